@@ -1,0 +1,167 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Component, Node, director, registerComponent, timers, createSceneWithCanvas } from "../index.ts";
+import { runFrames, runSeconds } from "../testing/time.ts";
+import { resetEngine } from "../testing/reset.ts";
+
+class Counter extends Component {
+  updates = 0;
+  steps: string[] = [];
+  override onLoad() {
+    this.steps.push("load");
+  }
+  override onEnable() {
+    this.steps.push("enable");
+  }
+  override start() {
+    this.steps.push("start");
+  }
+  override update() {
+    this.updates++;
+  }
+  override onDisable() {
+    this.steps.push("disable");
+  }
+  override onDestroy() {
+    this.steps.push("destroy");
+  }
+}
+class Thrower extends Component {
+  override update() {
+    throw new Error("boom");
+  }
+}
+registerComponent("Counter", Counter);
+registerComponent("Thrower", Thrower);
+
+function openScene(name = "s"): Node {
+  const { scene, canvas } = createSceneWithCanvas(name);
+  director.runScene(scene);
+  return canvas;
+}
+
+beforeEach(() => resetEngine());
+
+describe("node lifecycle", () => {
+  it("runs load, enable, start, update, disable, destroy in order", () => {
+    const canvas = openScene();
+    const n = new Node("a");
+    const c = n.addComponent("Counter") as Counter;
+    expect(c.steps).toEqual([]);
+    canvas.addChild(n);
+    expect(c.steps).toEqual(["load", "enable"]);
+    runFrames(2);
+    expect(c.steps).toEqual(["load", "enable", "start"]);
+    expect(c.updates).toBe(2);
+    n.active = false;
+    runFrames(1);
+    expect(c.updates).toBe(2);
+    n.destroy();
+    expect(n.isValid).toBe(false);
+    expect(c.steps.at(-1)).toBe("disable");
+    runFrames(1);
+    expect(c.steps.at(-1)).toBe("destroy");
+    expect(canvas.children).not.toContain(n);
+  });
+
+  it("logs a throwing update and keeps updating the others", () => {
+    const canvas = openScene();
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const bad = new Node("bad");
+    bad.addComponent("Thrower");
+    const good = new Node("good");
+    const c = good.addComponent("Counter") as Counter;
+    canvas.addChild(bad);
+    canvas.addChild(good);
+    runFrames(3);
+    expect(c.updates).toBe(3);
+    expect(err).toHaveBeenCalled();
+    err.mockRestore();
+  });
+
+  it("finds nodes by path with blanks and converts coordinates", () => {
+    const canvas = openScene();
+    const a = new Node("Jigsaw puzzle");
+    const b = new Node("leftBtn");
+    canvas.addChild(a);
+    a.addChild(b);
+    a.setPosition(100, 0);
+    a.scale = 2;
+    b.setPosition(10, 5);
+    expect(director.getScene()!.find("Canvas/Jigsaw puzzle/leftBtn")).toBe(b);
+    const w = b.convertToWorldSpaceAR();
+    expect(w).toEqual({ x: 667 + 100 + 20, y: 375 + 10 });
+    const back = b.convertToNodeSpaceAR(w);
+    expect(back.x).toBeCloseTo(0);
+    expect(back.y).toBeCloseTo(0);
+  });
+
+  it("keeps the world position when reparenting and deep-clones with components", () => {
+    const canvas = openScene();
+    const p = new Node("p");
+    p.setPosition(50, 50);
+    const child = new Node("c");
+    child.setPosition(10, 0);
+    p.addChild(child);
+    canvas.addChild(p);
+    child.setParent(canvas);
+    expect(child.position).toEqual({ x: 60, y: 50 });
+    const c = child.addComponent("Counter") as Counter;
+    c.updates = 7;
+    const copy = child.clone();
+    expect(copy).not.toBe(child);
+    expect((copy.getComponent("Counter") as Counter).updates).toBe(7);
+    expect(copy.getComponent("Counter")!.node).toBe(copy);
+  });
+});
+
+describe("time", () => {
+  it("turns 120 display frames per second into 60 logic steps", () => {
+    openScene();
+    const start = director.frameCount;
+    for (let i = 0; i < 120; i++) director.tick(1 / 120);
+    expect(director.frameCount - start).toBe(60);
+  });
+
+  it("kills a component's timers with its node while plain timers run on", () => {
+    const canvas = openScene();
+    const n = new Node("t");
+    const c = n.addComponent("Counter") as Counter;
+    canvas.addChild(n);
+    let scheduled = 0;
+    let plain = 0;
+    c.schedule(() => scheduled++, 0.1);
+    timers.setInterval(() => plain++, 100);
+    runSeconds(0.5);
+    expect(scheduled).toBe(5);
+    expect(plain).toBe(5);
+    n.destroy();
+    runSeconds(0.5);
+    expect(scheduled).toBe(5);
+    expect(plain).toBe(10);
+  });
+
+  it("ends the old scene's timers on a scene change; a persistent node and a plain timer survive", () => {
+    const canvas = openScene("one");
+    const keep = new Node("keep");
+    const kc = keep.addComponent("Counter") as Counter;
+    canvas.parent!.addChild(keep);
+    director.addPersistRootNode(keep);
+    const n = new Node("x");
+    const c = n.addComponent("Counter") as Counter;
+    canvas.addChild(n);
+    let fired = 0;
+    let plain = 0;
+    c.scheduleOnce(() => fired++, 1);
+    timers.setTimeout(() => plain++, 1000);
+    director.registerScene("two", (done) => done(null, createSceneWithCanvas("two").scene));
+    director.loadScene("two");
+    runSeconds(2);
+    expect(director.sceneName).toBe("two");
+    expect(fired).toBe(0);
+    expect(plain).toBe(1);
+    expect(keep.isValid).toBe(true);
+    expect(keep.parent).toBe(director.getScene());
+    expect(kc.updates).toBeGreaterThan(100);
+    expect(c.steps).toContain("destroy");
+  });
+});

@@ -1,0 +1,236 @@
+import { EventTarget } from "./event-target.ts";
+import { Node } from "./node.ts";
+import { scheduler } from "./scheduler.ts";
+import { actionManager } from "../actions/action-manager.ts";
+import { flushDestroyQueue, destroyQueue } from "./destroy-queue.ts";
+import { flushMainQueue, clearMainQueue, postToMain } from "./main-queue.ts";
+import { view } from "./view.ts";
+import { logError } from "./log.ts";
+import type { Component } from "./component.ts";
+
+export const STEP = 1 / 60;
+const EPS = 1e-9;
+
+/** Builds a scene's tree and hands it back; may answer later. */
+export type SceneFactory = (done: (err: Error | null, scene?: Node) => void) => void;
+
+/** Per-step work that follows the game clock (collisions, animation players). */
+export interface System {
+  update(dt: number): void;
+}
+
+export const EVENT_AFTER_SCENE_LAUNCH = "director_after_scene_launch";
+export const EVENT_BEFORE_SCENE_LOADING = "director_before_scene_loading";
+
+export class Director extends EventTarget {
+  private scene: Node | null = null;
+  private factories = new Map<string, SceneFactory>();
+  private persistRoots = new Set<Node>();
+  private systems: System[] = [];
+  private accumulator = 0;
+  private loadingScene: string | null = null;
+  timeScale = 1;
+  /** Logic steps run so far. */
+  frameCount = 0;
+  /** Game time in seconds (unscaled). */
+  totalTime = 0;
+  launchScene = "";
+
+  registerScene(name: string, factory: SceneFactory): void {
+    this.factories.set(name, factory);
+  }
+
+  hasScene(name: string): boolean {
+    return this.factories.has(name);
+  }
+
+  get sceneNames(): string[] {
+    return [...this.factories.keys()];
+  }
+
+  getScene(): Node | null {
+    return this.scene;
+  }
+
+  get sceneName(): string {
+    return this.scene?.name ?? "";
+  }
+
+  addSystem(s: System): void {
+    if (!this.systems.includes(s)) this.systems.push(s);
+  }
+
+  removeSystem(s: System): void {
+    this.systems = this.systems.filter((x) => x !== s);
+  }
+
+  /** Opens a scene by name; false when the name is unknown. The scene replaces the running one when built. */
+  loadScene(name: string, onLaunched?: (err: Error | null, scene?: Node) => void): boolean {
+    const factory = this.factories.get(name);
+    if (!factory) {
+      logError(`loadScene: no scene named "${name}"`);
+      return false;
+    }
+    if (this.loadingScene) {
+      logError(`loadScene: "${this.loadingScene}" is still loading, "${name}" ignored`);
+      return false;
+    }
+    this.loadingScene = name;
+    this.emit(EVENT_BEFORE_SCENE_LOADING, name);
+    let answered = false;
+    const done = (err: Error | null, scene?: Node) => {
+      if (answered) return;
+      answered = true;
+      postToMain(() => {
+        this.loadingScene = null;
+        if (err || !scene) {
+          logError(`loadScene "${name}" failed`, err);
+          onLaunched?.(err ?? new Error(`scene "${name}" failed`));
+          return;
+        }
+        scene.name = name;
+        this.runScene(scene);
+        onLaunched?.(null, scene);
+      });
+    };
+    try {
+      factory(done);
+    } catch (e) {
+      done(e instanceof Error ? e : new Error(String(e)));
+    }
+    return true;
+  }
+
+  /** Replaces the running scene now: the old tree, its timers and actions end; persistent nodes move over. */
+  runScene(scene: Node): void {
+    const old = this.scene;
+    const kept = [...this.persistRoots].filter((n) => n.isValid);
+    for (const n of kept) n.parent?.removeChild(n);
+    if (old) {
+      old._isRunningRoot = false;
+      old._destroyNow();
+    }
+    flushDestroyQueue();
+    this.scene = scene;
+    scene._isRunningRoot = true;
+    scene._refreshActive();
+    for (const n of kept) scene.addChild(n);
+    this.emit(EVENT_AFTER_SCENE_LAUNCH, scene);
+  }
+
+  addPersistRootNode(node: Node): void {
+    this.persistRoots.add(node);
+  }
+
+  removePersistRootNode(node: Node): void {
+    this.persistRoots.delete(node);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this.persistRoots.has(node);
+  }
+
+  /** Runs as many fixed logic steps as dt seconds hold. */
+  tick(dt: number): void {
+    this.accumulator += dt;
+    while (this.accumulator + EPS >= STEP) {
+      this.accumulator -= STEP;
+      this.step(STEP);
+    }
+    if (this.accumulator < 0) this.accumulator = 0;
+  }
+
+  /** One logic step: outside work, component updates, timers and actions, systems, late updates, destroys. */
+  step(dt: number): void {
+    flushMainQueue((fn) => {
+      try {
+        fn();
+      } catch (e) {
+        logError("queued work threw", e);
+      }
+    });
+    const comps = this.scene ? collectEnabled(this.scene) : [];
+    for (const c of comps) {
+      if (c._started || !c.enabledInHierarchy) continue;
+      c._started = true;
+      c._callStep("start");
+    }
+    for (const c of comps) runStep(c, "update", dt);
+    const scaled = dt * this.timeScale;
+    scheduler.update(scaled);
+    actionManager.update(scaled);
+    for (const s of [...this.systems]) {
+      try {
+        s.update(scaled);
+      } catch (e) {
+        logError("system update threw", e);
+      }
+    }
+    for (const c of comps) runStep(c, "lateUpdate", dt);
+    flushDestroyQueue();
+    this.frameCount += 1;
+    this.totalTime += dt;
+  }
+
+  /** Back to a blank state (tests). */
+  reset(): void {
+    if (this.scene) {
+      this.scene._isRunningRoot = false;
+      this.scene._destroyNow();
+    }
+    this.scene = null;
+    this.factories.clear();
+    this.persistRoots.clear();
+    this.systems = [];
+    this.accumulator = 0;
+    this.loadingScene = null;
+    this.timeScale = 1;
+    this.frameCount = 0;
+    this.totalTime = 0;
+    this.launchScene = "";
+    destroyQueue.length = 0;
+    clearMainQueue();
+    scheduler.reset();
+    actionManager.reset();
+    view.reset();
+  }
+}
+
+function collectEnabled(root: Node): Component[] {
+  const out: Component[] = [];
+  const walk = (n: Node) => {
+    if (!n.activeInHierarchy || !n.isValid) return;
+    for (const c of n.components) if (c.enabledInHierarchy) out.push(c);
+    for (const ch of n.children) walk(ch);
+  };
+  walk(root);
+  return out;
+}
+
+function runStep(c: Component, step: "update" | "lateUpdate", dt: number): void {
+  const fn = c[step];
+  if (typeof fn !== "function" || !c.enabledInHierarchy || !c.node.isValid) return;
+  try {
+    fn.call(c, dt);
+  } catch (e) {
+    logError(`${c.name}.${step} of "${c.node.name}" threw`, e);
+  }
+}
+
+export const director = new Director();
+
+/** Host-level events: the page or app went to the background or came back. */
+export const game = new EventTarget();
+export const EVENT_HIDE = "game_on_hide";
+export const EVENT_SHOW = "game_on_show";
+
+/** A scene root holding the centred "Canvas" node of visible size. */
+export function createSceneWithCanvas(name: string): { scene: Node; canvas: Node } {
+  const scene = new Node(name);
+  scene.isScene = true;
+  const canvas = new Node("Canvas");
+  canvas.setContentSize(view.visibleSize.width, view.visibleSize.height);
+  canvas.setPosition(view.visibleSize.width / 2, view.visibleSize.height / 2);
+  scene.addChild(canvas);
+  return { scene, canvas };
+}

@@ -1,0 +1,59 @@
+export type Listener = (...args: any[]) => void; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+interface Entry {
+  fn: Listener;
+  target: unknown;
+  once: boolean;
+  removed?: boolean;
+}
+
+/** Listeners by event type; removal during emit takes effect at once. */
+export class EventTarget {
+  private _listeners = new Map<string, Entry[]>();
+
+  on<T extends Listener>(type: string, fn: T, target?: unknown): T {
+    const list = this._listeners.get(type) ?? [];
+    if (!list.some((e) => e.fn === fn && e.target === target)) list.push({ fn, target, once: false });
+    this._listeners.set(type, list);
+    return fn;
+  }
+
+  once<T extends Listener>(type: string, fn: T, target?: unknown): T {
+    const list = this._listeners.get(type) ?? [];
+    list.push({ fn, target, once: true });
+    this._listeners.set(type, list);
+    return fn;
+  }
+
+  off(type: string, fn?: Listener, target?: unknown): void {
+    const list = this._listeners.get(type);
+    if (!list) return;
+    const keep = list.filter(
+      (e) => !((fn === undefined || e.fn === fn) && (target === undefined || e.target === target)),
+    );
+    for (const e of list) if (!keep.includes(e)) e.removed = true;
+    this._listeners.set(type, keep);
+  }
+
+  targetOff(target: unknown): void {
+    for (const type of [...this._listeners.keys()]) {
+      const list = this._listeners.get(type)!;
+      for (const e of list) if (e.target === target) this.off(type, e.fn, target);
+    }
+  }
+
+  hasListener(type: string, fn?: Listener): boolean {
+    const list = this._listeners.get(type);
+    return !!list && list.some((e) => fn === undefined || e.fn === fn);
+  }
+
+  emit(type: string, ...args: unknown[]): void {
+    const list = this._listeners.get(type);
+    if (!list || list.length === 0) return;
+    for (const e of [...list]) {
+      if (e.removed) continue;
+      if (e.once) this.off(type, e.fn, e.target);
+      e.fn.apply(e.target, args);
+    }
+  }
+}

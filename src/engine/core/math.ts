@@ -1,0 +1,101 @@
+export interface Vec2 {
+  x: number;
+  y: number;
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export class Rect {
+  constructor(
+    public x = 0,
+    public y = 0,
+    public width = 0,
+    public height = 0,
+  ) {}
+
+  get xMin(): number {
+    return this.x;
+  }
+  get yMin(): number {
+    return this.y;
+  }
+  get xMax(): number {
+    return this.x + this.width;
+  }
+  get yMax(): number {
+    return this.y + this.height;
+  }
+  get center(): Vec2 {
+    return { x: this.x + this.width / 2, y: this.y + this.height / 2 };
+  }
+
+  contains(p: Vec2): boolean {
+    return p.x >= this.x && p.x <= this.xMax && p.y >= this.y && p.y <= this.yMax;
+  }
+
+  intersects(o: Rect): boolean {
+    return this.x <= o.xMax && o.x <= this.xMax && this.y <= o.yMax && o.y <= this.yMax;
+  }
+
+  union(o: Rect): Rect {
+    const x = Math.min(this.x, o.x);
+    const y = Math.min(this.y, o.y);
+    return new Rect(x, y, Math.max(this.xMax, o.xMax) - x, Math.max(this.yMax, o.yMax) - y);
+  }
+
+  static fromPoints(points: Vec2[]): Rect {
+    const xs = points.map((p) => p.x);
+    const ys = points.map((p) => p.y);
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    return new Rect(x, y, Math.max(...xs) - x, Math.max(...ys) - y);
+  }
+}
+
+export function v2(x = 0, y = 0): Vec2 {
+  return { x, y };
+}
+
+export function distance(a: Vec2, b: Vec2): number {
+  return Math.hypot(a.x - b.x, a.y - b.y);
+}
+
+/** 2D affine matrix: [a c tx; b d ty]. */
+export class Mat {
+  constructor(
+    public a = 1,
+    public b = 0,
+    public c = 0,
+    public d = 1,
+    public tx = 0,
+    public ty = 0,
+  ) {}
+
+  multiply(m: Mat): Mat {
+    return new Mat(
+      this.a * m.a + this.c * m.b,
+      this.b * m.a + this.d * m.b,
+      this.a * m.c + this.c * m.d,
+      this.b * m.c + this.d * m.d,
+      this.a * m.tx + this.c * m.ty + this.tx,
+      this.b * m.tx + this.d * m.ty + this.ty,
+    );
+  }
+
+  apply(p: Vec2): Vec2 {
+    return { x: this.a * p.x + this.c * p.y + this.tx, y: this.b * p.x + this.d * p.y + this.ty };
+  }
+
+  invert(): Mat {
+    const det = this.a * this.d - this.b * this.c;
+    if (det === 0) return new Mat(0, 0, 0, 0, 0, 0);
+    const a = this.d / det;
+    const b = -this.b / det;
+    const c = -this.c / det;
+    const d = this.a / det;
+    return new Mat(a, b, c, d, -(a * this.tx + c * this.ty), -(b * this.tx + d * this.ty));
+  }
+}

@@ -1,0 +1,520 @@
+import { EventTarget } from "./event-target.ts";
+import { Color } from "./color.ts";
+import { Mat, Rect, type Size, type Vec2 } from "./math.ts";
+import { Component, getComponentClass, componentName, type ComponentClass } from "./component.ts";
+import { actionManager } from "../actions/action-manager.ts";
+import type { Action } from "../actions/action.ts";
+import { destroyQueue } from "./destroy-queue.ts";
+import { logError } from "./log.ts";
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+const DEG = Math.PI / 180;
+
+export class Node extends EventTarget {
+  /** Programs keep their own fields on nodes (my_wrap, my_lock, ...). */
+  [key: string]: any;
+
+  name: string;
+  parent: Node | null = null;
+  children: Node[] = [];
+  components: Component[] = [];
+  tag = 0;
+  group = "default";
+  private _active = true;
+  /** @internal */
+  _activeInHierarchy = false;
+  /** @internal set on the running scene's root */
+  _isRunningRoot = false;
+  private _valid = true;
+  private _x = 0;
+  private _y = 0;
+  private _width = 0;
+  private _height = 0;
+  anchorX = 0.5;
+  anchorY = 0.5;
+  scaleX = 1;
+  scaleY = 1;
+  angle = 0;
+  private _opacity = 255;
+  color: Color = new Color();
+  private _zIndex = 0;
+  /** @internal sibling order stamp used for draw order ties */
+  _orderOfArrival = 0;
+  private static arrival = 0;
+
+  constructor(name = "New Node") {
+    super();
+    this.name = name;
+  }
+
+  // ---- transform ----
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v === this._x) return;
+    this._x = v;
+    this.emit("position-changed");
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v === this._y) return;
+    this._y = v;
+    this.emit("position-changed");
+  }
+  get position(): Vec2 {
+    return { x: this._x, y: this._y };
+  }
+  set position(p: Vec2) {
+    this.setPosition(p.x, p.y);
+  }
+  getPosition(): Vec2 {
+    return this.position;
+  }
+  setPosition(x: number | Vec2, y?: number): void {
+    if (typeof x === "object") {
+      y = x.y;
+      x = x.x;
+    }
+    if (x === this._x && (y ?? this._y) === this._y) return;
+    this._x = x;
+    this._y = y ?? this._y;
+    this.emit("position-changed");
+  }
+
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    if (v === this._width) return;
+    this._width = v;
+    this.emit("size-changed");
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    if (v === this._height) return;
+    this._height = v;
+    this.emit("size-changed");
+  }
+  getContentSize(): Size {
+    return { width: this._width, height: this._height };
+  }
+  setContentSize(w: number | Size, h?: number): void {
+    if (typeof w === "object") {
+      h = w.height;
+      w = w.width;
+    }
+    if (w === this._width && h === this._height) return;
+    this._width = w;
+    this._height = h ?? this._height;
+    this.emit("size-changed");
+  }
+  setAnchorPoint(x: number | Vec2, y?: number): void {
+    if (typeof x === "object") {
+      this.anchorX = x.x;
+      this.anchorY = x.y;
+    } else {
+      this.anchorX = x;
+      this.anchorY = y ?? x;
+    }
+  }
+
+  get scale(): number {
+    return this.scaleX;
+  }
+  set scale(v: number) {
+    this.scaleX = v;
+    this.scaleY = v;
+  }
+  setScale(x: number, y?: number): void {
+    this.scaleX = x;
+    this.scaleY = y ?? x;
+  }
+
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    this._opacity = Math.max(0, Math.min(255, v));
+  }
+
+  get zIndex(): number {
+    return this._zIndex;
+  }
+  set zIndex(v: number) {
+    this._zIndex = v;
+  }
+
+  /** Local transform: translate, rotate (counter-clockwise degrees), scale. */
+  getLocalMatrix(): Mat {
+    const r = this.angle * DEG;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    return new Mat(cos * this.scaleX, sin * this.scaleX, -sin * this.scaleY, cos * this.scaleY, this._x, this._y);
+  }
+
+  getWorldMatrix(): Mat {
+    const local = this.getLocalMatrix();
+    return this.parent ? this.parent.getWorldMatrix().multiply(local) : local;
+  }
+
+  convertToWorldSpaceAR(p: Vec2 = { x: 0, y: 0 }): Vec2 {
+    return this.getWorldMatrix().apply(p);
+  }
+  convertToNodeSpaceAR(world: Vec2): Vec2 {
+    return this.getWorldMatrix().invert().apply(world);
+  }
+  /** Point measured from the node box's lower-left corner. */
+  convertToWorldSpace(p: Vec2): Vec2 {
+    return this.convertToWorldSpaceAR({ x: p.x - this.anchorX * this._width, y: p.y - this.anchorY * this._height });
+  }
+  convertToNodeSpace(world: Vec2): Vec2 {
+    const p = this.convertToNodeSpaceAR(world);
+    return { x: p.x + this.anchorX * this._width, y: p.y + this.anchorY * this._height };
+  }
+
+  /** The node's own box in local space (origin at the anchor point). */
+  localBox(): Rect {
+    return new Rect(-this.anchorX * this._width, -this.anchorY * this._height, this._width, this._height);
+  }
+
+  private boxCorners(m: Mat): Vec2[] {
+    const b = this.localBox();
+    return [
+      m.apply({ x: b.xMin, y: b.yMin }),
+      m.apply({ x: b.xMax, y: b.yMin }),
+      m.apply({ x: b.xMax, y: b.yMax }),
+      m.apply({ x: b.xMin, y: b.yMax }),
+    ];
+  }
+
+  getBoundingBox(): Rect {
+    return Rect.fromPoints(this.boxCorners(this.getLocalMatrix()));
+  }
+
+  /** World box of the node together with its active children. */
+  getBoundingBoxToWorld(): Rect {
+    let box = Rect.fromPoints(this.boxCorners(this.getWorldMatrix()));
+    for (const c of this.children) {
+      if (c.active && c.isValid) box = box.union(c.getBoundingBoxToWorld());
+    }
+    return box;
+  }
+
+  /** True when the world point lies inside the node's own (possibly rotated) box. */
+  hitTest(world: Vec2): boolean {
+    return this.localBox().contains(this.convertToNodeSpaceAR(world));
+  }
+
+  // ---- tree ----
+  get active(): boolean {
+    return this._active;
+  }
+  set active(v: boolean) {
+    if (this._active === v) return;
+    this._active = v;
+    this._refreshActive();
+  }
+
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  get isValid(): boolean {
+    return this._valid;
+  }
+
+  get childrenCount(): number {
+    return this.children.length;
+  }
+
+  addChild(child: Node, zIndex?: number, name?: string): void {
+    if (child.parent) child.removeFromParent(false);
+    if (zIndex !== undefined) child.zIndex = zIndex;
+    if (name !== undefined) child.name = name;
+    child.parent = this;
+    child._orderOfArrival = ++Node.arrival;
+    this.children.push(child);
+    child._refreshActive();
+    this.emit("child-added", child);
+  }
+
+  insertChild(child: Node, index: number): void {
+    this.addChild(child);
+    child.setSiblingIndex(index);
+  }
+
+  removeChild(child: Node): void {
+    if (child.parent !== this) return;
+    this.children = this.children.filter((c) => c !== child);
+    child.parent = null;
+    child._refreshActive();
+    this.emit("child-removed", child);
+  }
+
+  removeFromParent(_cleanup = true): void {
+    this.parent?.removeChild(this);
+  }
+
+  removeAllChildren(): void {
+    for (const c of [...this.children]) this.removeChild(c);
+  }
+
+  get parentNode(): Node | null {
+    return this.parent;
+  }
+
+  /** Moves the node under a new parent, keeping where it stands in the world. */
+  setParent(parent: Node | null, keepWorld = true): void {
+    if (!parent) {
+      this.removeFromParent();
+      return;
+    }
+    if (keepWorld && this.parent) {
+      const world = this.convertToWorldSpaceAR();
+      const pos = parent.convertToNodeSpaceAR(world);
+      this.addChild_(parent);
+      this.setPosition(pos.x, pos.y);
+    } else {
+      this.addChild_(parent);
+    }
+  }
+  private addChild_(parent: Node): void {
+    parent.addChild(this);
+  }
+
+  getSiblingIndex(): number {
+    return this.parent ? this.parent.children.indexOf(this) : 0;
+  }
+
+  setSiblingIndex(index: number): void {
+    const p = this.parent;
+    if (!p) return;
+    const list = p.children.filter((c) => c !== this);
+    const i = Math.max(0, Math.min(index < 0 ? list.length : index, list.length));
+    list.splice(i, 0, this);
+    p.children = list;
+  }
+
+  getChildByName(name: string): Node | null {
+    return this.children.find((c) => c.name === name) ?? null;
+  }
+
+  /** Finds a descendant by "a/b/c" (names may hold blanks). */
+  find(path: string): Node | null {
+    let cur: Node | null = this;
+    for (const part of path.split("/")) {
+      if (!part) continue;
+      cur = cur.getChildByName(part);
+      if (!cur) return null;
+    }
+    return cur;
+  }
+
+  /** Children in draw order: zIndex, then sibling order. */
+  get sortedChildren(): Node[] {
+    return this.children
+      .map((c, i) => ({ c, i }))
+      .sort((a, b) => a.c.zIndex - b.c.zIndex || a.i - b.i)
+      .map((e) => e.c);
+  }
+
+  /** Walk from the root up: the node's path from its scene (without the scene itself). */
+  get path(): string {
+    const names: string[] = [];
+    for (let n: Node | null = this; n && n.parent; n = n.parent) names.unshift(n.name);
+    return names.join("/");
+  }
+
+  // ---- components ----
+  addComponent<T extends Component>(type: string | ComponentClass<T>): T | null {
+    const cls = typeof type === "string" ? (getComponentClass(type) as ComponentClass<T> | undefined) : type;
+    if (!cls) {
+      logError(`addComponent: no component named "${String(type)}"`);
+      return null;
+    }
+    const comp = new cls();
+    this.attachComponent(comp);
+    return comp;
+  }
+
+  /** Attaches a component instance that was created elsewhere. */
+  attachComponent<T extends Component>(comp: T): T {
+    comp.node = this;
+    this.components.push(comp);
+    if (this._activeInHierarchy) comp._activate();
+    return comp;
+  }
+
+  getComponent<T extends Component>(type: string | ComponentClass<T>): T | null {
+    return (this.components.find((c) => matches(c, type)) as T | undefined) ?? null;
+  }
+
+  getComponents<T extends Component>(type: string | ComponentClass<T>): T[] {
+    return this.components.filter((c) => matches(c, type)) as T[];
+  }
+
+  getComponentInChildren<T extends Component>(type: string | ComponentClass<T>): T | null {
+    for (const c of this.children) {
+      const found = c.getComponent(type) ?? c.getComponentInChildren(type);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(type: string | ComponentClass<T>): T[] {
+    const out: T[] = [...this.getComponents(type)];
+    for (const c of this.children) out.push(...c.getComponentsInChildren(type));
+    return out;
+  }
+
+  removeComponent(type: string | ComponentClass | Component): void {
+    const comp = type instanceof Component ? type : this.getComponent(type as string);
+    if (!comp || comp.node !== this) return;
+    this.components = this.components.filter((c) => c !== comp);
+    comp._destroyNow();
+  }
+
+  // ---- actions ----
+  runAction<A extends Action>(action: A): A {
+    actionManager.add(action, this);
+    return action;
+  }
+  stopAction(action: Action): void {
+    actionManager.remove(action);
+  }
+  stopAllActions(): void {
+    actionManager.removeAllFromNode(this);
+  }
+  stopActionByTag(tag: number): void {
+    actionManager.removeByTag(tag, this);
+  }
+  getActionByTag(tag: number): Action | null {
+    return actionManager.getByTag(tag, this);
+  }
+  getNumberOfRunningActions(): number {
+    return actionManager.countForNode(this);
+  }
+
+  // ---- lifetime ----
+  /** Invalid at once; removed and torn down at the end of the frame. */
+  destroy(): boolean {
+    if (!this._valid) return false;
+    this._valid = false;
+    destroyQueue.push(this);
+    return true;
+  }
+
+  destroyAllChildren(): void {
+    for (const c of this.children) c.destroy();
+  }
+
+  /** @internal tear-down at the end of the frame */
+  _destroyNow(): void {
+    this._valid = false;
+    if (this.parent) this.parent.removeChild(this);
+    else this._setActiveInHierarchy(false);
+    this._teardown();
+  }
+
+  private _teardown(): void {
+    for (const c of [...this.children]) {
+      c._valid = false;
+      c._teardown();
+    }
+    actionManager.removeAllFromNode(this);
+    for (const comp of [...this.components]) comp._destroyNow();
+    this.emit("destroyed");
+  }
+
+  /** @internal */
+  _refreshActive(): void {
+    const parentActive = this.parent ? this.parent._activeInHierarchy : this._isRunningRoot;
+    this._setActiveInHierarchy(this._active && parentActive);
+  }
+
+  /** @internal */
+  _setActiveInHierarchy(v: boolean): void {
+    if (this._activeInHierarchy === v) return;
+    this._activeInHierarchy = v;
+    for (const comp of [...this.components]) {
+      if (comp.node !== this) continue;
+      if (v) comp._activate();
+      else comp._disable();
+    }
+    for (const c of [...this.children]) c._setActiveInHierarchy(v && c._active);
+    this.emit(v ? "active-in-hierarchy" : "inactive-in-hierarchy");
+  }
+
+  // ---- copies ----
+  /** Deep copy of the subtree with its components; references inside the subtree point into the copy. */
+  clone(): Node {
+    const map = new Map<Node, Node>();
+    const copy = this.cloneTree(map);
+    copy.remapComponents(map);
+    return copy;
+  }
+
+  private cloneTree(map: Map<Node, Node>): Node {
+    const n = new Node(this.name);
+    map.set(this, n);
+    for (const key of Object.keys(this)) {
+      if (CLONE_SKIP.has(key)) continue;
+      n[key] = copyValue(this[key]);
+    }
+    n.color = this.color.clone();
+    for (const c of this.children) n.addChild(c.cloneTree(map));
+    return n;
+  }
+
+  private remapComponents(map: Map<Node, Node>): void {
+    const src = [...map.entries()];
+    for (const [from, to] of src) {
+      for (const comp of from.components) {
+        const cls = comp.constructor as ComponentClass;
+        const c = new cls();
+        for (const key of Object.keys(comp)) {
+          if (key === "node" || key.startsWith("_loaded") || key === "_started" || key === "_enabledInHierarchy")
+            continue;
+          c[key] = remap(comp[key], map);
+        }
+        if (typeof c.onCloned === "function") c.onCloned(comp);
+        to.attachComponent(c);
+      }
+    }
+  }
+}
+
+const CLONE_SKIP = new Set([
+  "parent",
+  "children",
+  "components",
+  "_activeInHierarchy",
+  "_isRunningRoot",
+  "_valid",
+  "_listeners",
+  "color",
+  "_orderOfArrival",
+]);
+
+function copyValue(v: any): any {
+  if (v instanceof Color) return v.clone();
+  if (Array.isArray(v)) return [...v];
+  return v;
+}
+
+function remap(v: any, map: Map<Node, Node>): any {
+  if (v instanceof Node) return map.get(v) ?? v;
+  if (v instanceof Color) return v.clone();
+  if (Array.isArray(v)) return v.map((x) => remap(x, map));
+  return v;
+}
+
+function matches(c: Component, type: string | ComponentClass): boolean {
+  if (typeof type === "string") return componentName(c) === type;
+  return c instanceof type;
+}

@@ -1,0 +1,26 @@
+// The engine's public face: the program imports from here, never from inside the folders.
+export { Node } from "./core/node.ts";
+export { Component, registerComponent, getComponentClass, componentName } from "./core/component.ts";
+export type { ComponentClass } from "./core/component.ts";
+export {
+  director,
+  game,
+  Director,
+  STEP,
+  EVENT_AFTER_SCENE_LAUNCH,
+  EVENT_BEFORE_SCENE_LOADING,
+  EVENT_HIDE,
+  EVENT_SHOW,
+  createSceneWithCanvas,
+} from "./core/director.ts";
+export type { SceneFactory, System } from "./core/director.ts";
+export { scheduler } from "./core/scheduler.ts";
+export { timers } from "./core/timers.ts";
+export type { TimerHandle } from "./core/timers.ts";
+export { view, DESIGN_WIDTH, DESIGN_HEIGHT } from "./core/view.ts";
+export { Color } from "./core/color.ts";
+export { Rect, Mat, v2, distance } from "./core/math.ts";
+export type { Vec2, Size } from "./core/math.ts";
+export { EventTarget } from "./core/event-target.ts";
+export { postToMain } from "./core/main-queue.ts";
+export type { Action } from "./actions/action.ts";
