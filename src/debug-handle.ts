@@ -1,0 +1,29 @@
+import { director, view, type Node } from "./engine/index.ts";
+
+/** What browser tests and a curious developer reach through `window.engine`. */
+export function installDebugHandle(canvas: HTMLCanvasElement): void {
+  const worldToPage = (x: number, y: number) => {
+    const r = canvas.getBoundingClientRect();
+    return {
+      x: r.left + (x * r.width) / view.visibleSize.width,
+      y: r.top + r.height - (y * r.height) / view.visibleSize.height,
+    };
+  };
+  const find = (path: string): Node | null => director.getScene()?.find(path) ?? null;
+  (window as unknown as { engine: unknown }).engine = {
+    director,
+    view,
+    find,
+    worldToPage,
+    /** Page point of a node's anchor, or null when there is no such active node. */
+    nodeToPage(path: string) {
+      const n = find(path);
+      if (!n || !n.activeInHierarchy) return null;
+      const w = n.convertToWorldSpaceAR({
+        x: (0.5 - n.anchorX) * n.width,
+        y: (0.5 - n.anchorY) * n.height,
+      });
+      return worldToPage(w.x, w.y);
+    },
+  };
+}

@@ -1,0 +1,89 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync } from "node:fs";
+import { chromium, type Browser, type Page } from "playwright-core";
+import { inject } from "vitest";
+
+/** Debian's chromium, from CHROMIUM_PATH or PATH; never a downloaded browser. */
+export function findChromium(): string | null {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      const p = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (p) return p;
+    } catch {
+      // not on PATH
+    }
+  }
+  return null;
+}
+
+const chromiumPath = findChromium();
+if (!chromiumPath && process.env.CI === "true") {
+  throw new Error("chromium is not installed: browser tests cannot run under CI");
+}
+/** Without a browser outside CI the browser suites are skipped. */
+export const noBrowser = !chromiumPath;
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath!,
+    headless: true,
+    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--no-first-run"],
+  });
+}
+
+export interface GamePage {
+  page: Page;
+  errors: string[];
+}
+
+/** Opens the built page at a landscape phone size and waits for the engine to run a scene. */
+export async function openGame(browser: Browser, query = "", size = { width: 1334, height: 750 }): Promise<GamePage> {
+  const page = await browser.newPage({ viewport: size });
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto(inject("baseUrl") + query);
+  await page.waitForFunction(() => (window as any).engine?.director?.getScene());
+  return { page, errors };
+}
+
+/** Waits until the running scene has the given name. */
+export async function waitForScene(page: Page, name: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction((n) => (window as any).engine.director.sceneName === n, name, { timeout });
+}
+
+/** Page coordinates of a world point (design units, origin bottom-left). */
+export async function toPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return page.evaluate(([wx, wy]) => (window as any).engine.worldToPage(wx, wy), [x, y]);
+}
+
+/** Page coordinates of a node's centre, found by path from the scene root. */
+export async function nodeOnPage(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const p = await page.evaluate((path) => (window as any).engine.nodeToPage(path), path);
+  if (!p) throw new Error(`no node at "${path}"`);
+  return p;
+}
+
+export async function tapNode(page: Page, path: string): Promise<void> {
+  const p = await nodeOnPage(page, path);
+  await page.mouse.click(p.x, p.y);
+}
+
+export async function dragOnPage(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps });
+  await page.mouse.up();
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync("test-results", { recursive: true });
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
