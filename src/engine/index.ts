@@ -24,3 +24,4 @@ export type { Vec2, Size } from "./core/math.ts";
 export { EventTarget } from "./core/event-target.ts";
 export { postToMain } from "./core/main-queue.ts";
 export type { Action } from "./actions/action.ts";
+export * from "./actions/index.ts";

@@ -1,0 +1,65 @@
+import type { Node } from "../core/node.ts";
+import { BaseAction } from "./base-action.ts";
+import type { Easing } from "./easing/easing.ts";
+
+// Sums of 1/60 s steps miss round durations by a hair; this keeps a 0.5 s action ending at frame 30.
+const EPS = 1e-6;
+
+/** Runs over a duration; subclasses only say what normalised time t means for the node. */
+export abstract class IntervalAction extends BaseAction {
+  private elapsed = 0;
+  private done = false;
+  private ease: Easing | null = null;
+
+  constructor(readonly duration: number) {
+    super();
+  }
+
+  /** Sets the curve applied to t; returns the action for chaining. */
+  easing(ease: Easing): this {
+    this.ease = ease;
+    return this;
+  }
+
+  override start(target: Node): void {
+    super.start(target);
+    this.elapsed = 0;
+    this.done = false;
+    this.begin(target);
+  }
+
+  step(dt: number): number {
+    if (this.done || this.stopped) return dt;
+    this.elapsed += dt;
+    if (this.elapsed >= this.duration - EPS) {
+      this.done = true;
+      // The last value is exact whatever the curve computes at 1.
+      this.update(1);
+      return Math.max(0, this.elapsed - this.duration);
+    }
+    const t = this.elapsed / this.duration;
+    this.update(this.ease ? this.ease.easing(t) : t);
+    return 0;
+  }
+
+  isDone(): boolean {
+    return this.done || this.stopped;
+  }
+
+  protected override copyInto<T extends BaseAction>(copy: T): T {
+    super.copyInto(copy);
+    if (copy instanceof IntervalAction) copy.ease = this.ease;
+    return copy;
+  }
+
+  /** Reads the node's starting values. */
+  protected begin(_target: Node): void {}
+
+  /** Applies eased progress t (1 at the end). */
+  protected abstract update(t: number): void;
+}
+
+/** Linear blend from a to b that ends exactly on b. */
+export function lerp(a: number, b: number, t: number): number {
+  return t === 1 ? b : a + (b - a) * t;
+}

@@ -1,0 +1,47 @@
+import type { Node } from "../core/node.ts";
+import type { Vec2 } from "../core/math.ts";
+import { PositionAction, point } from "./position-action.ts";
+
+export class MoveBy extends PositionAction {
+  constructor(
+    duration: number,
+    protected delta: Vec2,
+  ) {
+    super(duration);
+  }
+
+  protected offsetAt(t: number): Vec2 {
+    return { x: this.delta.x * t, y: this.delta.y * t };
+  }
+
+  clone(): MoveBy {
+    return this.copyInto(new MoveBy(this.duration, { ...this.delta }));
+  }
+}
+
+export class MoveTo extends MoveBy {
+  constructor(
+    duration: number,
+    private end: Vec2,
+  ) {
+    super(duration, { x: 0, y: 0 });
+  }
+
+  protected override begin(target: Node): void {
+    super.begin(target);
+    this.delta = { x: this.end.x - target.x, y: this.end.y - target.y };
+    this.dest = this.end;
+  }
+
+  override clone(): MoveTo {
+    return this.copyInto(new MoveTo(this.duration, { ...this.end }));
+  }
+}
+
+export function moveBy(duration: number, x: number | Vec2, y?: number): MoveBy {
+  return new MoveBy(duration, point(x, y));
+}
+
+export function moveTo(duration: number, x: number | Vec2, y?: number): MoveTo {
+  return new MoveTo(duration, point(x, y));
+}
