@@ -48,6 +48,11 @@ export class Director extends EventTarget {
     return [...this.factories.keys()];
   }
 
+  /** True between loadScene and the new scene's launch (or its failure). */
+  get isLoadingScene(): boolean {
+    return this.loadingScene !== null;
+  }
+
   getScene(): Node | null {
     return this.scene;
   }

@@ -7,6 +7,14 @@ interface Entry {
   removed?: boolean;
 }
 
+type RemovalWatcher = (source: EventTarget, type: string, fn: Listener, target: unknown) => void;
+let removalWatcher: RemovalWatcher | null = null;
+
+/** Told of every listener that off() takes away (input keeps such a listener out of the touch in progress). */
+export function watchListenerRemoval(watcher: RemovalWatcher | null): void {
+  removalWatcher = watcher;
+}
+
 /** Listeners by event type; removal during emit takes effect at once. */
 export class EventTarget {
   private _listeners = new Map<string, Entry[]>();
@@ -31,8 +39,12 @@ export class EventTarget {
     const keep = list.filter(
       (e) => !((fn === undefined || e.fn === fn) && (target === undefined || e.target === target)),
     );
-    for (const e of list) if (!keep.includes(e)) e.removed = true;
     this._listeners.set(type, keep);
+    for (const e of list) {
+      if (keep.includes(e)) continue;
+      e.removed = true;
+      removalWatcher?.(this, type, e.fn, e.target);
+    }
   }
 
   targetOff(target: unknown): void {
@@ -48,10 +60,16 @@ export class EventTarget {
   }
 
   emit(type: string, ...args: unknown[]): void {
+    this.emitWhere(type, undefined, ...args);
+  }
+
+  /** emit() to the listeners that `accept` lets through, asked just before each call. */
+  emitWhere(type: string, accept: ((fn: Listener, target: unknown) => boolean) | undefined, ...args: unknown[]): void {
     const list = this._listeners.get(type);
     if (!list || list.length === 0) return;
     for (const e of [...list]) {
       if (e.removed) continue;
+      if (accept && !accept(e.fn, e.target)) continue;
       if (e.once) this.off(type, e.fn, e.target);
       e.fn.apply(e.target, args);
     }

@@ -1,6 +1,8 @@
 import { director } from "../core/director.ts";
+import { input } from "../input/input.ts";
 
-/** A blank engine for each test: no scene, no timers, no actions. */
+/** A blank engine for each test: no scene, no timers, no actions, no finger down. */
 export function resetEngine(): void {
   director.reset();
+  input.reset();
 }

@@ -1,0 +1,60 @@
+import type { Vec2 } from "../core/math.ts";
+import type { Node } from "../core/node.ts";
+import type { Component } from "../core/component.ts";
+import { componentName } from "../core/component.ts";
+import { TOUCH_TYPES } from "./touch-event.ts";
+
+/** True when the world point lies in the visible part that the component leaves of its node's subtree. */
+export type ClipTest = (component: Component, world: Vec2) => boolean;
+
+const clipTests = new Map<string, ClipTest>();
+const passThrough = new WeakSet<Node>();
+
+/** Components that clip their subtree (a mask) register how they clip, by component name. */
+export function registerClipTest(name: string, test: ClipTest): void {
+  clipTests.set(name, test);
+}
+
+/** True when a clipping component on the node or an ancestor hides the world point. */
+export function isPointClipped(node: Node, world: Vec2): boolean {
+  if (clipTests.size === 0) return false;
+  for (let n: Node | null = node; n; n = n.parent) {
+    for (const c of n.components) {
+      const test = clipTests.get(componentName(c));
+      if (test && c.enabledInHierarchy && !test(c, world)) return true;
+    }
+  }
+  return false;
+}
+
+/** A node that does not swallow lets a touch it takes go on to the nodes behind it as well. */
+export function setSwallowTouches(node: Node, swallow: boolean): void {
+  if (swallow) passThrough.delete(node);
+  else passThrough.add(node);
+}
+
+export function swallowsTouches(node: Node): boolean {
+  return !passThrough.has(node);
+}
+
+export function hasTouchListener(node: Node): boolean {
+  return TOUCH_TYPES.some((t) => node.hasListener(t));
+}
+
+/** Inside the node's own box and not hidden by a clipping ancestor. */
+export function hitsNode(node: Node, world: Vec2): boolean {
+  return node.hitTest(world) && !isPointClipped(node, world);
+}
+
+/** Nodes with touch listeners under the point, front-most first (reverse draw order). */
+export function nodesUnder(root: Node, world: Vec2): Node[] {
+  const out: Node[] = [];
+  const visit = (n: Node) => {
+    if (!n.activeInHierarchy || !n.isValid) return;
+    const kids = n.sortedChildren;
+    for (let i = kids.length - 1; i >= 0; i--) visit(kids[i]);
+    if (hasTouchListener(n) && hitsNode(n, world)) out.push(n);
+  };
+  visit(root);
+  return out;
+}

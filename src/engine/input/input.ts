@@ -1,0 +1,128 @@
+import { director } from "../core/director.ts";
+import { watchListenerRemoval, type EventTarget, type Listener } from "../core/event-target.ts";
+import { logError } from "../core/log.ts";
+import type { Vec2 } from "../core/math.ts";
+import type { Node } from "../core/node.ts";
+import { hitsNode, nodesUnder, swallowsTouches } from "./hit-test.ts";
+import { NodeEventType, TOUCH_TYPES, Touch, TouchEvent } from "./touch-event.ts";
+
+export type TouchPhase = "start" | "move" | "end" | "cancel";
+
+/** A pointer report in window coordinates (design units, origin bottom-left). */
+export interface TouchPoint {
+  x: number;
+  y: number;
+  id?: number;
+}
+
+interface RemovedListener {
+  source: EventTarget;
+  type: string;
+  fn: Listener;
+  target: unknown;
+}
+
+interface ActiveTouch {
+  touch: Touch;
+  /** Nodes that took the touch at its start; they get its moves and its release. */
+  claimed: Node[];
+  /** Listeners taken off during the touch: they stay out of it even when added again. */
+  removed: RemovedListener[];
+}
+
+/** Routes touches through the running scene: hit test at the start, then moves and the release to the same nodes. */
+export class Input {
+  private active = new Map<number, ActiveTouch>();
+  private maxTouches = 1;
+
+  /** How many fingers are followed at once; further fingers are ignored until one lifts. */
+  setMaxTouches(n: number): void {
+    this.maxTouches = Math.max(1, Math.floor(n));
+  }
+
+  get touchCount(): number {
+    return this.active.size;
+  }
+
+  dispatch(phase: TouchPhase, p: TouchPoint): void {
+    try {
+      const id = p.id ?? 0;
+      if (phase === "start") this.start(id, p);
+      else this.follow(phase, id, p);
+    } catch (e) {
+      logError(`touch ${phase} failed`, e);
+    }
+  }
+
+  /** @internal */
+  noteRemoval(source: EventTarget, type: string, fn: Listener, target: unknown): void {
+    if (!TOUCH_TYPES.includes(type)) return;
+    for (const a of this.active.values()) a.removed.push({ source, type, fn, target });
+  }
+
+  reset(): void {
+    this.active.clear();
+    this.maxTouches = 1;
+  }
+
+  private start(id: number, at: Vec2): void {
+    // a start for a finger we still follow means its release was lost
+    if (this.active.has(id)) this.follow("cancel", id, at);
+    if (this.active.size >= this.maxTouches) return;
+    const a: ActiveTouch = { touch: new Touch(id, at), claimed: [], removed: [] };
+    this.active.set(id, a);
+    const scene = director.getScene();
+    if (!scene || director.isLoadingScene) return;
+    for (const node of nodesUnder(scene, at)) {
+      if (!isLive(node) || a.claimed.some((c) => isAncestor(node, c))) continue;
+      a.claimed.push(node);
+      this.deliver(NodeEventType.TOUCH_START, node, a);
+      if (swallowsTouches(node)) break;
+    }
+  }
+
+  private follow(phase: Exclude<TouchPhase, "start">, id: number, at: Vec2): void {
+    const a = this.active.get(id);
+    if (!a) return;
+    a.touch.moveTo(at);
+    if (phase !== "move") this.active.delete(id);
+    for (const node of a.claimed) {
+      if (!isLive(node)) continue;
+      let type: string = NodeEventType.TOUCH_MOVE;
+      if (phase === "cancel") type = NodeEventType.TOUCH_CANCEL;
+      else if (phase === "end") type = hitsNode(node, at) ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL;
+      this.deliver(type, node, a, phase !== "move");
+    }
+  }
+
+  private deliver(type: string, target: Node, a: ActiveTouch, ending = false): void {
+    const touches = [...this.active.values()].map((x) => x.touch);
+    if (ending) touches.push(a.touch);
+    const event = new TouchEvent(type, a.touch, target, touches);
+    const path: Node[] = [];
+    for (let n: Node | null = target; n; n = n.parent) path.push(n);
+    for (const node of path) {
+      event.currentTarget = node;
+      const accept = (fn: Listener, t: unknown) =>
+        !a.removed.some((r) => r.source === node && r.type === type && r.fn === fn && r.target === t);
+      try {
+        node.emitWhere(type, accept, event);
+      } catch (e) {
+        logError(`${type} listener on "${node.name}" threw`, e);
+      }
+      if (event.propagationStopped) break;
+    }
+  }
+}
+
+function isLive(n: Node): boolean {
+  return n.isValid && n.activeInHierarchy;
+}
+
+function isAncestor(a: Node, of: Node): boolean {
+  for (let n = of.parent; n; n = n.parent) if (n === a) return true;
+  return false;
+}
+
+export const input = new Input();
+watchListenerRemoval((source, type, fn, target) => input.noteRemoval(source, type, fn, target));
