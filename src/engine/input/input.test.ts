@@ -56,8 +56,7 @@ describe("hit testing and bubbling", () => {
   it("gives the touch to the front-most listening node and bubbles it to ancestors", () => {
     const back = box("back", canvas, 0, 0);
     const front = box("front", canvas, 30, 0);
-    const child = box("child", back, 0, 0, 20, 20); // no listener: never a target
-    void child;
+    box("child", back, 0, 0, 20, 20); // no listener: never a target
     back.zIndex = 0;
     listen(back);
     listen(front);
