@@ -1,0 +1,60 @@
+// Build-time deployment settings: deploy/default.json with the file named by DEPLOY_CONFIG merged over it.
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Plugin } from "vite";
+
+export const DEFAULT_FILE = fileURLToPath(new URL("../deploy/default.json", import.meta.url));
+
+// Base addresses get paths appended as they stand.
+const BASE_KEYS = ["url", "down_load_url", "tg_img_url"];
+
+function readRecord(file: string): Record<string, unknown> {
+  let value: unknown;
+  try {
+    value = JSON.parse(readFileSync(file, "utf8"));
+  } catch (e) {
+    throw new Error(`deploy settings ${file}: ${(e as Error).message}`, { cause: e });
+  }
+  if (typeof value !== "object" || value === null || Array.isArray(value))
+    throw new Error(`deploy settings ${file}: not a JSON object`);
+  return value as Record<string, unknown>;
+}
+
+const kind = (v: unknown) => (v === null ? "null" : Array.isArray(v) ? "array" : typeof v);
+
+/** The merged settings; throws, naming the key and the file, on a key or a value the defaults do not allow. */
+export function loadDeployConfig(env: NodeJS.ProcessEnv = process.env): Record<string, unknown> {
+  const merged = readRecord(DEFAULT_FILE);
+  const file = env.DEPLOY_CONFIG ? resolve(env.DEPLOY_CONFIG) : null;
+  if (!file) return merged;
+  for (const [key, value] of Object.entries(readRecord(file))) {
+    // Own keys only: "__proto__" or "toString" are not settings.
+    if (!Object.hasOwn(merged, key)) throw new Error(`deploy settings ${file}: unknown key "${key}"`);
+    // A null default marks an optional text, which null leaves unset.
+    const want = merged[key] === null ? ["string", "null"] : [kind(merged[key])];
+    if (!want.includes(kind(value)))
+      throw new Error(`deploy settings ${file}: "${key}" takes ${want.join(" or ")}, not ${kind(value)}`);
+    if (BASE_KEYS.includes(key) && typeof value === "string" && value !== "" && !value.endsWith("/"))
+      throw new Error(`deploy settings ${file}: "${key}" must end in "/"`);
+    merged[key] = value;
+  }
+  return merged;
+}
+
+/** Serves the merged settings in place of deploy/default.json, so the program needs no code change per deployment. */
+export function deployConfigPlugin(env: NodeJS.ProcessEnv = process.env): Plugin {
+  let merged: Record<string, unknown> | null = null;
+  return {
+    name: "deploy-config",
+    enforce: "pre",
+    buildStart() {
+      merged = loadDeployConfig(env);
+      if (env.DEPLOY_CONFIG) this.addWatchFile(resolve(env.DEPLOY_CONFIG));
+    },
+    load(id) {
+      if (resolve(id.split("?")[0]) !== DEFAULT_FILE) return null;
+      return JSON.stringify(merged ?? loadDeployConfig(env));
+    },
+  };
+}
