@@ -1,0 +1,16 @@
+import type { HostEnv } from "../hosts/env.ts";
+import { _S } from "./data/sys.ts";
+import { game_entrance } from "./game_entrance.ts";
+import { publish, published } from "./lib/records.ts";
+import { set_host_env } from "./util/platform/host_env.ts";
+
+/**
+ * Runs the start-up in the program's load order: the static data registry, then the entrance, which
+ * builds the configuration, the game state, the utilities, storage and platform and restores the
+ * persistent fields. The launch scene is opened by the caller afterwards.
+ */
+export function bootProgram(env: HostEnv): void {
+  set_host_env(env);
+  if (!published("_S")) publish("_S", _S);
+  game_entrance();
+}

@@ -1,0 +1,8 @@
+import { _GAMEINIT, type GameInitRecord } from "./data/gameinit.ts";
+import { publish } from "./lib/records.ts";
+
+/** Publishes the deployment's configuration record. */
+export function create_GAMEINIT(): GameInitRecord {
+  publish("_GAMEINIT", _GAMEINIT);
+  return _GAMEINIT;
+}

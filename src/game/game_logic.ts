@@ -1,0 +1,34 @@
+import { _S } from "./data/sys.ts";
+import { _LIB } from "./lib/lib.ts";
+import { default_fields } from "./lib/game_fields.ts";
+import { _G, set_G, type GameState } from "./lib/global.ts";
+import { members } from "./lib/state_fields.ts";
+import { _LM } from "./util/local_manager.ts";
+import { _PF } from "./util/platform/platform_record.ts";
+
+function init(): void {
+  _PF.get_btn_info(null, (on) => {
+    _G.all_show = on;
+  });
+  _PF.get_cfg_item((v) => {
+    _G.display_banner = v;
+  }, "dc_banner");
+  if (_G.my_role == null) _G.my_role = _LIB.clone(_S.role);
+  if (_G.my_heart_date == null) _G.my_heart_date = _LIB.getDate();
+  if (_G.my_time_stamp == null) _G.my_time_stamp = _LIB.getTimeStamp();
+  if (_G.my_role_list == null) _G.my_role_list = _LIB.clone(_S.sys_role);
+  if (_G.my_pen_list == null) _G.my_pen_list = _LIB.clone(_S.sys_pen);
+  if (_G.my_level_list == null) _G.my_level_list = _LIB.clone(_S.sys_level);
+}
+
+function save_key(names: unknown): void {
+  const list = typeof names === "string" ? [names] : Array.isArray(names) ? names : [];
+  const m = members(_G);
+  for (const name of list) if (typeof name === "string") _LM.setObject(name, m[name]);
+}
+
+/** Creates the game state with its defaults and its own operations. */
+export function create_G(): GameState {
+  set_G({ ...default_fields(), init, save_key });
+  return _G;
+}

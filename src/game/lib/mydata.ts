@@ -1,0 +1,54 @@
+import { _GAMEINIT } from "../data/gameinit.ts";
+import { _LM } from "../util/local_manager.ts";
+import { _G } from "./global.ts";
+import { clone } from "./lib_records.ts";
+import { members, persistent_names } from "./state_fields.ts";
+
+/** Kept by the platform layer itself: out of the snapshot and of every reset. */
+const USER_RECORD = "my_cur_userdata";
+
+/** Restore, save-side reset and snapshot of the persistent fields, as start-up adds them to `_GAMEINIT`. */
+export const mydata_ops = {
+  /** Restores every persistent field whose key holds a value, taking the snapshot on the way. */
+  read_mydata(): void {
+    const m = members(_G);
+    const snapshot: Record<string, unknown> = {};
+    _G.tmp_my_init_datas = snapshot;
+    for (const name of persistent_names(_G)) {
+      // a copy, so that play changing a default in place cannot change what a reset puts back
+      if (name !== USER_RECORD) snapshot[name] = clone(m[name]);
+      const stored = _LM.getObject(name);
+      if (stored !== null) m[name] = stored;
+    }
+  },
+
+  readobject_from_ls(key: string): unknown {
+    return _LM.getObject(key);
+  },
+
+  /** Puts the snapshot's values back (fresh copies each time). */
+  init_my_datas(): void {
+    const m = members(_G);
+    const snapshot = _G.tmp_my_init_datas ?? {};
+    for (const name of Object.keys(snapshot)) m[name] = clone(snapshot[name]);
+  },
+
+  /** Whether the persistent fields also go to the server (off in this configuration; no sub-games). */
+  is_save_mydata_to_server(sub?: string): boolean {
+    if (sub === undefined || sub === "" || sub === "all") return !!_GAMEINIT.need_save_mydata_to_server;
+    return false;
+  },
+
+  /** Removes every stored persistent field but the user record and gives each its start-up value back. */
+  remove_all_data(): void {
+    const m = members(_G);
+    for (const name of persistent_names(_G)) {
+      if (name === USER_RECORD) continue;
+      _LM.removeKey(name);
+      m[name] = null;
+    }
+    mydata_ops.init_my_datas();
+  },
+};
+
+export type MydataOps = typeof mydata_ops;

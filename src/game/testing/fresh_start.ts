@@ -1,0 +1,30 @@
+import { fakeHostEnv, type FakeHostEnv } from "../../hosts/fakes/env.ts";
+import { bootProgram } from "../boot.ts";
+import { deploySettings } from "../data/deploy_settings.ts";
+import { _GAMEINIT, buildGameInit } from "../data/gameinit.ts";
+import { clock } from "../lib/clock.ts";
+import { set_G } from "../lib/global.ts";
+import { publish } from "../lib/records.ts";
+import { set_host_env } from "../util/platform/host_env.ts";
+import { set_PF } from "../util/platform/platform_record.ts";
+
+/** Forgets every global record, as before the program's first start; the configuration goes back to the deployment's. */
+export function dropRecords(): void {
+  set_G(undefined);
+  set_PF(undefined);
+  for (const name of ["_S", "_GAMEINIT", "_LIB", "_LM"] as const) publish(name, undefined);
+  const record = _GAMEINIT as unknown as Record<string, unknown>;
+  for (const k of Object.keys(record)) delete record[k];
+  Object.assign(_GAMEINIT, buildGameInit(deploySettings, clock.now()));
+  set_host_env(null);
+}
+
+/**
+ * A fresh start of the program on the given host (a browser with empty storage by default). Passing the
+ * env of an earlier start is the next start on the same device: its storage is kept.
+ */
+export function freshStart(env: FakeHostEnv = fakeHostEnv("browser")): FakeHostEnv {
+  dropRecords();
+  bootProgram(env);
+  return env;
+}

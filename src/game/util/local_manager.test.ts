@@ -1,0 +1,197 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeHostEnv, type FakeHostEnv, type FakeHostKind } from "../../hosts/fakes/env.ts";
+import { FakeLoginGate } from "../../hosts/fakes/storage.ts";
+import { freshStart } from "../testing/fresh_start.ts";
+import { _LM } from "./local_manager.ts";
+import { _PF } from "./platform/platform_record.ts";
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** Starts on the host; on Huawei the host login has succeeded. */
+function start(kind: FakeHostKind): FakeHostEnv {
+  const env = freshStart(fakeHostEnv(kind));
+  if (kind === "huawei") {
+    const gate = new FakeLoginGate();
+    _PF.is_huawei_login = gate.is_huawei_login;
+    gate.finish(true);
+  }
+  return env;
+}
+
+/** Where each host keeps its values, and whether it keeps their types. */
+const HOSTS: Array<[FakeHostKind, (env: FakeHostEnv) => { peek(k: string): unknown }, "text" | "typed"]> = [
+  ["browser", (e) => e.localStorage, "text"],
+  ["wx", (e) => e.wx!, "typed"],
+  ["tt", (e) => e.wx!, "typed"],
+  ["qq", (e) => e.qq!, "typed"],
+  ["bd", (e) => e.swan!, "typed"],
+  ["vivo", (e) => e.qg!, "typed"],
+  ["oppo", (e) => e.localStorage, "text"],
+  ["huawei", (e) => e.localStorage, "text"],
+  ["xiaomi", (e) => e.localStorage, "text"],
+  ["qvta", (e) => e.localStorage, "text"],
+  ["android", (e) => e.localStorage, "text"],
+];
+
+const ROUND_TRIPS: Array<[string, unknown, unknown]> = [
+  ["a text", "chengshi", "chengshi"],
+  ["a text of digits", "123", 123],
+  ["a number", 42.5, 42.5],
+  ["0", 0, 0],
+  ["true", true, true],
+  ["false", false, false],
+  ["a record", { a: 1, b: { c: [1, 2] } }, { a: 1, b: { c: [1, 2] } }],
+  ["a list", [1, "x", null], [1, "x", null]],
+  ["null", null, null],
+];
+
+describe.each(HOSTS)("storage round trips on %s", (kind, where, keeps) => {
+  let env: FakeHostEnv;
+  beforeEach(() => {
+    env = start(kind);
+  });
+
+  it.each(ROUND_TRIPS)("%s written with setObject reads back through getObject", (_n, value, back) => {
+    _LM.setObject("k", value);
+    expect(_LM.getObject("k")).toEqual(back);
+  });
+
+  it("sends the value to this host's own storage, numbers as the host keeps them", () => {
+    _LM.setObject("n", 7);
+    _LM.setObject("r", { a: 1 });
+    _LM.setObject("nothing", null);
+    expect(where(env).peek("n")).toBe(keeps === "typed" ? 7 : "7");
+    expect(where(env).peek("r")).toBe('{"a":1}');
+    expect(where(env).peek("nothing")).toBe("null");
+  });
+
+  it("reads a missing key as null, 0 and true, and unparsable text as itself", () => {
+    expect(_LM.getObject("missing")).toBeNull();
+    expect(_LM.getInt("missing")).toBe(0);
+    expect(_LM.getBool("missing")).toBe(true);
+    _LM.setString("raw", "{oops");
+    expect(_LM.getObject("raw")).toBe("{oops");
+    _LM.setString("empty", "");
+    expect(_LM.getObject("empty")).toBeNull();
+  });
+
+  it("removes one key, then everything", () => {
+    _LM.setObject("a", 1);
+    _LM.setObject("b", 2);
+    _LM.removeKey("a");
+    expect(_LM.getObject("a")).toBeNull();
+    expect(_LM.getObject("b")).toBe(2);
+    _LM.removeAll();
+    expect(_LM.getObject("b")).toBeNull();
+  });
+});
+
+describe("storage layer rules", () => {
+  beforeEach(() => {
+    start("browser");
+  });
+
+  it("ignores an empty key, a missing value, an operation and null for numbers and booleans", () => {
+    _LM.setObject("k", "old");
+    _LM.setObject("k", undefined);
+    _LM.setObject("k", () => 1);
+    _LM.setInt("k", null);
+    _LM.setBool("k", null);
+    _LM.setObject("", "x");
+    _LM.removeKey("");
+    expect(_LM.getObject("k")).toBe("old");
+    expect(_LM.getString("")).toBeNull();
+  });
+
+  it.each([
+    ["the text false", "false", false],
+    ["a text that differs only in case", "False", true],
+    ["the number 0", 0, true],
+  ])("getBool of %s", (_n, stored, expected) => {
+    _LM.setString("b", stored);
+    expect(_LM.getBool("b")).toBe(expected);
+  });
+
+  it("getInt converts, with not-a-number for other texts", () => {
+    _LM.setString("i", "12");
+    expect(_LM.getInt("i")).toBe(12);
+    _LM.setString("i", "twelve");
+    expect(_LM.getInt("i")).toBeNaN();
+  });
+
+  it("a failed number or boolean write is reported and the caller goes on", () => {
+    const env = start("browser");
+    const report = vi.fn();
+    (_PF as { report_error?: (t: string) => void }).report_error = report;
+    env.localStorage.failWrites = new Error("quota");
+    expect(() => _LM.setObject("n", 5)).not.toThrow();
+    expect(() => _LM.setBool("b", true)).not.toThrow();
+    expect(report.mock.calls.map((c) => String(c[0]).split(":")[0])).toEqual(["setInt error", "setBool error"]);
+    expect(() => _LM.setObject("t", "text")).toThrow("quota");
+  });
+
+  it("asks the host tests at every call", () => {
+    const env = start("browser");
+    _LM.setObject("k", 1);
+    env.system.platform = "wechatgame";
+    env.wx = fakeHostEnv("wx").wx;
+    _LM.setObject("k", 2);
+    expect(env.localStorage.peek("k")).toBe("1");
+    expect(env.wx!.peek("k")).toBe(2);
+  });
+});
+
+describe("Huawei storage behind the host login", () => {
+  let env: FakeHostEnv;
+  let gate: FakeLoginGate;
+  beforeEach(() => {
+    env = freshStart(fakeHostEnv("huawei"));
+    gate = new FakeLoginGate();
+    _PF.is_huawei_login = gate.is_huawei_login;
+  });
+
+  it("holds writes until the login succeeds, then lands them in order", () => {
+    _LM.setObject("a", 1);
+    _LM.setObject("a", 2);
+    _LM.setObject("b", "x");
+    expect(env.localStorage.keys()).toEqual([]);
+    gate.finish(true);
+    expect(env.localStorage.calls.filter((c) => c.op === "setItem").map((c) => c.args.map(String))).toEqual([
+      ["a", "1"],
+      ["a", "2"],
+      ["b", "x"],
+    ]);
+    _LM.setObject("c", true);
+    expect(env.localStorage.peek("c")).toBe("true");
+  });
+
+  it("drops the waiting writes after a failed login, each with its line", () => {
+    _LM.setObject("a", 1);
+    gate.finish(false);
+    expect(env.localStorage.keys()).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith("huawei login fail! setItem fail:a;;;1");
+  });
+
+  it("answers a read with a callback later, and null after a failed login", () => {
+    env.localStorage.setItem("k", "5");
+    const got: unknown[] = [];
+    expect(_LM.getString("k", (v) => got.push(v))).toBe("");
+    expect(_LM.getObject("k")).toBe(5); // a read without callback goes straight to the storage
+    gate.finish(true);
+    expect(got).toEqual(["5"]);
+    expect(_LM.getString("k", (v) => got.push(v))).toBe("5");
+
+    const later = freshStart(fakeHostEnv("huawei"));
+    const gate2 = new FakeLoginGate();
+    _PF.is_huawei_login = gate2.is_huawei_login;
+    later.localStorage.setItem("k", "5");
+    const failed: unknown[] = [];
+    _LM.getObject("k", (v) => failed.push(v));
+    gate2.finish(false);
+    expect(failed).toEqual([null]);
+  });
+});

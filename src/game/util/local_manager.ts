@@ -1,0 +1,178 @@
+import type { SyncStorageHost, WebStorage } from "../../hosts/storage.ts";
+import { host_env } from "./platform/host_env.ts";
+import { _PF, has_PF } from "./platform/platform_record.ts";
+
+/** Raw value of a read, handed to the optional callback (used on Huawei only). */
+export type ReadCallback = (raw: unknown) => void;
+
+interface Backend {
+  set(key: string, value: unknown): void;
+  get(key: string, cb?: ReadCallback): unknown;
+  remove(key: string): void;
+  clear(): void;
+}
+
+function web(storage: () => WebStorage): Backend {
+  return {
+    set: (k, v) => storage().setItem(k, v as string),
+    get: (k) => storage().getItem(k),
+    remove: (k) => storage().removeItem(k),
+    clear: () => storage().clear(),
+  };
+}
+
+const engineStorage = web(() => host_env().localStorage);
+
+/** Huawei: the web-style storage, with writes (and reads that pass a callback) waiting for the host login. */
+const huaweiStorage: Backend = {
+  set(key, value) {
+    _PF.is_huawei_login!((ok) => {
+      if (ok) {
+        host_env().localStorage.setItem(key, value as string);
+        console.log("huawei login success then setItem success:" + key + ";;;" + String(value));
+      } else console.log("huawei login fail! setItem fail:" + key + ";;;" + String(value));
+    });
+  },
+  get(key, cb) {
+    if (!cb) return host_env().localStorage.getItem(key);
+    let now: unknown = "";
+    _PF.is_huawei_login!((ok) => {
+      if (ok) {
+        now = host_env().localStorage.getItem(key);
+        console.log("huawei login success then getItem success:" + key + ";;;" + String(now));
+        cb(now);
+      } else {
+        console.log("huawei login fail! getItem fail:" + key);
+        cb(null);
+      }
+    });
+    return now;
+  },
+  remove: (k) => host_env().localStorage.removeItem(k),
+  clear: () => host_env().localStorage.clear(),
+};
+
+function sync(host: () => SyncStorageHost): Backend {
+  return {
+    set: (k, v) => host().setStorageSync(k, v),
+    get: (k) => host().getStorageSync(k),
+    remove: (k) => host().removeStorageSync(k),
+    clear: () => host().clearStorageSync(),
+  };
+}
+
+const wxStorage = sync(() => host_env().wx!);
+const bdStorage = sync(() => host_env().swan!);
+const qqStorage = sync(() => host_env().qq!);
+const qqplayStorage = web(() => host_env().qqplay_storage!);
+const vivoStorage: Backend = {
+  set: (key, value) => host_env().qg!.setStorageSync({ key, value }),
+  get: (key) => host_env().qg!.getStorageSync({ key }),
+  remove: (key) => host_env().qg!.deleteStorageSync({ key }),
+  clear: () => host_env().qg!.clearStorageSync(),
+};
+
+/** The current host's storage, asked afresh at every call. */
+function backend(): Backend {
+  if (!has_PF()) return engineStorage;
+  if (_PF.is_wx()) return wxStorage;
+  if (_PF.is_vivo()) return vivoStorage;
+  if (_PF.is_oppo()) return engineStorage;
+  if (_PF.is_huawei()) return huaweiStorage;
+  if (_PF.is_bd()) return bdStorage;
+  if (_PF.is_qq_new()) return qqStorage;
+  if (_PF.is_qq()) return qqplayStorage;
+  return engineStorage;
+}
+
+function report(what: string, e: unknown): void {
+  const detail = e instanceof Error ? { name: e.name, message: e.message } : e;
+  const text = what + JSON.stringify(detail);
+  console.error(text);
+  const pf = has_PF() ? (_PF as { report_error?: (t: string) => void }) : undefined;
+  pf?.report_error?.(text);
+}
+
+/** Read text that is no value at all: missing, or the empty text. */
+const isEmpty = (v: unknown) => v === null || v === undefined || v === "";
+
+/** The storage layer over the current host's key-value storage; it keeps no copy of its own. */
+export const _LM = {
+  /** Writes the value unchanged. */
+  setString(key: string, value: unknown): void {
+    backend().set(key, value);
+  },
+  /** The stored value as the host gives it. */
+  getString(key: string, cb?: ReadCallback): unknown {
+    return backend().get(key, cb);
+  },
+  setInt(key: string, value: unknown): void {
+    write_converted(key, value, Number, "setInt error:");
+  },
+  /** A missing value gives 0, a text that is no number NaN. */
+  getInt(key: string, cb?: ReadCallback): number {
+    const v = _LM.getString(key, cb);
+    return isEmpty(v) ? 0 : Number(v);
+  },
+  setBool(key: string, value: unknown): void {
+    write_converted(key, value, Boolean, "setBool error:");
+  },
+  /** False only for a stored false or the exact text "false"; a missing key gives true. */
+  getBool(key: string, cb?: ReadCallback): boolean {
+    const v = _LM.getString(key, cb);
+    if (typeof v === "boolean") return v;
+    return v !== "false";
+  },
+  /** Texts unchanged, numbers and booleans as such, records, lists and null as JSON text. */
+  setObject(key: string, value: unknown): void {
+    if (!key) return;
+    _LM.setData(key, value);
+  },
+  /**
+   * Null for a missing or empty value; else the value parsed as JSON; else the value as read.
+   * A stored 0 or false comes back as 0 or false on every host.
+   */
+  getObject(key: string, cb?: ReadCallback): unknown {
+    const v = _LM.getString(key, cb);
+    if (isEmpty(v)) return null;
+    if (typeof v !== "string") return v;
+    try {
+      return JSON.parse(v);
+    } catch {
+      return v;
+    }
+  },
+  setData(key: string, value: unknown): void {
+    switch (typeof value) {
+      case "string":
+        return _LM.setString(key, value);
+      case "number":
+        return _LM.setInt(key, value);
+      case "boolean":
+        return _LM.setBool(key, value);
+      case "object":
+        return _LM.setString(key, JSON.stringify(value));
+      default:
+      // no value or an operation: nothing is written
+    }
+  },
+  removeKey(key: string): void {
+    if (!key) return;
+    backend().remove(key);
+  },
+  removeAll(): void {
+    backend().clear();
+  },
+};
+
+export type LocalManager = typeof _LM;
+
+/** Writes the converted value; a failure is reported and the caller goes on. Null is ignored. */
+function write_converted(key: string, value: unknown, convert: (v: unknown) => unknown, what: string): void {
+  if (value === null) return;
+  try {
+    _LM.setString(key, convert(value));
+  } catch (e) {
+    report(what, e);
+  }
+}

@@ -1,0 +1,66 @@
+import { host_tests } from "./host_tests.ts";
+import { pick_host } from "./host_pick.ts";
+import { other_init } from "./platform_other.ts";
+import { _PF, set_PF, type HostKey, type Platform } from "./platform_record.ts";
+import { player_identity } from "./request_fields.ts";
+import { product_identity } from "./product_identity.ts";
+import { server_switches } from "./server_switches.ts";
+
+/** Install operations of the host modules that exist; each assigns its members onto `_PF`. */
+const HOST_MODULES: Partial<Record<HostKey, (pf: Platform) => void>> = {
+  other: other_init,
+};
+
+const APP_TYPE: Partial<Record<HostKey, number>> = { android: 1, ios: 2, wx: 3 };
+
+function base(): Platform {
+  return {
+    host: "other",
+    app_type: 3,
+    login_num: 0,
+    need_login: true,
+    server_data: null,
+    server_extra_data: {},
+    server_cur_time: 0,
+    first_onshow_time: 0,
+    is_now_share: false,
+    is_from_other_app: false,
+    is_newuser: true,
+    login_day: 0,
+    execute_handle_location_status: 0,
+    random_share_titleimg_status: 0,
+    share_judge_time_cost: null,
+    open_user_log: null,
+    open_error_log: null,
+    get_btn_info_callback_list: [],
+    get_ad_info_callback_list: [],
+    get_d_ad_info_callback_list: [],
+    get_cfg_item_callback_list: [],
+    get_cfg_item_callback_key_list: [],
+    is_huawei_login_callback_list: [],
+    ...host_tests(),
+    ...product_identity,
+    ...server_switches,
+    ...player_identity,
+    set_error_catch: () => {},
+  };
+}
+
+/**
+ * Builds the platform object, publishes it, installs the current host's module and asks once for the
+ * show switch (kept in `version_pb` when the login reply answers).
+ */
+export function create_PF(): Platform {
+  set_PF(base());
+  const host = pick_host();
+  _PF.host = host;
+  const install = HOST_MODULES[host];
+  if (install) install(_PF);
+  else console.error(`platform: no module for the host "${host}" yet`);
+  const app_type = APP_TYPE[host];
+  if (app_type !== undefined) _PF.app_type = app_type;
+  _PF.get_btn_info(null, (on) => {
+    _PF.version_pb = on;
+  });
+  return _PF;
+}

@@ -1,0 +1,69 @@
+import type { RecordStorageHost, SyncStorageHost, WebStorage } from "./storage.ts";
+
+/** What the engine reports about where it runs. */
+export interface EngineSystem {
+  /** Platform kind: "wechatgame", "baidugame", "qqplay", "qvta" (the maker's own channel), "browser", ... */
+  platform: string;
+  /** Operating system: "Android", "iOS", "Windows", ... */
+  os: string;
+  isBrowser: boolean;
+  isNative: boolean;
+  isMobile: boolean;
+}
+
+export interface HostSystemInfo {
+  brand: string;
+}
+
+export type WxHost = SyncStorageHost;
+export type QqHost = SyncStorageHost;
+export type SwanHost = SyncStorageHost;
+export type TtHost = object;
+export type KsHost = object;
+export type UcHost = object;
+
+/** The quick-game host object; which maker it is shows in its brand. */
+export interface QgHost extends RecordStorageHost {
+  getSystemInfoSync(): HostSystemInfo;
+}
+
+export interface HbsHost {
+  getSystemInfoSync(): HostSystemInfo;
+}
+
+/** The native shells' script bridge. */
+export interface NativeReflection {
+  callStaticMethod?: (...args: unknown[]) => unknown;
+}
+
+/** The web page the program runs in, where there is one. */
+export interface PageHost {
+  /** Origin of the page's own address, such as "https://example.org". */
+  origin: string;
+  addScript(src: string): void;
+  addStyleSheet(href: string): void;
+}
+
+/**
+ * Everything the program may find of its host. Host objects are read afresh at every use, so a host
+ * that appears or goes later is seen at the next call.
+ */
+export interface HostEnv {
+  system: EngineSystem;
+  /** The engine's local storage. */
+  localStorage: WebStorage;
+  wx?: WxHost;
+  tt?: TtHost;
+  qq?: QqHost;
+  qg?: QgHost;
+  hbs?: HbsHost;
+  swan?: SwanHost;
+  kwaigame?: KsHost;
+  uc?: UcHost;
+  /** Status object of the older QQ play runtime. */
+  GameStatusInfo?: unknown;
+  /** Storage object of the older QQ play runtime. */
+  qqplay_storage?: WebStorage;
+  reflection?: NativeReflection;
+  page?: PageHost;
+}

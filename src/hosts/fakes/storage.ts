@@ -1,0 +1,103 @@
+import type { RecordStorageHost, SyncStorageHost, WebStorage } from "../storage.ts";
+import { CallLog } from "./call_log.ts";
+
+/** A write that the next storage call should fail with (a full disk, a host refusing). */
+abstract class FakeStore extends CallLog {
+  protected data = new Map<string, unknown>();
+  failWrites: Error | null = null;
+
+  protected write(key: string, value: unknown): void {
+    if (this.failWrites) throw this.failWrites;
+    this.data.set(key, value);
+  }
+
+  /** What the host holds under the key, as it holds it; undefined when absent. */
+  peek(key: string): unknown {
+    return this.data.get(key);
+  }
+
+  keys(): string[] {
+    return [...this.data.keys()];
+  }
+}
+
+/** Text-keeping web-style storage: every value turns into its text; a missing key gives null. */
+export class FakeWebStorage extends FakeStore implements WebStorage {
+  getItem(key: string): string | null {
+    this.record("getItem", key);
+    return this.data.has(key) ? (this.data.get(key) as string) : null;
+  }
+  setItem(key: string, value: string): void {
+    this.record("setItem", key, value);
+    this.write(key, String(value));
+  }
+  removeItem(key: string): void {
+    this.record("removeItem", key);
+    this.data.delete(key);
+  }
+  clear(): void {
+    this.record("clear");
+    this.data.clear();
+  }
+}
+
+/** Type-keeping storage with key and value arguments: numbers and booleans come back as such; a missing key gives "". */
+export class FakeSyncStorage extends FakeStore implements SyncStorageHost {
+  setStorageSync(key: string, value: unknown): void {
+    this.record("setStorageSync", key, value);
+    this.write(key, value);
+  }
+  getStorageSync(key: string): unknown {
+    this.record("getStorageSync", key);
+    return this.data.has(key) ? this.data.get(key) : "";
+  }
+  removeStorageSync(key: string): void {
+    this.record("removeStorageSync", key);
+    this.data.delete(key);
+  }
+  clearStorageSync(): void {
+    this.record("clearStorageSync");
+    this.data.clear();
+  }
+}
+
+/** Type-keeping storage that takes one record argument; a missing key gives "". */
+export class FakeRecordStorage extends FakeStore implements RecordStorageHost {
+  setStorageSync(arg: { key: string; value: unknown }): void {
+    this.record("setStorageSync", arg);
+    this.write(arg.key, arg.value);
+  }
+  getStorageSync(arg: { key: string }): unknown {
+    this.record("getStorageSync", arg);
+    return this.data.has(arg.key) ? this.data.get(arg.key) : "";
+  }
+  deleteStorageSync(arg: { key: string }): void {
+    this.record("deleteStorageSync", arg);
+    this.data.delete(arg.key);
+  }
+  clearStorageSync(): void {
+    this.record("clearStorageSync");
+    this.data.clear();
+  }
+}
+
+/**
+ * The login that gates a host's storage: questions asked before the login result wait and are answered
+ * in order when a test calls `finish`; after a success every question is answered at once.
+ */
+export class FakeLoginGate {
+  private ok = false;
+  waiting: Array<(ok: boolean) => void> = [];
+
+  readonly is_huawei_login = (cb: (ok: boolean) => void): void => {
+    if (this.ok) cb(true);
+    else this.waiting.push(cb);
+  };
+
+  finish(ok: boolean): void {
+    this.ok = ok;
+    const list = this.waiting;
+    this.waiting = [];
+    for (const cb of list) cb(ok);
+  }
+}
