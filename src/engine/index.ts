@@ -36,3 +36,26 @@ export type { PointerSurface } from "./input/pointer-source.ts";
 export { Button, ButtonTransition, emitClickHandlers } from "./ui/button.ts";
 export type { ClickHandler } from "./ui/button.ts";
 export { Widget, WidgetAlignMode } from "./ui/widget.ts";
+export {
+  Layout,
+  LayoutType,
+  LayoutResizeMode,
+  LayoutAxis,
+  LayoutConstraint,
+  VerticalDirection,
+  HorizontalDirection,
+} from "./ui/layout.ts";
+export { ScrollView, ScrollViewEvent } from "./ui/scroll-view.ts";
+export { PageView } from "./ui/page-view.ts";
+export { ProgressBar, ProgressBarMode } from "./ui/progress-bar.ts";
+export type { BarSprite } from "./ui/progress-bar.ts";
+export { WebView, setWebViewSurfaceFactory, isWebPageAddress } from "./ui/web-view.ts";
+export type { WebViewSurface, WebViewSurfaceFactory } from "./ui/web-view.ts";
+export { iframeSurfaces } from "./ui/web-view-dom.ts";
+export { Camera } from "./ui/camera.ts";
+export { Collider, BoxCollider, CircleCollider, PolygonCollider } from "./physics/colliders.ts";
+export type { WorldShape } from "./physics/colliders.ts";
+export { collisionManager, CollisionManager } from "./physics/collision-manager.ts";
+export { matrixFilter, BUILD_GROUPS, BUILD_MATRIX } from "./physics/collision-groups.ts";
+export type { GroupFilter, MatrixEntry } from "./physics/collision-groups.ts";
+export { Intersection, pointInPolygon } from "./physics/intersection.ts";

@@ -1,0 +1,31 @@
+/** Says whether colliders of two groups are tested against each other. */
+export type GroupFilter = (groupA: string, groupB: string) => boolean;
+
+/** A matrix row entry: true or 1 means yes; empty, missing or anything else means no. */
+export type MatrixEntry = boolean | number | null | undefined;
+
+/**
+ * Builds the filter from a group list and its matrix rows (entry j of row i: group i meets group j).
+ * Either direction saying yes is enough, so a half-filled triangle works too. Unknown groups meet nothing.
+ */
+export function matrixFilter(groupList: readonly string[], rows: readonly (readonly MatrixEntry[])[]): GroupFilter {
+  const yes = (i: number, j: number) => {
+    const v = rows[i]?.[j];
+    return v === true || v === 1;
+  };
+  return (a, b) => {
+    const i = groupList.indexOf(a);
+    const j = groupList.indexOf(b);
+    if (i < 0 || j < 0) return false;
+    return yes(i, j) || yes(j, i);
+  };
+}
+
+/** The build's groups and rows as stored, used until the settings hand over theirs. */
+export const BUILD_GROUPS = ["default", "item", "ui", "piece"] as const;
+export const BUILD_MATRIX: MatrixEntry[][] = [
+  [true, true, true],
+  [true, true, null, true],
+  [true, false, false],
+  [false, true, false, false],
+];

@@ -1,0 +1,75 @@
+import { Component, registerComponent } from "../core/component.ts";
+import { logError } from "../core/log.ts";
+import type { Rect } from "../core/math.ts";
+
+/** Where a web page is shown: in the browser an overlay frame; Node has none and only the address is kept. */
+export interface WebViewSurface {
+  /** Shows the page over a window rectangle (design units, origin bottom-left). */
+  show(url: string, rect: Rect): void;
+  remove(): void;
+}
+
+export type WebViewSurfaceFactory = () => WebViewSurface;
+
+let surfaceFactory: WebViewSurfaceFactory | null = null;
+
+/** The browser start-up installs the overlay frames here; without one web views only keep their address. */
+export function setWebViewSurfaceFactory(factory: WebViewSurfaceFactory | null): void {
+  surfaceFactory = factory;
+}
+
+/** Only web pages are opened: other schemes (script, data, file) could run in the game's own page. */
+export function isWebPageAddress(url: string): boolean {
+  try {
+    const u = new URL(url, "https://localhost/");
+    return u.protocol === "https:" || u.protocol === "http:";
+  } catch {
+    return false;
+  }
+}
+
+/** Shows the page at `url` over its node's box while the node is active. */
+export class WebView extends Component {
+  private _url = "";
+  private surface: WebViewSurface | null = null;
+  private shown = "";
+
+  get url(): string {
+    return this._url;
+  }
+  set url(v: string) {
+    this._url = String(v ?? "");
+    this.sync();
+  }
+
+  override onEnable(): void {
+    this.surface = surfaceFactory?.() ?? null;
+    this.sync();
+  }
+
+  override lateUpdate(): void {
+    this.sync();
+  }
+
+  override onDisable(): void {
+    this.surface?.remove();
+    this.surface = null;
+    this.shown = "";
+  }
+
+  private sync(): void {
+    if (!this.surface || !this._url || !this.enabledInHierarchy) return;
+    if (!isWebPageAddress(this._url)) {
+      if (this.shown !== this._url) logError(`web view: not a web page address "${this._url}"`);
+      this.shown = this._url;
+      return;
+    }
+    // a web view node has no children, so this is its own box in the window
+    const rect = this.node.getBoundingBoxToWorld();
+    const key = `${this._url} ${rect.x} ${rect.y} ${rect.width} ${rect.height}`;
+    if (key === this.shown) return;
+    this.shown = key;
+    this.surface.show(this._url, rect);
+  }
+}
+registerComponent("WebView", WebView);
