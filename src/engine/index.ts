@@ -59,3 +59,18 @@ export { collisionManager, CollisionManager } from "./physics/collision-manager.
 export { matrixFilter, BUILD_GROUPS, BUILD_MATRIX } from "./physics/collision-groups.ts";
 export type { GroupFilter, MatrixEntry } from "./physics/collision-groups.ts";
 export { Intersection, pointInPolygon } from "./physics/intersection.ts";
+export { Texture, SpriteFrame, SpriteAtlas } from "./assets/sprite-frame.ts";
+export { JsonAsset, LabelAtlas, TTFFont } from "./assets/data-assets.ts";
+export { AssetKind, kindCode, kindName } from "./assets/asset-kind.ts";
+export type { AssetKindCode, AssetKindName, AssetKindLike } from "./assets/asset-kind.ts";
+export { AssetIndex } from "./assets/asset-table.ts";
+export type { AssetTable, AssetEntry, SceneFile } from "./assets/asset-table.ts";
+export { AssetError } from "./assets/asset-error.ts";
+export { registerAssetKind } from "./assets/asset-parsers.ts";
+export type { AssetParser, ParseContext, RawAsset } from "./assets/asset-parsers.ts";
+export { createFetchFileSource } from "./assets/file-source.ts";
+export type { FileSource } from "./assets/file-source.ts";
+export { loader, Loader } from "./assets/loader.ts";
+export type { AssetCallback, FolderCallback, LoaderOptions, RemoteRequest, CacheEntry } from "./assets/loader.ts";
+export { Prefab, SceneAsset, instantiate } from "./scene/prefab.ts";
+export { registerScenesFromTable } from "./scene/scene-registry.ts";

@@ -1,10 +1,12 @@
 import { director } from "../core/director.ts";
+import { loader } from "../assets/loader.ts";
 import { input } from "../input/input.ts";
 import { collisionManager } from "../physics/collision-manager.ts";
 
 /** A blank engine for each test: no scene, no timers, no actions, no finger down. */
 export function resetEngine(): void {
   director.reset();
+  loader.reset();
   input.reset();
   collisionManager.reset();
 }

@@ -1,0 +1,231 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { fileURLToPath } from "node:url";
+import {
+  Color,
+  Component,
+  Node,
+  Prefab,
+  SpriteFrame,
+  director,
+  instantiate,
+  loader,
+  registerComponent,
+  registerScenesFromTable,
+  view,
+  type FileSource,
+} from "../index.ts";
+import { createNodeFileSource, scanAssetTable } from "../assets/node-source.ts";
+import { buildAssetTable } from "../assets/build-table.ts";
+import { resetEngine } from "../testing/reset.ts";
+import { runFrames } from "../testing/time.ts";
+
+const FIXTURE = fileURLToPath(new URL("../../../tests/fixtures/assets", import.meta.url));
+const SUBPACKAGES = ["adventure", "baby_velokunari", "qiqiaoban", "theme_game", "series_game", "matrix"];
+
+class Balloon extends Component {
+  speed = 0;
+  label: Node | null = null;
+  tint = new Color();
+  look: SpriteFrame | null = null;
+  path: Array<{ x: number; y: number }> = [];
+  seenSpeedOnLoad = -1;
+  override onLoad(): void {
+    this.seenSpeedOnLoad = this.speed;
+  }
+}
+registerComponent("test_balloon", Balloon);
+
+/** A few rounds of reads and frames: a scene in a sub-package takes the package, the file, then the launch. */
+async function settle(rounds = 4): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await loader.idle();
+    runFrames(1);
+  }
+}
+
+async function loadPrefab(path: string): Promise<{ err: Error | null; prefab?: Prefab }> {
+  let got: { err: Error | null; prefab?: Prefab } | undefined;
+  loader.loadRes<Prefab>(path, "prefab", (err, prefab) => (got = { err, prefab }));
+  await settle(1);
+  return got!;
+}
+
+function useFolder(): void {
+  loader.init({ source: createNodeFileSource(FIXTURE), table: scanAssetTable(FIXTURE), subpackages: SUBPACKAGES });
+}
+
+/** Resources held in memory: each case is one small file set. */
+function useFiles(files: Record<string, string>): void {
+  const source: FileSource = {
+    url: (f) => f,
+    read: async (f) => {
+      const text = files[f.replace(/^resources\//, "")];
+      if (text === undefined) throw new Error(`${f}: no such file`);
+      return new TextEncoder().encode(text);
+    },
+  };
+  loader.init({ source, table: buildAssetTable({ files: Object.keys(files), readText: (f) => files[f] }) });
+}
+
+beforeEach(() => {
+  resetEngine();
+  useFolder();
+});
+
+describe("prefab instances", () => {
+  it("build the tree with fields, components and resolved references", async () => {
+    const { err, prefab } = await loadPrefab("prefab/common/qiqiu");
+    expect(err).toBeNull();
+    const node = instantiate(prefab!);
+    expect([node.name, node.width, node.height, node.color.toHex()]).toEqual(["qiqiu", 100, 120, "#ff8800"]);
+    const text = node.getChildByName("text")!;
+    expect([text.y, text.anchorX, text.anchorY]).toEqual([70, 0, 0.5]);
+    const b = node.getComponent(Balloon)!;
+    expect(b.speed).toBe(4);
+    expect(b.label).toBe(text);
+    expect(b.tint.toHex()).toBe("#00ff00");
+    expect(b.look).toBeInstanceOf(SpriteFrame);
+    expect(b.look!.name).toBe("ellipse");
+  });
+
+  it("are fresh trees each time, sharing only the assets", async () => {
+    const { prefab } = await loadPrefab("prefab/common/qiqiu");
+    const a = instantiate(prefab!);
+    const b = instantiate(prefab!);
+    const ca = a.getComponent(Balloon)!;
+    const cb = b.getComponent(Balloon)!;
+    expect(a).not.toBe(b);
+    expect(ca).not.toBe(cb);
+    expect(cb.label).toBe(b.getChildByName("text"));
+    ca.path.push({ x: 9, y: 9 });
+    ca.path[0].x = 5;
+    ca.tint.r = 1;
+    a.getChildByName("text")!.name = "changed";
+    expect(cb.path).toEqual([{ x: 1, y: 2 }]);
+    expect(cb.tint.r).toBe(0);
+    expect(instantiate(prefab!).getChildByName("text")).not.toBeNull();
+    expect(ca.look).toBe(cb.look);
+  });
+
+  it("have their properties set before onLoad runs", async () => {
+    const { prefab } = await loadPrefab("prefab/common/qiqiu");
+    const node = instantiate(prefab!);
+    director.runScene(new Node("s"));
+    director.getScene()!.addChild(node);
+    expect(node.getComponent(Balloon)!.seenSpeedOnLoad).toBe(4);
+  });
+});
+
+describe("a bad prefab or scene file", () => {
+  const atlas = '{"frames": {"a": {"width": 10, "height": 10}}}';
+  const prefab = (root: object) => ({ "p/bad.prefab": JSON.stringify(root), "p/atlas.plist": atlas });
+  const balloon = (props: object) => prefab({ name: "b", components: [{ type: "test_balloon", props }] });
+
+  it.each([
+    [
+      "a child's size that is no number",
+      prefab({ name: "r", children: [{ name: "c", width: "wide" }] }),
+      "root.children[0].width: expected a number",
+    ],
+    ["a misspelt node field", prefab({ name: "r", widht: 3 }), "root.widht: unknown field"],
+    ["a node without a name", prefab({ x: 1 }), "root.name: missing"],
+    ["an opacity out of range", prefab({ name: "r", opacity: 300 }), "root.opacity: expected a number from 0 to 255"],
+    ["a colour that is no colour", prefab({ name: "r", color: "red" }), "root.color: expected a colour"],
+    [
+      "an unknown component",
+      prefab({ name: "r", components: [{ type: "Nope" }] }),
+      'root.components[0].type: unknown component "Nope"',
+    ],
+    ["an unknown property", balloon({ sped: 1 }), "root.components[0].props.sped: unknown property of test_balloon"],
+    ["a property of the wrong type", balloon({ speed: "fast" }), "root.components[0].props.speed: expected a number"],
+    [
+      "a reference to no node",
+      balloon({ label: { $node: "nothing" } }),
+      'root.components[0].props.label: no node "nothing"',
+    ],
+    [
+      "a missing asset",
+      balloon({ look: { $asset: "p/none", kind: "spriteFrame" } }),
+      'root.components[0].props.look: cannot load "p/none" as spriteFrame',
+    ],
+    [
+      "a frame the atlas lacks",
+      balloon({ look: { $asset: "p/atlas", kind: "spriteAtlas", frame: "zz" } }),
+      'root.components[0].props.look: the atlas "p/atlas" has no frame "zz"',
+    ],
+    [
+      "an asset of no kind",
+      balloon({ look: { $asset: "p/atlas", kind: "picture" } }),
+      "root.components[0].props.look.kind: expected an asset kind",
+    ],
+    [
+      "an unknown reference",
+      balloon({ path: [{ $nod: "x" }] }),
+      "root.components[0].props.path[0].$nod: unknown reference",
+    ],
+    [
+      "a missing nested prefab",
+      prefab({ name: "r", children: [{ prefab: "p/gone" }] }),
+      'root.children[0].prefab: cannot load the prefab "p/gone"',
+    ],
+    ["a prefab holding itself", prefab({ name: "r", children: [{ prefab: "p/bad" }] }), "circular reference"],
+    ["text that is no JSON", { "p/bad.prefab": "{ name: r" }, "not valid JSON"],
+  ])("fails on %s, naming the file and the field", async (_what, files, message) => {
+    useFiles(files);
+    const { err, prefab } = await loadPrefab("p/bad");
+    expect(prefab).toBeUndefined();
+    expect(err?.message).toContain("resources/p/bad.prefab: ");
+    expect(err?.message).toContain(message);
+  });
+
+  it("drops prototype keys instead of copying them", async () => {
+    const props = '{"path": [{"x": 1, "__proto__": {"polluted": true}}], "__proto__": {"speed": 9}}';
+    useFiles({ "p/bad.prefab": `{"name": "b", "components": [{"type": "test_balloon", "props": ${props}}]}` });
+    const node = instantiate((await loadPrefab("p/bad")).prefab!);
+    const b = node.getComponent(Balloon)!;
+    expect(b.path).toEqual([{ x: 1 }]);
+    expect(Object.getPrototypeOf(b.path[0])).toBe(Object.prototype);
+    expect(b.speed).toBe(0);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it("fails a scene without a Canvas", async () => {
+    useFiles({ "s/empty.fire": JSON.stringify({ name: "empty", children: [{ name: "bg" }] }) });
+    let err: Error | null = null;
+    loader.loadSceneAsset("empty", (e) => (err = e));
+    await settle(1);
+    expect(err!.message).toBe('resources/s/empty.fire: root.children: a scene needs a node "Canvas"');
+  });
+});
+
+describe("scenes by name", () => {
+  beforeEach(() => {
+    view.setFrameSize(1624, 750);
+    registerScenesFromTable();
+  });
+
+  it.each([
+    ["a scene four folders deep with a blank in its name", "Jigsaw puzzle", "Canvas/board"],
+    ["a main-package scene outside the resources", "login", "Canvas/bg"],
+    ["a scene of a sub-package, which it loads first", "main", "Canvas/t1/text"],
+  ])("opens %s", async (_what, name, inside) => {
+    const launched: string[] = [];
+    expect(director.loadScene(name, (err, scene) => launched.push(err ? err.message : scene!.name))).toBe(true);
+    await settle();
+    expect(launched).toEqual([name]);
+    const scene = director.getScene()!;
+    expect([scene.name, scene.isScene]).toEqual([name, true]);
+    expect(scene.find(inside)).not.toBeNull();
+    const canvas = scene.getChildByName("Canvas")!;
+    expect([canvas.width, canvas.height, canvas.x, canvas.y]).toEqual([
+      view.visibleSize.width,
+      750,
+      view.visibleSize.width / 2,
+      375,
+    ]);
+  });
+
+  it("registers every scene of the table under its file name", () => {
+    expect(director.sceneNames.sort()).toEqual(["Jigsaw puzzle", "login", "main"]);
+  });
+});

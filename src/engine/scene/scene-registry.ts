@@ -1,0 +1,25 @@
+import { director } from "../core/director.ts";
+import { loader as defaultLoader, type Loader } from "../assets/loader.ts";
+import type { SceneAsset } from "./prefab.ts";
+import "./scene-parsers.ts";
+
+/**
+ * Registers every scene of the loader's table with the director under its file name. Opening a scene of a
+ * sub-package loads that package first.
+ */
+export function registerScenesFromTable(from: Loader = defaultLoader): string[] {
+  const names = from.assets.sceneNames;
+  for (const name of names) {
+    director.registerScene(name, (done) => {
+      const open = () =>
+        from.loadSceneAsset<SceneAsset>(name, (err, asset) =>
+          err || !asset ? done(err) : done(null, asset.createScene()),
+        );
+      const scene = from.assets.scene(name)!;
+      const pkg = scene.main ? null : from.subpackageOf(scene.file);
+      if (!pkg || from.isSubpackageLoaded(pkg)) open();
+      else from.loadSubpackage(pkg, (err) => (err ? done(err) : open()));
+    });
+  }
+  return names;
+}
