@@ -15,11 +15,17 @@ export function watchListenerRemoval(watcher: RemovalWatcher | null): void {
   removalWatcher = watcher;
 }
 
+/** Listeners of the capture phase are kept under their own type name. */
+export function captureType(type: string): string {
+  return "capture:" + type;
+}
+
 /** Listeners by event type; removal during emit takes effect at once. */
 export class EventTarget {
   private _listeners = new Map<string, Entry[]>();
 
-  on<T extends Listener>(type: string, fn: T, target?: unknown): T {
+  on<T extends Listener>(type: string, fn: T, target?: unknown, useCapture = false): T {
+    if (useCapture) type = captureType(type);
     const list = this._listeners.get(type) ?? [];
     if (!list.some((e) => e.fn === fn && e.target === target)) list.push({ fn, target, once: false });
     this._listeners.set(type, list);
@@ -33,7 +39,8 @@ export class EventTarget {
     return fn;
   }
 
-  off(type: string, fn?: Listener, target?: unknown): void {
+  off(type: string, fn?: Listener, target?: unknown, useCapture = false): void {
+    if (useCapture) type = captureType(type);
     const list = this._listeners.get(type);
     if (!list) return;
     const keep = list.filter(

@@ -3,6 +3,7 @@ import type { Node } from "../core/node.ts";
 import type { Component } from "../core/component.ts";
 import { componentName } from "../core/component.ts";
 import { TOUCH_TYPES } from "./touch-event.ts";
+import { captureType } from "../core/event-target.ts";
 
 /** True when the world point lies in the visible part that the component leaves of its node's subtree. */
 export type ClipTest = (component: Component, world: Vec2) => boolean;
@@ -38,7 +39,7 @@ export function swallowsTouches(node: Node): boolean {
 }
 
 export function hasTouchListener(node: Node): boolean {
-  return TOUCH_TYPES.some((t) => node.hasListener(t));
+  return TOUCH_TYPES.some((t) => node.hasListener(t) || node.hasListener(captureType(t)));
 }
 
 /** Inside the node's own box and not hidden by a clipping ancestor. */

@@ -1,5 +1,5 @@
 import { director } from "../core/director.ts";
-import { watchListenerRemoval, type EventTarget, type Listener } from "../core/event-target.ts";
+import { captureType, watchListenerRemoval, type EventTarget, type Listener } from "../core/event-target.ts";
 import { logError } from "../core/log.ts";
 import type { Vec2 } from "../core/math.ts";
 import type { Node } from "../core/node.ts";
@@ -56,7 +56,7 @@ export class Input {
 
   /** @internal */
   noteRemoval(source: EventTarget, type: string, fn: Listener, target: unknown): void {
-    if (!TOUCH_TYPES.includes(type)) return;
+    if (!TOUCH_TYPES.includes(type) && !TOUCH_TYPES.some((t) => captureType(t) === type)) return;
     for (const a of this.active.values()) a.removed.push({ source, type, fn, target });
   }
 
@@ -101,16 +101,23 @@ export class Input {
     const event = new TouchEvent(type, a.touch, target, touches);
     const path: Node[] = [];
     for (let n: Node | null = target; n; n = n.parent) path.push(n);
-    for (const node of path) {
-      event.currentTarget = node;
-      const accept = (fn: Listener, t: unknown) =>
-        !a.removed.some((r) => r.source === node && r.type === type && r.fn === fn && r.target === t);
-      try {
-        node.emitWhere(type, accept, event);
-      } catch (e) {
-        logError(`${type} listener on "${node.name}" threw`, e);
+    // capture runs from the root down to the target (a scroll view sees drags that start on its buttons)
+    const phases: Array<[Node[], string]> = [
+      [[...path].reverse(), captureType(type)],
+      [path, type],
+    ];
+    for (const [nodes, name] of phases) {
+      for (const node of nodes) {
+        event.currentTarget = node;
+        const accept = (fn: Listener, t: unknown) =>
+          !a.removed.some((r) => r.source === node && r.type === name && r.fn === fn && r.target === t);
+        try {
+          node.emitWhere(name, accept, event);
+        } catch (e) {
+          logError(`${type} listener on "${node.name}" threw`, e);
+        }
+        if (event.propagationStopped) return;
       }
-      if (event.propagationStopped) break;
     }
   }
 }

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Node, createSceneWithCanvas, director } from "../index.ts";
 import { runFrames, runSeconds } from "../testing/time.ts";
 import { resetEngine } from "../testing/reset.ts";
-import { touchEnd, touchMove, touchStart } from "../testing/touch.ts";
+import { drag, tap, touchEnd, touchMove, touchStart } from "../testing/touch.ts";
+import { Button } from "./button.ts";
 import { ScrollView } from "./scroll-view.ts";
 import { PageView } from "./page-view.ts";
 
@@ -195,8 +196,11 @@ describe("scroll view drags", () => {
     touchMove(667, 453);
     expect(seen).toEqual(["touchstart", "touchmove"]);
     touchMove(667, 460);
-    expect(seen).toEqual(["touchstart", "touchmove", "touchmove", "touchcancel"]);
+    expect(seen).toEqual(["touchstart", "touchmove", "touchcancel"]);
     expect(sv.getScrollOffset().y).toBe(10);
+    touchMove(667, 470);
+    touchEnd(667, 470);
+    expect(seen).toEqual(["touchstart", "touchmove", "touchcancel"]);
   });
 });
 
@@ -236,5 +240,41 @@ describe("page view", () => {
     expect(turnAfter(2, -20, 0)).toEqual([1, -400]);
     expect(turnAfter(2, -20, 20)).toEqual([0, 0]);
     expect(turnAfter(2, 20, 0)).toEqual([0, 0]);
+  });
+});
+
+describe("buttons inside a scroll view", () => {
+  it("scrolls on a drag that starts on a button and keeps the click from firing", () => {
+    const { scene, canvas } = createSceneWithCanvas("s");
+    director.runScene(scene);
+    const viewNode = new Node("view");
+    viewNode.setContentSize(400, 200);
+    canvas.addChild(viewNode);
+    const content = new Node("content");
+    content.setContentSize(1200, 200);
+    content.anchorX = 0;
+    content.x = -200;
+    viewNode.addChild(content);
+    const sv = viewNode.addComponent(ScrollView)!;
+    sv.content = content;
+    sv.horizontal = true;
+    sv.vertical = false;
+    sv.inertia = false;
+    const btnNode = new Node("btn");
+    btnNode.setContentSize(150, 150);
+    btnNode.x = 200;
+    content.addChild(btnNode);
+    const button = btnNode.addComponent(Button)!;
+    let clicks = 0;
+    btnNode.on("click", () => clicks++);
+    void button;
+    runFrames(1);
+    const at = btnNode.convertToWorldSpaceAR();
+    drag(at, { x: at.x - 150, y: at.y }, 6);
+    runFrames(5);
+    expect(clicks).toBe(0);
+    expect(sv.getScrollOffset().x).toBeLessThan(-100);
+    tap(at.x - 150, at.y);
+    expect(clicks).toBe(1);
   });
 });

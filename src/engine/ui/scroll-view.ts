@@ -73,17 +73,17 @@ export class ScrollView extends Component {
   private gesture = false;
 
   override onEnable(): void {
-    this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this, true);
+    this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this, true);
+    this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this, true);
+    this.node.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this, true);
   }
 
   override onDisable(): void {
-    this.node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    this.node.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    this.node.off(NodeEventType.TOUCH_START, this.onTouchStart, this, true);
+    this.node.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this, true);
+    this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this, true);
+    this.node.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this, true);
     this.dragging = false;
     this.velocity = null;
     this.auto = null;
@@ -215,6 +215,7 @@ export class ScrollView extends Component {
     const c = this.content;
     const view = c?.parent;
     if (!this.dragging || !c || !view) return;
+    if (this.cancelled && event.target !== this.node) event.stopPropagation();
     const at = event.getLocation();
     const a = view.convertToNodeSpaceAR(this.last);
     const b = view.convertToNodeSpaceAR(at);
@@ -227,6 +228,8 @@ export class ScrollView extends Component {
       const inner = event.target;
       if (inner instanceof Node && inner !== this.node && inner.isValid) inner.emit(NodeEventType.TOUCH_CANCEL, event);
     }
+    // once the view owns the drag, the inner node hears nothing more of this touch
+    if (this.cancelled && event.target !== this.node) event.stopPropagation();
     if (!this.moved) {
       this.moved = true;
       this.gesture = true;
@@ -236,9 +239,10 @@ export class ScrollView extends Component {
     this.moveBy(d, true);
   }
 
-  onTouchEnd(_event: TouchEvent): void {
+  onTouchEnd(event: TouchEvent): void {
     if (!this.dragging) return;
     this.dragging = false;
+    if (this.cancelled && event.target !== this.node) event.stopPropagation();
     this.emitEvent(ScrollViewEvent.TOUCH_UP);
     if (!this.moved) return;
     this.release(this.flickVelocity());
