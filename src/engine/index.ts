@@ -36,6 +36,21 @@ export type { PointerSurface } from "./input/pointer-source.ts";
 export { Button, ButtonTransition, emitClickHandlers } from "./ui/button.ts";
 export type { ClickHandler } from "./ui/button.ts";
 export { Widget, WidgetAlignMode } from "./ui/widget.ts";
+export { Texture, SpriteFrame, SpriteAtlas } from "./assets/sprite-frame.ts";
+export { JsonAsset, LabelAtlas, TTFFont } from "./assets/data-assets.ts";
+export { AssetKind, kindCode, kindName } from "./assets/asset-kind.ts";
+export type { AssetKindCode, AssetKindName, AssetKindLike } from "./assets/asset-kind.ts";
+export { AssetIndex } from "./assets/asset-table.ts";
+export type { AssetTable, AssetEntry, SceneFile } from "./assets/asset-table.ts";
+export { AssetError } from "./assets/asset-error.ts";
+export { registerAssetKind } from "./assets/asset-parsers.ts";
+export type { AssetParser, ParseContext, RawAsset } from "./assets/asset-parsers.ts";
+export { createFetchFileSource } from "./assets/file-source.ts";
+export type { FileSource } from "./assets/file-source.ts";
+export { loader, Loader } from "./assets/loader.ts";
+export type { AssetCallback, FolderCallback, LoaderOptions, RemoteRequest, CacheEntry } from "./assets/loader.ts";
+export { Prefab, SceneAsset, instantiate } from "./scene/prefab.ts";
+export { registerScenesFromTable } from "./scene/scene-registry.ts";
 export {
   Layout,
   LayoutType,
@@ -59,18 +74,37 @@ export { collisionManager, CollisionManager } from "./physics/collision-manager.
 export { matrixFilter, BUILD_GROUPS, BUILD_MATRIX } from "./physics/collision-groups.ts";
 export type { GroupFilter, MatrixEntry } from "./physics/collision-groups.ts";
 export { Intersection, pointInPolygon } from "./physics/intersection.ts";
-export { Texture, SpriteFrame, SpriteAtlas } from "./assets/sprite-frame.ts";
-export { JsonAsset, LabelAtlas, TTFFont } from "./assets/data-assets.ts";
-export { AssetKind, kindCode, kindName } from "./assets/asset-kind.ts";
-export type { AssetKindCode, AssetKindName, AssetKindLike } from "./assets/asset-kind.ts";
-export { AssetIndex } from "./assets/asset-table.ts";
-export type { AssetTable, AssetEntry, SceneFile } from "./assets/asset-table.ts";
-export { AssetError } from "./assets/asset-error.ts";
-export { registerAssetKind } from "./assets/asset-parsers.ts";
-export type { AssetParser, ParseContext, RawAsset } from "./assets/asset-parsers.ts";
-export { createFetchFileSource } from "./assets/file-source.ts";
-export type { FileSource } from "./assets/file-source.ts";
-export { loader, Loader } from "./assets/loader.ts";
-export type { AssetCallback, FolderCallback, LoaderOptions, RemoteRequest, CacheEntry } from "./assets/loader.ts";
-export { Prefab, SceneAsset, instantiate } from "./scene/prefab.ts";
-export { registerScenesFromTable } from "./scene/scene-registry.ts";
+export { Animation } from "./animation/animation.ts";
+export { AnimationClip } from "./animation/animation-clip.ts";
+export type { ClipProp, Keyframe } from "./animation/animation-clip.ts";
+export { AnimationState } from "./animation/animation-state.ts";
+export { WrapMode, toWrapMode } from "./animation/wrap-mode.ts";
+export type { WrapModeValue } from "./animation/wrap-mode.ts";
+export { parseAnimationClip } from "./animation/clip-parser.ts";
+export {
+  ArmatureDisplay,
+  Armature,
+  ArmatureAnimation,
+  ArmatureSlot,
+  ArmatureEvent,
+} from "./skeleton/armature-display.ts";
+export type { ArmatureEventObject } from "./skeleton/armature-display.ts";
+export {
+  DragonBonesAsset,
+  DragonBonesAtlasAsset,
+  parseDragonBonesData,
+  parseDragonBonesAtlas,
+} from "./skeleton/dragonbones-data.ts";
+export { SpineSkeleton, TrackEntry } from "./skeleton/spine-skeleton.ts";
+export type { TrackListener } from "./skeleton/spine-skeleton.ts";
+export { SpineSkeletonData, SpineAtlas, parseSpineSkeleton, parseSpineAtlas } from "./skeleton/spine-data.ts";
+export type { SkeletonAnimationInfo } from "./skeleton/skeleton-info.ts";
+export { ParticleSystem } from "./particles/particle-system.ts";
+export type { Particle } from "./particles/particle-system.ts";
+export { ParticleAsset, EmitterSettings, parseParticleAsset } from "./particles/particle-asset.ts";
+export { audioEngine, AudioEngine, AudioState } from "./audio/audio-engine.ts";
+export { AudioClip, createAudioClip } from "./audio/audio-clip.ts";
+export { RecordingAudioBackend } from "./audio/audio-backend.ts";
+export type { AudioBackend, AudioCall } from "./audio/audio-backend.ts";
+export { WebAudioBackend, browserAudioHost } from "./audio/web-audio-backend.ts";
+export type { WebAudioHost } from "./audio/web-audio-backend.ts";

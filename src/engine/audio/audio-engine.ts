@@ -1,0 +1,245 @@
+import { director, type System } from "../core/director.ts";
+import { logError } from "../core/log.ts";
+import { RecordingAudioBackend, type AudioBackend } from "./audio-backend.ts";
+import type { AudioClip } from "./audio-clip.ts";
+import { clearMissingSounds, reportMissingSound } from "./missing-sounds.ts";
+import { WebAudioBackend, browserAudioHost } from "./web-audio-backend.ts";
+
+export const AudioState = {
+  ERROR: -1,
+  PLAYING: 1,
+  PAUSED: 2,
+} as const;
+
+interface Voice {
+  id: number;
+  clip: AudioClip;
+  loop: boolean;
+  volume: number;
+  /** Seconds played, not wrapped. */
+  elapsed: number;
+  paused: boolean;
+  music: boolean;
+  onFinish: (() => void) | null;
+}
+
+const EPS = 1e-9;
+
+function defaultBackend(): AudioBackend {
+  return typeof AudioContext === "function" ? new WebAudioBackend(browserAudioHost()) : new RecordingAudioBackend();
+}
+
+function clamp01(v: number): number {
+  return Math.min(1, Math.max(0, Number.isFinite(v) ? v : 1));
+}
+
+/**
+ * Every sound by id: one music channel and any number of effects. Time and finish callbacks follow the
+ * game clock (not its time scale), so silent sounds end on time in Node as well.
+ */
+export class AudioEngine {
+  private _backend: AudioBackend | null = null;
+  private voices = new Map<number, Voice>();
+  private nextId = 0;
+  private musicId = -1;
+  private musicVolume = 1;
+  private effectsVolume = 1;
+  private readonly clock: System = { update: (dt) => this.advance(dt) };
+
+  get backend(): AudioBackend {
+    this._backend ??= defaultBackend();
+    return this._backend;
+  }
+
+  setBackend(b: AudioBackend): void {
+    this._backend = b;
+  }
+
+  /** Starts a sound and gives its id; -1 without a clip. A clip without a file plays silence. */
+  play(clip: AudioClip | null | undefined, loop = false, volume = 1): number {
+    if (!clip) {
+      logError("audioEngine.play: no clip");
+      return -1;
+    }
+    if (clip.url === null) reportMissingSound(clip.path);
+    const id = this.nextId++;
+    const voice: Voice = {
+      id,
+      clip,
+      loop,
+      volume: clamp01(volume),
+      elapsed: 0,
+      paused: false,
+      music: false,
+      onFinish: null,
+    };
+    this.voices.set(id, voice);
+    director.addSystem(this.clock);
+    this.backend.play(id, clip, loop, voice.volume, 0);
+    return id;
+  }
+
+  stop(id: number): void {
+    if (!this.voices.delete(id)) return;
+    if (id === this.musicId) this.musicId = -1;
+    this.backend.stop(id);
+  }
+
+  pause(id: number): void {
+    const v = this.voices.get(id);
+    if (!v || v.paused) return;
+    v.paused = true;
+    this.backend.pause(id);
+  }
+
+  resume(id: number): void {
+    const v = this.voices.get(id);
+    if (!v || !v.paused) return;
+    v.paused = false;
+    this.backend.resume(id, v.elapsed);
+  }
+
+  setVolume(id: number, volume: number): void {
+    const v = this.voices.get(id);
+    if (!v) return;
+    v.volume = clamp01(volume);
+    this.backend.setVolume(id, v.volume);
+  }
+
+  getVolume(id: number): number {
+    return this.voices.get(id)?.volume ?? 1;
+  }
+
+  isLoop(id: number): boolean {
+    return this.voices.get(id)?.loop ?? false;
+  }
+
+  getState(id: number): number {
+    const v = this.voices.get(id);
+    return !v ? AudioState.ERROR : v.paused ? AudioState.PAUSED : AudioState.PLAYING;
+  }
+
+  getDuration(id: number): number {
+    return this.voices.get(id)?.clip.duration ?? 0;
+  }
+
+  getCurrentTime(id: number): number {
+    const v = this.voices.get(id);
+    if (!v) return 0;
+    const d = v.clip.duration;
+    return v.loop && d > 0 ? v.elapsed % d : Math.min(v.elapsed, d);
+  }
+
+  /** Called once when the sound ends by itself (never for a stopped or looping one). */
+  setFinishCallback(id: number, fn: (() => void) | null): void {
+    const v = this.voices.get(id);
+    if (v) v.onFinish = fn;
+  }
+
+  stopAll(): void {
+    for (const id of [...this.voices.keys()]) this.stop(id);
+  }
+
+  pauseAll(): void {
+    for (const id of [...this.voices.keys()]) this.pause(id);
+  }
+
+  resumeAll(): void {
+    for (const id of [...this.voices.keys()]) this.resume(id);
+  }
+
+  // ---- music channel: one sound at a time, replaced by the next ----
+  playMusic(clip: AudioClip | null | undefined, loop = false): number {
+    this.stopMusic();
+    const id = this.play(clip, loop, this.musicVolume);
+    if (id < 0) return id;
+    this.voices.get(id)!.music = true;
+    this.musicId = id;
+    return id;
+  }
+
+  stopMusic(): void {
+    if (this.musicId >= 0) this.stop(this.musicId);
+  }
+
+  pauseMusic(): void {
+    this.pause(this.musicId);
+  }
+
+  resumeMusic(): void {
+    this.resume(this.musicId);
+  }
+
+  isMusicPlaying(): boolean {
+    return this.getState(this.musicId) === AudioState.PLAYING;
+  }
+
+  setMusicVolume(volume: number): void {
+    this.musicVolume = clamp01(volume);
+    this.setVolume(this.musicId, this.musicVolume);
+  }
+
+  getMusicVolume(): number {
+    return this.musicVolume;
+  }
+
+  // ---- effects: everything but the music ----
+  playEffect(clip: AudioClip | null | undefined, loop = false): number {
+    return this.play(clip, loop, this.effectsVolume);
+  }
+
+  setEffectsVolume(volume: number): void {
+    this.effectsVolume = clamp01(volume);
+    for (const id of this.effectIds()) this.setVolume(id, this.effectsVolume);
+  }
+
+  getEffectsVolume(): number {
+    return this.effectsVolume;
+  }
+
+  stopAllEffects(): void {
+    for (const id of this.effectIds()) this.stop(id);
+  }
+
+  pauseAllEffects(): void {
+    for (const id of this.effectIds()) this.pause(id);
+  }
+
+  resumeAllEffects(): void {
+    for (const id of this.effectIds()) this.resume(id);
+  }
+
+  /** Back to silence with a fresh backend (tests). */
+  reset(): void {
+    this.voices.clear();
+    this._backend = null;
+    this.nextId = 0;
+    this.musicId = -1;
+    this.musicVolume = 1;
+    this.effectsVolume = 1;
+    clearMissingSounds();
+  }
+
+  private effectIds(): number[] {
+    return [...this.voices.values()].filter((v) => !v.music).map((v) => v.id);
+  }
+
+  private advance(scaledDt: number): void {
+    // sound runs at its own speed whatever the game's time scale
+    const dt = director.timeScale > 0 ? scaledDt / director.timeScale : 0;
+    for (const v of [...this.voices.values()]) {
+      if (v.paused || this.voices.get(v.id) !== v) continue;
+      v.elapsed += dt;
+      if (v.loop || v.elapsed + EPS < v.clip.duration) continue;
+      this.voices.delete(v.id);
+      if (v.id === this.musicId) this.musicId = -1;
+      try {
+        v.onFinish?.();
+      } catch (e) {
+        logError("audio finish callback threw", e);
+      }
+    }
+  }
+}
+
+export const audioEngine = new AudioEngine();
