@@ -219,3 +219,13 @@ describe("remote loads by URL", () => {
     expect((await fetchNow(`${base}/file`)).err?.message).toMatch(/give its type/);
   });
 });
+
+describe("the project's own resources", () => {
+  it("load the demo atlas with its placeholder frame", async () => {
+    const root = fileURLToPath(new URL("../../..", import.meta.url));
+    loader.init({ source: createNodeFileSource(root), table: scanAssetTable(root) });
+    const atlas = (await loadNow<SpriteAtlas>("demo/demo", "spriteAtlas")).asset!;
+    const box = atlas.getSpriteFrame("box")!;
+    expect([box.isPlaceholder, box.getOriginalSize()]).toEqual([true, { width: 120, height: 120 }]);
+  });
+});
