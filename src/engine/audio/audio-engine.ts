@@ -19,7 +19,8 @@ interface Voice {
   /** Seconds played, not wrapped. */
   elapsed: number;
   paused: boolean;
-  music: boolean;
+  /** Music and effects form their own groups; a sound started with play() belongs to neither. */
+  group: "music" | "effect" | null;
   onFinish: (() => void) | null;
 }
 
@@ -34,8 +35,9 @@ function clamp01(v: number): number {
 }
 
 /**
- * Every sound by id: one music channel and any number of effects. Time and finish callbacks follow the
- * game clock (not its time scale), so silent sounds end on time in Node as well.
+ * Every sound by id: one music channel, the effects started with playEffect, and other sounds started with
+ * play(). Time and finish callbacks follow the game clock (not its time scale), so silent sounds end on time in
+ * Node as well.
  */
 export class AudioEngine {
   private _backend: AudioBackend | null = null;
@@ -70,7 +72,7 @@ export class AudioEngine {
       volume: clamp01(volume),
       elapsed: 0,
       paused: false,
-      music: false,
+      group: null,
       onFinish: null,
     };
     this.voices.set(id, voice);
@@ -153,7 +155,7 @@ export class AudioEngine {
     this.stopMusic();
     const id = this.play(clip, loop, this.musicVolume);
     if (id < 0) return id;
-    this.voices.get(id)!.music = true;
+    this.voices.get(id)!.group = "music";
     this.musicId = id;
     return id;
   }
@@ -183,9 +185,11 @@ export class AudioEngine {
     return this.musicVolume;
   }
 
-  // ---- effects: everything but the music ----
+  // ---- effects: the sounds started with playEffect ----
   playEffect(clip: AudioClip | null | undefined, loop = false): number {
-    return this.play(clip, loop, this.effectsVolume);
+    const id = this.play(clip, loop, this.effectsVolume);
+    if (id >= 0) this.voices.get(id)!.group = "effect";
+    return id;
   }
 
   setEffectsVolume(volume: number): void {
@@ -221,7 +225,7 @@ export class AudioEngine {
   }
 
   private effectIds(): number[] {
-    return [...this.voices.values()].filter((v) => !v.music).map((v) => v.id);
+    return [...this.voices.values()].filter((v) => v.group === "effect").map((v) => v.id);
   }
 
   private advance(scaledDt: number): void {

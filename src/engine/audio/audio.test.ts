@@ -86,16 +86,18 @@ describe("audio engine", () => {
     ]);
   });
 
-  it("stops, pauses and resumes effects apart from the music, and everything with the *All calls", () => {
+  it("stops effects apart from the music and other sounds, and everything with the *All calls", () => {
     const music = audioEngine.playMusic(clip("music", 10), true);
     const fx = audioEngine.playEffect(clip("fx", 10), true);
+    const loop = audioEngine.play(clip("loop", 10), true, 0.5);
+    const states = () => [music, fx, loop].map((id) => audioEngine.getState(id));
     audioEngine.pauseAll();
-    expect([audioEngine.getState(music), audioEngine.getState(fx)]).toEqual([AudioState.PAUSED, AudioState.PAUSED]);
+    expect(states()).toEqual([AudioState.PAUSED, AudioState.PAUSED, AudioState.PAUSED]);
     audioEngine.resumeAll();
     audioEngine.stopAllEffects();
-    expect([audioEngine.getState(music), audioEngine.getState(fx)]).toEqual([AudioState.PLAYING, AudioState.ERROR]);
+    expect(states()).toEqual([AudioState.PLAYING, AudioState.ERROR, AudioState.PLAYING]);
     audioEngine.stopAll();
-    expect(audioEngine.isMusicPlaying()).toBe(false);
+    expect(states()).toEqual([AudioState.ERROR, AudioState.ERROR, AudioState.ERROR]);
   });
 
   it("answers a missing clip with -1 and a log", () => {
