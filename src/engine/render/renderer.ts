@@ -1,0 +1,109 @@
+import { Color } from "../core/color.ts";
+import { Mat } from "../core/math.ts";
+import type { Node } from "../core/node.ts";
+import type { Component } from "../core/component.ts";
+import { logError } from "../core/log.ts";
+import { Graphics } from "../ui/graphics.ts";
+import { Label } from "../ui/label.ts";
+import { Mask, MaskType } from "../ui/mask.ts";
+import { RichText } from "../ui/rich-text.ts";
+import { Sprite } from "../ui/sprite.ts";
+import type { Drawer } from "./drawer.ts";
+import { drawPlaceholder, multiply } from "./draw-placeholder.ts";
+import { drawSprite } from "./draw-sprite.ts";
+import { drawLabel, drawRichText } from "./draw-text.ts";
+
+/**
+ * Draws a tree: each active node in draw order (zIndex, then sibling order), with its world transform and
+ * its opacity times its ancestors'. A node's colour tints its own drawing only: the program colours whole
+ * subtrees itself where it wants them coloured.
+ *
+ * Components drawn by shape, whoever writes them:
+ * - `getPlaceholderLabel(): string` (skeleton stand-ins): a rounded box of the node's size with that text;
+ * - `particles: ReadonlyArray<{ x; y; size; color: { r; g; b }; opacity }>` in node space, opacity 0-255:
+ *   one dot each.
+ */
+export function drawTree(root: Node, d: Drawer): void {
+  drawNode(root, new Mat(), 1, d);
+}
+
+function drawNode(node: Node, parent: Mat, parentAlpha: number, d: Drawer): void {
+  if (!node.activeInHierarchy || !node.isValid) return;
+  const m = parent.multiply(node.getLocalMatrix());
+  const alpha = (parentAlpha * node.opacity) / 255;
+  if (alpha <= 0) return;
+  d.setTransform(m);
+  d.setAlpha(alpha);
+  let mask: Mask | null = null;
+  for (const c of node.components) {
+    if (!c.enabledInHierarchy) continue;
+    if (c instanceof Mask) mask = c;
+    else drawComponent(c, d);
+  }
+  const children = node.sortedChildren;
+  if (children.length === 0) return;
+  if (mask) {
+    d.save();
+    d.setTransform(m);
+    const b = node.localBox();
+    d.clip({
+      kind: mask.type === MaskType.ELLIPSE ? "ellipse" : "rect",
+      x: b.x,
+      y: b.y,
+      width: b.width,
+      height: b.height,
+    });
+  }
+  for (const child of children) drawNode(child, m, alpha, d);
+  if (mask) d.restore();
+}
+
+function drawComponent(c: Component, d: Drawer): void {
+  try {
+    if (c instanceof Sprite) drawSprite(d, c);
+    else if (c instanceof Label) drawLabel(d, c);
+    else if (c instanceof RichText) drawRichText(d, c);
+    else if (c instanceof Graphics) drawGraphics(d, c);
+    else if (typeof c.getPlaceholderLabel === "function") {
+      drawPlaceholder(d, c.node.localBox(), c.node.name, c.node.color, String(c.getPlaceholderLabel()));
+    } else if (Array.isArray(c.particles)) drawParticles(d, c);
+  } catch (e) {
+    logOnce(`drawing ${c.name} of "${c.node.name}" failed`, e);
+  }
+}
+
+function drawGraphics(d: Drawer, g: Graphics): void {
+  for (const op of g.ops) {
+    const shape = { kind: "path" as const, subpaths: op.paths };
+    if (op.kind === "fill") d.fillShape(shape, op.color);
+    else d.strokeShape(shape, op.color, op.lineWidth);
+  }
+}
+
+interface Dot {
+  x: number;
+  y: number;
+  size: number;
+  color: { r: number; g: number; b: number };
+  opacity: number;
+}
+
+function drawParticles(d: Drawer, c: Component): void {
+  const tint = c.node.color;
+  for (const p of c.particles as readonly Dot[]) {
+    const r = p.size / 2;
+    if (r <= 0 || p.opacity <= 0) continue;
+    const color = multiply(new Color(p.color.r, p.color.g, p.color.b, Math.min(255, p.opacity)), tint);
+    d.fillShape({ kind: "ellipse", x: p.x - r, y: p.y - r, width: p.size, height: p.size }, color);
+  }
+}
+
+const logged = new Set<string>();
+
+/** A broken drawing repeats every frame: say it once. */
+function logOnce(what: string, err: unknown): void {
+  const key = `${what}: ${err instanceof Error ? err.message : String(err)}`;
+  if (logged.has(key)) return;
+  logged.add(key);
+  logError(what, err);
+}
