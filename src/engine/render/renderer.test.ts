@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Color } from "../core/color.ts";
+import { Component } from "../core/component.ts";
 import { createSceneWithCanvas, director } from "../core/director.ts";
 import { Node } from "../core/node.ts";
 import { SpriteFrame, Texture } from "../assets/sprite-frame.ts";
@@ -108,6 +109,27 @@ describe("the renderer walks the tree", () => {
     label.horizontalAlign = HorizontalAlign.LEFT;
     text = draw().calls.find((c) => c.op === "text")!;
     expect(text.op === "text" && text.at.x).toBeCloseTo(767);
+  });
+
+  it("draws components by shape: a stand-in's label in a box of the node's size, particles as dots", () => {
+    class StandIn extends Component {
+      getPlaceholderLabel = () => "lion: Idle_EB";
+    }
+    class Dots extends Component {
+      particles = [{ x: 10, y: 0, size: 4, color: { r: 255, g: 0, b: 0 }, opacity: 128 }];
+    }
+    const canvas = stage();
+    const n = new Node("lion");
+    n.setContentSize(200, 100);
+    canvas.addChild(n);
+    n.addComponent(StandIn);
+    n.addComponent(Dots);
+    const d = draw();
+    expect(d.texts).toEqual(["lion: Idle_EB"]);
+    const [box, dot] = fills(d);
+    expect(box.world).toMatchObject({ x: 567, y: 325, width: 200, height: 100 });
+    expect(dot.world).toMatchObject({ x: 675, y: 373, width: 4, height: 4 });
+    expect(dot.color).toMatchObject({ r: 255, g: 0, b: 0, a: 128 });
   });
 
   it("keeps a failing component from stopping the frame", () => {
