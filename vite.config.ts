@@ -1,9 +1,9 @@
 import { defineConfig } from "vite";
 import { deployConfigPlugin } from "./tools/deploy-config.ts";
+import { copyResourcesPlugin } from "./tools/copy-resources-plugin.ts";
 
-// The resource tree is served as-is under /resources; the asset table lists what is there.
 export default defineConfig({
   publicDir: "public",
-  plugins: [deployConfigPlugin()],
+  plugins: [deployConfigPlugin(), copyResourcesPlugin()],
   build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 4000 },
 });

@@ -11,8 +11,8 @@ export {
   EVENT_BEFORE_SCENE_LOADING,
   EVENT_HIDE,
   EVENT_SHOW,
-  createSceneWithCanvas,
 } from "./core/director.ts";
+export { createSceneWithCanvas, prepareCanvas, CanvasFit } from "./ui/canvas.ts";
 export type { SceneFactory, System } from "./core/director.ts";
 export { scheduler } from "./core/scheduler.ts";
 export { timers } from "./core/timers.ts";

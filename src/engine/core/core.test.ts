@@ -165,3 +165,13 @@ describe("time", () => {
     expect(c.steps).toContain("destroy");
   });
 });
+
+describe("the scene's Canvas", () => {
+  it("follows a window resize, staying centred at the visible size", async () => {
+    const { view } = await import("../index.ts");
+    const canvas = openScene();
+    view.setFrameSize(2000, 750);
+    expect(canvas.getContentSize()).toEqual({ width: 2000, height: 750 });
+    expect(canvas.position).toEqual({ x: 1000, y: 375 });
+  });
+});

@@ -228,14 +228,3 @@ export const director = new Director();
 export const game = new EventTarget();
 export const EVENT_HIDE = "game_on_hide";
 export const EVENT_SHOW = "game_on_show";
-
-/** A scene root holding the centred "Canvas" node of visible size. */
-export function createSceneWithCanvas(name: string): { scene: Node; canvas: Node } {
-  const scene = new Node(name);
-  scene.isScene = true;
-  const canvas = new Node("Canvas");
-  canvas.setContentSize(view.visibleSize.width, view.visibleSize.height);
-  canvas.setPosition(view.visibleSize.width / 2, view.visibleSize.height / 2);
-  scene.addChild(canvas);
-  return { scene, canvas };
-}

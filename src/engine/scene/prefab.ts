@@ -1,5 +1,5 @@
 import { Node } from "../core/node.ts";
-import { view } from "../core/view.ts";
+import { prepareCanvas } from "../ui/canvas.ts";
 import { buildTree } from "./build-tree.ts";
 import type { NodeSpec } from "./node-spec.ts";
 
@@ -16,7 +16,7 @@ export class Prefab {
   }
 }
 
-/** A loaded scene file; its root holds the "Canvas", which takes the visible size, centred. */
+/** A loaded scene file; its root holds the "Canvas", which keeps the visible size, centred. */
 export class SceneAsset {
   constructor(
     readonly name: string,
@@ -27,9 +27,7 @@ export class SceneAsset {
     const scene = buildTree(this.data);
     scene.isScene = true;
     scene.name = this.name;
-    const canvas = scene.getChildByName("Canvas")!;
-    canvas.setContentSize(view.visibleSize.width, view.visibleSize.height);
-    canvas.setPosition(view.visibleSize.width / 2, view.visibleSize.height / 2);
+    prepareCanvas(scene.getChildByName("Canvas")!);
     return scene;
   }
 }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Color } from "../core/color.ts";
 import { Component, registerComponent } from "../core/component.ts";
-import { createSceneWithCanvas, director } from "../core/director.ts";
+import { director } from "../core/director.ts";
+import { createSceneWithCanvas } from "../ui/canvas.ts";
 import { Rect } from "../core/math.ts";
 import { Node } from "../core/node.ts";
 import { SpriteFrame } from "../assets/sprite-frame.ts";

@@ -39,11 +39,9 @@ describe("progress bar", () => {
 });
 
 describe("camera", () => {
-  it("makes the first enabled camera the main one, whose colour the program may change", () => {
-    const cam = new Node("Main Camera");
-    cam.addComponent(Camera);
-    canvas.addChild(cam);
-    const main = canvas.find("Main Camera")!.getComponent(Camera)!;
+  it("gives every scene a main camera, whose colour the program may change", () => {
+    const cam = canvas.find("Main Camera")!;
+    const main = cam.getComponent(Camera)!;
     expect(Camera.main).toBe(main);
     main.backgroundColor = Color.WHITE;
     expect(Camera.main!.backgroundColor.toHex()).toBe("#ffffff");
