@@ -1,0 +1,203 @@
+import {
+  easeInOut,
+  easeOut,
+  fadeTo,
+  moveBy,
+  registerComponent,
+  sequence,
+  view,
+  type Node,
+  type TouchEvent,
+} from "../../../engine/index.ts";
+import { countdown, glideTo, haltForSnap, wrapAround } from "./list_view_motion.ts";
+import { WrapListView, homeItem, isLive, type WrapListOptions } from "./wrap_list_view.ts";
+
+export interface HorizontalPageOptions extends WrapListOptions {
+  spacing?: number;
+  is_move?: boolean;
+  is_mid_zoom?: boolean;
+  is_scroll_to_touch?: boolean;
+  is_circle_path?: boolean;
+  scroll_to_callback?(target: Node | number): void;
+}
+
+const SNAP_TIME = 0.25;
+
+function flag(v: unknown, absent: boolean): boolean {
+  return v === undefined ? absent : !!v;
+}
+
+/** The carousel: one endless row that follows the finger, grows near the centre and snaps an item there. */
+export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
+  cur_step: "normal" | "stop" | null = null;
+  isRunAction = false;
+  cop_width = 0;
+
+  private get spacing(): number {
+    return this.options?.spacing || 150;
+  }
+
+  stopLoop(): void {
+    this.cur_step = "stop";
+  }
+
+  override update(): void {
+    if (this.cur_step === "stop" || !this.items.length) return;
+    for (const item of this.items) {
+      if (isLive(item) && isLive(item.my_wrap)) wrapAround(item.my_wrap, "x", item.width / 2, this.cop_width);
+    }
+    if (this.cur_step !== "normal" || !flag(this.options?.is_mid_zoom, true)) return;
+    const W = view.winSize.width;
+    const zone = W / 3;
+    const curve = flag(this.options?.is_circle_path, false);
+    for (const item of this.items) {
+      const wrap = item?.my_wrap as Node | undefined;
+      if (!isLive(item) || !isLive(wrap)) continue;
+      const xw = wrap.convertToWorldSpaceAR().x;
+      if (curve) item.y = ((xw - W / 2) / 50) ** 2 + (item.x - W / 2) / 50 - 80;
+      const d = Math.abs(xw - W / 2);
+      if (d < zone) wrap.scale = 1 + 0.4 * (1 - d / zone);
+    }
+  }
+
+  init(options?: HorizontalPageOptions | null, _ignored?: unknown): void {
+    if (!options) return;
+    this.options = options;
+    this.items = options.items;
+    this.addWrap();
+    this.updateAllItems(true);
+    this.registerClickEvent();
+    this.cur_step = "normal";
+  }
+
+  removeItem(item: Node): void {
+    if (!this.items.length || !this.dropItem(item)) return;
+    this.updateAllItems(false);
+  }
+
+  addWrap(): void {
+    for (const item of this.items) this.wrapItem(item, this.node);
+  }
+
+  updateAllItems(immediate: boolean): void {
+    const n = this.items.length;
+    if (!n) return;
+    const s = this.spacing;
+    const span = (n - 1) * s;
+    const settled = countdown(n, () => this.scrollToItem(this.getMidItem()));
+    this.items.forEach((item, k) => {
+      homeItem(item);
+      const sub = this.realOf(item);
+      if (sub) homeItem(sub);
+      const wrap: Node = item.my_wrap;
+      const target = { x: -span / 2 + k * s, y: 0 };
+      if (immediate) {
+        wrap.setPosition(target.x, target.y);
+        wrap.opacity = 255;
+        return;
+      }
+      wrap.stopAllActions();
+      wrap.runAction(
+        sequence(fadeTo(0.1, 80), glideTo(wrap, target, 0.001).easing(easeInOut(6)), fadeTo(0.1, 255), settled()),
+      );
+    });
+    this.cop_width = n * s;
+    if (immediate) this.scrollToItem(this.getMidItem());
+  }
+
+  /** The live item nearest the window's centre; the earlier one on a tie. */
+  getMidItem(): Node | null {
+    const mid = view.winSize.width / 2;
+    let best: Node | null = null;
+    let bestD = Infinity;
+    for (const item of this.items) {
+      if (!isLive(item)) continue;
+      const d = Math.abs(item.my_wrap.convertToWorldSpaceAR().x - mid);
+      if (d < bestD) {
+        best = item;
+        bestD = d;
+      }
+    }
+    return best;
+  }
+
+  getOffsetX(index: number): number {
+    return -this.items[index].my_wrap.x;
+  }
+
+  getItemIdx(item: Node | null): number {
+    return item ? this.items.indexOf(item) : -1;
+  }
+
+  /** Brings an item (node or index) to the centre in 0.25 s. */
+  scrollToItem(target: Node | number | null): void {
+    console.log("scrollToItem");
+    const n = this.items.length;
+    if (!n) return;
+    const idx = typeof target === "number" ? target : this.getItemIdx(target);
+    if (!Number.isInteger(idx) || idx < 0 || idx >= n) return;
+    this.isRunAction = true;
+    const offset = -this.items[idx].my_wrap.x;
+    this.options?.scroll_to_callback?.(target as Node | number);
+    const wraps = this.wraps;
+    const arrived = countdown(wraps.length, () => (this.isRunAction = false));
+    for (const wrap of wraps) {
+      haltForSnap(wrap);
+      wrap.runAction(sequence(moveBy(SNAP_TIME, offset, 0).easing(easeOut(2)), arrived()));
+    }
+  }
+
+  /** One item to the left ("left") or to the right (anything else), round at the ends. */
+  scrollOnce(direction = "left"): void {
+    if (this.isRunAction) return;
+    const n = this.items.length;
+    let k = this.getItemIdx(this.getMidItem());
+    if (k === -1) return;
+    k = direction === "left" ? k - 1 : k + 1;
+    if (k < 0) k = n - 1;
+    if (k > n - 1) k = 0;
+    this.scrollToItem(k);
+  }
+
+  scrollItem(dy: number): void {
+    for (const wrap of this.wraps) wrap.runAction(moveBy(0.5, 0, dy).easing(easeInOut(3)));
+  }
+
+  moveItem(dx: number): void {
+    if (!this.is_follow || !flag(this.options?.is_move, true)) return;
+    for (const wrap of this.wraps) wrap.x += dx;
+  }
+
+  protected onTouchStart(event: TouchEvent): void {
+    this.pickAt(event);
+  }
+
+  protected onTouchMove(event: TouchEvent): void {
+    this.followFinger(event, true);
+    this.moveItem(event.getDelta().x);
+  }
+
+  protected onTouchEnd(event: TouchEvent): void {
+    this.restoreScales(true);
+    const pick = this.livePick;
+    if (pick) this.options?.callback?.(pick, event);
+    this.settle();
+  }
+
+  protected onTouchCancel(event: TouchEvent): void {
+    this.restoreScales(true);
+    this.settle();
+    this.options?.touchcancel_callback?.(this.livePick, event);
+  }
+
+  /** After a release: spring back, wraps in line, snap to the pick or to the centre item. */
+  private settle(): void {
+    this.springBack(SNAP_TIME);
+    this.lowerWraps();
+    const pick = this.livePick;
+    const toPick = flag(this.options?.is_scroll_to_touch, false) && pick && this.items.includes(pick);
+    this.scrollToItem(toPick ? pick : this.getMidItem());
+  }
+}
+
+registerComponent("horizontalPageView", horizontalPageView);

@@ -1,0 +1,38 @@
+import { callFunc, moveBy, view, type CallFunc, type MoveBy, type Node, type Vec2 } from "../../../engine/index.ts";
+
+/**
+ * Shifts a node that has left the window by one period, so that a row or column has no end. `margin` is how far
+ * past the window edge the node may stand before it goes round.
+ */
+export function wrapAround(node: Node, axis: "x" | "y", margin: number, period: number): void {
+  const world = node.convertToWorldSpaceAR()[axis];
+  const extent = axis === "x" ? view.winSize.width : view.winSize.height;
+  if (world > extent + margin) node[axis] -= period;
+  else if (world < -margin) node[axis] += period;
+}
+
+/**
+ * A move to `target` taking `secondsPerPx` for every pixel between here and there. It is a relative move taken
+ * now, so shifts that others make meanwhile (wrap-around, a glide of the whole list) add to it.
+ */
+export function glideTo(node: Node, target: Vec2, secondsPerPx: number): MoveBy {
+  const dx = target.x - node.x;
+  const dy = target.y - node.y;
+  return moveBy(Math.hypot(dx, dy) * secondsPerPx, dx, dy);
+}
+
+/** A call step for each of n sequences; `done` runs when the last of them has arrived. */
+export function countdown(n: number, done: () => void): () => CallFunc {
+  let left = n;
+  const arrive = () => {
+    left -= 1;
+    if (left === 0) done();
+  };
+  return () => callFunc(arrive);
+}
+
+/** Stops what a node is doing before a snap; a layout cut short must not leave it half faded. */
+export function haltForSnap(node: Node): void {
+  node.stopAllActions();
+  node.opacity = 255;
+}

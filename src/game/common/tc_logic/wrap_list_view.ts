@@ -1,0 +1,229 @@
+import {
+  Component,
+  Node,
+  NodeEventType,
+  distance,
+  easeBackInOut,
+  moveTo,
+  scaleTo,
+  v2,
+  view,
+  type TouchEvent,
+  type Vec2,
+} from "../../../engine/index.ts";
+
+/** Beyond this distance from where the touch began a tap is no tap, and a sideways pull leaves the list. */
+export const PICK_RADIUS = 60;
+
+/** What every list view of the family reads from its options record. */
+export interface WrapListOptions {
+  items: Node[];
+  /** 0: tap mode; 1: items are dragged out. */
+  mod?: number;
+  /** Mode 1: the key under which an item holds the sub-node dragged in its place. */
+  real_item?: string | 0;
+  callback?(item: Node | null, event: TouchEvent): unknown;
+  /** Mode 0 of the sideways views: (event); mode 1: (item, event). */
+  touchmove_callback?(first: Node | TouchEvent, event?: TouchEvent): void;
+  touchcancel_callback?(item: Node | null, event: TouchEvent): unknown;
+}
+
+export function isLive(n: Node | null | undefined): n is Node {
+  return n instanceof Node && n.isValid;
+}
+
+/** The lists follow one finger: an event of more touches is logged and goes no further. */
+export function oneFinger(event: TouchEvent, phase: string): boolean {
+  const count = event.getTouches().length;
+  if (count <= 1) return true;
+  console.log(`多指 ${phase}`, count);
+  return false;
+}
+
+/** Stops the node and lets it grow to 1.2, the look of a touched item. */
+export function enlarge(n: Node): void {
+  n.stopAllActions();
+  n.runAction(scaleTo(0.1, 1.2));
+}
+
+/** Puts a node under a window point, in its parent's coordinates. */
+export function placeUnder(n: Node, world: Vec2): void {
+  if (n.parent) n.setPosition(n.parent.convertToNodeSpaceAR(world));
+}
+
+/** Back to the middle of its wrap; an item still on its way home gets there by itself. */
+export function homeItem(n: Node): void {
+  if (n.getNumberOfRunningActions() === 0) n.setPosition(0, 0);
+}
+
+/**
+ * The family's shared mechanics: each item lives in a wrap node ("item_wrap", kept as `my_wrap` of the item)
+ * that the view moves, the pick of a touch, the one-finger rule, dragging an item out and letting it spring back.
+ */
+export abstract class WrapListView<O extends WrapListOptions = WrapListOptions> extends Component {
+  items: Node[] = [];
+  selectItem: Node | null = null;
+  startTouchPos: Vec2 = v2();
+  is_follow = false;
+  protected options: O | null = null;
+
+  override onLoad(): void {
+    this.node.setAnchorPoint(0.5, 0.5);
+  }
+
+  protected get mod(): number {
+    return this.options?.mod === 1 ? 1 : 0;
+  }
+
+  /** The sub-node dragged in place of the item (mode 1 with `real_item`), if it has one. */
+  protected realOf(item: Node): Node | null {
+    const key = this.options?.real_item;
+    if (this.mod !== 1 || typeof key !== "string" || !key) return null;
+    const sub = item[key];
+    return isLive(sub) ? sub : null;
+  }
+
+  protected get wraps(): Node[] {
+    return this.items.map((i) => i?.my_wrap as Node | undefined).filter(isLive);
+  }
+
+  /** Wraps an item under `parent`, parked above the view until the layout brings it in. */
+  protected wrapItem(item: Node, parent: Node): Node {
+    const wrap = new Node("item_wrap");
+    parent.addChild(wrap);
+    wrap.opacity = 255;
+    wrap.setPosition(0, view.winSize.height / 2 - 10);
+    wrap.addChild(item);
+    item.my_wrap = wrap;
+    item.startScale = item.scale;
+    return wrap;
+  }
+
+  getTouchItem(point: Vec2): Node | null {
+    for (const item of this.items) {
+      if (isLive(item) && item.getBoundingBoxToWorld().contains(point)) return item;
+    }
+    return null;
+  }
+
+  removeAll(): void {
+    if (!this.items.length) return;
+    for (const item of this.items) this.destroyWithWrap(item);
+    this.items = [];
+  }
+
+  /** Takes a listed item out: its wrap goes, the item with it. False when it is not listed. */
+  protected dropItem(item: Node): boolean {
+    const idx = this.items.indexOf(item);
+    if (idx < 0) return false;
+    this.destroyWithWrap(item);
+    this.items.splice(idx, 1);
+    return true;
+  }
+
+  /** The item is marked gone at once, so that a release in the same frame treats it as destroyed. */
+  private destroyWithWrap(item: Node): void {
+    (item?.my_wrap as Node | undefined)?.destroy();
+    item?.destroy();
+  }
+
+  registerClickEvent(node: Node = this.node): void {
+    node.on(NodeEventType.TOUCH_START, this.touchstart, this);
+    node.on(NodeEventType.TOUCH_MOVE, this.touchmove, this);
+    node.on(NodeEventType.TOUCH_END, this.touchend, this);
+    node.on(NodeEventType.TOUCH_CANCEL, this.touchcancel, this);
+  }
+
+  cancelClickEvent(node: Node = this.node): void {
+    node.off(NodeEventType.TOUCH_START, this.touchstart, this);
+    node.off(NodeEventType.TOUCH_MOVE, this.touchmove, this);
+    node.off(NodeEventType.TOUCH_END, this.touchend, this);
+    node.off(NodeEventType.TOUCH_CANCEL, this.touchcancel, this);
+  }
+
+  touchstart(event: TouchEvent): void {
+    if (oneFinger(event, "start")) this.onTouchStart(event);
+  }
+  touchmove(event: TouchEvent): void {
+    if (oneFinger(event, "move")) this.onTouchMove(event);
+  }
+  touchend(event: TouchEvent): void {
+    if (oneFinger(event, "end")) this.onTouchEnd(event);
+  }
+  touchcancel(event: TouchEvent): void {
+    if (oneFinger(event, "cancel")) this.onTouchCancel(event);
+  }
+
+  protected abstract onTouchStart(event: TouchEvent): void;
+  protected abstract onTouchMove(event: TouchEvent): void;
+  protected abstract onTouchEnd(event: TouchEvent): void;
+  protected abstract onTouchCancel(event: TouchEvent): void;
+
+  /** Touch start: the pick, and the touched look (the item in mode 0, its sub-node in mode 1). */
+  protected pickAt(event: TouchEvent): Node | null {
+    const at = event.getLocation();
+    const pick = this.getTouchItem(at);
+    this.selectItem = pick;
+    this.startTouchPos = at;
+    if (!pick) return null;
+    if (this.mod === 0) enlarge(pick);
+    else {
+      const sub = this.realOf(pick);
+      if (sub) {
+        sub.startScale = sub.scale;
+        enlarge(sub);
+      }
+    }
+    return pick;
+  }
+
+  /**
+   * Touch move before the list itself follows: in mode 0 a finger that has gone too far drops the pick; in mode 1
+   * a sideways pull holds the list still while the pick (or its sub-node) follows the finger.
+   */
+  protected followFinger(event: TouchEvent, eventToMoveCallback: boolean): void {
+    this.is_follow = true;
+    const at = event.getLocation();
+    if (this.mod === 0) {
+      if (distance(at, this.startTouchPos) > PICK_RADIUS) this.selectItem = null;
+      if (eventToMoveCallback) this.options?.touchmove_callback?.(event);
+      return;
+    }
+    if (Math.abs(at.x - this.startTouchPos.x) > PICK_RADIUS) this.is_follow = false;
+    const pick = this.selectItem;
+    if (!isLive(pick)) return;
+    placeUnder(this.realOf(pick) ?? pick, at);
+    this.options?.touchmove_callback?.(pick, event);
+  }
+
+  /** Every item gets its own scale back. */
+  protected restoreScales(stopActions: boolean): void {
+    for (const item of this.items) {
+      if (!isLive(item)) continue;
+      if (stopActions) item.stopAllActions();
+      item.scale = item.startScale;
+    }
+  }
+
+  /** Mode 1: the pick and its sub-node go back to the middle of the wrap. */
+  protected springBack(duration: number): void {
+    const pick = this.selectItem;
+    if (this.mod !== 1 || !isLive(pick)) return;
+    pick.runAction(moveTo(duration, 0, 0).easing(easeBackInOut()));
+    const sub = this.realOf(pick);
+    if (!sub) return;
+    sub.stopAllActions();
+    sub.scale = sub.startScale;
+    sub.runAction(moveTo(duration, 0, 0).easing(easeBackInOut()));
+  }
+
+  /** Screens raise a dragged item's wrap; a release puts every wrap back in line. */
+  protected lowerWraps(): void {
+    for (const w of this.wraps) w.zIndex = 0;
+  }
+
+  /** The pick for a callback: none once it has been destroyed. */
+  protected get livePick(): Node | null {
+    return isLive(this.selectItem) ? this.selectItem : null;
+  }
+}
