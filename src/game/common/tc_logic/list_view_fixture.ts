@@ -2,6 +2,7 @@
 import { vi } from "vitest";
 import { Node, createSceneWithCanvas, director, input } from "../../../engine/index.ts";
 import { resetEngine } from "../../../engine/testing/reset.ts";
+import { _G, set_G, type GameState } from "../../lib/global.ts";
 
 export const W = 1334;
 export const H = 750;
@@ -41,4 +42,10 @@ export const wrapYs = (items: Node[]) => items.map((i) => round(i.my_wrap.y));
 /** Lets a second finger down, so that events carry two touches. */
 export function allowTwoFingers(): void {
   input.setMaxTouches(2);
+}
+
+/** A bare game state record for the fields that the views publish and read. */
+export function bareG(fields: Partial<GameState> = {}): GameState {
+  set_G({ ...fields } as GameState);
+  return _G;
 }
