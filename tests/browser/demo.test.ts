@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, noBrowser, openGame } from "./harness.ts";
+import { describe, expect, it } from "vitest";
+import { useBrowser, noBrowser, openGame } from "./harness.ts";
 
 describe.skipIf(noBrowser)("the page", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => browser?.close());
+  const browser = useBrowser();
 
   it("opens, runs the launch scene and moves its node over time", async () => {
-    const { page, errors } = await openGame(browser);
+    const { page, errors } = await openGame(browser());
     const x0 = await page.evaluate(() => (window as any).engine.find("Canvas/box").x); // eslint-disable-line @typescript-eslint/no-explicit-any
     await page.waitForTimeout(1000);
     const x1 = await page.evaluate(() => (window as any).engine.find("Canvas/box").x); // eslint-disable-line @typescript-eslint/no-explicit-any

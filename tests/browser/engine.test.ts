@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, noBrowser, openGame, screenshot, tapNode, waitForScene } from "./harness.ts";
+import { describe, expect, it } from "vitest";
+import { useBrowser, noBrowser, openGame, screenshot, tapNode, waitForScene } from "./harness.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 describe.skipIf(noBrowser)("the engine in the browser", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => browser?.close());
+  const browser = useBrowser();
 
   it("draws placeholders, Chinese text, strokes, a mask and a skeleton, and a tapped button runs its handler", async () => {
-    const { page, errors } = await openGame(browser, "?demo=engine_demo");
+    const { page, errors } = await openGame(browser(), "?demo=engine_demo");
     await waitForScene(page, "engine_demo");
     await page.waitForFunction(() => (window as any).engine.find("Canvas/hero")?.width > 0);
     await screenshot(page, "engine-demo");

@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, noBrowser, openGame } from "./harness.ts";
+import { describe, expect, it } from "vitest";
+import { useBrowser, noBrowser, openGame } from "./harness.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 describe.skipIf(noBrowser)("the child's progress in the browser", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => browser?.close());
+  const browser = useBrowser();
 
   it("keeps a field saved with save_key across a page reload, and only that field", async () => {
-    const { page, errors } = await openGame(browser);
+    const { page, errors } = await openGame(browser());
     const before = await page.evaluate(() => {
       const g = (globalThis as any)._G;
       g.my_ps = 7;
