@@ -19,6 +19,10 @@ export interface HorizontalPageOptions extends WrapListOptions {
   is_scroll_to_touch?: boolean;
   is_circle_path?: boolean;
   scroll_to_callback?(target: Node | number): void;
+  /** Passed by callers of the family, without effect here. */
+  cols?: unknown;
+  page_spacing?: unknown;
+  page_num?: unknown;
 }
 
 const SNAP_TIME = 0.25;

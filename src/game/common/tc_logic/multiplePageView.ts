@@ -21,6 +21,9 @@ export interface PagedGridOptions extends WrapListOptions {
   is_move?: boolean;
   is_mid_zoom?: boolean;
   scroll_to_callback?(target: Node | number): void;
+  /** Accepted without effect: a release always snaps the nearest page. */
+  is_scroll_to_touch?: unknown;
+  init_page_num?: unknown;
 }
 
 /** Pages wrap round this far beyond a page that has just left the window. */

@@ -26,6 +26,9 @@ export interface WrapListOptions {
   /** Mode 0 of the sideways views: (event); mode 1: (item, event). */
   touchmove_callback?(first: Node | TouchEvent, event?: TouchEvent): void;
   touchcancel_callback?(item: Node | null, event: TouchEvent): unknown;
+  /** Callers pass these; no list view reads them. */
+  isVertical?: unknown;
+  is_wrap?: unknown;
 }
 
 export function isLive(n: Node | null | undefined): n is Node {
