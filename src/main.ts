@@ -15,7 +15,7 @@ import { browserHostEnv } from "./hosts/browser_env.ts";
 import { installDebugHandle } from "./debug-handle.ts";
 
 // Scenes built in code for trying out single parts of the kit: opened with ?demo=<scene name>.
-const demos = import.meta.glob<{ default?: () => void }>("./demos/*.ts", { eager: true });
+const demos = import.meta.glob<{ default?: () => void }>(["./demos/*.ts", "!./demos/*.test.ts"], { eager: true });
 for (const mod of Object.values(demos)) mod.default?.();
 
 const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
