@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeHostEnv } from "../hosts/fakes/env.ts";
 import { _S } from "./data/sys.ts";
+import { deploySettings } from "./data/deploy_settings.ts";
 import { _GAMEINIT } from "./data/gameinit.ts";
 import { default_fields } from "./lib/game_fields.ts";
 import { reset_clock, set_clock } from "./lib/clock.ts";
@@ -29,6 +30,9 @@ describe("start-up", () => {
     freshStart();
     const defaults = default_fields() as unknown as Record<string, unknown>;
     const filledByInit = ["my_heart_date", "my_time_stamp", "my_role_list", "my_pen_list", "my_level_list"];
+    // the browser's login starts the cached user record before it asks
+    filledByInit.push("my_cur_userdata");
+    expect(_G.my_cur_userdata).toEqual({});
     for (const [name, value] of Object.entries(defaults)) {
       if (!filledByInit.includes(name)) expect(field(name), name).toEqual(value);
     }
@@ -51,17 +55,25 @@ describe("start-up", () => {
     expect(globalThis._PF).toBe(_PF);
   });
 
-  it("a stored down_load_url replaces the configured base; none keeps it", () => {
+  it("a stored down_load_url on an allowed https host replaces the configured base; none or another keeps it", () => {
     freshStart();
     const configured = _GAMEINIT.down_load_url;
-    const env = fakeHostEnv("browser");
-    env.localStorage.setItem("down_load_url", "https://cdn.test/");
-    freshStart(env);
-    expect(_GAMEINIT.down_load_url).toBe("https://cdn.test/");
-    const blank = fakeHostEnv("browser");
-    blank.localStorage.setItem("down_load_url", "");
-    freshStart(blank);
-    expect(_GAMEINIT.down_load_url).toBe(configured);
+    const hosts = deploySettings.allowed_asset_hosts;
+    deploySettings.allowed_asset_hosts = ["cdn.test"];
+    try {
+      const start_with = (stored: string) => {
+        const env = fakeHostEnv("browser");
+        env.localStorage.setItem("down_load_url", stored);
+        freshStart(env);
+        return _GAMEINIT.down_load_url;
+      };
+      expect(start_with("https://cdn.test/")).toBe("https://cdn.test/");
+      expect(start_with("")).toBe(configured);
+      expect(start_with("http://cdn.test/")).toBe(configured);
+      expect(start_with("https://cdn.test.evil.example/")).toBe(configured);
+    } finally {
+      deploySettings.allowed_asset_hosts = hosts;
+    }
   });
 
   it("a second init changes nothing", () => {

@@ -7,6 +7,7 @@ import { _LIB } from "./lib/lib.ts";
 import { mydata_ops, type MydataOps } from "./lib/mydata.ts";
 import { publish, published } from "./lib/records.ts";
 import { _LM } from "./util/local_manager.ts";
+import { allowed_asset_base } from "./util/platform/asset_base.ts";
 import { create_PF } from "./util/platform/platform.ts";
 import { _PF, has_PF } from "./util/platform/platform_record.ts";
 
@@ -37,7 +38,10 @@ function init_all(): void {
   if (!has_PF()) create_PF();
 
   const stored = _LM.getObject("down_load_url");
-  if (stored !== null) _GAMEINIT.down_load_url = String(stored);
+  if (stored !== null) {
+    if (allowed_asset_base(String(stored))) _GAMEINIT.down_load_url = String(stored);
+    else console.warn("stored down_load_url ignored (not https, or its host is not allowed)");
+  }
   console.log("down_load_url:" + _GAMEINIT.down_load_url);
 
   // A failure here must not stop the start: the fields are restored all the same.

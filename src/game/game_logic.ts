@@ -5,6 +5,7 @@ import { _G, set_G, type GameState } from "./lib/global.ts";
 import { members } from "./lib/state_fields.ts";
 import { _LM } from "./util/local_manager.ts";
 import { _PF } from "./util/platform/platform_record.ts";
+import { promotion_ops } from "./promotion/promotion.ts";
 
 function init(): void {
   _PF.get_btn_info(null, (on) => {
@@ -29,6 +30,6 @@ function save_key(names: unknown): void {
 
 /** Creates the game state with its defaults and its own operations. */
 export function create_G(): GameState {
-  set_G({ ...default_fields(), init, save_key });
+  set_G({ ...default_fields(), init, save_key, ...promotion_ops });
   return _G;
 }

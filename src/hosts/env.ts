@@ -1,4 +1,8 @@
+import type { HttpTransport } from "./http.ts";
 import type { RecordStorageHost, SyncStorageHost, WebStorage } from "./storage.ts";
+import type { WxHost } from "./wx.ts";
+
+export type { WxHost } from "./wx.ts";
 
 /** What the engine reports about where it runs. */
 export interface EngineSystem {
@@ -15,7 +19,6 @@ export interface HostSystemInfo {
   brand: string;
 }
 
-export type WxHost = SyncStorageHost;
 export type QqHost = SyncStorageHost;
 export type SwanHost = SyncStorageHost;
 export type TtHost = object;
@@ -34,6 +37,11 @@ export interface HbsHost {
 /** The native shells' script bridge. */
 export interface NativeReflection {
   callStaticMethod?: (...args: unknown[]) => unknown;
+}
+
+/** The usage-analytics client, where the page or host loads one. */
+export interface AnalyticsHost {
+  onEvent(id: string, label: string, params: Record<string, unknown>): void;
 }
 
 /** The web page the program runs in, where there is one. */
@@ -66,4 +74,8 @@ export interface HostEnv {
   qqplay_storage?: WebStorage;
   reflection?: NativeReflection;
   page?: PageHost;
+  /** The usage-analytics client's object, when one is loaded. */
+  analytics?: AnalyticsHost;
+  /** How server requests travel; the platform's own HTTP client when absent. */
+  http?: HttpTransport;
 }

@@ -102,6 +102,8 @@ export interface GameInitSettings {
   test_url: string;
   /** The asset server; a login reply may move it. */
   down_load_url: string;
+  /** Hosts to which a login reply (or a stored value) may move the asset server, over https only. */
+  allowed_asset_hosts: string[];
   /** Pictures of the promotion dialogs. */
   tg_img_url: string;
 }

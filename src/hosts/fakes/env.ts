@@ -1,6 +1,7 @@
 import type { EngineSystem, HostEnv, HostSystemInfo, PageHost } from "../env.ts";
 import { CallLog } from "./call_log.ts";
 import { FakeRecordStorage, FakeSyncStorage, FakeWebStorage } from "./storage.ts";
+import { FakeWx } from "./wx.ts";
 
 export type FakeHostKind =
   | "browser"
@@ -54,7 +55,7 @@ export class FakePage extends CallLog implements PageHost {
 /** A host set-up made of recording fakes; its members stay reachable with their fake types. */
 export interface FakeHostEnv extends HostEnv {
   localStorage: FakeWebStorage;
-  wx?: FakeSyncStorage;
+  wx?: FakeWx;
   qq?: FakeSyncStorage;
   swan?: FakeSyncStorage;
   qg?: FakeQg;
@@ -100,16 +101,16 @@ export function fakeHostEnv(kind: FakeHostKind, brand?: string): FakeHostEnv {
   const b = brand ?? BRANDS[kind] ?? "";
   switch (kind) {
     case "wx":
-      env.wx = new FakeSyncStorage();
+      env.wx = new FakeWx();
       break;
     case "tt":
       // the Douyin host offers the WeChat object to a build for WeChat
       env.tt = {};
-      env.wx = new FakeSyncStorage();
+      env.wx = new FakeWx();
       break;
     case "qq":
       env.qq = new FakeSyncStorage();
-      env.wx = new FakeSyncStorage();
+      env.wx = new FakeWx();
       break;
     case "oppo":
     case "vivo":

@@ -252,10 +252,12 @@ describe("browser module", () => {
     browserSettings.test_browser_pairs = pairs;
   });
 
-  it("answers nothing for ads and jumps", () => {
+  it("answers nothing for jumps; a rewarded video counts as watched at once", () => {
     freshStart();
+    const video = vi.fn();
+    _PF.create_videoad!(null, video);
+    expect(video.mock.calls).toEqual([[true]]);
     const cb = vi.fn();
-    _PF.create_videoad!(null, cb);
     _PF.navigateTo!("app", "", {}, cb);
     _PF.create_bannerad!();
     _PF.destroy_bannerad!();

@@ -4,7 +4,10 @@ import { other_init } from "./platform_other.ts";
 import { _PF, set_PF, type HostKey, type Platform } from "./platform_record.ts";
 import { player_identity } from "./request_fields.ts";
 import { product_identity } from "./product_identity.ts";
+import { player_data } from "./player_data.ts";
+import { server_client } from "./server_client.ts";
 import { server_switches } from "./server_switches.ts";
+import { user_logs } from "./user_logs.ts";
 
 /** Install operations of the host modules that exist; each assigns its members onto `_PF`. */
 const HOST_MODULES: Partial<Record<HostKey, (pf: Platform) => void>> = {
@@ -38,10 +41,16 @@ function base(): Platform {
     get_cfg_item_callback_list: [],
     get_cfg_item_callback_key_list: [],
     is_huawei_login_callback_list: [],
+    server_phoneNumber: "",
+    read_userdata_num: 0,
+    unsave_jsondata: [],
     ...host_tests(),
     ...product_identity,
     ...server_switches,
     ...player_identity,
+    ...server_client,
+    ...user_logs,
+    ...player_data,
     set_error_catch: () => {},
   };
 }

@@ -1,6 +1,39 @@
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { browserSettings } from "../../data/deploy_settings.ts";
+import { _G, type UserData } from "../../lib/global.ts";
+import { _LM } from "../local_manager.ts";
+import { apply_login_reply, BROWSER_REPLY } from "./login_reply.ts";
 import type { Platform } from "./platform_record.ts";
+import type { ServerReply } from "./server_client.ts";
+
+declare module "./platform_record.ts" {
+  interface Platform {
+    /** Browser: asks the server to close the account; the reply goes to the callback. */
+    cancel_account?(cb?: (reply: ServerReply) => void, phoneNumber?: string, verify_code?: string): void;
+  }
+}
+
+/** The anonymous login; in the test mode the page poses as the Android shell with the test identity. */
+function login(pf: Platform): void {
+  let act = "qvmo_login";
+  const body: Record<string, unknown> = { need_login: false };
+  if (pf.is_test_browser!()) {
+    act = "qvmo_login_android";
+    Object.assign(body, {
+      app_id: _GAMEINIT.appid,
+      app_type: 1,
+      openid: browserSettings.test_user_id,
+      userid: browserSettings.test_user_id,
+      need_login: true,
+    });
+    pf.app_type = 1;
+    pf.app_id = _GAMEINIT.appid;
+  }
+  // the restore of the persistent fields comes later: the request must already carry the cached user id
+  const stored = _LM.getObject("my_cur_userdata");
+  _G.my_cur_userdata = stored && typeof stored === "object" ? (stored as UserData) : {};
+  pf.post_data("api.php?act=" + act, body, (_ctx, reply) => apply_login_reply(reply, BROWSER_REPLY));
+}
 
 /**
  * The browser's module: no ads, no jumps and no usage events. It poses as the Android shell in its
@@ -15,13 +48,19 @@ export function other_init(pf: Platform): void {
   Object.assign(pf, {
     is_test_browser,
     is_android: () => is_test_browser() || base_is_android(),
-    // the anonymous login to the game server starts here
-    open_wxshare: () => {},
+    open_wxshare: () => login(pf),
     navigateTo: () => {},
     create_bannerad: () => {},
     destroy_bannerad: () => {},
     create_interad: () => {},
-    create_videoad: () => {},
+    // no ad network here: a rewarded video counts as watched, or no lock could ever open
+    create_videoad: (_unit, cb) => cb?.(true),
     add_userlog: () => {},
+    cancel_account(cb, phoneNumber = "", verify_code = "") {
+      pf.post_data("api.php?act=cancel_account", { verify_code, phoneNumber }, (_ctx, reply) => {
+        if (reply.errcode === 0) pf.sync_server_userdata(reply);
+        cb?.(reply);
+      });
+    },
   } satisfies Partial<Platform>);
 }

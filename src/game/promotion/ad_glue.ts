@@ -1,0 +1,209 @@
+import { view, type Node } from "../../engine/index.ts";
+import { _GAMEINIT } from "../data/gameinit.ts";
+import type { GameState } from "../lib/global.ts";
+import { _G } from "../lib/global.ts";
+import { _PF } from "../util/platform/platform_record.ts";
+
+declare module "../util/platform/platform_record.ts" {
+  interface Platform {
+    /** WeChat custom ads at (left, top) in the host's window units; without an ad, all of them. */
+    create_customad?(left: number, top: number, unit?: string | null): void;
+    destroy_customad?(ad?: unknown): void;
+    create_gamebannerad?(): void;
+    destroy_gamebannerad?(): void;
+    create_icon_btn?(x: number, y: number): void;
+    get_nativead_node?(): Node | null | undefined;
+    create_nativead_tuiguang?(x: number, y: number, size?: number, cb?: (node: Node) => void): void;
+    /** OPPO: the banner object, which hides and shows without being destroyed. */
+    oppo_bannerAd?: { hide(): void; show?(): void } | null;
+  }
+}
+
+declare module "../lib/global.ts" {
+  interface GameState {
+    add_banner(tags: unknown): void;
+    rm_banner(tags: unknown): void;
+    /** A rewarded video: true reward, false closed early, 0 no unit configured. */
+    watch_video(cb?: (result: boolean | 0) => void): void;
+    add_interad(): void;
+    add_customad(..._ignored: unknown[]): void;
+    rm_customad(): void;
+    add_gamebannerad(): void;
+    rm_gamebannerad(): void;
+    add_icon_btn(): void;
+    add_gameportalad(): void;
+    create_nativead_node(_a?: unknown, _b?: unknown): void;
+    create_nativeIcon_node(_a?: unknown, _b?: unknown, _c?: unknown): void;
+  }
+}
+
+const wx_only = () => _PF.is_wx() && !_PF.is_tt();
+const show_on = () => !!_G.on_line;
+const ad_on = () => !!_G.banner_panduan;
+
+interface BannerTag {
+  host(): boolean;
+  when(): boolean;
+  add(): void;
+  rm?(): void;
+}
+
+const BANNERS: Record<string, BannerTag> = {
+  wx_top: { host: wx_only, when: ad_on, add: () => _PF.create_bannerad?.(_GAMEINIT.wx_bannerad_id, true) },
+  wx: {
+    host: wx_only,
+    when: ad_on,
+    add: () => _PF.create_bannerad?.(_GAMEINIT.wx_bannerad_id, false),
+    rm: () => _PF.destroy_bannerad?.(),
+  },
+  qvta: {
+    host: () => _PF.is_qvta(),
+    when: () => true,
+    add: () => _PF.create_bannerad?.(),
+    rm: () => _PF.destroy_bannerad?.(),
+  },
+  tt: {
+    host: () => _PF.is_tt(),
+    when: show_on,
+    add: () => _PF.create_bannerad?.(_GAMEINIT.tt_bannerad_id),
+    rm: () => _PF.destroy_bannerad?.(),
+  },
+  android: {
+    host: () => _PF.is_android(),
+    when: show_on,
+    add: () => _PF.create_bannerad?.(),
+    rm: () => _PF.destroy_bannerad?.(),
+  },
+  oppo: {
+    host: () => _PF.is_oppo(),
+    when: show_on,
+    add: () => {
+      console.log("add_banner oppo");
+      _PF.create_bannerad?.();
+    },
+    // the object stays: the next add shows it again
+    rm: () => {
+      if (!_PF.oppo_bannerAd) return;
+      console.log("rm_banner oppo");
+      _PF.oppo_bannerAd.hide();
+    },
+  },
+  vivo: {
+    host: () => _PF.is_vivo(),
+    when: () => true,
+    add: () => {
+      console.warn("create vivo banner");
+      _PF.create_bannerad?.();
+    },
+    rm: () => {
+      console.warn("destroy vivo banner");
+      _PF.destroy_bannerad?.();
+    },
+  },
+};
+
+const ADD_ORDER = ["wx_top", "qvta", "wx", "tt", "android", "oppo", "vivo"];
+const RM_ORDER = ["wx", "qvta", "tt", "android", "oppo", "vivo"];
+
+/** Exact members of the list only: "wx_top" does not count as "wx". */
+const listed = (tags: unknown) => (Array.isArray(tags) ? (tag: string) => tags.includes(tag) : () => false);
+
+/** The rewarded-video unit per host, in the order tested: Douyin before WeChat, whose test holds there too. */
+const VIDEO_HOSTS: Array<[() => boolean, () => string | null]> = [
+  [() => _PF.is_tt(), () => _GAMEINIT.tt_videoad_id],
+  [() => _PF.is_wx(), () => _GAMEINIT.wx_videoad_id],
+  [() => _PF.is_qvta(), () => null],
+  [() => _PF.is_vivo(), () => _GAMEINIT.vivo_videoad_id],
+  [() => _PF.is_oppo(), () => _GAMEINIT.oppo_videoad_id],
+  [() => _PF.is_android(), () => null],
+  // the browser has no ad network and counts the video as watched
+  [() => _PF.is_browser(), () => null],
+];
+
+type AdGlue = Pick<
+  GameState,
+  | "add_banner"
+  | "rm_banner"
+  | "watch_video"
+  | "add_interad"
+  | "add_customad"
+  | "rm_customad"
+  | "add_gamebannerad"
+  | "rm_gamebannerad"
+  | "add_icon_btn"
+  | "add_gameportalad"
+  | "create_nativead_node"
+  | "create_nativeIcon_node"
+>;
+
+/** Ads placed by one call whatever the host; the banner objects and timers live in the platform object. */
+export const ad_glue: AdGlue = {
+  add_banner(tags) {
+    _G.rm_banner(tags);
+    const has = listed(tags);
+    for (const tag of ADD_ORDER) {
+      const b = BANNERS[tag];
+      if (has(tag) && b.host() && b.when()) b.add();
+    }
+  },
+
+  rm_banner(tags) {
+    const has = listed(tags);
+    for (const tag of RM_ORDER) {
+      const b = BANNERS[tag];
+      if (has(tag) && b.host()) b.rm?.();
+    }
+  },
+
+  watch_video(cb) {
+    const host = VIDEO_HOSTS.find(([test]) => test());
+    if (!host) return;
+    _PF.create_videoad?.(host[1](), (result) => cb?.(result));
+  },
+
+  add_interad() {
+    if (wx_only() && show_on()) _PF.create_interad?.();
+    else if (_PF.is_vivo()) _G.create_nativead_node();
+    else if ((_PF.is_tt() || _PF.is_android() || _PF.is_qvta()) && show_on()) _PF.create_interad?.();
+  },
+
+  add_customad() {
+    console.log("add_customad");
+    if (wx_only() && ad_on()) {
+      const frame = view.frameSize;
+      _PF.destroy_customad?.();
+      _PF.create_customad?.(0, 0.69 * frame.height);
+      _PF.create_customad?.(0.89 * frame.width, 0.69 * frame.height);
+    } else if (_PF.is_oppo() && ad_on()) {
+      const icon = _PF.get_nativead_node?.();
+      if (icon && !icon.active) icon.active = true;
+      else {
+        const { width, height } = view.visibleSize;
+        _PF.create_nativead_tuiguang?.(width / 2 - 80, -height / 2 + 80, 100);
+      }
+    }
+  },
+
+  rm_customad() {
+    console.log("rm_customad");
+    if (wx_only()) _PF.destroy_customad?.();
+  },
+
+  add_gamebannerad() {
+    if (_PF.is_oppo() && show_on()) _PF.create_gamebannerad?.();
+  },
+
+  rm_gamebannerad() {
+    if (_PF.is_oppo()) _PF.destroy_gamebannerad?.();
+  },
+
+  add_icon_btn() {
+    if (!_PF.is_vivo()) return;
+    const { width, height } = view.visibleSize;
+    _PF.create_icon_btn?.(-width / 2 + 250, -height / 2 + 150);
+  },
+
+  add_gameportalad() {},
+  create_nativead_node() {},
+  create_nativeIcon_node() {},
+};
