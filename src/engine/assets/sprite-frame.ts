@@ -1,4 +1,11 @@
+import type { Color } from "../core/color.ts";
 import { Rect, type Size, type Vec2 } from "../core/math.ts";
+
+/** A filled polygon that a placeholder frame draws in place of its rounded box (frame pixels, centre origin, y up). */
+export interface PlaceholderShape {
+  points: Vec2[];
+  color: Color;
+}
 
 /** An image file; `url` null means there is no picture and the frame draws as a placeholder. */
 export class Texture {
@@ -23,6 +30,8 @@ export class SpriteFrame {
   insetRight = 0;
   insetTop = 0;
   insetBottom = 0;
+  /** Drawn instead of the rounded box while the frame has no picture; empty for the usual box. */
+  shapes: PlaceholderShape[] = [];
 
   constructor(name: string, width: number, height: number, texture: Texture | null = null, rect?: Rect) {
     this.name = name;
@@ -51,6 +60,7 @@ export class SpriteFrame {
     f.insetRight = this.insetRight;
     f.insetTop = this.insetTop;
     f.insetBottom = this.insetBottom;
+    f.shapes = this.shapes;
     return f;
   }
 }

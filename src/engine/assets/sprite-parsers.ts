@@ -1,3 +1,4 @@
+import { Color } from "../core/color.ts";
 import { Rect } from "../core/math.ts";
 import { AssetKind } from "./asset-kind.ts";
 import { registerAssetKind, type ParseContext } from "./asset-parsers.ts";
@@ -5,13 +6,15 @@ import { baseName, folderOf, joinPath, stripExtension } from "./asset-table.ts";
 import { FRAME_DEFINITION } from "./build-table.ts";
 import { FieldReader, fieldPath } from "./field-check.ts";
 import { readImageSize } from "./image-size.ts";
-import { SpriteAtlas, SpriteFrame, Texture } from "./sprite-frame.ts";
+import { SpriteAtlas, SpriteFrame, Texture, type PlaceholderShape } from "./sprite-frame.ts";
 import { isUnsafeKey } from "./asset-error.ts";
 
 const INSETS = ["insetLeft", "insetRight", "insetTop", "insetBottom"] as const;
 const FRAME_FIELDS = ["width", "height", ...INSETS];
 const ATLAS_FIELDS = ["frames", "texture"];
-const ATLAS_FRAME_FIELDS = ["width", "height", "image", "rect", ...INSETS];
+const ATLAS_FRAME_FIELDS = ["width", "height", "image", "rect", "shapes", ...INSETS];
+const SHAPE_FIELDS = ["points", "color"];
+const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
 
 function isDefinition(file: string | undefined): file is string {
   return !!file && file.endsWith(FRAME_DEFINITION);
@@ -26,6 +29,23 @@ function readSize(r: FieldReader): { width: number; height: number } {
 
 function applyInsets(frame: SpriteFrame, r: FieldReader): void {
   for (const key of INSETS) frame[key] = r.number(key, { min: 0 }) ?? 0;
+}
+
+/** Polygons a placeholder frame draws: points as [x, y, x, y, ...] from the frame's centre, y up, and a fill. */
+function readShapes(r: FieldReader): PlaceholderShape[] {
+  const list = r.list("shapes") ?? [];
+  return list.map((value, i) => {
+    const s = FieldReader.of(r.file, fieldPath(fieldPath(r.field, "shapes"), i), value).only(SHAPE_FIELDS);
+    const flat = s.list("points") ?? s.fail("points", "missing");
+    if (flat.length < 6 || flat.length % 2 || flat.some((n) => typeof n !== "number" || !Number.isFinite(n))) {
+      s.fail("points", "expected a list of at least three x, y pairs of numbers");
+    }
+    const color = s.requiredString("color");
+    if (!HEX_COLOUR.test(color)) s.fail("color", 'expected "#rrggbb"');
+    const nums = flat as number[];
+    const points = Array.from({ length: nums.length / 2 }, (_, k) => ({ x: nums[2 * k], y: nums[2 * k + 1] }));
+    return { points, color: Color.fromHex(color) };
+  });
 }
 
 async function readDefinition(ctx: ParseContext, file: string): Promise<FieldReader> {
@@ -91,6 +111,7 @@ async function parseSpriteAtlas(ctx: ParseContext): Promise<SpriteAtlas> {
         : new SpriteFrame(name, width, height, new Texture(null, width, height));
     }
     applyInsets(frame, r);
+    frame.shapes = readShapes(r);
     atlas.addSpriteFrame(frame);
   }
   return atlas;

@@ -1,5 +1,6 @@
 import { Color } from "../core/color.ts";
 import type { Rect } from "../core/math.ts";
+import type { PlaceholderShape } from "../assets/sprite-frame.ts";
 import { measureText } from "../ui/text-measure.ts";
 import type { Drawer } from "./drawer.ts";
 import { placeholderLook } from "./placeholder.ts";
@@ -22,6 +23,34 @@ export function drawPlaceholder(d: Drawer, box: Rect, name: string, tint: Color,
   if (size < 4) return;
   const style = { size, family: FAMILY, color: multiply(look.border, tint) };
   d.drawText(label, box.center.x - (wide * size) / 2, box.center.y, style);
+}
+
+/**
+ * The frame's polygons over the box, each filled in its colour with a darker edge. Frame pixels map onto the
+ * box, so a scaled node scales its shapes with it.
+ */
+export function drawPlaceholderShapes(
+  d: Drawer,
+  box: Rect,
+  frameWidth: number,
+  frameHeight: number,
+  shapes: readonly PlaceholderShape[],
+  tint: Color,
+): void {
+  if (box.width <= 0 || box.height <= 0 || frameWidth <= 0 || frameHeight <= 0) return;
+  const sx = box.width / frameWidth;
+  const sy = box.height / frameHeight;
+  const c = box.center;
+  for (const s of shapes) {
+    const points = s.points.map((p) => ({ x: c.x + p.x * sx, y: c.y + p.y * sy }));
+    const path = { kind: "path" as const, subpaths: [{ points, closed: true }] };
+    d.fillShape(path, multiply(s.color, tint));
+    d.strokeShape(path, multiply(darker(s.color), tint), 2);
+  }
+}
+
+function darker(c: Color): Color {
+  return new Color(c.r * 0.6, c.g * 0.6, c.b * 0.6, c.a);
 }
 
 export function multiply(c: Color, tint: Color): Color {

@@ -3,7 +3,7 @@ import { Rect } from "../core/math.ts";
 import type { SpriteFrame } from "../assets/sprite-frame.ts";
 import { FillType, Sprite, SpriteType } from "../ui/sprite.ts";
 import type { Box, Drawer, Shape } from "./drawer.ts";
-import { drawPlaceholder } from "./draw-placeholder.ts";
+import { drawPlaceholder, drawPlaceholderShapes } from "./draw-placeholder.ts";
 
 export function drawSprite(d: Drawer, sprite: Sprite): void {
   const frame = sprite.spriteFrame;
@@ -16,8 +16,15 @@ export function drawSprite(d: Drawer, sprite: Sprite): void {
   d.save();
   if (filter !== "none") d.setFilter(filter);
   if (filled) d.clip(fillShape(sprite, box));
-  if (!drawPicture(d, sprite, frame, box, node.color)) drawPlaceholder(d, box, frame.name, node.color);
+  if (!drawPicture(d, sprite, frame, box, node.color)) drawMissingPicture(d, frame, box, node.color);
   d.restore();
+}
+
+/** A frame without its picture: its own polygons when the definition gives some, else the named box. */
+function drawMissingPicture(d: Drawer, frame: SpriteFrame, box: Rect, tint: Color): void {
+  const { width, height } = frame.originalSize;
+  if (frame.shapes.length) drawPlaceholderShapes(d, box, width, height, frame.shapes, tint);
+  else drawPlaceholder(d, box, frame.name, tint);
 }
 
 function drawPicture(d: Drawer, sprite: Sprite, frame: SpriteFrame, box: Rect, tint: Color): boolean {

@@ -152,6 +152,7 @@ export const PICTOGRAMS: Readonly<Record<string, string>> = {
   qingting: "🪰",
   qingtin: "🪰",
   wenzi: "🦟",
+  cangying: "🪰",
   zhizhu: "🕷️",
   woniu: "🐌",
   yanchong: "🐛",
