@@ -1,0 +1,217 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { qiqiaoban_cfg, type Point } from "../src/game/data/qiqiaoban/qiqiaoban_cfg.ts";
+
+// Writes the tangram's placeholder atlases: for every figure its pieces, grey silhouette and finished picture as
+// polygons cut around the targets of the figure table, and the level badges of the map. Run it after the table
+// changes: `npx tsx tools/tangram-art.ts`. Real pictures dropped beside the atlases replace the polygons.
+
+const GAME = "resources/qiqiaoban/images/qiqiaoban/game";
+const UI = "resources/qiqiaoban/images/qiqiaoban/ui";
+const BADGES = UI + "/mark";
+
+interface Shape {
+  points: number[];
+  color: string;
+}
+interface Frame {
+  width: number;
+  height: number;
+  shapes?: Shape[];
+}
+
+const PALETTE = ["#ef5350", "#ffa726", "#ffee58", "#66bb6a", "#42a5f5", "#ab47bc", "#ec407a"];
+const SILHOUETTE = "#9e9e9e";
+
+/** How far a piece reaches on its open sides, and half the seam left between neighbouring pieces. */
+const REACH = 115;
+const SEAM = 2;
+
+/** Keeps the part of a convex polygon where a·x + b·y ≤ c. */
+function clip(poly: Point[], a: number, b: number, c: number): Point[] {
+  const out: Point[] = [];
+  poly.forEach((p, i) => {
+    const q = poly[(i + 1) % poly.length];
+    const fp = a * p.x + b * p.y - c;
+    const fq = a * q.x + b * q.y - c;
+    if (fp <= 0) out.push(p);
+    if ((fp < 0 && fq > 0) || (fq < 0 && fp > 0)) {
+      const t = fp / (fp - fq);
+      out.push({ x: p.x + t * (q.x - p.x), y: p.y + t * (q.y - p.y) });
+    }
+  });
+  return out;
+}
+
+const round1 = (v: number) => Math.round(v * 10) / 10 || 0;
+
+/**
+ * Piece k: the points of an octagon around its target that lie nearer to it than to any other target, less a
+ * seam. The pieces tile the figure without overlapping, and each one holds its own target. Points are relative
+ * to the target.
+ */
+function piecePolygon(k: number, targets: Point[]): Point[] {
+  const t = targets[k];
+  let poly = Array.from({ length: 8 }, (_, i) => {
+    const a = Math.PI / 8 + (i * Math.PI) / 4;
+    return { x: t.x + REACH * Math.cos(a), y: t.y + REACH * Math.sin(a) };
+  });
+  targets.forEach((o, j) => {
+    if (j === k) return;
+    const a = o.x - t.x;
+    const b = o.y - t.y;
+    poly = clip(poly, a, b, (o.x * o.x + o.y * o.y - t.x * t.x - t.y * t.y) / 2 - SEAM * Math.hypot(a, b));
+  });
+  return poly.map((p) => ({ x: round1(p.x - t.x), y: round1(p.y - t.y) }));
+}
+
+/** The frame box centred on a point: twice the polygon's reach from it on each axis. */
+function frameBox(points: Point[], at: Point = { x: 0, y: 0 }): { width: number; height: number } {
+  return {
+    width: 2 * Math.ceil(Math.max(...points.map((p) => Math.abs(p.x + at.x)))),
+    height: 2 * Math.ceil(Math.max(...points.map((p) => Math.abs(p.y + at.y)))),
+  };
+}
+
+const flat = (points: Point[], at: Point = { x: 0, y: 0 }) => points.flatMap((p) => [p.x + at.x, p.y + at.y]);
+
+function figureAtlas(n: number, targets: Point[]): { frames: Record<string, Frame> } {
+  const polygons = targets.map((_, k) => piecePolygon(k, targets));
+  const colour = (k: number) => PALETTE[(k + n) % PALETTE.length];
+  const frames: Record<string, Frame> = {};
+  polygons.forEach((poly, k) => {
+    frames[String(k + 1)] = { ...frameBox(poly), shapes: [{ points: flat(poly), color: colour(k) }] };
+  });
+  // the whole figure is centred on the play area: its box reaches as far as the farthest piece on each axis
+  const boxes = polygons.map((poly, k) => frameBox(poly, targets[k]));
+  const whole = {
+    width: Math.max(...boxes.map((b) => b.width)),
+    height: Math.max(...boxes.map((b) => b.height)),
+  };
+  frames.gray = {
+    ...whole,
+    shapes: polygons.map((poly, k) => ({ points: flat(poly, targets[k]), color: SILHOUETTE })),
+  };
+  frames.mark = { ...whole, shapes: polygons.map((poly, k) => ({ points: flat(poly, targets[k]), color: colour(k) })) };
+  return { frames };
+}
+
+/** Levels 1-13, 14-21 and 22-29 take their badges from sets 0, 1 and 2. */
+const BADGE_SETS = [
+  [0, 12],
+  [13, 20],
+  [21, 28],
+];
+
+function badgeAtlas(kind: string, first: number, last: number): { frames: Record<string, Frame> } {
+  const frames: Record<string, Frame> = {};
+  for (let t = first; t <= last; t++) frames[`${kind}_${t}`] = { width: 500, height: 500 };
+  return { frames };
+}
+
+/** A regular polygon of `sides` corners around the origin, optionally squashed vertically. */
+function ring(radius: number, sides: number, squash = 1, start = 0): number[] {
+  return Array.from({ length: sides }, (_, i) => {
+    const a = start + (2 * Math.PI * i) / sides;
+    return [round1(radius * Math.cos(a)), round1(radius * Math.sin(a) * squash)];
+  }).flat();
+}
+
+function star(outer: number, inner: number, spikes: number): number[] {
+  return Array.from({ length: spikes * 2 }, (_, i) => {
+    const r = i % 2 ? inner : outer;
+    const a = Math.PI / 2 + (Math.PI * i) / spikes;
+    return [round1(r * Math.cos(a)), round1(r * Math.sin(a))];
+  }).flat();
+}
+
+const rect = (w: number, h: number, dy = 0) => [
+  -w / 2,
+  dy - h / 2,
+  w / 2,
+  dy - h / 2,
+  w / 2,
+  dy + h / 2,
+  -w / 2,
+  dy + h / 2,
+];
+
+/** The level map: sky and sea, the shores at its ends, the waves in front, ships and what lives around them. */
+const MAP: Record<string, Frame> = {
+  bg_1: {
+    width: 1334,
+    height: 750,
+    shapes: [
+      { points: rect(1334, 750), color: "#bfe9ff" },
+      { points: rect(1334, 475, -137.5), color: "#4fa3e0" },
+      { points: rect(1334, 200, -275), color: "#3a8dd0" },
+    ],
+  },
+  left: {
+    width: 300,
+    height: 420,
+    shapes: [{ points: [-150, -210, 150, -210, 80, 20, 0, 200, -150, 210], color: "#7cc36a" }],
+  },
+  right: {
+    width: 300,
+    height: 420,
+    shapes: [{ points: [150, -210, -150, -210, -80, 20, 0, 200, 150, 210], color: "#7cc36a" }],
+  },
+  bottom: {
+    width: 1334,
+    height: 140,
+    shapes: [
+      {
+        points: [
+          ...[-667, -70, 667, -70],
+          ...Array.from({ length: 13 }, (_, i) => [667 - i * 111, i % 2 ? 40 : 70]).flat(),
+        ],
+        color: "#2f7fc4",
+      },
+    ],
+  },
+  chuan: { width: 180, height: 150 },
+  guangquan: { width: 240, height: 240, shapes: [{ points: ring(118, 32), color: "#fff176" }] },
+  shanguang: { width: 90, height: 90, shapes: [{ points: star(44, 16, 5), color: "#fffde7" }] },
+  cangying: { width: 60, height: 50 },
+  niao: { width: 110, height: 80 },
+  yun: { width: 260, height: 130, shapes: [{ points: ring(128, 24, 0.5), color: "#ffffff" }] },
+  mifeng: { width: 80, height: 70 },
+  shu: { width: 200, height: 320 },
+  dao: { width: 240, height: 80, shapes: [{ points: ring(118, 20, 0.33), color: "#d9c27a" }] },
+};
+
+/** The play scene: its backdrop, the side panel and the round slots of the pieces. */
+const PLAY: Record<string, Frame> = {
+  bg: {
+    width: 1334,
+    height: 750,
+    shapes: [
+      { points: rect(1334, 750), color: "#fff6e0" },
+      { points: rect(1334, 120, -315), color: "#f3e2b8" },
+    ],
+  },
+  panel: {
+    width: 260,
+    height: 750,
+    shapes: [{ points: [-130, -375, 130, -375, 130, 375, -130, 375], color: "#e8c48c" }],
+  },
+  yuan: { width: 200, height: 200, shapes: [{ points: ring(98, 32), color: "#fffaf0" }] },
+};
+
+function write(path: string, data: unknown): void {
+  writeFileSync(path, JSON.stringify(data, null, 1) + "\n");
+}
+
+mkdirSync(GAME, { recursive: true });
+mkdirSync(BADGES, { recursive: true });
+const keys = Object.keys(qiqiaoban_cfg).filter((k) => k.includes("shape_"));
+for (const key of keys) {
+  const n = parseInt(key.slice("shape_".length), 10);
+  write(`${GAME}/${key}.plist`, figureAtlas(n, qiqiaoban_cfg[key as `shape_${number}`]));
+}
+write(`${UI}/map.plist`, { frames: MAP });
+write(`${GAME}/play.plist`, { frames: PLAY });
+for (const kind of ["mark", "real", "gray"]) {
+  BADGE_SETS.forEach(([first, last], set) => write(`${BADGES}/${kind}${set}.plist`, badgeAtlas(kind, first, last)));
+}
+console.log(`${keys.length} figure atlases, ${3 * BADGE_SETS.length} badge atlases, the map and play atlases`);
