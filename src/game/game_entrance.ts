@@ -3,6 +3,7 @@ import { _S } from "./data/sys.ts";
 import { create_G } from "./game_logic.ts";
 import { create_GAMEINIT } from "./game_init.ts";
 import { _G, has_G } from "./lib/global.ts";
+import { install_global_ops } from "./lib/global_ops.ts";
 import { _LIB } from "./lib/lib.ts";
 import { mydata_ops, type MydataOps } from "./lib/mydata.ts";
 import { publish, published } from "./lib/records.ts";
@@ -31,6 +32,7 @@ function init_all(): void {
   if (!has_G()) {
     create_G();
     if (!published("_LIB")) publish("_LIB", _LIB);
+    install_global_ops();
   }
   if (!published("_S")) publish("_S", _S);
   // the audio manager is created here, as `audioMgr` of `_G`

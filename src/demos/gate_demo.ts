@@ -1,0 +1,34 @@
+import { Label, Node, createSceneWithCanvas, director } from "../engine/index.ts";
+import { ui_help } from "../game/util/ui/ui_help.ts";
+
+/**
+ * A button "open_gate" that opens the grown-up gate; passing it shows the sign "passed", closing it counts
+ * in "closed".
+ */
+export default function registerGateDemo(): void {
+  director.registerScene("gate_demo", (done) => {
+    const { scene, canvas } = createSceneWithCanvas("gate_demo");
+    const sign = (name: string, y: number, text: string) => {
+      const node = new Node(name);
+      node.y = y;
+      const label = node.addComponent(Label)!;
+      label.fontSize = 48;
+      label.string = text;
+      canvas.addChild(node);
+      return node;
+    };
+    const passed = sign("passed", 250, "PASSED");
+    passed.active = false;
+    const closed = sign("closed", -300, "");
+    let closings = 0;
+    const open = () =>
+      ui_help.showUnlockDialog(
+        () => (passed.active = true),
+        () => (closed.getComponent(Label)!.string = "closed " + ++closings),
+      );
+    ui_help.getSpriteFrameCache("confirm_common2", (frame) => {
+      ui_help.createButton(canvas, frame, open).name = "open_gate";
+    });
+    done(null, scene);
+  });
+}

@@ -1,0 +1,33 @@
+import { instantiate, loader, type Prefab } from "../../../engine/index.ts";
+import { parent_unlock_panel } from "../../common/tc_logic/parent_unlock_panel.ts";
+import { canvasNode } from "./ui_nodes.ts";
+
+const GATE_PREFAB = "ui_help/parent_unlock/parent_unlock_panel";
+const GATE_NAME = "parent_unlock_panel";
+
+/** Opens the grown-up gate on Canvas: the panel of an earlier opening comes back with new digits. */
+export function showUnlockDialog(onPass?: (() => void) | null, onClose?: (() => void) | null): void {
+  const canvas = canvasNode();
+  const earlier = canvas?.getChildByName(GATE_NAME);
+  if (canvas && earlier) {
+    earlier.active = true;
+    const gate = earlier.getComponent(parent_unlock_panel)!;
+    gate.init_data(canvas, true);
+    gate.set_callback(onPass, onClose);
+    gate.updateColor();
+    return;
+  }
+  loader.loadRes<Prefab>(GATE_PREFAB, "prefab", (err, prefab) => {
+    const parent = canvasNode();
+    if (err || !prefab || !parent) {
+      console.error("create_parent_unlock_panel - err", err ?? "no Canvas");
+      return;
+    }
+    const node = instantiate(prefab);
+    node.group = "ui";
+    parent.addChild(node, 999, GATE_NAME);
+    const gate = node.getComponent(parent_unlock_panel)!;
+    gate.init_data(parent, true);
+    gate.set_callback(onPass, onClose);
+  });
+}
