@@ -120,3 +120,5 @@ export { measureText, setTextMeasurer } from "./ui/text-measure.ts";
 export type { FontStyle, TextMeasurer } from "./ui/text-measure.ts";
 export { Material, BUILTIN_SPRITE, BUILTIN_GRAY_SPRITE } from "./materials/material.ts";
 export type { SpriteFilter } from "./materials/material.ts";
+export { MAX_ZINDEX } from "./core/z-order.ts";
+export { parseMaterialAsset } from "./materials/material-asset.ts";
