@@ -35,7 +35,7 @@ function init_all(): void {
     install_global_ops();
   }
   if (!published("_S")) publish("_S", _S);
-  // the audio manager is created here, as `audioMgr` of `_G`
+  _G.audioMgr.init();
   if (!published("_LM")) publish("_LM", _LM);
   if (!has_PF()) create_PF();
 

@@ -6,6 +6,11 @@ import { members } from "./lib/state_fields.ts";
 import { _LM } from "./util/local_manager.ts";
 import { _PF } from "./util/platform/platform_record.ts";
 import { promotion_ops } from "./promotion/promotion.ts";
+import { cur_game_logic } from "./common/tc_logic/cur_game_logic.ts";
+import { tc_logic_members } from "./common/tc_logic/tc_logic.ts";
+import { install_scene_launch_hook } from "./lib/scene_launch_hook.ts";
+import { shared_members } from "./lib/shared_members.ts";
+import { audio_mgr } from "./util/audio_mgr.ts";
 
 function init(): void {
   _PF.get_btn_info(null, (on) => {
@@ -30,6 +35,16 @@ function save_key(names: unknown): void {
 
 /** Creates the game state with its defaults and its own operations. */
 export function create_G(): GameState {
-  set_G({ ...default_fields(), init, save_key, ...promotion_ops });
+  set_G({
+    ...default_fields(),
+    init,
+    save_key,
+    ...promotion_ops,
+    audioMgr: new audio_mgr(),
+    ...shared_members(),
+    ...tc_logic_members(),
+    ...cur_game_logic(),
+  });
+  install_scene_launch_hook();
   return _G;
 }

@@ -1,0 +1,126 @@
+import { director, loader, type JsonAsset } from "../../../engine/index.ts";
+import { _S } from "../../data/sys.ts";
+import { _G } from "../../lib/global.ts";
+import { _LM } from "../../util/local_manager.ts";
+import { finger_hint } from "./finger_hint.ts";
+import { numbered_dot } from "./numbered_dot.ts";
+import { room_background } from "./room_background.ts";
+
+const GAME_KEY = "cur_play_game_name";
+const DEFAULT_ROOM = "yuangushengwu";
+
+/** Display factors of the series objects that are not shown at 1. */
+const SCALES: ReadonlyArray<[number, string[]]> = [
+  [
+    0.9,
+    [
+      ...["haicao", "haibao", "baoli", "caihong", "daomeixiong", "duola", "feixia", "mengji", "peiqi"],
+      ...["piyisheng", "wangwang", "tuoniao", "xiaoche", "jianlong"],
+    ],
+  ],
+  [1.1, ["niu", "tanke", "jumang", "moguiwa", "tangui", "bo"]],
+  [1.2, ["pisa", "shala", "xigua", "diaoche", "erhu", "jiazigu", "kouqin", "qin", "sakesi"]],
+  [1.3, ["bingqilin", "dangao", "hanbao", "kaoya", "dizi", "xiaotiqin"]],
+  [1.5, ["jidan", "kafei"]],
+];
+
+/** Objects whose animation plays once instead of looping. */
+const PLAY_ONCE = new Set(["bingxiang", "pisa", "jidan", "kaoya"]);
+
+function scale_table(): Map<string, number> {
+  const table = new Map<string, number>();
+  for (const name of Object.values(_S.series_animal_list).flat()) table.set(name, 1);
+  for (const [factor, names] of SCALES) for (const n of names) table.set(n, factor);
+  return table;
+}
+
+declare module "../../lib/global.ts" {
+  interface GameState {
+    set_game_name(key: string): void;
+    get_game_name(): string | null;
+    getRoomData(key?: string): Record<string, unknown> | undefined;
+    getNextAnimal(list_or_room: string[] | string, current: string): string | null;
+    get_depend_game_cur_theme(kind: string): string;
+    set_depend_game_cur_theme(kind: string, room: string): void;
+    get_right_scale(name: string): number | undefined;
+    is_play_ske_loop(name: string): boolean;
+    getSelectAnimalSpPath(name: string): string | undefined;
+    getThemeGameData(file: string, key: string, cb: (entry: unknown) => void): void;
+    random_game(): void;
+    get_last_animal(): unknown;
+  }
+}
+
+/** The current game key and the room services of the game state. */
+export function cur_game_logic() {
+  const scales = scale_table();
+  return {
+    ...numbered_dot,
+    ...finger_hint,
+    ...room_background,
+
+    /** The game the child chose last; it survives restarts. */
+    set_game_name(key: string): void {
+      _LM.setObject(GAME_KEY, key);
+    },
+
+    get_game_name(): string | null {
+      return _LM.getObject(GAME_KEY) as string | null;
+    },
+
+    /** The room or kind table; without a key, that of the current game. */
+    getRoomData(key?: string): Record<string, unknown> | undefined {
+      const k = key || _G.get_game_name();
+      if (!k) return undefined;
+      const name = "cfg_" + k;
+      return Object.hasOwn(_S.rooms_config, name) ? _S.rooms_config[name] : undefined;
+    },
+
+    /** The object after `current`: "over" after the last one, null when it is not there. */
+    getNextAnimal(list_or_room: string[] | string, current: string): string | null {
+      const list = (Array.isArray(list_or_room) ? list_or_room : _S.series_animal_list[list_or_room]) ?? [];
+      const at = list.indexOf(current);
+      if (at < 0) return null;
+      return at === list.length - 1 ? "over" : list[at + 1];
+    },
+
+    get_depend_game_cur_theme(kind: string): string {
+      const room = _LM.getObject("my_" + kind + "_play_animals");
+      return typeof room === "string" && room ? room : DEFAULT_ROOM;
+    },
+
+    set_depend_game_cur_theme(kind: string, room: string): void {
+      _LM.setObject("my_" + kind + "_play_animals", room);
+    },
+
+    get_right_scale(name: string): number | undefined {
+      return scales.get(name);
+    },
+
+    is_play_ske_loop(name: string): boolean {
+      return !PLAY_ONCE.has(name);
+    },
+
+    getSelectAnimalSpPath(name: string): string | undefined {
+      const paths = _S.game_config.select_animal_sp_path;
+      return Object.hasOwn(paths, name) ? paths[name] : undefined;
+    },
+
+    getThemeGameData(file: string, key: string, cb: (entry: unknown) => void): void {
+      loader.loadRes<JsonAsset>("json/theme/" + file, "json", (err, asset) => {
+        if (err || !asset) return console.error("getThemeGameData", file, err);
+        const data = asset.json as Record<string, unknown> | null;
+        if (data && typeof data === "object" && Object.hasOwn(data, key)) cb(data[key]);
+      });
+    },
+
+    random_game(): void {
+      director.loadScene("login");
+    },
+
+    /** What the series games stored as the last object played of the current game. */
+    get_last_animal(): unknown {
+      return _LM.getObject("my_" + _G.get_game_name() + "_last_animal");
+    },
+  };
+}

@@ -1,0 +1,82 @@
+import { Color, Label, Node, director, view, type Vec2 } from "../../../engine/index.ts";
+import { _GAMEINIT } from "../../data/gameinit.ts";
+import { _G } from "../../lib/global.ts";
+import { scene_node } from "../../lib/scene_nodes.ts";
+import { host_env } from "../../util/platform/host_env.ts";
+import { _PF } from "../../util/platform/platform_record.ts";
+
+interface VibrateHost {
+  vibrateShort?(options?: object): void;
+  vibrateLong?(options?: object): void;
+}
+
+declare module "../../lib/global.ts" {
+  interface GameState {
+    cur_scene_list?: unknown[];
+    my_today_get_clothes_by_video_count?: number;
+    set_scene_list(list: unknown[]): void;
+    get_scene_list(): void;
+    qiandao(): void;
+    make_random_arr(list: unknown[]): number | undefined;
+    addVersion(at?: Vec2): void;
+    vibrateShort(): void;
+    vibratelong(): void;
+    isVideoValid(): boolean;
+    isInteradVaild(): boolean;
+  }
+}
+
+const wx_vibrate = () => (_PF.is_wx() ? (host_env().wx as VibrateHost | undefined) : undefined);
+
+/** Members that scenes may use; nothing of the start screen or the kit calls them. */
+export function kit_extras() {
+  // the Android shell's interstitials alternate, starting with one
+  let interad_next = true;
+  return {
+    set_scene_list(list: unknown[]): void {
+      if (Array.isArray(list) && list.length > 0) _G.cur_scene_list = list;
+    },
+    get_scene_list(): void {},
+    qiandao(): void {},
+    make_random_arr(list: unknown[]): number | undefined {
+      return list.length === 0 ? -1 : undefined;
+    },
+
+    /** The build's version in black under "Canvas/ui", in the bottom-right corner unless placed. */
+    addVersion(at?: Vec2): void {
+      const ui = scene_node("Canvas/ui");
+      if (!ui) return;
+      const node = new Node("version_node");
+      const label = node.addComponent(Label)!;
+      label.string = _GAMEINIT.version;
+      label.fontSize = 24;
+      node.color = new Color(0, 0, 0);
+      const { width: W, height: H } = view.winSize;
+      const p = at ?? { x: W / 2 - 80, y: -H / 2 + 20 };
+      node.setPosition(p.x, p.y);
+      ui.addChild(node);
+    },
+
+    vibrateShort(): void {
+      wx_vibrate()?.vibrateShort?.({});
+    },
+    vibratelong(): void {
+      wx_vibrate()?.vibrateLong?.({});
+    },
+
+    isVideoValid(): boolean {
+      if (director.sceneName === "bedroom" && (_G.my_today_get_clothes_by_video_count ?? 0) >= 3) {
+        _G.toast("今日次数已用尽");
+        return false;
+      }
+      return true;
+    },
+
+    isInteradVaild(): boolean {
+      if (!_G.on_line || !_PF.is_android()) return false;
+      const answer = interad_next;
+      interad_next = !interad_next;
+      return answer;
+    },
+  };
+}

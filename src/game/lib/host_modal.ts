@@ -1,0 +1,34 @@
+import { host_env } from "../util/platform/host_env.ts";
+
+interface ModalHost {
+  showModal?(options: {
+    title: string;
+    content: string;
+    success?(res: { confirm: boolean; cancel?: boolean }): void;
+    fail?(err: unknown): void;
+  }): void;
+}
+
+declare module "./global.ts" {
+  interface GameState {
+    showModal(content: string, cb?: (confirmed: boolean) => void): void;
+  }
+}
+
+export const host_modal = {
+  /** WeChat's modal dialog titled "提示"; without it the answer is false. */
+  showModal(content: string, cb?: (confirmed: boolean) => void): void {
+    const wx = host_env().wx as ModalHost | undefined;
+    if (!wx || typeof wx.showModal !== "function") {
+      console.log("showModal: the host has no modal dialog");
+      cb?.(false);
+      return;
+    }
+    wx.showModal({
+      title: "提示",
+      content,
+      success: (res) => cb?.(!!res?.confirm),
+      fail: () => cb?.(false),
+    });
+  },
+};

@@ -1,0 +1,43 @@
+import { view, type Component, type Node } from "../../engine/index.ts";
+import { _G } from "./global.ts";
+import { canvas, load_prefab } from "./scene_nodes.ts";
+
+declare module "./global.ts" {
+  interface GameState {
+    add_ps_wrap(cb?: (node: Node) => void): void;
+    show_get_ps(cb?: unknown): void;
+    loading(): Promise<Component | null>;
+  }
+}
+
+export const popup_openers = {
+  /** The stamina counter, 20 px from the top-left corner of the window. */
+  add_ps_wrap(cb?: (node: Node) => void): void {
+    load_prefab("prefab/common/ps_wrap", "add_ps_wrap", (node) => {
+      _G.ps_wrap = node;
+      canvas()?.addChild(node, 0);
+      const { width: W, height: H } = view.winSize;
+      node.setPosition(-W / 2 + node.width / 2 + 20, H / 2 - node.height / 2 - 20);
+      cb?.(node);
+    });
+  },
+
+  show_get_ps(cb?: unknown): void {
+    load_prefab("prefab/common/get_ps", "show_get_ps", (node) => {
+      node.setPosition(0, 0);
+      canvas()?.addChild(node, 5);
+      if (cb) node.getComponent("get_ps")?.setCallback?.(cb);
+    });
+  },
+
+  /** The train loading page; stays pending when its prefab cannot be loaded. */
+  loading(): Promise<Component | null> {
+    return new Promise((resolve) => {
+      load_prefab("prefab/common/loadPage", "loading", (node) => {
+        node.setPosition(0, 0);
+        canvas()?.addChild(node);
+        resolve(node.getComponent("loadPage"));
+      });
+    });
+  },
+};

@@ -1,0 +1,56 @@
+import { EVENT_AFTER_SCENE_LAUNCH, director, input, type Node } from "../../engine/index.ts";
+import { _PF } from "../util/platform/platform_record.ts";
+import { _G } from "./global.ts";
+
+declare module "./global.ts" {
+  interface GameState {
+    game_global_juzhen(scene_name: string): void;
+    game_global_ads(scene_name: string): void;
+    // the per-host promotion placements; the advertising layer installs them
+    wx_juzhen?(scene_name: string): void;
+    tt_juzhen?(scene_name: string): void;
+    android_juzhen?(scene_name: string): void;
+    vivo_juzhen?(scene_name: string): void;
+    oppo_juzhen?(scene_name: string): void;
+  }
+}
+
+type Placement = "wx_juzhen" | "tt_juzhen" | "android_juzhen" | "vivo_juzhen" | "oppo_juzhen";
+
+/** The current host's promotion placement, or null where a host has none. */
+function host_placement(): Placement | null {
+  if (_PF.is_wx() && !_PF.is_tt()) return "wx_juzhen";
+  if (_PF.is_tt()) return "tt_juzhen";
+  if (_PF.is_android()) return "android_juzhen";
+  if (_PF.is_vivo()) return "vivo_juzhen";
+  if (_PF.is_oppo()) return "oppo_juzhen";
+  return null;
+}
+
+export const scene_launch_ops = {
+  /** Waits for the show switch; the placement runs with the name of its own launch, whatever shows by then. */
+  game_global_juzhen(scene_name: string): void {
+    _PF.get_btn_info(null, (on) => {
+      if (!on) return;
+      const placement = host_placement();
+      if (placement) _G[placement]?.(scene_name);
+    });
+  },
+
+  game_global_ads(_scene_name: string): void {},
+};
+
+function after_scene_launch(scene: Node): void {
+  const name = scene.name;
+  _PF.add_userlog?.("场景埋点", { 场景名: name });
+  console.log("NEWSCENE:", name);
+  _G.game_global_juzhen(name);
+  _G.game_global_ads(name);
+}
+
+/** One finger at a time, and the hook every scene launch runs; installed once however often the state is built. */
+export function install_scene_launch_hook(): void {
+  input.setMaxTouches(1);
+  director.off(EVENT_AFTER_SCENE_LAUNCH, after_scene_launch);
+  director.on(EVENT_AFTER_SCENE_LAUNCH, after_scene_launch);
+}

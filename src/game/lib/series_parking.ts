@@ -1,0 +1,22 @@
+import { Node } from "../../engine/index.ts";
+import { _G } from "./global.ts";
+
+declare module "./global.ts" {
+  interface GameState {
+    pushTemp(...nodes: unknown[]): void;
+    clearTemp(): void;
+  }
+}
+
+/** Nodes the series screens park across scenes until their scene is destroyed. */
+export const series_parking = {
+  pushTemp(...nodes: unknown[]): void {
+    const list = (_G.seriesTemp ??= []);
+    for (const n of nodes) if (n instanceof Node && n.isValid) list.push(n);
+  },
+
+  clearTemp(): void {
+    for (const n of _G.seriesTemp ?? []) if (n.isValid) n.destroy();
+    _G.seriesTemp = [];
+  },
+};

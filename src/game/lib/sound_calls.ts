@@ -1,0 +1,55 @@
+import { _G } from "./global.ts";
+
+/** Music of the series rooms and kinds of play, played from "sounds/bg/". */
+export const SERIES_BGM: Readonly<Record<string, string>> = {
+  yueqi: "bg_beiji_yueqi",
+  jiatingyongpin: "bg_chengshi_jiatingyongpin",
+  kunchong: "bg_conglin_kunchong",
+  haiyangshengwu: "bg_haiyang_haiyangshengwu",
+  chezi: "bg_velokunari_chezi",
+  shiwu: "bg_kuangyedexibu_shiwu",
+  katongrenwu: "bg_qiqiaoban_katongrenwu",
+  jiachu: "bg_shamo_jiachu",
+  dongwuyuan: "bg_yazhou_dongwuyuan",
+  yuangushengwu: "bg_yuzhou_yuangushengwu",
+  lianyilian: "bg_lianyilian_tianyitian",
+  huayihua: "bg_huayihua",
+  tuxingrenzhi: "bg_pintu_tuxingrenzhi",
+  tianyitian: "bg_lianyilian_tianyitian",
+  pintu: "bg_pintu_tuxingrenzhi",
+};
+
+const PRAISE_FOLDER = "sounds/login/end/";
+const PRAISE = ["great", "real_power", "wonderful", "wow_great"];
+
+declare module "./global.ts" {
+  interface GameState {
+    play_bg_sound(path: string, honour_switch?: boolean): void;
+    play_sound_effect(path: string): void;
+    random_play(folder?: string, names?: string[]): void;
+    get_series_bgm(key: string): string | undefined;
+  }
+}
+
+export const sound_calls = {
+  /** The music switch is asked only when the caller says so. */
+  play_bg_sound(path: string, honour_switch?: boolean): void {
+    if (honour_switch === true && _G.my_yinyue === 0) return;
+    _G.audioMgr.playSound(path);
+  },
+
+  play_sound_effect(path: string): void {
+    if (_G.my_yinxiao === 0) return;
+    _G.audioMgr.playEffect(path);
+  },
+
+  /** A praise voice picked at random; it plays whatever the effects switch says. */
+  random_play(folder = PRAISE_FOLDER, names: string[] = PRAISE): void {
+    if (names.length === 0) return;
+    _G.audioMgr.playEffect(folder + names[Math.floor(Math.random() * names.length)]);
+  },
+
+  get_series_bgm(key: string): string | undefined {
+    return Object.hasOwn(SERIES_BGM, key) ? SERIES_BGM[key] : undefined;
+  },
+};

@@ -1,0 +1,50 @@
+import { Label } from "../../engine/index.ts";
+import { _S } from "../data/sys.ts";
+// the toast prefabs carry the toast component
+import "../util/ui/ui_toast.ts";
+import { host_env } from "../util/platform/host_env.ts";
+import { canvas, load_prefab, scene_node } from "./scene_nodes.ts";
+
+const TOAST_ICONS = ["success", "loading", "none"];
+const TOAST_MS = 2000;
+
+/** The host toast of the WeChat-style host object, where the host has one. */
+interface HostToast {
+  showToast?(options: { title: string; icon: string; duration: number }): void;
+}
+
+declare module "./global.ts" {
+  interface GameState {
+    toast(text: string, icon?: string): void;
+    game_toast(text: string): void;
+  }
+}
+
+function set_text(toast: ReturnType<typeof scene_node>, text: string): void {
+  const label = toast?.getChildByName("text")?.getComponent(Label);
+  if (label) label.string = text;
+}
+
+export const toasts = {
+  /** A 2 s message: the host's own toast where it has one, else the toast prefab on the Canvas. */
+  toast(text: string, icon = "success"): void {
+    const wx = host_env().wx as HostToast | undefined;
+    if (wx && typeof wx.showToast === "function") {
+      wx.showToast({ title: text, icon: TOAST_ICONS.includes(icon) ? icon : "none", duration: TOAST_MS });
+      return;
+    }
+    load_prefab(_S.adventure_game_name + "prefab/toast", "toast", (node) => {
+      const root = canvas();
+      if (!root) return;
+      root.addChild(node, 999);
+      set_text(node, text);
+    });
+  },
+
+  game_toast(text: string): void {
+    load_prefab("prefab/toast", "game_toast", (node) => {
+      scene_node("Canvas/ui")?.addChild(node);
+      set_text(node, text);
+    });
+  },
+};

@@ -1,0 +1,257 @@
+import {
+  AudioClip,
+  Component,
+  EVENT_HIDE,
+  EVENT_SHOW,
+  audioEngine,
+  game,
+  loader,
+  type AssetCallback,
+} from "../../engine/index.ts";
+import { _GAMEINIT } from "../data/gameinit.ts";
+import { clock } from "../lib/clock.ts";
+import { has_G, _G } from "../lib/global.ts";
+import { host_env } from "./platform/host_env.ts";
+import { _PF, has_PF, type Platform } from "./platform/platform_record.ts";
+import { shell_video } from "./shell_video.ts";
+
+const HOUR = 3600 * 1000;
+const DAY = 24 * HOUR;
+/** Away this long on Android, the return shows an interstitial. */
+const AWAY_FOR_INTERAD = 30 * 1000;
+const ZH_SOUNDS = "sounds/language/zh/";
+
+/** Members of other parts that the hide and show handling calls where a host module has installed them. */
+interface HostExtras {
+  p_add_userkey_log?(content: string): void;
+  game_once_fun_android?(): void;
+}
+
+declare module "../lib/global.ts" {
+  interface GameState {
+    /** The one audio manager. */
+    audioMgr: audio_mgr;
+    /** Present only with the server-synchronised save variant. */
+    save_changed_to_server?(): void;
+  }
+}
+
+/** The manager whose hide and show handlers are registered; a later start replaces it. */
+let listening: audio_mgr | null = null;
+
+function loadClip(path: string, cb: AssetCallback<AudioClip>): void {
+  loader.loadRes<AudioClip>(path, "audioClip", cb);
+}
+
+function storedVolume(key: string): number | null {
+  const text = host_env().localStorage.getItem(key);
+  if (text === null || text === "") return null;
+  const v = parseFloat(text);
+  return Number.isFinite(v) ? v : null;
+}
+
+/**
+ * Every sound of the program by resource path: music on the engine's music channel, one looping sound, and
+ * effects. It also pauses and resumes audio when the host hides and shows the program. Never attached to a node.
+ */
+export class audio_mgr extends Component {
+  _soundVolume = 1;
+  _effectVolume = 1;
+  _soundId = -1;
+  /** Looping sound started for each path, under the path the caller gave; null once stopped by path. */
+  sounds: Record<string, number | null> = {};
+  _effectId: number | undefined = undefined;
+  _musicId: number | undefined = undefined;
+  backgroundSwitchTime = 0;
+  iRequstTimeIntrval = HOUR;
+  iCurRequstTime = 0;
+  /** Bumped by every request for the looping sound, so that a load finishing late knows it was replaced. */
+  private soundRequest = 0;
+
+  init(): void {
+    this._soundVolume = storedVolume("SoundVolume") ?? 1;
+    this._effectVolume = storedVolume("EffectVolume") ?? 1;
+    const now = clock.now();
+    this.backgroundSwitchTime = now + DAY;
+    this.iRequstTimeIntrval = HOUR;
+    this.iCurRequstTime = now;
+    if (listening) game.targetOff(listening);
+    listening = this;
+    game.on(EVENT_HIDE, this.onHide, this);
+    game.on(EVENT_SHOW, this.onShow, this);
+    this.sounds = {};
+  }
+
+  playMusic(path: string): void {
+    loadClip(this.getPath(path), (err, clip) => {
+      if (err) return console.error("playEffect", err);
+      this._musicId = audioEngine.playMusic(clip, true);
+    });
+  }
+
+  stopMusic(): void {
+    audioEngine.stopMusic();
+  }
+
+  /** Only the sound of the latest call plays: an earlier one still loading never starts. */
+  playSound(path: string): void {
+    this.stopCurrentSound();
+    const request = ++this.soundRequest;
+    loadClip(this.getPath(path), (err, clip) => {
+      if (err) return console.error("playSound", err);
+      if (request !== this.soundRequest) return;
+      const id = audioEngine.play(clip, true, this._soundVolume);
+      this._soundId = id;
+      this.sounds[path] = id;
+    });
+  }
+
+  stopPlaySound(path?: string): void {
+    const id = path === undefined ? undefined : this.sounds[path];
+    if (id !== undefined && id !== null) {
+      audioEngine.stop(id);
+      this.sounds[path!] = null;
+      return;
+    }
+    this.stopCurrentSound();
+  }
+
+  playEffect(path: string, done?: (ended: true) => void): void {
+    const p = this.languagePath(path);
+    if (has_PF() && _PF.is_vivo()) this.stopAllEffects();
+    loadClip(this.getPath(p), (err, clip) => {
+      if (err) return console.error("playEffect", err);
+      const id = this.startEffect(clip!, false);
+      if (done) audioEngine.setFinishCallback(id, () => done(true));
+    });
+  }
+
+  playEffectMore(path: string): void {
+    if (has_PF() && _PF.is_vivo()) this.stopAllEffects();
+    loadClip(this.getPath(path), (err, clip) => {
+      if (err) return console.error("playEffect", err);
+      this.startEffect(clip!, true);
+    });
+  }
+
+  stopEffect(): void {
+    if (this._effectId !== undefined) audioEngine.stop(this._effectId);
+  }
+
+  stopAllEffects(): void {
+    audioEngine.stopAllEffects();
+  }
+
+  stopAll(): void {
+    this.soundRequest++;
+    audioEngine.stopAll();
+    this._soundId = -1;
+  }
+
+  pauseAll(): void {
+    audioEngine.pauseAll();
+  }
+
+  resumeAll(): void {
+    audioEngine.resumeAll();
+  }
+
+  setEffectVolume(volume: number): void {
+    if (volume === this._effectVolume) return;
+    host_env().localStorage.setItem("EffectVolume", String(volume));
+    this._effectVolume = volume;
+  }
+
+  setSoundVolume(volume: number, force?: boolean): void {
+    if (this._soundId >= 0) {
+      if (volume > 0) audioEngine.resume(this._soundId);
+      else audioEngine.pause(this._soundId);
+    }
+    if (volume === this._soundVolume && !force) return;
+    host_env().localStorage.setItem("SoundVolume", String(volume));
+    this._soundVolume = volume;
+    if (this._soundId >= 0) audioEngine.setVolume(this._soundId, volume);
+  }
+
+  /** The path without everything from its first ".mp3" on. */
+  getPath(path: string): string {
+    const at = path.indexOf(".mp3");
+    return at < 0 ? path : path.slice(0, at);
+  }
+
+  /** Where a sound file lies in the build, for code that hands the address to a host. */
+  getURL(name: string): string {
+    const url = "resources/sounds/" + name;
+    return has_PF() && _PF.is_vivo() ? "internal://files/" + url : url;
+  }
+
+  private stopCurrentSound(): void {
+    this.soundRequest++;
+    if (this._soundId >= 0) audioEngine.stop(this._soundId);
+    this._soundId = -1;
+  }
+
+  private startEffect(clip: AudioClip, loop: boolean): number {
+    const id = audioEngine.playEffect(clip, loop);
+    if (this._effectVolume !== audioEngine.getEffectsVolume()) audioEngine.setVolume(id, this._effectVolume);
+    this._effectId = id;
+    return id;
+  }
+
+  private languagePath(path: string): string {
+    const lang = _GAMEINIT.language_name;
+    if (!lang) return path;
+    if (!path.includes(ZH_SOUNDS)) {
+      console.log("no file sounds/language/zh/:" + path);
+      return path;
+    }
+    return path.replace(ZH_SOUNDS, `sounds/language/${lang}/`);
+  }
+
+  private isAndroid(): boolean {
+    return host_env().system.os === "Android";
+  }
+
+  private platformExtras(): (Platform & HostExtras) | null {
+    return has_PF() ? (_PF as Platform & HostExtras) : null;
+  }
+
+  onHide(): void {
+    if (this.isAndroid()) this.backgroundSwitchTime = clock.now();
+    const pf = this.platformExtras();
+    if (pf && !pf.is_wx() && typeof pf.p_add_userkey_log === "function") pf.p_add_userkey_log("onhide");
+    if (!pf?.is_vivo()) this.pauseAll();
+    if (has_G() && typeof _G.save_changed_to_server === "function") _G.save_changed_to_server();
+  }
+
+  onShow(): void {
+    const pf = this.platformExtras();
+    if (this.isAndroid()) {
+      if (shell_video._bIsShowAndroidAd) {
+        // the shell's rewarded video has ended: not a return from the background
+        shell_video._bIsShowAndroidAd = false;
+        this.backgroundSwitchTime = clock.now() + DAY;
+        return;
+      }
+      if (clock.now() - this.backgroundSwitchTime >= AWAY_FOR_INTERAD) {
+        pf?.create_interad?.();
+        this.backgroundSwitchTime = clock.now() + HOUR;
+      }
+    }
+    if (pf && !pf.is_wx() && typeof pf.p_add_userkey_log === "function" && pf.login_num > 0) {
+      pf.p_add_userkey_log("onshow");
+    }
+    if (!pf?.is_vivo()) this.resumeAll();
+    this.onceCallOnShow(pf);
+  }
+
+  /** With server saves configured, a native build asks the Android shell's start-up once an hour at most. */
+  private onceCallOnShow(pf: (Platform & HostExtras) | null): void {
+    const saves = _GAMEINIT.need_save_mydata_to_server || _GAMEINIT.is_save_mydata_to_server?.("all") === true;
+    if (!saves || !host_env().system.isNative) return;
+    const now = clock.now();
+    if (now - this.iCurRequstTime < this.iRequstTimeIntrval) return;
+    this.iCurRequstTime = now;
+    pf?.game_once_fun_android?.();
+  }
+}
