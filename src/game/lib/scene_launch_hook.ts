@@ -1,6 +1,6 @@
 import { EVENT_AFTER_SCENE_LAUNCH, director, input, type Node } from "../../engine/index.ts";
-import { _PF } from "../util/platform/platform_record.ts";
-import { _G } from "./global.ts";
+import { _PF, has_PF } from "../util/platform/platform_record.ts";
+import { _G, has_G } from "./global.ts";
 
 declare module "./global.ts" {
   interface GameState {
@@ -41,6 +41,8 @@ export const scene_launch_ops = {
 };
 
 function after_scene_launch(scene: Node): void {
+  // scenes that tests open without a started program have nobody to tell
+  if (!has_G() || !has_PF()) return;
   const name = scene.name;
   _PF.add_userlog?.("场景埋点", { 场景名: name });
   console.log("NEWSCENE:", name);

@@ -4,7 +4,7 @@ import { resetEngine } from "../../engine/testing/reset.ts";
 import { runFrames } from "../../engine/testing/time.ts";
 import { fakeHostEnv, type FakeHostKind } from "../../hosts/fakes/env.ts";
 import { _S } from "../data/sys.ts";
-import { freshStart } from "../testing/fresh_start.ts";
+import { dropRecords, freshStart } from "../testing/fresh_start.ts";
 import { useProjectResources } from "../testing/project_resources.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import { answer_waiting_questions } from "../util/platform/server_switches.ts";
@@ -105,6 +105,13 @@ describe("the after-scene-launch hook", () => {
     expect(place).not.toHaveBeenCalled();
     answer_waiting_questions({ is_show: 1 });
     expect(place.mock.calls).toEqual([["main"], ["select_pass"]]);
+  });
+
+  it("a scene opened while no program runs passes the hook untouched", () => {
+    start();
+    dropRecords();
+    expect(() => openScene("loading")).not.toThrow();
+    expect(director.sceneName).toBe("loading");
   });
 
   it("with the show switch off no placement runs", () => {

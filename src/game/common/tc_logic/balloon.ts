@@ -34,6 +34,7 @@ export const balloon = {
   /** A balloon rising from a world point; the first touch pops it (counted, sounded, burst) and hides it. */
   create_qiqiu(at: Vec2, parent: Node, colour?: string): void {
     load_prefab("prefab/common/qiqiu", "create_qiqiu", (node) => {
+      if (!parent.isValid) return;
       parent.addChild(node, -1);
       const p = parent.convertToNodeSpaceAR(at);
       node.setPosition(p.x, p.y);

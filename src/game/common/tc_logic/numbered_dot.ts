@@ -31,6 +31,7 @@ export const numbered_dot = {
   /** A numbered dot of the connect-the-dots play: background, number and a glow that starts transparent. */
   createDot(parent: Node, at: Vec2, n: number, cb?: (dot: Node) => void): void {
     _G.createSpriteNode(DOT_ATLAS, "quan2", (bg) => {
+      if (!parent.isValid) return;
       bg.name = n + "_dot_bg";
       bg.setPosition(at.x, at.y);
       parent.addChild(bg);
