@@ -235,6 +235,29 @@ describe("older item, reward and share operations", () => {
     expect(_G.get_cur_login_reward_day()).toBe(1);
   });
 
+  it("get_invited splits the answer into old and new invitees and rewards each new one once", () => {
+    start("qq");
+    Object.assign(_S.sys_item, { gem: { type: "gem", name: "gem" } });
+    (_S.sys_invite as Record<string, unknown>).friends = { rewards: { gem: 2 } };
+    _G.my_bags = { things: {}, size: 10 };
+    _G.my_invite_info = { friends: { a: {} } };
+    let answer: (reply: unknown) => void = () => {};
+    Object.assign(_PF, { get_invited: (cb: typeof answer) => (answer = cb) });
+    const got = vi.fn();
+    expect(_G.get_invited(got, "friends")).toEqual({ res_type: 0, rewards: [{ key: "gem", name: "gem", amount: 2 }] });
+    const list = [
+      { openid: "a", avatar_url: "old.png" },
+      { openid: "b", avatar_url: "x/GameSandBox/b.png" },
+      { openid: "__proto__", avatar_url: "evil.png" },
+    ];
+    answer({ key: "friends", list });
+    expect(got).toHaveBeenCalledWith({ res_type: 0, old_list: ["old.png"], new_list: ["GameRes://inviteIcon.png"] });
+    expect(_G.my_bags.things).toEqual({ gem: 2 });
+    expect(Object.keys(_G.my_invite_info.friends)).toEqual(["a", "b"]);
+    expect(_G.invite()).toEqual({ res_type: 1, error: "key值不能为空" });
+    delete (_S.sys_invite as Record<string, unknown>).friends;
+  });
+
   it("daily_share with an unknown key grants nothing and opens no share", () => {
     start();
     const share = vi.fn();
