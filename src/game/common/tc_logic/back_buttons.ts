@@ -1,0 +1,112 @@
+import { NodeEventType, type Node } from "../../../engine/index.ts";
+import { _G } from "../../lib/global.ts";
+import type { BackTarget } from "./back_target.ts";
+import { CLICK_SOUND, playEffect } from "./kit_calls.ts";
+import { canvas } from "../../lib/scene_nodes.ts";
+import { scaleButton } from "./popup_stage.ts";
+
+declare module "../../lib/global.ts" {
+  interface GameState {
+    /** The back or home button placed last (one live node at most). */
+    home_btns?: Node[];
+    /** The two arrow buttons placed last. */
+    arrow_node?: Node[];
+    add_back_btn?(target: BackTarget, component?: string, handler?: string, transition?: number): void;
+    add_home_btn?(target: BackTarget, component?: string, handler?: string, transition?: number): void;
+    rm_home_btn?(): void;
+    add_arrow_btn?(target: Node, component: string, handler: string, transition?: number): void;
+    rm_arrow_btn?(): void;
+  }
+}
+
+function destroyAll(nodes: Node[] | undefined): void {
+  for (const n of nodes ?? []) if (n.isValid) n.destroy();
+}
+
+/**
+ * A node of the button's picture on the Canvas, kept in the list the call started. When a later call has
+ * replaced the list before the picture arrived, the node is dropped, so two quick calls leave one button.
+ */
+function placeOnCanvas(
+  list: Node[],
+  current: () => Node[] | undefined,
+  atlas: string,
+  frame: string,
+  cb: (n: Node) => void,
+) {
+  _G.createSpriteNode(atlas, frame, (node) => {
+    const root = canvas();
+    if (current() !== list || !root) {
+      node.destroy();
+      return;
+    }
+    root.addChild(node);
+    node.setPosition(0, 0);
+    list.push(node);
+    cb(node);
+  });
+}
+
+function cornerButton(atlas: string, frame: string, args: Parameters<NonNullable<typeof _G.add_back_btn>>): void {
+  destroyAll(_G.home_btns);
+  const list: Node[] = [];
+  _G.home_btns = list;
+  placeOnCanvas(
+    list,
+    () => _G.home_btns,
+    atlas,
+    frame,
+    (node) => {
+      node.name = "home_btn";
+      node.zIndex = 99;
+      _G.setWidget(node, 1, 20, null, null, 20);
+      scaleButton(node);
+      node.on(NodeEventType.TOUCH_END, () => {
+        playEffect(CLICK_SOUND);
+        _G.add_back_comfirm?.(...args);
+      });
+    },
+  );
+}
+
+function add_back_btn(...args: Parameters<NonNullable<typeof _G.add_back_btn>>): void {
+  cornerButton("ui_help/ui_help", "back_button", args);
+}
+
+function add_home_btn(...args: Parameters<NonNullable<typeof _G.add_back_btn>>): void {
+  cornerButton("images/ui/ui", "zhu_ye", args);
+}
+
+function rm_home_btn(): void {
+  console.log("rm_home_btn");
+  destroyAll(_G.home_btns);
+}
+
+function add_arrow_btn(target: Node, component: string, handler: string, transition?: number): void {
+  destroyAll(_G.arrow_node);
+  const list: Node[] = [];
+  _G.arrow_node = list;
+  const sides = [
+    ["leftBtn", "zuo", 50, null],
+    ["rightBtn", "zuo _kao_bei", null, 50],
+  ] as const;
+  for (const [name, frame, left, right] of sides) {
+    placeOnCanvas(
+      list,
+      () => _G.arrow_node,
+      "images/ui/ui",
+      frame,
+      (node) => {
+        node.name = name;
+        _G.setWidget(node, 1, null, right, null, left);
+        _G.addBtnEvent({ node, target, component, handler, transition });
+      },
+    );
+  }
+}
+
+function rm_arrow_btn(): void {
+  destroyAll(_G.arrow_node);
+}
+
+export const back_button_members = { add_back_btn, add_home_btn, rm_home_btn, add_arrow_btn, rm_arrow_btn };

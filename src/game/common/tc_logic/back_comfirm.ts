@@ -1,0 +1,176 @@
+import {
+  director,
+  MAX_ZINDEX,
+  NodeEventType,
+  Sprite,
+  view,
+  type Node,
+  type SpriteAtlas,
+} from "../../../engine/index.ts";
+import { _G } from "../../lib/global.ts";
+import { _PF } from "../../util/platform/platform_record.ts";
+import { callBack, type BackCall, type BackTarget } from "./back_target.ts";
+import { CLICK_SOUND, playEffect, type VideoResult } from "./kit_calls.ts";
+import { canvas, load_prefab } from "../../lib/scene_nodes.ts";
+import { hideBanners, popIn, popOut, scaleButton, showBanners } from "./popup_stage.ts";
+
+declare module "../../lib/global.ts" {
+  interface GameState {
+    add_back_comfirm?(target: BackTarget, component?: string, handler?: string, transition?: number): void;
+  }
+}
+
+const BANNER_TAGS = ["wx", "vivo", "android", "tt", "qvta"];
+const POP_IN = 0.25;
+const POP_OUT = 0.15;
+
+interface DialogParts {
+  dialog: Node;
+  main: Node;
+  find(path: string): Node | null;
+}
+
+function parts(dialog: Node): DialogParts {
+  const main = dialog.getChildByName("main_node")!;
+  return { dialog, main, find: (path) => main.find(path) };
+}
+
+/** The stamina reward of a watched video: a function target only gets called. */
+function rewardAndGoBack(call: BackCall, capped: boolean): void {
+  if (typeof call.target !== "function" && (!capped || _G.my_ps < 10)) {
+    _G.my_ps += 1;
+    _G.save_key("my_ps");
+  }
+  callBack(call);
+}
+
+function setFrame(node: Node, atlas: SpriteAtlas, frame: string): void {
+  const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite)!;
+  sprite.spriteFrame = atlas.getSpriteFrame(frame);
+}
+
+/** Douyin with the show switch on, and the browser: confirm at the right, a framed video box for one point. */
+function videoBoxLayout(p: DialogParts, call: BackCall): void {
+  for (const name of ["share", "video", "right"]) p.find(name)!.active = false;
+  p.find("close")!.active = true;
+  _G.getSpriteAtlas("images/ui/ui", (atlas) => {
+    if (!p.dialog.isValid) return;
+    const right = p.find("right")!;
+    right.active = true;
+    right.setPosition(155, 60);
+    setFrame(right, atlas, "que_ding");
+    scaleButton(right);
+    const tt = p.find("tt_node")!;
+    tt.active = true;
+    const kuang = tt.getChildByName("kuang")!;
+    scaleButton(kuang);
+    kuang.on(NodeEventType.TOUCH_END, () => {
+      if (_PF.is_browser()) return rewardAndGoBack(call, true);
+      _G.watch_video((result: VideoResult) => {
+        if (result === true) rewardAndGoBack(call, true);
+        else _G.toast("未看完视频 不能获取奖励");
+      });
+    });
+  });
+}
+
+/** The Android shell with the show switch on: confirm in the share slot, a free-stamina video button. */
+function androidLayout(p: DialogParts, call: BackCall): void {
+  _G.getSpriteAtlas("images/ui/ui", (atlas) => {
+    if (!p.dialog.isValid) return;
+    const right = p.find("right")!;
+    const share = p.find("share")!;
+    right.setScale(0.8);
+    right.setPosition(share.x, share.y);
+    setFrame(right, atlas, "que_ding");
+    const video = p.find("video")!;
+    video.active = true;
+    video.setScale(0.8);
+    setFrame(video, atlas, "free_take");
+    video.getChildByName("video_unlock")!.active = false;
+    scaleButton(video);
+    video.on(NodeEventType.TOUCH_END, () => {
+      _G.watch_video((result: VideoResult) => {
+        if (result === true) rewardAndGoBack(call, false);
+      });
+    });
+  });
+}
+
+function close(p: DialogParts): void {
+  hideBanners(BANNER_TAGS);
+  playEffect(CLICK_SOUND);
+  popOut(p.main, p.dialog, POP_OUT);
+}
+
+/** Controls that answer only once the panel has fully popped in. */
+function arm(p: DialogParts, call: BackCall): void {
+  const closeBtn = p.find("close")!;
+  scaleButton(closeBtn);
+  closeBtn.on(NodeEventType.TOUCH_END, () => {
+    _PF.add_userlog?.("返回弹窗", { 操作: "点击关闭按钮" });
+    if (_PF.is_android() || _PF.is_tt()) _G.add_interad();
+    close(p);
+  });
+  p.dialog.getChildByName("zhezhao")!.on(NodeEventType.TOUCH_END, () => close(p));
+  const right = p.find("right")!;
+  right.on(NodeEventType.TOUCH_END, () => {
+    if (_G.finish_node?.isValid) _G.finish_node.destroy();
+    _PF.add_userlog?.("返回弹窗", {
+      最后玩的关卡: _G.get_game_name(),
+      最后玩的动物: _G.get_last_animal(),
+      当前场景名: director.sceneName,
+    });
+    close(p);
+    _G.load_Matrix_Layer();
+    if (typeof call.target === "function") call.target();
+  });
+  if (typeof call.target !== "function") {
+    _G.addBtnEvent({
+      node: right,
+      target: call.target ?? null,
+      component: call.component ?? "",
+      handler: call.handler ?? "",
+      transition: call.transition,
+    });
+  }
+}
+
+function add_back_comfirm(target: BackTarget, component?: string, handler?: string, transition?: number): void {
+  const call: BackCall = { target, component, handler, transition };
+  load_prefab("prefab/common/back_comfirm", "add_back_comfirm", (dialog) => {
+    const root = canvas();
+    if (!root) return;
+    const { width: W, height: H } = view.winSize;
+    dialog.setContentSize(W, H);
+    root.addChild(dialog, MAX_ZINDEX);
+    dialog.setPosition(0, 0);
+    const p = parts(dialog);
+
+    const switchOn = !!_G.on_line;
+    if ((_PF.is_tt() && switchOn) || _PF.is_browser()) videoBoxLayout(p, call);
+    else if (_PF.is_android() && switchOn) androidLayout(p, call);
+
+    const wechat = _PF.is_wx() && !_PF.is_tt();
+    if (wechat) {
+      // the share buttons placed before stay where they are, untracked
+      _G.share_nodes = [];
+      _G.create_share_btn?.(W / 2 - 300, 0, dialog);
+    }
+    showBanners(BANNER_TAGS, false);
+
+    p.main.setContentSize(W, H);
+    if (!(_PF.is_android() || _PF.is_tt() || _PF.is_oppo() || _PF.is_vivo())) {
+      _G.add_tuiguang_list(0, 0, (list: Node) => {
+        list.setParent(p.find("wrap"), false);
+        list.y = -20;
+      });
+    }
+    if (wechat || _PF.is_qq()) {
+      _G.load_Matrix(-W / 2 + 300, 0, dialog, (icon: Node) => icon.on(NodeEventType.TOUCH_END, () => close(p)));
+    }
+    popIn(p.main, POP_IN, () => arm(p, call));
+  });
+}
+
+export const back_comfirm_members = { add_back_comfirm };

@@ -1,0 +1,27 @@
+import { callFunc, Camera, Color, director, fadeOut, sequence, type Node } from "../../../engine/index.ts";
+import { canvas } from "../../lib/scene_nodes.ts";
+
+declare module "../../lib/global.ts" {
+  interface GameState {
+    blindScene?(scene: string, onLaunched?: (err: Error | null, scene?: Node) => void): void;
+  }
+}
+
+/** Fades the screen to white in 0.5 s, then opens the scene. */
+function blindScene(scene: string, onLaunched?: (err: Error | null, scene?: Node) => void): void {
+  const root = canvas();
+  if (!root) {
+    director.loadScene(scene, onLaunched);
+    return;
+  }
+  const camera = root.getChildByName("Main Camera")?.getComponent(Camera);
+  if (camera) camera.backgroundColor = new Color(255, 255, 255, 255);
+  root.runAction(
+    sequence(
+      fadeOut(0.5),
+      callFunc(() => director.loadScene(scene, onLaunched)),
+    ),
+  );
+}
+
+export const blind_scene_members = { blindScene };

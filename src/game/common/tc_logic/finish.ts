@@ -1,0 +1,297 @@
+import {
+  callFunc,
+  Component,
+  delayTime,
+  director,
+  easeInOut,
+  fadeOut,
+  fadeTo,
+  moveTo,
+  NodeEventType,
+  registerComponent,
+  repeatForever,
+  scaleTo,
+  sequence,
+  spawn,
+  Sprite,
+  view,
+  type Node,
+} from "../../../engine/index.ts";
+import { _GAMEINIT } from "../../data/gameinit.ts";
+import { _G } from "../../lib/global.ts";
+import { _PF } from "../../util/platform/platform_record.ts";
+import { balloonStep } from "./balloon_pair.ts";
+import { CLICK_SOUND, pf, playEffect, type VideoResult } from "./kit_calls.ts";
+import { canvas, load_prefab } from "../../lib/scene_nodes.ts";
+import { hideBanners, scaleButton, showBanners } from "./popup_stage.ts";
+
+type Step = () => void;
+
+declare module "../../lib/global.ts" {
+  interface GameState {
+    /** The finish panel opened last. */
+    finish_node?: Node | null;
+    show_finish?(next: Step, replay?: Step | null, node?: Node | null): void;
+    show_last_finish?(next: Step, replay?: Step | null): void;
+  }
+}
+
+const BANNER_TAGS = ["wx", "vivo", "android", "tt", "qvta"];
+const BALLOON_EVERY = 0.7;
+const NO_VIDEO = "未看完视频 不能获取奖励";
+
+/** The end-of-level star panel; the game hears the chosen action only once the panel has faded away. */
+export class Finish extends Component {
+  zhezhao: Node | null = null;
+  guang_quan: Node | null = null;
+  main_node: Node | null = null;
+  xuanyao: Node | null = null;
+  happy: Node | null = null;
+  red_belt: Node | null = null;
+  next_btn: Node | null = null;
+  share_btn: Node | null = null;
+  replay: Node | null = null;
+  grays_star: Node[] = [];
+  star: Node[] = [];
+
+  next_callback: Step | null = null;
+  replay_event: Step | null = null;
+  cur_step = "";
+  qiqiu_time = 0;
+
+  override onEnable(): void {
+    playEffect("sounds/login/effect/ep-fanfars");
+    const { width: W, height: H } = view.winSize;
+    if (_PF.is_wx() && !_PF.is_tt()) _G.load_Matrix(-W / 2 + 300, 0, this.node);
+    showBanners(BANNER_TAGS);
+    for (const b of _G.home_btns ?? []) if (b.isValid) b.active = false;
+
+    if (_PF.is_android()) {
+      _G.add_tuiguang_scroll(300, 0, false, (strip: Node) => {
+        strip.setParent(this.node, false);
+        const scroll = strip.getComponent("tuiguang_scroll");
+        if (scroll?.view) scroll.view.height = H / 2;
+      });
+    } else if (!(_PF.is_tt() || _PF.is_oppo() || _PF.is_vivo())) {
+      _G.add_tuiguang_list(W / 2 - 260, 0, (list: Node) => list.setParent(this.node, false));
+    }
+    if ((_PF.is_tt() && _G.on_line) || _PF.is_browser()) this.videoBoxLayout();
+    if (_PF.is_qvta()) {
+      for (const n of _G.share_nodes ?? []) if (n.isValid) n.destroy();
+      this.next_btn!.active = true;
+      this.share_btn!.active = true;
+      this.xuanyao!.active = false;
+      this.main_node!.getChildByName("close")!.active = false;
+    }
+    this.zhezhao!.setContentSize(W, H);
+  }
+
+  /** Douyin with the show switch on, and the browser: a confirm-style next and a video box for one point. */
+  private videoBoxLayout(): void {
+    _G.getSpriteAtlas("images/ui/ui", (atlas) => {
+      if (!this.node.isValid) return;
+      this.xuanyao!.active = false;
+      this.main_node!.getChildByName("close")!.active = true;
+      const next = this.next_btn!;
+      next.active = true;
+      next.setPosition(190, -420);
+      const pic = next.children[0];
+      (pic.getComponent(Sprite) ?? pic.addComponent(Sprite)!).spriteFrame = atlas.getSpriteFrame("que_ding");
+      pic.setPosition(0, 0);
+      next.setContentSize(pic.width, pic.height);
+      const tt = this.main_node!.getChildByName("tt_node")!;
+      tt.active = true;
+      const kuang = tt.getChildByName("kuang")!;
+      scaleButton(kuang);
+      kuang.on(NodeEventType.TOUCH_END, () => {
+        if (_PF.is_browser()) {
+          console.log("look_video");
+          return this.grantVideoReward();
+        }
+        _G.watch_video((result: VideoResult) => {
+          if (result === true) this.grantVideoReward();
+          else _G.toast(NO_VIDEO);
+        });
+      });
+    });
+  }
+
+  private grantVideoReward(): void {
+    this.close_event(() => {
+      if (_G.my_ps < 10) {
+        _G.my_ps += 1;
+        _G.save_key("my_ps");
+      }
+      this.next_callback?.();
+    });
+  }
+
+  init(next: Step, replay?: Step | null): void {
+    _G.touch_qiqiu = 0;
+    this.show_qiqiu();
+    const zhezhao = this.zhezhao!;
+    const main = this.main_node!;
+    zhezhao.zIndex = -2;
+    zhezhao.opacity = 0;
+    main.setScale(0);
+    main.y = 330;
+    for (const s of this.star) s.opacity = 0;
+
+    zhezhao.runAction(fadeTo(0.5, 120));
+    main.runAction(
+      sequence(
+        delayTime(0.5),
+        scaleTo(0.5, 1.2),
+        callFunc(() => this.dropStars()),
+        spawn(scaleTo(0.5, 1), moveTo(0.5, 0, 350).easing(easeInOut(3))),
+        callFunc(() => this.celebrate()),
+      ),
+    );
+
+    this.next_callback = next;
+    this.replay_event = replay ?? null;
+    this.replay!.active = !!replay;
+    if (!(_PF.is_wx() || _PF.is_tt())) this.xuanyao!.active = false;
+  }
+
+  /** Each star is lifted out of sight and falls back into its place, half a second after the one before. */
+  private dropStars(): void {
+    this.star.forEach((s, k) => {
+      const home = { x: s.x, y: s.y };
+      s.opacity = 255;
+      s.y += 400;
+      s.runAction(
+        sequence(
+          delayTime(0.5 * k),
+          callFunc(() => playEffect("sounds/login/effect/mysorka")),
+          moveTo(0.5, home).easing(easeInOut(3)),
+          scaleTo(0.15, 1.5),
+          scaleTo(0.25, 1),
+        ),
+      );
+    });
+  }
+
+  private celebrate(): void {
+    this.red_belt!.runAction(repeatForever(sequence(scaleTo(1, 1, 0.9), scaleTo(1, 1, 1))));
+    this.pulse();
+    this.schedule(this.pulse, 5);
+  }
+
+  private pulse = (): void => {
+    const inner = this.xuanyao?.getChildByName("xuanyao");
+    inner?.runAction(sequence(scaleTo(0.2, 1.2), scaleTo(0.2, 1), scaleTo(0.2, 1.2), scaleTo(0.2, 1)));
+  };
+
+  show_qiqiu(): void {
+    this.cur_step = "qiqiu";
+    this.qiqiu_time = 0;
+  }
+
+  override update(dt: number): void {
+    balloonStep(this, dt, BALLOON_EVERY);
+  }
+
+  next(): void {
+    playEffect(CLICK_SOUND);
+    console.log("next");
+    if (_PF.is_tt() && _G.on_line) {
+      director.loadScene("login");
+      return;
+    }
+    this.close_event(() => this.next_callback?.());
+  }
+
+  replay_click(): void {
+    playEffect(CLICK_SOUND);
+    console.log("replay_event");
+    this.close_event(() => this.replay_event?.());
+  }
+
+  share(): void {
+    playEffect(CLICK_SOUND);
+    console.log("share");
+    const answer = (ok: boolean) => this.afterShare(ok);
+    if (_PF.is_wx() && !_PF.is_tt()) {
+      pf().share?.();
+      answer(true);
+    } else if (_PF.is_tt()) {
+      pf().recorderShare?.(answer);
+    } else if (_PF.is_qvta()) {
+      pf().share?.((ok) => {
+        if (ok) answer(true);
+      });
+    } else {
+      answer(false);
+    }
+  }
+
+  private afterShare(ok: boolean): void {
+    if (!ok) _G.toast("分享失败");
+    if ((_PF.is_tt() && _G.on_line) || _PF.is_qvta()) {
+      if (ok) this.close_event(() => this.next_callback?.());
+      else _G.toast("取消分享");
+    } else {
+      this.next();
+    }
+    _PF.add_userlog?.("星星弹窗", { 点击分享: ok ? "成功" : "失败" });
+  }
+
+  video_unlock(): void {
+    if (!_PF.is_tt()) return;
+    _PF.create_videoad?.(_GAMEINIT.tt_videoad_id, (result) => {
+      if (result === true) this.close_event(() => this.next_callback?.());
+      else _G.toast(NO_VIDEO);
+    });
+  }
+
+  close_event(done?: Step): void {
+    this.cur_step = "over";
+    this.qiqiu_time = 0;
+    playEffect(CLICK_SOUND);
+    this.node.runAction(
+      sequence(
+        fadeOut(0.8).easing(easeInOut(3)),
+        callFunc(() => {
+          this.node.destroy();
+          done?.();
+        }),
+      ),
+    );
+  }
+
+  override onDisable(): void {
+    hideBanners(BANNER_TAGS);
+    for (const b of _G.home_btns ?? []) if (b.isValid) b.active = true;
+    _G.audioMgr.stopAllEffects();
+  }
+
+  override onDestroy(): void {
+    _PF.add_userlog?.("星星弹窗", { 单次弹窗点击气球计数: _G.touch_qiqiu });
+    _G.touch_qiqiu = 0;
+  }
+}
+registerComponent("finish", Finish);
+
+function show_finish(next: Step, replay?: Step | null, node?: Node | null): void {
+  load_prefab("prefab/common/finish", "show_finish", (panel) => {
+    const root = canvas();
+    if (!root) return;
+    panel.setPosition(0, 0);
+    root.addChild(panel);
+    panel.getComponent(Finish)!.init(next, replay);
+    panel.zIndex = 100;
+    _G.finish_node = panel;
+    const strip = node?.isValid ? node.getChildByName("tuiguang_scroll") : null;
+    if (strip) {
+      strip.setParent(panel, false);
+      strip.setPosition(-300, 0);
+    }
+  });
+}
+
+function show_last_finish(next: Step, replay?: Step | null): void {
+  show_finish(next, replay);
+}
+
+export const finish_members = { show_finish, show_last_finish };

@@ -1,0 +1,137 @@
+import {
+  Component,
+  Label,
+  Node,
+  registerComponent,
+  repeatForever,
+  rotateBy,
+  Sprite,
+  view,
+  type SpriteFrame,
+} from "../../../engine/index.ts";
+import { _G } from "../../lib/global.ts";
+import { _PF } from "../../util/platform/platform_record.ts";
+import { CLICK_SOUND, playEffect, type VideoResult } from "./kit_calls.ts";
+import { hideBanners, loadPicture, popIn, popOut, showBanners } from "./popup_stage.ts";
+
+type Step = () => void;
+
+const BANNER_TAGS = ["wx", "vivo", "android", "tt", "qvta"];
+const POP = 0.2;
+
+/** The get-stamina dialog: a watched video gives one point. */
+export class GetPs extends Component {
+  zhezhao: Node | null = null;
+  main_node: Node | null = null;
+  title: Label | null = null;
+  guang_quan: Node | null = null;
+  close: Node | null = null;
+  video_btn: Node | null = null;
+  ps: Node | null = null;
+
+  reward_ps_once = 1;
+  callback: Step | null = null;
+
+  override onLoad(): void {
+    this.reward_ps_once = 1;
+    this.guang_quan?.runAction(repeatForever(rotateBy(1, 30)));
+    popIn(this.main_node!, POP);
+    this.title!.string = _G.my_ps <= 0 ? "你的体力不够了" : "获取更多体力~";
+    if (_G.my_ps >= 10) {
+      _G.toast("体力值已满");
+      this.close_event();
+      return;
+    }
+    const { width: W } = view.winSize;
+    const wechat = _PF.is_wx() && !_PF.is_tt();
+    if (wechat || _PF.is_qq()) _G.load_Matrix(-W / 2 + 300, 0, this.node);
+    if (wechat) _G.create_share_btn?.(W / 2 - 300, 0, this.node);
+    if (_PF.is_oppo() && _G.on_line) this.close!.setPosition(300, 0);
+    if (!(_PF.is_vivo() || _PF.is_tt())) {
+      _G.add_tuiguang_scroll(W / 2 - 200, 0, true, undefined, undefined, this.node);
+      _G.add_tuiguang_scroll(-W / 2 + 200, 0, true, undefined, undefined, this.node);
+    }
+    if (_PF.is_tt() || _PF.is_browser()) this.framedButton();
+  }
+
+  /** Douyin and the browser: a framed get-stamina box in place of the video button, the close as confirm. */
+  private framedButton(): void {
+    this.video_btn!.active = false;
+    const tt = new Node("tt_node");
+    this.main_node!.addChild(tt);
+    const kuang = new Node("kuang");
+    tt.addChild(kuang);
+    const close = this.close!;
+    const picture = (node: Node, frame: SpriteFrame | null) => {
+      (node.getComponent(Sprite) ?? node.addComponent(Sprite)!).spriteFrame = frame;
+    };
+    const child = (name: string, x: number, y: number) => {
+      const n = new Node(name);
+      kuang.addChild(n);
+      n.setPosition(x, y);
+      return n;
+    };
+    _G.getSpriteAtlas("images/ui/ui", (atlas) => {
+      picture(close, atlas.getSpriteFrame("que_ding"));
+      for (const c of close.children) c.active = false;
+      close.setPosition(0, -100);
+      loadPicture("images/ui/kuang", (frame) => {
+        picture(kuang, frame);
+        kuang.setPosition(0, 20);
+        loadPicture("images/ui/huoqutili", (frame) => {
+          picture(child("tip", 30, 5), frame);
+          loadPicture("images/ui/tt_img", (frame) => {
+            const img = child("tt_img", -85, 5);
+            picture(img, frame);
+            img.setScale(0.4);
+            _G.addBtnEvent({
+              node: kuang,
+              target: this.node,
+              component: "get_ps",
+              handler: "video",
+              transition: 3,
+            });
+          });
+        });
+      });
+    });
+  }
+
+  override onEnable(): void {
+    showBanners(BANNER_TAGS);
+  }
+
+  override onDisable(): void {
+    hideBanners(BANNER_TAGS);
+  }
+
+  setCallback(step?: Step | null): void {
+    if (step) this.callback = step;
+  }
+
+  video(): void {
+    playEffect(CLICK_SOUND);
+    if (_PF.is_browser()) {
+      this.reward();
+      return;
+    }
+    _G.watch_video((result: VideoResult) => {
+      if (result === true) this.reward();
+      else _G.toast("未看完视频无法获得奖励");
+    });
+  }
+
+  private reward(): void {
+    _G.my_ps += this.reward_ps_once;
+    _G.save_key("my_ps");
+    _G.toast("体力值 +1");
+    this.callback?.();
+    this.close_event();
+  }
+
+  close_event(): void {
+    playEffect(CLICK_SOUND);
+    popOut(this.main_node!, this.node, POP);
+  }
+}
+registerComponent("get_ps", GetPs);

@@ -1,0 +1,54 @@
+import { Component, Label, NodeEventType, registerComponent, type Node } from "../../../engine/index.ts";
+import { _G } from "../../lib/global.ts";
+import { _PF } from "../../util/platform/platform_record.ts";
+import { CLICK_SOUND, playEffect, type VideoResult } from "./kit_calls.ts";
+import { scaleButton } from "./popup_stage.ts";
+
+/** The stamina counter of the start screen: shows `my_ps`, keeps it at 10 at most, and refills it. */
+export class PsWrap extends Component {
+  num: Node | null = null;
+  full: Node | null = null;
+  plus: Node | null = null;
+  max_ps_val = 10;
+
+  override onLoad(): void {
+    const plus = this.plus!;
+    scaleButton(plus);
+    plus.on(NodeEventType.TOUCH_END, () => this.onPlus());
+    this.schedule(() => this.refresh(), 0.1);
+  }
+
+  private onPlus(): void {
+    playEffect(CLICK_SOUND);
+    if (_PF.is_android() && _G.on_line) {
+      _G.watch_video((result: VideoResult) => {
+        if (result !== true) {
+          _G.toast("未看完视频无法获得奖励");
+          return;
+        }
+        _G.my_ps += 1;
+        _G.save_key("my_ps");
+        _G.toast("体力值 +1");
+      });
+    } else if (_G.my_ps < this.max_ps_val) {
+      _G.show_get_ps();
+    }
+  }
+
+  private refresh(): void {
+    const label = this.num?.getComponent(Label);
+    if (label) label.string = String(_G.my_ps);
+    if (_G.my_ps > this.max_ps_val) {
+      _G.my_ps = this.max_ps_val;
+      _G.save_key("my_ps");
+    }
+    if (_G.my_ps === this.max_ps_val) {
+      this.full!.active = true;
+      this.plus!.active = false;
+    } else if (_G.my_ps < this.max_ps_val) {
+      this.plus!.active = true;
+      this.full!.active = false;
+    }
+  }
+}
+registerComponent("ps_wrap", PsWrap);
