@@ -1,0 +1,63 @@
+// The advertising and promotion of the tangram's two scenes, placed at load by one chain of host tests.
+import { view, type Node } from "../../engine/index.ts";
+import { _G } from "../lib/global.ts";
+import { _PF } from "../util/platform/platform_record.ts";
+
+/** The Douyin module's follow button; other hosts have none. */
+interface FollowButton {
+  destroy_follow_button?(): void;
+  create_follow_button?(x: number, y: number): void;
+}
+
+const BANNERS = ["wx", "android", "qvta"];
+
+function renew_follow_button(): void {
+  const { width: w, height: h } = view.winSize;
+  const pf = _PF as unknown as FollowButton;
+  pf.destroy_follow_button?.();
+  pf.create_follow_button?.(-w / 2 + 180, h / 2 - 80);
+}
+
+/** The horizontal promotion strip at the left edge, its view half the window high. */
+function promotion_strip(): void {
+  const { width: w, height: h } = view.winSize;
+  _G.add_tuiguang_scroll?.(-w / 2 + 70, 0, true, (strip: Node) => {
+    const scroll = strip.getComponent("tuiguang_scroll");
+    if (scroll?.view) scroll.view.height = h / 2;
+  });
+}
+
+/** The level map: custom ads, the share button, then the host's own banner, strip and interstitial. */
+export function place_map_ads(root: Node): void {
+  const { width: w, height: h } = view.winSize;
+  _G.add_customad();
+  _G.create_share_btn?.(-w / 2 + 80, -h / 2 + 80);
+  if (_PF.is_oppo()) return;
+  if (_PF.is_tt()) return renew_follow_button();
+  if (_PF.is_vivo()) {
+    _PF.create_interad?.();
+    _G.add_banner(["vivo"]);
+    return;
+  }
+  if (_PF.is_wx()) {
+    promotion_strip();
+    _G.load_Matrix?.(-0.3 * w, 0.35 * h, root);
+  }
+  _G.add_banner(BANNERS);
+  _G.add_interad();
+}
+
+/** The play scene: no custom ad; the host's own extras, then no banner and an interstitial everywhere. */
+export function place_play_ads(root: Node): void {
+  const { width: w, height: h } = view.winSize;
+  _G.rm_customad();
+  if (_PF.is_oppo()) _G.add_customad();
+  else if (_PF.is_vivo()) _G.add_banner(["vivo"]);
+  else if (_PF.is_tt()) renew_follow_button();
+  else if (_PF.is_wx()) {
+    promotion_strip();
+    _G.load_Matrix?.(-0.4 * w, -0.35 * h, root);
+  }
+  _G.rm_banner(["android", "wx", "tt", "qvta"]);
+  _G.add_interad();
+}
