@@ -169,7 +169,17 @@ const MAP: Record<string, Frame> = {
       },
     ],
   },
-  chuan: { width: 180, height: 150 },
+  chuan: {
+    width: 180,
+    height: 150,
+    shapes: [
+      { points: [-85, -40, 85, -40, 60, -75, -60, -75], color: "#8d5a3b" },
+      { points: [-3, -40, 3, -40, 3, 70, -3, 70], color: "#5d4037" },
+      { points: [8, -30, 8, 62, 72, -30], color: "#fafafa" },
+      { points: [-8, -30, -8, 50, -62, -30], color: "#ffcc80" },
+      { points: [3, 70, 3, 54, 28, 62], color: "#e53935" },
+    ],
+  },
   guangquan: { width: 240, height: 240, shapes: [{ points: ring(118, 32), color: "#fff176" }] },
   shanguang: { width: 90, height: 90, shapes: [{ points: star(44, 16, 5), color: "#fffde7" }] },
   cangying: { width: 60, height: 50 },
