@@ -4,6 +4,10 @@ import { install_popups } from "./common/tc_logic/popups_install.ts";
 import { game_entrance } from "./game_entrance.ts";
 import { publish, published } from "./lib/records.ts";
 import { set_host_env } from "./util/platform/host_env.ts";
+// the launch scene, the start screen and the overlay that opens the games, named only by their scenes
+import "./login/loading_scene.ts";
+import "./login/login.ts";
+import "./loading_zip_custom_version.ts";
 
 /**
  * Runs the start-up in the program's load order: the static data registry, then the entrance, which

@@ -4,7 +4,7 @@ import { loader } from "../../engine/index.ts";
 import { resetEngine } from "../../engine/testing/reset.ts";
 import { runFrames } from "../../engine/testing/time.ts";
 import { fakeHostEnv, type FakeHostEnv, type FakeHostKind } from "../../hosts/fakes/env.ts";
-import { FakeFiles, FakeQvtaBridge } from "../../hosts/fakes/files.ts";
+import { attachFakeFiles, FakeQvtaBridge, type FakeFiles } from "../../hosts/fakes/files.ts";
 import type { RemoteDownloader } from "../../hosts/files.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
 import { freshStart } from "../testing/fresh_start.ts";
@@ -39,11 +39,7 @@ function fileHost(env: FakeHostEnv, kind: FakeHostKind): object | undefined {
 /** A start on that host with fake downloads and files; `stored` is the "__version" already on the device. */
 function start(kind: FakeHostKind, stored?: unknown): { env: FakeHostEnv; files: FakeFiles; downloader: Cleaner } {
   const env = fakeHostEnv(kind);
-  const files = new FakeFiles();
-  const host = (fileHost(env, kind) ?? {}) as Record<string, unknown>;
-  for (const k of ["downloadFile", "download", "getFileSystemManager", "readFile", "writeFile", "mkdir"] as const)
-    host[k] = (files[k] as (...a: unknown[]) => unknown).bind(files);
-  host.env = files.env;
+  const files = attachFakeFiles(fileHost(env, kind) ?? {});
   freshStart(env);
   _GAMEINIT.down_load_url = BASE;
   if (stored !== undefined) _LM.setString("__version", stored);

@@ -188,3 +188,13 @@ export class FakeQvtaBridge extends CallLog implements QvtaBridge {
     w.cb(value);
   }
 }
+
+/** Gives a host object the fake's downloads and files (its WeChat-style and vivo calls). */
+export function attachFakeFiles(host: object): FakeFiles {
+  const files = new FakeFiles();
+  const h = host as Record<string, unknown>;
+  for (const k of ["downloadFile", "download", "getFileSystemManager", "readFile", "writeFile", "mkdir"] as const)
+    h[k] = (files[k] as (...a: unknown[]) => unknown).bind(files);
+  h.env = files.env;
+  return files;
+}

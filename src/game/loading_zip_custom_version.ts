@@ -1,0 +1,150 @@
+import { Component, director, registerComponent, view, type Label, type Node } from "../engine/index.ts";
+import { _GAMEINIT } from "./data/gameinit.ts";
+import { _G } from "./lib/global.ts";
+import { _LIB } from "./lib/lib.ts";
+import type { PackageStatus } from "./lib/lib_packages.ts";
+import type { SceneCallback } from "./lib/scene_opening.ts";
+import { spin_stars } from "./login/loading_scene.ts";
+import { _LM } from "./util/local_manager.ts";
+import { _PF } from "./util/platform/platform_record.ts";
+import { ui_help } from "./util/ui/ui_help.ts";
+
+const TRACK_START = -314;
+const TRACK = 628;
+
+/**
+ * The overlay that opens a game's scene: a train runs along its track while, on WeChat, the scene's own package
+ * is fetched once per asset version; elsewhere a short fake progress of about two seconds.
+ */
+export class loading_zip_custom_version extends Component {
+  progress: Label | null = null;
+  train: Node | null = null;
+  trans_speed = 5;
+  percent = 0;
+  train_startx = TRACK_START;
+  process_length = TRACK;
+  dst_x = TRACK_START + TRACK;
+  cur_step = "start";
+  scene_name = "";
+  key = "";
+  callback: SceneCallback = () => {};
+  /** The scene under the overlay, opened again when the package cannot be had. */
+  private under = "";
+  /** A scene has been asked for: the overlay asks once in all. */
+  private asked = false;
+
+  override onLoad(): void {
+    const { width: W, height: H } = view.winSize;
+    if (!_PF.is_oppo() && !_PF.is_tt() && !_PF.is_vivo())
+      _G.add_tuiguang_list(-H / 2 + 120, H / 2 - 90, (list: Node) => {
+        if (this.node.isValid) list.setParent(this.node, true);
+      });
+    if (_PF.is_wx() && !_PF.is_tt()) _G.load_Matrix(-0.4 * W, -0.35 * H, this.node);
+    _G.create_share_btn?.(W / 2 - 120, H / 2 - 200, this.node);
+    ui_help.addBackButton(this.node, () => this.quit());
+    this.node.zIndex = 999;
+    this.trans_speed = 5;
+    this.percent = 0;
+    this.train_startx = TRACK_START;
+    this.process_length = TRACK;
+    this.dst_x = TRACK_START + TRACK;
+    if (this.train) this.train.x = TRACK_START;
+    const stars: Node[] = [];
+    for (let i = 1; i <= 9; i++) {
+      const star = this.node.getChildByName("star" + i);
+      if (star) stars.push(star);
+    }
+    spin_stars(stars);
+    this.cur_step = "start";
+  }
+
+  init_data(key: string, scene: string, callback?: SceneCallback): void {
+    console.log("load_sub_package6");
+    this.callback = callback ?? (() => {});
+    this.load_all(key, scene);
+  }
+
+  load_all(key: string, scene: string): void {
+    this.scene_name = scene;
+    this.under = director.sceneName;
+    if (_PF.is_wx()) {
+      this.key = key;
+      const have = _G.my_judge_version?.[key];
+      if (have === undefined || have === null || Number(have) < _GAMEINIT.cur_version_num) {
+        const url = _GAMEINIT.down_load_url + _PF.get_cur_gameName() + "/" + key + "_" + _PF.get_version() + ".zip";
+        _LIB.loadRawAssetZip(this.on_status, url);
+        return;
+      }
+      console.log("已经有了");
+    }
+    this.play_schedule();
+  }
+
+  /**
+   * The scene's package: its progress moves the train; once unpacked the entry is recorded and the scene opens.
+   * A failure opens the screen under the overlay again without the caller's step: an abandoned start costs nothing.
+   */
+  private on_status: PackageStatus = (code, value = 0) => {
+    if (code === 0) {
+      this.percent = value;
+      this.set_text("加载中..." + value + "%");
+    } else if (code === 1) {
+      _G.my_judge_version = { ..._G.my_judge_version, [this.key]: _GAMEINIT.cur_version_num };
+      _LM.setObject("my_judge_version", _G.my_judge_version);
+      this.open(this.scene_name, this.callback);
+    } else {
+      _G.toast("下载失败请重试");
+      this.open(this.under);
+    }
+  };
+
+  override update(): void {
+    if (this.cur_step !== "start" || !this.train) return;
+    const target = this.get_percentx();
+    if (target !== undefined && target > this.train.x) this.train.x += this.trans_speed;
+    if (this.train.x >= this.dst_x && !this.asked) {
+      this.cur_step = "load_done";
+      this.open(this.scene_name, this.callback);
+      this.stop_schedule();
+    }
+  }
+
+  /** The back button: the overlay goes; a WeChat download still running ends as it would have. */
+  quit(): void {
+    console.log("加载页退出按钮");
+    _PF.add_userlog?.("加载页退出按钮");
+    _G.audioMgr?.playEffect("sounds/login/effect/click");
+    this.node.destroy();
+  }
+
+  play_schedule(): void {
+    this.schedule(this.update_fillRange, 0.1);
+  }
+
+  update_fillRange = (): void => {
+    this.percent = Math.min(100, this.percent + 5);
+    this.set_text("加载中..." + this.percent + "%");
+  };
+
+  stop_schedule(): void {
+    this.unschedule(this.update_fillRange);
+  }
+
+  /** The train's target x, or nothing while the percentage lies outside 0 to 100. */
+  get_percentx(): number | undefined {
+    if (this.percent < 0 || this.percent > 100) return undefined;
+    return this.train_startx + (this.process_length * this.percent) / 100;
+  }
+
+  private open(scene: string, callback?: SceneCallback): void {
+    if (this.asked) return;
+    this.asked = true;
+    director.loadScene(scene, (err, launched) => callback?.(err, launched));
+  }
+
+  private set_text(text: string): void {
+    if (this.progress?.isValid) this.progress.string = text;
+  }
+}
+
+registerComponent("loading_zip_custom_version", loading_zip_custom_version);
