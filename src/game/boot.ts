@@ -8,6 +8,7 @@ import { set_host_env } from "./util/platform/host_env.ts";
 import "./login/loading_scene.ts";
 import "./login/login.ts";
 import "./loading_zip_custom_version.ts";
+import "./placeholder/game_placeholder.ts";
 
 /**
  * Runs the start-up in the program's load order: the static data registry, then the entrance, which
