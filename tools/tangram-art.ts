@@ -186,7 +186,14 @@ const MAP: Record<string, Frame> = {
   niao: { width: 110, height: 80 },
   yun: { width: 260, height: 130, shapes: [{ points: ring(128, 24, 0.5), color: "#ffffff" }] },
   mifeng: { width: 80, height: 70 },
-  shu: { width: 200, height: 320 },
+  shu: {
+    width: 200,
+    height: 320,
+    shapes: [
+      { points: [-14, -160, 14, -160, 10, -10, -10, -10], color: "#795548" },
+      { points: ring(92, 20).map((v, i) => (i % 2 ? v + 62 : v)), color: "#43a047" },
+    ],
+  },
   dao: { width: 240, height: 80, shapes: [{ points: ring(118, 20, 0.33), color: "#d9c27a" }] },
 };
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Sprite, director, type Node, type Vec2 } from "../../engine/index.ts";
+import { Sprite, director, view, type Node, type Vec2 } from "../../engine/index.ts";
 import { runSeconds } from "../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
 import { qiqiaoban_cfg } from "../data/qiqiaoban/qiqiaoban_cfg.ts";
@@ -87,7 +87,7 @@ describe("the opening of a figure", () => {
     expect(sounds).toContain("qiqiaoban/sounds/qiqiaoban/cast");
     // the last of 7 pieces leaves at 2 + 0.2 x 6 s and is gone 0.2 s later, off to the upper right
     runSeconds(2 + 0.2 * 6 + 0.2);
-    const { width, height } = { width: 1334, height: 750 };
+    const { width, height } = view.winSize;
     expect(play.children.every((c) => c.x === width && c.y === height)).toBe(true);
     expect(sounds.filter((s) => s.endsWith("/yidong"))).toHaveLength(7);
   });
