@@ -1,5 +1,5 @@
 import { AssetKind, Camera, Texture, loader, type CacheEntry } from "../../engine/index.ts";
-import { canvasNode } from "../util/ui/ui_nodes.ts";
+import { canvas } from "./scene_nodes.ts";
 
 /** Assets whose names begin so are the engine's own and stay. */
 const KEEP_PREFIX = "default_";
@@ -24,8 +24,8 @@ function textureMegabytes(entry: CacheEntry): number {
  * scene starts with memory to spare. Pictures loaded by address stay: the loader cannot forget those yet.
  */
 export function release_scene(): void {
-  const canvas = canvasNode();
-  for (const child of [...(canvas?.children ?? [])]) {
+  const root = canvas();
+  for (const child of [...(root?.children ?? [])]) {
     if (child.getComponent(Camera)) continue;
     child.destroy();
     child.removeFromParent();

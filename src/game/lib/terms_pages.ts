@@ -16,7 +16,8 @@ import { _PF } from "../util/platform/platform_record.ts";
 import { showNativeProtocol } from "../util/ui/protocol_dialog.ts";
 import { loadRemoteFrame } from "../util/ui/remote_frame.ts";
 import { shell } from "../util/ui/shell_members.ts";
-import { canvasNode, createNode } from "../util/ui/ui_nodes.ts";
+import { createNode } from "../util/ui/ui_nodes.ts";
+import { canvas } from "./scene_nodes.ts";
 import { _G } from "./global.ts";
 
 declare module "../data/gameinit.ts" {
@@ -71,11 +72,11 @@ export function fuwu_yinsi_on(kind: string): void {
 
 /** The page in a web view over a screen-wide mask; a touch on the mask or the close button takes it away. */
 function openPageOverlay(kind: string): void {
-  const canvas = canvasNode();
-  if (!canvas) return;
+  const root = canvas();
+  if (!root) return;
   const overlay = createNode(null, "fuwu_main", { x: 0, y: 50 });
-  canvas.addChild(overlay, 1001, "fuwu_main");
-  const closeOverlay = () => canvas.find("fuwu_main")?.destroy();
+  root.addChild(overlay, 1001, "fuwu_main");
+  const closeOverlay = () => root.find("fuwu_main")?.destroy();
 
   const mask = createNode(overlay, "zhezhao", undefined, { width: 2000, height: 2000 });
   mask.addComponent(BlockInputEvents);
@@ -112,11 +113,11 @@ function openPageOverlay(kind: string): void {
 /** Android shell only: the row of the three page buttons on Canvas, handed to the callback. */
 export function add_btn_fuwu_yinsi(x?: number, y?: number, callback?: (row: Node) => void): void {
   if (!_PF.is_android()) return;
-  const canvas = canvasNode();
-  if (!canvas) return;
+  const root = canvas();
+  if (!root) return;
   const { width: w, height: h } = view.winSize;
   const row = createNode(null, "btn_fuwu_yinsi", { x: x || w / 4, y: y || -h / 2 + 50 });
-  canvas.addChild(row, 1000, "btn_fuwu_yinsi");
+  root.addChild(row, 1000, "btn_fuwu_yinsi");
   KINDS.forEach((kind, i) => {
     const button = createNode(row, kind, { x: -100 + 100 * i, y: 0 });
     showPicture(button, picture(kind));

@@ -1,6 +1,6 @@
 import { instantiate, loader, type Node, type Prefab } from "../../engine/index.ts";
 import { _PF } from "../util/platform/platform_record.ts";
-import { canvasNode } from "../util/ui/ui_nodes.ts";
+import { canvas } from "./scene_nodes.ts";
 
 /** Not on OPPO: once the show switch answers on, the promotion dialog on Canvas, handed to the callback. */
 export function add_tuiguang_dialog(callback?: (dialog: Node) => void): void {
@@ -8,13 +8,13 @@ export function add_tuiguang_dialog(callback?: (dialog: Node) => void): void {
   _PF.get_btn_info(null, (on) => {
     if (!on) return;
     loader.loadRes<Prefab>("tuiguang/dialog/tuiguang_dialog", "prefab", (err, prefab) => {
-      const canvas = canvasNode();
-      if (err || !prefab || !canvas) {
+      const root = canvas();
+      if (err || !prefab || !root) {
         console.log("load tuiguang err", err);
         return;
       }
       const dialog = instantiate(prefab);
-      canvas.addChild(dialog, 99999);
+      root.addChild(dialog, 99999);
       callback?.(dialog);
     });
   });

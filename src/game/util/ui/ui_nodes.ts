@@ -31,18 +31,13 @@ export interface WidgetSides {
 
 export type TouchStep = (event: TouchEvent) => void;
 
-/** The running scene's root, whose origin is the window's bottom-left corner. */
-export function sceneRoot(): Node | null {
-  return director.getScene();
-}
-
-export function canvasNode(): Node | null {
-  return director.getScene()?.getChildByName("Canvas") ?? null;
-}
+// The package overlay's opener still asks for the Canvas under this name.
+export { canvas as canvasNode } from "../../lib/scene_nodes.ts";
 
 /** Puts a dialog layer on the scene's root over the window's centre. */
 export function addToScene(layer: Node, zIndex?: number): boolean {
-  const root = sceneRoot();
+  // The scene's root has its origin at the window's bottom-left corner.
+  const root = director.getScene();
   if (!root) return false;
   layer.setPosition(view.winSize.width / 2, view.winSize.height / 2);
   root.addChild(layer, zIndex);
@@ -163,7 +158,7 @@ export function getGraphiceNode(parent: Node, size: Size, name: string): Node {
 
 /** Outlines the node's window box in red on the scene's "debugDraw" node. */
 export function debugLineBox(node: Node): Node | null {
-  const root = sceneRoot();
+  const root = director.getScene();
   if (!root) return null;
   const draw = root.getChildByName("debugDraw") ?? getGraphiceNode(root, view.winSize, "debugDraw");
   const g = draw.graphics as Graphics;

@@ -1,24 +1,24 @@
 import { instantiate, loader, type Prefab } from "../../../engine/index.ts";
 import { parent_unlock_panel } from "../../common/tc_logic/parent_unlock_panel.ts";
-import { canvasNode } from "./ui_nodes.ts";
+import { canvas } from "../../lib/scene_nodes.ts";
 
 const GATE_PREFAB = "ui_help/parent_unlock/parent_unlock_panel";
 const GATE_NAME = "parent_unlock_panel";
 
 /** Opens the grown-up gate on Canvas: the panel of an earlier opening comes back with new digits. */
 export function showUnlockDialog(onPass?: (() => void) | null, onClose?: (() => void) | null): void {
-  const canvas = canvasNode();
-  const earlier = canvas?.getChildByName(GATE_NAME);
-  if (canvas && earlier) {
+  const root = canvas();
+  const earlier = root?.getChildByName(GATE_NAME);
+  if (root && earlier) {
     earlier.active = true;
     const gate = earlier.getComponent(parent_unlock_panel)!;
-    gate.init_data(canvas, true);
+    gate.init_data(root, true);
     gate.set_callback(onPass, onClose);
     gate.updateColor();
     return;
   }
   loader.loadRes<Prefab>(GATE_PREFAB, "prefab", (err, prefab) => {
-    const parent = canvasNode();
+    const parent = canvas();
     if (err || !prefab || !parent) {
       console.error("create_parent_unlock_panel - err", err ?? "no Canvas");
       return;
