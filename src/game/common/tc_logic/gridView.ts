@@ -1,16 +1,7 @@
-import {
-  easeInOut,
-  fadeTo,
-  moveBy,
-  registerComponent,
-  sequence,
-  type Component,
-  type Node,
-  type TouchEvent,
-} from "../../../engine/index.ts";
+import { easeInOut, fadeTo, registerComponent, sequence, type Component, type Node } from "../../../engine/index.ts";
 import { _G, has_G } from "../../lib/global.ts";
-import { glideTo, wrapAround } from "./list_view_motion.ts";
-import { WrapListView, homeItem, isLive, type WrapListOptions } from "./wrap_list_view.ts";
+import { glideTo } from "./list_view_motion.ts";
+import { WrapListView, type WrapListOptions } from "./wrap_list_view.ts";
 
 declare module "../../lib/global.ts" {
   interface GameState {
@@ -30,6 +21,7 @@ export class gridView extends WrapListView<GridOptions> {
   cur_step: "stop" | null = null;
   rows = 0;
   cop_height = 0;
+  protected readonly axis = "y";
 
   private get cols(): number {
     const c = this.options?.cols ?? 0;
@@ -48,12 +40,7 @@ export class gridView extends WrapListView<GridOptions> {
   }
 
   override update(): void {
-    if (this.cur_step === "stop") return;
-    for (const item of this.items) {
-      if (isLive(item) && isLive(item.my_wrap) && item.parent === item.my_wrap) {
-        wrapAround(item.my_wrap, "y", item.height / 2, this.cop_height);
-      }
-    }
+    if (this.cur_step !== "stop") this.wrapColumnRound(this.cop_height);
   }
 
   stopLoop(): void {
@@ -89,9 +76,7 @@ export class gridView extends WrapListView<GridOptions> {
     this.items.forEach((item, k) => {
       const c = k % cols;
       const r = Math.floor(k / cols);
-      homeItem(item);
-      const sub = this.realOf(item);
-      if (sub) homeItem(sub);
+      this.homeWithSub(item);
       const wrap: Node = item.my_wrap;
       const target = { x: (-(cols - 1) * sx) / 2 + c * sx, y: ((this.rows - 1) * sy) / 2 - r * sy };
       wrap.stopAllActions();
@@ -102,37 +87,9 @@ export class gridView extends WrapListView<GridOptions> {
     this.cop_height = (lastRow + 1) * sy;
   }
 
-  scrollItem(dy: number): void {
-    for (const wrap of this.wraps) wrap.runAction(moveBy(0.5, 0, dy).easing(easeInOut(3)));
-  }
-
   moveItem(dy: number): void {
     if (!this.is_follow) return;
     for (const wrap of this.wraps) wrap.y += dy;
-  }
-
-  protected onTouchStart(event: TouchEvent): void {
-    this.pickAt(event);
-  }
-
-  protected onTouchMove(event: TouchEvent): void {
-    this.followFinger(event, false);
-    this.moveItem(event.getDelta().y);
-  }
-
-  protected onTouchEnd(event: TouchEvent): void {
-    this.restoreScales(true);
-    const pick = this.livePick;
-    if (pick) this.options?.callback?.(pick, event);
-    this.springBack(0.25);
-    this.lowerWraps();
-  }
-
-  protected onTouchCancel(event: TouchEvent): void {
-    this.restoreScales(true);
-    this.springBack(0.25);
-    this.lowerWraps();
-    this.options?.touchcancel_callback?.(this.livePick, event);
   }
 }
 

@@ -7,10 +7,9 @@ import {
   sequence,
   view,
   type Node,
-  type TouchEvent,
 } from "../../../engine/index.ts";
-import { countdown, glideTo, haltForSnap, wrapAround } from "./list_view_motion.ts";
-import { WrapListView, homeItem, isLive, type WrapListOptions } from "./wrap_list_view.ts";
+import { countdown, glideTo, snapAll, wrapAround } from "./list_view_motion.ts";
+import { WrapListView, flag, isLive, roundStep, targetIndex, type WrapListOptions } from "./wrap_list_view.ts";
 
 export interface HorizontalPageOptions extends WrapListOptions {
   spacing?: number;
@@ -27,15 +26,12 @@ export interface HorizontalPageOptions extends WrapListOptions {
 
 const SNAP_TIME = 0.25;
 
-function flag(v: unknown, absent: boolean): boolean {
-  return v === undefined ? absent : !!v;
-}
-
 /** The carousel: one endless row that follows the finger, grows near the centre and snaps an item there. */
 export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
   cur_step: "normal" | "stop" | null = null;
   isRunAction = false;
   cop_width = 0;
+  protected readonly axis = "x";
 
   private get spacing(): number {
     return this.options?.spacing || 150;
@@ -90,9 +86,7 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
     const span = (n - 1) * s;
     const settled = countdown(n, () => this.scrollToItem(this.getMidItem()));
     this.items.forEach((item, k) => {
-      homeItem(item);
-      const sub = this.realOf(item);
-      if (sub) homeItem(sub);
+      this.homeWithSub(item);
       const wrap: Node = item.my_wrap;
       const target = { x: -span / 2 + k * s, y: 0 };
       if (immediate) {
@@ -136,35 +130,23 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
   /** Brings an item (node or index) to the centre in 0.25 s. */
   scrollToItem(target: Node | number | null): void {
     console.log("scrollToItem");
-    const n = this.items.length;
-    if (!n) return;
-    const idx = typeof target === "number" ? target : this.getItemIdx(target);
-    if (!Number.isInteger(idx) || idx < 0 || idx >= n) return;
+    const idx = targetIndex(target, this.items);
+    if (idx < 0) return;
     this.isRunAction = true;
     const offset = -this.items[idx].my_wrap.x;
     this.options?.scroll_to_callback?.(target as Node | number);
-    const wraps = this.wraps;
-    const arrived = countdown(wraps.length, () => (this.isRunAction = false));
-    for (const wrap of wraps) {
-      haltForSnap(wrap);
-      wrap.runAction(sequence(moveBy(SNAP_TIME, offset, 0).easing(easeOut(2)), arrived()));
-    }
+    snapAll(
+      this.wraps,
+      () => moveBy(SNAP_TIME, offset, 0).easing(easeOut(2)),
+      () => (this.isRunAction = false),
+    );
   }
 
   /** One item to the left ("left") or to the right (anything else), round at the ends. */
   scrollOnce(direction = "left"): void {
     if (this.isRunAction) return;
-    const n = this.items.length;
-    let k = this.getItemIdx(this.getMidItem());
-    if (k === -1) return;
-    k = direction === "left" ? k - 1 : k + 1;
-    if (k < 0) k = n - 1;
-    if (k > n - 1) k = 0;
-    this.scrollToItem(k);
-  }
-
-  scrollItem(dy: number): void {
-    for (const wrap of this.wraps) wrap.runAction(moveBy(0.5, 0, dy).easing(easeInOut(3)));
+    const k = this.getItemIdx(this.getMidItem());
+    if (k !== -1) this.scrollToItem(roundStep(k, this.items.length, direction));
   }
 
   moveItem(dx: number): void {
@@ -172,32 +154,9 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
     for (const wrap of this.wraps) wrap.x += dx;
   }
 
-  protected onTouchStart(event: TouchEvent): void {
-    this.pickAt(event);
-  }
-
-  protected onTouchMove(event: TouchEvent): void {
-    this.followFinger(event, true);
-    this.moveItem(event.getDelta().x);
-  }
-
-  protected onTouchEnd(event: TouchEvent): void {
-    this.restoreScales(true);
-    const pick = this.livePick;
-    if (pick) this.options?.callback?.(pick, event);
-    this.settle();
-  }
-
-  protected onTouchCancel(event: TouchEvent): void {
-    this.restoreScales(true);
-    this.settle();
-    this.options?.touchcancel_callback?.(this.livePick, event);
-  }
-
   /** After a release: spring back, wraps in line, snap to the pick or to the centre item. */
-  private settle(): void {
-    this.springBack(SNAP_TIME);
-    this.lowerWraps();
+  protected override settle(): void {
+    super.settle();
     const pick = this.livePick;
     const toPick = flag(this.options?.is_scroll_to_touch, false) && pick && this.items.includes(pick);
     this.scrollToItem(toPick ? pick : this.getMidItem());

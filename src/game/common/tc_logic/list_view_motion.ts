@@ -1,4 +1,14 @@
-import { callFunc, moveBy, view, type CallFunc, type MoveBy, type Node, type Vec2 } from "../../../engine/index.ts";
+import {
+  callFunc,
+  moveBy,
+  sequence,
+  view,
+  type Action,
+  type CallFunc,
+  type MoveBy,
+  type Node,
+  type Vec2,
+} from "../../../engine/index.ts";
 
 /**
  * Shifts a node that has left the window by one period, so that a row or column has no end. `margin` is how far
@@ -35,4 +45,13 @@ export function countdown(n: number, done: () => void): () => CallFunc {
 export function haltForSnap(node: Node): void {
   node.stopAllActions();
   node.opacity = 255;
+}
+
+/** Halts every node and runs a fresh `move` on each; `done` runs when the last of them has arrived. */
+export function snapAll(nodes: Node[], move: () => Action, done: () => void): void {
+  const arrived = countdown(nodes.length, done);
+  for (const node of nodes) {
+    haltForSnap(node);
+    node.runAction(sequence(move(), arrived()));
+  }
 }

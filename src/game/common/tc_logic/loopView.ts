@@ -13,8 +13,8 @@ import {
   type Node,
   type TouchEvent,
 } from "../../../engine/index.ts";
-import { countdown, glideTo, haltForSnap, wrapAround } from "./list_view_motion.ts";
-import { WrapListView, homeItem, isLive, type WrapListOptions } from "./wrap_list_view.ts";
+import { countdown, glideTo, snapAll } from "./list_view_motion.ts";
+import { WrapListView, homeItem, isLive, targetIndex, type WrapListOptions } from "./wrap_list_view.ts";
 
 export interface LoopOptions extends WrapListOptions {
   spacing?: number;
@@ -26,6 +26,7 @@ export interface LoopOptions extends WrapListOptions {
 export class loopView extends WrapListView<LoopOptions> {
   isRunAction = false;
   cop_height = 0;
+  protected readonly axis = "y";
   /** Where a lifted item goes while it is dragged. */
   canvas: Node | null = null;
   private onFirstLayout: (() => void) | null = null;
@@ -36,11 +37,7 @@ export class loopView extends WrapListView<LoopOptions> {
   }
 
   override update(): void {
-    for (const item of this.items) {
-      if (isLive(item) && isLive(item.my_wrap) && item.parent === item.my_wrap) {
-        wrapAround(item.my_wrap, "y", item.height / 2, this.cop_height);
-      }
-    }
+    this.wrapColumnRound(this.cop_height);
   }
 
   init(options?: LoopOptions | null, onFirstLayout?: () => void): void {
@@ -112,9 +109,8 @@ export class loopView extends WrapListView<LoopOptions> {
   }
 
   /** Only a list of more than two items glides. */
-  scrollItem(dy: number): void {
-    if (this.items.length <= 2) return;
-    for (const wrap of this.wraps) wrap.runAction(moveBy(0.5, 0, dy).easing(easeInOut(3)));
+  override scrollItem(dy: number): void {
+    if (this.items.length > 2) super.scrollItem(dy);
   }
 
   getOffsetY(index: number): number {
@@ -128,18 +124,15 @@ export class loopView extends WrapListView<LoopOptions> {
   /** Brings an item (node or index) to the middle of the view in 0.5 s. */
   scrollToItem(target: Node | number | null): void {
     console.log("scrollToItem");
-    const n = this.items.length;
-    if (!n) return;
-    const idx = typeof target === "number" ? target : this.getItemIdx(target);
-    if (!Number.isInteger(idx) || idx < 0 || idx >= n) return;
+    const idx = targetIndex(target, this.items);
+    if (idx < 0) return;
     this.isRunAction = true;
     const offset = -this.items[idx].my_wrap.y;
-    const wraps = this.wraps;
-    const arrived = countdown(wraps.length, () => (this.isRunAction = false));
-    for (const wrap of wraps) {
-      haltForSnap(wrap);
-      wrap.runAction(sequence(moveBy(0.5, 0, offset).easing(easeInOut(3)), arrived()));
-    }
+    snapAll(
+      this.wraps,
+      () => moveBy(0.5, 0, offset).easing(easeInOut(3)),
+      () => (this.isRunAction = false),
+    );
   }
 
   moveItem(dy: number): void {
@@ -157,7 +150,7 @@ export class loopView extends WrapListView<LoopOptions> {
     super.cancelClickEvent(node);
   }
 
-  protected onTouchStart(event: TouchEvent): void {
+  protected override onTouchStart(event: TouchEvent): void {
     const at = event.getLocation();
     const pick = this.getTouchItem(at);
     this.selectItem = pick;
@@ -169,19 +162,14 @@ export class loopView extends WrapListView<LoopOptions> {
     if (this.mod === 1 && this.canvas?.isValid) pick.setParent(this.canvas, true);
   }
 
-  protected onTouchMove(event: TouchEvent): void {
-    this.followFinger(event, false);
-    this.moveItem(event.getDelta().y);
-  }
-
-  protected onTouchEnd(event: TouchEvent): void {
+  protected override onTouchEnd(event: TouchEvent): void {
     console.log("touchend");
     this.release();
     const pick = this.livePick;
     if (pick) this.options?.callback?.(pick, event);
   }
 
-  protected onTouchCancel(event: TouchEvent): void {
+  protected override onTouchCancel(event: TouchEvent): void {
     console.log("touchcancel");
     this.release();
     this.options?.touchcancel_callback?.(this.livePick, event);

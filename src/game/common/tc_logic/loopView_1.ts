@@ -2,9 +2,7 @@ import {
   Node,
   callFunc,
   easeBackInOut,
-  easeInOut,
   fadeTo,
-  moveBy,
   moveTo,
   registerComponent,
   rotateTo,
@@ -16,8 +14,8 @@ import {
 } from "../../../engine/index.ts";
 import { _S } from "../../data/sys.ts";
 import { _G, has_G } from "../../lib/global.ts";
-import { countdown, glideTo, wrapAround } from "./list_view_motion.ts";
-import { WrapListView, enlarge, homeItem, isLive, type WrapListOptions } from "./wrap_list_view.ts";
+import { countdown, glideTo } from "./list_view_motion.ts";
+import { WrapListView, enlarge, type WrapListOptions } from "./wrap_list_view.ts";
 
 declare module "../../lib/global.ts" {
   interface GameState {
@@ -58,17 +56,14 @@ export class LOOPVIEW extends WrapListView<SideListOptions> {
   cop_height = 0;
   /** What the last `touchcancel_callback` answered. */
   cancel_answer: unknown = undefined;
+  protected readonly axis = "y";
 
   private get spacing(): number {
     return this.options?.spacing || 150;
   }
 
   override update(): void {
-    for (const item of this.items) {
-      if (isLive(item) && isLive(item.my_wrap) && item.parent === item.my_wrap) {
-        wrapAround(item.my_wrap, "y", item.height / 2, this.cop_height);
-      }
-    }
+    this.wrapColumnRound(this.cop_height);
   }
 
   init(options?: SideListOptions | null): void {
@@ -115,10 +110,8 @@ export class LOOPVIEW extends WrapListView<SideListOptions> {
     const settled = countdown(count, () => console.log("updateAllItems done"));
     for (let k = 0; k < count; k++) {
       const item = this.items[k];
-      homeItem(item);
+      this.homeWithSub(item);
       item.opacity = 255;
-      const sub = this.realOf(item);
-      if (sub) homeItem(sub);
       const wrap: Node = item.my_wrap;
       const y = limited ? FIRST_SLOT_Y - k * s : ((n - 1) * s) / 2 - k * s;
       wrap.stopAllActions();
@@ -128,27 +121,18 @@ export class LOOPVIEW extends WrapListView<SideListOptions> {
     this.cop_height = (n - 0.5) * s + this.items[n - 1].height / 2;
   }
 
-  scrollItem(dy: number): void {
-    for (const wrap of this.wraps) wrap.runAction(moveBy(0.5, 0, dy).easing(easeInOut(3)));
-  }
-
   moveItem(dy: number): void {
     if (!this.is_follow || !this.options?.is_slide) return;
     for (const wrap of this.wraps) wrap.y += dy;
   }
 
-  protected onTouchStart(event: TouchEvent): void {
+  protected override onTouchStart(event: TouchEvent): void {
     const pick = this.pickAt(event);
     if (pick && this.mod === 1 && !this.realOf(pick)) enlarge(pick);
     this.options?.callback_start?.(pick);
   }
 
-  protected onTouchMove(event: TouchEvent): void {
-    this.followFinger(event, false);
-    this.moveItem(event.getDelta().y);
-  }
-
-  protected onTouchEnd(event: TouchEvent): void {
+  protected override onTouchEnd(event: TouchEvent): void {
     console.log("touchend");
     this.restoreScales(false);
     const answer = this.options?.callback?.(this.livePick, event);
@@ -156,7 +140,7 @@ export class LOOPVIEW extends WrapListView<SideListOptions> {
     this.lowerWraps();
   }
 
-  protected onTouchCancel(event: TouchEvent): void {
+  protected override onTouchCancel(event: TouchEvent): void {
     console.log("touchcancel");
     this.restoreScales(false);
     const answer = this.options?.touchcancel_callback?.(this.livePick, event);

@@ -1,15 +1,6 @@
-import {
-  Node,
-  easeInOut,
-  fadeTo,
-  moveBy,
-  registerComponent,
-  sequence,
-  view,
-  type TouchEvent,
-} from "../../../engine/index.ts";
+import { Node, easeInOut, fadeTo, moveBy, registerComponent, sequence, view } from "../../../engine/index.ts";
 import { countdown, glideTo, haltForSnap, wrapAround } from "./list_view_motion.ts";
-import { WrapListView, isLive, type WrapListOptions } from "./wrap_list_view.ts";
+import { WrapListView, flag, isLive, roundStep, targetIndex, type WrapListOptions } from "./wrap_list_view.ts";
 
 export interface PagedGridOptions extends WrapListOptions {
   cols: number;
@@ -30,15 +21,12 @@ export interface PagedGridOptions extends WrapListOptions {
 const PAGE_WRAP_MARGIN = 150;
 const ZOOM_ZONE = 300;
 
-function flag(v: unknown, absent: boolean): boolean {
-  return v === undefined ? absent : !!v;
-}
-
 /** Items on pages of a small grid each, set side by side; the page nearest the centre snaps there. */
 export class multiplePageView extends WrapListView<PagedGridOptions> {
   cur_step: "normal" | "stop" | null = null;
   pages: Node[] = [];
   pages_width = 0;
+  protected readonly axis = "x";
 
   private get cols(): number {
     const c = this.options?.cols ?? 0;
@@ -157,10 +145,8 @@ export class multiplePageView extends WrapListView<PagedGridOptions> {
 
   /** Brings a page (node or index) to the centre in 0.5 s. */
   scrollToItem(target: Node | number | null): void {
-    const n = this.pages.length;
-    if (!n) return;
-    const idx = typeof target === "number" ? target : this.getItemIdx(target);
-    if (!Number.isInteger(idx) || idx < 0 || idx >= n) return;
+    const idx = targetIndex(target, this.pages);
+    if (idx < 0) return;
     const offset = -this.pages[idx].x;
     this.options?.scroll_to_callback?.(target as Node | number);
     for (const page of this.pages) {
@@ -171,16 +157,11 @@ export class multiplePageView extends WrapListView<PagedGridOptions> {
 
   /** One page to the left ("left") or to the right (anything else), round at the ends; also during a snap. */
   scrollOnce(direction = "left"): void {
-    const n = this.pages.length;
-    let k = this.getItemIdx(this.getMidItem());
-    if (k === -1) return;
-    k = direction === "left" ? k - 1 : k + 1;
-    if (k < 0) k = n - 1;
-    if (k > n - 1) k = 0;
-    this.scrollToItem(k);
+    const k = this.getItemIdx(this.getMidItem());
+    if (k !== -1) this.scrollToItem(roundStep(k, this.pages.length, direction));
   }
 
-  scrollItem(dy: number): void {
+  override scrollItem(dy: number): void {
     for (const page of this.pages) page.runAction(moveBy(0.5, 0, dy).easing(easeInOut(3)));
   }
 
@@ -189,32 +170,9 @@ export class multiplePageView extends WrapListView<PagedGridOptions> {
     for (const page of this.pages) page.x += dx;
   }
 
-  protected onTouchStart(event: TouchEvent): void {
-    this.pickAt(event);
-  }
-
-  protected onTouchMove(event: TouchEvent): void {
-    this.followFinger(event, true);
-    this.moveItem(event.getDelta().x);
-  }
-
-  protected onTouchEnd(event: TouchEvent): void {
-    this.restoreScales(true);
-    const pick = this.livePick;
-    if (pick) this.options?.callback?.(pick, event);
-    this.settle();
-  }
-
-  protected onTouchCancel(event: TouchEvent): void {
-    this.restoreScales(true);
-    this.settle();
-    this.options?.touchcancel_callback?.(this.livePick, event);
-  }
-
   /** After a release: spring back, wraps in line, the nearest page to the centre. */
-  private settle(): void {
-    this.springBack(0.25);
-    this.lowerWraps();
+  protected override settle(): void {
+    super.settle();
     this.scrollToItem(this.getMidItem());
   }
 }

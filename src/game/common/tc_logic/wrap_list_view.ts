@@ -4,6 +4,8 @@ import {
   NodeEventType,
   distance,
   easeBackInOut,
+  easeInOut,
+  moveBy,
   moveTo,
   scaleTo,
   v2,
@@ -11,6 +13,7 @@ import {
   type TouchEvent,
   type Vec2,
 } from "../../../engine/index.ts";
+import { wrapAround } from "./list_view_motion.ts";
 
 /** Beyond this distance from where the touch began a tap is no tap, and a sideways pull leaves the list. */
 export const PICK_RADIUS = 60;
@@ -33,6 +36,24 @@ export interface WrapListOptions {
 
 export function isLive(n: Node | null | undefined): n is Node {
   return n instanceof Node && n.isValid;
+}
+
+/** A switch of the options record; `absent` when the caller left it out. */
+export function flag(v: unknown, absent: boolean): boolean {
+  return v === undefined ? absent : !!v;
+}
+
+/** The index of a scroll target given as node or index, or -1 when it names none of the list. */
+export function targetIndex(target: Node | number | null, list: Node[]): number {
+  const idx = typeof target === "number" ? target : target ? list.indexOf(target) : -1;
+  return Number.isInteger(idx) && idx >= 0 && idx < list.length ? idx : -1;
+}
+
+/** One step to the left ("left") or to the right (anything else) from k, round at the ends of n. */
+export function roundStep(k: number, n: number, direction: string): number {
+  const next = direction === "left" ? k - 1 : k + 1;
+  if (next < 0) return n - 1;
+  return next > n - 1 ? 0 : next;
 }
 
 /** The lists follow one finger: an event of more touches is logged and goes no further. */
@@ -69,6 +90,8 @@ export abstract class WrapListView<O extends WrapListOptions = WrapListOptions> 
   startTouchPos: Vec2 = v2();
   is_follow = false;
   protected options: O | null = null;
+  /** The axis the list follows the finger along; sideways lists also report mode 0's moves as they come. */
+  protected abstract readonly axis: "x" | "y";
 
   override onLoad(): void {
     this.node.setAnchorPoint(0.5, 0.5);
@@ -88,6 +111,22 @@ export abstract class WrapListView<O extends WrapListOptions = WrapListOptions> 
 
   protected get wraps(): Node[] {
     return this.items.map((i) => i?.my_wrap as Node | undefined).filter(isLive);
+  }
+
+  /** A column without end: a wrap that has left the window goes round by `period`; a lifted item's wrap stays. */
+  protected wrapColumnRound(period: number): void {
+    for (const item of this.items) {
+      if (isLive(item) && isLive(item.my_wrap) && item.parent === item.my_wrap) {
+        wrapAround(item.my_wrap, "y", item.height / 2, period);
+      }
+    }
+  }
+
+  /** Before a layout: the item, and the sub-node dragged in its place, back to the middle of the wrap. */
+  protected homeWithSub(item: Node): void {
+    homeItem(item);
+    const sub = this.realOf(item);
+    if (sub) homeItem(sub);
   }
 
   /** Wraps an item under `parent`, parked above the view until the layout brings it in. */
@@ -157,10 +196,42 @@ export abstract class WrapListView<O extends WrapListOptions = WrapListOptions> 
     if (oneFinger(event, "cancel")) this.onTouchCancel(event);
   }
 
-  protected abstract onTouchStart(event: TouchEvent): void;
-  protected abstract onTouchMove(event: TouchEvent): void;
-  protected abstract onTouchEnd(event: TouchEvent): void;
-  protected abstract onTouchCancel(event: TouchEvent): void;
+  /** Follows the finger by `delta` along the list's axis. */
+  abstract moveItem(delta: number): void;
+
+  /** Glides every wrap up (dy > 0) or down. */
+  scrollItem(dy: number): void {
+    for (const wrap of this.wraps) wrap.runAction(moveBy(0.5, 0, dy).easing(easeInOut(3)));
+  }
+
+  protected onTouchStart(event: TouchEvent): void {
+    this.pickAt(event);
+  }
+
+  protected onTouchMove(event: TouchEvent): void {
+    this.followFinger(event);
+    const delta = event.getDelta();
+    this.moveItem(this.axis === "x" ? delta.x : delta.y);
+  }
+
+  protected onTouchEnd(event: TouchEvent): void {
+    this.restoreScales(true);
+    const pick = this.livePick;
+    if (pick) this.options?.callback?.(pick, event);
+    this.settle();
+  }
+
+  protected onTouchCancel(event: TouchEvent): void {
+    this.restoreScales(true);
+    this.settle();
+    this.options?.touchcancel_callback?.(this.livePick, event);
+  }
+
+  /** After a release: the pick springs back and the wraps fall in line. */
+  protected settle(): void {
+    this.springBack(0.25);
+    this.lowerWraps();
+  }
 
   /** Touch start: the pick, and the touched look (the item in mode 0, its sub-node in mode 1). */
   protected pickAt(event: TouchEvent): Node | null {
@@ -184,12 +255,12 @@ export abstract class WrapListView<O extends WrapListOptions = WrapListOptions> 
    * Touch move before the list itself follows: in mode 0 a finger that has gone too far drops the pick; in mode 1
    * a sideways pull holds the list still while the pick (or its sub-node) follows the finger.
    */
-  protected followFinger(event: TouchEvent, eventToMoveCallback: boolean): void {
+  protected followFinger(event: TouchEvent): void {
     this.is_follow = true;
     const at = event.getLocation();
     if (this.mod === 0) {
       if (distance(at, this.startTouchPos) > PICK_RADIUS) this.selectItem = null;
-      if (eventToMoveCallback) this.options?.touchmove_callback?.(event);
+      if (this.axis === "x") this.options?.touchmove_callback?.(event);
       return;
     }
     if (Math.abs(at.x - this.startTouchPos.x) > PICK_RADIUS) this.is_follow = false;
