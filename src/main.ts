@@ -1,49 +1,24 @@
-import {
-  attachPointerSource,
-  collisionManager,
-  createFetchFileSource,
-  director,
-  iframeSurfaces,
-  loader,
-  registerScenesFromTable,
-  setWebViewSurfaceFactory,
-} from "./engine/index.ts";
-import { startRenderer } from "./engine/render/index.ts";
-import { collides, settings } from "./settings.ts";
-import { bootProgram } from "./game/boot.ts";
-import { browserHostEnv } from "./hosts/browser_env.ts";
-import { installDebugHandle } from "./debug-handle.ts";
+import { deploySettings } from "./game/data/deploy_settings.ts";
+import { createHostLayer } from "./page/host_layer.ts";
 
-// Scenes built in code for trying out single parts of the kit: opened with ?demo=<scene name>.
-const demos = import.meta.glob<{ default?: () => void }>(["./demos/*.ts", "!./demos/*.test.ts"], { eager: true });
-for (const mod of Object.values(demos)) mod.default?.();
-
+// The page's boot: the splash is up (index.html); the engine and the program arrive as one script, then the
+// host layer starts, hands over its downloader and the kit boots.
 const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
+canvas.addEventListener("contextmenu", (e) => e.preventDefault());
+const splash = document.getElementById("splash");
+const layer = createHostLayer();
 
-loader.init({
-  source: createFetchFileSource(new URL("./", location.href).href),
-  table: settings.rawAssets,
-  subpackages: settings.subpackages,
-});
-// the browser build carries every package locally, so all of them are available from the start
-for (const name of settings.subpackages) loader.loadSubpackage(name);
-registerScenesFromTable();
-collisionManager.groupFilter = collides;
-setWebViewSurfaceFactory(iframeSurfaces(canvas));
-
-startRenderer(canvas);
-attachPointerSource(canvas);
-installDebugHandle(canvas);
-bootProgram(browserHostEnv());
-
-let last = performance.now();
-function frame(now: number): void {
-  // a long pause (hidden tab) is not caught up all at once
-  director.tick(Math.min(0.25, (now - last) / 1000));
-  last = now;
-  requestAnimationFrame(frame);
-}
-requestAnimationFrame(frame);
-
-const demo = new URLSearchParams(location.search).get("demo");
-director.loadScene(demo ?? "demo");
+void import("./page/kit_boot.ts").then(({ bootKit }) =>
+  layer.init(() => {
+    const downloader = layer.downloader;
+    globalThis.wxDownloader = downloader;
+    // the own channel's product folder; the root carries no trailing "/"
+    downloader.REMOTE_SERVER_ROOT = (deploySettings.down_load_url + deploySettings.qvta_cur_gameName).replace(
+      /\/+$/,
+      "",
+    );
+    downloader.SUBCONTEXT_ROOT = "";
+    downloader.init();
+    bootKit(canvas, downloader, splash);
+  }),
+);

@@ -6,7 +6,7 @@ describe.skipIf(noBrowser)("the child's progress in the browser", () => {
   const browser = useBrowser();
 
   it("keeps a field saved with save_key across a page reload, and only that field", async () => {
-    const { page, errors } = await openGame(browser());
+    const { page, errors } = await openGame(browser(), "?demo=demo");
     const before = await page.evaluate(() => {
       const g = (globalThis as any)._G;
       g.my_ps = 7;

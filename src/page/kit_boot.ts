@@ -1,0 +1,57 @@
+import {
+  EVENT_AFTER_SCENE_LAUNCH,
+  attachPointerSource,
+  collisionManager,
+  createFetchFileSource,
+  director,
+  iframeSurfaces,
+  loader,
+  registerScenesFromTable,
+  setWebViewSurfaceFactory,
+} from "../engine/index.ts";
+import { startRenderer } from "../engine/render/index.ts";
+import { collides, settings } from "../settings.ts";
+import { bootProgram } from "../game/boot.ts";
+import { browserHostEnv } from "../hosts/browser_env.ts";
+import { installDebugHandle } from "../debug-handle.ts";
+import type { PageDownloader } from "./host_layer.ts";
+
+// Scenes built in code for trying out single parts of the kit: opened with ?demo=<scene name>.
+const demos = import.meta.glob<{ default?: () => void }>(["../demos/*.ts", "!../demos/*.test.ts"], { eager: true });
+
+/**
+ * The kit's boot: the loader over the build's asset table (the downloader behind the page's own files), the
+ * scenes, drawing and touches, the program's start-up, the frame loop, and then the launch scene, or the demo
+ * scene that the address asks for. The splash goes once the first scene shows.
+ */
+export function bootKit(canvas: HTMLCanvasElement, downloader: PageDownloader, splash: HTMLElement | null): void {
+  for (const mod of Object.values(demos)) mod.default?.();
+  loader.init({
+    source: downloader.around(createFetchFileSource(new URL("./", location.href).href), createFetchFileSource),
+    table: settings.rawAssets,
+    subpackages: settings.subpackages,
+  });
+  // the browser build carries every package locally, so all of them are available from the start
+  for (const name of settings.subpackages) loader.loadSubpackage(name);
+  registerScenesFromTable();
+  collisionManager.groupFilter = collides;
+  setWebViewSurfaceFactory(iframeSurfaces(canvas));
+
+  startRenderer(canvas);
+  attachPointerSource(canvas);
+  installDebugHandle(canvas);
+  bootProgram(browserHostEnv());
+
+  let last = performance.now();
+  const frame = (now: number) => {
+    // a long pause (hidden tab) is not caught up all at once
+    director.tick(Math.min(0.25, (now - last) / 1000));
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+
+  director.once(EVENT_AFTER_SCENE_LAUNCH, () => splash?.remove());
+  const demo = new URLSearchParams(location.search).get("demo");
+  director.loadScene(demo ?? settings.launchScene);
+}
