@@ -71,7 +71,7 @@ export { Camera } from "./ui/camera.ts";
 export { Collider, BoxCollider, CircleCollider, PolygonCollider } from "./physics/colliders.ts";
 export type { WorldShape } from "./physics/colliders.ts";
 export { collisionManager, CollisionManager } from "./physics/collision-manager.ts";
-export { matrixFilter, BUILD_GROUPS, BUILD_MATRIX } from "./physics/collision-groups.ts";
+export { matrixFilter } from "./physics/collision-groups.ts";
 export type { GroupFilter, MatrixEntry } from "./physics/collision-groups.ts";
 export { Intersection, pointInPolygon } from "./physics/intersection.ts";
 export { Animation } from "./animation/animation.ts";

@@ -20,12 +20,3 @@ export function matrixFilter(groupList: readonly string[], rows: readonly (reado
     return yes(i, j) || yes(j, i);
   };
 }
-
-/** The build's groups and rows as stored, used until the settings hand over theirs. */
-export const BUILD_GROUPS = ["default", "item", "ui", "piece"] as const;
-export const BUILD_MATRIX: MatrixEntry[][] = [
-  [true, true, true],
-  [true, true, null, true],
-  [true, false, false],
-  [false, true, false, false],
-];

@@ -2,8 +2,11 @@ import { director, Director, type System } from "../core/director.ts";
 import { Rect } from "../core/math.ts";
 import { logError } from "../core/log.ts";
 import type { Collider, WorldShape } from "./colliders.ts";
-import { BUILD_GROUPS, BUILD_MATRIX, matrixFilter, type GroupFilter } from "./collision-groups.ts";
+import type { GroupFilter } from "./collision-groups.ts";
 import { circleCircle, polygonCircle, polygonPolygon } from "./intersection.ts";
+
+/** Every group meets every group until the program hands over the filter of its build settings. */
+const meetAll: GroupFilter = () => true;
 
 type Callback = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
 
@@ -42,8 +45,8 @@ export class CollisionManager implements System {
   private contacts = new Map<string, Contact>();
   private ids = new WeakMap<Collider, number>();
   private nextId = 0;
-  /** Which groups meet; the build settings may replace it. */
-  groupFilter: GroupFilter = matrixFilter(BUILD_GROUPS, BUILD_MATRIX);
+  /** Which groups meet. */
+  groupFilter: GroupFilter = meetAll;
 
   get enabled(): boolean {
     return this._enabled;
@@ -104,12 +107,12 @@ export class CollisionManager implements System {
     return i < j ? `${i}:${j}` : `${j}:${i}`;
   }
 
-  /** Off, no colliders, the build's matrix (tests). */
+  /** Off, no colliders, every group meeting every group (tests). */
   reset(): void {
     this._enabled = false;
     this.colliders = [];
     this.contacts.clear();
-    this.groupFilter = matrixFilter(BUILD_GROUPS, BUILD_MATRIX);
+    this.groupFilter = meetAll;
   }
 }
 

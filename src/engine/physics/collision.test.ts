@@ -4,7 +4,7 @@ import { runFrames } from "../testing/time.ts";
 import { resetEngine } from "../testing/reset.ts";
 import { BoxCollider, CircleCollider, PolygonCollider, type Collider } from "./colliders.ts";
 import { collisionManager } from "./collision-manager.ts";
-import { BUILD_GROUPS, BUILD_MATRIX, matrixFilter } from "./collision-groups.ts";
+import { matrixFilter, type MatrixEntry } from "./collision-groups.ts";
 import { pointInPolygon, polygonCircle, polygonPolygon } from "./intersection.ts";
 
 class Recorder extends Component {
@@ -20,6 +20,15 @@ class Recorder extends Component {
   }
 }
 registerComponent("CollisionRecorder", Recorder);
+
+// The groups and half-filled rows of a build's settings.
+const GROUPS = ["default", "item", "ui", "piece"];
+const MATRIX: MatrixEntry[][] = [
+  [true, true, true],
+  [true, true, null, true],
+  [true, false, false],
+  [false, true, false, false],
+];
 
 let canvas: Node;
 beforeEach(() => {
@@ -124,10 +133,10 @@ describe("intersection helpers", () => {
 
 describe("collision groups", () => {
   it("reads the build matrix as the symmetric table of pairs", () => {
-    const meets = matrixFilter(BUILD_GROUPS, BUILD_MATRIX);
+    const meets = matrixFilter(GROUPS, MATRIX);
     const yes = ["default-default", "default-item", "default-ui", "item-item", "item-piece"];
-    for (const a of BUILD_GROUPS) {
-      for (const b of BUILD_GROUPS) {
+    for (const a of GROUPS) {
+      for (const b of GROUPS) {
         const expected = yes.includes(`${a}-${b}`) || yes.includes(`${b}-${a}`);
         expect(meets(a, b), `${a} with ${b}`).toBe(expected);
       }
@@ -146,6 +155,7 @@ describe("collision manager", () => {
   });
 
   it("fires enter once for an item and a piece, never for two pieces", () => {
+    collisionManager.groupFilter = matrixFilter(GROUPS, MATRIX);
     collisionManager.enabled = true;
     const slot = boxNode("slot", 0, "item");
     const piece = boxNode("piece1", 300, "piece");
@@ -157,6 +167,16 @@ describe("collision manager", () => {
     expect(slot.rec.log.filter((l) => l.startsWith("enter"))).toEqual(["enter piece1 as slot"]);
     expect(piece.rec.log.filter((l) => l.startsWith("enter"))).toEqual(["enter slot as piece1"]);
     expect(other.rec.log).toEqual([]);
+  });
+
+  it("lets every group meet every group until a filter is handed over, and again after a reset", () => {
+    collisionManager.groupFilter = () => false;
+    collisionManager.reset();
+    collisionManager.enabled = true;
+    const a = boxNode("a", 0, "ui");
+    boxNode("b", 50, "piece");
+    runFrames(1);
+    expect(a.rec.log).toEqual(["enter b as a"]);
   });
 
   it("tells both nodes enter, stay each step, then exit when apart or when one goes", () => {
