@@ -9,6 +9,8 @@ import "./login/loading_scene.ts";
 import "./login/login.ts";
 import "./loading_zip_custom_version.ts";
 import "./placeholder/game_placeholder.ts";
+import "./qiqiaoban/qiqiaoban_init.ts";
+import "./qiqiaoban/qiqiaoban_game.ts";
 
 /**
  * Runs the start-up in the program's load order: the static data registry, then the entrance, which
