@@ -3,7 +3,7 @@ import type { Node } from "../../engine/index.ts";
 export type DrifterKind = "fly" | "bird" | "yun";
 
 /** Drifting items start far off to the left or far off to the right of the ships. */
-export const START_RANGES: readonly [number, number][] = [
+const START_RANGES: readonly [number, number][] = [
   [-5000, -1500],
   [8000, 11500],
 ];

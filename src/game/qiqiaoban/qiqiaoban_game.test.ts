@@ -116,9 +116,15 @@ describe("the opening of a figure", () => {
 });
 
 describe("dragging a piece onto the silhouette", () => {
-  it("takes a piece 119 px from its target at once, and leaves one at 120 px free", async () => {
+  it("leaves a piece let go 120 px from its target free, and takes it at 119 px at once", async () => {
     const g = await play("shape_1");
-    hold(g, 3, targetOf(g, 3, 120));
+    const far = targetOf(g, 3, 120);
+    hold(g, 3, far);
+    touchEnd(far.x, far.y);
+    expect(g.qqb_arr).toEqual([]);
+    runSeconds(0.6);
+    expect(slotOf(g, 3).my_block.position).toEqual({ x: 0, y: 0 });
+    hold(g, 3, far);
     expect(g.qqb_arr).toEqual([]);
     touchMove(targetOf(g, 3, 119).x, targetOf(g, 3, 119).y);
     expect(g.qqb_arr).toEqual(["3"]);

@@ -42,7 +42,7 @@ const FOLDER = _S.qiqiaoban_game_name;
 const SOUNDS = FOLDER + "sounds/qiqiaoban/";
 const ATLASES = FOLDER + "images/qiqiaoban/game/";
 /** A piece is taken once its centre comes nearer to its target than this. */
-export const SNAP_DISTANCE = 120;
+const SNAP_DISTANCE = 120;
 /** In this figure the first two pieces lie beneath the others. */
 const UNDERLAID = { level: "shape_27", pieces: ["1", "2"] };
 

@@ -42,7 +42,7 @@ import {
 
 const FOLDER = _S.qiqiaoban_game_name;
 /** Ships stand this far apart along the strip. */
-export const SHIP_SPACING = 240;
+const SHIP_SPACING = 240;
 /** The strip cannot be pulled further left than this (past the last ship). */
 export const STRIP_MIN_X = -6888;
 const BADGES = FOLDER + "images/qiqiaoban/ui/mark/";
@@ -53,7 +53,7 @@ const effect = (path: string) => _G.play_sound_effect(path);
 const rand = (lo: number, hi: number) => lo + Math.random() * (hi - lo);
 
 /** Badge set of level index t: levels 1-13, 14-21 and 22-29 have their own atlases. */
-export function badge_set(t: number): number {
+function badge_set(t: number): number {
   return t <= 12 ? 0 : t <= 20 ? 1 : 2;
 }
 
