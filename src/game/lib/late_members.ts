@@ -1,6 +1,6 @@
 /**
- * Members that other modules add to a record later (a toast, a node builder, a host's location request).
- * Callers that may run before those modules exist reach them through here.
+ * Members that only some hosts or configurations install on a record (a host's location request, the share
+ * card pick, the server-saving change list); callers reach them through here and skip them where absent.
  */
 export function has_member(record: object | undefined, name: string): boolean {
   return !!record && typeof (record as Record<string, unknown>)[name] === "function";

@@ -3,7 +3,6 @@ import {
   Color,
   Component,
   delayTime,
-  director,
   fadeOut,
   instantiate,
   loader,
@@ -19,8 +18,8 @@ import {
 import { clock } from "../lib/clock.ts";
 import type { GameState } from "../lib/global.ts";
 import { _G } from "../lib/global.ts";
-import { call_member, has_member } from "../lib/late_members.ts";
 import { is_forbidden_key, own_keys } from "../lib/safe_keys.ts";
+import { canvas } from "../lib/scene_nodes.ts";
 import { _LM } from "../util/local_manager.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 
@@ -63,10 +62,8 @@ const DIALOG_PREFAB = "prefab/common/unlocking";
 /** Relocks wait for this hour of the new day. */
 const RELOCK_HOUR = 6;
 
-const canvas = () => director.getScene()?.getChildByName("Canvas") ?? null;
-
 function game_key(): string | null {
-  const key = has_member(_G, "get_game_name") ? call_member(_G, "get_game_name") : null;
+  const key = _G.get_game_name();
   return typeof key === "string" && key !== "" ? key : null;
 }
 
@@ -151,9 +148,8 @@ export const item_locks: ItemLocks = {
     // no lock while the show switch is off, outside the browser: the promise stays open
     if (!_G.on_line && !_PF.is_browser()) return new Promise<Node>(() => {});
     return new Promise<Node>((resolve, reject) => {
-      // the node builders of the screen kit; without them the promise stays open, as with a missing atlas
-      if (!has_member(_G, "createSpriteNode")) console.error("add_lock: no sprite node builder");
-      call_member(_G, "createSpriteNode", LOCK_ATLAS, "lock1", (icon: Node | null) => {
+      // a missing atlas leaves the promise open
+      _G.createSpriteNode(LOCK_ATLAS, "lock1", (icon: Node | null) => {
         if (!icon) {
           console.log("fail");
           reject(false);

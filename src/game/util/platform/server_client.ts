@@ -2,7 +2,6 @@ import { postToMain, timers, type TimerHandle } from "../../../engine/index.ts";
 import { fetchTransport } from "../../../hosts/http.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G, has_G } from "../../lib/global.ts";
-import { call_member, has_member } from "../../lib/late_members.ts";
 import { host_env } from "./host_env.ts";
 import { masked_text } from "./log_mask.ts";
 import { _PF, type Platform } from "./platform_record.ts";
@@ -54,9 +53,9 @@ export async function requests_idle(): Promise<void> {
   while (inflight.size) await Promise.all([...inflight]);
 }
 
-/** The game state's toast, once the screen kit has added it; a console line before. */
+/** The game state's toast; a console line while there is no game state. */
 function toast(text: string): void {
-  if (has_G() && has_member(_G, "toast")) call_member(_G, "toast", text);
+  if (has_G()) _G.toast(text);
   else console.log("toast:", text);
 }
 
