@@ -3,10 +3,10 @@ import { _S } from "./data/sys.ts";
 import { create_G } from "./game_logic.ts";
 import { create_GAMEINIT } from "./game_init.ts";
 import { _G, has_G } from "./lib/global.ts";
-import { install_global_ops } from "./lib/global_ops.ts";
 import { _LIB } from "./lib/lib.ts";
 import { mydata_ops, type MydataOps } from "./lib/mydata.ts";
 import { publish, published } from "./lib/records.ts";
+import { install_text_format } from "./lib/text_format.ts";
 import { _LM } from "./util/local_manager.ts";
 import { allowed_asset_base } from "./util/platform/asset_base.ts";
 import { create_PF } from "./util/platform/platform.ts";
@@ -32,7 +32,7 @@ function init_all(): void {
   if (!has_G()) {
     create_G();
     if (!published("_LIB")) publish("_LIB", _LIB);
-    install_global_ops();
+    install_text_format();
   }
   if (!published("_S")) publish("_S", _S);
   _G.audioMgr.init();

@@ -53,13 +53,13 @@ describe("terms, privacy and contact pages", () => {
     const env = start("huawei");
     const openDeeplink = vi.fn();
     Object.assign(env.hbs!, { openDeeplink });
-    _G.fuwu_yinsi_on!(kind);
+    _G.fuwu_yinsi_on(kind);
     expect(openDeeplink).toHaveBeenCalledWith({ uri: SITE + page });
 
     start("android");
     const showProtocol = vi.fn();
     Object.assign(_PF, { showProtocol });
-    _G.fuwu_yinsi_on!(kind);
+    _G.fuwu_yinsi_on(kind);
     expect(showProtocol).toHaveBeenCalledWith(index);
     expect(canvas.getChildByName("fuwu_main")).toBeNull();
   });
@@ -67,7 +67,7 @@ describe("terms, privacy and contact pages", () => {
   it("elsewhere shows the page in a web view over Canvas, closed by a touch on the mask or the close button", () => {
     start();
     for (const closer of ["zhezhao", "close"]) {
-      _G.fuwu_yinsi_on!("yinsi");
+      _G.fuwu_yinsi_on("yinsi");
       const overlay = canvas.getChildByName("fuwu_main")!;
       expect([overlay.y, overlay.zIndex]).toEqual([50, 1001]);
       const web = overlay.getChildByName("webview")!;
@@ -83,14 +83,14 @@ describe("terms, privacy and contact pages", () => {
 
   it("puts the row of page buttons on the Android shell only", () => {
     start();
-    _G.add_btn_fuwu_yinsi!();
+    _G.add_btn_fuwu_yinsi();
     expect(canvas.getChildByName("btn_fuwu_yinsi")).toBeNull();
 
     start("android");
     const showProtocol = vi.fn();
     Object.assign(_PF, { showProtocol });
     const got = vi.fn();
-    _G.add_btn_fuwu_yinsi!(0, 0, got);
+    _G.add_btn_fuwu_yinsi(0, 0, got);
     const row = canvas.getChildByName("btn_fuwu_yinsi")!;
     expect(got).toHaveBeenCalledWith(row);
     expect([row.x, row.y, row.zIndex]).toEqual([1334 / 4, -375 + 50, 1000]);
@@ -110,19 +110,19 @@ describe("terms, privacy and contact pages", () => {
 describe("persistent root node", () => {
   it("is made once, at the centre of the window, and outlives the scene", () => {
     start();
-    const node = _G.get_persist_node!()!;
-    expect(_G.get_persist_node!()).toBe(node);
+    const node = _G.get_persist_node()!;
+    expect(_G.get_persist_node()).toBe(node);
     expect([node.name, node.x, node.y]).toEqual(["persist_root", 667, 375]);
     director.runScene(createSceneWithCanvas("next").scene);
     expect(node.parent).toBe(director.getScene());
-    expect(_G.get_persist_node!()).toBe(node);
+    expect(_G.get_persist_node()).toBe(node);
   });
 });
 
 describe("stroke eraser", () => {
   function drawn() {
     const g = new Node("paper").addComponent(Graphics)!;
-    const eraser = _G.update_graphics!(g);
+    const eraser = _G.update_graphics(g);
     const line = (x0: number, y0: number, x1: number, y1: number) => {
       eraser.moveTo(x0, y0);
       eraser.lineTo(x1, y1);
@@ -179,7 +179,7 @@ describe("transparency test", () => {
     const node = new Node("pic");
     node.setPosition(101, 101);
     director.getScene()!.addChild(node);
-    expect(_G.is_touch_apla!(pixels, { x, y }, node, 2, 2)).toBe(want);
+    expect(_G.is_touch_apla(pixels, { x, y }, node, 2, 2)).toBe(want);
   });
 });
 
@@ -190,7 +190,7 @@ describe("coin burst", () => {
     useMemoryResources({ "images/flycoin.plist": JSON.stringify({ frames }) });
     const sounds: string[] = [];
     Object.assign(_G, { play_sound_effect: (p: string) => sounds.push(p) });
-    _G.fly_coin!(10, canvas, { x: 200, y: 100 });
+    _G.fly_coin(10, canvas, { x: 200, y: 100 });
     await loader.idle();
     runFrames(1);
     const coins = canvas.children.filter((c) => c.name === "coin");
@@ -216,7 +216,7 @@ describe("cache release", () => {
     runFrames(1);
     canvas.addChild(new Node("content"));
     const log = vi.mocked(console.log);
-    _G.release_scene!();
+    _G.release_scene();
     expect(canvas.children.map((c) => c.name)).toEqual(["Main Camera"]);
     expect(loader.getRes("images/a", "spriteAtlas")).toBeNull();
     expect(loader.getRes("images/default_b", "spriteAtlas")).not.toBeNull();

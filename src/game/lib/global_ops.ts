@@ -1,43 +1,41 @@
-// The operations the start-up adds to `_G` right after it and `_LIB` exist, together with `format` of texts.
+// Operations of `_G` that the game state carries from its creation on.
 import type { AnimationState, Graphics, Node, SpriteFrame, Vec2 } from "../../engine/index.ts";
 import { release_scene } from "./cache_release.ts";
 import { fly_coin, playAnimation } from "./frame_animation.ts";
-import { _G } from "./global.ts";
 import { PERSIST_NODE_TAG, get_persist_node } from "./persist_node.ts";
 import { adaptation_ipad, adaptation_iphonex } from "./screen_fit.ts";
 import { update_graphics, type ErasableGraphics } from "./stroke_eraser.ts";
 import { add_android_xieyi, add_btn_fuwu_yinsi, fuwu_yinsi_on } from "./terms_pages.ts";
-import { install_text_format } from "./text_format.ts";
 import { is_touch_apla } from "./touch_alpha.ts";
 import { add_tuiguang_dialog } from "./tuiguang_dialog.ts";
 
-// Optional: they exist from the start-up on, but the record is created before they are added.
 declare module "./global.ts" {
   interface GameState {
-    persist_node_tag?: string;
-    add_btn_fuwu_yinsi?(x?: number, y?: number, callback?: (row: Node) => void): void;
-    fuwu_yinsi_on?(kind: string): void;
-    add_android_xieyi?(callback?: (layer: Node) => void): void;
-    get_persist_node?(): Node | null;
-    adaptation_ipad?(): void;
-    adaptation_iphonex?(): void;
-    playAnimation?(
+    persist_node_tag: string;
+    add_btn_fuwu_yinsi(x?: number, y?: number, callback?: (row: Node) => void): void;
+    fuwu_yinsi_on(kind: string): void;
+    add_android_xieyi(callback?: (layer: Node) => void): void;
+    get_persist_node(): Node | null;
+    adaptation_ipad(): void;
+    adaptation_iphonex(): void;
+    playAnimation(
       node: Node,
       frames: SpriteFrame[],
       name: string,
       seconds: number,
       wrapMode?: string,
     ): AnimationState | null;
-    fly_coin?(rate: number, parent: Node, target?: Vec2 | null): void;
-    update_graphics?(g: Graphics): ErasableGraphics;
-    release_scene?(): void;
-    is_touch_apla?(pixels: ArrayLike<number>, world: Vec2, node: Node, width: number, height: number): boolean;
-    add_tuiguang_dialog?(callback?: (dialog: Node) => void): void;
-    olduser_tuiguang_dialog_new?(callback?: unknown): void;
+    fly_coin(rate: number, parent: Node, target?: Vec2 | null): void;
+    update_graphics(g: Graphics): ErasableGraphics;
+    release_scene(): void;
+    is_touch_apla(pixels: ArrayLike<number>, world: Vec2, node: Node, width: number, height: number): boolean;
+    add_tuiguang_dialog(callback?: (dialog: Node) => void): void;
+    olduser_tuiguang_dialog_new(callback?: unknown): void;
   }
 }
 
 export const global_ops = {
+  persist_node_tag: PERSIST_NODE_TAG,
   add_btn_fuwu_yinsi,
   fuwu_yinsi_on,
   add_android_xieyi,
@@ -53,8 +51,3 @@ export const global_ops = {
   /** The per-host promotion placement calls it; it has nothing to do in this configuration. */
   olduser_tuiguang_dialog_new: () => {},
 };
-
-export function install_global_ops(): void {
-  install_text_format();
-  Object.assign(_G, { persist_node_tag: PERSIST_NODE_TAG, ...global_ops });
-}

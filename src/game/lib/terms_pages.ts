@@ -122,7 +122,7 @@ export function add_btn_fuwu_yinsi(x?: number, y?: number, callback?: (row: Node
     const button = createNode(row, kind, { x: -100 + 100 * i, y: 0 });
     showPicture(button, picture(kind));
     scaleButton(button);
-    button.on(NodeEventType.TOUCH_START, () => _G.fuwu_yinsi_on?.(kind));
+    button.on(NodeEventType.TOUCH_START, () => _G.fuwu_yinsi_on(kind));
   });
   callback?.(row);
 }

@@ -58,7 +58,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("the consent of the Android shell", () => {
   it("blocks the screen until agreed: cancel hides the box, a tap brings it back, agree stores -1 and asks for permissions", async () => {
     const env = start(fakeHostEnv("android"));
-    _G.add_android_xieyi!(vi.fn());
+    _G.add_android_xieyi(vi.fn());
     expect(layer()).toBeNull(); // it waits for the show switch
     answer_waiting_questions({ is_show: 0 });
     expect(layer()).not.toBeNull();
@@ -85,7 +85,7 @@ describe("the consent of the Android shell", () => {
 
     // the next start asks for permissions only
     start(env);
-    _G.add_android_xieyi!(vi.fn());
+    _G.add_android_xieyi(vi.fn());
     answer_waiting_questions({ is_show: 0 });
     await settle();
     expect(layer()).toBeNull();
@@ -95,7 +95,7 @@ describe("the consent of the Android shell", () => {
   it("hands the layer to the caller and opens the shell's pages from the links", async () => {
     start(fakeHostEnv("android"));
     const shown = vi.fn();
-    _G.add_android_xieyi!(shown);
+    _G.add_android_xieyi(shown);
     answer_waiting_questions({ is_show: 0 });
     await settle();
     expect(shown).toHaveBeenCalledWith(layer());
@@ -112,7 +112,7 @@ describe("the consent of the Android shell", () => {
 
   it("stays away while the show switch is on", async () => {
     start(fakeHostEnv("android"));
-    _G.add_android_xieyi!(vi.fn());
+    _G.add_android_xieyi(vi.fn());
     answer_waiting_questions({ is_show: 1 });
     await settle();
     expect(layer()).toBeNull();

@@ -36,10 +36,10 @@ const TEXT =
 /** The two links of the consent text. */
 class ProtocolLinks extends Component {
   open_fuwu(): void {
-    _G.fuwu_yinsi_on?.("fuwu");
+    _G.fuwu_yinsi_on("fuwu");
   }
   open_yinsi(): void {
-    _G.fuwu_yinsi_on?.("yinsi");
+    _G.fuwu_yinsi_on("yinsi");
   }
 }
 
