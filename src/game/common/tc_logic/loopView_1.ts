@@ -46,9 +46,9 @@ export interface SideListOptions extends WrapListOptions {
 const FIRST_SLOT_Y = 220;
 const RETURN_SOUND = "theme_game/sounds/theme_game/huitan";
 
+// the views demo runs the list without a game state
 function playEffect(path: string): void {
-  const g = globalThis._G as unknown as { play_sound_effect?: (p: string) => void } | undefined;
-  if (typeof g?.play_sound_effect === "function") g.play_sound_effect(path);
+  if (has_G()) _G.play_sound_effect(path);
 }
 
 /** The side drag list: a column from which the child drags one item out onto the play area. */
