@@ -289,3 +289,31 @@ describe("carousel touches", () => {
     touchEnd(CX, CY);
   });
 });
+
+describe("a row much longer than the window", () => {
+  // 23 islands a third of the window apart, as on the start screen
+  const spacing = W / 3;
+
+  it("keeps every wrap still and within half a row of the middle while nothing touches it", () => {
+    const { items } = carousel(23, { spacing });
+    runSeconds(1);
+    const before = wrapXs(items);
+    runFrames(3);
+    expect(wrapXs(items)).toEqual(before);
+    for (const x of before) expect(Math.abs(x)).toBeLessThanOrEqual((23 * spacing) / 2);
+  });
+
+  it("steps one island at a time all the way round, never the long way", () => {
+    const { view, items } = carousel(23, { spacing });
+    runSeconds(1);
+    let mid = view.getMidItem();
+    for (let i = 0; i < 23; i++) {
+      view.scrollOnce("right");
+      runSeconds(0.5);
+      const next = view.getMidItem();
+      expect(items.indexOf(next)).toBe((items.indexOf(mid) + 1) % 23);
+      expect(Math.abs(next.my_wrap.x)).toBeLessThan(1);
+      mid = next;
+    }
+  });
+});

@@ -17,8 +17,15 @@ import {
 export function wrapAround(node: Node, axis: "x" | "y", margin: number, period: number): void {
   const world = node.convertToWorldSpaceAR()[axis];
   const extent = axis === "x" ? view.winSize.width : view.winSize.height;
-  if (world > extent + margin) node[axis] -= period;
-  else if (world < -margin) node[axis] += period;
+  const step = world > extent + margin ? -period : world < -margin ? period : 0;
+  // a row longer than the window would otherwise throw an off-screen wrap from side to side every frame, and a
+  // snap aimed at it would take the long way round: it only goes round when that brings it nearer the middle
+  if (step === 0) return;
+  const moved = { x: node.x, y: node.y };
+  moved[axis] += step;
+  const after = node.parent ? node.parent.convertToWorldSpaceAR(moved)[axis] : moved[axis];
+  const mid = extent / 2;
+  if (Math.abs(after - mid) < Math.abs(world - mid)) node[axis] += step;
 }
 
 /**
