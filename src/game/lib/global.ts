@@ -1,5 +1,5 @@
 import type { StaticData } from "../data/sys.ts";
-import type { Node } from "../../engine/index.ts";
+import type { Component, Node } from "../../engine/index.ts";
 import { publish, published } from "./records.ts";
 
 /** The platform layer's cached user record, stored under "my_cur_userdata". */
@@ -125,6 +125,32 @@ export interface TransientFields {
   IS_LOGIN?: boolean;
   /** Start-up snapshot: each persistent field's value just before its stored value was read. */
   tmp_my_init_datas?: Record<string, unknown>;
+  /** Balloons popped since the end panel last reset the count. */
+  touch_qiqiu?: number;
+  /** The back or home button placed last (one live node at most). */
+  home_btns?: Node[];
+  /** The two arrow buttons placed last. */
+  arrow_node?: Node[];
+  /** Set by the first Douyin widgets call made outside the start screen. */
+  notFirst_g_tt_ad_and_share?: boolean;
+  cur_scene_list?: unknown[];
+  my_today_get_clothes_by_video_count?: number;
+  /** The finish panel opened last. */
+  finish_node?: Node | null;
+  /** The share badge of `addShareBtn`. */
+  bi?: Node | null;
+  /** The floating share buttons placed last. */
+  share_nodes?: Node[];
+  /** The finger hint placed last. */
+  tap_tip_node?: Node | null;
+  /** "qiqiaoban" while the tangram's play scene is shown: side lists clip their items then. */
+  qiqiaoban_view?: string;
+  /** The item list of the side list started last (its own list object, which removals shrink). */
+  items?: Node[];
+  /** The first item of the side list, where finger hints start. */
+  item_node?: Node | null;
+  /** The grid view loaded last. */
+  gridView?: Component;
 }
 
 export interface GameStateOps {

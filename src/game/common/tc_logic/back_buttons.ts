@@ -7,10 +7,6 @@ import { scaleButton } from "./popup_stage.ts";
 
 declare module "../../lib/global.ts" {
   interface GameState {
-    /** The back or home button placed last (one live node at most). */
-    home_btns?: Node[];
-    /** The two arrow buttons placed last. */
-    arrow_node?: Node[];
     add_back_btn?(target: BackTarget, component?: string, handler?: string, transition?: number): void;
     add_home_btn?(target: BackTarget, component?: string, handler?: string, transition?: number): void;
     rm_home_btn?(): void;

@@ -5,8 +5,6 @@ import { hexToRgba } from "./colours.ts";
 
 declare module "../../lib/global.ts" {
   interface GameState {
-    /** Balloons popped since the end panel last reset the count. */
-    touch_qiqiu?: number;
     create_qiqiu(at: Vec2, parent: Node, colour?: string): void;
   }
 }

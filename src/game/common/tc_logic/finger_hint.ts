@@ -18,8 +18,6 @@ import { canvas, load_prefab } from "../../lib/scene_nodes.ts";
 
 declare module "../../lib/global.ts" {
   interface GameState {
-    /** The finger hint placed last. */
-    tap_tip_node?: Node | null;
     tap_tip(points: Vec2 | Vec2[], times?: number, speed?: number): void;
   }
 }

@@ -29,8 +29,6 @@ type Step = () => void;
 
 declare module "../../lib/global.ts" {
   interface GameState {
-    /** The finish panel opened last. */
-    finish_node?: Node | null;
     show_finish?(next: Step, replay?: Step | null, node?: Node | null): void;
     show_last_finish?(next: Step, replay?: Step | null): void;
   }

@@ -1,14 +1,7 @@
-import { easeInOut, fadeTo, registerComponent, sequence, type Component, type Node } from "../../../engine/index.ts";
+import { easeInOut, fadeTo, registerComponent, sequence, type Node } from "../../../engine/index.ts";
 import { _G, has_G } from "../../lib/global.ts";
 import { glideTo } from "./list_view_motion.ts";
 import { WrapListView, type WrapListOptions } from "./wrap_list_view.ts";
-
-declare module "../../lib/global.ts" {
-  interface GameState {
-    /** The grid view loaded last. */
-    gridView?: Component;
-  }
-}
 
 export interface GridOptions extends WrapListOptions {
   cols: number;

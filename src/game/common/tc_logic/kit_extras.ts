@@ -12,8 +12,6 @@ interface VibrateHost {
 
 declare module "../../lib/global.ts" {
   interface GameState {
-    cur_scene_list?: unknown[];
-    my_today_get_clothes_by_video_count?: number;
     set_scene_list(list: unknown[]): void;
     get_scene_list(): void;
     qiandao(): void;

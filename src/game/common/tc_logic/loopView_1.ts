@@ -17,17 +17,6 @@ import { _G, has_G } from "../../lib/global.ts";
 import { countdown, glideTo } from "./list_view_motion.ts";
 import { WrapListView, enlarge, type WrapListOptions } from "./wrap_list_view.ts";
 
-declare module "../../lib/global.ts" {
-  interface GameState {
-    /** "qiqiaoban" while the tangram's play scene is shown: side lists clip their items then. */
-    qiqiaoban_view?: string;
-    /** The item list of the side list started last (its own list object, which removals shrink). */
-    items?: Node[];
-    /** The first item of the side list, where finger hints start. */
-    item_node?: Node | null;
-  }
-}
-
 /** The tangram's play scene calls this when it is left, so that side lists of later games are not clipped. */
 export function clear_qiqiaoban_view(): void {
   if (has_G()) _G.qiqiaoban_view = undefined;

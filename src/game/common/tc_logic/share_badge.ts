@@ -16,8 +16,6 @@ import { loadPicture } from "./popup_stage.ts";
 
 declare module "../../lib/global.ts" {
   interface GameState {
-    /** The share badge of `addShareBtn`. */
-    bi?: Node | null;
     addShareBtn?(show: boolean, world: Vec2, cb?: (node: Node) => void, onTap?: (node: Node) => void): void;
   }
 }

@@ -7,8 +7,6 @@ import { loadPicture, scaleButton } from "./popup_stage.ts";
 
 declare module "../../lib/global.ts" {
   interface GameState {
-    /** The floating share buttons placed last. */
-    share_nodes?: Node[];
     create_share_btn?(x: number, y: number, parent?: Node | null, cb?: (node: Node) => void): void;
     share?(cb?: unknown): void;
   }

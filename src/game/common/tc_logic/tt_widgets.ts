@@ -5,8 +5,6 @@ import { pf } from "./kit_calls.ts";
 
 declare module "../../lib/global.ts" {
   interface GameState {
-    /** Set by the first Douyin widgets call made outside the start screen. */
-    notFirst_g_tt_ad_and_share?: boolean;
     g_tt_ad_and_share?(moreGames?: Vec2 | null, moreReward?: Vec2 | null): void;
   }
 }
