@@ -68,7 +68,7 @@ export const invitations = {
         }
         _G.my_invite_info[k] = record;
         if (rewards) for (let i = 0; i < new_list.length; i++) _G.o_changeItem(rewards);
-        if (new_list.length > 0) _PF.add_userlog?.(`成功邀请:${k},人数${new_list.length}个`);
+        if (new_list.length > 0) _PF.add_userlog(`成功邀请:${k},人数${new_list.length}个`);
         _G.save_key("my_invite_info");
         cb?.({ res_type: 0, old_list, new_list });
       },

@@ -44,7 +44,7 @@ function after_scene_launch(scene: Node): void {
   // scenes that tests open without a started program have nobody to tell
   if (!has_G() || !has_PF()) return;
   const name = scene.name;
-  _PF.add_userlog?.("场景埋点", { 场景名: name });
+  _PF.add_userlog("场景埋点", { 场景名: name });
   console.log("NEWSCENE:", name);
   _G.game_global_juzhen(name);
   _G.game_global_ads(name);

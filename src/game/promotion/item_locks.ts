@@ -194,7 +194,7 @@ export const item_locks: ItemLocks = {
     record[game] = games;
     _LM.setObject(RECORD_KEY, record);
     console.log("保存成功", game);
-    _PF.add_userlog?.("子选择页解锁", { 解锁方式: way, 解锁了: game + "  |  " + item });
+    _PF.add_userlog("子选择页解锁", { 解锁方式: way, 解锁了: game + "  |  " + item });
   },
 
   relock() {

@@ -108,7 +108,7 @@ function arm(p: DialogParts, call: BackCall): void {
   const closeBtn = p.find("close")!;
   scaleButton(closeBtn);
   closeBtn.on(NodeEventType.TOUCH_END, () => {
-    _PF.add_userlog?.("返回弹窗", { 操作: "点击关闭按钮" });
+    _PF.add_userlog("返回弹窗", { 操作: "点击关闭按钮" });
     if (_PF.is_android() || _PF.is_tt()) _G.add_interad();
     close(p);
   });
@@ -116,7 +116,7 @@ function arm(p: DialogParts, call: BackCall): void {
   const right = p.find("right")!;
   right.on(NodeEventType.TOUCH_END, () => {
     if (_G.finish_node?.isValid) _G.finish_node.destroy();
-    _PF.add_userlog?.("返回弹窗", {
+    _PF.add_userlog("返回弹窗", {
       最后玩的关卡: _G.get_game_name(),
       最后玩的动物: _G.get_last_animal(),
       当前场景名: director.sceneName,

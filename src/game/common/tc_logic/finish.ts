@@ -232,7 +232,7 @@ export class Finish extends Component {
     } else {
       this.next();
     }
-    _PF.add_userlog?.("星星弹窗", { 点击分享: ok ? "成功" : "失败" });
+    _PF.add_userlog("星星弹窗", { 点击分享: ok ? "成功" : "失败" });
   }
 
   video_unlock(): void {
@@ -265,7 +265,7 @@ export class Finish extends Component {
   }
 
   override onDestroy(): void {
-    _PF.add_userlog?.("星星弹窗", { 单次弹窗点击气球计数: _G.touch_qiqiu });
+    _PF.add_userlog("星星弹窗", { 单次弹窗点击气球计数: _G.touch_qiqiu });
     _G.touch_qiqiu = 0;
   }
 }

@@ -108,6 +108,8 @@ export interface Platform {
   get_userid(): string;
   is_login(): boolean;
   set_error_catch(): void;
+  /** A usage event; the host module may replace the base one. */
+  add_userlog(category: string, details?: Record<string, unknown>): void;
 
   // installed by the host module; absent where the module installs none
   open_wxshare?(): void;
@@ -123,7 +125,6 @@ export interface Platform {
     source?: unknown,
     position?: unknown,
   ): void;
-  add_userlog?(category: string, details?: Record<string, unknown>): void;
   /** Huawei: answers once the host login has ended (true at once after a success). */
   is_huawei_login?(cb: (ok: boolean) => void): void;
   is_test_browser?(): boolean;
