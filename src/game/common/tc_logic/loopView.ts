@@ -1,6 +1,5 @@
 import {
   callFunc,
-  director,
   easeBackInOut,
   easeInOut,
   fadeTo,
@@ -13,6 +12,7 @@ import {
   type Node,
   type TouchEvent,
 } from "../../../engine/index.ts";
+import { canvas } from "../../lib/scene_nodes.ts";
 import { countdown, glideTo, snapAll } from "./list_view_motion.ts";
 import { WrapListView, homeItem, isLive, targetIndex, type WrapListOptions } from "./wrap_list_view.ts";
 
@@ -46,7 +46,7 @@ export class loopView extends WrapListView<LoopOptions> {
     this.options = options;
     this.items = options.items;
     this.onFirstLayout = onFirstLayout ?? null;
-    this.canvas = director.getScene()?.getChildByName("Canvas") ?? null;
+    this.canvas = canvas();
     this.addWrap();
     this.updateAllItems();
     this.registerClickEvent();
