@@ -306,11 +306,11 @@ describe("a row much longer than the window", () => {
   it("steps one island at a time all the way round, never the long way", () => {
     const { view, items } = carousel(23, { spacing });
     runSeconds(1);
-    let mid = view.getMidItem();
+    let mid = view.getMidItem()!;
     for (let i = 0; i < 23; i++) {
       view.scrollOnce("right");
       runSeconds(0.5);
-      const next = view.getMidItem();
+      const next = view.getMidItem()!;
       expect(items.indexOf(next)).toBe((items.indexOf(mid) + 1) % 23);
       expect(Math.abs(next.my_wrap.x)).toBeLessThan(1);
       mid = next;
