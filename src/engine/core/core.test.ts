@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, Node, director, registerComponent, timers, createSceneWithCanvas } from "../index.ts";
+import { Component, Node, Rect, director, moveBy, registerComponent, timers, createSceneWithCanvas } from "../index.ts";
 import { runFrames, runSeconds } from "../testing/time.ts";
 import { resetEngine } from "../testing/reset.ts";
 
@@ -95,6 +95,31 @@ describe("node lifecycle", () => {
     expect(back.y).toBeCloseTo(0);
   });
 
+  it("boxes a node in its parent's space and, with its active children, in the world", () => {
+    const canvas = openScene();
+    const p = new Node("p");
+    p.width = 100;
+    p.height = 50;
+    p.setPosition(100, 0);
+    p.scale = 2;
+    canvas.addChild(p);
+    const kid = new Node("kid");
+    kid.width = kid.height = 10;
+    kid.setPosition(100, 0);
+    const hidden = new Node("hidden");
+    hidden.width = hidden.height = 10;
+    hidden.setPosition(-300, 0);
+    hidden.active = false;
+    p.addChild(kid);
+    p.addChild(hidden);
+    expect(p.getBoundingBox()).toEqual(new Rect(0, -50, 200, 100));
+    expect(p.getBoundingBoxToWorld()).toEqual(new Rect(667, 325, 310, 100));
+    expect(new Rect(0, 0, 10, 10).intersects(new Rect(10, 10, 5, 5))).toBe(true);
+    expect(new Rect(0, 0, 10, 10).intersects(new Rect(11, 0, 5, 5))).toBe(false);
+    p.removeAllChildren();
+    expect([p.childrenCount, kid.parent, kid.isValid]).toEqual([0, null, true]);
+  });
+
   it("keeps the world position when reparenting and deep-clones with components", () => {
     const canvas = openScene();
     const p = new Node("p");
@@ -120,6 +145,48 @@ describe("time", () => {
     const start = director.frameCount;
     for (let i = 0; i < 120; i++) director.tick(1 / 120);
     expect(director.frameCount - start).toBe(60);
+  });
+
+  it("runs updates before actions in a step; the time scale speeds timers and actions, not updates", () => {
+    const canvas = openScene();
+    const n = new Node("m");
+    const c = n.addComponent("Counter") as Counter;
+    canvas.addChild(n);
+    const seenX: number[] = [];
+    c.update = () => {
+      c.updates++;
+      seenX.push(n.x);
+    };
+    let fired = 0;
+    c.scheduleOnce(() => fired++, 1);
+    n.runAction(moveBy(1, 60, 0));
+    director.timeScale = 2;
+    runFrames(1);
+    expect(seenX).toEqual([0]);
+    expect(n.x).toBeCloseTo(2);
+    runFrames(29);
+    expect([fired, n.x, c.updates]).toEqual([1, 60, 30]);
+  });
+
+  it("calls a schedule after its delay, then every interval, repeat + 1 times; unschedule ends one, unscheduleAll every one", () => {
+    const canvas = openScene();
+    const n = new Node("s");
+    const c = n.addComponent("Counter") as Counter;
+    canvas.addChild(n);
+    const at: Record<string, number[]> = { counted: [], once: [], dropped: [], all: [] };
+    const stamp = (k: string) => () => at[k].push(director.frameCount + 1);
+    c.schedule(stamp("counted"), 0.5, 2, 1);
+    c.scheduleOnce(stamp("once"), 0.25);
+    const dropped = stamp("dropped");
+    c.schedule(dropped, 0.5);
+    runSeconds(0.5);
+    c.unschedule(dropped);
+    runSeconds(2);
+    expect(at).toEqual({ counted: [60, 90, 120], once: [15], dropped: [30], all: [] });
+    c.schedule(stamp("all"), 0.1);
+    c.unscheduleAllCallbacks();
+    runSeconds(1);
+    expect(at.all).toEqual([]);
   });
 
   it("kills a component's timers with its node while plain timers run on", () => {
