@@ -246,6 +246,26 @@ describe("automatic fields of requests", () => {
   });
 });
 
+describe("extra data of a jump", () => {
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ["nothing", undefined, {}],
+    ["an empty text", "", {}],
+    ["a text that does not parse", "{oops", {}],
+    ["a list", "[1,2]", {}],
+    ["a JSON text", '{"from":"launch","n":1}', { from: "launch", n: 1 }],
+    ["a record", { path: "p" }, { path: "p" }],
+    ["prototype names", '{"__proto__":{"polluted":1},"constructor":{"x":1},"prototype":2,"ok":1}', { ok: 1 }],
+  ])("%s gives a record of its own keys, with the cached user id", (_n, value, expected) => {
+    freshStart();
+    expect({ ..._PF.get_extraData(value) }).toEqual(expected);
+    _G.my_cur_userdata = { userid: "u7" };
+    const record = _PF.get_extraData(value);
+    expect({ ...record }).toEqual({ ...expected, from_userid: "u7" });
+    expect(Object.getPrototypeOf(record)).toBeNull();
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
 describe("browser module", () => {
   const pairs = browserSettings.test_browser_pairs;
   afterEach(() => {

@@ -1,3 +1,4 @@
+import { extra_data } from "./extra_data.ts";
 import { host_tests } from "./host_tests.ts";
 import { pick_host } from "./host_pick.ts";
 import { other_init } from "./platform_other.ts";
@@ -51,6 +52,7 @@ function base(): Platform {
     ...server_client,
     ...user_logs,
     ...player_data,
+    ...extra_data,
     set_error_catch: () => {},
   };
 }
