@@ -80,9 +80,11 @@ describe("error reports", () => {
   it.each([
     [500, 500],
     [501, 500],
+    [1000, 500],
     [0, 0],
-  ])("get_limit_content of %d characters keeps %d", (n, kept) => {
-    expect(_PF.get_limit_content("z".repeat(n)).length).toBe(kept);
+  ])("get_limit_content of %d characters keeps the first %d", (n, kept) => {
+    const text = "a".repeat(Math.min(n, 500)) + "b".repeat(Math.max(0, n - 500));
+    expect(_PF.get_limit_content(text)).toBe("a".repeat(kept));
   });
 });
 
