@@ -19,6 +19,7 @@ const inputs = Math.max(
   newest("src"),
   newest("resources"),
   newest("scenes"),
+  newest("public"),
   newest("deploy"),
   statSync("index.html").mtimeMs,
 );
