@@ -1,6 +1,6 @@
 import { Color } from "../core/color.ts";
 import { Node } from "../core/node.ts";
-import { AssetRef, NodeRef, type NodeSpec } from "./node-spec.ts";
+import { AssetRef, NodeRef, type NodeSpec } from "./node-schema.ts";
 import { isRecord } from "../assets/field-check.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */

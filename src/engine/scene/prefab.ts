@@ -1,7 +1,7 @@
 import { Node } from "../core/node.ts";
 import { prepareCanvas } from "../ui/canvas.ts";
 import { buildTree } from "./build-tree.ts";
-import type { NodeSpec } from "./node-spec.ts";
+import type { NodeSpec } from "./node-schema.ts";
 
 /** A loaded prefab file: each instance is a fresh tree. */
 export class Prefab {

@@ -3,7 +3,7 @@ import { AssetKind, kindName } from "../assets/asset-kind.ts";
 import { registerAssetKind, type ParseContext } from "../assets/asset-parsers.ts";
 import { baseName } from "../assets/asset-table.ts";
 import { SpriteAtlas } from "../assets/sprite-frame.ts";
-import { checkNodeRefs, readNodeTree, type NodeTree } from "./node-spec.ts";
+import { checkNodeRefs, readNodeTree, type NodeTree } from "./node-schema.ts";
 import { Prefab, SceneAsset } from "./prefab.ts";
 
 /** Reads a node-tree file and loads what it refers to; every failure names the file and the field. */
