@@ -122,3 +122,5 @@ export { Material, BUILTIN_SPRITE, BUILTIN_GRAY_SPRITE } from "./materials/mater
 export type { SpriteFilter } from "./materials/material.ts";
 export { MAX_ZINDEX } from "./core/z-order.ts";
 export { parseMaterialAsset } from "./materials/material-asset.ts";
+export { attachVisibilitySource } from "./core/visibility-source.ts";
+export type { VisibilitySurface } from "./core/visibility-source.ts";

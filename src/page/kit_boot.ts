@@ -1,6 +1,7 @@
 import {
   EVENT_AFTER_SCENE_LAUNCH,
   attachPointerSource,
+  attachVisibilitySource,
   collisionManager,
   createFetchFileSource,
   director,
@@ -39,6 +40,7 @@ export function bootKit(canvas: HTMLCanvasElement, downloader: PageDownloader, s
 
   startRenderer(canvas);
   attachPointerSource(canvas);
+  attachVisibilitySource(document);
   installDebugHandle(canvas);
   bootProgram(browserHostEnv());
 
