@@ -11,6 +11,9 @@ import "./loading_zip_custom_version.ts";
 import "./placeholder/game_placeholder.ts";
 import "./qiqiaoban/qiqiaoban_init.ts";
 import "./qiqiaoban/qiqiaoban_game.ts";
+// kit components that scenes, prefabs and games add by name: the circle mover and the train loading page
+import "./common/tc_logic/circle_run.ts";
+import "./common/tc_logic/loadPage.ts";
 
 /**
  * Runs the start-up in the program's load order: the static data registry, then the entrance, which
