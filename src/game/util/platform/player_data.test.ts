@@ -81,6 +81,19 @@ describe("player data of a reply", () => {
     expect(_PF.server_extra_data).toEqual({ unlock_sub_game: null });
   });
 
+  it("reply text naming a prototype reaches neither a prototype nor an operation of the game state", () => {
+    const reply = JSON.parse(
+      '{"mydata": {"__proto__": {"my_gold": 99}, "constructor": 1, "my_gold": 5},' +
+        ' "sub_mydata": {"__proto__": {"my_x": 1}, "prototype": {"my_x": 2}, "game_a": {"my_x": 3}}}',
+    );
+    _PF.sync_server_userdata(reply);
+    expect(_G.my_gold).toBe(5);
+    expect(Object.getPrototypeOf(_G.merge_data)).toBe(Object.prototype);
+    expect(Object.keys(_G.merge_data)).toEqual(["game_a"]);
+    expect(typeof _G.constructor).toBe("function");
+    expect(({} as Record<string, unknown>).my_x).toBeUndefined();
+  });
+
   it("which copy wins: a larger local save count keeps the local fields, unless the account changed or was signed in elsewhere", () => {
     const m = _G as unknown as Record<string, unknown>;
     m.my_save_key_totalnum = 5;
