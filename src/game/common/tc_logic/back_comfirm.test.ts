@@ -122,6 +122,62 @@ describe("back-confirm dialog", () => {
   });
 });
 
+describe("quick second taps", () => {
+  beforeEach(() => start());
+
+  it("two calls in one frame open one dialog; one opened while the last is closing stands", async () => {
+    _G.add_back_comfirm!(scene.node, "BackScene", "backToMenu", 3);
+    const dialog = await open();
+    const dialogs = () => s.canvas.children.filter((c) => c.name === "back_comfirm" && c.isValid);
+    expect(dialogs()).toEqual([dialog]);
+    runSeconds(0.3);
+    tapNode(dialog.getChildByName("zhezhao")!);
+    await open();
+    expect(dialogs()).toHaveLength(2);
+    runSeconds(0.2);
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  it.each([
+    ["confirm", "right", 1, 1],
+    ["close", "close", 0, 1],
+    ["the mask", "zhezhao", 0, 0],
+  ])("a second tap on %s while the dialog closes does nothing", async (_name, control, backs, logs) => {
+    const dialog = await open();
+    runSeconds(0.3);
+    const node = control === "zhezhao" ? dialog.getChildByName(control)! : part(dialog, control);
+    tapNode(node);
+    runFrames(1);
+    tapNode(node);
+    expect([scene.backs, s.logs.length, s.sounds]).toEqual([backs, logs, [CLICK_SOUND]]);
+  });
+
+  it("the browser's video box gives one point and goes back once", async () => {
+    _G.my_ps = 5;
+    const dialog = await open();
+    await settle();
+    tapNode(part(dialog, "tt_node/kuang"));
+    tapNode(part(dialog, "tt_node/kuang"));
+    expect([_G.my_ps, scene.backs]).toEqual([6, 1]);
+  });
+
+  it("Douyin asks for one video at a time; one closed early lets the child try again", async () => {
+    start("tt", true);
+    _G.my_ps = 5;
+    const dialog = await open();
+    await settle();
+    const kuang = part(dialog, "tt_node/kuang");
+    tapNode(kuang);
+    tapNode(kuang);
+    expect(s.videos).toHaveLength(1);
+    s.answerVideo(false);
+    tapNode(kuang);
+    s.answerVideo(true);
+    tapNode(kuang);
+    expect([s.videos.length, _G.my_ps, scene.backs]).toEqual([0, 6, 1]);
+  });
+});
+
 describe("the video box for one stamina point", () => {
   it.each([
     ["browser at 5: a point at once", "browser", 5, null, 6],

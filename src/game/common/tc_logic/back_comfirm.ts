@@ -28,11 +28,38 @@ interface DialogParts {
   dialog: Node;
   main: Node;
   find(path: string): Node | null;
+  /** A reward was given or a video is being watched: the video box takes no second tap. */
+  rewarding: boolean;
 }
 
 function parts(dialog: Node): DialogParts {
   const main = dialog.getChildByName("main_node")!;
-  return { dialog, main, find: (path) => main.find(path) };
+  return { dialog, main, find: (path) => main.find(path), rewarding: false };
+}
+
+/** Once closing, the dialog's controls answer no more, so a quick second tap cannot run a step twice. */
+const closing = (p: DialogParts): boolean => !!p.dialog.closing;
+
+/** A dialog still open on the Canvas, other than `except`: a quick second tap on the back button opens none. */
+function openDialog(root: Node, except: Node): Node | undefined {
+  return root.children.find((c) => c !== except && c.name === except.name && c.isValid && !c.closing);
+}
+
+/** The video box's tap: one reward at most; a video closed early lets the child try again. */
+function onceRewarded(
+  p: DialogParts,
+  ask: (grant: () => void, fail: () => void) => void,
+  call: BackCall,
+  capped: boolean,
+) {
+  return () => {
+    if (closing(p) || p.rewarding) return;
+    p.rewarding = true;
+    ask(
+      () => rewardAndGoBack(call, capped),
+      () => (p.rewarding = false),
+    );
+  };
 }
 
 /** The stamina reward of a watched video: a function target only gets called. */
@@ -64,13 +91,22 @@ function videoBoxLayout(p: DialogParts, call: BackCall): void {
     tt.active = true;
     const kuang = tt.getChildByName("kuang")!;
     scaleButton(kuang);
-    kuang.on(NodeEventType.TOUCH_END, () => {
-      if (_PF.is_browser()) return rewardAndGoBack(call, true);
-      _G.watch_video((result: VideoResult) => {
-        if (result === true) rewardAndGoBack(call, true);
-        else _G.toast("未看完视频 不能获取奖励");
-      });
-    });
+    kuang.on(
+      NodeEventType.TOUCH_END,
+      onceRewarded(
+        p,
+        (grant, fail) => {
+          if (_PF.is_browser()) return grant();
+          _G.watch_video((result: VideoResult) => {
+            if (result === true) return grant();
+            _G.toast("未看完视频 不能获取奖励");
+            fail();
+          });
+        },
+        call,
+        true,
+      ),
+    );
   });
 }
 
@@ -89,15 +125,21 @@ function androidLayout(p: DialogParts, call: BackCall): void {
     setFrame(video, atlas, "free_take");
     video.getChildByName("video_unlock")!.active = false;
     scaleButton(video);
-    video.on(NodeEventType.TOUCH_END, () => {
-      _G.watch_video((result: VideoResult) => {
-        if (result === true) rewardAndGoBack(call, false);
-      });
-    });
+    video.on(
+      NodeEventType.TOUCH_END,
+      onceRewarded(
+        p,
+        (grant, fail) => _G.watch_video((result: VideoResult) => (result === true ? grant() : fail())),
+        call,
+        false,
+      ),
+    );
   });
 }
 
 function close(p: DialogParts): void {
+  if (closing(p)) return;
+  p.dialog.closing = true;
   hideBanners(BANNER_TAGS);
   playEffect(CLICK_SOUND);
   popOut(p.main, p.dialog, POP_OUT);
@@ -108,13 +150,17 @@ function arm(p: DialogParts, call: BackCall): void {
   const closeBtn = p.find("close")!;
   scaleButton(closeBtn);
   closeBtn.on(NodeEventType.TOUCH_END, () => {
+    if (closing(p)) return;
     _PF.add_userlog("返回弹窗", { 操作: "点击关闭按钮" });
     if (_PF.is_android() || _PF.is_tt()) _G.add_interad();
     close(p);
   });
   p.dialog.getChildByName("zhezhao")!.on(NodeEventType.TOUCH_END, () => close(p));
   const right = p.find("right")!;
+  const btn = scaleButton(right);
+  if (call.transition !== undefined) btn.transition = call.transition;
   right.on(NodeEventType.TOUCH_END, () => {
+    if (closing(p)) return;
     if (_G.finish_node?.isValid) _G.finish_node.destroy();
     _PF.add_userlog("返回弹窗", {
       最后玩的关卡: _G.get_game_name(),
@@ -123,24 +169,19 @@ function arm(p: DialogParts, call: BackCall): void {
     });
     close(p);
     _G.load_Matrix_Layer();
-    if (typeof call.target === "function") call.target();
+    // the named handler is called here rather than as the button's click event, so that it runs once
+    callBack(call);
   });
-  if (typeof call.target !== "function") {
-    _G.addBtnEvent({
-      node: right,
-      target: call.target ?? null,
-      component: call.component ?? "",
-      handler: call.handler ?? "",
-      transition: call.transition,
-    });
-  }
 }
 
 function add_back_comfirm(target: BackTarget, component?: string, handler?: string, transition?: number): void {
   const call: BackCall = { target, component, handler, transition };
   load_prefab("prefab/common/back_comfirm", "add_back_comfirm", (dialog) => {
     const root = canvas();
-    if (!root) return;
+    if (!root || openDialog(root, dialog)) {
+      dialog.destroy();
+      return;
+    }
     const { width: W, height: H } = view.winSize;
     dialog.setContentSize(W, H);
     root.addChild(dialog, MAX_ZINDEX);

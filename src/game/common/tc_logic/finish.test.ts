@@ -121,6 +121,20 @@ describe("leaving the panel", () => {
     expect(panel.isValid).toBe(false);
   });
 
+  it.each([
+    ["next twice", ["main_node/next_btn", "main_node/next_btn"], ["next"], 5],
+    ["next, then replay", ["main_node/next_btn", "main_node/replay"], ["next"], 5],
+    ["the video box twice", ["main_node/tt_node/kuang", "main_node/tt_node/kuang"], ["next"], 6],
+  ])("a quick %s closes the panel once and calls back once", async (_name, paths, expected, ps) => {
+    _G.my_ps = 5;
+    const { panel } = await open();
+    await settle();
+    runSeconds(2.5);
+    for (const path of paths) tapNode(panel.find(path)!);
+    runSeconds(1);
+    expect([calls, _G.my_ps]).toEqual([expected, ps]);
+  });
+
   it("reports the balloons popped on this panel when it is destroyed", async () => {
     const { finish } = await open();
     _G.touch_qiqiu = 4;
