@@ -81,6 +81,12 @@ export async function tapNode(page: Page, path: string): Promise<void> {
   await page.mouse.click(p.x, p.y);
 }
 
+/** Two quick taps on a node, as a child's hurried finger lands them. */
+export async function doubleTapNode(page: Page, path: string): Promise<void> {
+  const p = await nodeOnPage(page, path);
+  await page.mouse.dblclick(p.x, p.y);
+}
+
 export async function dragOnPage(
   page: Page,
   from: { x: number; y: number },

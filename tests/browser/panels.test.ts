@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { noBrowser, openGame, tapNode, useBrowser, waitForScene } from "./harness.ts";
+import { doubleTapNode, noBrowser, openGame, tapNode, useBrowser, waitForScene } from "./harness.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 const label = (page: Page, path: string) =>
@@ -46,6 +46,37 @@ describe.skipIf(noBrowser)("back button and finish panel on a demo level", () =>
     await tapNode(page, "Canvas/finish/main_node/next_btn");
     await page.waitForFunction(() => !(window as any).engine.find("Canvas/finish"));
     expect(await label(page, "Canvas/level_label")).toBe("第 2 关");
+    expect(errors).toEqual([]);
+  });
+
+  it("quick double taps open one dialog, confirm once and go on by one level", async () => {
+    const { page, errors } = await openGame(browser(), "?demo=panel_demo");
+    await waitForScene(page, "panel_demo");
+    const demo = () =>
+      page.evaluate(() => {
+        const c = (window as any).engine.find("Canvas").getComponent("PanelDemo");
+        return { level: c.level, backs: c.backs };
+      });
+    const dialogs = () =>
+      page.evaluate(
+        () => (window as any).engine.find("Canvas").children.filter((c: any) => c.name === "back_comfirm").length,
+      );
+    await waitForNode(page, "Canvas/home_btn");
+    await doubleTapNode(page, "Canvas/home_btn");
+    await waitForNode(page, "Canvas/back_comfirm/main_node/right", { x: 155 });
+    await waitForNode(page, "Canvas/back_comfirm/main_node", { scale: 1 });
+    expect(await dialogs()).toBe(1);
+    await doubleTapNode(page, "Canvas/back_comfirm/main_node/right");
+    await page.waitForFunction(() => !(window as any).engine.find("Canvas/back_comfirm"));
+    expect(await demo()).toEqual({ level: 1, backs: 1 });
+
+    await tapNode(page, "Canvas/finish_level");
+    await waitForNode(page, "Canvas/finish/main_node/next_btn", { x: 190 });
+    await waitForNode(page, "Canvas/finish/main_node", { scale: 1, y: 350 });
+    await doubleTapNode(page, "Canvas/finish/main_node/next_btn");
+    await page.waitForFunction(() => !(window as any).engine.find("Canvas/finish"));
+    await page.waitForTimeout(300);
+    expect(await demo()).toEqual({ level: 2, backs: 1 });
     expect(errors).toEqual([]);
   });
 });
