@@ -139,6 +139,23 @@ describe("a tap on a ship", () => {
     expect([m.ske_node!.x, m.ske_node!.y]).toEqual([m.ship_arr[1].x, m.ship_arr[1].y + 175]);
   });
 
+  it.each([
+    ["the same ship", 1],
+    ["another ship", 2],
+  ])("a second tap on %s while the mascot jumps changes nothing and opens the figure once", async (_name, second) => {
+    const m = await openMap();
+    const load = vi.spyOn(director, "loadScene").mockImplementation(() => true);
+    const first = world(m.ship_arr[1]);
+    tap(first.x, first.y);
+    runSeconds(0.5);
+    const again = world(m.ship_arr[second]);
+    tap(again.x, again.y);
+    expect(_G.level_num).toBe("shape_2");
+    runSeconds(2);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect([m.ske_node!.x, m.ske_node!.y]).toEqual([m.ship_arr[1].x, m.ship_arr[1].y + 175]);
+  });
+
   it("with the show switch off shows no lock and plays a locked figure at once", async () => {
     _G.my_qiqiaoban_lock_info = solved(1);
     _G.on_line = false;

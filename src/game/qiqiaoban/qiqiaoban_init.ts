@@ -77,6 +77,8 @@ export class qiqiaoban_init extends Component {
   parent_bg_pos: Vec2 = { x: 0, y: 0 };
   shu_arr: Node[] = [];
   step = false;
+  /** A ship has been chosen and its figure is opening. */
+  entering = false;
   /** The flies, birds and clouds drifting over the sea. */
   drifters: Record<DrifterKind, Drifters> = {
     fly: new Drifters(6000),
@@ -370,6 +372,9 @@ export class qiqiaoban_init extends Component {
   // ---- tap ----
 
   click_event(button: Button): void {
+    // the first ship chosen is the one played: a quick second tap neither stops the mascot's jump nor opens
+    // the scene twice
+    if (this.entering) return;
     const ship = button.node;
     const n = Number(ship.name);
     effect(CLICK_SOUND);
@@ -391,6 +396,7 @@ export class qiqiaoban_init extends Component {
   }
 
   play_game(n: number): void {
+    this.entering = true;
     _G.level_num = figure_key(n);
     if (n === current_level()) this.enter_guanqia();
     else this.jump_level(this.ship_arr[n - 1]);
