@@ -1,9 +1,9 @@
 import { execSync } from "node:child_process";
-import { existsSync, statSync, readdirSync } from "node:fs";
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { serveFolder } from "./static-server.ts";
 
-// Rebuild when any source or resource is newer than the last build.
+// Rebuild when any source or resource is newer than the last build, or the build was for another deployment.
 function newest(dir: string): number {
   if (!existsSync(dir)) return 0;
   let t = 0;
@@ -14,8 +14,12 @@ function newest(dir: string): number {
   return t;
 }
 
-const built = existsSync("dist/index.html") ? statSync("dist/index.html").mtimeMs : 0;
+const STAMP = "dist/.deploy-config";
+const deployFile = process.env.DEPLOY_CONFIG ?? "";
+const builtFor = existsSync(STAMP) ? readFileSync(STAMP, "utf8") : null;
+const built = existsSync("dist/index.html") && builtFor === deployFile ? statSync("dist/index.html").mtimeMs : 0;
 const inputs = Math.max(
+  deployFile && existsSync(deployFile) ? statSync(deployFile).mtimeMs : 0,
   newest("src"),
   newest("resources"),
   newest("scenes"),
@@ -23,7 +27,10 @@ const inputs = Math.max(
   newest("deploy"),
   statSync("index.html").mtimeMs,
 );
-if (inputs > built) execSync("npm run build", { stdio: "inherit" });
+if (inputs > built) {
+  execSync("npm run build", { stdio: "inherit" });
+  writeFileSync(STAMP, deployFile);
+}
 
 const port = Number(process.env.PORT ?? 5173);
 const { url } = await serveFolder("dist", port);
