@@ -64,6 +64,17 @@ export async function waitForScene(page: Page, name: string, timeout = 20_000): 
   await page.waitForFunction((n) => (window as any).engine.director.sceneName === n, name, { timeout });
 }
 
+/**
+ * Moves the game's clock on by `seconds` at once, in the engine's own frame steps, so that a test need not wait
+ * in real time for animations and timers it only has to see the end of.
+ */
+export async function advance(page: Page, seconds: number): Promise<void> {
+  await page.evaluate((s) => {
+    const director = (window as any).engine.director;
+    for (let t = 0; t < s; t += 1 / 60) director.tick(1 / 60);
+  }, seconds);
+}
+
 /** Page coordinates of a world point (design units, origin bottom-left). */
 export async function toPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
   return page.evaluate(([wx, wy]) => (window as any).engine.worldToPage(wx, wy), [x, y]);

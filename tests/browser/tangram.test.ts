@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { dragOnPage, noBrowser, openGame, screenshot, tapNode, useBrowser, waitForScene } from "./harness.ts";
+import { advance, dragOnPage, noBrowser, openGame, screenshot, tapNode, useBrowser, waitForScene } from "./harness.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 type Point = { x: number; y: number };
@@ -39,37 +39,44 @@ async function bringIntoView(page: Page, n: number): Promise<Point> {
     if (w.shown) return w.slot;
     const dy = Math.max(-250, Math.min(250, w.panel.y - w.slot.y));
     await dragOnPage(page, { x: w.panel.x, y: w.panel.y - dy / 2 }, { x: w.panel.x, y: w.panel.y + dy / 2 }, 8);
-    await page.waitForTimeout(600);
+    await advance(page, 0.6);
   }
   throw new Error(`piece ${n} did not come into view`);
 }
 
-/** Page point of the start screen's island of a game, and whether it stands in the middle. */
-async function island(page: Page, key: string): Promise<{ at: Point; centred: boolean } | null> {
+/** Page point of the start screen's island of a game, whether it stands in the middle, and how many islands it
+ * lies to the right of the middle one (negative: to the left), the shorter way round. */
+async function island(page: Page, key: string): Promise<{ at: Point; centred: boolean; ahead: number } | null> {
   return page.evaluate((key) => {
     const e = (window as any).engine;
-    const find = (n: any): any => (n.name === key ? n : n.children.map(find).find(Boolean));
-    const node = find(e.director.getScene());
+    const islands: any[] = e.find("Canvas").getComponent("login").game_nodes;
+    const node = islands.find((n) => n.name === key);
     if (!node?.activeInHierarchy) return null;
+    const mid = e.view.visibleSize.width / 2;
+    const offMid = (n: any) => Math.abs(n.convertToWorldSpaceAR({ x: 0, y: 0 }).x - mid);
+    const middle = islands.reduce((a, b) => (offMid(a) <= offMid(b) ? a : b));
+    const n = islands.length;
+    const ahead = (((islands.indexOf(node) - islands.indexOf(middle)) % n) + n) % n;
     const w = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    return { at: e.worldToPage(w.x, w.y), centred: Math.abs(w.x - e.view.visibleSize.width / 2) < 5 };
+    return { at: e.worldToPage(w.x, w.y), centred: offMid(node) < 5, ahead: ahead > n / 2 ? ahead - n : ahead };
   }, key);
 }
 
-/** Swipes the carousel round until the island shows, taps it to the middle, then taps it to open its game. */
+/** Swipes the carousel round, the shorter way, until the island shows, taps it to the middle, then taps it to
+ * open its game. */
 async function tapIsland(page: Page, key: string): Promise<void> {
-  await page.waitForFunction((key) => {
-    const find = (n: any): any => (n.name === key ? n : n.children.map(find).find(Boolean));
-    return !!find((window as any).engine.director.getScene());
-  }, key);
+  await page.waitForFunction(() => (window as any).engine.find("Canvas")?.getComponent("login")?.game_nodes.length);
   const middle = await page.evaluate(() => window.innerWidth / 2);
   for (let tries = 0; tries < 30; tries++) {
     const where = await island(page, key);
-    if (where && Math.abs(where.at.x - middle) < middle - 100) {
+    if (!where) throw new Error(`no island "${key}"`);
+    if (Math.abs(where.at.x - middle) < middle - 100) {
       await page.mouse.click(where.at.x, where.at.y);
       if (where.centred) return;
-    } else await dragOnPage(page, { x: 900, y: 400 }, { x: 500, y: 400 }, 6);
-    await page.waitForTimeout(800);
+    } else if (where.ahead > 0) await dragOnPage(page, { x: 900, y: 400 }, { x: 500, y: 400 }, 6);
+    else await dragOnPage(page, { x: 500, y: 400 }, { x: 900, y: 400 }, 6);
+    // the snap of 0.25 s
+    await advance(page, 0.4);
   }
   throw new Error(`the island "${key}" never came to the middle`);
 }
@@ -81,9 +88,12 @@ describe.skipIf(noBrowser)("the tangram in the browser", () => {
     const { page, errors } = await openGame(browser(), "?demo=login");
     await waitForScene(page, "login");
     await tapIsland(page, "qiqiaoban");
+    // the train of the package overlay runs for about two seconds
+    await page.waitForFunction(() => (window as any).engine.find("Canvas/loading_zip_custom_version"));
+    await advance(page, 2.5);
     await waitForScene(page, "init_qiqiaoban");
     await page.waitForFunction(() => (window as any).engine.find("Canvas/bg/parent_bg/bg/1") !== null);
-    await page.waitForTimeout(300);
+    await advance(page, 0.3);
     await screenshot(page, "tangram-map");
     await tapNode(page, "Canvas/bg/parent_bg/bg/1");
 
@@ -92,6 +102,7 @@ describe.skipIf(noBrowser)("the tangram in the browser", () => {
       "shape_1",
     );
     // the pieces fly off and come back in the side list
+    await advance(page, 1);
     await page.waitForFunction(() => {
       const list = (window as any).engine.find("Canvas/bg_node")?.getComponent("LOOPVIEW");
       return list?.items.length === 7 && list.items.every((i: any) => i.my_wrap.getNumberOfRunningActions() === 0);
@@ -101,21 +112,27 @@ describe.skipIf(noBrowser)("the tangram in the browser", () => {
       const { place } = await where(page, n);
       await dragOnPage(page, from, place, 16);
       await page.waitForFunction(GAME_HAS_PIECE, String(n));
+      // the rest of the column closes up
+      await advance(page, 0.5);
     }
     await screenshot(page, "tangram-figure-1-laid");
 
+    // the panel comes 3 s after the last piece and has dropped its stars and settled 1.5 s later
+    await advance(page, 3.2);
     await page.waitForFunction(
       () => (window as any).engine.find("Canvas/finish/main_node/next_btn")?.activeInHierarchy,
     );
-    await page.waitForTimeout(1600);
+    await advance(page, 2);
     await screenshot(page, "tangram-finish");
     expect(await page.evaluate(() => (globalThis as any)._G.my_cur_level[0])).toBe(1);
     await tapNode(page, "Canvas/finish/main_node/next_btn");
+    // the panel fades out in 0.8 s before the next figure opens
+    await advance(page, 1);
     await page.waitForFunction(() => {
       const game = (window as any).engine.find("Canvas")?.getComponent("qiqiaoban_game");
       return game?.level === "shape_2";
     });
-    await page.waitForTimeout(1200);
+    await advance(page, 1.2);
     await screenshot(page, "tangram-figure-2");
 
     // back to the map through the back button and its confirmation
@@ -124,8 +141,11 @@ describe.skipIf(noBrowser)("the tangram in the browser", () => {
     await page.waitForFunction(
       () => (window as any).engine.find("Canvas/back_comfirm/main_node/right")?.activeInHierarchy,
     );
-    await page.waitForTimeout(500);
+    // the dialog's controls answer once it has popped in
+    await advance(page, 0.3);
     await tapNode(page, "Canvas/back_comfirm/main_node/right");
+    // the screen fades out in 0.5 s
+    await advance(page, 0.6);
     await waitForScene(page, "init_qiqiaoban");
     await page.waitForFunction(() => (window as any).engine.find("Canvas/bg/parent_bg/bg/0") !== null);
     const first = await page.evaluate(() => {
