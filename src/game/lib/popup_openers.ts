@@ -22,10 +22,19 @@ export const popup_openers = {
     });
   },
 
+  /** The get-stamina dialog; while one is open (a quick second tap on the plus) no second one comes. */
   show_get_ps(cb?: unknown): void {
     load_prefab("prefab/common/get_ps", "show_get_ps", (node) => {
+      const root = canvas();
+      const open = root?.children.some(
+        (c) => c !== node && c.name === node.name && c.isValid && !c.getComponent("get_ps")?.closing,
+      );
+      if (!root || open) {
+        node.destroy();
+        return;
+      }
       node.setPosition(0, 0);
-      canvas()?.addChild(node, 5);
+      root.addChild(node, 5);
       if (cb) node.getComponent("get_ps")?.setCallback?.(cb);
     });
   },

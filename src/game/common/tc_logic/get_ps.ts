@@ -31,6 +31,10 @@ export class GetPs extends Component {
 
   reward_ps_once = 1;
   callback: Step | null = null;
+  /** Set by the first close: a quick second tap neither gives a second point nor closes twice. */
+  closing = false;
+  /** A video is under way: the button waits for its answer. */
+  private asking = false;
 
   override onLoad(): void {
     this.reward_ps_once = 1;
@@ -110,12 +114,15 @@ export class GetPs extends Component {
   }
 
   video(): void {
+    if (this.closing || this.asking) return;
     playEffect(CLICK_SOUND);
     if (_PF.is_browser()) {
       this.reward();
       return;
     }
+    this.asking = true;
     _G.watch_video((result: VideoResult) => {
+      this.asking = false;
       if (result === true) this.reward();
       else _G.toast("未看完视频无法获得奖励");
     });
@@ -130,6 +137,8 @@ export class GetPs extends Component {
   }
 
   close_event(): void {
+    if (this.closing) return;
+    this.closing = true;
     playEffect(CLICK_SOUND);
     popOut(this.main_node!, this.node, POP);
   }

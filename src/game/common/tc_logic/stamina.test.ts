@@ -174,6 +174,35 @@ describe("get-stamina dialog", () => {
     expect(_G.my_ps).toBe(3);
   });
 
+  it("a quick second call opens no second dialog; one called while the first closes does", async () => {
+    start("browser", false, 5);
+    _G.show_get_ps();
+    _G.show_get_ps();
+    await step();
+    const dialogs = () => s.canvas.children.filter((c) => c.name === "get_ps" && c.isValid);
+    expect(dialogs()).toHaveLength(1);
+    dialogs()[0].getComponent(GetPs)!.close_event();
+    _G.show_get_ps();
+    await step();
+    expect(dialogs()).toHaveLength(2);
+  });
+
+  it.each<[string, FakeHostKind, boolean | null]>([
+    ["in the browser", "browser", null],
+    ["on WeChat", "wx", true],
+  ])("%s a second tap on the button gives no second point", async (_name, kind, answer) => {
+    start(kind, true, 5);
+    const { comp } = await dialog();
+    await settle();
+    runSeconds(0.2);
+    comp.video();
+    comp.video();
+    expect(s.videos.length).toBe(answer === null ? 0 : 1);
+    if (answer !== null) s.answerVideo(answer);
+    comp.video();
+    expect([_G.my_ps, s.toasts, s.videos.length]).toEqual([6, ["体力值 +1"], 0]);
+  });
+
   it("the close button closes with the click sound", async () => {
     start("wx", true, 5);
     const { node, comp } = await dialog();
