@@ -93,6 +93,20 @@ describe("unlock dialog", () => {
     expect([rewards, s.toasts, node.isValid]).toEqual([n, [toast], stays]);
   });
 
+  it("a quick second tap on the video button asks for no second video; one closed early lets the child retry", async () => {
+    start("wx");
+    const { dialog } = await open();
+    runSeconds(0.2);
+    tapNode(dialog.video_btn!);
+    tapNode(dialog.video_btn!);
+    expect(s.videos).toHaveLength(1);
+    s.answerVideo(false);
+    tapNode(dialog.video_btn!);
+    s.answerVideo(true);
+    tapNode(dialog.video_btn!);
+    expect([rewards, s.videos.length]).toEqual([1, 0]);
+  });
+
   it("a tap on the dark mask closes without unlocking", async () => {
     start("wx");
     const { node } = await open();

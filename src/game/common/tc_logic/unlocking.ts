@@ -38,6 +38,8 @@ export class Unlocking extends Component {
   unlock_level: unknown = null;
   unlock_way = "";
   unlock_reward: (() => void) | null = null;
+  /** A video or share is under way or has lifted the lock: a quick second tap asks for nothing more. */
+  private asking = false;
 
   /** Runs before the dialog is on the screen. */
   init(record?: UnlockRecord | null): void {
@@ -95,8 +97,11 @@ export class Unlocking extends Component {
   }
 
   video(): void {
+    if (this.asking) return;
+    this.asking = true;
     _G.watch_video((result: VideoResult) => {
       if (result !== true) {
+        this.asking = false;
         _G.toast("未看完视频无法解锁关卡");
         return;
       }
@@ -107,8 +112,11 @@ export class Unlocking extends Component {
   }
 
   share(): void {
+    if (this.asking) return;
+    this.asking = true;
     _G.share?.((ok: boolean) => {
       if (ok !== true) {
+        this.asking = false;
         _G.toast("分享失败");
         return;
       }
