@@ -73,6 +73,21 @@ describe("the overlay without a package (vivo, the browser)", () => {
     },
   );
 
+  it("a start asked for again while the overlay is up opens no second overlay and no second scene", async () => {
+    const c = await openOverlay("browser");
+    const overlays = () =>
+      director
+        .getScene()!
+        .getChildByName("Canvas")!
+        .children.filter((n) => n.name === "loading_zip_custom_version" && n.isValid);
+    _G.load_sub_package("theme_select", () => launched.push("again"));
+    await settle(3);
+    expect(overlays()).toEqual([c.node]);
+    runSeconds(2.3);
+    await untilScene("theme_select", 5);
+    expect(launched).toEqual(["theme_select"]);
+  });
+
   it("its back button removes it: the scene never opens and the caller's step never runs", async () => {
     const c = await openOverlay("vivo");
     runSeconds(1);

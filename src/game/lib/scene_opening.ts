@@ -33,6 +33,12 @@ export const scene_opening = {
     load_prefab("prefab/common/loading_zip_custom_version", "create_loading_zip - err", (node) => {
       console.log("load_sub_package2");
       node.name = "loading_zip_custom_version";
+      // a start asked for again while its overlay was still on the way (a slow first load outlasts the start
+      // screen's tap guard) opens no second overlay and no second scene
+      if (parent.children.some((c) => c !== node && c.name === node.name && c.isValid)) {
+        node.destroy();
+        return;
+      }
       node.group = "ui";
       node.zIndex = MAX_ZINDEX;
       parent.addChild(node);
