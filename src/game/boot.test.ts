@@ -6,13 +6,24 @@ import { useProjectResources } from "./testing/project_resources.ts";
 
 // This file imports no component module itself: what it finds, the start-up registered.
 describe("components the start-up registers", () => {
-  it.each(["circle_run", "loadPage", "qiqiu_rise", "ui_toast", "unlocking", "ps_wrap", "get_ps", "finish"])(
-    "%s can be added by name",
-    (name) => {
-      popupStage();
-      expect(getComponentClass(name)).toBeDefined();
-    },
-  );
+  it.each([
+    "circle_run",
+    "loadPage",
+    "qiqiu_rise",
+    "ui_toast",
+    "unlocking",
+    "ps_wrap",
+    "get_ps",
+    "finish",
+    "horizontalPageView",
+    "gridView",
+    "loopView",
+    "LOOPVIEW",
+    "multiplePageView",
+  ])("%s can be added by name", (name) => {
+    popupStage();
+    expect(getComponentClass(name)).toBeDefined();
+  });
 
   it("loading() answers with the train page's component", async () => {
     const s = popupStage();

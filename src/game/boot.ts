@@ -11,9 +11,15 @@ import "./loading_zip_custom_version.ts";
 import "./placeholder/game_placeholder.ts";
 import "./qiqiaoban/qiqiaoban_init.ts";
 import "./qiqiaoban/qiqiaoban_game.ts";
-// kit components that scenes, prefabs and games add by name: the circle mover and the train loading page
+// kit components that scenes, prefabs and games add by name: the circle mover, the train loading page and the
+// list views
 import "./common/tc_logic/circle_run.ts";
 import "./common/tc_logic/loadPage.ts";
+import "./common/tc_logic/horizontalPageView.ts";
+import "./common/tc_logic/gridView.ts";
+import "./common/tc_logic/loopView.ts";
+import "./common/tc_logic/loopView_1.ts";
+import "./common/tc_logic/multiplePageView.ts";
 
 /**
  * Runs the start-up in the program's load order: the static data registry, then the entrance, which
