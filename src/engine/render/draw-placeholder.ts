@@ -6,6 +6,8 @@ import type { Drawer } from "./drawer.ts";
 import { placeholderLook } from "./placeholder.ts";
 
 const FAMILY = "sans-serif";
+/** A name label stays small on big frames (backgrounds, masks), so it never covers the screen. */
+const MAX_LABEL_SIZE = 36;
 
 /** A rounded box in the name's colour over the box, with its pictogram or its short name (or `text`). */
 export function drawPlaceholder(d: Drawer, box: Rect, name: string, tint: Color, text?: string): void {
@@ -17,7 +19,9 @@ export function drawPlaceholder(d: Drawer, box: Rect, name: string, tint: Color,
   d.strokeShape(shape, multiply(look.border, tint), Math.max(1, Math.min(3, radius / 4)));
   const label = text ?? look.text;
   const pictogram = text === undefined && look.isPictogram;
-  const fit = Math.min(box.width, box.height) * (pictogram ? 0.6 : 0.32);
+  const fit = pictogram
+    ? Math.min(box.width, box.height) * 0.6
+    : Math.min(MAX_LABEL_SIZE, Math.min(box.width, box.height) * 0.32);
   const wide = measureText(label, { size: 100, family: FAMILY }) / 100 || 1;
   const size = Math.min(fit, (box.width * 0.9) / wide);
   if (size < 4) return;

@@ -55,6 +55,19 @@ describe("the renderer walks the tree", () => {
     expect(d.texts).toEqual(["🐼"]);
   });
 
+  it("keeps a name label small on a frame as big as the screen, and lets a pictogram grow", () => {
+    const canvas = stage();
+    spriteNode(canvas, "zhezhao", 1334, 750, 0, 0);
+    spriteNode(canvas, "xiongmao", 400, 400, 0, 0);
+    const sizes = draw()
+      .calls.flatMap((c) => (c.op === "text" ? [[c.text, c.style.size] as const] : []))
+      .map(([t, size]) => [t, size <= 36]);
+    expect(sizes).toEqual([
+      ["zhezhao", true],
+      ["🐼", false],
+    ]);
+  });
+
   it("draws a loaded picture in place of the placeholder, tinted by the node's colour", () => {
     const canvas = stage();
     const tex = new Texture("images/ui/ui.png", 256, 256);
