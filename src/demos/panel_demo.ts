@@ -47,7 +47,7 @@ class PanelDemo extends Component {
     finish.on("click", () => this.finishLevel());
     canvas.addChild(finish);
 
-    _G.add_back_btn?.(canvas, "PanelDemo", "backToMenu", 3);
+    _G.add_back_btn(canvas, "PanelDemo", "backToMenu", 3);
   }
 
   private showLevel(): void {
@@ -55,7 +55,7 @@ class PanelDemo extends Component {
   }
 
   finishLevel(): void {
-    _G.show_finish?.(
+    _G.show_finish(
       () => {
         this.level += 1;
         this.showLevel();

@@ -1,6 +1,5 @@
 import type { HostEnv } from "../hosts/env.ts";
 import { _S } from "./data/sys.ts";
-import { install_popups } from "./common/tc_logic/popups_install.ts";
 import { game_entrance } from "./game_entrance.ts";
 import { publish, published } from "./lib/records.ts";
 import { set_host_env } from "./util/platform/host_env.ts";
@@ -30,5 +29,4 @@ export function bootProgram(env: HostEnv): void {
   set_host_env(env);
   if (!published("_S")) publish("_S", _S);
   game_entrance();
-  install_popups();
 }

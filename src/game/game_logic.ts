@@ -2,6 +2,7 @@ import { _S } from "./data/sys.ts";
 import { _LIB } from "./lib/lib.ts";
 import { default_fields } from "./lib/game_fields.ts";
 import { global_ops } from "./lib/global_ops.ts";
+import { popup_members } from "./common/tc_logic/popup_members.ts";
 import { _G, set_G, type GameState } from "./lib/global.ts";
 import { members } from "./lib/state_fields.ts";
 import { _LM } from "./util/local_manager.ts";
@@ -46,6 +47,7 @@ export function create_G(): GameState {
     ...tc_logic_members(),
     ...cur_game_logic(),
     ...global_ops,
+    ...popup_members,
   });
   install_scene_launch_hook();
   return _G;

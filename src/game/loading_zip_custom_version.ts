@@ -40,7 +40,7 @@ export class loading_zip_custom_version extends Component {
         if (this.node.isValid) list.setParent(this.node, true);
       });
     if (_PF.is_wx() && !_PF.is_tt()) _G.load_Matrix(-0.4 * W, -0.35 * H, this.node);
-    _G.create_share_btn?.(W / 2 - 120, H / 2 - 200, this.node);
+    _G.create_share_btn(W / 2 - 120, H / 2 - 200, this.node);
     ui_help.addBackButton(this.node, () => this.quit());
     this.node.zIndex = 999;
     this.trans_speed = 5;

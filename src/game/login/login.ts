@@ -83,7 +83,7 @@ export class login extends Component {
     const { width: W, height: H } = view.winSize;
     if (_PF.is_qvta()) {
       _G.on_line = true;
-      _G.create_share_btn?.(W / 2 - 70, H / 2 - 200);
+      _G.create_share_btn(W / 2 - 70, H / 2 - 200);
       _G.add_ps_wrap();
       _G.add_interad();
     } else if (_PF.is_browser()) _G.add_ps_wrap();
@@ -100,14 +100,14 @@ export class login extends Component {
       const own = scene_node("Canvas/ui/" + name);
       if (own) own.active = false;
     }
-    _G.add_arrow_btn?.(this.node, "login", "switchGameBtn", 3);
+    _G.add_arrow_btn(this.node, "login", "switchGameBtn", 3);
     _G.relock();
     if (_PF.is_wx() && !_PF.is_tt()) {
       [-0.25, -0.1, 0.1, 0.25].forEach((fx) =>
         _G.add_random_tuiguang(fx * W, -0.425 * H, (icon: Node) => icon.setScale(1.2)),
       );
       _G.load_Matrix(0.4 * W, -0.3 * H, this.node);
-      _G.create_share_btn?.(-0.4 * W, -0.35 * H);
+      _G.create_share_btn(-0.4 * W, -0.35 * H);
     }
   }
 

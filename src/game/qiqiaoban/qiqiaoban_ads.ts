@@ -31,7 +31,7 @@ function promotion_strip(): void {
 export function place_map_ads(root: Node): void {
   const { width: w, height: h } = view.winSize;
   _G.add_customad();
-  _G.create_share_btn?.(-w / 2 + 80, -h / 2 + 80);
+  _G.create_share_btn(-w / 2 + 80, -h / 2 + 80);
   if (_PF.is_oppo()) return;
   if (_PF.is_tt()) return renew_follow_button();
   if (_PF.is_vivo()) {

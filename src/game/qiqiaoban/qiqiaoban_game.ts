@@ -81,7 +81,7 @@ export class qiqiaoban_game extends Component {
     _G.random_play(SOUNDS, ["game_4", "game_5", "game_6"]);
     const { width, height } = view.winSize;
     this.node.getChildByName("ui")?.setContentSize(width, height);
-    _G.add_back_btn?.(this.node, "qiqiaoban_game", "backToMenu", 3);
+    _G.add_back_btn(this.node, "qiqiaoban_game", "backToMenu", 3);
     place_play_ads(this.node);
   }
 
@@ -240,12 +240,12 @@ export class qiqiaoban_game extends Component {
       return this.offer_next();
     }
     this.scheduleOnce(() => _G.random_play(), 1);
-    this.scheduleOnce(() => _G.show_last_finish?.(() => _G.random_game()), 3);
+    this.scheduleOnce(() => _G.show_last_finish(() => _G.random_game()), 3);
   }
 
   private offer_next(): void {
     this.scheduleOnce(() => {
-      _G.show_finish?.(
+      _G.show_finish(
         () => {
           this.node.destroy();
           director.loadScene("qiqiaoban_game");
@@ -285,7 +285,7 @@ export class qiqiaoban_game extends Component {
 
   backToMenu(): void {
     effect(CLICK_SOUND);
-    _G.blindScene?.("init_qiqiaoban");
+    _G.blindScene("init_qiqiaoban");
   }
 }
 

@@ -126,7 +126,7 @@ export class qiqiaoban_init extends Component {
     for (const name of _S.series_theme_audios) if (name.includes("qiqiaoban")) _G.play_bg_sound("sounds/bg/" + name);
     const { width, height } = view.winSize;
     this.node.getChildByName("ui")?.setContentSize(width, height);
-    _G.add_home_btn?.(this.node, "qiqiaoban_init", "backToMenu", 3);
+    _G.add_home_btn(this.node, "qiqiaoban_init", "backToMenu", 3);
     place_map_ads(this.node);
   }
 
@@ -415,7 +415,7 @@ export class qiqiaoban_init extends Component {
 
   backToMenu(): void {
     effect(CLICK_SOUND);
-    _G.blindScene?.("login");
+    _G.blindScene("login");
   }
 }
 

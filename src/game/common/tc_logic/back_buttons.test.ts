@@ -23,8 +23,8 @@ const frameOf = (n: Node) => n.getComponent(Sprite)?.spriteFrame?.name;
 
 describe("back and home buttons", () => {
   it.each([
-    ["two back buttons in a row", () => (_G.add_back_btn!(() => {}), _G.add_back_btn!(() => {})), "back_button"],
-    ["a home button after a back button", () => (_G.add_back_btn!(() => {}), _G.add_home_btn!(() => {})), "zhu_ye"],
+    ["two back buttons in a row", () => (_G.add_back_btn(() => {}), _G.add_back_btn(() => {})), "back_button"],
+    ["a home button after a back button", () => (_G.add_back_btn(() => {}), _G.add_home_btn(() => {})), "zhu_ye"],
   ])("%s leave one home_btn, the later one", async (_name, place, frame) => {
     place();
     await settle();
@@ -33,17 +33,17 @@ describe("back and home buttons", () => {
   });
 
   it("replaces a button placed earlier once its picture is there", async () => {
-    _G.add_back_btn!(() => {});
+    _G.add_back_btn(() => {});
     await settle();
     const first = named("home_btn")[0];
-    _G.add_home_btn!(() => {});
+    _G.add_home_btn(() => {});
     await settle();
     expect(first.isValid).toBe(false);
     expect(named("home_btn")).toHaveLength(1);
   });
 
   it("sits 20 px from the top-left corner above the game and opens the confirmation on a tap", async () => {
-    _G.add_back_btn!(() => {});
+    _G.add_back_btn(() => {});
     await settle();
     const btn = named("home_btn")[0];
     const box = btn.getBoundingBoxToWorld();
@@ -56,9 +56,9 @@ describe("back and home buttons", () => {
   });
 
   it("rm_home_btn takes the button away", async () => {
-    _G.add_home_btn!(() => {});
+    _G.add_home_btn(() => {});
     await settle();
-    _G.rm_home_btn!();
+    _G.rm_home_btn();
     runFrames(1);
     expect(named("home_btn")).toHaveLength(0);
   });
@@ -69,8 +69,8 @@ describe("arrow buttons", () => {
     const target = new Node("scene_root");
     s.canvas.addChild(target);
     const comp = target.addComponent(ArrowScene)!;
-    _G.add_arrow_btn!(target, "ArrowScene", "switch_room", 3);
-    _G.add_arrow_btn!(target, "ArrowScene", "switch_room", 3);
+    _G.add_arrow_btn(target, "ArrowScene", "switch_room", 3);
+    _G.add_arrow_btn(target, "ArrowScene", "switch_room", 3);
     await settle();
     const [left, right] = [named("leftBtn"), named("rightBtn")];
     expect([left.length, right.length]).toEqual([1, 1]);
@@ -79,7 +79,7 @@ describe("arrow buttons", () => {
     tapNode(right[0]);
     tapNode(left[0]);
     expect(comp.clicked).toEqual(["rightBtn", "leftBtn"]);
-    _G.rm_arrow_btn!();
+    _G.rm_arrow_btn();
     runFrames(1);
     expect(named("leftBtn").length + named("rightBtn").length).toBe(0);
   });

@@ -7,11 +7,11 @@ import { scaleButton } from "./popup_stage.ts";
 
 declare module "../../lib/global.ts" {
   interface GameState {
-    add_back_btn?(target: BackTarget, component?: string, handler?: string, transition?: number): void;
-    add_home_btn?(target: BackTarget, component?: string, handler?: string, transition?: number): void;
-    rm_home_btn?(): void;
-    add_arrow_btn?(target: Node, component: string, handler: string, transition?: number): void;
-    rm_arrow_btn?(): void;
+    add_back_btn(target: BackTarget, component?: string, handler?: string, transition?: number): void;
+    add_home_btn(target: BackTarget, component?: string, handler?: string, transition?: number): void;
+    rm_home_btn(): void;
+    add_arrow_btn(target: Node, component: string, handler: string, transition?: number): void;
+    rm_arrow_btn(): void;
   }
 }
 
@@ -59,7 +59,7 @@ function cornerButton(atlas: string, frame: string, args: Parameters<NonNullable
       scaleButton(node);
       node.on(NodeEventType.TOUCH_END, () => {
         playEffect(CLICK_SOUND);
-        _G.add_back_comfirm?.(...args);
+        _G.add_back_comfirm(...args);
       });
     },
   );

@@ -27,7 +27,7 @@ function start(kind: FakeHostKind = "browser", on_line = false): void {
 
 /** Opens the dialog with the named target and lets its prefab and pictures arrive; the pop-in runs on. */
 async function open(target: Node | (() => void) = scene.node): Promise<Node> {
-  _G.add_back_comfirm!(target, "BackScene", "backToMenu", 3);
+  _G.add_back_comfirm(target, "BackScene", "backToMenu", 3);
   await step();
   const dialog = s.canvas.getChildByName("back_comfirm")!;
   await step();
@@ -126,7 +126,7 @@ describe("quick second taps", () => {
   beforeEach(() => start());
 
   it("two calls in one frame open one dialog; one opened while the last is closing stands", async () => {
-    _G.add_back_comfirm!(scene.node, "BackScene", "backToMenu", 3);
+    _G.add_back_comfirm(scene.node, "BackScene", "backToMenu", 3);
     const dialog = await open();
     const dialogs = () => s.canvas.children.filter((c) => c.name === "back_comfirm" && c.isValid);
     expect(dialogs()).toEqual([dialog]);

@@ -16,7 +16,7 @@ import { hideBanners, popIn, popOut, scaleButton, showBanners } from "./popup_st
 
 declare module "../../lib/global.ts" {
   interface GameState {
-    add_back_comfirm?(target: BackTarget, component?: string, handler?: string, transition?: number): void;
+    add_back_comfirm(target: BackTarget, component?: string, handler?: string, transition?: number): void;
   }
 }
 
@@ -196,7 +196,7 @@ function add_back_comfirm(target: BackTarget, component?: string, handler?: stri
     if (wechat) {
       // the share buttons placed before stay where they are, untracked
       _G.share_nodes = [];
-      _G.create_share_btn?.(W / 2 - 300, 0, dialog);
+      _G.create_share_btn(W / 2 - 300, 0, dialog);
     }
     showBanners(BANNER_TAGS, false);
 

@@ -3,7 +3,7 @@ import { canvas } from "../../lib/scene_nodes.ts";
 
 declare module "../../lib/global.ts" {
   interface GameState {
-    blindScene?(scene: string, onLaunched?: (err: Error | null, scene?: Node) => void): void;
+    blindScene(scene: string, onLaunched?: (err: Error | null, scene?: Node) => void): void;
   }
 }
 

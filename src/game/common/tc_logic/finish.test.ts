@@ -21,7 +21,7 @@ function start(kind: FakeHostKind = "browser", on_line = false): void {
 
 /** Opens the panel; the opening sequence starts in the frame that delivers the prefab. */
 async function open(replay = true, node?: Node): Promise<{ panel: Node; finish: Finish }> {
-  _G.show_finish!(() => calls.push("next"), replay ? () => calls.push("replay") : null, node);
+  _G.show_finish(() => calls.push("next"), replay ? () => calls.push("replay") : null, node);
   await step();
   const panel = _G.finish_node!;
   return { panel, finish: panel.getComponent(Finish)! };
@@ -33,7 +33,7 @@ describe("opening", () => {
   beforeEach(() => start());
 
   it("plays the fanfare, sits at drawing order 100 and hides the back button while open", async () => {
-    _G.add_back_btn!(() => {});
+    _G.add_back_btn(() => {});
     await settle();
     const back = _G.home_btns![0];
     const { panel } = await open();

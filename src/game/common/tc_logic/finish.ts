@@ -29,8 +29,8 @@ type Step = () => void;
 
 declare module "../../lib/global.ts" {
   interface GameState {
-    show_finish?(next: Step, replay?: Step | null, node?: Node | null): void;
-    show_last_finish?(next: Step, replay?: Step | null): void;
+    show_finish(next: Step, replay?: Step | null, node?: Node | null): void;
+    show_last_finish(next: Step, replay?: Step | null): void;
   }
 }
 

@@ -49,7 +49,7 @@ export class GetPs extends Component {
     const { width: W } = view.winSize;
     const wechat = _PF.is_wx() && !_PF.is_tt();
     if (wechat || _PF.is_qq()) _G.load_Matrix(-W / 2 + 300, 0, this.node);
-    if (wechat) _G.create_share_btn?.(W / 2 - 300, 0, this.node);
+    if (wechat) _G.create_share_btn(W / 2 - 300, 0, this.node);
     if (_PF.is_oppo() && _G.on_line) this.close!.setPosition(300, 0);
     if (!(_PF.is_vivo() || _PF.is_tt())) {
       _G.add_tuiguang_scroll(W / 2 - 200, 0, true, undefined, undefined, this.node);

@@ -50,7 +50,7 @@ export class LastFinish extends Component {
   override onLoad(): void {
     this.node.opacity = 0;
     this.zhezhao?.setContentSize(view.winSize.width, view.winSize.height);
-    _G.add_home_btn?.(() => sceneBackToMenu()?.());
+    _G.add_home_btn(() => sceneBackToMenu()?.());
     for (const name of ["ps", "num"]) {
       const n = this.main_node?.getChildByName(name);
       if (n) n.active = false;
@@ -82,7 +82,7 @@ export class LastFinish extends Component {
     if (_PF.is_wx() && !_PF.is_tt()) pf().share?.();
     else if (_PF.is_tt()) pf().recorderShare?.(() => {});
     playEffect(CLICK_SOUND);
-    _G.blindScene?.("login");
+    _G.blindScene("login");
   }
 
   ps_event(): void {

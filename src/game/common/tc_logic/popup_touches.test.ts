@@ -6,7 +6,7 @@ import { popupStage, settle, tapNode } from "./popup_fixture.ts";
 
 describe("popups over a game", () => {
   it.each<[string, () => void]>([
-    ["the finish panel", () => _G.show_finish!(() => {})],
+    ["the finish panel", () => _G.show_finish(() => {})],
     ["the get-stamina dialog", () => _G.show_get_ps()],
     // a tap on its dark mask closes it, and goes no further
     [

@@ -16,7 +16,7 @@ import { loadPicture } from "./popup_stage.ts";
 
 declare module "../../lib/global.ts" {
   interface GameState {
-    addShareBtn?(show: boolean, world: Vec2, cb?: (node: Node) => void, onTap?: (node: Node) => void): void;
+    addShareBtn(show: boolean, world: Vec2, cb?: (node: Node) => void, onTap?: (node: Node) => void): void;
   }
 }
 

@@ -7,8 +7,8 @@ import { loadPicture, scaleButton } from "./popup_stage.ts";
 
 declare module "../../lib/global.ts" {
   interface GameState {
-    create_share_btn?(x: number, y: number, parent?: Node | null, cb?: (node: Node) => void): void;
-    share?(cb?: unknown): void;
+    create_share_btn(x: number, y: number, parent?: Node | null, cb?: (node: Node) => void): void;
+    share(cb?: unknown): void;
   }
 }
 
@@ -31,7 +31,7 @@ function create_share_btn(x: number, y: number, parent?: Node | null, cb?: (node
     node.setScale(0.7);
     node.setContentSize(frame.rect.width, frame.rect.height);
     scaleButton(node);
-    node.on("click", () => _G.share?.());
+    node.on("click", () => _G.share());
     const pic = new Node("share_sprite");
     pic.addComponent(Sprite)!.spriteFrame = frame;
     node.addChild(pic);

@@ -27,8 +27,8 @@ describe("floating share button", () => {
     ["OPPO", "oppo", 0],
   ] as const)("on %s places %s", async (_name, kind, count) => {
     start(kind);
-    _G.create_share_btn!(100, 50);
-    _G.create_share_btn!(120, 60);
+    _G.create_share_btn(100, 50);
+    _G.create_share_btn(120, 60);
     await settle();
     expect(shareButtons()).toHaveLength(count);
     if (count === 0) return;
@@ -47,7 +47,7 @@ describe("floating share button", () => {
     start("wx");
     const share = vi.fn();
     pf().share = share;
-    _G.create_share_btn!(0, 0);
+    _G.create_share_btn(0, 0);
     await settle();
     tapNode(shareButtons()[0]);
     expect(share).toHaveBeenCalledTimes(1);
@@ -65,7 +65,7 @@ describe("share", () => {
     pf().share = (cb) => cb?.(hostAnswer);
     pf().recorderShare = (cb) => cb(hostAnswer);
     const got: boolean[] = [];
-    _G.share!((ok: boolean) => got.push(ok));
+    _G.share((ok: boolean) => got.push(ok));
     expect(got).toEqual(answers);
   });
 
@@ -73,7 +73,7 @@ describe("share", () => {
     start("tt");
     const recorder = vi.fn();
     pf().recorderShare = recorder;
-    _G.share!("not a function");
+    _G.share("not a function");
     expect(recorder).toHaveBeenCalledWith(expect.any(Function));
   });
 });
@@ -84,7 +84,7 @@ describe("screen fade", () => {
     director.registerScene("next_scene", (done) => done(null, createSceneWithCanvas("next_scene").scene));
     const camera = s.canvas.getChildByName("Main Camera")!.getComponent(Camera)!;
     const launched = vi.fn();
-    _G.blindScene!("next_scene", launched);
+    _G.blindScene("next_scene", launched);
     expect([camera.backgroundColor.r, camera.backgroundColor.g, camera.backgroundColor.b]).toEqual([255, 255, 255]);
     runSeconds(0.45);
     expect(director.sceneName).toBe("game_scene");
@@ -107,9 +107,9 @@ describe("Douyin widgets", () => {
     pf().close_coinadd = closed;
     _PF.create_interad = vi.fn();
     _G.my_gold = 2;
-    _G.g_tt_ad_and_share!();
+    _G.g_tt_ad_and_share();
     expect([placed, _G.notFirst_g_tt_ad_and_share]).toEqual([[], true]);
-    _G.g_tt_ad_and_share!({ x: 10, y: 20 });
+    _G.g_tt_ad_and_share({ x: 10, y: 20 });
     expect(placed).toEqual(["games 10,20", "coin 0,9999"]);
     expect(_PF.create_interad).toHaveBeenCalledTimes(1);
     reward(true);
@@ -121,7 +121,7 @@ describe("Douyin widgets", () => {
     const more = vi.fn();
     pf().moregame_add = more;
     _G.notFirst_g_tt_ad_and_share = true;
-    _G.g_tt_ad_and_share!();
+    _G.g_tt_ad_and_share();
     expect(more).not.toHaveBeenCalled();
   });
 });
@@ -135,13 +135,13 @@ describe("share badge", () => {
     const game = new Node("game");
     s.canvas.addChild(game);
     const taps = vi.fn();
-    _G.addShareBtn!(true, { x: 400, y: 300 }, undefined, taps);
+    _G.addShareBtn(true, { x: 400, y: 300 }, undefined, taps);
     await settle();
     expect(game.children.filter((c) => c.name === "bi")).toHaveLength(count);
     if (!count) return;
     tapNode(_G.bi!);
     expect(taps).toHaveBeenCalledWith(_G.bi);
-    _G.addShareBtn!(false, { x: 0, y: 0 });
+    _G.addShareBtn(false, { x: 0, y: 0 });
     expect(_G.bi!.isValid).toBe(false);
   });
 });

@@ -5,7 +5,7 @@ import { pf } from "./kit_calls.ts";
 
 declare module "../../lib/global.ts" {
   interface GameState {
-    g_tt_ad_and_share?(moreGames?: Vec2 | null, moreReward?: Vec2 | null): void;
+    g_tt_ad_and_share(moreGames?: Vec2 | null, moreReward?: Vec2 | null): void;
   }
 }
 

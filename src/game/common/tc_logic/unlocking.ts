@@ -84,7 +84,7 @@ export class Unlocking extends Component {
     const { width: W } = view.winSize;
     if ((_PF.is_wx() && !_PF.is_tt()) || _PF.is_qq()) _G.load_Matrix(-W / 2 + 300, 0, this.node);
     this.node.getChildByName("zhezhao")!.on(NodeEventType.TOUCH_END, () => this.close_event());
-    _G.create_share_btn?.(W / 2 - 300, 0, this.node);
+    _G.create_share_btn(W / 2 - 300, 0, this.node);
     if (_PF.is_oppo() && _G.on_line) this.main_node!.getChildByName("close")!.setPosition(280, 0);
   }
 
@@ -114,7 +114,7 @@ export class Unlocking extends Component {
   share(): void {
     if (this.asking) return;
     this.asking = true;
-    _G.share?.((ok: boolean) => {
+    _G.share((ok: boolean) => {
       if (ok !== true) {
         this.asking = false;
         _G.toast("分享失败");

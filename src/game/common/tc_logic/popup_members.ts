@@ -1,4 +1,3 @@
-import { _G } from "../../lib/global.ts";
 import { back_button_members } from "./back_buttons.ts";
 import { back_comfirm_members } from "./back_comfirm.ts";
 import { blind_scene_members } from "./blind_scene.ts";
@@ -12,15 +11,13 @@ import "./last_finish.ts";
 import "./ps_wrap.ts";
 import "./unlocking.ts";
 
-/** Adds the buttons, the back-confirm dialog, the end panel and the share widgets to the game state. */
-export function install_popups(): void {
-  Object.assign(_G, {
-    ...back_button_members,
-    ...back_comfirm_members,
-    ...share_btn_members,
-    ...blind_scene_members,
-    ...tt_widget_members,
-    ...share_badge_members,
-    ...finish_members,
-  });
-}
+/** The buttons, the back-confirm dialog, the end panel and the share widgets, as members of the game state. */
+export const popup_members = {
+  ...back_button_members,
+  ...back_comfirm_members,
+  ...share_btn_members,
+  ...blind_scene_members,
+  ...tt_widget_members,
+  ...share_badge_members,
+  ...finish_members,
+};
