@@ -112,8 +112,8 @@ export class loading_zip_custom_version extends Component {
   /** The back button: the overlay goes; a WeChat download still running ends as it would have. */
   quit(): void {
     console.log("加载页退出按钮");
-    _PF.add_userlog?.("加载页退出按钮");
-    _G.audioMgr?.playEffect("sounds/login/effect/click");
+    _PF.add_userlog("加载页退出按钮");
+    _G.audioMgr.playEffect("sounds/login/effect/click");
     this.node.destroy();
   }
 

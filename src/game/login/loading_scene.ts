@@ -97,7 +97,7 @@ export class loading_scene extends Component {
       this.setFill(1);
     } else this.setText("加载失败，正在进入游戏");
     this.scheduleOnce(() => {
-      _PF.add_userlog?.("加载完成", { load_time: Math.round(this.load_time) + "秒" });
+      _PF.add_userlog("加载完成", { load_time: Math.round(this.load_time) + "秒" });
       this.is_load_complete = true;
     }, 0.2);
   }
@@ -118,7 +118,7 @@ export class loading_scene extends Component {
   restry_load(): void {
     if (this.load_time === -1) return;
     if (!this.is_load_complete) {
-      _PF.add_userlog?.("重新加载");
+      _PF.add_userlog("重新加载");
       this.is_load_complete = true;
       if (_PF.is_wx()) {
         try {

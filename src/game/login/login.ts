@@ -60,7 +60,7 @@ export function day_key(now = clock.now()): string {
 const host_calls = () => _PF as unknown as StartScreenHostCalls;
 /** The show switch as the server answered it: whatever it sent, truthy is on. */
 const show_on = () => !!_G.on_line;
-const effect = (path: string) => _G.audioMgr?.playEffect(path);
+const effect = (path: string) => _G.audioMgr.playEffect(path);
 
 /** The start screen: the games as floating islands on a looping carousel. */
 export class login extends Component {
@@ -76,8 +76,8 @@ export class login extends Component {
 
   override onLoad(): void {
     _G.canvasScript = this;
-    _G.audioMgr?.stopAllEffects();
-    _G.audioMgr?.playSound("sounds/bg/bg_login");
+    _G.audioMgr.stopAllEffects();
+    _G.audioMgr.playSound("sounds/bg/bg_login");
     this.move_delta = 0;
     this.move_delta_time = 0;
     const { width: W, height: H } = view.winSize;
@@ -117,8 +117,8 @@ export class login extends Component {
     _G.add_icon_btn();
     if (_PF.is_android()) {
       const { width: vw, height: vh } = view.visibleSize;
-      _G.add_btn_fuwu_yinsi?.(-vw / 2 + 200, -vh / 2 + 80);
-      _G.add_android_xieyi?.();
+      _G.add_btn_fuwu_yinsi(-vw / 2 + 200, -vh / 2 + 80);
+      _G.add_android_xieyi();
     }
     if (_PF.is_tt()) {
       const { width: W, height: H } = view.winSize;
@@ -239,7 +239,7 @@ export class login extends Component {
   }
 
   scroll_list(direction: string): void {
-    _PF.add_userlog?.("登录页", { 操作: "滑动", 方向: direction });
+    _PF.add_userlog("登录页", { 操作: "滑动", 方向: direction });
     this.game_list_script?.scrollOnce(direction);
   }
 
@@ -285,7 +285,7 @@ export class login extends Component {
     if (on && _G.my_ps <= 0) return _G.show_get_ps();
     if (this.isTouchedBtn) return;
     this.isTouchedBtn = true;
-    _PF.add_userlog?.("登录页", { 操作: "进入子游戏", 游戏名: island.my_ch_name });
+    _PF.add_userlog("登录页", { 操作: "进入子游戏", 游戏名: island.my_ch_name });
     const key = island.my_name as string;
     const scene = island.my_scene_name as string;
     const go = () => {

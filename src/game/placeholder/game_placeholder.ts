@@ -24,7 +24,7 @@ export class game_placeholder extends Component {
   }
 
   go_home(): void {
-    _G.audioMgr?.playEffect("sounds/login/effect/click");
+    _G.audioMgr.playEffect("sounds/login/effect/click");
     director.loadScene("login");
   }
 }
