@@ -2,6 +2,7 @@ import type { HostEnv } from "../hosts/env.ts";
 import { _S } from "./data/sys.ts";
 import { game_entrance } from "./game_entrance.ts";
 import { publish, published } from "./lib/records.ts";
+import { forget_refused_writes } from "./util/local_manager.ts";
 import { set_host_env } from "./util/platform/host_env.ts";
 // the launch scene, the start screen and the overlay that opens the games, named only by their scenes
 import "./login/loading_scene.ts";
@@ -27,6 +28,7 @@ import "./common/tc_logic/multiplePageView.ts";
  */
 export function bootProgram(env: HostEnv): void {
   set_host_env(env);
+  forget_refused_writes();
   if (!published("_S")) publish("_S", _S);
   game_entrance();
 }

@@ -3,12 +3,13 @@ import { createSceneWithCanvas, director, view, type Label, type Node } from "..
 import { resetEngine } from "../../engine/testing/reset.ts";
 import { runFrames, runSeconds } from "../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
-import { fakeHostEnv, type FakeHostKind } from "../../hosts/fakes/env.ts";
+import { fakeHostEnv, type FakeHostEnv, type FakeHostKind } from "../../hosts/fakes/env.ts";
 import { GAME_LIST, type GameEntry } from "../data/login_games.ts";
 import { reset_clock, set_clock } from "../lib/clock.ts";
 import { _G } from "../lib/global.ts";
 import { freshStart } from "../testing/fresh_start.ts";
 import { settle, untilScene, useMainScenes } from "../testing/main_scenes.ts";
+import { host_env } from "../util/platform/host_env.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import { order_islands } from "./island_order.ts";
 import { day_key, type login } from "./login.ts";
@@ -236,6 +237,17 @@ describe("starting a game", () => {
     expect(_G.my_played_history).toHaveLength(100);
     expect(_G.my_played_history[0]).toBe("chezi");
     expect(_G.my_played_history.at(-1)).toBe(island.name);
+  });
+
+  it("with storage that refuses writes the screen builds and a tap still opens the game", async () => {
+    const c = await openLogin("browser", () => {
+      (host_env() as FakeHostEnv).localStorage.failWrites = new Error("QuotaExceededError");
+    });
+    const island = centred(c);
+    c.on_tap(island);
+    await untilScene(island.my_scene_name, 5);
+    expect(_G.get_game_name()).toBe(island.name);
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^setString error:.*QuotaExceededError/));
   });
 
   it("a scene that fails to open costs nothing, and stamina never drops below 0", async () => {

@@ -44,10 +44,24 @@ function loadClip(path: string, cb: AssetCallback<AudioClip>): void {
 }
 
 function storedVolume(key: string): number | null {
-  const text = host_env().localStorage.getItem(key);
+  let text: string | null;
+  try {
+    text = host_env().localStorage.getItem(key);
+  } catch {
+    return null; // storage that cannot be read keeps the default volume
+  }
   if (text === null || text === "") return null;
   const v = parseFloat(text);
   return Number.isFinite(v) ? v : null;
+}
+
+/** A volume kept for the next start; storage that refuses it leaves the volume set for this run only. */
+function storeVolume(key: string, volume: number): void {
+  try {
+    host_env().localStorage.setItem(key, String(volume));
+  } catch (e) {
+    console.warn("volume not stored:", key, e instanceof Error ? e.message : String(e));
+  }
 }
 
 /**
@@ -158,7 +172,7 @@ export class audio_mgr extends Component {
 
   setEffectVolume(volume: number): void {
     if (volume === this._effectVolume) return;
-    host_env().localStorage.setItem("EffectVolume", String(volume));
+    storeVolume("EffectVolume", volume);
     this._effectVolume = volume;
   }
 
@@ -168,7 +182,7 @@ export class audio_mgr extends Component {
       else audioEngine.pause(this._soundId);
     }
     if (volume === this._soundVolume && !force) return;
-    host_env().localStorage.setItem("SoundVolume", String(volume));
+    storeVolume("SoundVolume", volume);
     this._soundVolume = volume;
     if (this._soundId >= 0) audioEngine.setVolume(this._soundId, volume);
   }

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeHostEnv, type FakeHostEnv, type FakeHostKind } from "../../hosts/fakes/env.ts";
 import { FakeLoginGate } from "../../hosts/fakes/storage.ts";
 import { freshStart } from "../testing/fresh_start.ts";
+import { _G } from "../lib/global.ts";
 import { _LM } from "./local_manager.ts";
 import { _PF } from "./platform/platform_record.ts";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -123,17 +125,6 @@ describe("storage layer rules", () => {
     expect(_LM.getInt("i")).toBeNaN();
   });
 
-  it("a failed number or boolean write is reported and the caller goes on", () => {
-    const env = start("browser");
-    const report = vi.fn();
-    (_PF as { report_error?: (t: string) => void }).report_error = report;
-    env.localStorage.failWrites = new Error("quota");
-    expect(() => _LM.setObject("n", 5)).not.toThrow();
-    expect(() => _LM.setBool("b", true)).not.toThrow();
-    expect(report.mock.calls.map((c) => String(c[0]).split(":")[0])).toEqual(["setInt error", "setBool error"]);
-    expect(() => _LM.setObject("t", "text")).toThrow("quota");
-  });
-
   it("asks the host tests at every call", () => {
     const env = start("browser");
     _LM.setObject("k", 1);
@@ -142,6 +133,70 @@ describe("storage layer rules", () => {
     _LM.setObject("k", 2);
     expect(env.localStorage.peek("k")).toBe("1");
     expect(env.wx!.peek("k")).toBe(2);
+  });
+});
+
+describe("storage that fails", () => {
+  let env: FakeHostEnv;
+  let report: ReturnType<typeof vi.fn<(t: string) => void>>;
+  beforeEach(() => {
+    env = start("browser");
+    report = vi.fn<(t: string) => void>();
+    (_PF as { report_error?: (t: string) => void }).report_error = report;
+  });
+
+  it.each<[string, () => void, string]>([
+    ["a text", () => _LM.setObject("t", "text"), "setString error"],
+    ["a record", () => _LM.setObject("r", { a: 1 }), "setString error"],
+    ["a number", () => _LM.setObject("n", 5), "setInt error"],
+    ["a boolean", () => _LM.setBool("b", true), "setBool error"],
+    ["a removal", () => _LM.removeKey("t"), "removeKey error"],
+    ["clearing", () => _LM.removeAll(), "removeAll error"],
+  ])("a refused write of %s is reported and the caller goes on", (_n, write, label) => {
+    const refusal = new Error("quota");
+    env.localStorage.failWrites = refusal;
+    env.localStorage.removeItem = env.localStorage.clear = () => {
+      throw refusal;
+    };
+    expect(write).not.toThrow();
+    expect(report.mock.calls.map((c) => String(c[0]))).toEqual([label + ':{"name":"Error","message":"quota"}']);
+  });
+
+  it("a refused value is read back for the rest of the run, and forgotten at the next start", () => {
+    env.localStorage.failWrites = new Error("quota");
+    _LM.setObject("game", "chezi");
+    _LM.setObject("rec", { a: [1] });
+    expect([_LM.getObject("game"), _LM.getObject("rec")]).toEqual(["chezi", { a: [1] }]);
+    env.localStorage.failWrites = null;
+    _LM.setObject("game", "beiji");
+    expect(env.localStorage.peek("game")).toBe("beiji");
+    _LM.removeKey("rec");
+    expect(_LM.getObject("rec")).toBeNull();
+    env.localStorage.failWrites = new Error("quota");
+    _LM.setObject("lost", 1);
+    freshStart(env);
+    expect(_LM.getObject("lost")).toBeNull();
+  });
+
+  it("storage that cannot be read gives no values, said once", () => {
+    env.localStorage.setItem("k", "5");
+    env.localStorage.failReads = new Error("blocked");
+    expect([_LM.getObject("k"), _LM.getInt("k"), _LM.getBool("k"), _LM.getString("k")]).toEqual([null, 0, true, null]);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+
+  it("a start where the page refuses storage access altogether runs from the defaults", () => {
+    const blocked = fakeHostEnv("browser");
+    Object.defineProperty(blocked, "localStorage", {
+      get() {
+        throw new Error("SecurityError: access denied");
+      },
+    });
+    expect(() => freshStart(blocked)).not.toThrow();
+    expect(_G.my_cur_level).toEqual(Array(29).fill(0));
+    _G.my_ps = 4;
+    expect(() => _G.save_key("my_ps")).not.toThrow();
+    expect(_G.my_ps).toBe(4);
   });
 });
 

@@ -28,7 +28,8 @@ const huaweiStorage: Backend = {
   set(key, value) {
     _PF.is_huawei_login!((ok) => {
       if (ok) {
-        host_env().localStorage.setItem(key, value as string);
+        if (!guarded("setString error:", () => host_env().localStorage.setItem(key, value as string)))
+          refused_values().set(key, value);
         console.log("huawei login success then setItem success:" + key + ";;;" + String(value));
       } else console.log("huawei login fail! setItem fail:" + key + ";;;" + String(value));
     });
@@ -38,7 +39,11 @@ const huaweiStorage: Backend = {
     let now: unknown = "";
     _PF.is_huawei_login!((ok) => {
       if (ok) {
-        now = host_env().localStorage.getItem(key);
+        try {
+          now = host_env().localStorage.getItem(key);
+        } catch (e) {
+          now = read_failed(key, e);
+        }
         console.log("huawei login success then getItem success:" + key + ";;;" + String(now));
         cb(now);
       } else {
@@ -93,18 +98,74 @@ function report(what: string, e: unknown): void {
   pf?.report_error?.(text);
 }
 
+/** Storage the host refuses to read (blocked, broken) counts as empty; said once per host. */
+const unreadable = new WeakSet<object>();
+function read_failed(key: string, e: unknown): null {
+  const env = host_env();
+  if (!unreadable.has(env)) {
+    unreadable.add(env);
+    const why = e instanceof Error ? e.message : String(e);
+    console.warn("storage cannot be read (" + why + "), starting from the defaults; first key: " + key);
+  }
+  return null;
+}
+
+/** Values the host refused to store, per host: later reads see them, so play goes on from memory. */
+const refused = new WeakMap<object, Map<string, unknown>>();
+function refused_values(): Map<string, unknown> {
+  const env = host_env();
+  let values = refused.get(env);
+  if (!values) refused.set(env, (values = new Map()));
+  return values;
+}
+
+/** A new run of the program: what the host refused before is gone with the old run's memory. */
+export function forget_refused_writes(): void {
+  refused.delete(host_env());
+}
+
+/** Runs a host storage operation; a refusal is reported and the caller goes on. */
+function guarded(what: string, op: () => void): boolean {
+  try {
+    op();
+    return true;
+  } catch (e) {
+    report(what, e);
+    return false;
+  }
+}
+
+/** Writes through the current host; a refused value is kept in memory for this run. */
+function write(what: string, key: string, value: unknown): void {
+  if (guarded(what, () => backend().set(key, value))) refused_values().delete(key);
+  else refused_values().set(key, value);
+}
+
 /** Read text that is no value at all: missing, or the empty text. */
 const isEmpty = (v: unknown) => v === null || v === undefined || v === "";
 
-/** The storage layer over the current host's key-value storage; it keeps no copy of its own. */
+/**
+ * The storage layer over the current host's key-value storage; it keeps no copy of its own, but for values
+ * the host refused (storage full, writes blocked): those are reported and kept for this run. Storage that
+ * cannot be read gives no value, so the defaults stay.
+ */
 export const _LM = {
   /** Writes the value unchanged. */
   setString(key: string, value: unknown): void {
-    backend().set(key, value);
+    write("setString error:", key, value);
   },
-  /** The stored value as the host gives it. */
+  /** The stored value as the host gives it (or as this run keeps it, when the host refused it). */
   getString(key: string, cb?: ReadCallback): unknown {
-    return backend().get(key, cb);
+    const kept = refused_values();
+    if (kept.has(key)) {
+      if (cb && backend() === huaweiStorage) cb(kept.get(key));
+      return kept.get(key);
+    }
+    try {
+      return backend().get(key, cb);
+    } catch (e) {
+      return read_failed(key, e);
+    }
   },
   setInt(key: string, value: unknown): void {
     write_converted(key, value, Number, "setInt error:");
@@ -158,10 +219,12 @@ export const _LM = {
   },
   removeKey(key: string): void {
     if (!key) return;
-    backend().remove(key);
+    refused_values().delete(key);
+    guarded("removeKey error:", () => backend().remove(key));
   },
   removeAll(): void {
-    backend().clear();
+    refused_values().clear();
+    guarded("removeAll error:", () => backend().clear());
   },
 };
 
@@ -170,9 +233,5 @@ export type LocalManager = typeof _LM;
 /** Writes the converted value; a failure is reported and the caller goes on. Null is ignored. */
 function write_converted(key: string, value: unknown, convert: (v: unknown) => unknown, what: string): void {
   if (value === null) return;
-  try {
-    _LM.setString(key, convert(value));
-  } catch (e) {
-    report(what, e);
-  }
+  write(what, key, convert(value));
 }

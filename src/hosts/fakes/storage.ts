@@ -1,14 +1,20 @@
 import type { RecordStorageHost, SyncStorageHost, WebStorage } from "../storage.ts";
 import { CallLog } from "./call_log.ts";
 
-/** A write that the next storage call should fail with (a full disk, a host refusing). */
+/** Storage whose writes or reads can be made to fail (a full disk, a host refusing, storage blocked). */
 abstract class FakeStore extends CallLog {
   protected data = new Map<string, unknown>();
   failWrites: Error | null = null;
+  failReads: Error | null = null;
 
   protected write(key: string, value: unknown): void {
     if (this.failWrites) throw this.failWrites;
     this.data.set(key, value);
+  }
+
+  protected read(key: string, missing: unknown): unknown {
+    if (this.failReads) throw this.failReads;
+    return this.data.has(key) ? this.data.get(key) : missing;
   }
 
   /** What the host holds under the key, as it holds it; undefined when absent. */
@@ -25,7 +31,7 @@ abstract class FakeStore extends CallLog {
 export class FakeWebStorage extends FakeStore implements WebStorage {
   getItem(key: string): string | null {
     this.record("getItem", key);
-    return this.data.has(key) ? (this.data.get(key) as string) : null;
+    return this.read(key, null) as string | null;
   }
   setItem(key: string, value: string): void {
     this.record("setItem", key, value);
@@ -49,7 +55,7 @@ export class FakeSyncStorage extends FakeStore implements SyncStorageHost {
   }
   getStorageSync(key: string): unknown {
     this.record("getStorageSync", key);
-    return this.data.has(key) ? this.data.get(key) : "";
+    return this.read(key, "");
   }
   removeStorageSync(key: string): void {
     this.record("removeStorageSync", key);
@@ -69,7 +75,7 @@ export class FakeRecordStorage extends FakeStore implements RecordStorageHost {
   }
   getStorageSync(arg: { key: string }): unknown {
     this.record("getStorageSync", arg);
-    return this.data.has(arg.key) ? this.data.get(arg.key) : "";
+    return this.read(arg.key, "");
   }
   deleteStorageSync(arg: { key: string }): void {
     this.record("deleteStorageSync", arg);
