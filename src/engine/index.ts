@@ -31,6 +31,7 @@ export { NodeEventType, Touch, TouchEvent } from "./input/touch-event.ts";
 export { registerClipTest, isPointClipped, setSwallowTouches, swallowsTouches } from "./input/hit-test.ts";
 export type { ClipTest } from "./input/hit-test.ts";
 export { BlockInputEvents } from "./input/block-input-events.ts";
+export { DragClaim, TAP_SLOP } from "./input/drag-claim.ts";
 export { attachPointerSource } from "./input/pointer-source.ts";
 export type { PointerSurface } from "./input/pointer-source.ts";
 export { Button, ButtonTransition, emitClickHandlers } from "./ui/button.ts";

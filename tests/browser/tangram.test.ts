@@ -1,6 +1,16 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { advance, dragOnPage, noBrowser, openGame, screenshot, tapNode, useBrowser, waitForScene } from "./harness.ts";
+import {
+  advance,
+  dragOnPage,
+  nodeOnPage,
+  noBrowser,
+  openGame,
+  screenshot,
+  tapNode,
+  useBrowser,
+  waitForScene,
+} from "./harness.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 type Point = { x: number; y: number };
@@ -95,6 +105,14 @@ describe.skipIf(noBrowser)("the tangram in the browser", () => {
     await page.waitForFunction(() => (window as any).engine.find("Canvas/bg/parent_bg/bg/1") !== null);
     await advance(page, 0.3);
     await screenshot(page, "tangram-map");
+    // a swipe that begins on a ship pulls the map along and opens nothing
+    const strip = () => page.evaluate(() => (window as any).engine.find("Canvas/bg/parent_bg").x as number);
+    const before = await strip();
+    const ship = await nodeOnPage(page, "Canvas/bg/parent_bg/bg/2");
+    await dragOnPage(page, ship, { x: ship.x - 300, y: ship.y }, 10);
+    await advance(page, 2);
+    expect(await strip()).toBeLessThan(before - 100);
+    expect(await page.evaluate(() => (window as any).engine.director.sceneName)).toBe("init_qiqiaoban");
     await tapNode(page, "Canvas/bg/parent_bg/bg/1");
 
     await waitForScene(page, "qiqiaoban_game");

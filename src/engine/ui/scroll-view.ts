@@ -2,6 +2,7 @@ import { Component, registerComponent } from "../core/component.ts";
 import { director } from "../core/director.ts";
 import type { Vec2 } from "../core/math.ts";
 import { Node } from "../core/node.ts";
+import { DragClaim } from "../input/drag-claim.ts";
 import { NodeEventType, type TouchEvent } from "../input/touch-event.ts";
 import { emitClickHandlers, type ClickHandler } from "./button.ts";
 
@@ -35,8 +36,6 @@ interface Sample {
   t: number;
 }
 
-/** Drag distance after which the touch belongs to the view and the inner node's touch is cancelled. */
-const CANCEL_DISTANCE = 7;
 /** Moves older than this at release do not count for the flick speed. */
 const FLICK_WINDOW = 0.1;
 const MIN_SPEED = 10;
@@ -65,7 +64,7 @@ export class ScrollView extends Component {
   private dragging = false;
   private moved = false;
   private dragDistance = 0;
-  private cancelled = false;
+  private readonly claim = new DragClaim();
   private last: Vec2 = { x: 0, y: 0 };
   private samples: Sample[] = [];
   private velocity: Vec2 | null = null;
@@ -204,7 +203,7 @@ export class ScrollView extends Component {
     this.velocity = null;
     this.dragging = true;
     this.moved = false;
-    this.cancelled = false;
+    this.claim.reset();
     this.dragDistance = 0;
     this.samples = [];
     this.last = event.getLocation();
@@ -215,7 +214,7 @@ export class ScrollView extends Component {
     const c = this.content;
     const view = c?.parent;
     if (!this.dragging || !c || !view) return;
-    if (this.cancelled && event.target !== this.node) event.stopPropagation();
+    this.claim.shield(this.node, event);
     const at = event.getLocation();
     const a = view.convertToNodeSpaceAR(this.last);
     const b = view.convertToNodeSpaceAR(at);
@@ -223,13 +222,8 @@ export class ScrollView extends Component {
     const d = { x: this.horizontal ? b.x - a.x : 0, y: this.vertical ? b.y - a.y : 0 };
     if (d.x === 0 && d.y === 0) return;
     this.dragDistance += Math.hypot(d.x, d.y);
-    if (this.cancelInnerEvents && !this.cancelled && this.dragDistance > CANCEL_DISTANCE) {
-      this.cancelled = true;
-      const inner = event.target;
-      if (inner instanceof Node && inner !== this.node && inner.isValid) inner.emit(NodeEventType.TOUCH_CANCEL, event);
-    }
-    // once the view owns the drag, the inner node hears nothing more of this touch
-    if (this.cancelled && event.target !== this.node) event.stopPropagation();
+    if (this.cancelInnerEvents) this.claim.claim(this.node, event, this.dragDistance);
+    this.claim.shield(this.node, event);
     if (!this.moved) {
       this.moved = true;
       this.gesture = true;
@@ -242,7 +236,7 @@ export class ScrollView extends Component {
   onTouchEnd(event: TouchEvent): void {
     if (!this.dragging) return;
     this.dragging = false;
-    if (this.cancelled && event.target !== this.node) event.stopPropagation();
+    this.claim.shield(this.node, event);
     this.emitEvent(ScrollViewEvent.TOUCH_UP);
     if (!this.moved) return;
     this.release(this.flickVelocity());

@@ -7,6 +7,7 @@ import { fakeHostEnv, type FakeHostEnv, type FakeHostKind } from "../../hosts/fa
 import { reset_clock, set_clock } from "../lib/clock.ts";
 import { _G } from "../lib/global.ts";
 import { freshStart } from "../testing/fresh_start.ts";
+import { settle } from "../testing/main_scenes.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 
 let env: FakeHostEnv;
@@ -98,12 +99,20 @@ describe("the unlock record", () => {
 
 describe("lock icons", () => {
   const canvas = () => director.getScene()!.getChildByName("Canvas")!;
+  /** The icon, once its pictures have come (they arrive in a frame). */
+  async function lockOf(...args: Parameters<typeof _G.add_lock>): Promise<Node> {
+    let icon: Node | null = null;
+    void _G.add_lock(...args).then((n) => (icon = n));
+    for (let i = 0; i < 10 && !icon; i++) await settle(1);
+    if (!icon) throw new Error("add_lock did not settle");
+    return icon;
+  }
 
   it("in the browser: under the Canvas, following the item with its offset and opacity, gone 0.25 s after the item", async () => {
     const item = new Node("item");
     canvas().addChild(item);
     item.setPosition(100, 50);
-    const icon = await _G.add_lock(item, undefined, { x: 10, y: -5 });
+    const icon = await lockOf(item, undefined, { x: 10, y: -5 });
     expect(icon.parent).toBe(canvas());
     expect([icon.scale, icon.my_item, item.my_lock]).toEqual([0.5, item, icon]);
     expect(["video", "share"]).toContain(icon.my_unlock_way);
@@ -118,21 +127,56 @@ describe("lock icons", () => {
     expect(icon.isValid).toBe(false);
   });
 
-  it("a parent given but empty places the icon under the item's own parent", async () => {
+  it.each([
+    ["left out", "Canvas", []],
+    ["undefined", "Canvas", [undefined, { x: 0, y: 0 }]],
+    ["given but empty", "holder", [null]],
+  ] as const)("a parent %s places the icon under the %s", async (_what, where, args) => {
     const holder = new Node("holder");
     canvas().addChild(holder);
     const item = new Node("item");
     holder.addChild(item);
-    const icon = await _G.add_lock(item, null);
-    expect(icon.parent).toBe(holder);
+    const icon = await lockOf(item, ...(args as [Node | null | undefined]));
+    expect(icon.parent?.name).toBe(where);
+  });
+
+  it("an item out of the tree keeps its lock: added after the first frame, or taken out for a frame", async () => {
+    const item = new Node("item");
+    const icon = await lockOf(item);
+    runFrames(2);
+    canvas().addChild(item);
+    item.setPosition(30, 40);
+    runFrames(1);
+    expect([icon.isValid, icon.x, icon.y]).toEqual([true, 30, 40]);
+    item.removeFromParent();
+    runSeconds(0.5);
+    canvas().addChild(item);
+    item.setPosition(-10, 0);
+    runFrames(1);
+    expect([icon.isValid, icon.opacity, icon.x, item.my_lock]).toEqual([true, 255, -10, icon]);
+  });
+
+  it("the direct-video picture comes before the promise settles, so the caller's own scale holds", async () => {
+    useMemoryResources({ "images/ui/tt_img.frame.json": '{ "width": 80, "height": 80 }' });
+    const item = new Node("item");
+    canvas().addChild(item);
+    let icon: Node | null = null;
+    void _G.add_lock(item).then((n) => {
+      expect([n.scale, n.is_direct_unlock]).toEqual([0.4, true]);
+      n.scale = 0.3;
+      icon = n;
+    });
+    await settle(5);
+    expect(icon).not.toBeNull();
+    expect((icon as Node | null)?.scale).toBe(0.3);
   });
 
   it("draws the video way 60 % of the time", async () => {
     const item = new Node("item");
     canvas().addChild(item);
     vi.spyOn(Math, "random").mockReturnValueOnce(0.41).mockReturnValueOnce(0.4);
-    expect((await _G.add_lock(item)).my_unlock_way).toBe("video");
-    expect((await _G.add_lock(item)).my_unlock_way).toBe("share");
+    expect((await lockOf(item)).my_unlock_way).toBe("video");
+    expect((await lockOf(item)).my_unlock_way).toBe("share");
   });
 
   it("with the show switch off outside the browser nothing is made and the promise never settles", async () => {
@@ -142,7 +186,7 @@ describe("lock icons", () => {
     const settled = vi.fn();
     void _G.add_lock(item).then(settled, settled);
     _G.on_line = true;
-    const icon = await _G.add_lock(item);
+    const icon = await lockOf(item);
     runFrames(2);
     expect(settled).not.toHaveBeenCalled();
     expect(canvas().children.filter((c) => c.name === "lock1")).toEqual([icon]);

@@ -45,7 +45,7 @@ type UnlockRecord = Record<string, Record<string, UnlockEntry>>;
 
 declare module "../lib/global.ts" {
   interface GameState {
-    /** A lock icon over the item; under `parent` (an empty one: the item's parent; none: the Canvas). */
+    /** A lock icon over the item; under `parent` (null: the item's parent; left out or undefined: the Canvas). */
     add_lock(item: Node, parent?: Node | null, offset?: Vec2): Promise<Node>;
     is_unlocked(key: unknown): boolean;
     record_lock(key: unknown, way: string): void;
@@ -78,7 +78,10 @@ function read_record(): UnlockRecord | null {
   return v && typeof v === "object" && !Array.isArray(v) ? (v as UnlockRecord) : null;
 }
 
-/** Keeps the lock icon over its item and takes the item's opacity; fades out once the item is gone. */
+/**
+ * Keeps the lock icon over its item and takes the item's opacity; fades out once the item is destroyed. An item
+ * out of the tree (not yet added, or moved) keeps its lock: the icon waits where it is.
+ */
 class LockFollower extends Component {
   item: Node | null = null;
   offset: Vec2 = { x: 0, y: 0 };
@@ -87,8 +90,7 @@ class LockFollower extends Component {
   override update(): void {
     if (this.leaving) return;
     const item = this.item;
-    const parent = this.node.parent;
-    if (!item || !item.isValid || !item.parent) {
+    if (!item || !item.isValid) {
       this.leaving = true;
       this.node.runAction(
         sequence(
@@ -98,7 +100,8 @@ class LockFollower extends Component {
       );
       return;
     }
-    if (!parent) return;
+    const parent = this.node.parent;
+    if (!parent || !item.parent) return;
     const at = parent.convertToNodeSpaceAR(item.parent.convertToWorldSpaceAR(item.position));
     this.node.setPosition(at.x + this.offset.x, at.y + this.offset.y);
     this.node.opacity = item.opacity;
@@ -106,23 +109,27 @@ class LockFollower extends Component {
 }
 registerComponent("lock_follower", LockFollower);
 
-/** On Douyin (show switch on) and in the browser the icon shows the direct-video picture. */
-function show_direct_variant(icon: Node): void {
+/**
+ * On Douyin (show switch on) and in the browser the icon shows the direct-video picture. `done` runs once the
+ * picture is settled, so that a caller's own scale for the icon comes after the picture's.
+ */
+function show_direct_variant(icon: Node, done: () => void): void {
   loader.loadRes<SpriteFrame>(DIRECT_FRAME, "spriteFrame", (err, frame) => {
     if (err || !frame) {
       console.error("add_lock: " + DIRECT_FRAME, err);
-      return;
+      return done();
     }
-    if (!icon.isValid) return;
+    if (!icon.isValid) return done();
     const sprite = icon.getComponent("Sprite");
     if (sprite) sprite.spriteFrame = frame;
     icon.color = Color.BLACK;
     icon.setScale(0.4);
     icon.is_direct_unlock = true;
+    done();
   });
 }
 
-function make_lock(item: Node, parent: Node | null, offset: Vec2, icon: Node): Node {
+function make_lock(item: Node, parent: Node | null, offset: Vec2, icon: Node, resolve: (icon: Node) => void): void {
   icon.setScale(0.5);
   icon.setPosition(0, 0);
   parent?.addChild(icon);
@@ -130,21 +137,21 @@ function make_lock(item: Node, parent: Node | null, offset: Vec2, icon: Node): N
   icon.my_unlock_way = Math.random() > 0.4 ? "video" : "share";
   icon.runAction(repeatForever(sequence(rotateBy(0.1, 5), rotateBy(0.2, -10), rotateBy(0.1, 5), delayTime(1))));
   icon.is_direct_unlock = false;
-  if ((_PF.is_tt() && _G.on_line) || _PF.is_browser()) show_direct_variant(icon);
   const follower = icon.addComponent(LockFollower)!;
   follower.item = item;
   follower.offset = offset;
   item.my_lock = icon;
   console.log("success");
-  return icon;
+  if ((_PF.is_tt() && _G.on_line) || _PF.is_browser()) show_direct_variant(icon, () => resolve(icon));
+  else resolve(icon);
 }
 
 type ItemLocks = Pick<GameState, "add_lock" | "is_unlocked" | "record_lock" | "relock" | "show_unlocking">;
 
 export const item_locks: ItemLocks = {
-  add_lock(item, ...rest: [Node | null | undefined, Vec2 | undefined] | [Node | null | undefined] | []) {
-    const parent = rest.length >= 1 ? rest[0] || item.parent : canvas();
-    const offset = rest[1] ?? { x: 0, y: 0 };
+  add_lock(item, given, offset = { x: 0, y: 0 }) {
+    // left out or undefined: the Canvas; given but empty: the item's own parent (the Canvas while it has none)
+    const parent = given === undefined ? canvas() : given || item.parent || canvas();
     // no lock while the show switch is off, outside the browser: the promise stays open
     if (!_G.on_line && !_PF.is_browser()) return new Promise<Node>(() => {});
     return new Promise<Node>((resolve, reject) => {
@@ -155,7 +162,7 @@ export const item_locks: ItemLocks = {
           reject(false);
           return;
         }
-        resolve(make_lock(item, parent, offset, icon));
+        make_lock(item, parent, offset, icon, resolve);
       });
     });
   },

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MAX_ZINDEX, Sprite, director, type Node } from "../../engine/index.ts";
 import { runFrames, runSeconds } from "../../engine/testing/time.ts";
-import { tap, touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
+import { drag, tap, touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
 import { _G } from "../lib/global.ts";
 import type { UnlockRequest } from "../promotion/item_locks.ts";
 import { LEFT_END, RIGHT_END, START_GAP } from "./qiqiaoban_drift.ts";
@@ -112,6 +112,24 @@ describe("pulling the strip", () => {
     expect(m.parent_bg!.x).toBe(x);
     expect(m.parent_bg_pos.x).toBe(x);
   });
+
+  it("a swipe that begins on a ship moves the strip and opens nothing; a finger that wobbles taps", async () => {
+    const m = await openMap([1, 2], 2);
+    const load = vi.spyOn(director, "loadScene").mockImplementation(() => true);
+    const on = world(m.ship_arr[3]);
+    drag(on, { x: on.x - 300, y: on.y + 10 });
+    expect(m.parent_bg!.x).toBeCloseTo(-480 - 300, 5);
+    expect(m.parent_bg_pos.x).toBe(m.parent_bg!.x);
+    expect(m.ship_arr[3].scale).toBe(1);
+    runSeconds(2);
+    expect(load).not.toHaveBeenCalled();
+    expect(_G.level_num).not.toBe("shape_4");
+    const wobble = world(m.ship_arr[2]);
+    drag(wobble, { x: wobble.x + 4, y: wobble.y - 3 });
+    expect(m.parent_bg!.x).toBeCloseTo(-780, 5);
+    expect(_G.level_num).toBe("shape_3");
+    expect(load).toHaveBeenCalledWith("qiqiaoban_game");
+  });
 });
 
 describe("a tap on a ship", () => {
@@ -174,6 +192,8 @@ describe("a tap on a ship", () => {
     await settle(3);
     expect(m.lock_arr.map((l) => l.tag).sort()).toEqual([1, 3]);
     expect(m.lock_arr.every((l) => l.zIndex === MAX_ZINDEX)).toBe(true);
+    // the icon's late direct-video picture does not undo the map's scale
+    expect(m.lock_arr.map((l) => l.scale)).toEqual([0.3, 0.3]);
     const unlocking = vi.spyOn(_G, "show_unlocking").mockImplementation(() => {});
     const load = vi.spyOn(director, "loadScene");
     const at = world(m.ship_arr[0]);

@@ -1,6 +1,7 @@
 import {
   Animation,
   Component,
+  DragClaim,
   MAX_ZINDEX,
   Node,
   NodeEventType,
@@ -77,6 +78,8 @@ export class qiqiaoban_init extends Component {
   parent_bg_pos: Vec2 = { x: 0, y: 0 };
   shu_arr: Node[] = [];
   step = false;
+  /** Whether the touch in progress has become a drag of the strip. */
+  private readonly drag = new DragClaim();
   /** A ship has been chosen and its figure is opening. */
   entering = false;
   /** The flies, birds and clouds drifting over the sea. */
@@ -341,32 +344,46 @@ export class qiqiaoban_init extends Component {
 
   // ---- drag ----
 
+  /** In the capture phase, so that a drag that begins on a ship (they cover most of the strip) moves the map. */
   registerClickEvent(): void {
-    this.node.on(NodeEventType.TOUCH_MOVE, this.touchmove, this);
-    this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this, true);
+    this.node.on(NodeEventType.TOUCH_MOVE, this.touchmove, this, true);
+    this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this, true);
+    this.node.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this, true);
   }
 
   cancelClickEvent(): void {
-    this.node.off(NodeEventType.TOUCH_MOVE, this.touchmove, this);
-    this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    this.node.off(NodeEventType.TOUCH_START, this.onTouchStart, this, true);
+    this.node.off(NodeEventType.TOUCH_MOVE, this.touchmove, this, true);
+    this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this, true);
+    this.node.off(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this, true);
   }
 
+  onTouchStart(): void {
+    this.drag.reset();
+  }
+
+  /** On the open sea the strip follows at once; on a ship or a button only past the tap slop, then untapped. */
   touchmove(event: TouchEvent): void {
+    const start = event.getStartLocation();
+    const at = event.getLocation();
+    this.drag.claim(this.node, event, Math.hypot(at.x - start.x, at.y - start.y));
+    if (event.target !== this.node && !this.drag.taken) return;
+    this.drag.shield(this.node, event);
     const strip = this.parent_bg!;
-    const from = strip.convertToNodeSpaceAR(event.getStartLocation());
-    const to = strip.convertToNodeSpaceAR(event.getLocation());
+    const from = strip.convertToNodeSpaceAR(start);
+    const to = strip.convertToNodeSpaceAR(at);
     const most = Math.abs(this.node.width / 2 - strip.width / 2);
     strip.x = Math.min(most, Math.max(STRIP_MIN_X, this.parent_bg_pos.x + (to.x - from.x)));
   }
 
-  onTouchEnd(): void {
+  onTouchEnd(event?: TouchEvent): void {
+    if (event) this.drag.shield(this.node, event);
     this.parent_bg_pos = { x: this.parent_bg!.x, y: this.parent_bg!.y };
   }
 
-  onTouchCancel(): void {
-    this.onTouchEnd();
+  onTouchCancel(event?: TouchEvent): void {
+    this.onTouchEnd(event);
   }
 
   // ---- tap ----
