@@ -167,11 +167,15 @@ describe("persistent fields", () => {
     expect(_G.tmp_my_init_datas!.my_heart_date).toBe("2024-05-17");
   });
 
-  it("a stored text that is no JSON replaces the default unchanged", () => {
+  it("a stored text that is no JSON replaces a text field's value, not a record's", () => {
     const env = fakeHostEnv("browser");
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     env.localStorage.setItem("my_watch", "{broken");
+    env.localStorage.setItem("my_heart_date", "2026-12-31");
     freshStart(env);
-    expect(_G.my_watch).toBe("{broken");
+    expect(_G.my_watch).toEqual({});
+    expect(_G.my_heart_date).toBe("2026-12-31");
+    expect(console.warn).toHaveBeenCalledWith("stored my_watch is text, not record: the field keeps its value");
   });
 
   it("the snapshot holds the start values of every field but the user record", () => {

@@ -2,7 +2,7 @@ import { _GAMEINIT } from "../data/gameinit.ts";
 import { _LM } from "../util/local_manager.ts";
 import { _G } from "./global.ts";
 import { clone } from "./lib_records.ts";
-import { members, persistent_names } from "./state_fields.ts";
+import { fits_field, members, persistent_names } from "./state_fields.ts";
 
 /** Kept by the platform layer itself: out of the snapshot and of every reset. */
 const USER_RECORD = "my_cur_userdata";
@@ -18,7 +18,7 @@ export const mydata_ops = {
       // a copy, so that play changing a default in place cannot change what a reset puts back
       if (name !== USER_RECORD) snapshot[name] = clone(m[name]);
       const stored = _LM.getObject(name);
-      if (stored !== null) m[name] = stored;
+      if (stored !== null && fits_field(_G, name, stored, "stored")) m[name] = stored;
     }
   },
 

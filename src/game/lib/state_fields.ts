@@ -22,3 +22,28 @@ export function assign_field(g: GameState, name: string, value: unknown): boolea
   m[name] = value;
   return true;
 }
+
+/** The kind of a field's value, as far as a field's readers rely on it. */
+function kind_of(v: unknown): string {
+  if (Array.isArray(v)) return "list";
+  if (typeof v === "number") return Number.isFinite(v) ? "number" : "not a finite number";
+  if (typeof v === "string") return "text";
+  if (typeof v === "boolean") return "boolean";
+  if (v === null || v === undefined) return "no value";
+  return typeof v === "object" ? "record" : typeof v;
+}
+
+/**
+ * Whether a value from storage or from the server may replace a field's value: it must have the kind the
+ * field holds now (its default at restore), so that a corrupt store or reply cannot break the field's readers.
+ * A field that holds no value yet takes any. A refusal is logged; `from` says where the value came from.
+ */
+export function fits_field(g: GameState, name: string, value: unknown, from: string): boolean {
+  const current = members(g)[name];
+  if (current === null || current === undefined) return true;
+  const want = kind_of(current);
+  const got = kind_of(value);
+  if (want === got) return true;
+  console.warn(`${from} ${name} is ${got}, not ${want}: the field keeps its value`);
+  return false;
+}

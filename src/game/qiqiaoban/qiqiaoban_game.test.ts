@@ -107,10 +107,11 @@ describe("the opening of a figure", () => {
     expect(g.cops.map((s) => s.my_wrap.y)).toEqual([345, 115, -115, -345]);
   });
 
-  it("shows nothing for a figure the table lacks", async () => {
+  it("shows nothing for a figure the table lacks, but its back button", async () => {
     _G.level_num = "shape_30";
-    await openScene("qiqiaoban_game");
+    const root = await openScene("qiqiaoban_game");
     expect(game().cops).toHaveLength(0);
+    expect(root.getChildByName("home_btn")).toBeTruthy();
     expect(_G.qiqiaoban_view).toBeUndefined();
   });
 });

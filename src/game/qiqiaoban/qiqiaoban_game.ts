@@ -65,6 +65,8 @@ export class qiqiaoban_game extends Component {
   once = false;
 
   override onLoad(): void {
+    // the way back first, so that nothing failing below can leave the child without it
+    _G.add_back_btn(this.node, "qiqiaoban_game", "backToMenu", 3);
     this.level = _G.level_num || figure_key(1);
     const targets = figure_targets(this.level);
     if (!targets) {
@@ -81,7 +83,6 @@ export class qiqiaoban_game extends Component {
     _G.random_play(SOUNDS, ["game_4", "game_5", "game_6"]);
     const { width, height } = view.winSize;
     this.node.getChildByName("ui")?.setContentSize(width, height);
-    _G.add_back_btn(this.node, "qiqiaoban_game", "backToMenu", 3);
     place_play_ads(this.node);
   }
 

@@ -6,7 +6,8 @@ import { _G } from "../lib/global.ts";
 import type { UnlockRequest } from "../promotion/item_locks.ts";
 import { LEFT_END, RIGHT_END, START_GAP } from "./qiqiaoban_drift.ts";
 import { STRIP_MIN_X, type qiqiaoban_init } from "./qiqiaoban_init.ts";
-import { openScene, settle, startTangram, world } from "./scene_fixture.ts";
+import { _PF } from "../util/platform/platform_record.ts";
+import { canvas, openScene, settle, startTangram, world } from "./scene_fixture.ts";
 
 const solved = (...levels: number[]) => Array.from({ length: 29 }, (_, i) => (levels.includes(i + 1) ? 1 : 0));
 const all = Array.from({ length: 29 }, (_, i) => i + 1);
@@ -85,6 +86,28 @@ describe("the level map shows the progress", () => {
     expect(m.ship_arr.filter(isCurrent).map((s) => s.name)).toEqual(["2"]);
     expect(isDark(m.ship_arr[0])).toBe(false);
     expect(badgeFrames(m).slice(0, 2)).toEqual(["mark_0", "real_1"]);
+  });
+
+  it.each<[string, string | null, object | null]>([
+    ["stored as a text", "oops", null],
+    ["sent by the server as a record", null, { my_cur_level: { a: 1 } }],
+  ])("with the progress %s, shows fresh progress and its home button", async (_n, stored, mydata) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    if (stored) env.localStorage.setItem("my_cur_level", stored);
+    startTangram(env);
+    if (mydata) _PF.sync_server_userdata({ errcode: 0, mydata });
+    const m = await openMap();
+    expect(m.ship_arr).toHaveLength(29);
+    expect(canvas().getChildByName("home_btn")).toBeTruthy();
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("my_cur_level"));
+  });
+
+  it("a load that fails half-way still leaves the home button", async () => {
+    _G.my_qiqiaoban_lock_info = null as unknown as number[];
+    _G.my_cur_level = null as unknown as number[];
+    await openScene("init_qiqiaoban");
+    await settle(3);
+    expect(canvas().getChildByName("home_btn")).toBeTruthy();
   });
 
   it("keeps the badges under their bobbing ships", async () => {

@@ -117,6 +117,8 @@ export class qiqiaoban_init extends Component {
   }
 
   override onLoad(): void {
+    // the way back first, so that nothing failing below can leave the child without it
+    _G.add_home_btn(this.node, "qiqiaoban_init", "backToMenu", 3);
     this.shape_num = level_count();
     this.set_ui_zIndex();
     this.get_level_num();
@@ -129,7 +131,6 @@ export class qiqiaoban_init extends Component {
     for (const name of _S.series_theme_audios) if (name.includes("qiqiaoban")) _G.play_bg_sound("sounds/bg/" + name);
     const { width, height } = view.winSize;
     this.node.getChildByName("ui")?.setContentSize(width, height);
-    _G.add_home_btn(this.node, "qiqiaoban_init", "backToMenu", 3);
     place_map_ads(this.node);
   }
 

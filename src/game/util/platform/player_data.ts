@@ -3,7 +3,7 @@ import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
 import { call_member, has_member } from "../../lib/late_members.ts";
 import { own_keys } from "../../lib/safe_keys.ts";
-import { assign_field, members } from "../../lib/state_fields.ts";
+import { assign_field, fits_field, members } from "../../lib/state_fields.ts";
 import { _LM } from "../local_manager.ts";
 import { host_env } from "./host_env.ts";
 import { _PF, type Platform } from "./platform_record.ts";
@@ -71,7 +71,10 @@ function take_over_game_state(mydata: Record<string, unknown>): void {
     console.error("local my_save_key_totalnum larger than server");
     return;
   }
-  for (const name of taken_fields(mydata)) if (assign_field(_G, name, mydata[name])) _G.save_key(name);
+  for (const name of taken_fields(mydata)) {
+    if (!fits_field(_G, name, mydata[name], "server's")) continue;
+    if (assign_field(_G, name, mydata[name])) _G.save_key(name);
+  }
 }
 
 /** Sub-games keep their records in `merge_data`, in memory; this build declares none. */
