@@ -4,10 +4,11 @@ import { game_entrance } from "./game_entrance.ts";
 import { publish, published } from "./lib/records.ts";
 import { forget_refused_writes } from "./util/local_manager.ts";
 import { set_host_env } from "./util/platform/host_env.ts";
-// the launch scene, the start screen and the overlay that opens the games, named only by their scenes
+// the launch scene, the start screen and the overlays that open the games, named only by their scenes and prefabs
 import "./login/loading_scene.ts";
 import "./login/login.ts";
 import "./loading_zip_custom_version.ts";
+import "./util/ui/loading_zip.ts";
 import "./placeholder/game_placeholder.ts";
 import "./qiqiaoban/qiqiaoban_init.ts";
 import "./qiqiaoban/qiqiaoban_game.ts";

@@ -138,23 +138,30 @@ describe("the overlay with the scene's package (WeChat)", () => {
     expect(_G.my_judge_version).toEqual({});
   });
 
-  it("a download that ends after the back button still records the package and opens the scene", async () => {
+  it("back during the download cancels it: no toast, no scene, no charge, and the train stops", async () => {
     const c = await openOverlay("wx");
+    const d = files!.pending();
+    files!.progress(d, 30);
     c.quit();
-    runFrames(2);
-    files!.finish(files!.pending(), ZIP);
-    await untilScene("theme_select", 5);
-    expect(launched).toEqual(["theme_select"]);
-    expect(_G.my_judge_version).toEqual({ theme_select: 380 });
+    runFrames(1);
+    expect(files!.ops()).toContain("abort");
+    runSeconds(3);
+    files!.finish(d, ZIP);
+    await settle(3);
+    expect(_G.toast).not.toHaveBeenCalled();
+    expect(director.sceneName).toBe("login");
+    expect(launched).toEqual([]);
   });
 
-  it("asks for a scene once: a package unpacked after the train's arrival is only recorded", async () => {
+  it("a train at the end before the package is unpacked waits; the scene opens once the package is in place", async () => {
     const c = await openOverlay("wx");
     const d = files!.pending();
     files!.progress(d, 100);
-    runSeconds(2.2);
-    expect(c.cur_step).toBe("load_done");
+    runSeconds(2.5);
+    await settle(3);
+    expect([c.cur_step, director.sceneName]).toEqual(["start", "login"]);
     files!.finish(d, ZIP);
+    expect(files!.listFiles("wxfile://usr/res")).toContain("theme/a.json");
     await untilScene("theme_select", 5);
     runFrames(5);
     expect(launched).toEqual(["theme_select"]);

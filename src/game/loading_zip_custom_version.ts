@@ -1,11 +1,8 @@
 import { Component, director, registerComponent, view, type Label, type Node } from "../engine/index.ts";
-import { _GAMEINIT } from "./data/gameinit.ts";
 import { _G } from "./lib/global.ts";
-import { _LIB } from "./lib/lib.ts";
-import type { PackageStatus } from "./lib/lib_packages.ts";
+import { fetch_scene_package, needs_scene_package } from "./lib/scene_package.ts";
 import type { SceneCallback } from "./lib/scene_opening.ts";
 import { spin_stars } from "./login/loading_scene.ts";
-import { _LM } from "./util/local_manager.ts";
 import { _PF } from "./util/platform/platform_record.ts";
 import { ui_help } from "./util/ui/ui_help.ts";
 
@@ -32,6 +29,8 @@ export class loading_zip_custom_version extends Component {
   private under = "";
   /** A scene has been asked for: the overlay asks once in all. */
   private asked = false;
+  /** Cancels the scene's package download while it runs. */
+  private cancel_package: (() => void) | null = null;
 
   override onLoad(): void {
     const { width: W, height: H } = view.winSize;
@@ -67,54 +66,51 @@ export class loading_zip_custom_version extends Component {
   load_all(key: string, scene: string): void {
     this.scene_name = scene;
     this.under = director.sceneName;
-    if (_PF.is_wx()) {
+    if (needs_scene_package(key)) {
       this.key = key;
-      const have = _G.my_judge_version?.[key];
-      if (have === undefined || have === null || Number(have) < _GAMEINIT.cur_version_num) {
-        const url = _GAMEINIT.down_load_url + _PF.get_cur_gameName() + "/" + key + "_" + _PF.get_version() + ".zip";
-        _LIB.loadRawAssetZip(this.on_status, url);
-        return;
-      }
-      console.log("已经有了");
+      this.cancel_package = fetch_scene_package(key, {
+        progress: (p) => {
+          this.percent = p;
+          this.set_text("加载中..." + p + "%");
+        },
+        done: () => {
+          this.cancel_package = null;
+          this.open(this.scene_name, this.callback);
+        },
+        // a start that could not be had opens the screen under the overlay again and costs nothing
+        failed: () => {
+          this.cancel_package = null;
+          _G.toast("下载失败请重试");
+          this.open(this.under);
+        },
+      });
+      return;
     }
     this.play_schedule();
   }
-
-  /**
-   * The scene's package: its progress moves the train; once unpacked the entry is recorded and the scene opens.
-   * A failure opens the screen under the overlay again without the caller's step: an abandoned start costs nothing.
-   */
-  private on_status: PackageStatus = (code, value = 0) => {
-    if (code === 0) {
-      this.percent = value;
-      this.set_text("加载中..." + value + "%");
-    } else if (code === 1) {
-      _G.my_judge_version = { ..._G.my_judge_version, [this.key]: _GAMEINIT.cur_version_num };
-      _LM.setObject("my_judge_version", _G.my_judge_version);
-      this.open(this.scene_name, this.callback);
-    } else {
-      _G.toast("下载失败请重试");
-      this.open(this.under);
-    }
-  };
 
   override update(): void {
     if (this.cur_step !== "start" || !this.train) return;
     const target = this.get_percentx();
     if (target !== undefined && target > this.train.x) this.train.x += this.trans_speed;
-    if (this.train.x >= this.dst_x && !this.asked) {
-      this.cur_step = "load_done";
+    // while the scene's package is on its way the train waits at the end: the scene needs it in place
+    if (this.train.x >= this.dst_x && !this.asked && !this.cancel_package) {
       this.open(this.scene_name, this.callback);
       this.stop_schedule();
     }
   }
 
-  /** The back button: the overlay goes; a WeChat download still running ends as it would have. */
+  /** The back button: the overlay goes, and with it a download still running; nothing more opens. */
   quit(): void {
     console.log("加载页退出按钮");
     _PF.add_userlog("加载页退出按钮");
     _G.audioMgr.playEffect("sounds/login/effect/click");
     this.node.destroy();
+  }
+
+  override onDestroy(): void {
+    this.cancel_package?.();
+    this.cancel_package = null;
   }
 
   play_schedule(): void {
@@ -139,6 +135,7 @@ export class loading_zip_custom_version extends Component {
   private open(scene: string, callback?: SceneCallback): void {
     if (this.asked) return;
     this.asked = true;
+    this.cur_step = "load_done";
     director.loadScene(scene, (err, launched) => callback?.(err, launched));
   }
 
