@@ -74,9 +74,11 @@ function frameBox(points: Point[], at: Point = { x: 0, y: 0 }): { width: number;
 
 const flat = (points: Point[], at: Point = { x: 0, y: 0 }) => points.flatMap((p) => [p.x + at.x, p.y + at.y]);
 
+const figureColour = (n: number, k: number) => PALETTE[(k + n) % PALETTE.length];
+
 function figureAtlas(n: number, targets: Point[]): { frames: Record<string, Frame> } {
   const polygons = targets.map((_, k) => piecePolygon(k, targets));
-  const colour = (k: number) => PALETTE[(k + n) % PALETTE.length];
+  const colour = (k: number) => figureColour(n, k);
   const frames: Record<string, Frame> = {};
   polygons.forEach((poly, k) => {
     frames[String(k + 1)] = { ...frameBox(poly), shapes: [{ points: flat(poly), color: colour(k) }] };
@@ -102,10 +104,36 @@ const BADGE_SETS = [
   [21, 28],
 ];
 
+const BADGE = 500;
+/** The tick a finished level's badge carries in its corner. */
+const TICK = [-20, 0, -6, 14, 14, -6, 48, 28, 62, 14, 14, -34].map((v, i) => v + (i % 2 ? -170 : 170));
+
+/**
+ * A ship's badge shows its level's figure: in its colours when it is the level to play ("real") or finished
+ * ("mark", with a tick), grey while still ahead ("gray").
+ */
+function badgeFrame(kind: string, n: number, targets: Point[]): Frame {
+  const polygons = targets.map((_, k) =>
+    piecePolygon(k, targets).map((p) => ({ x: p.x + targets[k].x, y: p.y + targets[k].y })),
+  );
+  const reach = Math.max(...polygons.flat().map((p) => Math.max(Math.abs(p.x), Math.abs(p.y))));
+  const scale = (BADGE * 0.44) / reach;
+  const shapes = polygons.map((poly, k) => ({
+    points: poly.flatMap((p) => [round1(p.x * scale), round1(p.y * scale)]),
+    color: kind === "gray" ? SILHOUETTE : figureColour(n, k),
+  }));
+  if (kind === "mark") shapes.push({ points: TICK, color: "#43a047" });
+  return { width: BADGE, height: BADGE, shapes };
+}
+
 function badgeAtlas(kind: string, first: number, last: number): { frames: Record<string, Frame> } {
   const frames: Record<string, Frame> = {};
-  for (let t = first; t <= last; t++) frames[`${kind}_${t}`] = { width: 500, height: 500 };
+  for (let t = first; t <= last; t++) frames[`${kind}_${t}`] = badgeFrame(kind, t + 1, figure(t + 1));
   return { frames };
+}
+
+function figure(n: number): Point[] {
+  return qiqiaoban_cfg[`shape_${n}`];
 }
 
 /** A regular polygon of `sides` corners around the origin, optionally squashed vertically. */

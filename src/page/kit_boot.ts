@@ -10,7 +10,7 @@ import {
   registerScenesFromTable,
   setWebViewSurfaceFactory,
 } from "../engine/index.ts";
-import { startRenderer } from "../engine/render/index.ts";
+import { placeholderOptions, startRenderer } from "../engine/render/index.ts";
 import { collides, settings } from "../settings.ts";
 import { bootProgram } from "../game/boot.ts";
 import { browserHostEnv } from "../hosts/browser_env.ts";
@@ -38,6 +38,9 @@ export function bootKit(canvas: HTMLCanvasElement, downloader: PageDownloader, s
   collisionManager.groupFilter = collides;
   setWebViewSurfaceFactory(iframeSurfaces(canvas));
 
+  const query = new URLSearchParams(location.search);
+  // developers matching placeholder art to frame names open the page with ?labels=1
+  placeholderOptions.showNames = query.get("labels") === "1";
   startRenderer(canvas);
   attachPointerSource(canvas);
   attachVisibilitySource(document);
@@ -54,6 +57,6 @@ export function bootKit(canvas: HTMLCanvasElement, downloader: PageDownloader, s
   requestAnimationFrame(frame);
 
   director.once(EVENT_AFTER_SCENE_LAUNCH, () => splash?.remove());
-  const demo = new URLSearchParams(location.search).get("demo");
+  const demo = query.get("demo");
   director.loadScene(demo ?? settings.launchScene);
 }

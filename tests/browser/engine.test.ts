@@ -14,10 +14,11 @@ describe.skipIf(noBrowser)("the engine in the browser", () => {
     await page.waitForFunction(
       () => (window as any).engine.find("Canvas/title").getComponent("Label").string === "按下了 1 次",
     );
-    const label = await page.evaluate(
-      () => (window as any).engine.find("Canvas/hero").getComponent("ArmatureDisplay").getPlaceholderLabel() as string,
+    const animation = await page.evaluate(
+      () =>
+        (window as any).engine.find("Canvas/hero").getComponent("ArmatureDisplay").standInPose().animation as string,
     );
-    expect(label).toContain("walk");
+    expect(animation).toContain("walk");
     await screenshot(page, "engine-demo-tapped");
     expect(errors).toEqual([]);
   });

@@ -2,31 +2,115 @@ import { Color } from "../core/color.ts";
 import type { Rect } from "../core/math.ts";
 import type { PlaceholderShape } from "../assets/sprite-frame.ts";
 import { measureText } from "../ui/text-measure.ts";
-import type { Drawer } from "./drawer.ts";
-import { placeholderLook } from "./placeholder.ts";
+import type { Drawer, Shape } from "./drawer.ts";
+import { darker, placeholderArt, placeholderOptions, type PlaceholderArt } from "./placeholder.ts";
 
 const FAMILY = "sans-serif";
 /** A name label stays small on big frames (backgrounds, masks), so it never covers the screen. */
 const MAX_LABEL_SIZE = 36;
+/** Backdrops at least this tall are screens: square corners, no edge, so the window shows no seams. */
+const SCREEN_HEIGHT = 600;
 
-/** A rounded box in the name's colour over the box, with its pictogram or its short name (or `text`). */
-export function drawPlaceholder(d: Drawer, box: Rect, name: string, tint: Color, text?: string): void {
+/** The frame's placeholder art over the box: a pictogram, a plain shape in its role's colour, or digits. */
+export function drawPlaceholder(d: Drawer, box: Rect, name: string, tint: Color): void {
   if (box.width <= 0 || box.height <= 0) return;
-  const look = placeholderLook(name);
-  const radius = Math.min(box.width, box.height) * 0.18;
-  const shape = { kind: "rect" as const, x: box.x, y: box.y, width: box.width, height: box.height, radius };
-  d.fillShape(shape, multiply(look.fill, tint));
-  d.strokeShape(shape, multiply(look.border, tint), Math.max(1, Math.min(3, radius / 4)));
-  const label = text ?? look.text;
-  const pictogram = text === undefined && look.isPictogram;
-  const fit = pictogram
-    ? Math.min(box.width, box.height) * 0.6
-    : Math.min(MAX_LABEL_SIZE, Math.min(box.width, box.height) * 0.32);
-  const wide = measureText(label, { size: 100, family: FAMILY }) / 100 || 1;
+  const art = placeholderArt(name);
+  if (art.kind === "shape") drawRoleShape(d, box, art, tint);
+  else {
+    drawFace(d, box, art.fill, art.border, tint);
+    if (art.kind === "pictogram") drawGlyph(d, box, art.glyph, Math.min(box.width, box.height) * 0.6, art.border, tint);
+    else drawGlyph(d, box, art.text, fitLabel(box, art.kind === "digits"), art.border, tint, art.kind === "digits");
+  }
+  if (placeholderOptions.showNames) drawName(d, box, name);
+}
+
+/** A glyph centred on the box (a character's pictogram, a stand-in's face). */
+export function drawGlyph(
+  d: Drawer,
+  box: Rect,
+  text: string,
+  fit: number,
+  color: Color,
+  tint: Color,
+  bold = false,
+): void {
+  const wide = measureText(text, { size: 100, family: FAMILY, bold }) / 100 || 1;
   const size = Math.min(fit, (box.width * 0.9) / wide);
   if (size < 4) return;
-  const style = { size, family: FAMILY, color: multiply(look.border, tint) };
-  d.drawText(label, box.center.x - (wide * size) / 2, box.center.y, style);
+  d.drawText(text, box.center.x - (wide * size) / 2, box.center.y, {
+    size,
+    family: FAMILY,
+    bold,
+    color: multiply(color, tint),
+  });
+}
+
+function fitLabel(box: Rect, digits: boolean): number {
+  const short = Math.min(box.width, box.height);
+  return digits ? short * 0.7 : Math.min(MAX_LABEL_SIZE, short * 0.32);
+}
+
+function drawFace(d: Drawer, box: Rect, fill: Color, border: Color, tint: Color): void {
+  const radius = Math.min(box.width, box.height) * 0.18;
+  const shape = rect(box, radius);
+  d.fillShape(shape, multiply(fill, tint));
+  d.strokeShape(shape, multiply(border, tint), Math.max(1, Math.min(3, radius / 4)));
+}
+
+function drawRoleShape(d: Drawer, box: Rect, art: PlaceholderArt & { kind: "shape" }, tint: Color): void {
+  const short = Math.min(box.width, box.height);
+  let shape: Shape;
+  let border = art.border;
+  switch (art.role) {
+    case "mask":
+      shape = rect(box, 0);
+      break;
+    case "backdrop":
+      shape = rect(box, box.height >= SCREEN_HEIGHT ? 0 : short * 0.12);
+      if (box.height >= SCREEN_HEIGHT) border = null;
+      break;
+    case "glow":
+      shape = { kind: "ellipse", x: box.x, y: box.y, width: box.width, height: box.height };
+      break;
+    case "ribbon":
+      shape = ribbon(box);
+      break;
+    case "bar":
+      shape = rect(box, short / 2);
+      break;
+    default:
+      shape = rect(box, short * 0.12);
+  }
+  d.fillShape(shape, multiply(art.fill, tint));
+  if (border) d.strokeShape(shape, multiply(border, tint), Math.max(1, Math.min(4, short / 30)));
+}
+
+function rect(box: Rect, radius: number): Shape {
+  return { kind: "rect", x: box.x, y: box.y, width: box.width, height: box.height, radius };
+}
+
+/** A banner with notched ends, its band a little narrower than the frame. */
+function ribbon(box: Rect): Shape {
+  const { x, y, width: w, height: h } = box;
+  const notch = Math.min(w * 0.08, h * 0.5);
+  const inset = h * 0.15;
+  const points = [
+    { x, y: y + inset },
+    { x: x + notch, y: y + h / 2 },
+    { x, y: y + h - inset },
+    { x: x + w, y: y + h - inset },
+    { x: x + w - notch, y: y + h / 2 },
+    { x: x + w, y: y + inset },
+  ];
+  return { kind: "path", subpaths: [{ points, closed: true }] };
+}
+
+const NAME_COLOR = new Color(40, 40, 40);
+
+/** The frame's name in small letters at the box's top, for a developer matching pictures to names. */
+function drawName(d: Drawer, box: Rect, name: string): void {
+  const size = Math.max(8, Math.min(14, box.height / 4));
+  d.drawText(name, box.x + 2, box.yMax - size / 2 - 1, { size, family: FAMILY, color: NAME_COLOR });
 }
 
 /**
@@ -40,6 +124,7 @@ export function drawPlaceholderShapes(
   frameHeight: number,
   shapes: readonly PlaceholderShape[],
   tint: Color,
+  name: string,
 ): void {
   if (box.width <= 0 || box.height <= 0 || frameWidth <= 0 || frameHeight <= 0) return;
   const sx = box.width / frameWidth;
@@ -51,10 +136,7 @@ export function drawPlaceholderShapes(
     d.fillShape(path, multiply(s.color, tint));
     d.strokeShape(path, multiply(darker(s.color), tint), 2);
   }
-}
-
-function darker(c: Color): Color {
-  return new Color(c.r * 0.6, c.g * 0.6, c.b * 0.6, c.a);
+  if (placeholderOptions.showNames) drawName(d, box, name);
 }
 
 export function multiply(c: Color, tint: Color): Color {

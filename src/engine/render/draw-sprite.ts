@@ -23,7 +23,7 @@ export function drawSprite(d: Drawer, sprite: Sprite): void {
 /** A frame without its picture: its own polygons when the definition gives some, else the named box. */
 function drawMissingPicture(d: Drawer, frame: SpriteFrame, box: Rect, tint: Color): void {
   const { width, height } = frame.originalSize;
-  if (frame.shapes.length) drawPlaceholderShapes(d, box, width, height, frame.shapes, tint);
+  if (frame.shapes.length) drawPlaceholderShapes(d, box, width, height, frame.shapes, tint, frame.name);
   else drawPlaceholder(d, box, frame.name, tint);
 }
 

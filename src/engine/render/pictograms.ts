@@ -1,6 +1,6 @@
 /**
- * Pictograms for placeholder art, by the pinyin name of the thing a frame shows. Frame names are looked up
- * whole, then without trailing digits, then by their "_"-separated pieces (see placeholder.ts).
+ * Pictograms for placeholder art, by the pinyin name of the thing a frame shows, matched against the whole
+ * words of a frame's name (see name-words.ts). The kit's buttons are in placeholder-roles.ts.
  * Add entries freely: one name, one emoji.
  */
 export const PICTOGRAMS: Readonly<Record<string, string>> = {
@@ -206,7 +206,6 @@ export const PICTOGRAMS: Readonly<Record<string, string>> = {
   // scenery and things the games show
   taiyang: "☀️",
   xingxing: "⭐",
-  star: "⭐",
   yun: "☁️",
   cloud: "☁️",
   shu: "🌳",
@@ -218,10 +217,6 @@ export const PICTOGRAMS: Readonly<Record<string, string>> = {
   balloon: "🎈",
   lanqiu: "🏀",
   ball: "⚽",
-  coin: "🪙",
-  gold: "🪙",
-  lock: "🔒",
-  suo: "🔒",
   fire: "🔥",
   huo: "🔥",
   huoyan: "🔥",
@@ -239,21 +234,15 @@ export const PICTOGRAMS: Readonly<Record<string, string>> = {
   shouzhi: "👆",
   finger: "👆",
   shouzhiyin: "👆",
-  home: "🏠",
-  back: "⬅️",
-  back_button: "⬅️",
-  close: "✖️",
-  close_common: "✖️",
-  share: "📤",
-  video: "🎬",
-  ps: "⚡",
-  dagou: "✔️",
   mofabang: "🪄",
   potion: "🧪",
   feather: "🪶",
   thunder: "⚡",
   yuan: "⚪",
   ellipse: "⚪",
+  // characters of the skeletons
+  pelorandu: "🦊",
+  hero: "🦸",
   // the games of the start screen, by game key
   qimiaomaoxian: "🗺️",
   qiqiaoban: "🧩",

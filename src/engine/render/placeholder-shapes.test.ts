@@ -60,10 +60,11 @@ describe("placeholder frames drawn as polygons", () => {
     expect(d.texts).toEqual([]);
   });
 
-  it("keeps the named rounded box for a frame without shapes", async () => {
+  it("keeps the placeholder art for a frame without shapes", async () => {
     const atlas = await loadAtlas(ATLAS.frames);
     const d = drawFrameOf(atlas, "box");
-    expect(d.texts).toEqual(["box"]);
+    expect(d.calls.map((c) => c.op)).toEqual(["fill", "stroke"]);
+    expect(d.texts).toEqual([]);
   });
 
   it.each([

@@ -1,44 +1,78 @@
 import { Color } from "../core/color.ts";
+import { nameWords, WordTable } from "./name-words.ts";
 import { PICTOGRAMS } from "./pictograms.ts";
+import { DIGIT_WORDS, KIT_BUTTONS, SHAPE_COLORS, SHAPE_ROLES, type ShapeRole } from "./placeholder-roles.ts";
 
-/** How a picture that is not there is shown: a rounded shape in a colour of its own, and a pictogram or a name. */
-export interface PlaceholderLook {
-  fill: Color;
-  border: Color;
-  text: string;
-  isPictogram: boolean;
-}
+/**
+ * How a picture that is not there is shown, decided once per frame name: a pictogram on a rounded face, a
+ * plain shape in its role's colour, digits, or (for a name no table knows) a short label.
+ */
+export type PlaceholderArt =
+  | { kind: "pictogram"; glyph: string; fill: Color; border: Color }
+  | { kind: "shape"; role: ShapeRole; fill: Color; border: Color | null }
+  | { kind: "digits"; text: string; fill: Color; border: Color }
+  | { kind: "label"; text: string; fill: Color; border: Color };
 
-/** The pictogram of a frame name ("xiongmao", "huoche_2", "virtual_gangqin"), or null. */
+/** Developer switches of the placeholder art. */
+export const placeholderOptions = {
+  /** Draws each placeholder's frame name over it (the page turns it on with `?labels=1`). */
+  showNames: false,
+};
+
+const pictograms = new WordTable(PICTOGRAMS);
+const kit = new WordTable(KIT_BUTTONS);
+const shapes = new WordTable(SHAPE_ROLES);
+
+/** The pictogram of a frame name ("xiongmao", "huoche_2", "virtual_gangqin", "zhu_ye"), or null. */
 export function pictogramFor(name: string): string | null {
-  const base = (name.split("/").pop() ?? "").toLowerCase();
-  const bare = base.replace(/[_\-\s]*\d+$/, "");
-  for (const key of [base, bare]) if (Object.hasOwn(PICTOGRAMS, key)) return PICTOGRAMS[key];
-  // pieces of a compound name, the last first ("tyt_peiqi_deng" shows a lamp); one-letter pieces say too little
-  const pieces = bare.split(/[_\-\s]+/).filter((p) => p.length > 1);
-  for (const p of pieces.reverse()) {
-    const key = p.replace(/\d+$/, "");
-    if (Object.hasOwn(PICTOGRAMS, key)) return PICTOGRAMS[key];
-  }
-  return null;
+  const words = nameWords(name);
+  return kit.match(words)?.glyph ?? pictograms.match(words);
 }
 
-const looks = new Map<string, PlaceholderLook>();
+const arts = new Map<string, PlaceholderArt>();
 
-export function placeholderLook(name: string): PlaceholderLook {
-  let look = looks.get(name);
-  if (look) return look;
+export function placeholderArt(name: string): PlaceholderArt {
+  let art = arts.get(name);
+  if (!art) {
+    art = decide(name);
+    arts.set(name, art);
+  }
+  return art;
+}
+
+function decide(name: string): PlaceholderArt {
+  const words = nameWords(name);
   const hue = hash(name) % 360;
-  const pictogram = pictogramFor(name);
-  const base = name.split("/").pop() || "?";
-  look = {
-    fill: hsl(hue, 0.55, 0.78),
-    border: hsl(hue, 0.45, 0.45),
-    text: pictogram ?? (base.length > 8 ? base.slice(0, 7) + "…" : base),
-    isPictogram: pictogram !== null,
-  };
-  looks.set(name, look);
-  return look;
+  const fill = hsl(hue, 0.55, 0.78);
+  const border = hsl(hue, 0.45, 0.45);
+  const role = shapes.match(words);
+  // a background or a dim layer stays plain whatever else its name says ("xuanyao_bg")
+  if (role === "backdrop" || role === "mask") return shape(role, hue);
+  const button = kit.match(words);
+  if (button) {
+    const face = Color.fromHex(button.color);
+    return { kind: "pictogram", glyph: button.glyph, fill: face, border: darker(face) };
+  }
+  const glyph = pictograms.match(words);
+  if (glyph) return { kind: "pictogram", glyph, fill, border };
+  if (role) return shape(role, hue);
+  const digits = /(\d+)$/.exec(name);
+  if (digits && (words.length === 0 || words.some((w) => DIGIT_WORDS.has(w))))
+    return { kind: "digits", text: digits[1], fill: hsl(hue, 0.6, 0.88), border };
+  const base = name.slice(name.lastIndexOf("/") + 1) || "?";
+  return { kind: "label", text: base.length > 8 ? base.slice(0, 7) + "…" : base, fill, border };
+}
+
+function shape(role: ShapeRole, hue: number): PlaceholderArt {
+  const colors = SHAPE_COLORS[role];
+  // backdrops take the name's own pale hue, so neighbouring screens and panels differ
+  const fill = colors.fill ? Color.fromHex(colors.fill) : hsl(hue, 0.5, 0.86);
+  const border = colors.border ? Color.fromHex(colors.border) : role === "backdrop" ? hsl(hue, 0.4, 0.6) : null;
+  return { kind: "shape", role, fill, border };
+}
+
+export function darker(c: Color): Color {
+  return new Color(c.r * 0.6, c.g * 0.6, c.b * 0.6, c.a);
 }
 
 /** FNV-1a: the same name always gets the same colour. */

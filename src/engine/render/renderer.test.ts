@@ -16,7 +16,7 @@ import { FillType, Sprite, SpriteType } from "../ui/sprite.ts";
 import { measureText } from "../ui/text-measure.ts";
 import { RecordingDrawer, type ShapeCall } from "./recording-drawer.ts";
 import { drawTree } from "./renderer.ts";
-import { pictogramFor, placeholderLook } from "./placeholder.ts";
+import { placeholderArt } from "./placeholder.ts";
 
 /** A running scene with the centred Canvas (1334 x 750): world = canvas-local + (667, 375). */
 function stage(): Node {
@@ -57,13 +57,13 @@ describe("the renderer walks the tree", () => {
 
   it("keeps a name label small on a frame as big as the screen, and lets a pictogram grow", () => {
     const canvas = stage();
-    spriteNode(canvas, "zhezhao", 1334, 750, 0, 0);
+    spriteNode(canvas, "zzq_unknown", 1334, 750, 0, 0);
     spriteNode(canvas, "xiongmao", 400, 400, 0, 0);
     const sizes = draw()
       .calls.flatMap((c) => (c.op === "text" ? [[c.text, c.style.size] as const] : []))
       .map(([t, size]) => [t, size <= 36]);
     expect(sizes).toEqual([
-      ["zhezhao", true],
+      ["zzq_unk…", true],
       ["🐼", false],
     ]);
   });
@@ -98,12 +98,12 @@ describe("the renderer walks the tree", () => {
   it("draws siblings by zIndex, then in sibling order", () => {
     const canvas = stage();
     spriteNode(canvas, "front", 10, 10).zIndex = 1;
-    spriteNode(canvas, "back1", 10, 10);
-    spriteNode(canvas, "back2", 10, 10);
+    spriteNode(canvas, "low1", 10, 10);
+    spriteNode(canvas, "low2", 10, 10);
     const d = draw();
     const order = fills(d).map((c) => c.color.toHex());
-    const look = (name: string) => placeholderLook(name).fill.toHex();
-    expect(order).toEqual([look("back1"), look("back2"), look("front")]);
+    const look = (name: string) => placeholderArt(name).fill.toHex();
+    expect(order).toEqual([look("low1"), look("low2"), look("front")]);
   });
 
   it("centres a label's text on its anchor; left-aligned text at anchor 0 starts there", () => {
@@ -125,9 +125,10 @@ describe("the renderer walks the tree", () => {
     expect(text.op === "text" && text.at.x).toBeCloseTo(767);
   });
 
-  it("draws components by shape: a stand-in's label in a box of the node's size, particles as dots", () => {
+  it("draws components by shape: a stand-in as its character's pictogram, moving by its animation, particles as dots", () => {
     class StandIn extends Component {
-      getPlaceholderLabel = () => "lion: Idle_EB";
+      pose = { character: "shizi", animation: "jump", time: 0.4 };
+      standInPose = () => this.pose;
     }
     class Dots extends Component {
       particles = [{ x: 10, y: 0, size: 4, color: { r: 255, g: 0, b: 0 }, opacity: 128 }];
@@ -138,10 +139,19 @@ describe("the renderer walks the tree", () => {
     canvas.addChild(n);
     n.addComponent(StandIn);
     n.addComponent(Dots);
+    const standIn = n.getComponent(StandIn)!;
+    const glyphY = () => {
+      const text = draw().calls.find((c) => c.op === "text")!;
+      return text.op === "text" ? text.at.y : NaN;
+    };
+    // halfway through a hop the lion is up by a third of its height; at rest it stands in its box
+    expect(glyphY()).toBeCloseTo(375 + 35);
+    standIn.pose = { character: "shizi", animation: "Idle_EB", time: 0 };
+    expect(glyphY()).toBeCloseTo(375);
     const d = draw();
-    expect(d.texts).toEqual(["lion: Idle_EB"]);
-    const [box, dot] = fills(d);
-    expect(box.world).toMatchObject({ x: 567, y: 325, width: 200, height: 100 });
+    expect(d.texts).toEqual(["🦁"]);
+    const [shadow, dot] = fills(d);
+    expect(shadow.world.y).toBeLessThan(325 + 10);
     expect(dot.world).toMatchObject({ x: 675, y: 373, width: 4, height: 4 });
     expect(dot.color).toMatchObject({ r: 255, g: 0, b: 0, a: 128 });
   });
@@ -267,27 +277,5 @@ describe("materials", () => {
     expect(fills(draw())[0].state.filter).toBe("gray");
     s.setMaterial(0, new Material("white", "effect/white"));
     expect(fills(draw())[0].state.filter).toBe("white");
-  });
-});
-
-describe("placeholder pictograms", () => {
-  it.each([
-    ["xiongmao", "🐼"],
-    ["xionmao", "🐼"],
-    ["huoche", "🚂"],
-    ["huoche_2", "🚂"],
-    ["images/series_game/chezi/chezi_choose/diaoche", "🏗️"],
-    ["virtual_gangqin", "🎹"],
-    ["box_bg_common", null],
-    ["a1", null],
-  ])("%s shows %s", (name, emoji) => {
-    expect(pictogramFor(name)).toBe(emoji);
-  });
-
-  it("gives each name its own steady colour and a short label where it has no pictogram", () => {
-    const a = placeholderLook("box_bg_common");
-    expect(placeholderLook("box_bg_common").fill.equals(a.fill)).toBe(true);
-    expect(placeholderLook("confirm_common").fill.equals(a.fill)).toBe(false);
-    expect(a).toMatchObject({ text: "box_bg_…", isPictogram: false });
   });
 });

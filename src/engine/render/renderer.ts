@@ -9,7 +9,8 @@ import { Mask, MaskType } from "../ui/mask.ts";
 import { RichText } from "../ui/rich-text.ts";
 import { Sprite } from "../ui/sprite.ts";
 import type { Drawer } from "./drawer.ts";
-import { drawPlaceholder, multiply } from "./draw-placeholder.ts";
+import { multiply } from "./draw-placeholder.ts";
+import { drawStandIn } from "./draw-stand-in.ts";
 import { drawSprite } from "./draw-sprite.ts";
 import { drawLabel, drawRichText } from "./draw-text.ts";
 
@@ -19,7 +20,8 @@ import { drawLabel, drawRichText } from "./draw-text.ts";
  * subtrees itself where it wants them coloured.
  *
  * Components drawn by shape, whoever writes them:
- * - `getPlaceholderLabel(): string` (skeleton stand-ins): a rounded box of the node's size with that text;
+ * - `standInPose(): { character; animation; time }` (skeleton stand-ins): the character's pictogram in the
+ *   node's box, moving as the animation's name says;
  * - `particles: ReadonlyArray<{ x; y; size; color: { r; g; b }; opacity }>` in node space, opacity 0-255:
  *   one dot each.
  */
@@ -64,9 +66,8 @@ function drawComponent(c: Component, d: Drawer): void {
     else if (c instanceof Label) drawLabel(d, c);
     else if (c instanceof RichText) drawRichText(d, c);
     else if (c instanceof Graphics) drawGraphics(d, c);
-    else if (typeof c.getPlaceholderLabel === "function") {
-      drawPlaceholder(d, c.node.localBox(), c.node.name, c.node.color, String(c.getPlaceholderLabel()));
-    } else if (Array.isArray(c.particles)) drawParticles(d, c);
+    else if (typeof c.standInPose === "function") drawStandIn(d, c.node.localBox(), c.standInPose(), c.node.color);
+    else if (Array.isArray(c.particles)) drawParticles(d, c);
   } catch (e) {
     logOnce(`drawing ${c.name} of "${c.node.name}" failed`, e);
   }

@@ -3,7 +3,7 @@ import { Component, registerComponent } from "../core/component.ts";
 import { EventTarget, type Listener } from "../core/event-target.ts";
 import { logError } from "../core/log.ts";
 import type { DragonBonesAsset, DragonBonesAtlasAsset, ArmatureInfo } from "./dragonbones-data.ts";
-import { fitNodeToSkeleton, skeletonLabel, type SkeletonAnimationInfo } from "./skeleton-info.ts";
+import { fitNodeToSkeleton, type SkeletonAnimationInfo, type StandInPose } from "./skeleton-info.ts";
 
 /** Event types of an armature display; listeners get an ArmatureEventObject. */
 export const ArmatureEvent = {
@@ -74,6 +74,11 @@ export class ArmatureAnimation {
     this.isPlaying = false;
   }
 
+  /** Seconds since the current animation started. */
+  get time(): number {
+    return this.elapsed;
+  }
+
   /** @internal */
   _advance(dt: number): void {
     const info = this.info;
@@ -115,7 +120,7 @@ export class Armature {
 
 /**
  * Stand-in for a skeletal animation in the armature format: it keeps time, names and events of the
- * animations and draws as a labelled placeholder box.
+ * animations and draws as its character's stand-in (see the renderer).
  */
 export class ArmatureDisplay extends Component {
   /** Played when the component loads, and then the name of the animation last played. */
@@ -187,8 +192,9 @@ export class ArmatureDisplay extends Component {
     return this._dragonAsset?.name || this.node?.name || "";
   }
 
-  getPlaceholderLabel(): string {
-    return skeletonLabel(this.skeletonName, this._armature?.animation.lastAnimationName ?? "");
+  standInPose(): StandInPose {
+    const animation = this._armature?.animation;
+    return { character: this.skeletonName, animation: animation?.lastAnimationName ?? "", time: animation?.time ?? 0 };
   }
 
   override onLoad(): void {

@@ -31,9 +31,11 @@ export function fitNodeToSkeleton(node: Node, box: SkeletonBox | null): void {
   node.setAnchorPoint(-b.x / b.width, -b.y / b.height);
 }
 
-/** The text a skeleton placeholder shows: its name and the animation it plays. */
-export function skeletonLabel(name: string, animation: string): string {
-  return animation ? `${name}: ${animation}` : name;
+/** What a skeleton's stand-in shows: its character, the animation it plays and how far into it, in seconds. */
+export interface StandInPose {
+  character: string;
+  animation: string;
+  time: number;
 }
 
 /** Placeholder animations: names, or records {name, duration} that override the file's default duration. */

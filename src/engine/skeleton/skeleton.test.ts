@@ -86,7 +86,7 @@ describe("armature display", () => {
     display.playAnimation("default", 1);
     runSeconds(2.5);
     expect(seen).toEqual(["default", "moren"]);
-    expect(display.getPlaceholderLabel()).toBe("diaoche: moren");
+    expect(display.standInPose()).toMatchObject({ character: "diaoche", animation: "moren" });
   });
 
   it("colours slots by their exact names and skips missing ones", () => {
@@ -118,7 +118,7 @@ describe("armature display", () => {
     canvas.addChild(node);
     runSeconds(0.5);
     expect(complete).toHaveBeenCalledOnce();
-    expect(display.getPlaceholderLabel()).toBe("shuihua_ske: Sprite");
+    expect(display.standInPose()).toMatchObject({ character: "shuihua_ske", animation: "Sprite" });
   });
 
   it("logs an unknown animation or armature and plays nothing", () => {
@@ -166,7 +166,7 @@ describe("spine skeleton", () => {
     expect(done).toEqual(["Idle_New"]);
     runSeconds(1);
     expect(done).toEqual(["Idle_New", "Idle_EB", "Idle_EB"]);
-    expect(sk.getPlaceholderLabel()).toBe("lion: Idle_EB");
+    expect(sk.standInPose()).toMatchObject({ character: "lion", animation: "Idle_EB" });
   });
 
   it("starts a queued entry with a positive delay counted from the start of the one before", () => {

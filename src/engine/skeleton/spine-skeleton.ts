@@ -1,7 +1,7 @@
 import { Component, registerComponent } from "../core/component.ts";
 import { logError } from "../core/log.ts";
 import type { SpineSkeletonData } from "./spine-data.ts";
-import { fitNodeToSkeleton, skeletonLabel, type SkeletonAnimationInfo } from "./skeleton-info.ts";
+import { fitNodeToSkeleton, type SkeletonAnimationInfo, type StandInPose } from "./skeleton-info.ts";
 
 const EPS = 1e-9;
 
@@ -30,7 +30,7 @@ export type TrackListener = (entry: TrackEntry) => void;
 
 /**
  * Stand-in for a Spine skeleton: tracks of set and queued animations on game time, complete events
- * at the end of every play, drawn as a labelled placeholder box.
+ * at the end of every play, drawn as its character's stand-in (see the renderer).
  */
 export class SpineSkeleton extends Component {
   /** Played on track 0 when the component loads. */
@@ -124,8 +124,12 @@ export class SpineSkeleton extends Component {
     return this._data?.name || this.node?.name || "";
   }
 
-  getPlaceholderLabel(): string {
-    return skeletonLabel(this.skeletonName, this.animation);
+  standInPose(): StandInPose {
+    return {
+      character: this.skeletonName,
+      animation: this.animation,
+      time: Math.max(0, this.getCurrent(0)?.trackTime ?? 0),
+    };
   }
 
   override onLoad(): void {

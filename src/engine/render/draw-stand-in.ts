@@ -1,0 +1,40 @@
+import { Color } from "../core/color.ts";
+import { Rect } from "../core/math.ts";
+import type { Drawer } from "./drawer.ts";
+import { drawGlyph, multiply } from "./draw-placeholder.ts";
+import { placeholderArt } from "./placeholder.ts";
+import { standInMotion } from "./stand-in-motion.ts";
+
+const SHADOW = new Color(0, 0, 0, 50);
+
+/**
+ * A skeleton without its pictures: its character's pictogram filling the node's box over a soft shadow,
+ * moving as its animation's name says (bobbing, hopping, walking, cheering).
+ */
+export function drawStandIn(
+  d: Drawer,
+  box: Rect,
+  pose: { character: string; animation: string; time: number },
+  tint: Color,
+): void {
+  if (box.width <= 0 || box.height <= 0) return;
+  const art = placeholderArt(pose.character);
+  const m = standInMotion(pose.animation, pose.time);
+  const w = box.width * m.scaleX;
+  const h = box.height * m.scaleY;
+  const x = box.center.x - w / 2 + m.dx * box.width;
+  const y = box.y + m.dy * box.height;
+  const shadowW = box.width * 0.6 * (1 - m.dy);
+  d.fillShape(
+    {
+      kind: "ellipse",
+      x: box.center.x - shadowW / 2,
+      y: box.y - box.height * 0.04,
+      width: shadowW,
+      height: box.height * 0.08,
+    },
+    multiply(SHADOW, tint),
+  );
+  const glyph = art.kind === "pictogram" ? art.glyph : art.kind === "shape" ? "" : art.text;
+  if (glyph) drawGlyph(d, new Rect(x, y, w, h), glyph, Math.min(w, h) * 0.9, art.border ?? SHADOW, tint);
+}

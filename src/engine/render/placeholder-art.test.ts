@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Color } from "../core/color.ts";
+import { Rect } from "../core/math.ts";
+import { drawPlaceholder } from "./draw-placeholder.ts";
+import { nameWords } from "./name-words.ts";
+import { pictogramFor, placeholderArt, placeholderOptions } from "./placeholder.ts";
+import { RecordingDrawer } from "./recording-drawer.ts";
+
+describe("frame names matched by whole words", () => {
+  it.each([
+    ["zhu_ye", "🏠"],
+    ["zhu", "🐷"],
+    ["xiongmao", "🐼"],
+    ["xiong_mao", "🐼"],
+    ["huoche_2", "🚂"],
+    ["images/series_game/chezi/chezi_choose/diaoche", "🏗️"],
+    ["virtual_gangqin", "🎹"],
+    ["tyt_peiqi_deng", "💡"],
+    ["que_ding", "✔️"],
+    ["confirm_common2", "✔️"],
+    ["btnClose", "✖️"],
+    ["zuo _kao_bei", "⬅️"],
+    ["huoqutili", "⚡"],
+    ["tt_img", "🎬"],
+    ["xuanyao", "📤"],
+    ["e", "🪿"],
+    ["e_bg", null],
+    ["mao_bi", "🪙"],
+    ["box_bg_common", null],
+    ["a1", null],
+  ])("%s shows %s", (name, glyph) => {
+    expect(pictogramFor(name)).toBe(glyph);
+  });
+
+  it("splits at separators, digits and case changes", () => {
+    expect(nameWords("path/to/tyt_peiqiDeng-2x")).toEqual(["tyt", "peiqi", "deng", "x"]);
+  });
+});
+
+describe("placeholder art by role", () => {
+  it.each([
+    ["bg", { kind: "shape", role: "backdrop" }],
+    ["xuanyao_bg", { kind: "shape", role: "backdrop" }],
+    ["zhezhao", { kind: "shape", role: "mask" }],
+    ["kuang_box", { kind: "shape", role: "panel" }],
+    ["guidao", { kind: "shape", role: "bar" }],
+    ["guang_quan", { kind: "shape", role: "glow" }],
+    ["ribbon", { kind: "shape", role: "ribbon" }],
+    ["num_7", { kind: "digits", text: "7" }],
+    ["hint_3", { kind: "digits", text: "3" }],
+    ["12", { kind: "digits", text: "12" }],
+    ["que_ding", { kind: "pictogram", glyph: "✔️" }],
+    ["kiv_front", { kind: "label", text: "kiv_fro…" }],
+  ])("%s is %j", (name, art) => {
+    expect(placeholderArt(name)).toMatchObject(art);
+  });
+
+  it("gives each name a steady colour of its own, and buttons of one role one colour", () => {
+    expect(placeholderArt("xiongmao").fill.equals(placeholderArt("xiongmao").fill)).toBe(true);
+    expect(placeholderArt("xiongmao").fill.equals(placeholderArt("huoche").fill)).toBe(false);
+    expect(placeholderArt("que_ding").fill.equals(placeholderArt("confirm_common").fill)).toBe(true);
+  });
+});
+
+describe("drawing placeholder art", () => {
+  afterEach(() => {
+    placeholderOptions.showNames = false;
+  });
+
+  const draw = (name: string, box = new Rect(0, 0, 200, 100)) => {
+    const d = new RecordingDrawer();
+    d.beginFrame(1334, 750);
+    drawPlaceholder(d, box, name, Color.WHITE);
+    return d;
+  };
+
+  it.each([
+    ["que_ding", ["✔️"]],
+    ["num_4", ["4"]],
+    ["zhezhao", []],
+    ["bg", []],
+  ])("%s shows %j and never its name", (name, texts) => {
+    expect(draw(name).texts).toEqual(texts);
+  });
+
+  it("covers a screen-sized backdrop edge to edge, square and without an outline", () => {
+    const d = draw("bg", new Rect(-812, -375, 1624, 750));
+    expect(d.calls.map((c) => c.op)).toEqual(["fill"]);
+    expect(d.calls[0]).toMatchObject({ shape: { kind: "rect", radius: 0, width: 1624, height: 750 } });
+  });
+
+  it("draws the frame's name over it for developers", () => {
+    placeholderOptions.showNames = true;
+    expect(draw("que_ding").texts).toEqual(["✔️", "que_ding"]);
+  });
+});
