@@ -87,9 +87,11 @@ describe("start-up", () => {
   });
 
   it("a failing host start hook is swallowed and the fields are restored all the same", () => {
-    // the Baidu host has no start hook, so the guarded call fails there
-    const env = fakeHostEnv("bd");
-    env.swan!.setStorageSync("my_gold", 12);
+    const env = fakeHostEnv("wx");
+    env.wx!.setStorageSync("my_gold", 12);
+    vi.spyOn(env.wx!, "getSetting").mockImplementation(() => {
+      throw new Error("no settings");
+    });
     freshStart(env);
     expect(_G.my_gold).toBe(12);
     expect(_G.my_heart_date).toBe("2024-05-17");

@@ -58,4 +58,6 @@ export interface WxHost extends SyncStorageHost {
   getUserInfo(options: Callbacks<{ userInfo: WxUserInfo }> & { lang?: string }): void;
   getSystemInfoSync(): WxSystemInfo;
   getSystemInfo(options: Callbacks<WxSystemInfo>): void;
+  /** The player's permission record ("scope.userInfo", "scope.userLocation", ...). */
+  getSetting(options: Callbacks<{ authSetting: Record<string, boolean> }>): void;
 }

@@ -5,6 +5,7 @@ import { _GAMEINIT, buildGameInit } from "../data/gameinit.ts";
 import { clock } from "../lib/clock.ts";
 import { set_G } from "../lib/global.ts";
 import { publish } from "../lib/records.ts";
+import { set_storage_backend } from "../util/local_manager.ts";
 import { set_host_env } from "../util/platform/host_env.ts";
 import { set_PF } from "../util/platform/platform_record.ts";
 
@@ -16,6 +17,7 @@ export function dropRecords(): void {
   const record = _GAMEINIT as unknown as Record<string, unknown>;
   for (const k of Object.keys(record)) delete record[k];
   Object.assign(_GAMEINIT, buildGameInit(deploySettings, clock.now()));
+  set_storage_backend(null);
   set_host_env(null);
 }
 

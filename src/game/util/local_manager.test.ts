@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeHostEnv, type FakeHostEnv, type FakeHostKind } from "../../hosts/fakes/env.ts";
-import { FakeLoginGate } from "../../hosts/fakes/storage.ts";
-import { freshStart } from "../testing/fresh_start.ts";
+import { dropRecords, freshStart } from "../testing/fresh_start.ts";
+import { set_host_env } from "./platform/host_env.ts";
 import { _G } from "../lib/global.ts";
 import { _LM } from "./local_manager.ts";
 import { _PF } from "./platform/platform_record.ts";
@@ -13,29 +13,18 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-/** Starts on the host; on Huawei the host login has succeeded. */
-function start(kind: FakeHostKind): FakeHostEnv {
-  const env = freshStart(fakeHostEnv(kind));
-  if (kind === "huawei") {
-    const gate = new FakeLoginGate();
-    _PF.is_huawei_login = gate.is_huawei_login;
-    gate.finish(true);
-  }
-  return env;
-}
+const start = (kind: FakeHostKind): FakeHostEnv => freshStart(fakeHostEnv(kind));
 
-/** Where each host keeps its values, and whether it keeps their types. */
+/**
+ * Where each host keeps its values, and whether it keeps their types. Hosts without a module of their own
+ * keep them where the browser does.
+ */
 const HOSTS: Array<[FakeHostKind, (env: FakeHostEnv) => { peek(k: string): unknown }, "text" | "typed"]> = [
   ["browser", (e) => e.localStorage, "text"],
   ["wx", (e) => e.wx!, "typed"],
-  ["tt", (e) => e.wx!, "typed"],
-  ["qq", (e) => e.qq!, "typed"],
-  ["bd", (e) => e.swan!, "typed"],
-  ["vivo", (e) => e.qg!, "typed"],
-  ["oppo", (e) => e.localStorage, "text"],
+  ["tt", (e) => e.localStorage, "text"],
+  ["vivo", (e) => e.localStorage, "text"],
   ["huawei", (e) => e.localStorage, "text"],
-  ["xiaomi", (e) => e.localStorage, "text"],
-  ["qvta", (e) => e.localStorage, "text"],
   ["android", (e) => e.localStorage, "text"],
 ];
 
@@ -125,14 +114,15 @@ describe("storage layer rules", () => {
     expect(_LM.getInt("i")).toBeNaN();
   });
 
-  it("asks the host tests at every call", () => {
-    const env = start("browser");
-    _LM.setObject("k", 1);
-    env.system.platform = "wechatgame";
-    env.wx = fakeHostEnv("wx").wx;
+  it("keeps to the storage the host module handed over, and back to the engine's after the records go", () => {
+    const env = start("wx");
     _LM.setObject("k", 2);
-    expect(env.localStorage.peek("k")).toBe("1");
     expect(env.wx!.peek("k")).toBe(2);
+    expect(env.localStorage.peek("k")).toBeUndefined();
+    dropRecords();
+    set_host_env(env);
+    _LM.setObject("k", 1);
+    expect(env.localStorage.peek("k")).toBe("1");
   });
 });
 
@@ -197,56 +187,5 @@ describe("storage that fails", () => {
     _G.my_ps = 4;
     expect(() => _G.save_key("my_ps")).not.toThrow();
     expect(_G.my_ps).toBe(4);
-  });
-});
-
-describe("Huawei storage behind the host login", () => {
-  let env: FakeHostEnv;
-  let gate: FakeLoginGate;
-  beforeEach(() => {
-    env = freshStart(fakeHostEnv("huawei"));
-    gate = new FakeLoginGate();
-    _PF.is_huawei_login = gate.is_huawei_login;
-  });
-
-  it("holds writes until the login succeeds, then lands them in order", () => {
-    _LM.setObject("a", 1);
-    _LM.setObject("a", 2);
-    _LM.setObject("b", "x");
-    expect(env.localStorage.keys()).toEqual([]);
-    gate.finish(true);
-    expect(env.localStorage.calls.filter((c) => c.op === "setItem").map((c) => c.args.map(String))).toEqual([
-      ["a", "1"],
-      ["a", "2"],
-      ["b", "x"],
-    ]);
-    _LM.setObject("c", true);
-    expect(env.localStorage.peek("c")).toBe("true");
-  });
-
-  it("drops the waiting writes after a failed login, each with its line", () => {
-    _LM.setObject("a", 1);
-    gate.finish(false);
-    expect(env.localStorage.keys()).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith("huawei login fail! setItem fail:a;;;1");
-  });
-
-  it("answers a read with a callback later, and null after a failed login", () => {
-    env.localStorage.setItem("k", "5");
-    const got: unknown[] = [];
-    expect(_LM.getString("k", (v) => got.push(v))).toBe("");
-    expect(_LM.getObject("k")).toBe(5); // a read without callback goes straight to the storage
-    gate.finish(true);
-    expect(got).toEqual(["5"]);
-    expect(_LM.getString("k", (v) => got.push(v))).toBe("5");
-
-    const later = freshStart(fakeHostEnv("huawei"));
-    const gate2 = new FakeLoginGate();
-    _PF.is_huawei_login = gate2.is_huawei_login;
-    later.localStorage.setItem("k", "5");
-    const failed: unknown[] = [];
-    _LM.getObject("k", (v) => failed.push(v));
-    gate2.finish(false);
-    expect(failed).toEqual([null]);
   });
 });

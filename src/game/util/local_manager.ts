@@ -1,93 +1,17 @@
-import type { SyncStorageHost, WebStorage } from "../../hosts/storage.ts";
 import { host_env } from "./platform/host_env.ts";
 import { _PF, has_PF } from "./platform/platform_record.ts";
+import { web_storage, type ReadCallback, type StorageBackend } from "./storage_backend.ts";
 
-/** Raw value of a read, handed to the optional callback (used on Huawei only). */
-export type ReadCallback = (raw: unknown) => void;
+export type { ReadCallback } from "./storage_backend.ts";
 
-interface Backend {
-  set(key: string, value: unknown): void;
-  get(key: string, cb?: ReadCallback): unknown;
-  remove(key: string): void;
-  clear(): void;
-}
+/** The engine's local storage: what the program uses until a host module hands over its own. */
+const engine_storage = web_storage(() => host_env().localStorage);
 
-function web(storage: () => WebStorage): Backend {
-  return {
-    set: (k, v) => storage().setItem(k, v as string),
-    get: (k) => storage().getItem(k),
-    remove: (k) => storage().removeItem(k),
-    clear: () => storage().clear(),
-  };
-}
+let backend: StorageBackend = engine_storage;
 
-const engineStorage = web(() => host_env().localStorage);
-
-/** Huawei: the web-style storage, with writes (and reads that pass a callback) waiting for the host login. */
-const huaweiStorage: Backend = {
-  set(key, value) {
-    _PF.is_huawei_login!((ok) => {
-      if (ok) {
-        if (!guarded("setString error:", () => host_env().localStorage.setItem(key, value as string)))
-          refused_values().set(key, value);
-        console.log("huawei login success then setItem success:" + key + ";;;" + String(value));
-      } else console.log("huawei login fail! setItem fail:" + key + ";;;" + String(value));
-    });
-  },
-  get(key, cb) {
-    if (!cb) return host_env().localStorage.getItem(key);
-    let now: unknown = "";
-    _PF.is_huawei_login!((ok) => {
-      if (ok) {
-        try {
-          now = host_env().localStorage.getItem(key);
-        } catch (e) {
-          now = read_failed(key, e);
-        }
-        console.log("huawei login success then getItem success:" + key + ";;;" + String(now));
-        cb(now);
-      } else {
-        console.log("huawei login fail! getItem fail:" + key);
-        cb(null);
-      }
-    });
-    return now;
-  },
-  remove: (k) => host_env().localStorage.removeItem(k),
-  clear: () => host_env().localStorage.clear(),
-};
-
-function sync(host: () => SyncStorageHost): Backend {
-  return {
-    set: (k, v) => host().setStorageSync(k, v),
-    get: (k) => host().getStorageSync(k),
-    remove: (k) => host().removeStorageSync(k),
-    clear: () => host().clearStorageSync(),
-  };
-}
-
-const wxStorage = sync(() => host_env().wx!);
-const bdStorage = sync(() => host_env().swan!);
-const qqStorage = sync(() => host_env().qq!);
-const qqplayStorage = web(() => host_env().qqplay_storage!);
-const vivoStorage: Backend = {
-  set: (key, value) => host_env().qg!.setStorageSync({ key, value }),
-  get: (key) => host_env().qg!.getStorageSync({ key }),
-  remove: (key) => host_env().qg!.deleteStorageSync({ key }),
-  clear: () => host_env().qg!.clearStorageSync(),
-};
-
-/** The current host's storage, asked afresh at every call. */
-function backend(): Backend {
-  if (!has_PF()) return engineStorage;
-  if (_PF.is_wx()) return wxStorage;
-  if (_PF.is_vivo()) return vivoStorage;
-  if (_PF.is_oppo()) return engineStorage;
-  if (_PF.is_huawei()) return huaweiStorage;
-  if (_PF.is_bd()) return bdStorage;
-  if (_PF.is_qq_new()) return qqStorage;
-  if (_PF.is_qq()) return qqplayStorage;
-  return engineStorage;
+/** The host module's storage; every later call goes there. Null goes back to the engine's local storage. */
+export function set_storage_backend(b: StorageBackend | null): void {
+  backend = b ?? engine_storage;
 }
 
 function report(what: string, e: unknown): void {
@@ -137,7 +61,7 @@ function guarded(what: string, op: () => void): boolean {
 
 /** Writes through the current host; a refused value is kept in memory for this run. */
 function write(what: string, key: string, value: unknown): void {
-  if (guarded(what, () => backend().set(key, value))) refused_values().delete(key);
+  if (guarded(what, () => backend.set(key, value))) refused_values().delete(key);
   else refused_values().set(key, value);
 }
 
@@ -157,12 +81,9 @@ export const _LM = {
   /** The stored value as the host gives it (or as this run keeps it, when the host refused it). */
   getString(key: string, cb?: ReadCallback): unknown {
     const kept = refused_values();
-    if (kept.has(key)) {
-      if (cb && backend() === huaweiStorage) cb(kept.get(key));
-      return kept.get(key);
-    }
+    if (kept.has(key)) return kept.get(key);
     try {
-      return backend().get(key, cb);
+      return backend.get(key, cb);
     } catch (e) {
       return read_failed(key, e);
     }
@@ -220,11 +141,11 @@ export const _LM = {
   removeKey(key: string): void {
     if (!key) return;
     refused_values().delete(key);
-    guarded("removeKey error:", () => backend().remove(key));
+    guarded("removeKey error:", () => backend.remove(key));
   },
   removeAll(): void {
     refused_values().clear();
-    guarded("removeAll error:", () => backend().clear());
+    guarded("removeAll error:", () => backend.clear());
   },
 };
 

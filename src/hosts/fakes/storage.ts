@@ -86,24 +86,3 @@ export class FakeRecordStorage extends FakeStore implements RecordStorageHost {
     this.data.clear();
   }
 }
-
-/**
- * The login that gates a host's storage: questions asked before the login result wait and are answered
- * in order when a test calls `finish`; after a success every question is answered at once.
- */
-export class FakeLoginGate {
-  private ok = false;
-  waiting: Array<(ok: boolean) => void> = [];
-
-  readonly is_huawei_login = (cb: (ok: boolean) => void): void => {
-    if (this.ok) cb(true);
-    else this.waiting.push(cb);
-  };
-
-  finish(ok: boolean): void {
-    this.ok = ok;
-    const list = this.waiting;
-    this.waiting = [];
-    for (const cb of list) cb(ok);
-  }
-}

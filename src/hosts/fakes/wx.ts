@@ -38,6 +38,8 @@ export class FakeWx extends FakeSyncStorage implements WxHost {
   /** The profile `getUserInfo` gives; null makes it fail. */
   userInfo: WxUserInfo | null = null;
   systemInfo: WxSystemInfo = { ...FAKE_WX_SYSTEM_INFO };
+  /** The permission record `getSetting` gives; null makes it fail. */
+  authSetting: Record<string, boolean> | null = {};
   private inflight = new Set<Promise<void>>();
 
   request(options: WxRequestOptions): WxRequestTask {
@@ -89,6 +91,12 @@ export class FakeWx extends FakeSyncStorage implements WxHost {
   getSystemInfo(options: Parameters<WxHost["getSystemInfo"]>[0]): void {
     this.record("getSystemInfo");
     options.success?.({ ...this.systemInfo });
+  }
+
+  getSetting(options: Parameters<WxHost["getSetting"]>[0]): void {
+    this.record("getSetting");
+    if (this.authSetting) options.success?.({ authSetting: { ...this.authSetting } });
+    else options.fail?.({ errMsg: "getSetting:fail" });
   }
 
   /** Resolves once every request in flight has called back. */

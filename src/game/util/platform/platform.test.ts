@@ -91,6 +91,27 @@ describe("host detection", () => {
   });
 });
 
+describe("host modules", () => {
+  it("the WeChat module installs its login, which the start reaches", () => {
+    const env = freshStart(fakeHostEnv("wx"));
+    expect(_PF.qvmo_login).toBeTypeOf("function");
+    expect(env.wx!.ops()).toEqual(expect.arrayContaining(["getSetting", "login"]));
+  });
+
+  it.each<FakeHostKind>(["huawei", "vivo", "bd", "ks"])(
+    "%s has no module yet: it runs with the browser's, says so, and its storage works",
+    (kind) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      const env = freshStart(fakeHostEnv(kind));
+      expect(warn).toHaveBeenCalledWith(`platform: the host "${kind}" has no module yet; it runs with the browser's`);
+      expect(_PF.open_wxshare).toBeTypeOf("function");
+      _G.my_gold = 3;
+      expect(() => _G.save_key("my_gold")).not.toThrow();
+      expect(env.localStorage.peek("my_gold")).toBe("3");
+    },
+  );
+});
+
 describe("product identity", () => {
   it.each<[FakeHostKind, string, string]>([
     ["oppo", "velokunari_oppo", "1.0.2"],

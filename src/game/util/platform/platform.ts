@@ -1,21 +1,14 @@
 import { extra_data } from "./extra_data.ts";
 import { host_tests } from "./host_tests.ts";
-import { pick_host } from "./host_pick.ts";
-import { other_init } from "./platform_other.ts";
-import { _PF, set_PF, type HostKey, type Platform } from "./platform_record.ts";
+import { BROWSER, pick_host } from "./hosts/hosts.ts";
+import { _PF, set_PF, type Platform } from "./platform_record.ts";
+import { set_storage_backend } from "../local_manager.ts";
 import { player_identity } from "./request_fields.ts";
 import { product_identity } from "./product_identity.ts";
 import { player_data } from "./player_data.ts";
 import { server_client } from "./server_client.ts";
 import { server_switches } from "./server_switches.ts";
 import { user_logs } from "./user_logs.ts";
-
-/** Install operations of the host modules that exist; each assigns its members onto `_PF`. */
-const HOST_MODULES: Partial<Record<HostKey, (pf: Platform) => void>> = {
-  other: other_init,
-};
-
-const APP_TYPE: Partial<Record<HostKey, number>> = { android: 1, ios: 2, wx: 3 };
 
 function base(): Platform {
   return {
@@ -64,12 +57,12 @@ function base(): Platform {
 export function create_PF(): Platform {
   set_PF(base());
   const host = pick_host();
-  _PF.host = host;
-  const install = HOST_MODULES[host];
-  if (install) install(_PF);
-  else console.error(`platform: no module for the host "${host}" yet`);
-  const app_type = APP_TYPE[host];
-  if (app_type !== undefined) _PF.app_type = app_type;
+  _PF.host = host.key;
+  const module = host.module ?? BROWSER.module;
+  if (!host.module) console.warn(`platform: the host "${host.key}" has no module yet; it runs with the browser's`);
+  set_storage_backend(module.storage);
+  module.install(_PF);
+  _PF.app_type = host.app_type ?? 3;
   _PF.get_btn_info(null, (on) => {
     _PF.version_pb = on;
   });

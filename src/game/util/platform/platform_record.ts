@@ -4,6 +4,7 @@
  */
 
 import { publish, published } from "../../lib/records.ts";
+import type { HostKey } from "./hosts/hosts.ts";
 
 /** Answer of the show, ad and third switches: whatever the server sent, truthy = on. */
 export type SwitchCallback = (on: unknown) => void;
@@ -25,22 +26,6 @@ export interface ServerData {
   share_list?: Array<{ title?: string; image_url?: string }>;
   [key: string]: unknown;
 }
-
-export type HostKey =
-  | "oppo"
-  | "vivo"
-  | "xiaomi"
-  | "huawei"
-  | "tt"
-  | "bd"
-  | "qq"
-  | "qvta"
-  | "ks"
-  | "android"
-  | "ios"
-  | "wx"
-  | "uc"
-  | "other";
 
 export interface Platform {
   /** The host module picked at creation. */

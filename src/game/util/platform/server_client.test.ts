@@ -223,8 +223,10 @@ describe("requests", () => {
 
 describe("on WeChat", () => {
   beforeEach(() => {
-    freshStart(fakeHostEnv("wx"));
-    _PF.request_qvmo_login_num = 0;
+    // without a permission record the host start sends no login of its own
+    const env = fakeHostEnv("wx");
+    env.wx!.authSetting = null;
+    freshStart(env);
   });
 
   it("a reply with status 500 whose body is JSON still reaches the callback", async () => {

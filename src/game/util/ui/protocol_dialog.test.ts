@@ -118,25 +118,4 @@ describe("the consent of the Android shell", () => {
     expect(layer()).toBeNull();
     expect(shellCalls.requestPermissions).not.toHaveBeenCalled();
   });
-
-  it.each<[string, string | null, boolean]>([
-    ["an empty answer", "", true],
-    ["1", "1", true],
-    ["-1", "-1", false],
-  ])(
-    "on Huawei the flag is read once the host login has answered: %s shows the box: %s",
-    async (_what, stored, shows) => {
-      const env = fakeHostEnv("huawei");
-      if (stored !== null) env.localStorage.setItem(PROTOCOL_KEY, stored);
-      start(env);
-      let answer: ((ok: boolean) => void) | null = null;
-      Object.assign(_PF, { is_huawei_login: (cb: (ok: boolean) => void) => (answer = cb) });
-      showNativeProtocol();
-      expect(layer()).toBeNull();
-      answer!(true);
-      await settle();
-      expect(box() !== null).toBe(shows);
-      expect(shellCalls.requestPermissions).toHaveBeenCalledTimes(shows ? 0 : 1);
-    },
-  );
 });

@@ -1,13 +1,13 @@
-import type { WxSystemInfo } from "../../../hosts/wx.ts";
-import { _GAMEINIT } from "../../data/gameinit.ts";
-import { _G, type UserData } from "../../lib/global.ts";
-import { _LM } from "../local_manager.ts";
-import { host_env } from "./host_env.ts";
-import { masked_text } from "./log_mask.ts";
-import { apply_login_reply, WX_REPLY, type LoginResult } from "./login_reply.ts";
-import { _PF, type Platform } from "./platform_record.ts";
+import type { WxSystemInfo } from "../../../../../hosts/wx.ts";
+import { _GAMEINIT } from "../../../../data/gameinit.ts";
+import { _G, type UserData } from "../../../../lib/global.ts";
+import { _LM } from "../../../local_manager.ts";
+import { host_env } from "../../host_env.ts";
+import { masked_text } from "../../log_mask.ts";
+import { apply_login_reply, WX_REPLY, type LoginResult } from "../../login_reply.ts";
+import { _PF, type Platform } from "../../platform_record.ts";
 
-declare module "./platform_record.ts" {
+declare module "../../platform_record.ts" {
   interface Platform {
     /** The last host login code; "" when none was asked or the host login failed. */
     js_code?: string;

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetEngine } from "../../../engine/testing/reset.ts";
-import { fakeHostEnv, type FakeHostEnv } from "../../../hosts/fakes/env.ts";
-import { FAKE_WX_SYSTEM_INFO } from "../../../hosts/fakes/wx.ts";
-import { _GAMEINIT } from "../../data/gameinit.ts";
-import { _G } from "../../lib/global.ts";
-import { freshStart } from "../../testing/fresh_start.ts";
-import { loginReply, type GameServer } from "../../testing/game_server.ts";
-import { settleRequests, useGameServer } from "../../testing/server_test_setup.ts";
-import { _PF } from "./platform_record.ts";
-import { wx_login } from "./wx_login.ts";
+import { resetEngine } from "../../../../../engine/testing/reset.ts";
+import { fakeHostEnv, type FakeHostEnv } from "../../../../../hosts/fakes/env.ts";
+import { FAKE_WX_SYSTEM_INFO } from "../../../../../hosts/fakes/wx.ts";
+import { _GAMEINIT } from "../../../../data/gameinit.ts";
+import { _G } from "../../../../lib/global.ts";
+import { freshStart } from "../../../../testing/fresh_start.ts";
+import { loginReply, type GameServer } from "../../../../testing/game_server.ts";
+import { settleRequests, useGameServer } from "../../../../testing/server_test_setup.ts";
+import { _PF } from "../../platform_record.ts";
 
 const gameServer = useGameServer();
 let server: GameServer;
@@ -22,13 +21,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-/** A WeChat start as far as the login: the host start has read the permissions and the launch. */
+/** A WeChat start: the host start reads the permission record and logs in. */
 function wx_start(env: FakeHostEnv = fakeHostEnv("wx"), consent = true): FakeHostEnv {
-  freshStart(env);
-  Object.assign(_PF, wx_login);
-  _PF.request_qvmo_login_num = 0;
-  _PF.authSetting = { "scope.userInfo": consent };
-  return env;
+  env.wx!.authSetting = { "scope.userInfo": consent };
+  return freshStart(env);
 }
 
 const SYSTEM_BODY = {
@@ -40,9 +36,9 @@ const SYSTEM_BODY = {
 
 describe("the WeChat login", () => {
   it("first start ever: a fresh host code, the system information and the first-request fields; the counter stored at once", async () => {
-    const env = wx_start();
+    const env = fakeHostEnv("wx");
     env.wx!.userInfo = PROFILE;
-    _PF.qvmo_checklogin!();
+    wx_start(env);
     expect(env.wx!.peek("refresh_login_num")).toBe(1);
     await settleRequests();
     const body = server.requestsOf("qvmo_login")[0].body!;
@@ -67,7 +63,6 @@ describe("the WeChat login", () => {
     env.wx!.setStorageSync("my_cur_userdata", JSON.stringify(rec));
     env.wx!.setStorageSync("refresh_login_num", 1);
     wx_start(env);
-    _PF.qvmo_checklogin!();
     await settleRequests();
     expect(env.wx!.ops()).not.toContain("login");
     const body = server.requestsOf("qvmo_login")[0].body!;
@@ -82,7 +77,6 @@ describe("the WeChat login", () => {
     env.wx!.setStorageSync("my_cur_userdata", JSON.stringify({ userid: "u5", model: "old", version: "8.0.1" }));
     env.wx!.setStorageSync("refresh_login_num", 1);
     wx_start(env, false);
-    _PF.qvmo_checklogin!();
     await settleRequests();
     const body = server.requestsOf("qvmo_login")[0].body!;
     expect(body.js_code).toBeUndefined();
@@ -91,12 +85,13 @@ describe("the WeChat login", () => {
 
   it("a referrer with an app id and a launch scene: from_type is the scene, the app id and extra data the referrer's", async () => {
     wx_start();
+    await settleRequests();
     _PF.launch_referrerInfo = { appId: "wxother", extraData: { from: "x" } };
     _PF.launch_scene = 1037;
     _PF.launch_query = { ch: "7" };
     _PF.qvmo_login!();
     await settleRequests();
-    const body = server.requestsOf("qvmo_login")[0].body!;
+    const body = server.requestsOf("qvmo_login").at(-1)!.body!;
     expect(body).toMatchObject({
       from_type: 1037,
       appid: "wxother",
@@ -107,9 +102,9 @@ describe("the WeChat login", () => {
   });
 
   it("the host code never reaches a console line", async () => {
-    const env = wx_start();
+    const env = fakeHostEnv("wx");
     env.wx!.loginCode = "SECRET-CODE";
-    _PF.qvmo_checklogin!();
+    wx_start(env);
     await settleRequests();
     const lines = [...vi.mocked(console.log).mock.calls, ...vi.mocked(console.error).mock.calls].flat().join(" ");
     expect(lines).toContain("qvmo_login jsondata:");
@@ -126,10 +121,7 @@ describe("the WeChat login", () => {
       }),
     });
     const env = wx_start();
-    const results: unknown[] = [];
-    _PF.qvmo_login!((r) => results.push(r));
     await settleRequests();
-    expect(results).toEqual([{ res_type: 0 }]);
     expect(_PF.login_num).toBe(1);
     expect(_PF.server_extra_data).toEqual({ e: 1 });
     expect(_PF.server_cur_time).toBe(1234);
@@ -139,12 +131,17 @@ describe("the WeChat login", () => {
     expect(_GAMEINIT.wx_videoad_id).toBe("");
     expect(_PF.show_subscribe_intel_s).toBe(600);
     expect(JSON.parse(env.wx!.peek("my_cur_userdata") as string).userid).toBe("u42");
+    const results: unknown[] = [];
+    _PF.qvmo_login!((r) => results.push(r));
+    await settleRequests();
+    expect(results).toEqual([{ res_type: 0 }]);
+    expect(_PF.login_num).toBe(2);
   });
 
   it("a host login failure still sends the request, without a code", async () => {
-    const env = wx_start();
+    const env = fakeHostEnv("wx");
     env.wx!.loginCode = null;
-    _PF.qvmo_login!();
+    wx_start(env);
     await settleRequests();
     expect(_PF.js_code).toBe("");
     expect(server.requestsOf("qvmo_login")[0].body?.js_code).toBeUndefined();
