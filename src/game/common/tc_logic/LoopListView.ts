@@ -9,6 +9,7 @@ import {
   director,
   easeCubicIn,
   moveBy,
+  registerNodeClass,
   sequence,
   view,
   type Size,
@@ -286,3 +287,4 @@ export class LoopListView extends Node {
     );
   }
 }
+registerNodeClass("LoopListView", LoopListView);

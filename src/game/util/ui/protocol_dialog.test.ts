@@ -9,7 +9,7 @@ import { freshStart } from "../../testing/fresh_start.ts";
 import { useProjectResources } from "../../testing/project_resources.ts";
 import { _PF } from "../platform/platform_record.ts";
 import { answer_waiting_questions } from "../platform/server_switches.ts";
-import { PROTOCOL_KEY, showNativeProtocol } from "./protocol_dialog.ts";
+import { PROTOCOL_KEY } from "./protocol_dialog.ts";
 import { kit_cache } from "./ui_atlas.ts";
 
 let shellCalls: { requestPermissions: ReturnType<typeof vi.fn>; showProtocol: ReturnType<typeof vi.fn> };

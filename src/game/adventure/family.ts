@@ -1,0 +1,10 @@
+import type { Family } from "../family.ts";
+
+/** The adventure: title, hero and world choice, level map, board and ending. Not built yet. */
+export const adventure_family: Family = {
+  name: "adventure",
+  games: ["qimiaomaoxian"],
+  scenes: ["adventure_login", "animal_scene", "boss", "cutscene_end", "main", "select_pass", "select_role"],
+  subpackage: "adventure",
+  components: [],
+};

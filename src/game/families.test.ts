@@ -1,0 +1,89 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { getComponentClass, getNodeClass } from "../engine/index.ts";
+import { listFiles } from "../engine/assets/node-source.ts";
+import { settings } from "../settings.ts";
+import { GAME_LIST } from "./data/login_games.ts";
+import { FAMILIES } from "./families.ts";
+
+// The start screen's games, the build settings, the scene and prefab files and the family manifests all
+// name the same scenes and components; this holds them together.
+
+const ROOT = new URL("../../", import.meta.url).pathname;
+/** Scene and prefab files of the program, by path from the project root; the demos bring their own. */
+const FILES = [
+  ...listFiles(ROOT + "resources").map((f) => "resources/" + f),
+  ...listFiles(ROOT + "scenes").map((f) => "scenes/" + f),
+].filter((f) => /\.(fire|prefab)$/.test(f) && !f.startsWith("resources/demo/"));
+
+const stem = (file: string) => file.slice(file.lastIndexOf("/") + 1).replace(/\.\w+$/, "");
+const SCENE_FILES = new Map(FILES.filter((f) => f.endsWith(".fire")).map((f) => [stem(f), f]));
+
+/** Every component type a node tree names, its nested nodes included. */
+function componentTypes(tree: unknown, into = new Set<string>()): Set<string> {
+  if (Array.isArray(tree)) for (const item of tree) componentTypes(item, into);
+  else if (tree && typeof tree === "object") {
+    const rec = tree as Record<string, unknown>;
+    if (Array.isArray(rec.components))
+      for (const c of rec.components as Array<{ type?: unknown }>) if (typeof c.type === "string") into.add(c.type);
+    for (const v of Object.values(rec)) componentTypes(v, into);
+  }
+  return into;
+}
+
+const family_of_game = (key: string) => FAMILIES.filter((f) => f.games.includes(key));
+const family_of_scene = (name: string) => FAMILIES.filter((f) => f.scenes.includes(name));
+
+describe("the families and the start screen", () => {
+  it.each(GAME_LIST.map((g) => [g.name, g.scene_name]))(
+    "island %s opens %s, a scene of its own family that exists",
+    (key, scene) => {
+      const [family, ...more] = family_of_game(key);
+      expect(more).toEqual([]);
+      expect(family?.scenes).toContain(scene);
+      expect(SCENE_FILES.has(scene), `scene file of "${scene}"`).toBe(true);
+    },
+  );
+
+  it("every game key of a family is an island", () => {
+    const islands = GAME_LIST.map((g) => g.name);
+    for (const f of FAMILIES) for (const key of f.games) expect(islands, f.name).toContain(key);
+  });
+});
+
+describe("the families and the build settings", () => {
+  it("the build settings name every family's scenes, each once, and no others", () => {
+    for (const name of settings.scenes)
+      expect(
+        family_of_scene(name).map((f) => f.name),
+        name,
+      ).toHaveLength(1);
+    expect([...settings.scenes].sort()).toEqual(FAMILIES.flatMap((f) => f.scenes).sort());
+  });
+
+  it("every scene file is a scene of the build settings and lies in its family's package", () => {
+    for (const [name, file] of SCENE_FILES) {
+      expect(settings.scenes as readonly string[], file).toContain(name);
+      const pkg = family_of_scene(name)[0]?.subpackage;
+      expect(file.startsWith(pkg ? `resources/${pkg}/` : "scenes/"), file).toBe(true);
+    }
+  });
+
+  it("every family's package is a sub-package of the build settings", () => {
+    for (const f of FAMILIES)
+      if (f.subpackage) expect(settings.subpackages as readonly string[], f.name).toContain(f.subpackage);
+  });
+});
+
+describe("the families' components", () => {
+  it("every component a family names is registered, and by one family only", () => {
+    const names = FAMILIES.flatMap((f) => f.components);
+    expect(new Set(names).size).toBe(names.length);
+    for (const name of names) expect(getComponentClass(name) ?? getNodeClass(name), name).toBeDefined();
+  });
+
+  it.each(FILES)("every component that %s names is registered", (file) => {
+    const types = componentTypes(JSON.parse(readFileSync(ROOT + file, "utf8")));
+    for (const type of types) expect(getComponentClass(type), type).toBeDefined();
+  });
+});

@@ -1,0 +1,21 @@
+import type { Family } from "./family.ts";
+import { kit_family } from "./common/family.ts";
+import { login_family } from "./login/family.ts";
+import { placeholder_family } from "./placeholder/family.ts";
+import { qiqiaoban_family } from "./qiqiaoban/family.ts";
+import { theme_family } from "./theme/family.ts";
+import { baby_family } from "./baby/family.ts";
+import { series_family } from "./series/family.ts";
+import { adventure_family } from "./adventure/family.ts";
+
+/** Every family of the program; a new family is one line here and its own folder. */
+export const FAMILIES: readonly Family[] = [
+  kit_family,
+  login_family,
+  placeholder_family,
+  qiqiaoban_family,
+  theme_family,
+  baby_family,
+  series_family,
+  adventure_family,
+];

@@ -1,0 +1,13 @@
+import type { Family } from "../family.ts";
+import "./qiqiaoban_init.ts";
+import "./qiqiaoban_game.ts";
+import "./yuan.ts";
+
+/** The tangram: the sea map of figures and the play scene. */
+export const qiqiaoban_family: Family = {
+  name: "qiqiaoban",
+  games: ["qiqiaoban"],
+  scenes: ["init_qiqiaoban", "qiqiaoban_game"],
+  subpackage: "qiqiaoban",
+  components: ["qiqiaoban_init", "qiqiaoban_game", "yuan"],
+};
