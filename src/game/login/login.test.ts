@@ -326,3 +326,36 @@ describe("the game table", () => {
     expect(view.winSize.width).toBe(W);
   });
 });
+
+describe("visits without a login reply", () => {
+  /** Collects garbage now; the flag is switched on for this test only. */
+  async function collect(): Promise<void> {
+    const { setFlagsFromString } = await import("node:v8");
+    const { runInNewContext } = await import("node:vm");
+    setFlagsFromString("--expose-gc");
+    const gc = runInNewContext("gc") as () => void;
+    // weak references stay alive until the job that made them has ended
+    await new Promise((r) => setImmediate(r));
+    gc();
+  }
+
+  it("keep no earlier start screen alive in the callbacks that wait for the switches", async () => {
+    await openLogin();
+    const screens: WeakRef<Node>[] = [];
+    for (let i = 0; i < 6; i++) {
+      director.loadScene("home");
+      await untilScene("home");
+      director.loadScene("login");
+      await untilScene("login");
+      await settle(3);
+      screens.push(new WeakRef(director.getScene()!));
+    }
+    director.loadScene("home");
+    await untilScene("home");
+    expect(_PF.get_ad_info_callback_list.length).toBeGreaterThan(0);
+    vi.clearAllMocks(); // the console spies hold what was logged
+    await collect();
+    // the last one is still the game state's current screen component until the next visit
+    expect(screens.slice(0, -1).filter((r) => r.deref() !== undefined)).toHaveLength(0);
+  });
+});

@@ -62,6 +62,19 @@ const host_calls = () => _PF as unknown as StartScreenHostCalls;
 const show_on = () => !!_G.on_line;
 const effect = (path: string) => _G.audioMgr.playEffect(path);
 
+// The switches may wait for a login reply that never comes: what waits holds no start screen, so that a
+// screen left behind can go.
+const keep_ad_switch = (on: unknown) => {
+  _G.banner_panduan = on;
+};
+function show_switch_for(screen: Node) {
+  const ref = new WeakRef(screen);
+  return (on: unknown) => {
+    _G.on_line = on;
+    if (on && ref.deref()?.isValid) _G.add_ps_wrap();
+  };
+}
+
 /** The start screen: the games as floating islands on a looping carousel. */
 export class login extends Component {
   name_wrap: Node | null = null;
@@ -87,14 +100,8 @@ export class login extends Component {
       _G.add_ps_wrap();
       _G.add_interad();
     } else if (_PF.is_browser()) _G.add_ps_wrap();
-    else
-      _PF.get_btn_info(null, (on) => {
-        _G.on_line = on;
-        if (on && this.node.isValid) _G.add_ps_wrap();
-      });
-    _PF.get_ad_info((on) => {
-      _G.banner_panduan = on;
-    });
+    else _PF.get_btn_info(null, show_switch_for(this.node));
+    _PF.get_ad_info(keep_ad_switch);
     this.check_ps_val();
     for (const name of ["leftBtn", "rightBtn"]) {
       const own = scene_node("Canvas/ui/" + name);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MAX_ZINDEX, Sprite, director, type Node } from "../../engine/index.ts";
+import { MAX_ZINDEX, Sprite, createSceneWithCanvas, director, type Node } from "../../engine/index.ts";
 import { runFrames, runSeconds } from "../../engine/testing/time.ts";
 import { drag, tap, touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
 import { _G } from "../lib/global.ts";
@@ -108,6 +108,17 @@ describe("the level map shows the progress", () => {
     await openScene("init_qiqiaoban");
     await settle(3);
     expect(canvas().getChildByName("home_btn")).toBeTruthy();
+  });
+
+  it("its home button is forgotten once the map is gone, or once removed", async () => {
+    director.registerScene("elsewhere", (done) => done(null, createSceneWithCanvas("elsewhere").scene));
+    await openMap();
+    expect(_G.home_btns).toHaveLength(1);
+    await openScene("elsewhere");
+    expect(_G.home_btns).toEqual([]);
+    await openMap();
+    _G.rm_home_btn();
+    expect(_G.home_btns).toEqual([]);
   });
 
   it("keeps the badges under their bobbing ships", async () => {

@@ -39,6 +39,11 @@ function placeOnCanvas(
     root.addChild(node);
     node.setPosition(0, 0);
     list.push(node);
+    // a button gone with its scene leaves the list, so that the list holds no old scene
+    node.once("destroyed", () => {
+      const at = list.indexOf(node);
+      if (at >= 0) list.splice(at, 1);
+    });
     cb(node);
   });
 }
@@ -76,6 +81,7 @@ function add_home_btn(...args: Parameters<NonNullable<typeof _G.add_back_btn>>):
 function rm_home_btn(): void {
   console.log("rm_home_btn");
   destroyAll(_G.home_btns);
+  _G.home_btns = [];
 }
 
 function add_arrow_btn(target: Node, component: string, handler: string, transition?: number): void {
@@ -103,6 +109,7 @@ function add_arrow_btn(target: Node, component: string, handler: string, transit
 
 function rm_arrow_btn(): void {
   destroyAll(_G.arrow_node);
+  _G.arrow_node = [];
 }
 
 export const back_button_members = { add_back_btn, add_home_btn, rm_home_btn, add_arrow_btn, rm_arrow_btn };
