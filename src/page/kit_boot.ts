@@ -15,6 +15,7 @@ import { collides, settings } from "../settings.ts";
 import { bootProgram } from "../game/boot.ts";
 import { browserHostEnv } from "../hosts/browser_env.ts";
 import { installDebugHandle } from "../debug-handle.ts";
+import { attachPortraitPause } from "./portrait_pause.ts";
 import type { PageDownloader } from "./host_layer.ts";
 
 // Scenes built in code for trying out single parts of the kit: opened with ?demo=<scene name>.
@@ -46,11 +47,12 @@ export function bootKit(canvas: HTMLCanvasElement, downloader: PageDownloader, s
   attachVisibilitySource(document);
   installDebugHandle(canvas);
   bootProgram(browserHostEnv());
+  const portrait = attachPortraitPause(window.matchMedia("(orientation: portrait)"), () => document.hidden);
 
   let last = performance.now();
   const frame = (now: number) => {
-    // a long pause (hidden tab) is not caught up all at once
-    director.tick(Math.min(0.25, (now - last) / 1000));
+    // a long pause (hidden tab) is not caught up all at once; upright, the game waits under the turn picture
+    if (!portrait.paused()) director.tick(Math.min(0.25, (now - last) / 1000));
     last = now;
     requestAnimationFrame(frame);
   };

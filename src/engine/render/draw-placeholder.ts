@@ -115,7 +115,8 @@ function drawName(d: Drawer, box: Rect, name: string): void {
 
 /**
  * The frame's polygons over the box, each filled in its colour with a darker edge. Frame pixels map onto the
- * box, so a scaled node scales its shapes with it.
+ * box, so a scaled node scales its shapes with it; a box stretched out of the frame's proportions (a
+ * background fitted to the window) keeps them, covering the box and cut at its edges.
  */
 export function drawPlaceholderShapes(
   d: Drawer,
@@ -127,8 +128,14 @@ export function drawPlaceholderShapes(
   name: string,
 ): void {
   if (box.width <= 0 || box.height <= 0 || frameWidth <= 0 || frameHeight <= 0) return;
-  const sx = box.width / frameWidth;
-  const sy = box.height / frameHeight;
+  let sx = box.width / frameWidth;
+  let sy = box.height / frameHeight;
+  const stretched = Math.abs(sx / sy - 1) > 0.01;
+  if (stretched) {
+    d.save();
+    d.clip(rect(box, 0));
+    sx = sy = Math.max(sx, sy);
+  }
   const c = box.center;
   for (const s of shapes) {
     const points = s.points.map((p) => ({ x: c.x + p.x * sx, y: c.y + p.y * sy }));
@@ -136,6 +143,7 @@ export function drawPlaceholderShapes(
     d.fillShape(path, multiply(s.color, tint));
     d.strokeShape(path, multiply(darker(s.color), tint), 2);
   }
+  if (stretched) d.restore();
   if (placeholderOptions.showNames) drawName(d, box, name);
 }
 

@@ -41,6 +41,8 @@ export const KIT_BUTTONS: Readonly<Record<string, KitButton>> = {
   fan_hui: BACK,
   zuo: BACK,
   left: BACK,
+  // the right arrow is the left one's mirrored copy
+  zuo_kao_bei: FORWARD,
   you: FORWARD,
   right: FORWARD,
   next: { glyph: "▶️", color: "#7fd36b" },

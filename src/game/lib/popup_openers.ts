@@ -1,4 +1,5 @@
-import { view, type Component, type Node } from "../../engine/index.ts";
+import type { Component, Node } from "../../engine/index.ts";
+import { addWidget } from "../util/ui/ui_nodes.ts";
 import { _G } from "./global.ts";
 import { canvas, load_prefab } from "./scene_nodes.ts";
 
@@ -16,8 +17,8 @@ export const popup_openers = {
     load_prefab("prefab/common/ps_wrap", "add_ps_wrap", (node) => {
       _G.ps_wrap = node;
       canvas()?.addChild(node, 0);
-      const { width: W, height: H } = view.winSize;
-      node.setPosition(-W / 2 + node.width / 2 + 20, H / 2 - node.height / 2 - 20);
+      // kept there through window resizes
+      addWidget(node, 20, undefined, 20);
       cb?.(node);
     });
   },
