@@ -1,5 +1,9 @@
 import { deploySettings } from "./game/data/deploy_settings.ts";
+import { guard_console } from "./page/console_guard.ts";
 import { createHostLayer } from "./page/host_layer.ts";
+
+// no console line carries a secret or runs to megabytes
+guard_console(console);
 
 // The page's boot: the splash is up (index.html); the engine and the program arrive as one script, then the
 // host layer starts, hands over its downloader and the kit boots.

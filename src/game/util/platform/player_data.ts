@@ -6,6 +6,7 @@ import { own_keys } from "../../lib/safe_keys.ts";
 import { assign_field, fits_field, members } from "../../lib/state_fields.ts";
 import { _LM } from "../local_manager.ts";
 import { host_env } from "./host_env.ts";
+import { masked_line, masked_text } from "./log_mask.ts";
 import { _PF, type Platform } from "./platform_record.ts";
 import type { ServerCallback, ServerReply } from "./server_client.ts";
 import { pass_time } from "./user_logs.ts";
@@ -164,7 +165,10 @@ export const player_data: Pick<
       if (has_member(_G, "get_changed_mydata")) user_data = JSON.stringify(call_member(_G, "get_changed_mydata", sub));
     }
     if (user_data === undefined || user_data === null || user_data === "" || user_data === "{}") return;
-    console.log("save_userdata userData:", typeof user_data === "string" ? user_data : JSON.stringify(user_data));
+    console.log(
+      "save_userdata userData:",
+      typeof user_data === "string" ? masked_line(user_data) : masked_text(user_data),
+    );
     const body = { userData: user_data, is_alldata: true, sub_game_name: sub, userid: qv_userid() };
     _PF.post_data("save_userdata", body, (_ctx, reply) => cb?.(null, reply));
   },

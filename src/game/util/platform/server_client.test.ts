@@ -190,6 +190,27 @@ describe("requests", () => {
     expect(server.requestsOf("login_by_pwd")[0].body).toMatchObject({ js_code: "C0DE-77", pwd: "hunter2" });
   });
 
+  it("the lines of a refusal, a save, a configuration item and a huge reply hide their secrets and stay short", async () => {
+    freshStart();
+    await settleRequests();
+    const lines = () =>
+      [console.log, console.error].flatMap((f) => vi.mocked(f).mock.calls.map((c) => c.map(String).join(" ")));
+    server.answer("thing", { json: { errcode: 5, errmsg: JSON.stringify({ msg: "bad", openid: "o-77" }) } });
+    _PF.post_data("api.php?act=thing", null);
+    await settleRequests();
+    _G.my_cur_userdata = { userid: "u1" };
+    _PF.save_userdata({ my_gold: 1, Token: "tk-55" });
+    _PF.server_data = { cfg: { share_cfg: { ticket: "tc-31", title: "hi" } } };
+    _PF.get_cfg_item(() => {}, "share_cfg");
+    server.answer("big", { json: { errcode: 5, errmsg: "y".repeat(5_000_000) } });
+    _PF.post_data("api.php?act=big", null);
+    await settleRequests();
+    const all = lines();
+    for (const secret of ["o-77", "tk-55", "tc-31"]) expect(all.join("\n")).not.toContain(secret);
+    expect(all.some((l) => l.includes('"title":"hi"'))).toBe(true);
+    expect(Math.max(...all.map((l) => l.length))).toBeLessThan(5000);
+  });
+
   it("a reply with errcode other than 0 reaches the callback with its context", async () => {
     freshStart();
     await settleRequests();

@@ -3,7 +3,7 @@ import { fetchTransport } from "../../../hosts/http.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G, has_G } from "../../lib/global.ts";
 import { host_env } from "./host_env.ts";
-import { masked_text } from "./log_mask.ts";
+import { masked_line, masked_text } from "./log_mask.ts";
 import { _PF, type Platform } from "./platform_record.ts";
 import { add_request_fields } from "./request_fields.ts";
 
@@ -74,7 +74,7 @@ function deliver(post: Post, reply: unknown): void {
   const r = (is_record(reply) ? reply : { errmsg: reply }) as ServerReply;
   if (r.errcode === 0) {
     if (post.success_text && !post.quiet) console.log(post.success_text);
-  } else if (!post.quiet && r.errmsg) console.error(post.path + ":", String(r.errmsg));
+  } else if (!post.quiet && r.errmsg) console.error(post.path + ":", masked_line(String(r.errmsg)));
   try {
     post.cb?.(post.context, r);
   } catch (e) {

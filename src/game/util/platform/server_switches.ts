@@ -1,3 +1,4 @@
+import { masked_item } from "./log_mask.ts";
 import { _PF, type CfgCallback, type Platform, type ServerData, type SwitchCallback } from "./platform_record.ts";
 
 type SwitchList = "get_btn_info_callback_list" | "get_ad_info_callback_list" | "get_d_ad_info_callback_list";
@@ -39,7 +40,7 @@ export const server_switches: Pick<Platform, "get_btn_info" | "get_ad_info" | "g
     const value = cfg_value(key);
     if (!cb) return value;
     if (_PF.server_data || force || value !== null) {
-      console.log("item_key : " + key + ";item_value :" + String(value));
+      console.log("item_key : " + key + ";item_value :" + masked_item(key, value));
       answer(cb, value, "get_cfg_item " + key);
     } else {
       _PF.get_cfg_item_callback_list.push(cb);
