@@ -1,5 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
+import { clipPolygon } from "../src/engine/index.ts";
 import { qiqiaoban_cfg, type Point } from "../src/game/data/qiqiaoban/qiqiaoban_cfg.ts";
+import type { Frame } from "./atlas-file.ts";
 
 // Writes the tangram's placeholder atlases: for every figure its pieces, grey silhouette and finished picture as
 // polygons cut around the targets of the figure table, and the level badges of the map. Run it after the table
@@ -9,38 +11,12 @@ const GAME = "resources/qiqiaoban/images/qiqiaoban/game";
 const UI = "resources/qiqiaoban/images/qiqiaoban/ui";
 const BADGES = UI + "/mark";
 
-interface Shape {
-  points: number[];
-  color: string;
-}
-interface Frame {
-  width: number;
-  height: number;
-  shapes?: Shape[];
-}
-
 const PALETTE = ["#ef5350", "#ffa726", "#ffee58", "#66bb6a", "#42a5f5", "#ab47bc", "#ec407a"];
 const SILHOUETTE = "#9e9e9e";
 
 /** How far a piece reaches on its open sides, and half the seam left between neighbouring pieces. */
 const REACH = 115;
 const SEAM = 2;
-
-/** Keeps the part of a convex polygon where a·x + b·y ≤ c. */
-function clip(poly: Point[], a: number, b: number, c: number): Point[] {
-  const out: Point[] = [];
-  poly.forEach((p, i) => {
-    const q = poly[(i + 1) % poly.length];
-    const fp = a * p.x + b * p.y - c;
-    const fq = a * q.x + b * q.y - c;
-    if (fp <= 0) out.push(p);
-    if ((fp < 0 && fq > 0) || (fq < 0 && fp > 0)) {
-      const t = fp / (fp - fq);
-      out.push({ x: p.x + t * (q.x - p.x), y: p.y + t * (q.y - p.y) });
-    }
-  });
-  return out;
-}
 
 const round1 = (v: number) => Math.round(v * 10) / 10 || 0;
 
@@ -59,7 +35,7 @@ function piecePolygon(k: number, targets: Point[]): Point[] {
     if (j === k) return;
     const a = o.x - t.x;
     const b = o.y - t.y;
-    poly = clip(poly, a, b, (o.x * o.x + o.y * o.y - t.x * t.x - t.y * t.y) / 2 - SEAM * Math.hypot(a, b));
+    poly = clipPolygon(poly, a, b, (o.x * o.x + o.y * o.y - t.x * t.x - t.y * t.y) / 2 - SEAM * Math.hypot(a, b));
   });
   return poly.map((p) => ({ x: round1(p.x - t.x), y: round1(p.y - t.y) }));
 }

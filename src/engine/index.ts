@@ -76,7 +76,7 @@ export type { WorldShape } from "./physics/colliders.ts";
 export { collisionManager, CollisionManager } from "./physics/collision-manager.ts";
 export { matrixFilter } from "./physics/collision-groups.ts";
 export type { GroupFilter, MatrixEntry } from "./physics/collision-groups.ts";
-export { Intersection, pointInPolygon } from "./physics/intersection.ts";
+export { Intersection, clipPolygon, pointInPolygon } from "./physics/intersection.ts";
 export { Animation } from "./animation/animation.ts";
 export { AnimationClip } from "./animation/animation-clip.ts";
 export type { ClipProp, Keyframe } from "./animation/animation-clip.ts";

@@ -77,3 +77,19 @@ export const Intersection = {
   polygonCircle,
   pointLineDistance,
 };
+
+/** The part of a convex polygon where a·x + b·y ≤ c (a concave one may keep seams along the line). */
+export function clipPolygon(poly: readonly Vec2[], a: number, b: number, c: number): Vec2[] {
+  const out: Vec2[] = [];
+  poly.forEach((p, i) => {
+    const q = poly[(i + 1) % poly.length];
+    const fp = a * p.x + b * p.y - c;
+    const fq = a * q.x + b * q.y - c;
+    if (fp <= 0) out.push(p);
+    if ((fp < 0 && fq > 0) || (fq < 0 && fp > 0)) {
+      const t = fp / (fp - fq);
+      out.push({ x: p.x + t * (q.x - p.x), y: p.y + t * (q.y - p.y) });
+    }
+  });
+  return out;
+}

@@ -36,3 +36,25 @@ export const series_game_lock: Record<string, boolean> = Object.fromEntries(
     .flat()
     .map((name) => [name, !LOCKED.has(name)]),
 );
+
+/** Play factors of the series objects that are not shown at 1. */
+const PLAY_SCALES: ReadonlyArray<[number, string[]]> = [
+  [
+    0.9,
+    [
+      ...["haicao", "haibao", "baoli", "caihong", "daomeixiong", "duola", "feixia", "mengji", "peiqi"],
+      ...["piyisheng", "wangwang", "tuoniao", "xiaoche", "jianlong"],
+    ],
+  ],
+  [1.1, ["niu", "tanke", "jumang", "moguiwa", "tangui", "bo"]],
+  [1.2, ["pisa", "shala", "xigua", "diaoche", "erhu", "jiazigu", "kouqin", "qin", "sakesi"]],
+  [1.3, ["bingqilin", "dangao", "hanbao", "kaoya", "dizi", "xiaotiqin"]],
+  [1.5, ["jidan", "kafei"]],
+];
+
+/** Object name -> the scale its pictures are played at. */
+export const series_play_scale: Record<string, number> = Object.fromEntries(
+  Object.values(series_animal_list)
+    .flat()
+    .map((name) => [name, PLAY_SCALES.find(([, names]) => names.includes(name))?.[0] ?? 1]),
+);

@@ -27,9 +27,10 @@ import { cfg_huayihua } from "./series_data/rooms_config/cfg_huayihua.ts";
 import { cfg_tuxingrenzhi } from "./series_data/rooms_config/cfg_tuxingrenzhi.ts";
 import { cfg_tianyitian } from "./series_data/rooms_config/cfg_tianyitian.ts";
 import { cfg_pintu } from "./series_data/rooms_config/cfg_pintu.ts";
+import type { KindTable, RoomTable } from "./series_data/room_types.ts";
 
 /** Ten theme rooms, then the select pages of the five kinds of play; found by "cfg_" + room or kind key. */
-const rooms_config: Record<string, Record<string, unknown>> = {
+const rooms_config: Record<string, RoomTable | KindTable> = {
   cfg_chezi,
   cfg_dongwuyuan,
   cfg_haiyangshengwu,

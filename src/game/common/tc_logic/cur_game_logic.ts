@@ -1,5 +1,7 @@
 import { director, loader, type JsonAsset } from "../../../engine/index.ts";
 import { _S } from "../../data/sys.ts";
+import { series_play_scale } from "../../data/series_objects.ts";
+import type { KindTable, RoomTable } from "../../data/series_data/room_types.ts";
 import { _G } from "../../lib/global.ts";
 import { _LM } from "../../util/local_manager.ts";
 import { finger_hint } from "./finger_hint.ts";
@@ -9,36 +11,14 @@ import { room_background } from "./room_background.ts";
 const GAME_KEY = "cur_play_game_name";
 const DEFAULT_ROOM = "yuangushengwu";
 
-/** Display factors of the series objects that are not shown at 1. */
-const SCALES: ReadonlyArray<[number, string[]]> = [
-  [
-    0.9,
-    [
-      ...["haicao", "haibao", "baoli", "caihong", "daomeixiong", "duola", "feixia", "mengji", "peiqi"],
-      ...["piyisheng", "wangwang", "tuoniao", "xiaoche", "jianlong"],
-    ],
-  ],
-  [1.1, ["niu", "tanke", "jumang", "moguiwa", "tangui", "bo"]],
-  [1.2, ["pisa", "shala", "xigua", "diaoche", "erhu", "jiazigu", "kouqin", "qin", "sakesi"]],
-  [1.3, ["bingqilin", "dangao", "hanbao", "kaoya", "dizi", "xiaotiqin"]],
-  [1.5, ["jidan", "kafei"]],
-];
-
 /** Objects whose animation plays once instead of looping. */
 const PLAY_ONCE = new Set(["bingxiang", "pisa", "jidan", "kaoya"]);
-
-function scale_table(): Map<string, number> {
-  const table = new Map<string, number>();
-  for (const name of Object.values(_S.series_animal_list).flat()) table.set(name, 1);
-  for (const [factor, names] of SCALES) for (const n of names) table.set(n, factor);
-  return table;
-}
 
 declare module "../../lib/global.ts" {
   interface GameState {
     set_game_name(key: string): void;
     get_game_name(): string | null;
-    getRoomData(key?: string): Record<string, unknown> | undefined;
+    getRoomData(key?: string): RoomTable | KindTable | undefined;
     getNextAnimal(list_or_room: string[] | string, current: string): string | null;
     get_depend_game_cur_theme(kind: string): string;
     set_depend_game_cur_theme(kind: string, room: string): void;
@@ -53,7 +33,6 @@ declare module "../../lib/global.ts" {
 
 /** The current game key and the room services of the game state. */
 export function cur_game_logic() {
-  const scales = scale_table();
   return {
     ...numbered_dot,
     ...finger_hint,
@@ -69,7 +48,7 @@ export function cur_game_logic() {
     },
 
     /** The room or kind table; without a key, that of the current game. */
-    getRoomData(key?: string): Record<string, unknown> | undefined {
+    getRoomData(key?: string): RoomTable | KindTable | undefined {
       const k = key || _G.get_game_name();
       if (!k) return undefined;
       const name = "cfg_" + k;
@@ -94,7 +73,7 @@ export function cur_game_logic() {
     },
 
     get_right_scale(name: string): number | undefined {
-      return scales.get(name);
+      return Object.hasOwn(series_play_scale, name) ? series_play_scale[name] : undefined;
     },
 
     is_play_ske_loop(name: string): boolean {

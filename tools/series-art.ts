@@ -1,0 +1,164 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
+import { pathToFileURL } from "node:url";
+import type { Frame, Shape } from "./atlas-file.ts";
+import { pictogramFor } from "../src/engine/render/placeholder.ts";
+import { _S } from "../src/game/data/sys.ts";
+import { series_play_scale } from "../src/game/data/series_objects.ts";
+import {
+  clipToRect,
+  objectGeometry,
+  type ObjectGeometry,
+  type Rect,
+} from "../src/game/data/series_data/object_geometry.ts";
+import { isRoomTable, type ObjectRecord, type RoomTable, type XY } from "../src/game/data/series_data/room_types.ts";
+
+// Writes the series games' placeholder art from the room tables: each room's select atlas, and for each object
+// its picture atlas (outline, full-colour picture, one white frame per colouring region), its colouring prefab,
+// its six fragment pictures and its skeleton stand-in. Pictures and tables come from one geometry per object, so
+// they agree. Run it after a table changes: `npx tsx tools/series-art.ts`; a test compares the files with it.
+
+const ROOT = "resources/series_game/";
+/** The sub-package folder, in front of every table path that a prefab names. */
+const SUB = "series_game/";
+/** About this many pixels across on the room page, whatever the table's room-page scale. */
+const ROOM_PAGE_SIZE = 200;
+
+const flat = (poly: XY[], at: XY = { x: 0, y: 0 }, k = 1) =>
+  poly.flatMap((p) => [round1((p.x - at.x) * k), round1((p.y - at.y) * k)]);
+const round1 = (v: number) => Math.round(v * 10) / 10 || 0;
+
+function bounds(poly: XY[]): Rect {
+  const xs = poly.map((p) => p.x);
+  const ys = poly.map((p) => p.y);
+  return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
+}
+
+/** The frame's pictogram where its name is a known word, else the given polygons. */
+function frame(name: string, width: number, height: number, shapes: () => Shape[]): Frame {
+  return pictogramFor(name) ? { width, height } : { width, height, shapes: shapes() };
+}
+
+const json = (value: unknown) => JSON.stringify(value) + "\n";
+const lastPart = (path: string) => path.slice(path.lastIndexOf("/") + 1);
+const atlasOf = (path: string) => path.slice(0, path.lastIndexOf("/"));
+
+/** The geometry behind a record's pictures: that of the object whose prefab it names. */
+export function recordGeometry(o: ObjectRecord): ObjectGeometry {
+  const owner = lastPart(o.huayihua.prefab_path);
+  const cups = o.huayihua.color_cops.length;
+  const regions = Math.max(cups, ...Object.keys(o.ske.slot).map((k) => Number(k.slice(1))));
+  return objectGeometry(owner, series_play_scale[owner] ?? 1, o.lianyilian.points.length, cups, regions);
+}
+
+function pictureShapes(g: ObjectGeometry, colours: Map<number, string>, k = 1): Shape[] {
+  return g.regions.map((r) => ({ points: flat(r.polygon, undefined, k), color: colours.get(r.tag) ?? "#FFFFFF" }));
+}
+
+function objectArt(o: ObjectRecord, out: Map<string, string>): void {
+  const g = recordGeometry(o);
+  const colours = new Map(o.huayihua.color_cops.map((c) => [c.color_tag, c.color]));
+  const { reality_pic, outline_pic } = o.lianyilian;
+  const frames: Record<string, Frame> = {
+    [lastPart(outline_pic)]: {
+      width: g.width,
+      height: g.height,
+      shapes: [{ points: flat(g.outline), color: "#FFFFFF" }],
+    },
+    [lastPart(reality_pic)]: { width: g.width, height: g.height, shapes: pictureShapes(g, colours) },
+  };
+  const atlas = atlasOf(reality_pic);
+  const regionNodes = g.regions.map((r) => {
+    const b = bounds(r.polygon);
+    const at = { x: round1((b.x0 + b.x1) / 2), y: round1((b.y0 + b.y1) / 2) };
+    const [width, height] = [round1(b.x1 - b.x0), round1(b.y1 - b.y0)];
+    frames[r.name] = { width, height, shapes: [{ points: flat(r.polygon, at), color: "#FFFFFF" }] };
+    const pts = r.polygon.map((p) => ({ x: round1(p.x - at.x), y: round1(p.y - at.y) }));
+    return {
+      name: r.name,
+      ...at,
+      width,
+      height,
+      components: [
+        { type: "Sprite", props: { spriteFrame: { $asset: SUB + atlas, kind: "spriteAtlas", frame: r.name } } },
+        { type: "PolygonCollider", props: { tag: r.tag, points: pts } },
+      ],
+    };
+  });
+  out.set(ROOT + atlas + ".plist", json({ frames }));
+  out.set(
+    ROOT + o.huayihua.prefab_path + ".prefab",
+    json({
+      name: lastPart(o.huayihua.prefab_path),
+      width: g.width,
+      height: g.height,
+      children: [
+        { name: "outline", width: g.width, height: g.height },
+        { name: "collider", width: g.width, height: g.height, children: regionNodes },
+      ],
+    }),
+  );
+  const fragments: Record<string, Frame> = {};
+  o.tuxingrenzhi.fragments.forEach((f, i) => {
+    const c = g.cells[i];
+    const clipped = g.regions.map((r) => ({ r, poly: clipToRect(r.polygon, c) })).filter((x) => x.poly.length >= 3);
+    fragments[f.name] = {
+      width: c.x1 - c.x0,
+      height: c.y1 - c.y0,
+      shapes: clipped.map(({ r, poly }) => ({ points: flat(poly, f.pos), color: colours.get(r.tag) ?? "#FFFFFF" })),
+    };
+  });
+  out.set(ROOT + o.tuxingrenzhi.fragmengAltas + ".plist", json({ frames: fragments }));
+}
+
+function skeletonArt(o: ObjectRecord, g: ObjectGeometry, out: Map<string, string>): void {
+  const stem = o.ske.ske_name;
+  const slots = [...new Set(Object.values(o.ske.slot).flat())].filter((s) => s !== "");
+  const base = ROOT + o.ske.path + "/" + stem;
+  out.set(
+    base + "_ske.json",
+    json({ name: stem, animations: ["default"], duration: 1.5, slots, width: g.width, height: g.height }),
+  );
+  out.set(base + "_tex.json", json({ name: stem, imagePath: stem + "_tex.png", width: 512, height: 512 }));
+}
+
+/** The select atlas of a room: a frame per object key, about the room-page size once the table's scale applies. */
+function chooseArt(room: string, table: RoomTable, out: Map<string, string>): void {
+  const frames: Record<string, Frame> = {};
+  const scaleOf = (key: string) => table.animals.find((o) => o.name === key)?.scale;
+  const roomScale = table.animals.find((o) => o.scale)?.scale ?? 1;
+  for (const key of _S.series_animal_list[room]) {
+    const record = table.animals.find((o) => o.name === key);
+    if (!record) continue;
+    const g = recordGeometry(record);
+    const k = ROOM_PAGE_SIZE / (scaleOf(key) || roomScale) / Math.max(g.width, g.height);
+    const colours = new Map(record.huayihua.color_cops.map((c) => [c.color_tag, c.color]));
+    frames[key] = frame(key, Math.round(g.width * k), Math.round(g.height * k), () => pictureShapes(g, colours, k));
+  }
+  out.set(`${ROOT}images/series_game/${room}/${room}_choose.plist`, json({ frames }));
+}
+
+/** Every file of the series art, by its path from the repository root. */
+export function seriesArt(): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const room of Object.keys(_S.series_animal_list)) {
+    const table = _S.rooms_config["cfg_" + room];
+    if (!isRoomTable(table)) throw new Error("no room table cfg_" + room);
+    chooseArt(room, table, out);
+    // tangui names the turtle's art and writes the same files again
+    for (const o of table.animals) {
+      objectArt(o, out);
+      skeletonArt(o, recordGeometry(o), out);
+    }
+  }
+  return out;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  const files = seriesArt();
+  for (const [path, text] of files) {
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, text);
+  }
+  console.log(`series art: ${files.size} files`);
+}
