@@ -243,6 +243,15 @@ export const PICTOGRAMS: Readonly<Record<string, string>> = {
   // characters of the skeletons
   pelorandu: "🦊",
   hero: "🦸",
+  // series finale skeletons whose stems are spelled apart from their object
+  zhanyu: "🐙",
+  gui: "🐢",
+  sanjiaolon: "🦕",
+  yan: "🐑",
+  haidixiaozongdui: "🩺",
+  yuzhouhuweidui: "🌈",
+  luo: "🥁",
+  muqin: "🪕",
   // the games of the start screen, by game key
   qimiaomaoxian: "🗺️",
   qiqiaoban: "🧩",
