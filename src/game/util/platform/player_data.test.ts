@@ -5,6 +5,7 @@ import { fakeHostEnv, type FakeHostEnv } from "../../../hosts/fakes/env.ts";
 import { default_fields } from "../../lib/game_fields.ts";
 import { _G } from "../../lib/global.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
+import { _LM } from "../local_manager.ts";
 import { apply_login_reply, BROWSER_REPLY } from "./login_reply.ts";
 import { _PF } from "./platform_record.ts";
 
@@ -50,12 +51,19 @@ describe("player data of a reply", () => {
     _G.my_cur_userdata = { userid: "u1" };
     _G.my_gold = 50;
     _G.save_key("my_gold");
-    _PF.sync_server_userdata({ mydata: { need_init_mydata: 1, my_gold: 9 } });
+    _G.IS_LOGIN = true;
+    _LM.setString("_server_phoneNumber", "13800000000");
+    _PF.sync_server_userdata({ mydata: { need_init_mydata: 1, my_gold: 9 }, sub_mydata: { jigsaw: { my_a: 1 } } });
     expect(_G.my_gold).toBe(default_fields().my_gold);
     expect(stored("my_gold")).toBeUndefined();
     expect(_G.my_cur_userdata).toEqual({ userid: "u1" });
+    expect(_G.IS_LOGIN).toBe(false);
+    // the account is no longer bound to the number stored before
+    expect(stored("_server_phoneNumber")).toBe("");
+    const reset = { userData: { init_mydata: 1 }, is_alldata: true };
     expect(posts).toEqual([
-      ["save_userdata", expect.objectContaining({ userData: { init_mydata: 1 }, is_alldata: true })],
+      ["save_userdata", expect.objectContaining({ ...reset, sub_game_name: "" })],
+      ["save_userdata", expect.objectContaining({ ...reset, sub_game_name: "jigsaw" })],
     ]);
   });
 

@@ -149,12 +149,14 @@ export const player_data: Pick<
     if (!mydata && !sub_mydata) return;
     if (Number(reply.kickedOffLine) > 0) _G.isShowLogoutEvent = true;
     if (mydata?.need_init_mydata && !_PF.server_phoneNumber) {
+      _G.IS_LOGIN = false;
       _GAMEINIT.remove_all_data!();
       _PF.save_userdata({ init_mydata: 1 });
-      return;
+      for (const sub of sub_mydata ? own_keys(sub_mydata) : []) _PF.save_userdata({ init_mydata: 1 }, null, sub);
+    } else {
+      if (mydata) take_over_game_state(mydata);
+      if (sub_mydata) take_over_sub_games(sub_mydata);
     }
-    if (mydata) take_over_game_state(mydata);
-    if (sub_mydata) take_over_sub_games(sub_mydata);
     _LM.setString(PHONE_KEY, _PF.server_phoneNumber);
   },
 
