@@ -60,4 +60,6 @@ export interface WxHost extends SyncStorageHost {
   getSystemInfo(options: Callbacks<WxSystemInfo>): void;
   /** The player's permission record ("scope.userInfo", "scope.userLocation", ...). */
   getSetting(options: Callbacks<{ authSetting: Record<string, boolean> }>): void;
+  /** Opens the host's share dialog with a card; it answers nothing. */
+  shareAppMessage(options: { title?: string; imageUrl?: string; query?: string }): void;
 }

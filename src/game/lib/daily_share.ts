@@ -1,13 +1,9 @@
 import { _S } from "../data/sys.ts";
-import { _PF, type Platform } from "../util/platform/platform_record.ts";
+import { _PF } from "../util/platform/platform_record.ts";
 import { _G } from "./global.ts";
 import { getDate } from "./lib_dates.ts";
 import { getKnaList } from "./lib_lists.ts";
 import type { OpResult } from "./login_reward.ts";
-
-interface SharePlatform {
-  share?(cb: (ok: boolean) => void, title?: string, picture?: string, query?: string): void;
-}
 
 declare module "./global.ts" {
   interface GameState {
@@ -55,7 +51,7 @@ export const daily_share = {
       info.total_num = (info.total_num ?? 0) + 1;
     }
     _G.save_key("my_dailyshare_info");
-    (_PF as Platform & SharePlatform).share?.(() => {});
+    _PF.share(() => {});
     return result;
   },
 };

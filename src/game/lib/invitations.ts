@@ -1,25 +1,13 @@
 import { _S } from "../data/sys.ts";
-import { _PF, type Platform } from "../util/platform/platform_record.ts";
+import { _PF } from "../util/platform/platform_record.ts";
 import { _G } from "./global.ts";
 import { getKnaList } from "./lib_lists.ts";
 import type { OpResult } from "./login_reward.ts";
 import { bare_record, is_forbidden_key } from "./safe_keys.ts";
 
 interface Invitee {
-  openid?: string;
-  avatar_url?: string;
-  [field: string]: unknown;
-}
-
-interface InvitedReply {
-  key?: string;
-  list?: Invitee[];
-}
-
-/** The platform's invitation calls, where the platform layer has them. */
-interface InvitePlatform {
-  invite?(record: { key: string }): void;
-  get_invited?(cb: (reply: InvitedReply) => void, record: { key: string }): void;
+  openid?: unknown;
+  avatar_url?: unknown;
 }
 
 declare module "./global.ts" {
@@ -30,6 +18,8 @@ declare module "./global.ts" {
 }
 
 const NO_KEY = "key值不能为空";
+/** The host opened no share for the invitation (a host without a share dialog, or share judging refused it). */
+const NOT_SENT = "邀请未发出";
 
 function rewards_of(key: string | undefined) {
   return key && Object.hasOwn(_S.sys_invite, key) ? _S.sys_invite[key].rewards : undefined;
@@ -44,23 +34,22 @@ function picture(address: unknown): unknown {
 export const invitations = {
   invite(key?: string): OpResult {
     if (!key) return { res_type: 1, error: NO_KEY };
-    (_PF as Platform & InvitePlatform).invite?.({ key });
-    return { res_type: 0 };
+    return _PF.invite({ key }) ? { res_type: 0 } : { res_type: 1, error: NOT_SENT };
   },
 
   /** Rewards once per invitee not seen before; the callback gets old and new invitees' pictures. */
   get_invited(cb?: (result: OpResult) => void, key?: string): OpResult {
     if (cb && !key) cb({ res_type: 1, error: NO_KEY });
     const rewards = rewards_of(key);
-    (_PF as Platform & InvitePlatform).get_invited?.(
+    _PF.get_invited(
       (reply) => {
-        const k = reply?.key ?? key;
+        const k = typeof reply.key === "string" && reply.key !== "" ? reply.key : key;
         if (!k || is_forbidden_key(k)) return;
         const known = _G.my_invite_info[k] ?? {};
         const record = bare_record();
         const old_list: unknown[] = [];
         const new_list: unknown[] = [];
-        for (const invitee of Array.isArray(reply?.list) ? reply.list : []) {
+        for (const invitee of (Array.isArray(reply.list) ? reply.list : []) as Invitee[]) {
           const id = typeof invitee?.openid === "string" ? invitee.openid : "";
           if (!id || is_forbidden_key(id)) continue;
           (Object.hasOwn(known, id) ? old_list : new_list).push(picture(invitee.avatar_url));

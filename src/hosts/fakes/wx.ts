@@ -83,6 +83,10 @@ export class FakeWx extends FakeSyncStorage implements WxHost {
     else options.fail?.({ errMsg: "getUserInfo:fail" });
   }
 
+  shareAppMessage(options: { title?: string; imageUrl?: string; query?: string }): void {
+    this.record("shareAppMessage", options);
+  }
+
   getSystemInfoSync(): WxSystemInfo {
     this.record("getSystemInfoSync");
     return { ...this.systemInfo };

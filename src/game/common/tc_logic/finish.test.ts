@@ -193,7 +193,7 @@ describe("host variants", () => {
   ] as const)("share on %s", async (_name, kind, toasts, outcome) => {
     start(kind);
     const share = vi.fn();
-    pf().share = share;
+    _PF.share = share;
     const { finish } = await open();
     finish.share();
     runSeconds(1);

@@ -211,12 +211,12 @@ export class Finish extends Component {
     console.log("share");
     const answer = (ok: boolean) => this.afterShare(ok);
     if (_PF.is_wx() && !_PF.is_tt()) {
-      pf().share?.();
+      _PF.share();
       answer(true);
     } else if (_PF.is_tt()) {
       pf().recorderShare?.(answer);
     } else if (_PF.is_qvta()) {
-      pf().share?.((ok) => {
+      _PF.share((ok) => {
         if (ok) answer(true);
       });
     } else {

@@ -7,7 +7,6 @@ export type VideoResult = boolean | 0;
 
 /** Members of `_PF` that only some host modules install; each is looked up at the call. */
 export interface PlatformMembers {
-  share?(cb?: (ok: boolean) => void, title?: string, imageUrl?: string, query?: string): void;
   recorderShare?(cb: (ok: boolean) => void): void;
   moregame_add?(x: number, y: number, cb?: (node: Node) => void): void;
   morecoin_add?(x: number, y: number, cb: (ok: boolean) => void): void;

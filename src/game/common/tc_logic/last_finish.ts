@@ -79,7 +79,7 @@ export class LastFinish extends Component {
   }
 
   share(): void {
-    if (_PF.is_wx() && !_PF.is_tt()) pf().share?.();
+    if (_PF.is_wx() && !_PF.is_tt()) _PF.share();
     else if (_PF.is_tt()) pf().recorderShare?.(() => {});
     playEffect(CLICK_SOUND);
     _G.blindScene("login");

@@ -41,16 +41,17 @@ function create_share_btn(x: number, y: number, parent?: Node | null, cb?: (node
   });
 }
 
-/** Shares through the host; hosts that cannot share never answer. */
+/** Shares through the host: the recording on Douyin, the card on WeChat, the own channel's share; elsewhere the
+ * platform's base share, which answers at once. */
 function share(cb?: unknown): void {
   const done = typeof cb === "function" ? (cb as (ok: boolean) => void) : undefined;
   if (_PF.is_tt()) {
     pf().recorderShare?.((ok) => done?.(ok));
   } else if (_PF.is_wx()) {
-    pf().share?.();
+    _PF.share();
     done?.(true);
-  } else if (_PF.is_qvta()) {
-    pf().share?.((ok) => done?.(ok));
+  } else {
+    _PF.share((ok) => done?.(ok));
   }
 }
 

@@ -46,7 +46,7 @@ describe("floating share button", () => {
   it("shares on a tap", async () => {
     start("wx");
     const share = vi.fn();
-    pf().share = share;
+    _PF.share = share;
     _G.create_share_btn(0, 0);
     await settle();
     tapNode(shareButtons()[0]);
@@ -59,11 +59,16 @@ describe("share", () => {
     ["Douyin passes the recording share's answer on", "tt", false, [false]],
     ["WeChat answers true at once", "wx", false, [true]],
     ["the own channel passes its answer on", "qvta", false, [false]],
-    ["the browser never answers", "browser", false, []],
+    ["the browser answers through the platform's own share, true at once", "browser", null, [true]],
   ] as const)("%s", (_name, kind, hostAnswer, answers) => {
     start(kind);
-    pf().share = (cb) => cb?.(hostAnswer);
-    pf().recorderShare = (cb) => cb(hostAnswer);
+    if (hostAnswer !== null) {
+      _PF.share = (cb) => {
+        cb?.(hostAnswer);
+        return true;
+      };
+      pf().recorderShare = (cb) => cb(hostAnswer);
+    }
     const got: boolean[] = [];
     _G.share((ok: boolean) => got.push(ok));
     expect(got).toEqual(answers);

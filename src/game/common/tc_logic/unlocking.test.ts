@@ -3,7 +3,7 @@ import { instantiate, loader, Node, type Prefab } from "../../../engine/index.ts
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import type { FakeHostKind } from "../../../hosts/fakes/env.ts";
 import { _G } from "../../lib/global.ts";
-import { pf } from "./kit_calls.ts";
+import { _PF } from "../../util/platform/platform_record.ts";
 import { popupStage, step, tapNode, type PopupStage } from "./popup_fixture.ts";
 import { Unlocking } from "./unlocking.ts";
 
@@ -71,7 +71,7 @@ describe("unlock dialog", () => {
 
   it("WeChat share: success at once runs the reward with its toast and closes", async () => {
     start("wx");
-    pf().share = vi.fn();
+    _PF.share = vi.fn(() => true);
     const { node, dialog } = await open({ way: "share" });
     runSeconds(0.2);
     tapNode(dialog.share_btn!);

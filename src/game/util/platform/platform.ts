@@ -8,6 +8,7 @@ import { product_identity } from "./product_identity.ts";
 import { player_data } from "./player_data.ts";
 import { server_client } from "./server_client.ts";
 import { server_switches } from "./server_switches.ts";
+import { share_members } from "./share.ts";
 import { user_logs } from "./user_logs.ts";
 
 function base(): Platform {
@@ -46,6 +47,7 @@ function base(): Platform {
     ...user_logs,
     ...player_data,
     ...extra_data,
+    ...share_members,
     set_error_catch: () => {},
   };
 }
