@@ -233,6 +233,53 @@ describe("time", () => {
   });
 });
 
+describe("a scene asked for while another loads", () => {
+  /** Scenes whose loads end only when the test says so. */
+  function slowScenes(...names: string[]) {
+    const waiting = new Map<string, () => void>();
+    for (const name of names)
+      director.registerScene(name, (done) => waiting.set(name, () => done(null, createSceneWithCanvas(name).scene)));
+    return (name: string) => {
+      waiting.get(name)?.();
+      waiting.delete(name);
+      runFrames(1);
+    };
+  }
+
+  it("opens after the load under way; of several only the latest, and the others hear why", () => {
+    const finish = slowScenes("a", "b", "c");
+    const heard: string[] = [];
+    const note = (who: string) => (err: Error | null, scene?: Node) =>
+      heard.push(who + ":" + (err ? err.message : scene!.name));
+    director.loadScene("a", note("a"));
+    expect(director.loadScene("b", note("b"))).toBe(true);
+    expect(director.loadScene("c", note("c"))).toBe(true);
+    finish("a");
+    expect(director.sceneName).toBe("a");
+    expect(director.isLoadingScene).toBe(true);
+    finish("c");
+    expect(director.sceneName).toBe("c");
+    expect(heard).toEqual(['b:scene "b" replaced by "c"', "a:a", "c:c"]);
+  });
+
+  it("runs after a load that failed too; asked again, the loading scene opens once", () => {
+    director.registerScene("broken", (done) => done(new Error("no data")));
+    const finish = slowScenes("home");
+    const launched = vi.fn();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    director.loadScene("broken");
+    director.loadScene("home", launched);
+    runFrames(1);
+    expect(director.sceneName).toBe("");
+    director.loadScene("home", launched);
+    finish("home");
+    expect(director.sceneName).toBe("home");
+    expect(launched).toHaveBeenCalledTimes(2);
+    expect(director.isLoadingScene).toBe(false);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('loadScene "broken" failed'), expect.anything());
+  });
+});
+
 describe("the scene's Canvas", () => {
   it("follows a window resize, staying centred at the visible size", async () => {
     const { view } = await import("../index.ts");

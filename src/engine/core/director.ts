@@ -22,6 +22,8 @@ export interface System {
 export const EVENT_AFTER_SCENE_LAUNCH = "director_after_scene_launch";
 export const EVENT_BEFORE_SCENE_LOADING = "director_before_scene_loading";
 
+type LaunchCallback = (err: Error | null, scene?: Node) => void;
+
 export class Director extends EventTarget {
   private scene: Node | null = null;
   private factories = new Map<string, SceneFactory>();
@@ -29,6 +31,10 @@ export class Director extends EventTarget {
   private systems: System[] = [];
   private accumulator = 0;
   private loadingScene: string | null = null;
+  /** A scene asked for while another loads; it loads when that load ends. */
+  private nextScene: { name: string; onLaunched?: LaunchCallback } | null = null;
+  /** Callers that asked again for the scene that is loading. */
+  private alsoLaunched: LaunchCallback[] = [];
   timeScale = 1;
   /** Logic steps run so far. */
   frameCount = 0;
@@ -69,16 +75,24 @@ export class Director extends EventTarget {
     this.systems = this.systems.filter((x) => x !== s);
   }
 
-  /** Opens a scene by name; false when the name is unknown. The scene replaces the running one when built. */
-  loadScene(name: string, onLaunched?: (err: Error | null, scene?: Node) => void): boolean {
+  /**
+   * Opens a scene by name; false when the name is unknown. The scene replaces the running one when built.
+   * Asked while another scene loads, it opens once that load has ended; only the latest such request is kept.
+   */
+  loadScene(name: string, onLaunched?: LaunchCallback): boolean {
     const factory = this.factories.get(name);
     if (!factory) {
       logError(`loadScene: no scene named "${name}"`);
       return false;
     }
     if (this.loadingScene) {
-      logError(`loadScene: "${this.loadingScene}" is still loading, "${name}" ignored`);
-      return false;
+      // the latest request waits for the load under way (a tap on home during a load is not lost); one
+      // for the scene that is loading is answered by that load
+      const dropped = this.nextScene;
+      this.nextScene = name === this.loadingScene ? null : { name, onLaunched };
+      if (name === this.loadingScene && onLaunched) this.alsoLaunched.push(onLaunched);
+      dropped?.onLaunched?.(new Error(`scene "${dropped.name}" replaced by "${name}"`));
+      return true;
     }
     this.loadingScene = name;
     this.emit(EVENT_BEFORE_SCENE_LOADING, name);
@@ -88,14 +102,23 @@ export class Director extends EventTarget {
       answered = true;
       postToMain(() => {
         this.loadingScene = null;
-        if (err || !scene) {
-          logError(`loadScene "${name}" failed`, err);
-          onLaunched?.(err ?? new Error(`scene "${name}" failed`));
-          return;
+        const callbacks = [onLaunched, ...this.alsoLaunched];
+        this.alsoLaunched = [];
+        try {
+          if (err || !scene) {
+            logError(`loadScene "${name}" failed`, err);
+            for (const cb of callbacks) cb?.(err ?? new Error(`scene "${name}" failed`));
+            return;
+          }
+          scene.name = name;
+          this.runScene(scene);
+          for (const cb of callbacks) cb?.(null, scene);
+        } finally {
+          const next = this.nextScene;
+          this.nextScene = null;
+          if (next && !this.loadingScene) this.loadScene(next.name, next.onLaunched);
+          else if (next) this.nextScene ??= next;
         }
-        scene.name = name;
-        this.runScene(scene);
-        onLaunched?.(null, scene);
       });
     };
     try {
@@ -189,6 +212,8 @@ export class Director extends EventTarget {
     this.systems = [];
     this.accumulator = 0;
     this.loadingScene = null;
+    this.nextScene = null;
+    this.alsoLaunched = [];
     this.timeScale = 1;
     this.frameCount = 0;
     this.totalTime = 0;

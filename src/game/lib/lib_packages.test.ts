@@ -1,4 +1,5 @@
 import { strToU8, zipSync } from "fflate";
+import { MAX_PACKAGE_BYTES } from "./lib_unzip.ts";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loader } from "../../engine/index.ts";
 import { resetEngine } from "../../engine/testing/reset.ts";
@@ -242,6 +243,20 @@ describe("unpacking", () => {
       expect([...files.files.keys()].filter((p) => !p.startsWith("wxfile://tmp/"))).toEqual([]);
     },
   );
+
+  it("refuses a package bigger unpacked than the limit before inflating it, as a failed download", () => {
+    const { files } = start("wx");
+    const { calls, cb } = statusLog();
+    _LIB.downloadProgressZip(BASE + "x.zip", 100, cb);
+    // a bomb: eight entries of zeros, small packed, each an eighth of the limit and a byte more
+    const entry = new Uint8Array(MAX_PACKAGE_BYTES / 8 + 1);
+    const bomb = zipSync(Object.fromEntries(Array.from({ length: 8 }, (_, i) => [`z${i}.bin`, entry])), { level: 9 });
+    expect(bomb.length).toBeLessThan(512 * 1024);
+    files.finish(files.pending(), bomb);
+    expect(calls).toEqual([[-1]]);
+    expect([...files.files.keys()].filter((p) => !p.startsWith("wxfile://tmp/"))).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith("unZip失败", expect.stringContaining("bigger unpacked than"));
+  });
 
   it("a file that is no archive fails", () => {
     const { files } = start("wx");
