@@ -26,6 +26,7 @@ import { _G } from "../lib/global.ts";
 import { canvas, scene_node } from "../lib/scene_nodes.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import { order_islands } from "./island_order.ts";
+import { fill_ps, ps_empty, spend_ps } from "../common/tc_logic/stamina.ts";
 
 declare module "../lib/global.ts" {
   interface GameState {
@@ -145,11 +146,7 @@ export class login extends Component {
     console.log("不是当天");
     _G.my_last_login = today;
     _G.save_key("my_last_login");
-    if (_G.my_ps < 10) {
-      console.log("体力不足10");
-      _G.my_ps = 10;
-    }
-    _G.save_key("my_ps");
+    fill_ps();
   }
 
   private build_islands(): void {
@@ -289,7 +286,7 @@ export class login extends Component {
     const { width: W, height: H } = view.winSize;
     if (Math.abs(island.convertToWorldSpaceAR().x - W / 2) >= TAP_CENTRE) return;
     const on = show_on();
-    if (on && _G.my_ps <= 0) return _G.show_get_ps();
+    if (on && ps_empty()) return _G.show_get_ps();
     if (this.isTouchedBtn) return;
     this.isTouchedBtn = true;
     _PF.add_userlog("登录页", { 操作: "进入子游戏", 游戏名: island.my_ch_name });
@@ -336,8 +333,7 @@ export class login extends Component {
 function after_launch(): void {
   _G.rm_banner(["android", "tt"]);
   if (show_on() || _PF.is_browser()) {
-    _G.my_ps = Math.max(0, _G.my_ps - 1);
-    _G.save_key("my_ps");
+    spend_ps();
   }
   const history = Array.isArray(_G.my_played_history) ? _G.my_played_history : [];
   history.push(String(_G.get_game_name()));

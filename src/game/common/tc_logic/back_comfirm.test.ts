@@ -206,7 +206,7 @@ describe("the video box for one stamina point", () => {
     expect([_G.my_ps, scene.backs, s.toasts]).toEqual([3, 0, ["未看完视频 不能获取奖励"]]);
   });
 
-  it("Android shell: the free-stamina video raises stamina above ten", async () => {
+  it("Android shell: the free-stamina video gives a point, never past ten", async () => {
     start("android", true);
     _G.my_ps = 10;
     const dialog = await open();
@@ -216,7 +216,7 @@ describe("the video box for one stamina point", () => {
     expect(part(dialog, "right").position).toEqual(part(dialog, "share").position);
     tapNode(video);
     s.answerVideo(true);
-    expect([_G.my_ps, scene.backs]).toEqual([11, 1]);
+    expect([_G.my_ps, scene.backs]).toEqual([10, 1]);
   });
 
   it("a function target gets called and no stamina given", async () => {

@@ -13,6 +13,7 @@ import { callBack, type BackCall, type BackTarget } from "./back_target.ts";
 import { CLICK_SOUND, playEffect, type VideoResult } from "./kit_calls.ts";
 import { canvas, load_prefab } from "../../lib/scene_nodes.ts";
 import { hideBanners, popIn, popOut, scaleButton, showBanners } from "./popup_stage.ts";
+import { gain_ps } from "./stamina.ts";
 
 declare module "../../lib/global.ts" {
   interface GameState {
@@ -46,28 +47,20 @@ function openDialog(root: Node, except: Node): Node | undefined {
 }
 
 /** The video box's tap: one reward at most; a video closed early lets the child try again. */
-function onceRewarded(
-  p: DialogParts,
-  ask: (grant: () => void, fail: () => void) => void,
-  call: BackCall,
-  capped: boolean,
-) {
+function onceRewarded(p: DialogParts, ask: (grant: () => void, fail: () => void) => void, call: BackCall) {
   return () => {
     if (closing(p) || p.rewarding) return;
     p.rewarding = true;
     ask(
-      () => rewardAndGoBack(call, capped),
+      () => rewardAndGoBack(call),
       () => (p.rewarding = false),
     );
   };
 }
 
 /** The stamina reward of a watched video: a function target only gets called. */
-function rewardAndGoBack(call: BackCall, capped: boolean): void {
-  if (typeof call.target !== "function" && (!capped || _G.my_ps < 10)) {
-    _G.my_ps += 1;
-    _G.save_key("my_ps");
-  }
+function rewardAndGoBack(call: BackCall): void {
+  if (typeof call.target !== "function") gain_ps();
   callBack(call);
 }
 
@@ -104,7 +97,6 @@ function videoBoxLayout(p: DialogParts, call: BackCall): void {
           });
         },
         call,
-        true,
       ),
     );
   });
@@ -131,7 +123,6 @@ function androidLayout(p: DialogParts, call: BackCall): void {
         p,
         (grant, fail) => _G.watch_video((result: VideoResult) => (result === true ? grant() : fail())),
         call,
-        false,
       ),
     );
   });

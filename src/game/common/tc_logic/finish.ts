@@ -24,6 +24,7 @@ import { balloonStep } from "./balloon_pair.ts";
 import { CLICK_SOUND, pf, playEffect, type VideoResult } from "./kit_calls.ts";
 import { canvas, load_prefab } from "../../lib/scene_nodes.ts";
 import { hideBanners, scaleButton, showBanners } from "./popup_stage.ts";
+import { gain_ps } from "./stamina.ts";
 
 type Step = () => void;
 
@@ -116,10 +117,7 @@ export class Finish extends Component {
 
   private grantVideoReward(): void {
     this.close_event(() => {
-      if (_G.my_ps < 10) {
-        _G.my_ps += 1;
-        _G.save_key("my_ps");
-      }
+      gain_ps();
       this.next_callback?.();
     });
   }

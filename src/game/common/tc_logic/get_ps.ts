@@ -13,6 +13,7 @@ import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { CLICK_SOUND, playEffect, type VideoResult } from "./kit_calls.ts";
 import { hideBanners, loadPicture, popIn, popOut, showBanners } from "./popup_stage.ts";
+import { gain_ps, ps_empty, ps_full } from "./stamina.ts";
 
 type Step = () => void;
 
@@ -40,8 +41,8 @@ export class GetPs extends Component {
     this.reward_ps_once = 1;
     this.guang_quan?.runAction(repeatForever(rotateBy(1, 30)));
     popIn(this.main_node!, POP);
-    this.title!.string = _G.my_ps <= 0 ? "你的体力不够了" : "获取更多体力~";
-    if (_G.my_ps >= 10) {
+    this.title!.string = ps_empty() ? "你的体力不够了" : "获取更多体力~";
+    if (ps_full()) {
       _G.toast("体力值已满");
       this.close_event();
       return;
@@ -129,8 +130,7 @@ export class GetPs extends Component {
   }
 
   private reward(): void {
-    _G.my_ps += this.reward_ps_once;
-    _G.save_key("my_ps");
+    gain_ps(this.reward_ps_once);
     _G.toast("体力值 +1");
     this.callback?.();
     this.close_event();

@@ -16,6 +16,7 @@ import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { balloonStep } from "./balloon_pair.ts";
 import { CLICK_SOUND, pf, playEffect } from "./kit_calls.ts";
+import { gain_ps } from "./stamina.ts";
 
 type Step = () => void;
 
@@ -98,8 +99,7 @@ export class LastFinish extends Component {
     if (unit === null) return;
     _PF.create_videoad?.(unit, (result) => {
       if (result !== true) return;
-      _G.my_ps += 1;
-      _G.save_key("my_ps");
+      gain_ps();
       _G.toast("体力值 +1");
     });
   }

@@ -3,13 +3,14 @@ import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { CLICK_SOUND, playEffect, type VideoResult } from "./kit_calls.ts";
 import { scaleButton } from "./popup_stage.ts";
+import { gain_ps, MAX_PS, ps_full } from "./stamina.ts";
 
-/** The stamina counter of the start screen: shows `my_ps`, keeps it at 10 at most, and refills it. */
+/** The stamina counter of the start screen: shows `my_ps` and refills it. */
 export class PsWrap extends Component {
   num: Node | null = null;
   full: Node | null = null;
   plus: Node | null = null;
-  max_ps_val = 10;
+  max_ps_val = MAX_PS;
 
   override onLoad(): void {
     const plus = this.plus!;
@@ -26,11 +27,10 @@ export class PsWrap extends Component {
           _G.toast("未看完视频无法获得奖励");
           return;
         }
-        _G.my_ps += 1;
-        _G.save_key("my_ps");
+        gain_ps();
         _G.toast("体力值 +1");
       });
-    } else if (_G.my_ps < this.max_ps_val) {
+    } else if (!ps_full()) {
       _G.show_get_ps();
     }
   }
@@ -38,17 +38,9 @@ export class PsWrap extends Component {
   private refresh(): void {
     const label = this.num?.getComponent(Label);
     if (label) label.string = String(_G.my_ps);
-    if (_G.my_ps > this.max_ps_val) {
-      _G.my_ps = this.max_ps_val;
-      _G.save_key("my_ps");
-    }
-    if (_G.my_ps === this.max_ps_val) {
-      this.full!.active = true;
-      this.plus!.active = false;
-    } else if (_G.my_ps < this.max_ps_val) {
-      this.plus!.active = true;
-      this.full!.active = false;
-    }
+    const full = ps_full();
+    this.full!.active = full;
+    this.plus!.active = !full;
   }
 }
 registerComponent("ps_wrap", PsWrap);

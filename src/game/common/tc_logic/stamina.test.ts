@@ -5,6 +5,7 @@ import type { FakeHostKind } from "../../../hosts/fakes/env.ts";
 import { _G } from "../../lib/global.ts";
 import { _LM } from "../../util/local_manager.ts";
 import { GetPs } from "./get_ps.ts";
+import { fill_ps, gain_ps, spend_ps } from "./stamina.ts";
 import { popupStage, settle, step, tapNode, type PopupStage } from "./popup_fixture.ts";
 
 let s: PopupStage;
@@ -49,14 +50,17 @@ describe("stamina counter", () => {
     expect([c.plus.active, c.full.active]).toEqual([false, true]);
   });
 
-  it("cuts a value above ten back to ten, saved, and shows ten at the next tick", async () => {
+  it("only shows stamina: a value above ten from an older save is shown as it is and never written", async () => {
     start("browser", false, 14);
     const c = await counter();
-    runSeconds(0.1);
-    expect([c.label.string, _G.my_ps, _LM.getObject("my_ps")]).toEqual(["14", 10, 10]);
-    expect(c.full.active).toBe(true);
-    runSeconds(0.1);
-    expect(c.label.string).toBe("10");
+    runSeconds(1);
+    expect([c.label.string, _G.my_ps, _LM.getObject("my_ps"), c.full.active, c.plus.active]).toEqual([
+      "14",
+      14,
+      null,
+      true,
+      false,
+    ]);
   });
 
   it("the plus opens the get-stamina dialog below ten", async () => {
@@ -82,6 +86,22 @@ describe("stamina counter", () => {
     tapNode(c.plus);
     s.answerVideo(watched);
     expect([_G.my_ps, s.toasts, show.mock.calls.length]).toEqual([ps, [toast], 0]);
+  });
+});
+
+describe("the stamina rules", () => {
+  it.each([
+    ["gains stop at ten", 9, () => gain_ps(3), 10, true],
+    ["a full stamina gains nothing", 10, () => gain_ps(), 10, false],
+    ["a start costs one point", 1, () => spend_ps(), 0, true],
+    ["stamina never goes below 0", 0, () => spend_ps(), 0, true],
+    ["the daily allowance fills up to ten", 4, () => fill_ps(), 10, true],
+    ["the allowance leaves more than ten alone", 12, () => fill_ps(), 12, true],
+  ])("%s", (_what, before, rule, after, saved) => {
+    start("browser", false, before);
+    rule();
+    expect(_G.my_ps).toBe(after);
+    expect(_LM.getObject("my_ps")).toBe(saved ? after : null);
   });
 });
 

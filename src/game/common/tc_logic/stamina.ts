@@ -1,0 +1,37 @@
+import { _G } from "../../lib/global.ts";
+
+/** Stamina never grows past this; the daily allowance fills up to it. */
+export const MAX_PS = 10;
+
+/** Whether stamina is at (or, from older saves, above) its cap. */
+export function ps_full(): boolean {
+  return _G.my_ps >= MAX_PS;
+}
+
+/** Whether a start needs stamina first: none left. */
+export function ps_empty(): boolean {
+  return _G.my_ps <= 0;
+}
+
+/** Gives points up to the cap and saves them; false when stamina was full already. */
+export function gain_ps(points = 1): boolean {
+  if (ps_full()) return false;
+  _G.my_ps = Math.min(MAX_PS, _G.my_ps + points);
+  _G.save_key("my_ps");
+  return true;
+}
+
+/** A game start costs one point; stamina does not go below 0. */
+export function spend_ps(): void {
+  _G.my_ps = Math.max(0, _G.my_ps - 1);
+  _G.save_key("my_ps");
+}
+
+/** The daily allowance: stamina below the cap is raised to it. Saved either way. */
+export function fill_ps(): void {
+  if (!ps_full()) {
+    console.log("体力不足10");
+    _G.my_ps = MAX_PS;
+  }
+  _G.save_key("my_ps");
+}
