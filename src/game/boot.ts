@@ -6,6 +6,7 @@ import { _G } from "./lib/global.ts";
 import { publish, published } from "./lib/records.ts";
 import { forget_refused_writes } from "./util/local_manager.ts";
 import { set_host_env } from "./util/platform/host_env.ts";
+import { install_spoken_titles } from "./util/spoken_titles.ts";
 
 /**
  * Runs the start-up in the program's load order: the static data registry, then the entrance, which
@@ -16,6 +17,7 @@ import { set_host_env } from "./util/platform/host_env.ts";
 export function bootProgram(env: HostEnv): void {
   set_host_env(env);
   forget_refused_writes();
+  install_spoken_titles();
   if (!published("_S")) publish("_S", _S);
   game_entrance();
   for (const family of FAMILIES) if (family.members) Object.assign(_G, family.members());

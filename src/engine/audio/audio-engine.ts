@@ -2,7 +2,7 @@ import { director, type System } from "../core/director.ts";
 import { logError } from "../core/log.ts";
 import { RecordingAudioBackend, type AudioBackend } from "./audio-backend.ts";
 import type { AudioClip } from "./audio-clip.ts";
-import { clearMissingSounds, reportMissingSound } from "./missing-sounds.ts";
+import { clearMissingSounds } from "./missing-sounds.ts";
 import { WebAudioBackend, browserAudioHost } from "./web-audio-backend.ts";
 
 export const AudioState = {
@@ -57,13 +57,12 @@ export class AudioEngine {
     this._backend = b;
   }
 
-  /** Starts a sound and gives its id; -1 without a clip. A clip without a file plays silence. */
+  /** Starts a sound and gives its id; -1 without a clip. A clip without a file plays its placeholder. */
   play(clip: AudioClip | null | undefined, loop = false, volume = 1): number {
     if (!clip) {
       logError("audioEngine.play: no clip");
       return -1;
     }
-    if (clip.url === null) reportMissingSound(clip.path);
     const id = this.nextId++;
     const voice: Voice = {
       id,

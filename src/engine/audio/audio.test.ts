@@ -1,11 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../index.ts";
 import { runFrames, runSeconds } from "../testing/time.ts";
 import { resetEngine } from "../testing/reset.ts";
 import { AudioState, audioEngine } from "./audio-engine.ts";
 import { RecordingAudioBackend } from "./audio-backend.ts";
 import { AudioClip, createAudioClip } from "./audio-clip.ts";
-import { WebAudioBackend, type WebAudioHost } from "./web-audio-backend.ts";
+import { WebAudioBackend } from "./web-audio-backend.ts";
+import { fakeWebAudio } from "../testing/fake-web-audio.ts";
+import { soundPlaceholders } from "./sound-roles.ts";
+import { synthesize } from "./synth.ts";
 import { loadNow, useMemoryResources } from "../testing/memory-resources.ts";
 
 let rec: RecordingAudioBackend;
@@ -18,19 +21,15 @@ beforeEach(() => {
 const clip = (path: string, seconds = 1) => new AudioClip(path, `/res/${path}.mp3`, seconds);
 
 describe("audio engine", () => {
-  it("a missing sound is silent, logged once, and still ends on time", () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+  it("a sound without its file plays through the backend like any other and ends on time", () => {
     const missing = createAudioClip("sounds/login/effect/click", null, '{"duration":0.5}');
     const done = vi.fn();
     const id = audioEngine.play(missing, false, 1);
     audioEngine.setFinishCallback(id, done);
     audioEngine.play(missing, false, 1);
-    expect(err).toHaveBeenCalledOnce();
-    expect(String(err.mock.calls[0][0])).toContain("sounds/login/effect/click");
     expect(rec.playedPaths()).toEqual(["sounds/login/effect/click", "sounds/login/effect/click"]);
     runSeconds(0.5);
     expect(done).toHaveBeenCalledOnce();
-    err.mockRestore();
   });
 
   it("calls the finish callback once at the end of the clip, on game time but not its time scale", () => {
@@ -110,37 +109,7 @@ describe("audio engine", () => {
 });
 
 describe("web audio backend", () => {
-  function fakeHost(bytes: Record<string, boolean>) {
-    const started: Array<{ offset: number; loop: boolean }> = [];
-    let gesture: () => void = () => {};
-    const ctx = {
-      resumed: 0,
-      destination: {},
-      resume() {
-        this.resumed++;
-        return Promise.resolve();
-      },
-      createGain: () => ({ gain: { value: 1 }, connect() {} }),
-      createBufferSource() {
-        const src = {
-          buffer: null,
-          loop: false,
-          connect() {},
-          disconnect() {},
-          start: (_when: number, offset: number) => started.push({ offset, loop: src.loop }),
-          stop() {},
-        };
-        return src;
-      },
-      decodeAudioData: () => Promise.resolve({ duration: 4 }),
-    };
-    const host: WebAudioHost = {
-      createContext: () => ctx as unknown as AudioContext,
-      fetchBytes: (url) => (bytes[url] ? Promise.resolve(new ArrayBuffer(1)) : Promise.reject(new Error("404"))),
-      onFirstGesture: (fn) => (gesture = fn),
-    };
-    return { host, ctx, started, touch: () => gesture() };
-  }
+  const fakeHost = fakeWebAudio;
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
   it("starts the context on the first touch, plays decoded clips from the asked offset, logs a failed load once", async () => {
@@ -151,18 +120,77 @@ describe("web audio backend", () => {
     web.play(1, ok, true, 1, 0);
     web.play(2, new AudioClip("bad", "/bad.mp3"), false, 1, 0);
     web.play(3, new AudioClip("bad", "/bad.mp3"), false, 1, 0);
-    web.play(4, new AudioClip("none", null), false, 1, 0);
     await flush();
     f.touch();
     expect(f.ctx.resumed).toBe(1);
-    expect(f.started).toEqual([{ offset: 0, loop: true }]);
+    const starts = () => f.started.map(({ offset, loop }) => ({ offset, loop }));
+    expect(starts()).toEqual([{ offset: 0, loop: true }]);
     expect(ok.duration).toBe(4);
     expect(err).toHaveBeenCalledOnce();
     web.pause(1);
     web.resume(1, 9);
     await flush();
-    expect(f.started.at(-1)).toEqual({ offset: 1, loop: true });
+    expect(starts().at(-1)).toEqual({ offset: 1, loop: true });
     err.mockRestore();
+  });
+});
+
+describe("placeholder sounds in web audio", () => {
+  afterEach(() => {
+    soundPlaceholders.spokenText = () => null;
+  });
+
+  it("synthesizes a sound without its file for its role, at the clip's length and volume", () => {
+    const f = fakeWebAudio();
+    const web = new WebAudioBackend(f.host);
+    web.play(1, new AudioClip("sounds/login/effect/click", null, 0.5), false, 0.7, 0);
+    web.play(2, new AudioClip("sounds/bg/bg_login", null, 30), true, 1, 0);
+    expect(f.started.map((s) => [s.samples, s.loop, s.gain.value])).toEqual([
+      [4000, false, 0.7],
+      // a looping tune is synthesized once, at most its loop's length
+      [64000, true, 1],
+    ]);
+    web.setVolume(1, 0);
+    expect(f.started[0].gain.value).toBe(0);
+  });
+
+  it("says a title with a Chinese voice, stops it when paused or silenced, and chimes where there is no voice", () => {
+    soundPlaceholders.spokenText = (path) => (path.endsWith("chezi") ? "车子" : null);
+    const f = fakeWebAudio({}, true);
+    const web = new WebAudioBackend(f.host);
+    web.play(1, new AudioClip("sounds/login/chezi", null, 1.2), false, 1, 0);
+    expect([f.spoken, f.started]).toEqual([[{ text: "车子", volume: 1, cancelled: false }], []]);
+    web.pause(1);
+    expect(f.spoken[0].cancelled).toBe(true);
+    web.play(2, new AudioClip("sounds/login/chezi", null, 1.2), false, 1, 0);
+    web.setVolume(2, 0);
+    expect(f.spoken[1].cancelled).toBe(true);
+    web.play(3, new AudioClip("sounds/login/chezi", null, 1.2), false, 0, 0);
+    expect(f.spoken).toHaveLength(2);
+
+    const mute = fakeWebAudio();
+    new WebAudioBackend(mute.host).play(1, new AudioClip("sounds/login/chezi", null, 1.2), false, 1, 0);
+    expect(mute.started.map((s) => s.samples)).toEqual([9600]);
+  });
+
+  it.each([
+    ["click", 0.2],
+    ["right", 0.5],
+    ["wrong", 0.6],
+    ["bounce", 0.5],
+    ["pop", 0.3],
+    ["star", 0.8],
+    ["fanfare", 2],
+    ["applause", 2],
+    ["whoosh", 0.8],
+    ["music", 4],
+    ["chime", 1],
+  ] as const)("a %s is audible, within range and fills %s s", (role, seconds) => {
+    const samples = synthesize(role, seconds, 8000);
+    expect(samples.length).toBe(seconds * 8000);
+    const peak = samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
+    expect(peak).toBeGreaterThan(0.05);
+    expect(peak).toBeLessThanOrEqual(1);
   });
 });
 

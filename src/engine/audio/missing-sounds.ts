@@ -6,7 +6,7 @@ const reported = new Set<string>();
 export function reportMissingSound(path: string): void {
   if (reported.has(path)) return;
   reported.add(path);
-  logError(`sound "${path}" is missing; playing silence`);
+  logError(`sound "${path}" could not be loaded; playing silence`);
 }
 
 export function clearMissingSounds(): void {

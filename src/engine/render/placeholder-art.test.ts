@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Color } from "../core/color.ts";
 import { Rect } from "../core/math.ts";
 import { drawPlaceholder } from "./draw-placeholder.ts";
-import { nameWords } from "./name-words.ts";
+import { nameWords } from "../core/name-words.ts";
 import { pictogramFor, placeholderArt, placeholderOptions } from "./placeholder.ts";
 import { RecordingDrawer } from "./recording-drawer.ts";
 

@@ -1,5 +1,5 @@
 import { Color } from "../core/color.ts";
-import { nameWords, WordTable } from "./name-words.ts";
+import { nameWords, WordTable } from "../core/name-words.ts";
 import { PICTOGRAMS } from "./pictograms.ts";
 import { DIGIT_WORDS, KIT_BUTTONS, SHAPE_COLORS, SHAPE_ROLES, type ShapeRole } from "./placeholder-roles.ts";
 

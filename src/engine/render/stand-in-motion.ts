@@ -1,4 +1,4 @@
-import { nameWords, WordTable } from "./name-words.ts";
+import { nameWords, WordTable } from "../core/name-words.ts";
 
 /** An offset and a scale of a stand-in's box, in parts of the box's size. */
 export interface Motion {

@@ -1,0 +1,98 @@
+import { nameWords, WordTable } from "../core/name-words.ts";
+
+/** What a sound without its file stands for; its placeholder is synthesized by role. */
+export type SoundRole =
+  | "click"
+  | "right"
+  | "wrong"
+  | "bounce"
+  | "pop"
+  | "star"
+  | "fanfare"
+  | "applause"
+  | "whoosh"
+  | "music"
+  | "chime"
+  | "title";
+
+/**
+ * Roles by the whole words of a sound's name, then of its folders ("sounds/bg/bg_login" is music). Add
+ * words freely; a unit test names every sound of the resources that gets no role.
+ */
+const ROLES = new WordTable<SoundRole>({
+  click: "click",
+  button_click: "click",
+  an_niu: "click",
+  dian_ji: "click",
+  tap: "click",
+  right: "right",
+  correct: "right",
+  dui: "right",
+  wrong: "wrong",
+  error: "wrong",
+  cuo: "wrong",
+  nope: "wrong",
+  hui_tan: "bounce",
+  bounce: "bounce",
+  tan: "bounce",
+  pop: "pop",
+  appear: "pop",
+  put: "pop",
+  chu_xian: "pop",
+  qi_qiu_fei: "pop",
+  pao_pao: "pop",
+  star: "star",
+  xing: "star",
+  mysorka: "star",
+  coin: "star",
+  fly_coin: "star",
+  jin_bi: "star",
+  fanfare: "fanfare",
+  fanfars: "fanfare",
+  win: "fanfare",
+  sheng_li: "fanfare",
+  great: "applause",
+  wonderful: "applause",
+  real_power: "applause",
+  applause: "applause",
+  gu_zhang: "applause",
+  bang: "applause",
+  yi_dong: "whoosh",
+  cast: "whoosh",
+  whoosh: "whoosh",
+  swipe: "whoosh",
+  choose_page: "whoosh",
+  fei: "whoosh",
+  fly: "whoosh",
+  bg: "music",
+  bgm: "music",
+  music: "music",
+  yin_yue: "music",
+  sound: "chime",
+  game: "chime",
+  tip: "chime",
+  ti_shi: "chime",
+  hello: "chime",
+  language: "chime",
+});
+
+/** The role of a sound by its path, or null when no word of it says. */
+export function soundRole(path: string): SoundRole | null {
+  const parts = path.split("/");
+  for (let i = parts.length - 1; i >= 0; i--) {
+    const role = ROLES.match(nameWords(parts[i]));
+    if (role) return role;
+  }
+  return null;
+}
+
+/** Hooks the program fills in for its placeholder sounds. */
+export const soundPlaceholders = {
+  /** The words a voice line says (a game's title for the line naming it), or null when it says none. */
+  spokenText: (_path: string): string | null => null,
+};
+
+/** The role a sound without its file plays in: a line that says words is a title, else by its name. */
+export function placeholderRole(path: string): SoundRole | null {
+  return soundPlaceholders.spokenText(path) ? "title" : soundRole(path);
+}
