@@ -17,6 +17,7 @@ import { browserHostEnv } from "../hosts/browser_env.ts";
 import { installDebugHandle } from "../debug-handle.ts";
 import { attachPortraitPause } from "./portrait_pause.ts";
 import type { PageDownloader } from "./host_layer.ts";
+import { offerStartScreen } from "./unknown_demo.ts";
 
 // Scenes built in code for trying out single parts of the kit: opened with ?demo=<scene name>.
 const demos = import.meta.glob<{ default?: () => void }>(["../demos/*.ts", "!../demos/*.test.ts"], { eager: true });
@@ -60,5 +61,6 @@ export function bootKit(canvas: HTMLCanvasElement, downloader: PageDownloader, s
 
   director.once(EVENT_AFTER_SCENE_LAUNCH, () => splash?.remove());
   const demo = query.get("demo");
-  director.loadScene(demo ?? settings.launchScene);
+  if (demo !== null && !director.hasScene(demo)) offerStartScreen(demo, splash, settings.launchScene);
+  else director.loadScene(demo ?? settings.launchScene);
 }

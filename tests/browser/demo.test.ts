@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { useBrowser, noBrowser, openGame } from "./harness.ts";
+import { describe, expect, inject, it } from "vitest";
+import { useBrowser, noBrowser, openGame, waitForScene } from "./harness.ts";
 
 describe.skipIf(noBrowser)("the page", () => {
   const browser = useBrowser();
@@ -11,5 +11,24 @@ describe.skipIf(noBrowser)("the page", () => {
     const x1 = await page.evaluate(() => (window as any).engine.find("Canvas/box").x); // eslint-disable-line @typescript-eslint/no-explicit-any
     expect(x1).toBeGreaterThan(x0);
     expect(errors).toEqual([]);
+  });
+
+  it("an unknown demo says so and offers the start screen; the page asks for nothing it lacks", async () => {
+    const page = await browser().newPage({ viewport: { width: 1334, height: 750 } });
+    const missing: string[] = [];
+    const errors: string[] = [];
+    page.on("response", (r) => void (r.status() >= 400 && missing.push(r.url())));
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.goto(inject("baseUrl") + "?demo=nosuch");
+    const offer = page.locator("#unknown-demo");
+    await offer.waitFor();
+    expect(await offer.textContent()).toContain('There is no demo "nosuch".');
+    await offer.getByRole("button").click();
+    await waitForScene(page, "loading");
+    const icon = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>("link[rel=icon]");
+      return link ? (await fetch(link.href)).status : null;
+    });
+    expect([icon, missing, errors]).toEqual([200, [], []]);
   });
 });
