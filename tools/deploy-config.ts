@@ -1,8 +1,9 @@
 // Build-time deployment settings: deploy/default.json with the file named by DEPLOY_CONFIG merged over it.
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Plugin } from "vite";
+import { recordBuild } from "./build-state.ts";
 
 export const DEFAULT_FILE = fileURLToPath(new URL("../deploy/default.json", import.meta.url));
 
@@ -42,12 +43,22 @@ export function loadDeployConfig(env: NodeJS.ProcessEnv = process.env): Record<s
   return merged;
 }
 
-/** Serves the merged settings in place of deploy/default.json, so the program needs no code change per deployment. */
+/**
+ * Serves the merged settings in place of deploy/default.json, so the program needs no code change per deployment;
+ * the finished build records which deployment it was made for.
+ */
 export function deployConfigPlugin(env: NodeJS.ProcessEnv = process.env): Plugin {
   let merged: Record<string, unknown> | null = null;
+  let outDir = "dist";
   return {
     name: "deploy-config",
     enforce: "pre",
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      if (existsSync(outDir)) recordBuild(outDir, env.DEPLOY_CONFIG ?? "");
+    },
     buildStart() {
       merged = loadDeployConfig(env);
       if (env.DEPLOY_CONFIG) this.addWatchFile(resolve(env.DEPLOY_CONFIG));

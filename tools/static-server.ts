@@ -14,8 +14,15 @@ const TYPES: Record<string, string> = {
   ".zip": "application/zip",
 };
 
-/** Serves a built folder on 127.0.0.1; paths never leave the folder. */
-export async function serveFolder(root: string, port = 0): Promise<{ server: Server; url: string }> {
+/**
+ * Serves a built folder, on 127.0.0.1 unless another host is named; paths never leave the folder. A port that
+ * cannot be had rejects with the listen error (`code` "EADDRINUSE" when it is taken).
+ */
+export async function serveFolder(
+  root: string,
+  port = 0,
+  host = "127.0.0.1",
+): Promise<{ server: Server; url: string }> {
   const base = resolve(root);
   const server = createServer(async (req, res) => {
     try {
@@ -33,8 +40,15 @@ export async function serveFolder(root: string, port = 0): Promise<{ server: Ser
       res.writeHead(404).end();
     }
   });
-  await new Promise<void>((ok) => server.listen(port, "127.0.0.1", ok));
+  await new Promise<void>((ok, fail) => {
+    server.once("error", fail);
+    server.listen(port, host, () => {
+      server.off("error", fail);
+      ok();
+    });
+  });
   const addr = server.address();
   const actual = typeof addr === "object" && addr ? addr.port : port;
-  return { server, url: `http://127.0.0.1:${actual}/` };
+  const shown = host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host;
+  return { server, url: `http://${shown}:${actual}/` };
 }
