@@ -14,6 +14,14 @@ const TYPES: Record<string, string> = {
   ".zip": "application/zip",
 };
 
+/** Sent with every answer: no type guessing, no referrer, the page framed only by its own origin. */
+export const SECURITY_HEADERS: Record<string, string> = {
+  "x-content-type-options": "nosniff",
+  "referrer-policy": "no-referrer",
+  "x-frame-options": "SAMEORIGIN",
+  "cross-origin-opener-policy": "same-origin",
+};
+
 /**
  * Serves a built folder, on 127.0.0.1 unless another host is named; paths never leave the folder. A port that
  * cannot be had rejects with the listen error (`code` "EADDRINUSE" when it is taken).
@@ -29,15 +37,15 @@ export async function serveFolder(
       const rawPath = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
       const file = normalize(join(base, rawPath));
       if (file !== base && !file.startsWith(base + sep)) {
-        res.writeHead(403).end();
+        res.writeHead(403, SECURITY_HEADERS).end();
         return;
       }
       const target = (await stat(file).catch(() => null))?.isDirectory() ? join(file, "index.html") : file;
       const body = await readFile(target);
-      res.writeHead(200, { "content-type": TYPES[extname(target)] ?? "application/octet-stream" });
+      res.writeHead(200, { ...SECURITY_HEADERS, "content-type": TYPES[extname(target)] ?? "application/octet-stream" });
       res.end(body);
     } catch {
-      res.writeHead(404).end();
+      res.writeHead(404, SECURITY_HEADERS).end();
     }
   });
   await new Promise<void>((ok, fail) => {

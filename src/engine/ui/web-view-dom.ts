@@ -5,6 +5,9 @@ import type { WebViewSurfaceFactory } from "./web-view.ts";
 export function iframeSurfaces(canvas: HTMLCanvasElement): WebViewSurfaceFactory {
   return () => {
     const frame = document.createElement("iframe");
+    // the page shown may run its scripts, but reaches neither this page, its storage nor the top window
+    frame.setAttribute("sandbox", "allow-scripts");
+    frame.referrerPolicy = "no-referrer";
     frame.style.position = "fixed";
     frame.style.border = "0";
     frame.style.zIndex = "10";

@@ -1,5 +1,14 @@
 import { _GAMEINIT } from "../../data/gameinit.ts";
 
+/** An allow-list entry as a URL's host: lower case, the https port dropped; "" when it is no host. */
+function allowed_host(entry: string): string {
+  try {
+    return new URL("https://" + entry.trim()).host;
+  } catch {
+    return "";
+  }
+}
+
 /**
  * Whether an asset base from outside the build (a login reply, a stored value) may replace the
  * configured one: an https address whose host the deployment allows.
@@ -13,8 +22,6 @@ export function allowed_asset_base(address: string): boolean {
   }
   if (url.protocol !== "https:" || url.username || url.password) return false;
   const hosts = _GAMEINIT.allowed_asset_hosts ?? [];
-  return hosts.some((h) => {
-    const host = h.toLowerCase();
-    return host === url.host || host === url.hostname;
-  });
+  // an entry without a port allows the https port only
+  return hosts.some((h) => allowed_host(h) === url.host);
 }

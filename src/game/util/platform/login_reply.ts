@@ -111,10 +111,13 @@ function login_callback(result: LoginResult): void {
   }
 }
 
-/** The reply's user id joins the cached user record, which is stored. */
+/** The reply's user id (a text or a number) joins the cached user record, which is stored. */
 function cache_userid(userid: unknown): void {
   const rec = _G.my_cur_userdata ?? {};
-  if (userid !== undefined && userid !== null && userid !== "") rec.userid = String(userid);
+  const usable = typeof userid === "string" || (typeof userid === "number" && Number.isFinite(userid));
+  if (usable && userid !== "") rec.userid = String(userid);
+  else if (userid !== undefined && userid !== null && userid !== "")
+    console.warn("reply's user id is no text or number, not cached");
   _G.my_cur_userdata = rec;
   _G.save_key("my_cur_userdata");
 }

@@ -95,6 +95,19 @@ describe("the browser's login", () => {
     expect(_PF.login_num).toBe(0);
   });
 
+  it.each([
+    ["a record", { id: 5 }],
+    ["a list", ["u1"]],
+    ["a boolean", true],
+  ])("a user id that is %s is not cached", async (_what, userid) => {
+    server.answer("qvmo_login", { json: loginReply({ userid }) });
+    const env = freshStart();
+    await settleRequests();
+    expect(_G.my_cur_userdata?.userid).toBeUndefined();
+    expect(String(env.localStorage.peek("my_cur_userdata"))).not.toContain("[object");
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("user id"));
+  });
+
   it("a reply without data caches the user id but answers no switch", async () => {
     server.answer("qvmo_login", { json: loginReply({ data: null, userid: "u8" }) });
     freshStart();
@@ -157,6 +170,19 @@ describe("the asset base of a login reply", () => {
     ["plain http", "http://cdn.games.test/res", ["cdn.games.test"], null],
     ["a host outside the list", "https://elsewhere.test/res", ["cdn.games.test"], null],
     ["an empty list", "https://cdn.games.test/res", [], null],
+    ["another port of an allowed host", "https://cdn.games.test:8443/res", ["cdn.games.test"], null],
+    [
+      "the port the list names",
+      "https://cdn.games.test:8443/res",
+      ["cdn.games.test:8443"],
+      "https://cdn.games.test:8443/res/",
+    ],
+    [
+      "the https port written out",
+      "https://cdn.games.test:443/res",
+      ["cdn.games.test:443"],
+      "https://cdn.games.test:443/res/",
+    ],
   ])("%s: moved to %s?", async (_what, domain, allowed, moved) => {
     deploySettings.allowed_asset_hosts = allowed;
     deploySettings.down_load_url = "https://old.test/";
