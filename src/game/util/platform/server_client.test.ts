@@ -100,7 +100,7 @@ describe("the browser's login", () => {
     ["a list", ["u1"]],
     ["a boolean", true],
   ])("a user id that is %s is not cached", async (_what, userid) => {
-    server.answer("qvmo_login", { json: loginReply({ userid }) });
+    server.answer("qvmo_login", { json: loginReply({ extra: { userid } }) });
     const env = freshStart();
     await settleRequests();
     expect(_G.my_cur_userdata?.userid).toBeUndefined();
