@@ -8,7 +8,7 @@ import { recordBuild } from "./build-state.ts";
 export const DEFAULT_FILE = fileURLToPath(new URL("../deploy/default.json", import.meta.url));
 
 // Base addresses get paths appended as they stand.
-const BASE_KEYS = ["url", "down_load_url", "tg_img_url", "site_url"];
+const BASE_KEYS = ["url", "down_load_url", "tg_img_url", "share_img_url", "site_url"];
 
 function readRecord(file: string): Record<string, unknown> {
   let value: unknown;

@@ -219,7 +219,8 @@ export function checkNodeRefs(tree: NodeTree, file: string): void {
         throw new AssetError(file, v.field, `node "${v.path}" has no component ${v.component}`);
       }
     } else if (Array.isArray(v)) v.forEach(visit);
-    else if (isRecord(v)) Object.values(v).forEach(visit);
+    // a referenced prefab's own references belong to its file, checked when it loaded
+    else if (isRecord(v) && !(v instanceof AssetRef)) Object.values(v).forEach(visit);
   };
   const walk = (spec: NodeSpec) => {
     for (const c of spec.components) Object.values(c.props).forEach(visit);

@@ -28,6 +28,7 @@ class Balloon extends Component {
   tint = new Color();
   look: SpriteFrame | null = null;
   path: Array<{ x: number; y: number }> = [];
+  spawn: Prefab | null = null;
   seenSpeedOnLoad = -1;
   override onLoad(): void {
     this.seenSpeedOnLoad = this.speed;
@@ -105,6 +106,21 @@ describe("prefab instances", () => {
     expect(cb.tint.r).toBe(0);
     expect(instantiate(prefab!).getChildByName("text")).not.toBeNull();
     expect(ca.look).toBe(cb.look);
+  });
+
+  it("may hold a prefab whose own references name nodes of that prefab", async () => {
+    const part = { name: "part", components: [{ type: "test_balloon", props: { label: { $node: "inner" } } }] };
+    useFiles({
+      "p/part.prefab": JSON.stringify({ ...part, children: [{ name: "inner" }] }),
+      "p/holder.prefab": JSON.stringify({
+        name: "holder",
+        components: [{ type: "test_balloon", props: { spawn: { $asset: "p/part", kind: "prefab" } } }],
+      }),
+    });
+    const { err, prefab } = await loadPrefab("p/holder");
+    expect(err).toBeNull();
+    const spawned = instantiate(instantiate(prefab!).getComponent(Balloon)!.spawn!);
+    expect(spawned.getComponent(Balloon)!.label).toBe(spawned.getChildByName("inner"));
   });
 
   it("have their properties set before onLoad runs", async () => {

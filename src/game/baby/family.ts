@@ -1,6 +1,18 @@
 import type { Family } from "../family.ts";
+import "./common_home.ts";
+import "./map_list.ts";
+import "./baby_velokunari_share_node.ts";
+import "./main_share.ts";
+import "./share.ts";
+import "./win_popups.ts";
+import "./baby_stand_in.ts";
+import { painting_members } from "./painting_progress.ts";
+import { WIN_POPUPS } from "./win_table.ts";
 
-/** The baby games: their home with its map and the nine toddler games. Not built yet. */
+/**
+ * The baby games: their home with its title and the map of the nine toddler games, the unlock panel, the end
+ * panel and the win popups. The games not built yet are stand-in scenes with a "win" button.
+ */
 export const baby_family: Family = {
   name: "baby",
   games: ["velokunari"],
@@ -18,5 +30,14 @@ export const baby_family: Family = {
     "vrel_game",
   ],
   subpackage: "baby_velokunari",
-  components: [],
+  components: [
+    "common_home",
+    "map_list",
+    "baby_velokunari_share_node",
+    "main_share",
+    "share",
+    ...Object.keys(WIN_POPUPS),
+    "baby_stand_in",
+  ],
+  members: () => ({ ...painting_members }),
 };

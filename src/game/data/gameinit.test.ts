@@ -37,9 +37,9 @@ describe("_GAMEINIT defaults", () => {
     expect(_GAMEINIT[key as keyof typeof _GAMEINIT]).toEqual(value);
   });
 
-  it("leaves the 49 ids, addresses and the display name to the deployment", () => {
+  it("leaves the 50 ids, addresses and the display name to the deployment", () => {
     const own = Object.keys(_GAMEINIT).filter((k) => /(_id|appid|^url|_url|imageUrl|RealName)$/.test(k));
-    expect(own).toHaveLength(49);
+    expect(own).toHaveLength(50);
     const values = Object.fromEntries(own.map((k) => [k, _GAMEINIT[k as keyof typeof _GAMEINIT]]));
     expect(values).toEqual({ ...Object.fromEntries(own.map((k) => [k, ""])), android_appid: 0, ios_appid: 0 });
   });

@@ -106,6 +106,8 @@ export interface GameInitSettings {
   allowed_asset_hosts: string[];
   /** Pictures of the promotion dialogs. */
   tg_img_url: string;
+  /** The maker's picture storage, which holds the pictures of the share cards. */
+  share_img_url: string;
 }
 
 /** Keys a deployment may set; absent from the record unless it does. */

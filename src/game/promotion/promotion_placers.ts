@@ -6,6 +6,7 @@ declare module "../lib/global.ts" {
     add_tuiguang_list(...args: unknown[]): void;
     add_tuiguang_scroll(...args: unknown[]): void;
     add_tuiguang_dialog_new(...args: unknown[]): void;
+    add_more_game(...args: unknown[]): void;
     load_Matrix(...args: unknown[]): void;
     load_Matrix_Layer(...args: unknown[]): void;
     // optional, as the scene-launch hook declares them: placed per host after every scene launch
@@ -24,6 +25,7 @@ type Placers = Required<
     | "add_tuiguang_list"
     | "add_tuiguang_scroll"
     | "add_tuiguang_dialog_new"
+    | "add_more_game"
     | "load_Matrix"
     | "load_Matrix_Layer"
     | "wx_juzhen"
@@ -45,6 +47,7 @@ export const promotion_placers: Placers = {
   add_tuiguang_list: not_yet("add_tuiguang_list"),
   add_tuiguang_scroll: not_yet("add_tuiguang_scroll"),
   add_tuiguang_dialog_new: not_yet("add_tuiguang_dialog_new"),
+  add_more_game: not_yet("add_more_game"),
   load_Matrix: not_yet("load_Matrix"),
   load_Matrix_Layer: not_yet("load_Matrix_Layer"),
   wx_juzhen: not_yet("wx_juzhen"),

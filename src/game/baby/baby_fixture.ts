@@ -1,0 +1,129 @@
+// Test fixture of the baby games: a fresh start on a host (a browser by default) with the project's resources, the
+// scenes opened by name, and recorders in place of the sounds, usage events, videos, shares and toasts.
+import { vi } from "vitest";
+import { director, loader, registerScenesFromTable, type Node } from "../../engine/index.ts";
+import { resetEngine } from "../../engine/testing/reset.ts";
+import { runFrames } from "../../engine/testing/time.ts";
+import { tap } from "../../engine/testing/touch.ts";
+import { fakeHostEnv, type FakeHostEnv, type FakeHostKind } from "../../hosts/fakes/env.ts";
+import { _G } from "../lib/global.ts";
+import { freshStart } from "../testing/fresh_start.ts";
+import { useProjectResources } from "../testing/project_resources.ts";
+import { _PF } from "../util/platform/platform_record.ts";
+import type { VideoResult } from "../common/tc_logic/kit_calls.ts";
+import "./family.ts";
+
+export interface BabyStage {
+  env: FakeHostEnv;
+  /** Effects through the audio manager (whatever the switch) and through `play_sound_effect` ("fx:" first). */
+  sounds: string[];
+  music: string[];
+  logs: string[];
+  toasts: string[];
+  /** Calls of the advertising members, as "name args-as-JSON". */
+  ads: string[];
+  /** Open requests: the unit asked for and the answer to give. */
+  videos: Array<{ unit: unknown; answer: (r: VideoResult) => void }>;
+  shares: Array<{ title?: string; picture?: string; answer: (ok: boolean) => void }>;
+  recordings: Array<(ok: boolean) => void>;
+}
+
+const AD_MEMBERS = [
+  "add_banner",
+  "rm_banner",
+  "load_Matrix",
+  "add_tuiguang_scroll",
+  "add_more_game",
+  "add_random_tuiguang",
+];
+const PF_AD_MEMBERS = [
+  "create_bannerad",
+  "destroy_bannerad",
+  "create_interad",
+  "create_follow_button",
+  "destroy_follow_button",
+  "start_record",
+  "create_nativead_tuiguang",
+];
+
+/** A fresh start on the given host; the show switch as given. Console lines are kept quiet. */
+export function babyStage(kind: FakeHostKind = "browser", on_line = false, env = fakeHostEnv(kind)): BabyStage {
+  resetEngine();
+  vi.restoreAllMocks();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  // the start-up's own complaints about hosts without a module are not this fixture's business
+  const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+  freshStart(env);
+  quiet.mockRestore();
+  useProjectResources("baby_velokunari/", "images/", "ui_help/", "prefab/", "adventure/prefab/");
+  registerScenesFromTable();
+  _G.on_line = on_line;
+  const s: BabyStage = {
+    env,
+    sounds: [],
+    music: [],
+    logs: [],
+    toasts: [],
+    ads: [],
+    videos: [],
+    shares: [],
+    recordings: [],
+  };
+  vi.spyOn(_G.audioMgr, "playEffect").mockImplementation((path) => void s.sounds.push(path));
+  vi.spyOn(_G.audioMgr, "playSound").mockImplementation((path) => void s.music.push(path));
+  vi.spyOn(_G.audioMgr, "stopAllEffects").mockImplementation(() => {});
+  vi.spyOn(_G.audioMgr, "stopMusic").mockImplementation(() => {});
+  _G.toast = (text) => void s.toasts.push(text);
+  const g = _G as unknown as Record<string, unknown>;
+  for (const name of AD_MEMBERS)
+    g[name] = (...args: unknown[]) => void s.ads.push(`${name} ${JSON.stringify(args.filter(plain))}`);
+  const pf = _PF as unknown as Record<string, unknown>;
+  for (const name of PF_AD_MEMBERS)
+    pf[name] = (...args: unknown[]) => void s.ads.push(`${name} ${JSON.stringify(args.filter(plain))}`);
+  _PF.add_userlog = (event) => void s.logs.push(event);
+  _PF.create_videoad = (unit, answer) => void s.videos.push({ unit, answer });
+  pf.share = (answer: (ok: boolean) => void, title?: string, picture?: string) =>
+    void s.shares.push({ title, picture, answer });
+  pf.recorderShare = (answer: (ok: boolean) => void) => void s.recordings.push(answer);
+  return s;
+}
+
+const plain = (a: unknown) => typeof a !== "function" && !(a !== null && typeof a === "object" && "isValid" in a);
+
+/** Lets pending loads deliver, then runs a frame, a few times. */
+export async function settle(times = 4): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await loader.idle();
+    runFrames(1);
+  }
+}
+
+/** Opens a scene by name and waits until it runs and its first loads have arrived. */
+export async function openScene(name: string): Promise<Node> {
+  director.loadScene(name);
+  await settle(5);
+  if (director.sceneName !== name) throw new Error(`scene "${name}" did not open`);
+  return canvas();
+}
+
+export function canvas(): Node {
+  const c = director.getScene()?.getChildByName("Canvas");
+  if (!c) throw new Error("no Canvas");
+  return c;
+}
+
+export function find(path: string): Node {
+  const n = canvas().find(path);
+  if (!n) throw new Error(`no node "${path}"`);
+  return n;
+}
+
+/** Taps a node at its centre in window coordinates. */
+export function tapNode(node: Node): void {
+  const p = node.convertToWorldSpaceAR({
+    x: (0.5 - node.anchorX) * node.width,
+    y: (0.5 - node.anchorY) * node.height,
+  });
+  tap(p.x, p.y);
+}

@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { runSeconds } from "../../engine/testing/time.ts";
+import { _G } from "../lib/global.ts";
+import type { BabyKey } from "./baby_games.ts";
+import { babyStage, canvas, openScene, type BabyStage } from "./baby_fixture.ts";
+import type { baby_stand_in } from "./baby_stand_in.ts";
+import { WIN_COMPONENT } from "./win_table.ts";
+
+afterEach(() => vi.restoreAllMocks());
+
+let s: BabyStage;
+
+async function win(scene: string, kind: "browser" | "wx" = "browser", on_line = false): Promise<void> {
+  s = babyStage(kind, on_line);
+  await openScene(scene);
+  (canvas().getComponent("baby_stand_in") as baby_stand_in).win();
+}
+
+const panelKey = () => (canvas().getChildByName("share")?.getComponent("share") as { key: string } | null)?.key;
+const popup = (key: BabyKey) => canvas().getChildByName(WIN_COMPONENT[key].component);
+
+describe("timed popups", () => {
+  it.each([
+    ["game_1", "game1", true],
+    ["game_2", "game2", true],
+    ["game_3", "game3", true],
+    ["findpics_main", "findpics", false],
+    ["train_main", "train", true],
+  ] as const)(
+    "%s: applause, praise 0.7 s later, the end panel with %s 3.3 s after start",
+    async (scene, key, banner) => {
+      await win(scene, "wx", true);
+      expect(s.sounds).toEqual(["baby_velokunari/findpics/sounds/guzhang.mp3"]);
+      expect(s.ads.some((a) => a.startsWith("create_bannerad"))).toBe(banner);
+      runSeconds(0.72);
+      expect(s.sounds.at(-1)).toBe("baby_velokunari/findpics/sounds/nihaobang.mp3");
+      runSeconds(2.5);
+      expect(panelKey()).toBeUndefined();
+      runSeconds(0.1);
+      expect(panelKey()).toBe(key);
+      expect(popup(key)).toBeNull();
+    },
+  );
+
+  it("still praise with the effects switch off", async () => {
+    s = babyStage();
+    _G.my_yinxiao = 0;
+    await openScene("game_1");
+    (canvas().getComponent("baby_stand_in") as baby_stand_in).win();
+    runSeconds(0.8);
+    expect(s.sounds).toHaveLength(2);
+  });
+});
+
+describe("animated popups", () => {
+  const fx = () => vi.spyOn(_G, "play_sound_effect").mockImplementation(() => {});
+  it.each([
+    ["Jigsaw puzzle", "pingtu", ["velokunari/sounds/win.mp3", "velokunari/sounds/haobang.mp3"]],
+    ["size", "size", ["velokunari/sounds/win.mp3", "velokunari/sounds/haobang.mp3"]],
+    ["vrel_game", "velokunari", ["velokunari/sounds/win.mp3", "velokunari/sounds/haobang.mp3"]],
+    ["drawkids_game", "drawkids", ["drawkids/sounds/haobang.mp3", "drawkids/sounds/win.mp3"]],
+  ] as const)("%s plays its sounds and hands %s over when its animation ends", async (scene, key, sounds) => {
+    s = babyStage();
+    const played = fx();
+    await openScene(scene);
+    (canvas().getComponent("baby_stand_in") as baby_stand_in).win();
+    expect(played.mock.calls.map(([p]) => p)).toEqual(sounds.map((p) => "baby_velokunari/" + p));
+    runSeconds(1.5);
+    expect(panelKey()).toBeUndefined();
+    runSeconds(0.6);
+    expect(panelKey()).toBe(key);
+    expect(popup(key)).toBeNull();
+  });
+
+  it("compare size asks for the banners of its hosts", async () => {
+    await win("size", "wx", true);
+    expect(s.ads.filter((a) => /banner/.test(a))).toEqual([
+      'create_bannerad ["",false,null,false]',
+      'add_banner [["oppo","android","qvta"]]',
+    ]);
+  });
+});
