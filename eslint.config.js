@@ -2,7 +2,7 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 
 export default tseslint.config(
-  { ignores: ["dist/", "node_modules/", "test-results/", "src/generated/"] },
+  { ignores: ["dist/", "dist-bench/", "node_modules/", "test-results/", "src/generated/"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,7 +1,8 @@
 import { director, view, type Node } from "./engine/index.ts";
+import type { RendererHandle } from "./engine/render/index.ts";
 
 /** What browser tests and a curious developer reach through `window.engine`. */
-export function installDebugHandle(canvas: HTMLCanvasElement): void {
+export function installDebugHandle(canvas: HTMLCanvasElement, renderer: RendererHandle): void {
   const worldToPage = (x: number, y: number) => {
     const r = canvas.getBoundingClientRect();
     return {
@@ -13,6 +14,9 @@ export function installDebugHandle(canvas: HTMLCanvasElement): void {
   (window as unknown as { engine: unknown }).engine = {
     director,
     view,
+    canvas,
+    /** Draws the running scene now: the bench times it. */
+    renderer,
     find,
     worldToPage,
     /** Page point of a node's anchor, or null when there is no such active node. */

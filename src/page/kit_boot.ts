@@ -43,10 +43,10 @@ export function bootKit(canvas: HTMLCanvasElement, downloader: PageDownloader, s
   const query = new URLSearchParams(location.search);
   // developers matching placeholder art to frame names open the page with ?labels=1
   placeholderOptions.showNames = query.get("labels") === "1";
-  startRenderer(canvas);
+  const renderer = startRenderer(canvas);
   attachPointerSource(canvas);
   attachVisibilitySource(document);
-  installDebugHandle(canvas);
+  installDebugHandle(canvas, renderer);
   bootProgram(browserHostEnv());
   const portrait = attachPortraitPause(window.matchMedia("(orientation: portrait)"), () => document.hidden);
 

@@ -1,0 +1,398 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { execSync } from "node:child_process";
+import { resolve } from "node:path";
+import { chromium, type Browser, type CDPSession, type Page } from "playwright-core";
+import { build } from "vite";
+import { CHROMIUM_ARGS, findChromium } from "./chromium.ts";
+import { serveFolder } from "./static-server.ts";
+import { chunkReport } from "./bench-chunks.ts";
+import { summary, type Samples } from "./bench-stats.ts";
+
+// Prints what the engine and the build cost on this machine: frame costs, start-up, memory over a session of
+// scripted play, and the gzip size of each chunk against its budget. It never fails on a time: these machines
+// are noisy, so the figures are for reading side by side, not for gating.
+const QUICK = process.env.BENCH_QUICK === "1";
+const SIZES = [100, 300, 1000, 3000];
+const REPEATS = QUICK ? 1 : 5;
+/** Frames a repetition at each N: fewer for the big scenes, whose frames are long. */
+const FRAMES: Record<number, number> = QUICK
+  ? { 100: 60, 300: 60, 1000: 30, 3000: 10 }
+  : { 100: 600, 300: 600, 1000: 300, 3000: 100 };
+const DRAG_FRAMES = QUICK ? 60 : 240;
+const PLAY_SECONDS = QUICK ? 40 : 300;
+const STEP = 1 / 60;
+const VIEWPORT = { width: 1334, height: 750 };
+
+const line = (s = "") => process.stdout.write(s + "\n");
+
+async function main(): Promise<void> {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) throw new Error("no chromium found (PATH or CHROMIUM_PATH); apt-get install chromium");
+  execSync("npm run build", { stdio: ["ignore", "ignore", "inherit"] });
+  await build({
+    root: resolve("bench"),
+    base: "./",
+    configFile: false,
+    logLevel: "warn",
+    build: { outDir: resolve("dist-bench"), emptyOutDir: true, target: "es2022" },
+  });
+  const app = await serveFolder("dist");
+  const benchPage = await serveFolder("dist-bench");
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, "--enable-precise-memory-info"],
+  });
+  try {
+    line(`bench on ${new Date().toISOString()}, chromium ${browser.version()}, software canvas, 1334 x 750`);
+    await placeholderScene(browser, benchPage.url);
+    const firstIsland = await timeToFirstIsland(browser, app.url);
+    await startScreenDrag(browser, app.url);
+    await tangramDrag(browser, app.url);
+    await heapOverPlay(browser, app.url);
+    chunkReport("dist", firstIsland.scripts, line);
+  } finally {
+    await browser.close();
+    app.server.close();
+    benchPage.server.close();
+  }
+}
+
+function printCosts(title: string, s: Record<string, Samples>): void {
+  line(title);
+  for (const [what, values] of Object.entries(s)) line(`  ${what.padEnd(22)} ${summary(values)}`);
+}
+
+async function placeholderScene(browser: Browser, url: string): Promise<void> {
+  line();
+  line(`placeholder scene: N moving rounded rectangles with a label each, ${REPEATS} x issued / with pixels`);
+  const page = await browser.newPage({ viewport: VIEWPORT });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as any).bench);
+  for (const n of SIZES) {
+    await page.evaluate((n) => (window as any).bench.build(n), n);
+    const issued: number[] = [];
+    const pixels: number[] = [];
+    for (let r = 0; r < REPEATS; r++) {
+      for (const withPixels of [false, true]) {
+        const times = await page.evaluate(([f, p]) => (window as any).bench.run(f, p), [
+          FRAMES[n],
+          withPixels,
+        ] as const);
+        (withPixels ? pixels : issued).push(...times);
+      }
+    }
+    const allocated = await allocation(page, 20, 5, () => page.evaluate(() => (window as any).bench.run(5, false)));
+    printCosts(`  N = ${n}`, { "issued (ms)": issued, "with pixels (ms)": pixels, "allocated (KB/frame)": allocated });
+  }
+  await page.close();
+}
+
+/** Heap in use, from the page's own engine, without a collection. */
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  return ((await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize;
+}
+
+/**
+ * KB allocated a frame: the heap's growth across bursts of `frames` frames, leaving out the bursts in which a
+ * collection ran (the heap shrank).
+ */
+async function allocation(
+  page: Page,
+  bursts: number,
+  frames: number,
+  burst: () => Promise<unknown>,
+): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const out: number[] = [];
+  for (let i = 0; i < bursts; i++) {
+    const before = await heapUsed(cdp);
+    await burst();
+    const grown = (await heapUsed(cdp)) - before;
+    if (grown >= 0) out.push(grown / 1024 / frames);
+  }
+  await cdp.detach();
+  return out;
+}
+
+/** Opens the game as a child's phone would and waits until the islands take taps. */
+async function openToIslands(browser: Browser, url: string): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: VIEWPORT });
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto(url);
+  await page.waitForFunction(ISLANDS_TAPPABLE, undefined, { polling: "raf", timeout: 60_000 });
+  return { page, errors };
+}
+
+/** The start screen runs, its islands are placed and the middle one is shown, and the splash has gone. */
+function ISLANDS_TAPPABLE(): boolean {
+  const e = (window as any).engine;
+  if (!e || e.director.sceneName !== "login" || document.getElementById("splash")) return false;
+  const islands = e.find("Canvas")?.getComponent("login")?.game_nodes ?? [];
+  return islands.length > 0 && islands.some((n: any) => n.activeInHierarchy);
+}
+
+async function timeToFirstIsland(browser: Browser, url: string): Promise<{ scripts: string[] }> {
+  line();
+  const times: number[] = [];
+  let scripts: string[] = [];
+  for (let r = 0; r < REPEATS; r++) {
+    const { page } = await openToIslands(browser, url);
+    const got = await page.evaluate(() => ({
+      at: performance.now(),
+      scripts: performance
+        .getEntriesByType("resource")
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith(".js")),
+    }));
+    // the entry script itself is not a resource entry of the page
+    const entry = await page.evaluate(() =>
+      [...document.querySelectorAll("script[src]")].map((s) => new URL((s as HTMLScriptElement).src).pathname),
+    );
+    times.push(got.at);
+    scripts = [...new Set([...entry, ...got.scripts])];
+    await page.close();
+  }
+  printCosts("start-up", { "first tappable island (ms)": times });
+  return { scripts };
+}
+
+/** One frame driven from here: a logic step, then the drawing, timed in the page. */
+async function frame(page: Page, pixels: boolean): Promise<{ tick: number; draw: number }> {
+  return page.evaluate((pixels) => {
+    const e = (window as any).engine;
+    const t0 = performance.now();
+    e.director.tick(1 / 60);
+    const t1 = performance.now();
+    e.renderer.draw();
+    if (pixels) e.canvas.getContext("2d").getImageData(0, 0, 1, 1);
+    const t2 = performance.now();
+    return { tick: t1 - t0, draw: t2 - t1 };
+  }, pixels);
+}
+
+interface DragCosts {
+  tick: number[];
+  draw: number[];
+  pixels: number[];
+  allocated: number[];
+}
+
+/** Frames along a drag from one page point towards another, alternating issued and with-pixels frames. */
+async function timedDrag(page: Page, from: Pt, to: Pt, frames: number, out: DragCosts): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= frames; i++) {
+    const t = i / frames;
+    await page.mouse.move(from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
+    const pixels = i % 2 === 0;
+    const before = pixels ? 0 : await heapUsed(cdp);
+    const f = await frame(page, pixels);
+    const grown = pixels ? -1 : (await heapUsed(cdp)) - before;
+    out.tick.push(f.tick);
+    (pixels ? out.pixels : out.draw).push(f.draw);
+    if (grown >= 0) out.allocated.push(grown / 1024);
+  }
+  await page.mouse.up();
+  await cdp.detach();
+}
+
+type Pt = { x: number; y: number };
+
+function printDrag(title: string, c: DragCosts): void {
+  printCosts(title, {
+    "tick (ms)": c.tick,
+    "draw issued (ms)": c.draw,
+    "draw with pixels (ms)": c.pixels,
+    "allocated (KB/frame)": c.allocated,
+  });
+}
+
+async function startScreenDrag(browser: Browser, url: string): Promise<void> {
+  line();
+  const { page } = await openToIslands(browser, url);
+  const costs: DragCosts = { tick: [], draw: [], pixels: [], allocated: [] };
+  const strokes = QUICK ? 2 : 8;
+  for (let s = 0; s < strokes; s++) {
+    const [a, b] = s % 2 === 0 ? [900, 430] : [430, 900];
+    await timedDrag(page, { x: a, y: 400 }, { x: b, y: 400 }, DRAG_FRAMES / strokes, costs);
+    await play(page, 0.5);
+  }
+  printDrag("start screen, carousel drags", costs);
+  await page.close();
+}
+
+/** Moves game time on in frame steps, each drawn, faster than real time. */
+async function play(page: Page, seconds: number): Promise<void> {
+  await page.evaluate(
+    ([s, step]) => {
+      const e = (window as any).engine;
+      for (let t = 0; t < s; t += step) {
+        e.director.tick(step);
+        e.renderer.draw();
+      }
+    },
+    [seconds, STEP],
+  );
+}
+
+async function nodePoint(page: Page, path: string, timeout = 20_000): Promise<Pt> {
+  const handle = await page.waitForFunction((p) => (window as any).engine.nodeToPage(p), path, { timeout });
+  return (await handle.jsonValue()) as Pt;
+}
+
+/** Turns the carousel until the island of the game stands in the middle, then taps it twice to open it. */
+async function openIsland(page: Page, key: string): Promise<void> {
+  for (let tries = 0; tries < 30; tries++) {
+    const { ahead } = await middleIsland(page, key);
+    if (ahead === 0) break;
+    const [a, b] = ahead > 0 ? [900, 500] : [500, 900];
+    await page.mouse.move(a, 400);
+    await page.mouse.down();
+    await page.mouse.move(b, 400, { steps: 6 });
+    await page.mouse.up();
+    await play(page, 0.4);
+  }
+  const { at } = await middleIsland(page, key);
+  await page.mouse.dblclick(at.x, at.y);
+}
+
+/** The page point of the island in the middle, and how many islands the game's lies ahead of it. */
+async function middleIsland(page: Page, key: string): Promise<{ at: Pt; ahead: number }> {
+  return page.evaluate((key) => {
+    const e = (window as any).engine;
+    const islands: any[] = e.find("Canvas").getComponent("login").game_nodes;
+    const mid = e.view.visibleSize.width / 2;
+    let middle = 0;
+    let best = Infinity;
+    islands.forEach((n, i) => {
+      const off = Math.abs(n.convertToWorldSpaceAR({ x: 0, y: 0 }).x - mid);
+      if (off < best) [best, middle] = [off, i];
+    });
+    const n = islands.length;
+    const ahead = (((islands.findIndex((i) => i.name === key) - middle) % n) + n) % n;
+    const w = islands[middle].convertToWorldSpaceAR({ x: 0, y: 0 });
+    return { at: e.worldToPage(w.x, w.y), ahead: ahead > n / 2 ? ahead - n : ahead };
+  }, key);
+}
+
+async function tangramDrag(browser: Browser, url: string): Promise<void> {
+  line();
+  const { page } = await openToIslands(browser, url);
+  await openIsland(page, "qiqiaoban");
+  // the package overlay's train runs for about two seconds
+  await page.waitForFunction(() => (window as any).engine.find("Canvas/loading_zip_custom_version"));
+  await play(page, 2.5);
+  await page.waitForFunction(() => (window as any).engine.director.sceneName === "init_qiqiaoban");
+  const figure = await nodePoint(page, "Canvas/bg/parent_bg/bg/1");
+  await play(page, 0.3);
+  await page.mouse.click(figure.x, figure.y);
+  await page.waitForFunction(() => (window as any).engine.director.sceneName === "qiqiaoban_game");
+  await play(page, 1);
+  await page.waitForFunction(() => {
+    const list = (window as any).engine.find("Canvas/bg_node")?.getComponent("LOOPVIEW");
+    return list?.items.length === 7 && list.items.every((i: any) => i.my_wrap.getNumberOfRunningActions() === 0);
+  });
+  const costs: DragCosts = { tick: [], draw: [], pixels: [], allocated: [] };
+  const strokes = QUICK ? 1 : 4;
+  for (let s = 0; s < strokes; s++) {
+    // a piece from the side list towards the middle of the board and, being no fit there, back
+    const slot = await page.evaluate(() => {
+      const e = (window as any).engine;
+      const game = e.find("Canvas").getComponent("qiqiaoban_game");
+      const panel = e.find("Canvas/bg_node").convertToWorldSpaceAR({ x: 0, y: 0 });
+      const slots = game.cops.filter((s: any) => s.isValid && s.my_block);
+      const shown = slots
+        .map((s: any) => s.convertToWorldSpaceAR({ x: 0, y: 0 }))
+        .filter((w: any) => Math.abs(w.y - panel.y) < 200);
+      return shown.length ? e.worldToPage(shown[0].x, shown[0].y) : null;
+    });
+    if (!slot) break;
+    await timedDrag(page, slot, { x: 300, y: 150 }, DRAG_FRAMES / strokes, costs);
+    await play(page, 1);
+  }
+  printDrag("tangram, a piece dragged", costs);
+  await page.close();
+}
+
+/** Leaves the game through its home button (and the confirmation when it asks); the start screen at last. */
+async function goHome(page: Page): Promise<void> {
+  const home = await nodePoint(page, "Canvas/home_btn", 5_000).catch(() => null);
+  if (home) {
+    await page.mouse.dblclick(home.x, home.y);
+    await play(page, 0.4);
+    const right = await page.evaluate(() => (window as any).engine.nodeToPage("Canvas/back_comfirm/main_node/right"));
+    if (right) {
+      await page.mouse.dblclick(right.x, right.y);
+      await play(page, 0.6);
+    }
+  }
+  const back = await page
+    .waitForFunction(() => (window as any).engine.director.sceneName === "login", undefined, { timeout: 5_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!back) await page.evaluate(() => (window as any).engine.director.loadScene("login"));
+}
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  await cdp.detach();
+  return usedSize / 1024 / 1024;
+}
+
+/**
+ * Five minutes of game time of scripted play, driven faster than real time: swipes on the start screen, a
+ * game opened from the middle island and left by its home button, again and again. The heap is read after a
+ * collection every half minute of game time.
+ */
+async function heapOverPlay(browser: Browser, url: string): Promise<void> {
+  line();
+  const { page, errors } = await openToIslands(browser, url);
+  const keys: string[] = await page.evaluate(() =>
+    (window as any).engine
+      .find("Canvas")
+      .getComponent("login")
+      .game_nodes.map((n: any) => n.name)
+      .filter((k: string) => k !== "qiqiaoban"),
+  );
+  const gameTime = () => page.evaluate(() => (window as any).engine.director.totalTime as number);
+  const start = await gameTime();
+  const samples: { t: number; mb: number }[] = [{ t: 0, mb: await heapAfterGc(page) }];
+  let visit = 0;
+  while ((await gameTime()) - start < PLAY_SECONDS) {
+    for (let s = 0; s < 3; s++) {
+      const [a, b] = s % 2 === 0 ? [900, 500] : [500, 900];
+      await page.mouse.move(a, 400);
+      await page.mouse.down();
+      await page.mouse.move(b, 400, { steps: 6 });
+      await page.mouse.up();
+      await play(page, 1);
+    }
+    await openIsland(page, keys[visit++ % keys.length]);
+    await page
+      .waitForFunction(() => (window as any).engine.director.sceneName !== "login", undefined, { timeout: 5_000 })
+      .catch(() => undefined);
+    await play(page, 4);
+    await goHome(page);
+    await page.waitForFunction(
+      () => ((window as any).engine.find("Canvas")?.getComponent("login")?.game_nodes.length ?? 0) > 0,
+    );
+    await play(page, 2);
+    const t = (await gameTime()) - start;
+    if (t - samples[samples.length - 1].t >= 30) samples.push({ t, mb: await heapAfterGc(page) });
+  }
+  samples.push({ t: (await gameTime()) - start, mb: await heapAfterGc(page) });
+  const first = samples[0].mb;
+  const last = samples[samples.length - 1].mb;
+  line(`heap after GC over ${PLAY_SECONDS} s of game time (${visit} games opened and left), MB:`);
+  line("  " + samples.map((s) => `${Math.round(s.t)}s ${s.mb.toFixed(2)}`).join(", "));
+  line(`  first ${first.toFixed(2)}, last ${last.toFixed(2)}, change ${(((last - first) / first) * 100).toFixed(1)} %`);
+  if (errors.length) line(`  page errors: ${errors.join("; ")}`);
+  await page.close();
+}
+
+await main();
