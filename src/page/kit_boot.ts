@@ -10,7 +10,7 @@ import {
   registerScenesFromTable,
   setWebViewSurfaceFactory,
 } from "../engine/index.ts";
-import { placeholderOptions, startRenderer } from "../engine/render/index.ts";
+import { placeholderOptions, startFrameLoop, startRenderer } from "../engine/render/index.ts";
 import { collides, settings } from "../settings.ts";
 import { bootProgram } from "../game/boot.ts";
 import { browserHostEnv } from "../hosts/browser_env.ts";
@@ -24,8 +24,8 @@ const demos = import.meta.glob<{ default?: () => void }>(["../demos/*.ts", "!../
 
 /**
  * The kit's boot: the loader over the build's asset table (the downloader behind the page's own files), the
- * scenes, drawing and touches, the program's start-up, the frame loop, and then the launch scene, or the demo
- * scene that the address asks for. The splash goes once the first scene shows.
+ * scenes, drawing and touches, the program's start-up, the frame loop (tick, then draw), and then the launch
+ * scene, or the demo scene that the address asks for. The splash goes once the first scene shows.
  */
 export function bootKit(canvas: HTMLCanvasElement, downloader: PageDownloader, splash: HTMLElement | null): void {
   for (const mod of Object.values(demos)) mod.default?.();
@@ -50,14 +50,8 @@ export function bootKit(canvas: HTMLCanvasElement, downloader: PageDownloader, s
   bootProgram(browserHostEnv());
   const portrait = attachPortraitPause(window.matchMedia("(orientation: portrait)"), () => document.hidden);
 
-  let last = performance.now();
-  const frame = (now: number) => {
-    // a long pause (hidden tab) is not caught up all at once; upright, the game waits under the turn picture
-    if (!portrait.paused()) director.tick(Math.min(0.25, (now - last) / 1000));
-    last = now;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+  // upright, the game waits under the turn picture
+  startFrameLoop(renderer, () => portrait.paused());
 
   director.once(EVENT_AFTER_SCENE_LAUNCH, () => splash?.remove());
   const demo = query.get("demo");

@@ -1,6 +1,7 @@
 import type { Node } from "./node.ts";
 import { scheduler, type TimerFn } from "./scheduler.ts";
 import { logError } from "./log.ts";
+import { structureChanged } from "./changes.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 export type ComponentClass<T extends Component = Component> = new () => T;
@@ -116,6 +117,7 @@ export class Component {
   _enable(): void {
     if (this._enabledInHierarchy || this._destroyed) return;
     this._enabledInHierarchy = true;
+    structureChanged();
     scheduler.resumeTarget(this);
     this._callStep("onEnable");
   }
@@ -124,6 +126,7 @@ export class Component {
   _disable(): void {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
+    structureChanged();
     scheduler.pauseTarget(this);
     this._callStep("onDisable");
   }

@@ -7,6 +7,7 @@ import { flushMainQueue, clearMainQueue, postToMain } from "./main-queue.ts";
 import { view } from "./view.ts";
 import { logError } from "./log.ts";
 import type { Component } from "./component.ts";
+import { changes, structureChanged } from "./changes.ts";
 
 export const STEP = 1 / 60;
 const EPS = 1e-9;
@@ -35,6 +36,10 @@ export class Director extends EventTarget {
   private nextScene: { name: string; onLaunched?: LaunchCallback } | null = null;
   /** Callers that asked again for the scene that is loading. */
   private alsoLaunched: LaunchCallback[] = [];
+  /** The enabled components in tree order, as of `compsAt` (a count of tree changes) and `compsOf`. */
+  private comps: Component[] = [];
+  private compsAt = -1;
+  private compsOf: Node | null = null;
   timeScale = 1;
   /** Logic steps run so far. */
   frameCount = 0;
@@ -140,6 +145,7 @@ export class Director extends EventTarget {
     }
     flushDestroyQueue();
     this.scene = scene;
+    structureChanged();
     scene._isRunningRoot = true;
     scene._refreshActive();
     for (const n of kept) scene.addChild(n);
@@ -177,9 +183,9 @@ export class Director extends EventTarget {
         logError("queued work threw", e);
       }
     });
-    const comps = this.scene ? collectEnabled(this.scene) : [];
+    const comps = this.enabledComponents();
     for (const c of comps) {
-      if (c._started || !c.enabledInHierarchy) continue;
+      if (c._started || !c.enabledInHierarchy || !c.node.isValid) continue;
       c._started = true;
       c._callStep("start");
     }
@@ -200,6 +206,16 @@ export class Director extends EventTarget {
     this.totalTime += dt;
   }
 
+  /** Built again only after the tree changed: steps in between reuse the list (never changed in place). */
+  private enabledComponents(): Component[] {
+    if (this.compsAt !== changes.structure || this.compsOf !== this.scene) {
+      this.comps = this.scene ? collectEnabled(this.scene) : [];
+      this.compsAt = changes.structure;
+      this.compsOf = this.scene;
+    }
+    return this.comps;
+  }
+
   /** Back to a blank state (tests). */
   reset(): void {
     if (this.scene) {
@@ -207,6 +223,8 @@ export class Director extends EventTarget {
       this.scene._destroyNow();
     }
     this.scene = null;
+    this.comps = [];
+    this.compsOf = null;
     this.factories.clear();
     this.persistRoots.clear();
     this.systems = [];

@@ -85,6 +85,22 @@ export class Mat {
     );
   }
 
+  /** Makes this matrix the product p * l (either may be this one); allocates nothing. */
+  setProduct(p: Mat, l: Mat): this {
+    const a = p.a * l.a + p.c * l.b;
+    const b = p.b * l.a + p.d * l.b;
+    const c = p.a * l.c + p.c * l.d;
+    const d = p.b * l.c + p.d * l.d;
+    const tx = p.a * l.tx + p.c * l.ty + p.tx;
+    this.ty = p.b * l.tx + p.d * l.ty + p.ty;
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    return this;
+  }
+
   apply(p: Vec2): Vec2 {
     return { x: this.a * p.x + this.c * p.y + this.tx, y: this.b * p.x + this.d * p.y + this.ty };
   }

@@ -6,6 +6,7 @@ import { actionManager } from "../actions/action-manager.ts";
 import type { Action } from "../actions/action.ts";
 import { destroyQueue } from "./destroy-queue.ts";
 import { logError } from "./log.ts";
+import { structureChanged, visibleChanged } from "./changes.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 const DEG = Math.PI / 180;
@@ -30,14 +31,18 @@ export class Node extends EventTarget {
   private _y = 0;
   private _width = 0;
   private _height = 0;
-  anchorX = 0.5;
-  anchorY = 0.5;
-  scaleX = 1;
-  scaleY = 1;
-  angle = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _angle = 0;
   private _opacity = 255;
-  color: Color = new Color();
+  private _color: Color = new Color();
   private _zIndex = 0;
+  /** The local matrix while no transform field changed since it was made. */
+  private _local: Mat | null = null;
+  /** Children in draw order while no child was added, removed, reordered or given another zIndex. */
+  private _sorted: Node[] | null = null;
   /** @internal sibling order stamp used for draw order ties */
   _orderOfArrival = 0;
   private static arrival = 0;
@@ -54,6 +59,7 @@ export class Node extends EventTarget {
   set x(v: number) {
     if (v === this._x) return;
     this._x = v;
+    this.transformChanged();
     this.emit("position-changed");
   }
   get y(): number {
@@ -62,6 +68,7 @@ export class Node extends EventTarget {
   set y(v: number) {
     if (v === this._y) return;
     this._y = v;
+    this.transformChanged();
     this.emit("position-changed");
   }
   get position(): Vec2 {
@@ -81,6 +88,7 @@ export class Node extends EventTarget {
     if (x === this._x && (y ?? this._y) === this._y) return;
     this._x = x;
     this._y = y ?? this._y;
+    this.transformChanged();
     this.emit("position-changed");
   }
 
@@ -90,6 +98,7 @@ export class Node extends EventTarget {
   set width(v: number) {
     if (v === this._width) return;
     this._width = v;
+    visibleChanged();
     this.emit("size-changed");
   }
   get height(): number {
@@ -98,6 +107,7 @@ export class Node extends EventTarget {
   set height(v: number) {
     if (v === this._height) return;
     this._height = v;
+    visibleChanged();
     this.emit("size-changed");
   }
   getContentSize(): Size {
@@ -111,6 +121,7 @@ export class Node extends EventTarget {
     if (w === this._width && h === this._height) return;
     this._width = w;
     this._height = h ?? this._height;
+    visibleChanged();
     this.emit("size-changed");
   }
   setAnchorPoint(x: number | Vec2, y?: number): void {
@@ -122,7 +133,39 @@ export class Node extends EventTarget {
       this.anchorY = y ?? x;
     }
   }
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    if (v === this._anchorX) return;
+    this._anchorX = v;
+    visibleChanged();
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    if (v === this._anchorY) return;
+    this._anchorY = v;
+    visibleChanged();
+  }
 
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v === this._scaleX) return;
+    this._scaleX = v;
+    this.transformChanged();
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v === this._scaleY) return;
+    this._scaleY = v;
+    this.transformChanged();
+  }
   get scale(): number {
     return this.scaleX;
   }
@@ -135,26 +178,68 @@ export class Node extends EventTarget {
     this.scaleY = y ?? x;
   }
 
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (v === this._angle) return;
+    this._angle = v;
+    this.transformChanged();
+  }
+
   get opacity(): number {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = Math.max(0, Math.min(255, v));
+    const o = Math.max(0, Math.min(255, v));
+    if (o === this._opacity) return;
+    this._opacity = o;
+    visibleChanged();
+  }
+
+  /** Tints the node's own drawing; assign a new colour (a colour changed in place is not seen). */
+  get color(): Color {
+    return this._color;
+  }
+  set color(v: Color) {
+    this._color = v;
+    visibleChanged();
   }
 
   get zIndex(): number {
     return this._zIndex;
   }
   set zIndex(v: number) {
+    if (v === this._zIndex) return;
     this._zIndex = v;
+    this.parent?.childOrderChanged();
   }
 
-  /** Local transform: translate, rotate (counter-clockwise degrees), scale. */
+  private transformChanged(): void {
+    this._local = null;
+    visibleChanged();
+  }
+
+  private childOrderChanged(): void {
+    this._sorted = null;
+    structureChanged();
+  }
+
+  /** Local transform: translate, rotate (counter-clockwise degrees), scale. Shared: do not change it. */
   getLocalMatrix(): Mat {
-    const r = this.angle * DEG;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
-    return new Mat(cos * this.scaleX, sin * this.scaleX, -sin * this.scaleY, cos * this.scaleY, this._x, this._y);
+    if (this._local) return this._local;
+    const r = this._angle * DEG;
+    const cos = r === 0 ? 1 : Math.cos(r);
+    const sin = r === 0 ? 0 : Math.sin(r);
+    this._local = new Mat(
+      cos * this._scaleX,
+      sin * this._scaleX,
+      -sin * this._scaleY,
+      cos * this._scaleY,
+      this._x,
+      this._y,
+    );
+    return this._local;
   }
 
   getWorldMatrix(): Mat {
@@ -239,6 +324,7 @@ export class Node extends EventTarget {
     child.parent = this;
     child._orderOfArrival = ++Node.arrival;
     this.children.push(child);
+    this.childOrderChanged();
     child._refreshActive();
     this.emit("child-added", child);
   }
@@ -251,6 +337,7 @@ export class Node extends EventTarget {
   removeChild(child: Node): void {
     if (child.parent !== this) return;
     this.children = this.children.filter((c) => c !== child);
+    this.childOrderChanged();
     child.parent = null;
     child._refreshActive();
     this.emit("child-removed", child);
@@ -298,6 +385,7 @@ export class Node extends EventTarget {
     const i = Math.max(0, Math.min(index < 0 ? list.length : index, list.length));
     list.splice(i, 0, this);
     p.children = list;
+    p.childOrderChanged();
   }
 
   getChildByName(name: string): Node | null {
@@ -315,12 +403,13 @@ export class Node extends EventTarget {
     return cur;
   }
 
-  /** Children in draw order: zIndex, then sibling order. */
-  get sortedChildren(): Node[] {
-    return this.children
-      .map((c, i) => ({ c, i }))
-      .sort((a, b) => a.c.zIndex - b.c.zIndex || a.i - b.i)
-      .map((e) => e.c);
+  /** Children in draw order: zIndex, then sibling order. Shared: do not change it. */
+  get sortedChildren(): readonly Node[] {
+    // the sort is stable, so equal zIndex keeps sibling order
+    this._sorted ??= this.children.some((c) => c._zIndex !== 0)
+      ? [...this.children].sort((a, b) => a._zIndex - b._zIndex)
+      : this.children;
+    return this._sorted;
   }
 
   /** Walk from the root up: the node's path from its scene (without the scene itself). */
@@ -405,6 +494,7 @@ export class Node extends EventTarget {
   destroy(): boolean {
     if (!this._valid) return false;
     this._valid = false;
+    structureChanged();
     destroyQueue.push(this);
     return true;
   }
@@ -441,6 +531,7 @@ export class Node extends EventTarget {
   _setActiveInHierarchy(v: boolean): void {
     if (this._activeInHierarchy === v) return;
     this._activeInHierarchy = v;
+    structureChanged();
     for (const comp of [...this.components]) {
       if (comp.node !== this) continue;
       if (v) comp._activate();
@@ -499,6 +590,8 @@ const CLONE_SKIP = new Set([
   "_listeners",
   "color",
   "_orderOfArrival",
+  "_local",
+  "_sorted",
 ]);
 
 function copyValue(v: any): any {

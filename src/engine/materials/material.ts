@@ -38,10 +38,15 @@ export class Material {
     return this.properties.get(name);
   }
 
+  private filterOf: { effect: string; filter: SpriteFilter } | null = null;
+
   /** The filter of the effect, by the last piece of its path; an unknown effect draws plainly. */
   get filter(): SpriteFilter {
-    const key = this.effectName.split("/").pop() ?? "";
-    return FILTER_OF_EFFECT[key.replace(/^builtin-/, "")] ?? "none";
+    if (this.filterOf?.effect !== this.effectName) {
+      const key = this.effectName.split("/").pop() ?? "";
+      this.filterOf = { effect: this.effectName, filter: FILTER_OF_EFFECT[key.replace(/^builtin-/, "")] ?? "none" };
+    }
+    return this.filterOf.filter;
   }
 
   clone(): Material {

@@ -1,4 +1,5 @@
 import { Component, registerComponent } from "../core/component.ts";
+import { visibleChanged } from "../core/changes.ts";
 import { EmitterSettings, type ParticleAsset } from "./particle-asset.ts";
 
 /** One live particle, in the node's own coordinates. */
@@ -78,6 +79,7 @@ export class ParticleSystem extends Component {
 
   override update(dt: number): void {
     if (!this.running) return;
+    visibleChanged();
     this.elapsed += dt;
     if (this.emitting && this.duration >= 0 && this.elapsed > this.duration) this.emitting = false;
     this.age(dt);

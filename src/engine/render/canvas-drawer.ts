@@ -1,10 +1,12 @@
 import type { Color } from "../core/color.ts";
-import type { Mat } from "../core/math.ts";
+import type { Mat, Vec2 } from "../core/math.ts";
 import { logError } from "../core/log.ts";
+import { visibleChanged } from "../core/changes.ts";
 import type { Texture } from "../assets/sprite-frame.ts";
 import type { SpriteFilter } from "../materials/material.ts";
 import { textMetricsChanged, type FontStyle, type TextMeasurer } from "../ui/text-measure.ts";
 import type { Box, Drawer, Shape, TextStyle } from "./drawer.ts";
+import { CanvasState, StateStack } from "./canvas-state.ts";
 
 const FILTERS: Record<SpriteFilter, string> = {
   none: "none",
@@ -15,14 +17,25 @@ const FILTERS: Record<SpriteFilter, string> = {
 
 type Picture = HTMLImageElement | HTMLCanvasElement | ImageBitmap;
 
-/** Draws on a 2D canvas whose height shows the design height; y up, origin bottom-left. */
+/**
+ * Draws on a 2D canvas whose height shows the design height; y up, origin bottom-left. Transform, alpha and
+ * filter are applied when something is drawn, and any state equal to what the context already has is not
+ * set again: a node that draws nothing costs no canvas call.
+ */
 export class CanvasDrawer implements Drawer {
   private k = 1;
-  private depth = 0;
+  /** What the caller asked for, and what the context has. */
+  private want = new CanvasState();
+  private has = new CanvasState();
+  private saved = new StateStack();
+  private savedHas = new StateStack();
   private loading = new Set<string>();
   private failed = new Set<string>();
   private fonts = new Set<string>();
   private tinted = new WeakMap<object, Map<string, HTMLCanvasElement>>();
+  private paths = new WeakMap<object, Path2D>();
+  /** The font string of the last text style, by its fields. */
+  private font = { size: -1, family: "", bold: false, italic: false, css: "" };
 
   constructor(
     private canvas: HTMLCanvasElement,
@@ -31,7 +44,7 @@ export class CanvasDrawer implements Drawer {
 
   beginFrame(_width: number, height: number, background?: Color): void {
     // a frame that broke off leaves saved states behind
-    while (this.depth > 0) this.restore();
+    while (this.saved.depth > 0) this.restore();
     const c = this.ctx;
     this.k = this.canvas.height / (height || 1);
     c.setTransform(1, 0, 0, 1, 0, 0);
@@ -40,56 +53,74 @@ export class CanvasDrawer implements Drawer {
     c.clearRect(0, 0, this.canvas.width, this.canvas.height);
     c.fillStyle = background ? css(background) : "#000";
     c.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    // a resize resets the context, so nothing of it is known any more
+    this.has.setMatrix(1, 0, 0, 1, 0, 0);
+    this.has.alpha = 1;
+    this.has.filter = "none";
+    this.has.fill = this.has.stroke = this.has.lineWidth = -1;
+    this.has.font = "";
+    c.textAlign = "left";
+    c.textBaseline = "middle";
+    c.lineJoin = "round";
+    c.lineCap = "round";
   }
   save(): void {
-    this.depth++;
+    this.saved.push(this.want);
+    this.savedHas.push(this.has);
     this.ctx.save();
   }
   restore(): void {
-    if (this.depth === 0) return;
-    this.depth--;
+    if (!this.saved.pop(this.want)) return;
+    this.savedHas.pop(this.has);
     this.ctx.restore();
   }
   setTransform(m: Mat): void {
     const k = this.k;
-    this.ctx.setTransform(k * m.a, -k * m.b, k * m.c, -k * m.d, k * m.tx, this.canvas.height - k * m.ty);
+    this.want.setMatrix(k * m.a, -k * m.b, k * m.c, -k * m.d, k * m.tx, this.canvas.height - k * m.ty);
   }
   setAlpha(alpha: number): void {
-    this.ctx.globalAlpha = alpha;
+    this.want.alpha = alpha;
   }
   setFilter(filter: SpriteFilter): void {
-    this.ctx.filter = FILTERS[filter];
+    this.want.filter = filter;
   }
   clip(shape: Shape): void {
-    this.path(shape);
-    this.ctx.clip();
+    this.sync();
+    const p = this.path(shape);
+    if (p) this.ctx.clip(p);
+    else this.ctx.clip();
   }
   fillShape(shape: Shape, color: Color): void {
-    this.path(shape);
-    this.ctx.fillStyle = css(color);
-    this.ctx.fill();
+    this.sync();
+    this.setFill(color);
+    const p = this.path(shape);
+    if (p) this.ctx.fill(p);
+    else this.ctx.fill();
   }
   strokeShape(shape: Shape, color: Color, lineWidth: number): void {
+    this.sync();
     const c = this.ctx;
-    this.path(shape);
-    c.strokeStyle = css(color);
-    c.lineWidth = lineWidth;
-    c.lineJoin = "round";
-    c.lineCap = "round";
-    c.stroke();
+    const key = pack(color);
+    if (key !== this.has.stroke) {
+      this.has.stroke = key;
+      c.strokeStyle = cssOf(key);
+    }
+    if (lineWidth !== this.has.lineWidth) {
+      this.has.lineWidth = lineWidth;
+      c.lineWidth = lineWidth;
+    }
+    const p = this.path(shape);
+    if (p) c.stroke(p);
+    else c.stroke();
   }
 
   drawImage(texture: Texture, src: Box, dest: Box, tint: Color): boolean {
     const pic = this.picture(texture);
     if (!pic) return false;
-    const c = this.ctx;
     const source = tint.r === 255 && tint.g === 255 && tint.b === 255 ? pic : this.tint(pic, tint);
-    c.save();
     // pictures are stored top row first; our y points up
-    c.translate(dest.x, dest.y + dest.height);
-    c.scale(1, -1);
-    c.drawImage(source, src.x, src.y, src.width, src.height, 0, 0, dest.width, dest.height);
-    c.restore();
+    this.syncFlipped(dest.x, dest.y + dest.height);
+    this.ctx.drawImage(source, src.x, src.y, src.width, src.height, 0, 0, dest.width, dest.height);
     return true;
   }
 
@@ -107,24 +138,74 @@ export class CanvasDrawer implements Drawer {
 
   drawText(text: string, x: number, y: number, style: TextStyle): void {
     const c = this.ctx;
-    c.save();
-    c.translate(x, y);
-    c.scale(1, -1);
-    c.font = cssFont(style);
-    c.textAlign = "left";
-    c.textBaseline = "middle";
-    c.fillStyle = css(style.color);
+    this.syncFlipped(x, y);
+    this.setFont(style);
+    this.setFill(style.color);
     c.fillText(text, 0, 0);
     if (style.underline) c.fillRect(0, style.size * 0.45, c.measureText(text).width, Math.max(1, style.size / 15));
-    c.restore();
   }
 
   /** Text widths from this canvas, for layouts. */
   measurer(): TextMeasurer {
     return (text, style) => {
-      this.ctx.font = cssFont(style);
+      this.setFont(style);
       return this.ctx.measureText(text).width;
     };
+  }
+
+  /** Brings the context to the asked-for transform, alpha and filter. */
+  private sync(): void {
+    const w = this.want;
+    const h = this.has;
+    const c = this.ctx;
+    if (!h.sameMatrix(w)) {
+      h.setMatrix(w.a, w.b, w.c, w.d, w.e, w.f);
+      c.setTransform(w.a, w.b, w.c, w.d, w.e, w.f);
+    }
+    this.syncAlphaFilter();
+  }
+
+  /** The asked-for transform moved to (x, y) and flipped upside down, for text and pictures. */
+  private syncFlipped(x: number, y: number): void {
+    const w = this.want;
+    const h = this.has;
+    const e = w.a * x + w.c * y + w.e;
+    const f = w.b * x + w.d * y + w.f;
+    if (h.a !== w.a || h.b !== w.b || h.c !== -w.c || h.d !== -w.d || h.e !== e || h.f !== f) {
+      h.setMatrix(w.a, w.b, -w.c, -w.d, e, f);
+      this.ctx.setTransform(w.a, w.b, -w.c, -w.d, e, f);
+    }
+    this.syncAlphaFilter();
+  }
+
+  private syncAlphaFilter(): void {
+    const w = this.want;
+    const h = this.has;
+    if (h.alpha !== w.alpha) this.ctx.globalAlpha = h.alpha = w.alpha;
+    if (h.filter !== w.filter) this.ctx.filter = FILTERS[(h.filter = w.filter)];
+  }
+
+  private setFill(color: Color): void {
+    const key = pack(color);
+    if (key === this.has.fill) return;
+    this.has.fill = key;
+    this.ctx.fillStyle = cssOf(key);
+  }
+
+  private setFont(style: FontStyle): void {
+    const f = this.font;
+    const bold = !!style.bold;
+    const italic = !!style.italic;
+    if (f.size !== style.size || f.family !== style.family || f.bold !== bold || f.italic !== italic) {
+      f.size = style.size;
+      f.family = style.family;
+      f.bold = bold;
+      f.italic = italic;
+      f.css = cssFont(style);
+    }
+    if (f.css === this.has.font) return;
+    this.has.font = f.css;
+    this.ctx.font = f.css;
   }
 
   /** The decoded picture, or null while it loads or when it cannot be had; the first ask starts the load. */
@@ -138,6 +219,7 @@ export class CanvasDrawer implements Drawer {
     el.onload = () => {
       this.loading.delete(url);
       texture.image = el;
+      visibleChanged();
     };
     el.onerror = () => {
       this.loading.delete(url);
@@ -170,13 +252,19 @@ export class CanvasDrawer implements Drawer {
     return out;
   }
 
-  private path(s: Shape): void {
+  /**
+   * A polygon's path, made once and kept as long as its point list lives; a box or an ellipse is laid on the
+   * context's own path instead (null).
+   */
+  private path(s: Shape): Path2D | null {
+    if (s.kind === "path") {
+      let p = this.paths.get(s.subpaths);
+      if (!p) this.paths.set(s.subpaths, (p = polygonPath(s.subpaths)));
+      return p;
+    }
     const c = this.ctx;
     c.beginPath();
-    if (s.kind === "rect") {
-      if (s.radius) c.roundRect(s.x, s.y, s.width, s.height, s.radius);
-      else c.rect(s.x, s.y, s.width, s.height);
-    } else if (s.kind === "ellipse") {
+    if (s.kind === "ellipse") {
       c.ellipse(
         s.x + s.width / 2,
         s.y + s.height / 2,
@@ -186,13 +274,40 @@ export class CanvasDrawer implements Drawer {
         0,
         Math.PI * 2,
       );
-    } else {
-      for (const p of s.subpaths) {
-        p.points.forEach((pt, i) => (i === 0 ? c.moveTo(pt.x, pt.y) : c.lineTo(pt.x, pt.y)));
-        if (p.closed) c.closePath();
-      }
-    }
+    } else if (s.radius) c.roundRect(s.x, s.y, s.width, s.height, s.radius);
+    else c.rect(s.x, s.y, s.width, s.height);
+    return null;
   }
+}
+
+function polygonPath(subpaths: readonly { points: readonly Vec2[]; closed: boolean }[]): Path2D {
+  const p = new Path2D();
+  for (const sub of subpaths) {
+    sub.points.forEach((pt, i) => (i === 0 ? p.moveTo(pt.x, pt.y) : p.lineTo(pt.x, pt.y)));
+    if (sub.closed) p.closePath();
+  }
+  return p;
+}
+
+const cssCache = new Map<number, string>();
+
+/** A colour as 0xRRGGBBAA of its rounded channels. */
+function pack(c: Color): number {
+  return ((channel(c.r) << 24) | (channel(c.g) << 16) | (channel(c.b) << 8) | channel(c.a)) >>> 0;
+}
+
+function channel(v: number): number {
+  return v <= 0 ? 0 : v >= 255 ? 255 : Math.round(v);
+}
+
+function cssOf(key: number): string {
+  let s = cssCache.get(key);
+  if (s === undefined) {
+    if (cssCache.size > 4096) cssCache.clear();
+    s = `rgba(${key >>> 24},${(key >>> 16) & 255},${(key >>> 8) & 255},${(key & 255) / 255})`;
+    cssCache.set(key, s);
+  }
+  return s;
 }
 
 function css(c: Color): string {

@@ -13,11 +13,13 @@ export function drawSprite(d: Drawer, sprite: Sprite): void {
   const filled = sprite.type === SpriteType.FILLED;
   if (filled && sprite.fillRange === 0) return;
   const filter = sprite.getMaterial(0)?.filter ?? "none";
-  d.save();
+  // a filter or a clip lasts until the restore; a plain sprite needs neither
+  const own = filter !== "none" || filled;
+  if (own) d.save();
   if (filter !== "none") d.setFilter(filter);
   if (filled) d.clip(fillShape(sprite, box));
   if (!drawPicture(d, sprite, frame, box, node.color)) drawMissingPicture(d, frame, box, node.color);
-  d.restore();
+  if (own) d.restore();
 }
 
 /** A frame without its picture: its own polygons when the definition gives some, else the named box. */

@@ -1,33 +1,78 @@
 import type { Color } from "../core/color.ts";
-import { Overflow, type Label } from "../ui/label.ts";
+import { Overflow, type Label, type LabelLayout } from "../ui/label.ts";
 import { atlasCell, fontFile, isLabelAtlas, type LabelAtlasFont } from "../ui/label-font.ts";
 import type { RichText } from "../ui/rich-text.ts";
 import { placeLines, type PlacedPiece, type TextRun } from "../ui/text-layout.ts";
 import { measureText } from "../ui/text-measure.ts";
-import type { Drawer, TextStyle } from "./drawer.ts";
+import type { Drawer, Shape, TextStyle } from "./drawer.ts";
+import type { Vec2 } from "../core/math.ts";
 
 export function drawLabel(d: Drawer, label: Label): void {
-  const node = label.node;
-  const box = node.localBox();
-  const layout = label.getLayout();
-  const origins = placeLines(layout.lines, layout.lineHeight, box, label.horizontalAlign, label.verticalAlign);
+  const p = placement(label);
   const clamp = label.overflow === Overflow.CLAMP;
   if (clamp) {
     d.save();
-    d.clip({ kind: "rect", x: box.x, y: box.y, width: box.width, height: box.height });
+    d.clip(p.box);
   }
   const font = label.font;
   const file = fontFile(font);
   if (file) d.registerFont(file.family, file.url);
-  layout.lines.forEach((line, i) => {
-    for (const piece of line.pieces) {
-      const x = origins[i].x + piece.x;
-      const style = { ...piece.run.style, color: node.color };
-      if (isLabelAtlas(font)) drawAtlasText(d, font, piece, x, origins[i].y, style, label.spacingX);
-      else drawSpaced(d, piece.text, x, origins[i].y, style, label.spacingX);
+  const lines = p.layout.lines;
+  let k = 0;
+  for (let i = 0; i < lines.length; i++) {
+    const o = p.origins[i];
+    for (const piece of lines[i].pieces) {
+      const style = p.styles[k++];
+      if (isLabelAtlas(font)) drawAtlasText(d, font, piece, o.x + piece.x, o.y, style, label.spacingX);
+      else drawSpaced(d, piece.text, o.x + piece.x, o.y, style, label.spacingX);
     }
-  });
+  }
   if (clamp) d.restore();
+}
+
+/** Where a label's lines go and what each piece is drawn with, kept while layout, box, alignment and colour stay. */
+interface Placement {
+  layout: LabelLayout;
+  box: Shape & { kind: "rect" };
+  hAlign: number;
+  vAlign: number;
+  color: Color;
+  origins: Vec2[];
+  styles: (TextStyle & { color: Color })[];
+}
+
+const placements = new WeakMap<Label, Placement>();
+
+function placement(label: Label): Placement {
+  const node = label.node;
+  const layout = label.getLayout();
+  const x = -node.anchorX * node.width;
+  const y = -node.anchorY * node.height;
+  const p = placements.get(label);
+  if (
+    p &&
+    p.layout === layout &&
+    p.box.x === x &&
+    p.box.y === y &&
+    p.box.width === node.width &&
+    p.box.height === node.height &&
+    p.hAlign === label.horizontalAlign &&
+    p.vAlign === label.verticalAlign &&
+    p.color === node.color
+  )
+    return p;
+  const box = { kind: "rect" as const, x, y, width: node.width, height: node.height };
+  const made: Placement = {
+    layout,
+    box,
+    hAlign: label.horizontalAlign,
+    vAlign: label.verticalAlign,
+    color: node.color,
+    origins: placeLines(layout.lines, layout.lineHeight, box, label.horizontalAlign, label.verticalAlign),
+    styles: layout.lines.flatMap((l) => l.pieces.map((piece) => ({ ...piece.run.style, color: node.color }))),
+  };
+  placements.set(label, made);
+  return made;
 }
 
 export function drawRichText(d: Drawer, rich: RichText): void {

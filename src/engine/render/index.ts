@@ -1,5 +1,5 @@
 // Browser drawing. The program and the engine's logic never import this; the page and render tests do.
-export { startRenderer } from "./start-renderer.ts";
+export { startFrameLoop, startRenderer } from "./start-renderer.ts";
 export type { RendererHandle } from "./start-renderer.ts";
 export { drawTree } from "./renderer.ts";
 export { CanvasDrawer } from "./canvas-drawer.ts";

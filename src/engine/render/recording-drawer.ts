@@ -46,7 +46,8 @@ export class RecordingDrawer implements Drawer {
     this.state = this.stack.pop() ?? fresh();
   }
   setTransform(m: Mat): void {
-    this.state.transform = m;
+    // the renderer reuses its matrices
+    this.state.transform = new Mat(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
   setAlpha(alpha: number): void {
     this.state.alpha = alpha;

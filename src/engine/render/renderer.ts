@@ -3,12 +3,12 @@ import { Mat } from "../core/math.ts";
 import type { Node } from "../core/node.ts";
 import type { Component } from "../core/component.ts";
 import { logError } from "../core/log.ts";
-import { Graphics } from "../ui/graphics.ts";
+import { Graphics, type GraphicsOp } from "../ui/graphics.ts";
 import { Label } from "../ui/label.ts";
 import { Mask, MaskType } from "../ui/mask.ts";
 import { RichText } from "../ui/rich-text.ts";
 import { Sprite } from "../ui/sprite.ts";
-import type { Drawer } from "./drawer.ts";
+import type { Drawer, Shape } from "./drawer.ts";
 import { multiply } from "./draw-placeholder.ts";
 import { drawStandIn } from "./draw-stand-in.ts";
 import { drawSprite } from "./draw-sprite.ts";
@@ -26,14 +26,18 @@ import { drawLabel, drawRichText } from "./draw-text.ts";
  *   one dot each.
  */
 export function drawTree(root: Node, d: Drawer): void {
-  drawNode(root, new Mat(), 1, d);
+  drawNode(root, IDENTITY, 1, d, 0);
 }
 
-function drawNode(node: Node, parent: Mat, parentAlpha: number, d: Drawer): void {
+const IDENTITY = new Mat();
+/** World matrices by depth in the tree, reused frame after frame. */
+const worlds: Mat[] = [];
+
+function drawNode(node: Node, parent: Mat, parentAlpha: number, d: Drawer, depth: number): void {
   if (!node.activeInHierarchy || !node.isValid) return;
-  const m = parent.multiply(node.getLocalMatrix());
   const alpha = (parentAlpha * node.opacity) / 255;
   if (alpha <= 0) return;
+  const m = (worlds[depth] ??= new Mat()).setProduct(parent, node.getLocalMatrix());
   d.setTransform(m);
   d.setAlpha(alpha);
   let mask: Mask | null = null;
@@ -56,7 +60,7 @@ function drawNode(node: Node, parent: Mat, parentAlpha: number, d: Drawer): void
       height: b.height,
     });
   }
-  for (const child of children) drawNode(child, m, alpha, d);
+  for (const child of children) drawNode(child, m, alpha, d, depth + 1);
   if (mask) d.restore();
 }
 
@@ -73,9 +77,13 @@ function drawComponent(c: Component, d: Drawer): void {
   }
 }
 
+/** The shape of each op, made once: the ops keep their points unchanged. */
+const opShapes = new WeakMap<GraphicsOp, Shape>();
+
 function drawGraphics(d: Drawer, g: Graphics): void {
   for (const op of g.ops) {
-    const shape = { kind: "path" as const, subpaths: op.paths };
+    let shape = opShapes.get(op);
+    if (!shape) opShapes.set(op, (shape = { kind: "path", subpaths: op.paths }));
     if (op.kind === "fill") d.fillShape(shape, op.color);
     else d.strokeShape(shape, op.color, op.lineWidth);
   }

@@ -1,6 +1,7 @@
 import { director } from "../core/director.ts";
 import { logError } from "../core/log.ts";
 import { view } from "../core/view.ts";
+import { changes, visibleChanged } from "../core/changes.ts";
 import { Camera } from "../ui/camera.ts";
 import { setTextMeasurer } from "../ui/text-measure.ts";
 import { CanvasDrawer } from "./canvas-drawer.ts";
@@ -9,15 +10,15 @@ import { drawTree } from "./renderer.ts";
 const MAX_PIXEL_RATIO = 4;
 
 export interface RendererHandle {
-  /** Draws the running scene now (the loop draws once per animation frame anyway). */
+  /** Draws the running scene now, changed or not. */
   draw(): void;
   stop(): void;
 }
 
 /**
- * Makes the canvas fill the window at the device's pixel ratio (at most 4), follows resizes through
- * `view.setFrameSize`, and draws the running scene on every animation frame. Each frame asks the director
- * for the scene afresh, so a scene change between frames simply shows the new scene.
+ * Makes the canvas fill the window at the device's pixel ratio (at most 4) and follows resizes through
+ * `view.setFrameSize`. Each draw asks the director for the scene afresh, so a scene change between frames
+ * simply shows the new scene. The frame loop (`startFrameLoop`) decides when to draw.
  */
 export function startRenderer(canvas: HTMLCanvasElement): RendererHandle {
   const ctx = canvas.getContext("2d");
@@ -35,10 +36,14 @@ export function startRenderer(canvas: HTMLCanvasElement): RendererHandle {
     canvas.height = Math.max(1, Math.round(h * ratio));
     view.devicePixelRatio = ratio;
     view.setFrameSize(w, h);
+    // a resized canvas is blank
+    visibleChanged();
   };
 
   let failed = "";
   const draw = () => {
+    // what changes while the frame is drawn (a picture arriving) shows in the next one
+    changes.visible = false;
     try {
       drawer.beginFrame(view.visibleSize.width, view.visibleSize.height, Camera.main?.backgroundColor);
       const scene = director.getScene();
@@ -50,21 +55,36 @@ export function startRenderer(canvas: HTMLCanvasElement): RendererHandle {
     }
   };
 
-  let running = true;
-  const frame = () => {
-    if (!running) return;
-    draw();
-    requestAnimationFrame(frame);
-  };
   fit();
   window.addEventListener("resize", fit);
-  requestAnimationFrame(frame);
   return {
     draw,
     stop() {
-      running = false;
       window.removeEventListener("resize", fit);
       setTextMeasurer(null);
     },
+  };
+}
+
+/** A pause longer than this (a hidden tab) is not caught up all at once. */
+const MAX_FRAME_TIME = 0.25;
+
+/**
+ * One loop on the animation frames: the frame's logic step first (none while `paused` says so), then its
+ * drawing, which is skipped when nothing shown has changed since the last one. Hands back its stop function.
+ */
+export function startFrameLoop(renderer: RendererHandle, paused: () => boolean = () => false): () => void {
+  let running = true;
+  let last = performance.now();
+  const frame = (now: number) => {
+    if (!running) return;
+    if (!paused()) director.tick(Math.min(MAX_FRAME_TIME, Math.max(0, now - last) / 1000));
+    last = now;
+    if (changes.visible) renderer.draw();
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  return () => {
+    running = false;
   };
 }

@@ -1,4 +1,5 @@
 import { Color } from "../core/color.ts";
+import { visibleChanged } from "../core/changes.ts";
 import { Component, registerComponent } from "../core/component.ts";
 import { EventTarget, type Listener } from "../core/event-target.ts";
 import { logError } from "../core/log.ts";
@@ -205,7 +206,10 @@ export class ArmatureDisplay extends Component {
   }
 
   override update(dt: number): void {
-    this._armature?.animation._advance(dt * this.timeScale);
+    if (!this._armature) return;
+    // a playing skeleton shows a new pose every frame
+    visibleChanged();
+    this._armature.animation._advance(dt * this.timeScale);
   }
 
   private build(): void {

@@ -1,4 +1,5 @@
 import { Component, registerComponent } from "../core/component.ts";
+import { visibleChanged } from "../core/changes.ts";
 import { logError } from "../core/log.ts";
 import type { SpineSkeletonData } from "./spine-data.ts";
 import { fitNodeToSkeleton, type SkeletonAnimationInfo, type StandInPose } from "./skeleton-info.ts";
@@ -138,6 +139,8 @@ export class SpineSkeleton extends Component {
 
   override update(dt: number): void {
     if (this.paused) return;
+    // a playing skeleton shows a new pose every frame
+    if (this.tracks.some((t) => t)) visibleChanged();
     for (const track of [...this.tracks]) if (track) this.advanceTrack(track, dt * this.timeScale);
   }
 

@@ -1,11 +1,20 @@
 import { Color } from "../core/color.ts";
+import { visibleChanged } from "../core/changes.ts";
 import { Component, registerComponent } from "../core/component.ts";
 
 const live: Camera[] = [];
 
 /** The scene's camera; the renderer clears the screen with the main camera's background colour. */
 export class Camera extends Component {
-  backgroundColor: Color = new Color(0, 0, 0, 255);
+  private _backgroundColor: Color = new Color(0, 0, 0, 255);
+
+  get backgroundColor(): Color {
+    return this._backgroundColor;
+  }
+  set backgroundColor(c: Color) {
+    this._backgroundColor = c;
+    visibleChanged();
+  }
 
   /** The first enabled camera, or null. */
   static get main(): Camera | null {

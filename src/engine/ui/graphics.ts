@@ -1,4 +1,5 @@
 import { Color } from "../core/color.ts";
+import { visibleChanged } from "../core/changes.ts";
 import { Component, registerComponent } from "../core/component.ts";
 import type { Vec2 } from "../core/math.ts";
 
@@ -143,6 +144,7 @@ export class Graphics extends Component {
 
   private record(kind: GraphicsOp["kind"], color: Color): void {
     this.pathDone = true;
+    visibleChanged();
     const paths = this.paths
       .filter((p) => p.points.length > 0)
       .map((p) => ({ points: [...p.points], closed: p.closed }));
@@ -152,6 +154,7 @@ export class Graphics extends Component {
 
   /** Wipes the drawing and the path in progress. */
   clear(): void {
+    if (this._ops.length) visibleChanged();
     this._ops = [];
     this.paths = [];
     this.pathDone = false;
@@ -165,7 +168,9 @@ export class Graphics extends Component {
   removeStroke(id: number): boolean {
     const before = this._ops.length;
     this._ops = this._ops.filter((o) => o.id !== id);
-    return this._ops.length !== before;
+    if (this._ops.length === before) return false;
+    visibleChanged();
+    return true;
   }
 
   onCloned(from: Graphics): void {

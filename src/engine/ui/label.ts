@@ -3,6 +3,7 @@ import type { Size } from "../core/math.ts";
 import { breakLines, type TextLine, type TextRun } from "./text-layout.ts";
 import { fontMeasure, isLabelAtlas, type LabelFont } from "./label-font.ts";
 import { textMetricsVersion, type FontStyle } from "./text-measure.ts";
+import { visibleChanged } from "../core/changes.ts";
 
 export const HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 export const VerticalAlign = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
@@ -18,18 +19,18 @@ export interface LabelLayout {
   height: number;
 }
 
-const LAYOUT_KEYS = [
-  "_string",
-  "_fontSize",
-  "_lineHeight",
-  "_fontFamily",
-  "_font",
-  "_overflow",
-  "_enableWrapText",
-  "_spacingX",
-  "_enableBold",
-  "_enableItalic",
-] as const;
+/** The fields a layout is made from: setting one drops the kept layout. */
+type LayoutKey =
+  | "_string"
+  | "_fontSize"
+  | "_lineHeight"
+  | "_fontFamily"
+  | "_font"
+  | "_overflow"
+  | "_enableWrapText"
+  | "_spacingX"
+  | "_enableBold"
+  | "_enableItalic";
 
 /** Text in the node's colour. With overflow NONE the node takes the text's size, RESIZE_HEIGHT its height. */
 export class Label extends Component {
@@ -37,8 +38,8 @@ export class Label extends Component {
   static VerticalAlign = VerticalAlign;
   static Overflow = Overflow;
 
-  horizontalAlign: number = HorizontalAlign.CENTER;
-  verticalAlign: number = VerticalAlign.CENTER;
+  private _horizontalAlign: number = HorizontalAlign.CENTER;
+  private _verticalAlign: number = VerticalAlign.CENTER;
   private _string = "";
   private _fontSize = 40;
   private _lineHeight = 40;
@@ -50,7 +51,23 @@ export class Label extends Component {
   private _enableBold = false;
   private _enableItalic = false;
   private _autoSize: { before: Size; set: Size } | null = null;
-  private _cache: { key: string; font: LabelFont | null; layout: LabelLayout } | null = null;
+  /** The layout, while no layout field changed; the box and the text metrics it was made for. */
+  private _cache: { width: number; height: number; metrics: number; layout: LabelLayout } | null = null;
+
+  get horizontalAlign(): number {
+    return this._horizontalAlign;
+  }
+  set horizontalAlign(v: number) {
+    this._horizontalAlign = v;
+    visibleChanged();
+  }
+  get verticalAlign(): number {
+    return this._verticalAlign;
+  }
+  set verticalAlign(v: number) {
+    this._verticalAlign = v;
+    visibleChanged();
+  }
 
   get string(): string {
     return this._string;
@@ -124,9 +141,11 @@ export class Label extends Component {
     this.syncNodeSize();
   }
 
-  private set<K extends (typeof LAYOUT_KEYS)[number]>(key: K, v: this[K]): void {
+  private set<K extends LayoutKey>(key: K, v: this[K]): void {
     if (this[key] === v) return;
     this[key] = v;
+    this._cache = null;
+    visibleChanged();
     this.syncNodeSize();
   }
 
@@ -156,13 +175,13 @@ export class Label extends Component {
     const h = this.node?.height ?? 0;
     const wraps = this._overflow !== Overflow.NONE && this._enableWrapText;
     const shrinks = this._overflow === Overflow.SHRINK;
-    // the box matters only to wrapping and shrinking
-    const box = shrinks ? `${w}x${h}` : wraps ? w : 0;
-    const key = [...LAYOUT_KEYS.map((k) => (k === "_font" ? "" : this[k])), box, textMetricsVersion()].join("|");
+    const metrics = textMetricsVersion();
     const c = this._cache;
-    if (c && c.key === key && c.font === this._font) return c.layout;
+    // the box matters only to wrapping and shrinking
+    if (c && c.metrics === metrics && (shrinks ? c.width === w && c.height === h : !wraps || c.width === w))
+      return c.layout;
     const layout = this.computeLayout(wraps ? w : 0, w, h);
-    this._cache = { key, font: this._font, layout };
+    this._cache = { width: w, height: h, metrics, layout };
     return layout;
   }
 

@@ -1,4 +1,5 @@
 import { Component, registerComponent } from "../core/component.ts";
+import { visibleChanged } from "../core/changes.ts";
 import type { Vec2 } from "../core/math.ts";
 import { registerClipTest } from "../input/hit-test.ts";
 
@@ -8,7 +9,15 @@ export const MaskType = { RECT: 0, ELLIPSE: 1 } as const;
 export class Mask extends Component {
   static Type = MaskType;
 
-  type: number = MaskType.RECT;
+  private _type: number = MaskType.RECT;
+
+  get type(): number {
+    return this._type;
+  }
+  set type(v: number) {
+    this._type = v;
+    visibleChanged();
+  }
 
   /** True when the world point lies where the mask lets its children show. */
   containsWorldPoint(world: Vec2): boolean {

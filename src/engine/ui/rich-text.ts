@@ -1,4 +1,5 @@
 import type { Color } from "../core/color.ts";
+import { visibleChanged } from "../core/changes.ts";
 import { Component, registerComponent } from "../core/component.ts";
 import { logError } from "../core/log.ts";
 import type { Vec2 } from "../core/math.ts";
@@ -133,6 +134,7 @@ export class RichText extends Component {
 
   private refresh(): void {
     this._layout = null;
+    visibleChanged();
     if (!this.node) return;
     const l = this.getLayout();
     this.node.setContentSize(l.width, l.height);

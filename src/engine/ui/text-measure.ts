@@ -1,3 +1,5 @@
+import { visibleChanged } from "../core/changes.ts";
+
 /** What a run of text is drawn with. */
 export interface FontStyle {
   size: number;
@@ -44,6 +46,7 @@ export function setTextMeasurer(fn: TextMeasurer | null): void {
 /** Widths changed (a font arrived): layouts made before are stale. */
 export function textMetricsChanged(): void {
   version++;
+  visibleChanged();
 }
 
 /** Goes up whenever measured widths may have changed; text layouts keep it in their cache key. */
