@@ -145,6 +145,9 @@ export class Director extends EventTarget {
     }
     flushDestroyQueue();
     this.scene = scene;
+    // the old scene's components go with it
+    this.comps = [];
+    this.compsOf = null;
     structureChanged();
     scene._isRunningRoot = true;
     scene._refreshActive();

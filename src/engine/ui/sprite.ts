@@ -1,4 +1,5 @@
 import { Component, registerComponent } from "../core/component.ts";
+import { visibleChanged } from "../core/changes.ts";
 import type { Vec2 } from "../core/math.ts";
 import type { SpriteFrame } from "../assets/sprite-frame.ts";
 import { BUILTIN_SPRITE, Material } from "../materials/material.ts";
@@ -16,25 +17,69 @@ export class Sprite extends Component {
   static SizeMode = SizeMode;
   static FillType = FillType;
 
-  type: number = SpriteType.SIMPLE;
-  fillType: number = FillType.HORIZONTAL;
-  /** Centre of a radial fill, as fractions of the box. */
-  fillCenter: Vec2 = { x: 0.5, y: 0.5 };
-  /** Where the fill begins, 0..1 (of the width, the height, or the turn). */
-  fillStart = 0;
-  /** How much is filled, -1..1; negative fills the other way. */
-  fillRange = 0;
-  /** Drops the transparent margin of a trimmed frame; off, the frame keeps its original box. */
-  trim = true;
+  private _type: number = SpriteType.SIMPLE;
+  private _fillType: number = FillType.HORIZONTAL;
+  private _fillCenter: Vec2 = { x: 0.5, y: 0.5 };
+  private _fillStart = 0;
+  private _fillRange = 0;
+  private _trim = true;
   private _spriteFrame: SpriteFrame | null = null;
   private _sizeMode: number = SizeMode.TRIMMED;
   private _materials: (Material | null)[] = [];
+
+  get type(): number {
+    return this._type;
+  }
+  set type(v: number) {
+    this._type = v;
+    visibleChanged();
+  }
+  get fillType(): number {
+    return this._fillType;
+  }
+  set fillType(v: number) {
+    this._fillType = v;
+    visibleChanged();
+  }
+  /** Centre of a radial fill, as fractions of the box; assign a new point (one changed in place is not seen). */
+  get fillCenter(): Vec2 {
+    return this._fillCenter;
+  }
+  set fillCenter(v: Vec2) {
+    this._fillCenter = v;
+    visibleChanged();
+  }
+  /** Where the fill begins, 0..1 (of the width, the height, or the turn). */
+  get fillStart(): number {
+    return this._fillStart;
+  }
+  set fillStart(v: number) {
+    this._fillStart = v;
+    visibleChanged();
+  }
+  /** How much is filled, -1..1; negative fills the other way. */
+  get fillRange(): number {
+    return this._fillRange;
+  }
+  set fillRange(v: number) {
+    this._fillRange = v;
+    visibleChanged();
+  }
+  /** Drops the transparent margin of a trimmed frame; off, the frame keeps its original box. */
+  get trim(): boolean {
+    return this._trim;
+  }
+  set trim(v: boolean) {
+    this._trim = v;
+    visibleChanged();
+  }
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
   }
   set spriteFrame(f: SpriteFrame | null) {
     this._spriteFrame = f ?? null;
+    visibleChanged();
     this.applySize();
   }
 
@@ -65,6 +110,7 @@ export class Sprite extends Component {
 
   setMaterial(index: number, material: Material | null): void {
     this._materials[index] = material;
+    visibleChanged();
   }
 
   getMaterials(): Material[] {
@@ -72,8 +118,10 @@ export class Sprite extends Component {
     return this._materials.filter((m): m is Material => !!m);
   }
 
-  /** Asks for a redraw after a material change; the renderer draws every frame, so nothing waits. */
-  setVertsDirty(): void {}
+  /** Asks for a redraw after a material changed in place. */
+  setVertsDirty(): void {
+    visibleChanged();
+  }
 
   /** Copies share frames but not materials. */
   onCloned(from: Sprite): void {

@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Color } from "../core/color.ts";
+import { Mat } from "../core/math.ts";
+import { CanvasDrawer } from "./canvas-drawer.ts";
+import type { Shape, TextStyle } from "./drawer.ts";
+
+interface CtxState {
+  transform: number[];
+  globalAlpha: number;
+  filter: string;
+  fillStyle: string;
+  strokeStyle: string;
+  lineWidth: number;
+  font: string;
+}
+
+/** A 2D context that keeps its state like a canvas does (save and restore included) and records the calls. */
+function fakeContext() {
+  const calls: string[] = [];
+  const stack: CtxState[] = [];
+  let state: CtxState = {
+    transform: [1, 0, 0, 1, 0, 0],
+    globalAlpha: 1,
+    filter: "none",
+    fillStyle: "#000",
+    strokeStyle: "#000",
+    lineWidth: 1,
+    font: "10px sans-serif",
+  };
+  /** What each drawing call saw. */
+  const seen: { call: string; state: CtxState }[] = [];
+  const draws = (name: string) => () => {
+    calls.push(name);
+    seen.push({ call: name, state: { ...state, transform: [...state.transform] } });
+  };
+  const ctx = {
+    save: () => (calls.push("save"), stack.push({ ...state })),
+    restore: () => (calls.push("restore"), (state = stack.pop() ?? state)),
+    setTransform: (...m: number[]) => (calls.push("setTransform"), (state.transform = m.map((v) => v + 0))),
+    clearRect: () => undefined,
+    fillRect: draws("fillRect"),
+    beginPath: () => undefined,
+    rect: () => undefined,
+    roundRect: () => undefined,
+    ellipse: () => undefined,
+    fill: draws("fill"),
+    stroke: draws("stroke"),
+    clip: () => calls.push("clip"),
+    fillText: draws("fillText"),
+    measureText: (t: string) => ({ width: t.length * 10 }),
+    textAlign: "",
+    textBaseline: "",
+    lineJoin: "",
+    lineCap: "",
+  };
+  for (const key of ["globalAlpha", "filter", "fillStyle", "strokeStyle", "lineWidth", "font"] as const) {
+    Object.defineProperty(ctx, key, {
+      get: () => state[key],
+      set: (v) => {
+        calls.push(key);
+        (state as unknown as Record<string, unknown>)[key] = v;
+      },
+    });
+  }
+  return { ctx: ctx as unknown as CanvasRenderingContext2D, calls, seen };
+}
+
+const box: Shape = { kind: "rect", x: 0, y: 0, width: 10, height: 10, radius: 2 };
+const red = new Color(255, 0, 0);
+const text = (size: number): TextStyle => ({ size, family: "sans-serif", color: new Color(0, 0, 255) });
+
+describe("the canvas drawer", () => {
+  let fake: ReturnType<typeof fakeContext>;
+  let d: CanvasDrawer;
+  beforeEach(() => {
+    vi.stubGlobal(
+      "Path2D",
+      class {
+        moveTo() {}
+        lineTo() {}
+        closePath() {}
+      },
+    );
+    fake = fakeContext();
+    d = new CanvasDrawer({ width: 100, height: 100 } as HTMLCanvasElement, fake.ctx);
+    d.beginFrame(100, 100);
+    fake.calls.length = 0;
+    fake.seen.length = 0;
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("sets no state for what draws nothing, and none twice for what draws alike", () => {
+    d.setTransform(new Mat(1, 0, 0, 1, 5, 5));
+    d.setAlpha(0.5);
+    expect(fake.calls).toEqual([]);
+    for (let i = 0; i < 3; i++) d.fillShape(box, red);
+    expect(fake.calls).toEqual(["setTransform", "globalAlpha", "fillStyle", "fill", "fill", "fill"]);
+    fake.calls.length = 0;
+    d.drawText("a", 0, 0, text(12));
+    d.drawText("a", 0, 0, text(12));
+    expect(fake.calls).toEqual(["setTransform", "font", "fillStyle", "fillText", "fillText"]);
+  });
+
+  it("draws with what was asked for across save and restore", () => {
+    d.setTransform(new Mat(1, 0, 0, 1, 5, 5));
+    d.setAlpha(0.5);
+    d.fillShape(box, red);
+    d.drawText("a", 1, 2, text(12));
+    d.save();
+    d.setTransform(new Mat(2, 0, 0, 2, 0, 0));
+    d.setAlpha(1);
+    d.setFilter("gray");
+    d.drawText("b", 0, 0, text(20));
+    d.fillShape(box, new Color(0, 255, 0));
+    d.restore();
+    d.fillShape(box, red);
+    d.drawText("a", 1, 2, text(12));
+    const at = (i: number) => fake.seen[i].state;
+    // y is flipped: design height 100 on a canvas 100 high
+    expect(at(0)).toMatchObject({ transform: [1, 0, 0, -1, 5, 95], globalAlpha: 0.5, fillStyle: "rgba(255,0,0,1)" });
+    expect(at(1)).toMatchObject({ transform: [1, 0, 0, 1, 6, 93], font: "12px sans-serif, sans-serif" });
+    expect(at(2)).toMatchObject({ globalAlpha: 1, filter: "grayscale(1)", font: "20px sans-serif, sans-serif" });
+    expect(at(3)).toMatchObject({ transform: [2, 0, 0, -2, 0, 100], fillStyle: "rgba(0,255,0,1)" });
+    // what a fill or a text is drawn with (a fill does not care about the font)
+    const fill = ({ transform, globalAlpha, filter, fillStyle }: CtxState) => ({
+      transform,
+      globalAlpha,
+      filter,
+      fillStyle,
+    });
+    expect(fill(at(4))).toEqual(fill(at(0)));
+    expect({ ...fill(at(5)), font: at(5).font }).toEqual({ ...fill(at(1)), font: at(1).font });
+  });
+});
