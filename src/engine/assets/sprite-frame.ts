@@ -32,6 +32,8 @@ export class SpriteFrame {
   insetBottom = 0;
   /** Drawn instead of the rounded box while the frame has no picture; empty for the usual box. */
   shapes: PlaceholderShape[] = [];
+  /** Drawn over the placeholder in place of the pictogram its name would give; null for that one. */
+  pictogram: string | null = null;
 
   constructor(name: string, width: number, height: number, texture: Texture | null = null, rect?: Rect) {
     this.name = name;
@@ -61,6 +63,7 @@ export class SpriteFrame {
     f.insetTop = this.insetTop;
     f.insetBottom = this.insetBottom;
     f.shapes = this.shapes;
+    f.pictogram = this.pictogram;
     return f;
   }
 }

@@ -10,9 +10,9 @@ import { SpriteAtlas, SpriteFrame, Texture, type PlaceholderShape } from "./spri
 import { isUnsafeKey } from "./asset-error.ts";
 
 const INSETS = ["insetLeft", "insetRight", "insetTop", "insetBottom"] as const;
-const FRAME_FIELDS = ["width", "height", ...INSETS];
+const FRAME_FIELDS = ["width", "height", "shapes", "pictogram", ...INSETS];
 const ATLAS_FIELDS = ["frames", "texture"];
-const ATLAS_FRAME_FIELDS = ["width", "height", "image", "rect", "shapes", ...INSETS];
+const ATLAS_FRAME_FIELDS = ["width", "height", "image", "rect", "shapes", "pictogram", ...INSETS];
 const SHAPE_FIELDS = ["points", "color"];
 const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
 
@@ -48,6 +48,12 @@ function readShapes(r: FieldReader): PlaceholderShape[] {
   });
 }
 
+/** What a placeholder frame draws in place of a picture: its polygons and the pictogram over them. */
+function applyPlaceholder(frame: SpriteFrame, r: FieldReader): void {
+  frame.shapes = readShapes(r);
+  frame.pictogram = r.string("pictogram") ?? null;
+}
+
 async function readDefinition(ctx: ParseContext, file: string): Promise<FieldReader> {
   return FieldReader.of(ctx.label(file), "", await ctx.readJson(file)).only(FRAME_FIELDS);
 }
@@ -68,7 +74,11 @@ async function parseSpriteFrame(ctx: ParseContext): Promise<SpriteFrame> {
   const texture = await ctx.load<Texture>(ctx.path, AssetKind.texture);
   const frame = new SpriteFrame(baseName(ctx.path), texture.width, texture.height, texture);
   const definition = ctx.files.find(isDefinition);
-  if (definition) applyInsets(frame, await readDefinition(ctx, definition));
+  if (definition) {
+    const r = await readDefinition(ctx, definition);
+    applyInsets(frame, r);
+    applyPlaceholder(frame, r);
+  }
   return frame;
 }
 
@@ -111,7 +121,7 @@ async function parseSpriteAtlas(ctx: ParseContext): Promise<SpriteAtlas> {
         : new SpriteFrame(name, width, height, new Texture(null, width, height));
     }
     applyInsets(frame, r);
-    frame.shapes = readShapes(r);
+    applyPlaceholder(frame, r);
     atlas.addSpriteFrame(frame);
   }
   return atlas;

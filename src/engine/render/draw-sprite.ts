@@ -1,9 +1,9 @@
-import type { Color } from "../core/color.ts";
+import { Color } from "../core/color.ts";
 import { Rect } from "../core/math.ts";
 import type { SpriteFrame } from "../assets/sprite-frame.ts";
 import { FillType, Sprite, SpriteType } from "../ui/sprite.ts";
 import type { Box, Drawer, Shape } from "./drawer.ts";
-import { drawPlaceholder, drawPlaceholderShapes } from "./draw-placeholder.ts";
+import { drawGlyph, drawPlaceholder, drawPlaceholderShapes } from "./draw-placeholder.ts";
 
 export function drawSprite(d: Drawer, sprite: Sprite): void {
   const frame = sprite.spriteFrame;
@@ -22,11 +22,18 @@ export function drawSprite(d: Drawer, sprite: Sprite): void {
   if (own) d.restore();
 }
 
-/** A frame without its picture: its own polygons when the definition gives some, else the named box. */
+const GLYPH_COLOUR = new Color(40, 40, 40);
+
+/**
+ * A frame without its picture: its own polygons when the definition gives some, with the definition's pictogram
+ * over them, else the named box.
+ */
 function drawMissingPicture(d: Drawer, frame: SpriteFrame, box: Rect, tint: Color): void {
   const { width, height } = frame.originalSize;
-  if (frame.shapes.length) drawPlaceholderShapes(d, box, width, height, frame.shapes, tint, frame.name);
-  else drawPlaceholder(d, box, frame.name, tint);
+  if (!frame.shapes.length) return drawPlaceholder(d, box, frame.name, tint);
+  drawPlaceholderShapes(d, box, width, height, frame.shapes, tint, frame.name);
+  if (frame.pictogram)
+    drawGlyph(d, box, frame.pictogram, Math.min(box.width, box.height) * 0.6, GLYPH_COLOUR, tint);
 }
 
 function drawPicture(d: Drawer, sprite: Sprite, frame: SpriteFrame, box: Rect, tint: Color): boolean {

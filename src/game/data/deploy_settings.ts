@@ -11,13 +11,23 @@ export interface BrowserSettings {
   test_user_id: string;
 }
 
+/** The theme games' settings. */
+export interface ThemeSettings {
+  /** Category of the usage event of every theme level entered. */
+  theme_userlog_category: string;
+}
+
 type Nullable<T> = { [K in keyof T]-?: T[K] | null };
 
-export type DeploySettings = GameInitSettings & Nullable<GameInitOptional> & BrowserSettings;
+export type DeploySettings = GameInitSettings & Nullable<GameInitOptional> & BrowserSettings & ThemeSettings;
 
 export const deploySettings: DeploySettings = settings;
 
 export const browserSettings: BrowserSettings = {
   test_browser_pairs: deploySettings.test_browser_pairs,
   test_user_id: deploySettings.test_user_id,
+};
+
+export const themeSettings: ThemeSettings = {
+  theme_userlog_category: deploySettings.theme_userlog_category,
 };

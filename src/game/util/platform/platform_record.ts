@@ -113,6 +113,11 @@ export interface Platform {
   /** Huawei: answers once the host login has ended (true at once after a success). */
   is_huawei_login?(cb: (ok: boolean) => void): void;
   is_test_browser?(): boolean;
+  /** Douyin: stops a running screen recording and starts one of that length (60 s by default). */
+  start_record?(seconds?: number): void;
+  /** Douyin and Toutiao: the follow button at (x, y) from the window's centre, and its removal. */
+  create_follow_button?(x: number, y: number, cb?: (node: unknown) => void): void;
+  destroy_follow_button?(): void;
 }
 
 export let _PF: Platform;

@@ -1,0 +1,59 @@
+import { Component, type Node } from "../../engine/index.ts";
+import { _G } from "../lib/global.ts";
+import { FOLDER, play_theme_music, show_background, stretch_scene_layers } from "./theme_scene.ts";
+import { scene_node } from "../lib/scene_nodes.ts";
+
+const FANFARE = "sounds/login/end/qiqiufei";
+
+/** The runner as the levels reach it through `canvasScript`. */
+interface Runner {
+  switch_level(level: number, theme: string): void;
+  random_level(level: number, theme: string): void;
+}
+
+function runner(): Runner | null {
+  const r = _G.canvasScript as Partial<Runner> | null | undefined;
+  if (r && typeof r.switch_level === "function" && typeof r.random_level === "function") return r as Runner;
+  console.error("theme level: the runner is not the scene's component");
+  return null;
+}
+
+/**
+ * What every theme level does alike: its world's background, instruction and music at the start, and the end
+ * panel whose next action hands over to the next level (after level 8, to the start screen).
+ */
+export abstract class ThemeLevel extends Component {
+  abstract readonly level: number;
+  theme_name = "";
+
+  abstract init(theme: string): void;
+
+  /** The shared start: the layers stretched, the background, the instruction voice and the world's music. */
+  protected begin(theme: string, bg: string): void {
+    this.theme_name = theme;
+    const root = scene_node("Canvas");
+    if (root) stretch_scene_layers(root);
+    show_background(bg);
+    _G.audioMgr.stopAllEffects();
+    _G.play_sound_effect(FOLDER + "sounds/theme_game/game_" + (this.level === 8 ? "8_0" : this.level));
+    play_theme_music(theme);
+  }
+
+  /** The end panel, with the fanfare and a praise voice; `owner` is the node handed to the panel. */
+  protected open_finish(owner: Node | null): void {
+    _G.show_finish(() => this.go_next(), null, owner);
+    _G.play_sound_effect(FANFARE);
+    _G.random_play();
+  }
+
+  private go_next(): void {
+    const theme = this.theme_name;
+    this.destroySelf();
+    if (this.level === 8) runner()?.random_level(1, theme);
+    else runner()?.switch_level(this.level + 1, theme);
+  }
+
+  destroySelf(): void {
+    this.node.destroy();
+  }
+}

@@ -1,0 +1,43 @@
+import { loader, type Node, type SpriteFrame } from "../../engine/index.ts";
+import { _S } from "../data/sys.ts";
+import { _G } from "../lib/global.ts";
+import { scene_node } from "../lib/scene_nodes.ts";
+
+// What the chooser, the runner and every level share: the stretched scene layers, the background picture and
+// the world's music.
+
+declare module "../lib/global.ts" {
+  interface TransientFields {
+    /** The chooser's choice for the runner: the level number 1-8 and the theme key; never cleared. */
+    theme_game_level?: number;
+    theme_game_theme?: string;
+  }
+}
+
+export const FOLDER = _S.theme_game_sub_game_name;
+
+/** "Canvas/bg", "Canvas/game" and "Canvas/ui" cover the whole window, whatever its shape. */
+export function stretch_scene_layers(canvas: Node): void {
+  for (const name of ["bg", "game", "ui"]) {
+    const layer = canvas.getChildByName(name);
+    if (layer) _G.setWidget(layer, 2, 0, 0, 0, 0);
+    else console.error("theme scene: no Canvas/" + name);
+  }
+}
+
+/** The world's music: every name of the music list that holds its key. */
+export function play_theme_music(theme: string): void {
+  for (const name of _S.series_theme_audios) if (name.includes(theme)) _G.play_bg_sound("sounds/bg/" + name);
+}
+
+/** A picture under the theme-game folder becomes the frame of "Canvas/bg"; a missing one is logged. */
+export function show_background(path: string): void {
+  loader.loadRes<SpriteFrame>(FOLDER + path, "spriteFrame", (err, frame) => {
+    if (err || !frame) {
+      console.error("theme background: " + path, err);
+      return;
+    }
+    const sprite = scene_node("Canvas/bg")?.getComponent("Sprite");
+    if (sprite) sprite.spriteFrame = frame;
+  });
+}

@@ -1,0 +1,267 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
+import { pathToFileURL } from "node:url";
+import { series_theme_audios } from "../src/game/data/theme_tables.ts";
+import { game1_cfg } from "../src/game/data/velokunari/game1_cfg.ts";
+import { THEME_KEYS, type ThemeKey } from "../src/game/data/velokunari/themes.ts";
+
+// Writes the theme games' placeholder resources from their tables: the chooser's atlases, the backgrounds, the
+// atlases and skeletons of the levels, and the definitions of every sound they play. Run it after a table
+// changes: `npx tsx tools/theme-art.ts`. Real pictures and sounds dropped beside the definitions replace them.
+
+const ROOT = "resources/";
+const THEME = ROOT + "theme_game/";
+
+interface Shape {
+  points: number[];
+  color: string;
+}
+interface Frame {
+  width: number;
+  height: number;
+  shapes?: Shape[];
+  pictogram?: string;
+}
+
+/** Sky and ground of each world's pictures, and the colour of its boxes. */
+const WORLD: Record<ThemeKey, { sky: string; ground: string; accent: string }> = {
+  haiyang: { sky: "#81d4fa", ground: "#0277bd", accent: "#4fc3f7" },
+  chengshi: { sky: "#bbdefb", ground: "#90a4ae", accent: "#ffb74d" },
+  yuzhou: { sky: "#1a237e", ground: "#4527a0", accent: "#7e57c2" },
+  shamo: { sky: "#fff59d", ground: "#ffb74d", accent: "#ffa726" },
+  beiji: { sky: "#e1f5fe", ground: "#b3e5fc", accent: "#4dd0e1" },
+  conglin: { sky: "#c5e1a5", ground: "#2e7d32", accent: "#66bb6a" },
+  yazhou: { sky: "#ffe0b2", ground: "#c62828", accent: "#ef5350" },
+  kuangyedexibu: { sky: "#ffcc80", ground: "#8d6e63", accent: "#a1887f" },
+};
+
+const COLOURS: Record<string, string> = { blue: "#42a5f5", red: "#ef5350", yellow: "#fdd835", green: "#66bb6a" };
+
+/** What each prop is, where its stem says so; the others show their colour alone. */
+const PROP_PICTOGRAMS: Record<string, string> = {
+  yuanjing: "🔭",
+  shuijing: "💎",
+  mao: "🎩",
+  klg: "🥫",
+  ping: "🍾",
+  pg: "🍎",
+  pt: "🍇",
+  lm: "🍋",
+  bu: "🧶",
+  bao: "👜",
+  pen: "🪣",
+  wxr: "👽",
+  hj: "🚀",
+  wx: "🛰️",
+  yhy: "🧑‍🚀",
+  fc: "🛸",
+  luobo: "🥕",
+  lanmei: "🫐",
+  bingbang: "🍦",
+  tangguo: "🍬",
+  guozi: "🍒",
+  caomei: "🍓",
+  kz: "🥢",
+};
+
+const CONTAINER_PICTOGRAMS: Partial<Record<ThemeKey, string>> = {
+  haiyang: "🚢",
+  chengshi: "🗑️",
+  yuzhou: "🪐",
+  shamo: "🐫",
+  yazhou: "📦",
+  kuangyedexibu: "🏺",
+};
+
+const round1 = (v: number) => Math.round(v * 10) / 10 || 0;
+
+/** A regular polygon of n corners around (cx, cy). */
+function ring(n: number, rx: number, ry: number, cx = 0, cy = 0, turn = Math.PI / n): number[] {
+  return Array.from({ length: n }, (_, i) => {
+    const a = turn + (i * 2 * Math.PI) / n;
+    return [round1(cx + rx * Math.cos(a)), round1(cy + ry * Math.sin(a))];
+  }).flat();
+}
+
+const rect = (x0: number, y0: number, x1: number, y1: number) => [x0, y0, x1, y0, x1, y1, x0, y1];
+
+/** A background as wide as 21:9 and as high as 4:3 windows show: sky over ground, and a sun. */
+function background(theme: ThemeKey): Frame {
+  const { sky, ground } = WORLD[theme];
+  const w = 1800;
+  const h = 1000;
+  return {
+    width: w,
+    height: h,
+    shapes: [
+      { points: rect(-w / 2, -100, w / 2, h / 2), color: sky },
+      { points: rect(-w / 2, -h / 2, w / 2, -100), color: ground },
+      { points: ring(12, 70, 70, 450, 260), color: theme === "yuzhou" ? "#fff9c4" : "#fff176" },
+    ],
+  };
+}
+
+/** Level n's picture: n dots, so that each box looks its own. */
+function level_picture(theme: ThemeKey, n: number): Frame {
+  const cols = Math.min(n, 4);
+  const rows = Math.ceil(n / 4);
+  const shapes = Array.from({ length: n }, (_, i) => {
+    const col = i % 4;
+    const row = Math.floor(i / 4);
+    const inRow = row === rows - 1 ? n - row * 4 : cols;
+    const x = (col - (inRow - 1) / 2) * 32;
+    const y = ((rows - 1) / 2 - row) * 40;
+    return { points: ring(8, 13, 13, x, y), color: WORLD[theme].ground };
+  });
+  return { width: 150, height: 150, shapes: [{ points: ring(8, 70, 70), color: "#ffffff" }, ...shapes] };
+}
+
+function chooser_atlas(theme: ThemeKey): Record<string, Frame> {
+  const frames: Record<string, Frame> = {
+    [theme + "_bg"]: background(theme),
+    [theme + "_box"]: { width: 250, height: 240, shapes: [{ points: ring(8, 124, 119), color: WORLD[theme].accent }] },
+  };
+  for (let n = 1; n <= 8; n++) frames[`${theme}_${n}`] = level_picture(theme, n);
+  return frames;
+}
+
+const disc = (r: number, color: string): Shape => ({ points: ring(10, r, r), color });
+
+function prop_frame(stem: string, color: string): Frame {
+  const frame: Frame = { width: 120, height: 120, shapes: [disc(58, color), disc(44, "#ffffff")] };
+  const glyph = PROP_PICTOGRAMS[stem];
+  if (glyph) frame.pictogram = glyph;
+  return frame;
+}
+
+function level1_atlas(theme: ThemeKey): Record<string, Frame> {
+  const data = game1_cfg[theme];
+  const frames: Record<string, Frame> = {};
+  const colour = (tag: number) => COLOURS[data.container.find((c) => c.tag === tag)?.color ?? ""] ?? "#bdbdbd";
+  const glyph = CONTAINER_PICTOGRAMS[theme];
+  for (const c of data.container) {
+    const fill = COLOURS[c.color];
+    if (theme !== "conglin" && theme !== "beiji") {
+      frames[c.name] = { width: 240, height: 190, shapes: [{ points: ring(8, 118, 93), color: fill }] };
+      if (glyph) frames[c.name].pictogram = glyph;
+    }
+    const digit = c.name.slice(-1);
+    if (theme === "haiyang") {
+      frames[c.gaizi ?? ""] = { width: 90, height: 30, shapes: [{ points: rect(-45, -15, 45, 15), color: fill }] };
+      frames[c.jiang ?? ""] = { width: 40, height: 70, shapes: [{ points: ring(4, 18, 34), color: "#607d8b" }] };
+    }
+    if (theme === "yazhou") {
+      frames["gaizi" + digit] = { width: 240, height: 40, shapes: [{ points: rect(-120, -20, 120, 20), color: fill }] };
+      frames["front" + digit] = {
+        width: 240,
+        height: 110,
+        shapes: [{ points: rect(-120, -55, 120, 55), color: fill }],
+      };
+    }
+  }
+  for (const p of data.props) {
+    frames[p.name] = prop_frame(p.name.replace(/\d$/, ""), colour(p.tag));
+    if (theme === "yuzhou" && p.name.startsWith("fc"))
+      frames[p.name + "_light"] = {
+        ...prop_frame("fc", "#fff59d"),
+        shapes: [disc(58, colour(p.tag)), disc(44, "#fff59d")],
+      };
+  }
+  if (theme === "conglin") {
+    frames.zuo_shuzhi = { width: 420, height: 60, shapes: [{ points: rect(-210, -30, 210, 30), color: "#6d4c41" }] };
+    frames.you_shuzhi = { width: 420, height: 60, shapes: [{ points: rect(-210, -30, 210, 30), color: "#6d4c41" }] };
+    frames.yezi = { width: 320, height: 90, shapes: [{ points: ring(6, 160, 45), color: "#43a047" }] };
+  }
+  if (theme === "yuzhou")
+    for (const [n, color] of [
+      [0, "#ff7043"],
+      [1, "#ffca28"],
+    ] as const)
+      frames["huoyan" + n] = { width: 40, height: 60, shapes: [{ points: [-20, 30, 20, 30, 0, -30], color }] };
+  return frames;
+}
+
+/** Skeleton stand-ins: names, animations, slots and size. */
+interface Skeleton {
+  name: string;
+  animations: (string | { name: string; duration: number })[];
+  slots?: string[];
+  width: number;
+  height: number;
+}
+
+function level1_skeletons(): Skeleton[] {
+  const out: Skeleton[] = [];
+  for (const c of game1_cfg.conglin.container)
+    out.push({
+      name: c.bone_name ?? "",
+      animations: ["moren", { name: "huanhuqueyue", duration: 0.8 }],
+      width: 230,
+      height: 150,
+    });
+  out.push({
+    name: "qier2",
+    animations: ["moren", { name: "chidongx", duration: 0.8 }],
+    slots: ["huang", "hong", "lan"],
+    width: 180,
+    height: 230,
+  });
+  for (const p of game1_cfg.yuzhou.props)
+    if (p.bone) out.push({ name: p.bone, animations: ["moren"], width: 90, height: 110 });
+  return out;
+}
+
+/** Every sound the theme scenes play, with its length in seconds. */
+function sounds(): [path: string, seconds: number][] {
+  const s = THEME + "sounds/theme_game/";
+  const list: [string, number][] = [
+    [s + "game_1", 3],
+    [s + "appear", 0.4],
+    [s + "drop_item", 0.5],
+    [s + "yao", 0.5],
+    [s + "huitan", 0.5],
+  ];
+  for (const colour of Object.keys(COLOURS)) list.push([s + "game_1_" + colour, 1]);
+  const cue = (theme: ThemeKey, name: string) => list.push([`${s}game_1/${theme}/${name}`, 1]);
+  cue("conglin", "eat");
+  cue("yazhou", "open");
+  cue("yazhou", "close");
+  for (const p of game1_cfg.yuzhou.props) cue("yuzhou", p.name);
+  for (const theme of ["haiyang", "beiji", "shamo", "yuzhou"] as const) cue(theme, "game_over");
+  for (const theme of THEME_KEYS) list.push([ROOT + "sounds/login/introduction/" + theme, 1.5]);
+  for (const name of series_theme_audios) if (!name.includes("qiqiaoban")) list.push([ROOT + "sounds/bg/" + name, 30]);
+  return list;
+}
+
+const json = (v: unknown) => JSON.stringify(v, null, 1) + "\n";
+
+/** Every file of the theme games' placeholder resources, by path, with its text. */
+export function themeArtFiles(): Map<string, string> {
+  const files = new Map<string, string>();
+  for (const theme of THEME_KEYS) {
+    files.set(
+      `${THEME}images/velokunari/theme_select/theme_select_${theme}.plist`,
+      json({ frames: chooser_atlas(theme) }),
+    );
+    files.set(`${THEME}${game1_cfg[theme].atlas}.plist`, json({ frames: level1_atlas(theme) }));
+    files.set(`${THEME}${game1_cfg[theme].bg}.frame.json`, json(background(theme)));
+  }
+  for (const ske of level1_skeletons()) {
+    const base = `${THEME}bone/velokunari/game_1/${ske.name}`;
+    files.set(base + "_ske.json", json({ duration: 1, ...ske }));
+    files.set(base + "_tex.json", json({ name: ske.name, imagePath: ske.name + "_tex.png", width: 512, height: 512 }));
+  }
+  for (const [path, duration] of sounds()) files.set(path + ".sound.json", json({ duration }));
+  return files;
+}
+
+function write(): void {
+  const files = themeArtFiles();
+  for (const [path, text] of files) {
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, text);
+  }
+  console.log(`theme-art: wrote ${files.size} files`);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) write();
