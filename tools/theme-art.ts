@@ -221,6 +221,9 @@ function sounds(): [path: string, seconds: number][] {
     [s + "yao", 0.5],
     [s + "huitan", 0.5],
   ];
+  // the instruction of each level (level 8 has its own first line)
+  for (const n of [2, 3, 4, 5, 6, 7]) list.push([s + "game_" + n, 3]);
+  list.push([s + "game_8_0", 3]);
   for (const colour of Object.keys(COLOURS)) list.push([s + "game_1_" + colour, 1]);
   const cue = (theme: ThemeKey, name: string) => list.push([`${s}game_1/${theme}/${name}`, 1]);
   cue("conglin", "eat");

@@ -1,12 +1,12 @@
 // Test fixture of the theme games: a fresh start with the project's own resources, the scenes opened by name
 // as the page opens them, and the window positions of nodes.
 import { vi } from "vitest";
-import { director, loader, registerScenesFromTable, type Node, type Vec2 } from "../../engine/index.ts";
+import { director, loader, type Node, type Vec2 } from "../../engine/index.ts";
 import { resetEngine } from "../../engine/testing/reset.ts";
 import { runFrames } from "../../engine/testing/time.ts";
 import type { FakeHostEnv } from "../../hosts/fakes/env.ts";
 import { freshStart } from "../testing/fresh_start.ts";
-import { useProjectResources } from "../testing/project_resources.ts";
+import { useMainScenes } from "../testing/main_scenes.ts";
 import "./family.ts";
 
 /** A blank engine, then the program started on the given device (a fresh browser by default). */
@@ -14,8 +14,7 @@ export function startTheme(env?: FakeHostEnv): FakeHostEnv {
   resetEngine();
   vi.spyOn(console, "log").mockImplementation(() => {});
   const started = freshStart(env);
-  useProjectResources("theme_game/", "images/", "ui_help/", "prefab/", "sounds/");
-  registerScenesFromTable();
+  useMainScenes("theme_game/", "images/", "ui_help/", "prefab/", "sounds/", "adventure/prefab/toast");
   return started;
 }
 

@@ -1,0 +1,53 @@
+import { existsSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { themeArtFiles } from "../../../tools/theme-art.ts";
+import { game1_cfg } from "../data/velokunari/game1_cfg.ts";
+import { THEME_KEYS } from "../data/velokunari/themes.ts";
+
+const ROOT = fileURLToPath(new URL("../../../", import.meta.url));
+const files = themeArtFiles();
+const frames = (path: string): Record<string, { shapes?: unknown[] }> =>
+  JSON.parse(files.get("resources/theme_game/" + path + ".plist") ?? "{}").frames ?? {};
+
+describe("the theme games' generated resources", () => {
+  it("are on disk as the generator writes them from the tables", () => {
+    const stale = [...files].filter(
+      ([path, text]) => !existsSync(ROOT + path) || readFileSync(ROOT + path, "utf8") !== text,
+    );
+    expect(stale.map(([p]) => p)).toEqual([]);
+  });
+
+  it.each(THEME_KEYS)("hold every frame the chooser and level 1 of %s ask for, each drawn as shapes", (theme) => {
+    const chooser = frames("images/velokunari/theme_select/theme_select_" + theme);
+    const want = [theme + "_bg", theme + "_box", ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => `${theme}_${n}`)];
+    expect(Object.keys(chooser).sort()).toEqual(want.sort());
+
+    const data = game1_cfg[theme];
+    const level = frames(data.atlas);
+    const asked = data.props.map((p) => p.name);
+    for (const c of data.container) {
+      const digit = c.name.slice(-1);
+      if (theme !== "conglin" && theme !== "beiji") asked.push(c.name);
+      if (theme === "haiyang") asked.push(c.gaizi ?? "?", c.jiang ?? "?");
+      if (theme === "yazhou") asked.push("gaizi" + digit, "front" + digit);
+    }
+    if (theme === "conglin") asked.push("zuo_shuzhi", "you_shuzhi", "yezi");
+    if (theme === "yuzhou") asked.push("huoyan0", "huoyan1", "fc1_light", "fc2_light", "fc3_light");
+    expect(Object.keys(level).sort()).toEqual(asked.sort());
+    for (const f of [...Object.values(chooser), ...Object.values(level)]) expect(f.shapes?.length).toBeGreaterThan(0);
+  });
+
+  it("give every skeleton level 1 asks for, with the animations it plays", () => {
+    const ske = (name: string) =>
+      JSON.parse(files.get(`resources/theme_game/bone/velokunari/game_1/${name}_ske.json`) ?? "null") as {
+        animations: (string | { name: string })[];
+        slots?: string[];
+      } | null;
+    const anims = (name: string) => ske(name)?.animations.map((a) => (typeof a === "string" ? a : a.name));
+    for (const c of game1_cfg.conglin.container) expect(anims(c.bone_name ?? "")).toEqual(["moren", "huanhuqueyue"]);
+    expect(anims("qier2")).toEqual(["moren", "chidongx"]);
+    expect(ske("qier2")?.slots).toEqual(["huang", "hong", "lan"]);
+    for (const p of game1_cfg.yuzhou.props) if (p.bone) expect(anims(p.bone)).toEqual(["moren"]);
+  });
+});
