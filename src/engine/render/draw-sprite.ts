@@ -32,8 +32,7 @@ function drawMissingPicture(d: Drawer, frame: SpriteFrame, box: Rect, tint: Colo
   const { width, height } = frame.originalSize;
   if (!frame.shapes.length) return drawPlaceholder(d, box, frame.name, tint);
   drawPlaceholderShapes(d, box, width, height, frame.shapes, tint, frame.name);
-  if (frame.pictogram)
-    drawGlyph(d, box, frame.pictogram, Math.min(box.width, box.height) * 0.6, GLYPH_COLOUR, tint);
+  if (frame.pictogram) drawGlyph(d, box, frame.pictogram, Math.min(box.width, box.height) * 0.6, GLYPH_COLOUR, tint);
 }
 
 function drawPicture(d: Drawer, sprite: Sprite, frame: SpriteFrame, box: Rect, tint: Color): boolean {

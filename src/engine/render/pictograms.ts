@@ -84,6 +84,7 @@ export const PICTOGRAMS: Readonly<Record<string, string>> = {
   tuoniao: "🐦",
   qie: "🐧",
   qier: "🐧",
+  xiyi: "🦎",
   // farm animals
   yang: "🐑",
   zhu: "🐷",
@@ -141,6 +142,7 @@ export const PICTOGRAMS: Readonly<Record<string, string>> = {
   caihong: "🌈",
   jiejie: "👧",
   taikonren: "🧑‍🚀",
+  yuhanyuan: "🧑‍🚀",
   // insects
   hudie: "🦋",
   mayi: "🐜",
