@@ -99,3 +99,43 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync("test-results", { recursive: true });
   await page.screenshot({ path: `test-results/${name}.png` });
 }
+
+/** Page point of the start screen's island of a game, whether it stands in the middle, and how many islands it
+ * lies to the right of the middle one (negative: to the left), the shorter way round. */
+async function island(
+  page: Page,
+  key: string,
+): Promise<{ at: { x: number; y: number }; centred: boolean; ahead: number } | null> {
+  return page.evaluate((key) => {
+    const e = (window as any).engine;
+    const islands: any[] = e.find("Canvas").getComponent("login").game_nodes;
+    const node = islands.find((n) => n.name === key);
+    if (!node?.activeInHierarchy) return null;
+    const mid = e.view.visibleSize.width / 2;
+    const offMid = (n: any) => Math.abs(n.convertToWorldSpaceAR({ x: 0, y: 0 }).x - mid);
+    const middle = islands.reduce((a, b) => (offMid(a) <= offMid(b) ? a : b));
+    const n = islands.length;
+    const ahead = (((islands.indexOf(node) - islands.indexOf(middle)) % n) + n) % n;
+    const w = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    return { at: e.worldToPage(w.x, w.y), centred: offMid(node) < 5, ahead: ahead > n / 2 ? ahead - n : ahead };
+  }, key);
+}
+
+/** Swipes the carousel round, the shorter way, until the island shows, taps it to the middle, then taps it to
+ * open its game. */
+export async function tapIsland(page: Page, key: string): Promise<void> {
+  await page.waitForFunction(() => (window as any).engine.find("Canvas")?.getComponent("login")?.game_nodes.length);
+  const middle = await page.evaluate(() => window.innerWidth / 2);
+  for (let tries = 0; tries < 30; tries++) {
+    const where = await island(page, key);
+    if (!where) throw new Error(`no island "${key}"`);
+    if (Math.abs(where.at.x - middle) < middle - 100) {
+      await page.mouse.click(where.at.x, where.at.y);
+      if (where.centred) return;
+    } else if (where.ahead > 0) await dragOnPage(page, { x: 900, y: 400 }, { x: 500, y: 400 }, 6);
+    else await dragOnPage(page, { x: 500, y: 400 }, { x: 900, y: 400 }, 6);
+    // the snap of 0.25 s
+    await advance(page, 0.4);
+  }
+  throw new Error(`the island "${key}" never came to the middle`);
+}
