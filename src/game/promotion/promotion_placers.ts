@@ -9,8 +9,6 @@ declare module "../lib/global.ts" {
     add_more_game(...args: unknown[]): void;
     load_Matrix(...args: unknown[]): void;
     load_Matrix_Layer(...args: unknown[]): void;
-    /** x, y, mode ("dialog"), onCreated(node), new-style flag. */
-    add_more_game(...args: unknown[]): void;
     // optional, as the scene-launch hook declares them: placed per host after every scene launch
     wx_juzhen?(scene_name: string): void;
     tt_juzhen?(scene_name: string): void;
@@ -30,7 +28,6 @@ type Placers = Required<
     | "add_more_game"
     | "load_Matrix"
     | "load_Matrix_Layer"
-    | "add_more_game"
     | "wx_juzhen"
     | "android_juzhen"
     | "oppo_juzhen"
@@ -53,7 +50,6 @@ export const promotion_placers: Placers = {
   add_more_game: not_yet("add_more_game"),
   load_Matrix: not_yet("load_Matrix"),
   load_Matrix_Layer: not_yet("load_Matrix_Layer"),
-  add_more_game: not_yet("add_more_game"),
   wx_juzhen: not_yet("wx_juzhen"),
   android_juzhen: not_yet("android_juzhen"),
   oppo_juzhen: not_yet("oppo_juzhen"),
