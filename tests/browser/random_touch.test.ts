@@ -1,0 +1,360 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import type { Server } from "node:http";
+import { resolve } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { loginReply, startGameServer, type Answer, type GameServer } from "../../src/game/testing/game_server.ts";
+import { serveFolder } from "../../tools/static-server.ts";
+import { advance, noBrowser, useBrowser, waitForScene } from "./harness.ts";
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+// A child let loose on the game: seeded random taps, drags, double taps, edge taps and taps on whatever
+// answers touches, in every island's game. Nothing may log an error, the frame loop must keep running, and
+// from any state a few taps on home, back, close or confirm controls must lead back to the start screen.
+// RANDOM_TOUCH_EVENTS sets the events per run (short by default), RANDOM_TOUCH_SEED the seed.
+
+const EVENTS = Number(process.env.RANDOM_TOUCH_EVENTS ?? 180);
+const SEED = Number(process.env.RANDOM_TOUCH_SEED ?? 16);
+/** Taps on controls allowed to get from a game back to the start screen. */
+const WAY_BACK_TAPS = 6;
+
+type Point = { x: number; y: number };
+
+/** A small seeded generator (mulberry32), so that a failing run can be replayed by its seed. */
+function generator(seed: number) {
+  let a = seed >>> 0;
+  const next = () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return {
+    next,
+    between: (lo: number, hi: number) => lo + next() * (hi - lo),
+    pick: <T>(list: T[]): T => list[Math.floor(next() * list.length)],
+  };
+}
+type Random = ReturnType<typeof generator>;
+
+interface Figures {
+  events: number;
+  islands: number;
+  scenes: Set<string>;
+  errors: string[];
+}
+
+/**
+ * Error lines the program writes by design: the start screen's note on the hidden cartoon island, the relock
+ * finding no unlock record, the start of every server request.
+ */
+const OWN_LINES = [/^屏蔽状态要剔除卡通人物$/, /^没有解锁数据 不会重新上锁$/, /^post_data start:/];
+/** The program's lines for a storage that refuses every write. */
+const REFUSED_WRITES = [/^set(String|Int|Bool) error:/];
+/** The program's line for a reply that is no JSON. */
+const BAD_REPLIES = [/^POST callback e:/];
+
+/** Opens the built page; every uncaught error and every console error not expected is collected. */
+async function open(browser: Browser, url: string, expected: RegExp[], init?: () => void) {
+  const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+  if (init) await page.addInitScript(init);
+  const errors: string[] = [];
+  const seen: string[] = [];
+  page.on("pageerror", (e) => errors.push("uncaught: " + String(e)));
+  page.on("console", (m) => {
+    if (m.type() !== "error") return;
+    const text = m.text();
+    if ([...OWN_LINES, ...expected].some((re) => re.test(text))) seen.push(text);
+    else errors.push("console: " + text.slice(0, 300));
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as any).engine?.director?.getScene());
+  return { page, errors, seen };
+}
+
+const sceneName = (page: Page) => page.evaluate(() => (window as any).engine.director.sceneName as string);
+
+/** Waits until no scene is loading (loads end in frames the page's own loop runs). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !(window as any).engine.director.isLoadingScene, null, { timeout: 20_000 });
+}
+
+/** The frame loop runs: its own frames move the frame count on, without the test ticking. */
+async function loopRuns(page: Page): Promise<boolean> {
+  const before = await page.evaluate(() => (window as any).engine.director.frameCount as number);
+  return page
+    .waitForFunction((n) => (window as any).engine.director.frameCount > n, before, { timeout: 5_000 })
+    .then(() => true)
+    .catch(() => false);
+}
+
+/** Page points of the active nodes that answer touches (a touch listener or an enabled button). */
+async function touchables(page: Page): Promise<Point[]> {
+  return page.evaluate(() => {
+    const e = (window as any).engine;
+    const out: Point[] = [];
+    const walk = (n: any) => {
+      if (!n.activeInHierarchy) return;
+      const button = n.getComponent?.("Button");
+      if (n.hasListener("touchstart") || n.hasListener("touchend") || (button && button.enabled)) {
+        const w = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+        const p = e.worldToPage(w.x, w.y);
+        if (p.x >= 0 && p.y >= 0 && p.x <= innerWidth && p.y <= innerHeight) out.push(p);
+      }
+      for (const c of n.children) walk(c);
+    };
+    const scene = e.director.getScene();
+    if (scene) walk(scene);
+    return out;
+  });
+}
+
+/** One random event of a child's hand; game time moves on a little after it. */
+async function randomEvent(page: Page, r: Random): Promise<void> {
+  const w = 1334;
+  const h = 750;
+  const anywhere = () => ({ x: r.between(0, w - 1), y: r.between(0, h - 1) });
+  const kind = r.next();
+  if (kind < 0.3) {
+    const p = anywhere();
+    await page.mouse.click(p.x, p.y);
+  } else if (kind < 0.5) {
+    const from = anywhere();
+    const to = { x: from.x + r.between(-500, 500), y: from.y + r.between(-300, 300) };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(Math.max(0, Math.min(w - 1, to.x)), Math.max(0, Math.min(h - 1, to.y)), {
+      steps: Math.floor(r.between(2, 15)),
+    });
+    await page.mouse.up();
+  } else if (kind < 0.6) {
+    const p = anywhere();
+    await page.mouse.dblclick(p.x, p.y);
+  } else if (kind < 0.7) {
+    const edge = r.pick([
+      { x: r.between(0, 4), y: r.between(0, h - 1) },
+      { x: r.between(w - 5, w - 1), y: r.between(0, h - 1) },
+      { x: r.between(0, w - 1), y: r.between(0, 4) },
+      { x: r.between(0, w - 1), y: r.between(h - 5, h - 1) },
+    ]);
+    await page.mouse.click(edge.x, edge.y);
+  } else {
+    const targets = await touchables(page);
+    const p = targets.length ? r.pick(targets) : anywhere();
+    if (r.next() < 0.3) await page.mouse.dblclick(p.x, p.y);
+    else await page.mouse.click(p.x, p.y);
+  }
+  await advance(page, r.between(0.05, 1.2));
+}
+
+/**
+ * The control that leads back, by priority: a confirmation's yes, a dialog's close, the corner home or back
+ * button. Null when the screen shows none.
+ */
+async function wayBackControl(page: Page): Promise<Point | null> {
+  return page.evaluate(() => {
+    const e = (window as any).engine;
+    const scene = e.director.getScene();
+    if (!scene) return null;
+    const found: Array<{ rank: number; p: Point }> = [];
+    const rank = (n: any): number => {
+      const name = String(n.name);
+      const path: string[] = [];
+      for (let p = n; p; p = p.parent) path.push(String(p.name));
+      if (name === "right" && path.includes("back_comfirm")) return 0;
+      if (/close|guanbi|cha$/i.test(name)) return 1;
+      if (/^(home_btn|back_btn|backBtn|home)$/.test(name)) return 2;
+      return -1;
+    };
+    const walk = (n: any) => {
+      if (!n.activeInHierarchy) return;
+      const k = rank(n);
+      if (k >= 0 && n.width > 0 && n.height > 0) {
+        const w = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+        found.push({ rank: k, p: e.worldToPage(w.x, w.y) });
+      }
+      for (const c of n.children) walk(c);
+    };
+    walk(scene);
+    found.sort((a, b) => a.rank - b.rank);
+    return found[0]?.p ?? null;
+  });
+}
+
+/** Taps the way-back controls until the start screen runs; the number of taps, or null when it never came. */
+async function goBack(page: Page): Promise<number | null> {
+  for (let taps = 0; taps <= WAY_BACK_TAPS; taps++) {
+    await settled(page);
+    if ((await sceneName(page)) === "login") return taps;
+    if (taps === WAY_BACK_TAPS) break;
+    const control = await wayBackControl(page);
+    if (control) await page.mouse.click(control.x, control.y);
+    // dialogs pop in and screens fade out before they answer
+    await advance(page, 1);
+  }
+  return null;
+}
+
+/** Centres a game's island on the start screen and gives its page point. */
+async function centre(page: Page, key: string): Promise<Point | null> {
+  await page.evaluate((key) => {
+    const c = (window as any).engine.find("Canvas")?.getComponent("login");
+    c?.game_list_script?.scrollToItem(c.game_nodes.findIndex((n: any) => n.name === key));
+  }, key);
+  await advance(page, 0.3);
+  return page.evaluate((key) => {
+    const e = (window as any).engine;
+    const island = e
+      .find("Canvas")
+      ?.getComponent("login")
+      ?.game_nodes.find((n: any) => n.name === key);
+    if (!island) return null;
+    const w = island.convertToWorldSpaceAR({ x: 0, y: 0 });
+    return e.worldToPage(w.x, w.y);
+  }, key);
+}
+
+async function islandKeys(page: Page): Promise<string[]> {
+  await page.waitForFunction(
+    () => (window as any).engine.find("Canvas")?.getComponent("login")?.game_nodes.length > 0,
+    null,
+    { timeout: 20_000 },
+  );
+  return page.evaluate(() =>
+    (window as any).engine
+      .find("Canvas")
+      .getComponent("login")
+      .game_nodes.map((n: any) => n.name as string),
+  );
+}
+
+/**
+ * One run: every island's game in turn, opened by a tap on its island, a share of the events spent in it,
+ * then the way back. Returns the run's figures; an error or a stuck state ends the run with its reason.
+ */
+async function run(page: Page, errors: string[], events: number, seed: number): Promise<Figures> {
+  const r = generator(seed);
+  const figures: Figures = { events: 0, islands: 0, scenes: new Set(), errors };
+  await waitForScene(page, "login");
+  const keys = await islandKeys(page);
+  const each = Math.max(3, Math.floor(events / keys.length));
+  for (const key of keys) {
+    const at = await centre(page, key);
+    if (!at) throw new Error(`island ${key} is not on the start screen`);
+    await page.mouse.click(at.x, at.y);
+    // the package overlay's train runs for about two seconds before the game opens
+    await advance(page, 2.5);
+    await settled(page);
+    await advance(page, 0.5);
+    await settled(page);
+    figures.scenes.add(await sceneName(page));
+    figures.islands += 1;
+    for (let i = 0; i < each; i++) {
+      await randomEvent(page, r);
+      figures.events += 1;
+      const name = await sceneName(page);
+      figures.scenes.add(name);
+      if (errors.length) throw new Error(`after ${figures.events} events in ${name} (seed ${seed}): ${errors[0]}`);
+    }
+    if (!(await loopRuns(page))) throw new Error(`the frame loop stopped in ${await sceneName(page)}`);
+    const taps = await goBack(page);
+    if (taps === null) throw new Error(`no way back to the start screen from ${await sceneName(page)} (seed ${seed})`);
+    await islandKeys(page);
+  }
+  return figures;
+}
+
+function report(label: string, seed: number, f: Figures): void {
+  console.log(
+    `random touch (${label}, seed ${seed}): ${f.events} events, ${f.islands} islands, ${f.scenes.size} scenes visited ` +
+      `(${[...f.scenes].sort().join(", ")}), ${f.errors.length} errors`,
+  );
+}
+
+/** Answers a hostile server gives in turn: bad JSON, error pages, cut connections, huge and poisoned bodies. */
+function hostileAnswers(): (n: number) => Answer {
+  const poisoned = JSON.parse(
+    '{"errcode":0,"userid":{"a":1},"__proto__":{"polluted":1},"data":{"is_show":"yes","cfg":{"download_domain":"https://evil.test"}},' +
+      '"mydata":{"my_cur_level":"x","my_ps":"NaN","my_bags":[1],"constructor":{"prototype":{"x":1}}}}',
+  ) as unknown;
+  const list: Answer[] = [
+    { text: "{not json" },
+    { text: "<html>502 Bad Gateway</html>", status: 502 },
+    { drop: true },
+    { json: poisoned },
+    { json: { errcode: 7, errmsg: "x".repeat(200_000) } },
+    { json: loginReply({ extra: { mydata: { my_cur_level: { a: 1 }, my_gold: "lots" } } }) },
+    { json: [1, 2, 3] },
+    { text: "" },
+  ];
+  return (n) => list[n % list.length];
+}
+
+describe.skipIf(noBrowser)("a child let loose on the game", () => {
+  const browser = useBrowser();
+
+  it("plays every island's game and always finds the way back", async () => {
+    const { page, errors } = await open(browser(), inject("baseUrl") as string, []);
+    const figures = await run(page, errors, EVENTS, SEED);
+    report("plain", SEED, figures);
+    expect(figures.errors).toEqual([]);
+    expect(figures.islands).toBe(23);
+    // the page carries its content security policy
+    expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(1);
+    await page.close();
+  }, 600_000);
+
+  it("with storage that refuses every write", async () => {
+    const { page, errors, seen } = await open(browser(), inject("baseUrl") as string, REFUSED_WRITES, () => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      };
+    });
+    const figures = await run(page, errors, Math.ceil(EVENTS / 3), SEED + 1);
+    report("writes refused", SEED + 1, figures);
+    expect(figures.errors).toEqual([]);
+    expect(seen.some((l) => REFUSED_WRITES[0].test(l))).toBe(true);
+    await page.close();
+  }, 600_000);
+
+  describe("with a hostile game server", () => {
+    let server: GameServer;
+    let site: { server: Server; url: string };
+
+    beforeAll(async () => {
+      server = await startGameServer();
+      const answer = hostileAnswers();
+      let n = 0;
+      server.answer("*", () => answer(n++));
+      server.answer("qvmo_login", () => answer(n++));
+      const dir = resolve("test-results/hostile-build");
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(`${dir}/deploy.json`, JSON.stringify({ url: server.url }));
+      const before = process.env.DEPLOY_CONFIG;
+      process.env.DEPLOY_CONFIG = `${dir}/deploy.json`;
+      try {
+        await build({ configFile: resolve("vite.config.ts"), logLevel: "error", build: { outDir: `${dir}/dist` } });
+      } finally {
+        if (before === undefined) delete process.env.DEPLOY_CONFIG;
+        else process.env.DEPLOY_CONFIG = before;
+      }
+      site = await serveFolder(`${dir}/dist`);
+    }, 120_000);
+    afterAll(async () => {
+      await new Promise((ok) => site?.server.close(ok));
+      await server?.close();
+    });
+
+    it("plays on whatever the server answers", async () => {
+      const { page, errors } = await open(browser(), site.url, BAD_REPLIES);
+      const figures = await run(page, errors, Math.ceil(EVENTS / 3), SEED + 2);
+      report("hostile server", SEED + 2, figures);
+      expect(server.requests.length).toBeGreaterThan(0);
+      expect(figures.errors).toEqual([]);
+      expect(await page.evaluate(() => (Object.prototype as any).polluted)).toBeUndefined();
+      await page.close();
+    }, 600_000);
+  });
+});
