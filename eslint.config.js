@@ -11,4 +11,23 @@ export default tseslint.config(
       "@typescript-eslint/no-this-alias": "off",
     },
   },
+  {
+    // a test names the errors it expects (expectLoggedError); silencing the console would hide the others
+    files: ["**/*.test.ts", "src/**/*fixture*.ts", "tests/**/*.ts"],
+    ignores: ["tests/setup/**"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector:
+            "CallExpression[callee.property.name='spyOn'][arguments.0.name='console'][arguments.1.value='error']",
+          message: "Name the expected errors with expectLoggedError instead of silencing console.error.",
+        },
+        {
+          selector: "AssignmentExpression[left.object.name='console'][left.property.name='error']",
+          message: "Name the expected errors with expectLoggedError instead of replacing console.error.",
+        },
+      ],
+    },
+  },
 );

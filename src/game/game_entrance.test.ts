@@ -10,13 +10,13 @@ import { _LM } from "./util/local_manager.ts";
 import { _PF } from "./util/platform/platform_record.ts";
 import { answer_waiting_questions, server_switches } from "./util/platform/server_switches.ts";
 import { freshStart } from "./testing/fresh_start.ts";
+import { expectLoggedError } from "../engine/testing/logged_errors.ts";
 
 const START = new Date(2024, 4, 17, 9, 30, 0).getTime();
 
 beforeEach(() => {
   set_clock(() => START);
   vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -87,6 +87,7 @@ describe("start-up", () => {
   });
 
   it("a failing host start hook is swallowed and the fields are restored all the same", () => {
+    expectLoggedError("start-up: game state or platform start failed Error: no settings");
     const env = fakeHostEnv("wx");
     env.wx!.setStorageSync("my_gold", 12);
     vi.spyOn(env.wx!, "getSetting").mockImplementation(() => {
@@ -99,6 +100,7 @@ describe("start-up", () => {
   });
 
   it("a failing game-state init skips the rest of the guarded block, not the restore", () => {
+    expectLoggedError("start-up: game state or platform start failed Error: boom");
     const env = fakeHostEnv("browser");
     env.localStorage.setItem("my_ps", "4");
     const original = server_switches.get_btn_info;

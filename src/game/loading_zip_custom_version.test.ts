@@ -29,7 +29,13 @@ async function openOverlay(kind: FakeHostKind, judged?: number): Promise<loading
   if (judged !== undefined) _G.my_judge_version = { theme_select: judged };
   _PF.add_userlog = (...a: unknown[]) => void (a[0] !== "场景埋点" && events.push(a));
   _G.toast = vi.fn();
-  useMainScenes("prefab/common/loading_zip_custom_version", "images/load", "ui_help/ui_help");
+  useMainScenes(
+    "prefab/common/loading_zip_custom_version",
+    "images/load",
+    "images/ui",
+    "ui_help/ui_help",
+    "sounds/login",
+  );
   for (const name of ["login", "theme_select"])
     director.registerScene(name, (done) => done(null, createSceneWithCanvas(name).scene));
   director.loadScene("login");
@@ -50,7 +56,6 @@ beforeEach(() => {
   events = [];
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,5 @@
 import { inject, describe, expect, it } from "vitest";
-import { noBrowser, useBrowser } from "./harness.ts";
+import { noBrowser, useBrowser, watchErrors } from "./harness.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 describe.skipIf(noBrowser)("the canvas on screens of any density and size", () => {
@@ -7,6 +7,7 @@ describe.skipIf(noBrowser)("the canvas on screens of any density and size", () =
 
   it("draws at the device's pixel ratio up to 4 and follows a resize, the visible width following the aspect", async () => {
     const page = await browser().newPage({ viewport: { width: 800, height: 400 }, deviceScaleFactor: 5 });
+    watchErrors(page);
     await page.goto(inject("baseUrl") + "?demo=demo");
     await page.waitForFunction(() => (window as any).engine?.director?.getScene());
     const read = () =>

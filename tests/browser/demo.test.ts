@@ -1,24 +1,22 @@
 import { describe, expect, inject, it } from "vitest";
-import { useBrowser, noBrowser, openGame, waitForScene } from "./harness.ts";
+import { advance, useBrowser, noBrowser, openGame, waitForScene, watchErrors } from "./harness.ts";
 
 describe.skipIf(noBrowser)("the page", () => {
   const browser = useBrowser();
 
   it("opens, runs the launch scene and moves its node over time", async () => {
-    const { page, errors } = await openGame(browser(), "?demo=demo");
+    const { page } = await openGame(browser(), "?demo=demo");
     const x0 = await page.evaluate(() => (window as any).engine.find("Canvas/box").x); // eslint-disable-line @typescript-eslint/no-explicit-any
-    await page.waitForTimeout(1000);
+    await advance(page, 1);
     const x1 = await page.evaluate(() => (window as any).engine.find("Canvas/box").x); // eslint-disable-line @typescript-eslint/no-explicit-any
     expect(x1).toBeGreaterThan(x0);
-    expect(errors).toEqual([]);
   });
 
   it("an unknown demo says so and offers the start screen; the page asks for nothing it lacks", async () => {
     const page = await browser().newPage({ viewport: { width: 1334, height: 750 } });
     const missing: string[] = [];
-    const errors: string[] = [];
+    watchErrors(page);
     page.on("response", (r) => void (r.status() >= 400 && missing.push(r.url())));
-    page.on("pageerror", (e) => errors.push(String(e)));
     await page.goto(inject("baseUrl") + "?demo=nosuch");
     const offer = page.locator("#unknown-demo");
     await offer.waitFor();
@@ -29,6 +27,6 @@ describe.skipIf(noBrowser)("the page", () => {
       const link = document.querySelector<HTMLLinkElement>("link[rel=icon]");
       return link ? (await fetch(link.href)).status : null;
     });
-    expect([icon, missing, errors]).toEqual([200, [], []]);
+    expect([icon, missing]).toEqual([200, []]);
   });
 });

@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { mkdirSync } from "node:fs";
 import { chromium, type Browser, type Page } from "playwright-core";
-import { afterAll, beforeAll, inject } from "vitest";
+import { afterAll, afterEach, beforeAll, inject } from "vitest";
 import { CHROMIUM_ARGS, findChromium } from "../../tools/chromium.ts";
+import { ROUTINE_ERRORS } from "../../src/engine/testing/logged_errors.ts";
 
 const chromiumPath = findChromium();
 if (!chromiumPath && process.env.CI === "true") {
@@ -19,11 +20,61 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+type Pattern = string | RegExp;
+
+interface Watched {
+  errors: string[];
+  expected: Pattern[];
+}
+
+const watched = new Map<Page, Watched>();
+
+/**
+ * Collects every error the page reports: console.error lines, uncaught errors and rejected promises. The test
+ * fails on any of them that it does not name with `expectPageError`.
+ */
+export function watchErrors(page: Page): string[] {
+  const w = watched.get(page) ?? { errors: [], expected: [] };
+  if (!watched.has(page)) {
+    watched.set(page, w);
+    page.on("console", (m) => {
+      if (m.type() === "error") w.errors.push(m.text());
+    });
+    page.on("pageerror", (e) => w.errors.push(String(e)));
+  }
+  return w.errors;
+}
+
+/** The test expects an error on the page containing (or matching) the pattern. */
+export function expectPageError(page: Page, pattern: Pattern): void {
+  watchErrors(page);
+  watched.get(page)!.expected.push(pattern);
+}
+
+const matches = (p: Pattern, line: string) => (typeof p === "string" ? line.includes(p) : p.test(line));
+
+function pageErrorFaults(): string[] {
+  const faults: string[] = [];
+  for (const { errors, expected } of watched.values()) {
+    for (const line of errors)
+      if (!ROUTINE_ERRORS.some((r) => line.startsWith(r)) && !expected.some((p) => matches(p, line)))
+        faults.push("unexpected page error: " + line);
+    for (const p of expected)
+      if (!errors.some((line) => matches(p, line))) faults.push("expected page error never came: " + String(p));
+  }
+  watched.clear();
+  return faults;
+}
+
 /** One browser for the test file: call inside its describe block; the getter gives the running browser. */
 export function useBrowser(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();
+  });
+  afterEach(() => {
+    const faults = pageErrorFaults();
+    if (faults.length) throw new Error(faults.join("\n"));
   });
   afterAll(async () => browser?.close());
   return () => browser!;
@@ -31,17 +82,15 @@ export function useBrowser(): () => Browser {
 
 export interface GamePage {
   page: Page;
-  errors: string[];
 }
 
 /** Opens the built page at a landscape phone size and waits for the engine to run a scene. */
 export async function openGame(browser: Browser, query = "", size = { width: 1334, height: 750 }): Promise<GamePage> {
   const page = await browser.newPage({ viewport: size });
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+  watchErrors(page);
   await page.goto(inject("baseUrl") + query);
   await page.waitForFunction(() => (window as any).engine?.director?.getScene());
-  return { page, errors };
+  return { page };
 }
 
 /** Waits until the running scene has the given name. */

@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { build } from "vite";
 import type { Server } from "node:http";
-import { noBrowser, useBrowser } from "./harness.ts";
+import { noBrowser, useBrowser, watchErrors } from "./harness.ts";
 import { serveFolder } from "../../tools/static-server.ts";
 import { loginReply, startGameServer, type GameServer } from "../../src/game/testing/game_server.ts";
 
@@ -39,8 +39,7 @@ describe.skipIf(noBrowser)("logging in from the browser", () => {
     gs.answer("qvmo_login", { json: loginReply({ userid: "u1001" }) });
     const context = await browser().newContext({ viewport: { width: 1334, height: 750 } });
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
+    watchErrors(page);
     await page.goto(site.url);
     const first = await gs.waitFor("qvmo_login", 1);
     expect(first.body).toMatchObject({ need_login: false, userid: "0" });
@@ -49,7 +48,6 @@ describe.skipIf(noBrowser)("logging in from the browser", () => {
     await page.reload();
     const second = await gs.waitFor("qvmo_login", 2);
     expect(second.body).toMatchObject({ userid: "u1001" });
-    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -1,7 +1,16 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
-import { dragOnPage, noBrowser, screenshot, tapNode, useBrowser, waitForScene } from "./harness.ts";
+import {
+  advance,
+  dragOnPage,
+  noBrowser,
+  screenshot,
+  tapNode,
+  useBrowser,
+  waitForScene,
+  watchErrors,
+} from "./harness.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 const STAND_INS: Record<string, string> = {
@@ -40,7 +49,7 @@ async function islands(page: Page): Promise<Island[]> {
 const centred = (list: Island[]) => list.reduce((a, b) => (Math.abs(a.off) <= Math.abs(b.off) ? a : b));
 
 async function settled(page: Page): Promise<Island> {
-  await page.waitForTimeout(700);
+  await advance(page, 0.7);
   const mid = centred(await islands(page));
   expect(Math.abs(mid.off)).toBeLessThan(1);
   return mid;
@@ -51,8 +60,7 @@ describe.skipIf(noBrowser)("the main road, as a child uses it", () => {
 
   it("opens on the splash, reaches the islands, turns them, opens a game and comes home again", async () => {
     const page = await browser().newPage({ viewport: { width: 1334, height: 750 } });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
+    watchErrors(page);
     // the launch scene's file is held back a little, so that the splash can be seen
     let release = () => {};
     const held = new Promise<void>((ok) => (release = ok));
@@ -74,7 +82,7 @@ describe.skipIf(noBrowser)("the main road, as a child uses it", () => {
     expect(first).toHaveLength(23);
     expect(first.map((i) => i.key)).not.toContain("katongrenwu");
     let mid = await settled(page);
-    await page.waitForTimeout(800);
+    await advance(page, 0.8);
     await screenshot(page, "start-screen");
 
     // each drag to the left brings the next island to the centre; stop at a game that is still a stand-in
@@ -105,13 +113,12 @@ describe.skipIf(noBrowser)("the main road, as a child uses it", () => {
     await waitForScene(page, mid.scene);
     const title = await page.evaluate(() => (window as any).engine.find("Canvas/title").getComponent("Label").string);
     expect(title).toBe(banner);
-    await page.waitForTimeout(300);
+    await advance(page, 0.3);
     await tapNode(page, "Canvas/home_btn");
     await waitForScene(page, "login");
     await page.waitForFunction(
       () => (window as any).engine.find("Canvas")?.getComponent("login")?.game_nodes.length === 23,
     );
-    expect(errors).toEqual([]);
     await page.close();
   });
 });

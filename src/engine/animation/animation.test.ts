@@ -8,6 +8,7 @@ import { AnimationClip } from "./animation-clip.ts";
 import { WrapMode, type WrapModeValue } from "./wrap-mode.ts";
 import { parseAnimationClip } from "./clip-parser.ts";
 import { loadNow, useMemoryResources } from "../testing/memory-resources.ts";
+import { expectLoggedError, loggedErrors } from "../testing/logged_errors.ts";
 
 class FakeSprite extends Component {
   spriteFrame: SpriteFrame | null = null;
@@ -139,11 +140,10 @@ describe("animation clips", () => {
   });
 
   it("logs and returns null for an unknown clip name", () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    expectLoggedError('no clip named "nope"');
     const { anim } = animatedNode();
     expect(anim.play("nope")).toBeNull();
-    expect(err).toHaveBeenCalledOnce();
-    err.mockRestore();
+    expect(loggedErrors()).toHaveLength(1);
   });
 });
 
@@ -188,16 +188,15 @@ describe("clip files", () => {
   });
 
   it("skips unknown properties with a log and rejects text that is no clip", () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    expectLoggedError('property "wobble" of "" ignored');
     const clip = parseAnimationClip('{"curves":{"":{"wobble":[{"time":0,"value":1}]}}}', "x");
     expect(clip.curves.get("")?.size ?? 0).toBe(0);
-    expect(err).toHaveBeenCalledOnce();
+    expect(loggedErrors()).toHaveLength(1);
     expect(() => parseAnimationClip("[1]", "x")).toThrow();
-    err.mockRestore();
   });
 
   it("loads as an asset, its frames by path or by atlas, an unknown frame as a placeholder with a log", async () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    expectLoggedError('no frame "adventure/images/prop1#gone"');
     const key = (frame: number, value: unknown) => ({ frame, value });
     useMemoryResources({
       "adventure/animal/spring_1_ani.anim": JSON.stringify({
@@ -226,7 +225,6 @@ describe("clip files", () => {
       ["gone", 0],
     ]);
     expect([clip.name, clip.duration]).toEqual(["spring_1_ani", 1]);
-    expect(err).toHaveBeenCalledOnce();
-    err.mockRestore();
+    expect(loggedErrors()).toHaveLength(1);
   });
 });

@@ -10,6 +10,7 @@ import { fakeWebAudio } from "../testing/fake-web-audio.ts";
 import { soundPlaceholders } from "./sound-roles.ts";
 import { synthesize } from "./synth.ts";
 import { loadNow, useMemoryResources } from "../testing/memory-resources.ts";
+import { expectLoggedError, loggedErrors } from "../testing/logged_errors.ts";
 
 let rec: RecordingAudioBackend;
 beforeEach(() => {
@@ -100,11 +101,10 @@ describe("audio engine", () => {
   });
 
   it("answers a missing clip with -1 and a log", () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    expectLoggedError("audioEngine.play: no clip");
     expect(audioEngine.play(null)).toBe(-1);
     expect(audioEngine.playMusic(undefined, true)).toBe(-1);
-    expect(err).toHaveBeenCalledTimes(2);
-    err.mockRestore();
+    expect(loggedErrors()).toHaveLength(2);
   });
 });
 
@@ -113,7 +113,7 @@ describe("web audio backend", () => {
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
   it("starts the context on the first touch, plays decoded clips from the asked offset, logs a failed load once", async () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    expectLoggedError('sound "bad" could not be loaded; playing silence');
     const f = fakeHost({ "/ok.mp3": true });
     const web = new WebAudioBackend(f.host);
     const ok = new AudioClip("ok", "/ok.mp3", 1);
@@ -126,12 +126,11 @@ describe("web audio backend", () => {
     const starts = () => f.started.map(({ offset, loop }) => ({ offset, loop }));
     expect(starts()).toEqual([{ offset: 0, loop: true }]);
     expect(ok.duration).toBe(4);
-    expect(err).toHaveBeenCalledOnce();
+    expect(loggedErrors()).toHaveLength(1);
     web.pause(1);
     web.resume(1, 9);
     await flush();
     expect(starts().at(-1)).toEqual({ offset: 1, loop: true });
-    err.mockRestore();
   });
 });
 

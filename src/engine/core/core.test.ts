@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, Node, Rect, director, moveBy, registerComponent, timers, createSceneWithCanvas } from "../index.ts";
 import { runFrames, runSeconds } from "../testing/time.ts";
 import { resetEngine } from "../testing/reset.ts";
+import { expectLoggedError, loggedErrors } from "../testing/logged_errors.ts";
 
 class Counter extends Component {
   updates = 0;
@@ -64,8 +65,8 @@ describe("node lifecycle", () => {
   });
 
   it("logs a throwing update and keeps updating the others", () => {
+    expectLoggedError('Thrower.update of "bad" threw Error: boom');
     const canvas = openScene();
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const bad = new Node("bad");
     bad.addComponent("Thrower");
     const good = new Node("good");
@@ -74,8 +75,7 @@ describe("node lifecycle", () => {
     canvas.addChild(good);
     runFrames(3);
     expect(c.updates).toBe(3);
-    expect(err).toHaveBeenCalled();
-    err.mockRestore();
+    expect(loggedErrors()).not.toHaveLength(0);
   });
 
   it("finds nodes by path with blanks and converts coordinates", () => {
@@ -263,10 +263,10 @@ describe("a scene asked for while another loads", () => {
   });
 
   it("runs after a load that failed too; asked again, the loading scene opens once", () => {
+    expectLoggedError('loadScene "broken" failed Error: no data');
     director.registerScene("broken", (done) => done(new Error("no data")));
     const finish = slowScenes("home");
     const launched = vi.fn();
-    vi.spyOn(console, "error").mockImplementation(() => {});
     director.loadScene("broken");
     director.loadScene("home", launched);
     runFrames(1);
@@ -276,7 +276,6 @@ describe("a scene asked for while another loads", () => {
     expect(director.sceneName).toBe("home");
     expect(launched).toHaveBeenCalledTimes(2);
     expect(director.isLoadingScene).toBe(false);
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('loadScene "broken" failed'), expect.anything());
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EVENT_HIDE, EVENT_SHOW, attachVisibilitySource, game, type VisibilitySurface } from "../index.ts";
 import { resetEngine } from "../testing/reset.ts";
+import { expectLoggedError, loggedErrors } from "../testing/logged_errors.ts";
 
 function fakeDocument() {
   let fn: (() => void) | null = null;
@@ -48,7 +49,7 @@ describe("page visibility", () => {
   });
 
   it("logs a throwing handler instead of throwing into the page, and goes on with the next change", () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    expectLoggedError("hide handler threw Error: boom");
     const bad = () => {
       throw new Error("boom");
     };
@@ -56,7 +57,7 @@ describe("page visibility", () => {
     const { doc, turn } = fakeDocument();
     attachVisibilitySource(doc);
     expect(() => turn(true)).not.toThrow();
-    expect(err).toHaveBeenCalled();
+    expect(loggedErrors()).not.toHaveLength(0);
     turn(false);
     expect(seen).toEqual(["hide", "show"]);
     game.off(EVENT_HIDE, bad);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import {
   BlockInputEvents,
   Component,
@@ -15,6 +15,7 @@ import {
 import { resetEngine } from "../testing/reset.ts";
 import { runFrames } from "../testing/time.ts";
 import { drag, tap, touchEnd, touchMove, touchStart } from "../testing/touch.ts";
+import { expectLoggedError, loggedErrors } from "../testing/logged_errors.ts";
 
 const { TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL } = NodeEventType;
 const ALL = [TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL];
@@ -141,17 +142,16 @@ describe("hit testing and bubbling", () => {
   });
 
   it("stops bubbling at stopPropagation, and a throwing listener does not stop the dispatch loop", () => {
+    expectLoggedError('touchend listener on "n" threw Error: boom');
     const n = box("n", canvas, 0, 0);
     listen(canvas);
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
     n.on(TOUCH_START, (e: TouchEvent) => e.stopPropagation());
     n.on(TOUCH_END, () => {
       throw new Error("boom");
     });
     tap(CX, CY);
     expect(log).toEqual(["Canvas:touchend<n"]);
-    expect(err).toHaveBeenCalled();
-    err.mockRestore();
+    expect(loggedErrors()).not.toHaveLength(0);
   });
 
   it("hits a node under a clipping ancestor only inside the clip", () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Component, Node, createSceneWithCanvas, director, registerComponent } from "../index.ts";
 import { runFrames } from "../testing/time.ts";
 import { resetEngine } from "../testing/reset.ts";
@@ -6,6 +6,7 @@ import { BoxCollider, CircleCollider, PolygonCollider, type Collider } from "./c
 import { collisionManager } from "./collision-manager.ts";
 import { matrixFilter, type MatrixEntry } from "./collision-groups.ts";
 import { pointInPolygon, polygonCircle, polygonPolygon } from "./intersection.ts";
+import { expectLoggedError, loggedErrors } from "../testing/logged_errors.ts";
 
 class Recorder extends Component {
   log: string[] = [];
@@ -198,12 +199,12 @@ describe("collision manager", () => {
   });
 
   it("keeps going when a callback throws and ignores colliders on one node", () => {
+    expectLoggedError('Thrower.onCollisionEnter of "a" threw Error: boom');
     class Thrower extends Component {
       onCollisionEnter() {
         throw new Error("boom");
       }
     }
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     collisionManager.enabled = true;
     const a = boxNode("a", 0);
     a.node.addComponent(Thrower);
@@ -212,7 +213,6 @@ describe("collision manager", () => {
     runFrames(1);
     expect(b.rec.log).toEqual(["enter a as b", "enter a as b"]);
     expect(a.rec.log).toEqual(["enter b as a", "enter b as a"]);
-    expect(errors).toHaveBeenCalledTimes(2);
-    errors.mockRestore();
+    expect(loggedErrors()).toHaveLength(2);
   });
 });

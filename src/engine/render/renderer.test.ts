@@ -17,6 +17,7 @@ import { measureText } from "../ui/text-measure.ts";
 import { RecordingDrawer, type ShapeCall } from "./recording-drawer.ts";
 import { drawTree } from "./renderer.ts";
 import { placeholderArt } from "./placeholder.ts";
+import { expectLoggedError, loggedErrors } from "../testing/logged_errors.ts";
 
 /** A running scene with the centred Canvas (1334 x 750): world = canvas-local + (667, 375). */
 function stage(): Node {
@@ -165,15 +166,9 @@ describe("the renderer walks the tree", () => {
       throw new Error("boom");
     };
     spriteNode(canvas, "after", 10, 10);
-    const errors: unknown[] = [];
-    const orig = console.error;
-    console.error = (...a: unknown[]) => errors.push(a);
-    try {
-      expect(fills(draw())).toHaveLength(1);
-    } finally {
-      console.error = orig;
-    }
-    expect(errors).toHaveLength(1);
+    expectLoggedError("boom");
+    expect(fills(draw())).toHaveLength(1);
+    expect(loggedErrors()).toHaveLength(1);
   });
 });
 

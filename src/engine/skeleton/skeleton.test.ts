@@ -8,6 +8,7 @@ import { SpineSkeleton, type TrackEntry } from "./spine-skeleton.ts";
 import { parseSpineAtlas, parseSpineSkeleton, type SpineSkeletonData } from "./spine-data.ts";
 import type { DragonBonesAsset, DragonBonesAtlasAsset } from "./dragonbones-data.ts";
 import { loadNow, useMemoryResources } from "../testing/memory-resources.ts";
+import { expectLoggedError, loggedErrors } from "../testing/logged_errors.ts";
 
 /** Armature file: 24 frames a second, "default" 48 frames (2 s), "moren" 12 frames looping. */
 const SKE = JSON.stringify({
@@ -122,14 +123,13 @@ describe("armature display", () => {
   });
 
   it("logs an unknown animation or armature and plays nothing", () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    expectLoggedError('no animation "nope"', 'no armature "other"', 'no animation "default"');
     const display = armature();
     expect(display.playAnimation("nope", 1)).toBeNull();
     display.armatureName = "other";
     expect(display.armature()).toBeNull();
     expect(display.playAnimation("default", 1)).toBeNull();
-    expect(err).toHaveBeenCalledTimes(3);
-    err.mockRestore();
+    expect(loggedErrors()).toHaveLength(3);
   });
 });
 
@@ -203,14 +203,13 @@ describe("spine skeleton", () => {
   });
 
   it("logs an unknown animation and keeps the track as it was", () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    expectLoggedError('SpineSkeleton "lion": no animation "nope"');
     const sk = lion();
     sk.setAnimation(0, "Idle_New", true);
     expect(sk.setAnimation(0, "nope", true)).toBeNull();
     expect(sk.addAnimation(0, "nope", true)).toBeNull();
     expect(sk.animation).toBe("Idle_New");
-    expect(err).toHaveBeenCalledTimes(2);
-    err.mockRestore();
+    expect(loggedErrors()).toHaveLength(2);
   });
 });
 

@@ -13,6 +13,7 @@ import {
 import { resetEngine } from "../testing/reset.ts";
 import { runSeconds } from "../testing/time.ts";
 import { tap, touchEnd, touchMove, touchStart } from "../testing/touch.ts";
+import { expectLoggedError, loggedErrors } from "../testing/logged_errors.ts";
 
 const CX = 667;
 const CY = 375;
@@ -56,7 +57,7 @@ describe("button clicks", () => {
   });
 
   it("resolves names at click time and logs a missing component or handler without stopping the others", () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    expectLoggedError('click handler nope.on_tap not found on "Canvas"');
     btn.clickEvents = [
       { target: canvas, component: "nope", handler: "on_tap" },
       { target: canvas, component: "screen_for_button", handler: "missing" },
@@ -68,8 +69,7 @@ describe("button clicks", () => {
       ["late", ""],
       ["leftBtn", ""],
     ]);
-    expect(err).toHaveBeenCalledTimes(1);
-    err.mockRestore();
+    expect(loggedErrors()).toHaveLength(1);
   });
 
   it("does not click on a release outside, nor while not interactable", () => {

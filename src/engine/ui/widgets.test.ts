@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Color, Node, createSceneWithCanvas, director } from "../index.ts";
 import { runFrames } from "../testing/time.ts";
 import { resetEngine } from "../testing/reset.ts";
@@ -6,6 +6,7 @@ import { ProgressBar, ProgressBarMode } from "./progress-bar.ts";
 import { Camera } from "./camera.ts";
 import { WebView, isWebPageAddress, setWebViewSurfaceFactory } from "./web-view.ts";
 import type { Rect } from "../core/math.ts";
+import { expectLoggedError, loggedErrors } from "../testing/logged_errors.ts";
 
 let canvas: Node;
 beforeEach(() => {
@@ -84,14 +85,13 @@ describe("web view", () => {
   });
 
   it("opens only web page addresses", () => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    expectLoggedError('web view: not a web page address "javascript:alert(1)"');
     const shown: string[] = [];
     setWebViewSurfaceFactory(() => ({ show: (url: string) => shown.push(url), remove: () => {} }));
     webview("javascript:alert(1)");
     runFrames(3);
     expect(shown).toEqual([]);
-    expect(errors).toHaveBeenCalledTimes(1);
-    errors.mockRestore();
+    expect(loggedErrors()).toHaveLength(1);
     expect(["http://a.b/c", "/terms.html", "data:text/html,x", "file:///etc/passwd"].map(isWebPageAddress)).toEqual([
       true,
       true,

@@ -3,6 +3,7 @@ import { _LIB as L } from "./lib.ts";
 import { reset_clock, set_clock } from "./clock.ts";
 import { set_host_env } from "../util/platform/host_env.ts";
 import { fakeHostEnv } from "../../hosts/fakes/env.ts";
+import { expectLoggedError, loggedErrors } from "../../engine/testing/logged_errors.ts";
 
 /** Math.random answers these values in turn. */
 function randoms(...values: number[]) {
@@ -210,15 +211,18 @@ describe("sorting, positions, query and items", () => {
 
 describe("page and frame helpers", () => {
   it("loadFile adds scripts of the page's own origin only", () => {
+    expectLoggedError(
+      "loadFile: script refused, not of this page's origin: https://elsewhere.test/x.js",
+      "loadFile: script refused, not of this page's origin: //elsewhere.test/x.js",
+    );
     const env = fakeHostEnv("browser");
     set_host_env(env);
-    const err = vi.spyOn(console, "error").mockImplementation(() => {});
     L.loadFile("js/extra.js", "js");
     L.loadFile("https://elsewhere.test/x.js", "js");
     L.loadFile("//elsewhere.test/x.js", "js");
     L.loadFile("style.css", "css");
     L.loadFile("x.txt", "txt");
-    expect(err).toHaveBeenCalledTimes(2);
+    expect(loggedErrors()).toHaveLength(2);
     expect(env.page!.calls).toEqual([
       { op: "addScript", args: ["https://games.test/js/extra.js"] },
       { op: "addStyleSheet", args: ["style.css"] },

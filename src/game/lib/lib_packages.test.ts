@@ -13,6 +13,7 @@ import { _LM } from "../util/local_manager.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import { _LIB } from "./lib.ts";
 import type { PackageStatus } from "./lib_packages.ts";
+import { expectLoggedError } from "../../engine/testing/logged_errors.ts";
 
 const BASE = "https://assets.test/";
 const ZIP = zipSync({ "images/a.png": strToU8("A"), "prefab/b.prefab": strToU8("B"), "empty/": new Uint8Array() });
@@ -79,7 +80,6 @@ beforeEach(() => {
   resetEngine();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -187,6 +187,7 @@ describe("the main package and its version", () => {
   });
 
   it("a sub-package that fails to load ends the step without an answer", async () => {
+    expectLoggedError('loadSubpackage nope Error: no sub-package named "nope"');
     loader.init({
       source: { url: (f) => f, read: async () => new Uint8Array() },
       table: { assets: {} },

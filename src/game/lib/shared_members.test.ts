@@ -34,7 +34,6 @@ beforeEach(() => {
   set_clock(() => new Date(2024, 4, 17, 9, 0, 0).getTime());
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -182,7 +181,7 @@ describe("parking, popups and the opening of a game's scene", () => {
     _G.load_sub_package("theme_game");
     expect(console.log).toHaveBeenCalledWith("create_loading_zip - parent为空");
     start("android");
-    const load = vi.spyOn(director, "loadScene");
+    const load = vi.spyOn(director, "loadScene").mockReturnValue(true);
     _G.load_sub_package("theme_game");
     expect(load.mock.calls[0][0]).toBe("theme_game");
   });

@@ -46,7 +46,6 @@ beforeEach(() => {
   logins = 0;
   events = [];
   vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -14,6 +14,7 @@ import { _PF } from "../util/platform/platform_record.ts";
 import { order_islands } from "./island_order.ts";
 import { day_key, type login } from "./login.ts";
 import "./login.ts";
+import { allowLoggedError, expectLoggedError, loggedErrors } from "../../engine/testing/logged_errors.ts";
 
 const W = 1334;
 const NOON = new Date(2027, 0, 1, 12).getTime();
@@ -26,6 +27,8 @@ async function openLogin(kind: FakeHostKind = "browser", before?: () => void): P
   freshStart(fakeHostEnv(kind));
   _PF.add_userlog = (...a: unknown[]) => void (a[0] !== "场景埋点" && events.push(a));
   useMainScenes("images/login", "images/ui", "sounds/login", "sounds/bg");
+  // the stamina counter's prefab is left out here; the counter has tests of its own
+  allowLoggedError('add_ps_wrap Error: no asset "prefab/common/ps_wrap"');
   for (const name of ["adventure_login", "init_qiqiaoban", "home", "theme_select", "series_game"])
     director.registerScene(name, (done) => {
       opened.push(name);
@@ -61,7 +64,6 @@ beforeEach(() => {
   set_clock(() => NOON);
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -240,6 +242,7 @@ describe("starting a game", () => {
   });
 
   it("with storage that refuses writes the screen builds and a tap still opens the game", async () => {
+    expectLoggedError(/^set(String|Int) error:.*QuotaExceededError/);
     const c = await openLogin("browser", () => {
       (host_env() as FakeHostEnv).localStorage.failWrites = new Error("QuotaExceededError");
     });
@@ -247,7 +250,7 @@ describe("starting a game", () => {
     c.on_tap(island);
     await untilScene(island.my_scene_name, 5);
     expect(_G.get_game_name()).toBe(island.name);
-    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^setString error:.*QuotaExceededError/));
+    expect(loggedErrors()).toContainEqual(expect.stringMatching(/^setString error:.*QuotaExceededError/));
   });
 
   it("a scene that fails to open costs nothing, and stamina never drops below 0", async () => {

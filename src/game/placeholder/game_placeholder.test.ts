@@ -28,7 +28,6 @@ const standIns = Object.entries(FILES).filter(([, file]) => {
 beforeEach(() => {
   resetEngine();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -39,7 +38,7 @@ describe("stand-in scenes of games not built yet", () => {
       const entry = GAME_LIST.find((e) => e.scene_name === scene)!;
       freshStart();
       _G.set_game_name(entry.name);
-      useMainScenes(file, "images/login", "images/ui");
+      useMainScenes(file, "images/login", "images/ui", "sounds/login");
       director.registerScene("login", (done) => done(null, createSceneWithCanvas("login").scene));
       director.loadScene(scene);
       await untilScene(scene);

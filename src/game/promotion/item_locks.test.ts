@@ -9,6 +9,7 @@ import { _G } from "../lib/global.ts";
 import { freshStart } from "../testing/fresh_start.ts";
 import { settle } from "../testing/main_scenes.ts";
 import { _PF } from "../util/platform/platform_record.ts";
+import { expectLoggedError, loggedErrors } from "../../engine/testing/logged_errors.ts";
 
 let env: FakeHostEnv;
 let now = 0;
@@ -38,7 +39,6 @@ beforeEach(() => {
   at(3, 12);
   set_clock(() => now);
   vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
   start();
 });
 afterEach(() => {
@@ -91,14 +91,19 @@ describe("the unlock record", () => {
   });
 
   it("without a record the relock logs and writes nothing", () => {
+    expectLoggedError("没有解锁数据 不会重新上锁");
     _G.relock();
-    expect(console.error).toHaveBeenCalledWith("没有解锁数据 不会重新上锁");
+    expect(loggedErrors()).toContain("没有解锁数据 不会重新上锁");
     expect(env.localStorage.peek("all_unlock_data")).toBeUndefined();
   });
 });
 
 describe("lock icons", () => {
   const canvas = () => director.getScene()!.getChildByName("Canvas")!;
+  beforeEach(() => {
+    const frame = '{ "width": 80, "height": 80 }';
+    useMemoryResources({ "images/ui/tt_img.frame.json": frame, "images/ui/share.frame.json": frame });
+  });
   /** The icon, once its pictures have come (they arrive in a frame). */
   async function lockOf(...args: Parameters<typeof _G.add_lock>): Promise<Node> {
     let icon: Node | null = null;
@@ -114,7 +119,8 @@ describe("lock icons", () => {
     item.setPosition(100, 50);
     const icon = await lockOf(item, undefined, { x: 10, y: -5 });
     expect(icon.parent).toBe(canvas());
-    expect([icon.scale, icon.my_item, item.my_lock]).toEqual([0.5, item, icon]);
+    // the browser shows the direct-video picture, at its own scale
+    expect([icon.scale, icon.my_item, item.my_lock, icon.is_direct_unlock]).toEqual([0.4, item, icon, true]);
     expect(["video", "share"]).toContain(icon.my_unlock_way);
     item.setPosition(-40, 20);
     item.opacity = 120;
@@ -206,11 +212,12 @@ describe("the unlock dialog", () => {
   const request = () => ({ node: new Node("item"), way: "video", is_direct_unlock: false, reward: () => {} });
 
   it("a missing prefab logs and shows nothing", async () => {
+    expectLoggedError("show_unlocking: prefab/common/unlocking Error: no asset");
     _G.show_unlocking(request());
     await loader.idle();
     runFrames(1);
     expect(_G.unlocking).toBeNull();
-    expect(console.error).toHaveBeenCalled();
+    expect(loggedErrors()).not.toHaveLength(0);
   });
 
   it("is built at z order 5 on the Canvas, initialised before it enters; a second opening replaces the first", async () => {

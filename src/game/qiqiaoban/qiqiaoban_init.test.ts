@@ -8,6 +8,7 @@ import { LEFT_END, RIGHT_END, START_GAP } from "./qiqiaoban_drift.ts";
 import { STRIP_MIN_X, type qiqiaoban_init } from "./qiqiaoban_init.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import { canvas, openScene, settle, startTangram, world } from "./scene_fixture.ts";
+import { expectLoggedError } from "../../engine/testing/logged_errors.ts";
 
 const solved = (...levels: number[]) => Array.from({ length: 29 }, (_, i) => (levels.includes(i + 1) ? 1 : 0));
 const all = Array.from({ length: 29 }, (_, i) => i + 1);
@@ -103,6 +104,10 @@ describe("the level map shows the progress", () => {
   });
 
   it("a load that fails half-way still leaves the home button", async () => {
+    expectLoggedError(
+      'qiqiaoban_init.onLoad of "Canvas" threw TypeError',
+      'qiqiaoban_init.update of "Canvas" threw TypeError',
+    );
     _G.my_qiqiaoban_lock_info = null as unknown as number[];
     _G.my_cur_level = null as unknown as number[];
     await openScene("init_qiqiaoban");

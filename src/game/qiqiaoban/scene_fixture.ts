@@ -14,7 +14,6 @@ import "./qiqiaoban_game.ts";
 export function startTangram(env?: FakeHostEnv): FakeHostEnv {
   resetEngine();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
   const started = freshStart(env);
   useProjectResources("qiqiaoban/", "images/", "ui_help/", "prefab/", "sounds/");
   registerScenesFromTable();

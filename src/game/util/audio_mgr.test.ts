@@ -10,6 +10,7 @@ import { freshStart } from "../testing/fresh_start.ts";
 import { useProjectResources } from "../testing/project_resources.ts";
 import { _PF } from "./platform/platform_record.ts";
 import { shell_video } from "./shell_video.ts";
+import { expectLoggedError, loggedErrors } from "../../engine/testing/logged_errors.ts";
 
 const CLICK = "sounds/login/effect/click";
 const GREAT = "sounds/login/end/great";
@@ -38,7 +39,6 @@ beforeEach(() => {
   set_clock(() => now);
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -48,13 +48,14 @@ afterEach(() => {
 
 describe("audio manager: playing by path", () => {
   it("a path ending in .mp3 names the same clip; a missing clip is logged and its completion never comes", async () => {
+    expectLoggedError('playEffect Error: no asset "sounds/nope"');
     start();
     const done = vi.fn();
     _G.audioMgr.playEffect(CLICK + ".mp3");
     _G.audioMgr.playEffect("sounds/nope", done);
     await settle();
     expect(played()).toEqual([CLICK]);
-    expect(console.error).toHaveBeenCalledWith("playEffect", expect.any(Error));
+    expect(loggedErrors()).toContainEqual(expect.stringMatching(/^playEffect Error: /));
     runSeconds(2);
     expect(done).not.toHaveBeenCalled();
   });

@@ -5,10 +5,10 @@ import { set_host_env } from "./platform/host_env.ts";
 import { _G } from "../lib/global.ts";
 import { _LM } from "./local_manager.ts";
 import { _PF } from "./platform/platform_record.ts";
+import { expectLoggedError } from "../../engine/testing/logged_errors.ts";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -143,6 +143,7 @@ describe("storage that fails", () => {
     ["a removal", () => _LM.removeKey("t"), "removeKey error"],
     ["clearing", () => _LM.removeAll(), "removeAll error"],
   ])("a refused write of %s is reported and the caller goes on", (_n, write, label) => {
+    expectLoggedError(label + ':{"name":"Error","message":"quota"}');
     const refusal = new Error("quota");
     env.localStorage.failWrites = refusal;
     env.localStorage.removeItem = env.localStorage.clear = () => {
@@ -153,6 +154,7 @@ describe("storage that fails", () => {
   });
 
   it("a refused value is read back for the rest of the run, and forgotten at the next start", () => {
+    expectLoggedError(/^set(String|Int) error:.*quota/);
     env.localStorage.failWrites = new Error("quota");
     _LM.setObject("game", "chezi");
     _LM.setObject("rec", { a: [1] });
@@ -176,6 +178,7 @@ describe("storage that fails", () => {
   });
 
   it("a start where the page refuses storage access altogether runs from the defaults", () => {
+    expectLoggedError('setInt error:{"name":"Error","message":"SecurityError: access denied"}');
     const blocked = fakeHostEnv("browser");
     Object.defineProperty(blocked, "localStorage", {
       get() {

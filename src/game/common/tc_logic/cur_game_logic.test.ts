@@ -16,6 +16,7 @@ import { _S } from "../../data/sys.ts";
 import { _G } from "../../lib/global.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
 import { useProjectResources } from "../../testing/project_resources.ts";
+import { expectLoggedError } from "../../../engine/testing/logged_errors.ts";
 
 let env: FakeHostEnv;
 let canvas: Node;
@@ -27,7 +28,6 @@ async function settle(): Promise<void> {
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
   resetEngine();
   env = freshStart(fakeHostEnv("browser"));
   useProjectResources("images/ui/", "prefab/common/finger", "series_game/images/", "font/");
@@ -178,6 +178,7 @@ describe("finger hints", () => {
 
 describe("room backgrounds", () => {
   it("a window-sized room_bg under Canvas/bg, held by the owner; a missing picture still gives it", async () => {
+    expectLoggedError("setBackground images/none/room Error: no asset");
     const bg = new Node("bg");
     canvas.addChild(bg);
     const owner = new Node("owner");

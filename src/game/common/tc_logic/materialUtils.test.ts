@@ -4,6 +4,7 @@ import { resetEngine } from "../../../engine/testing/reset.ts";
 import { runFrames } from "../../../engine/testing/time.ts";
 import { useProjectResources } from "../../testing/project_resources.ts";
 import { materialUtils } from "./materialUtils.ts";
+import { expectLoggedError } from "../../../engine/testing/logged_errors.ts";
 
 const { MAT } = materialUtils;
 
@@ -22,7 +23,6 @@ beforeEach(() => {
   resetEngine();
   materialUtils.customCache.clear();
   useProjectResources("material/", "effect/");
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -48,6 +48,7 @@ describe("material switcher", () => {
   });
 
   it("useMaterial puts the material on the sprite with its texture; a failed load leaves the sprite alone", async () => {
+    expectLoggedError("getMaterial material/missing Error: no asset");
     const s = sprite();
     const done = vi.fn();
     materialUtils.useMaterial(s, MAT.WHITE, done);

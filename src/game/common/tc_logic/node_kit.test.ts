@@ -25,6 +25,7 @@ import { tap } from "../../../engine/testing/touch.ts";
 import { _G } from "../../lib/global.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
 import { useProjectResources } from "../../testing/project_resources.ts";
+import { expectLoggedError, loggedErrors } from "../../../engine/testing/logged_errors.ts";
 
 let canvas: Node;
 
@@ -54,7 +55,6 @@ const pieces = (parent: Node = canvas) => parent.children.filter((c) => c.name =
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
   resetEngine();
   freshStart();
   useProjectResources("images/ui/", "prefab/common/qiqiu", "particle/", "sounds/");
@@ -88,11 +88,12 @@ describe("atlases and sprite nodes", () => {
   });
 
   it("a missing atlas is logged and never answers", async () => {
+    expectLoggedError("no Altas images/none/none Error: no asset");
     const cb = vi.fn();
     _G.createSpriteNode("images/none/none", "x", cb);
     await settle();
     expect(cb).not.toHaveBeenCalled();
-    expect(console.error).toHaveBeenCalledWith("no Altas", "images/none/none", expect.any(Error));
+    expect(loggedErrors()).toContainEqual(expect.stringMatching(/^no Altas images\/none\/none Error: /));
   });
 });
 
@@ -125,6 +126,7 @@ describe("skeletons", () => {
     ["data", {}, "shibai1"],
     ["texture", { "bone/a/shizi_ske.json": placeholder("shizi", ["walk"]) }, "shibai2"],
   ])("a missing %s file calls the failure step after logging %s", async (_what, files, tag) => {
+    expectLoggedError(/^Error: no asset "bone\/a\/shizi_(ske|tex)"/);
     useMemoryResources(files);
     const ok = vi.fn();
     const fail = vi.fn();
@@ -132,7 +134,7 @@ describe("skeletons", () => {
     await settle();
     await settle();
     expect([ok.mock.calls.length, fail.mock.calls.length]).toEqual([0, 1]);
-    expect(console.error).toHaveBeenCalledWith(expect.any(Error), tag);
+    expect(loggedErrors().at(-1)).toMatch(new RegExp(`^Error: .* ${tag}$`, "s"));
   });
 
   function display(): ArmatureDisplay {

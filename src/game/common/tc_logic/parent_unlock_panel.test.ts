@@ -23,7 +23,6 @@ let playEffect: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   resetEngine();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
   freshStart();
   playEffect = vi.fn();
   Object.assign(_G, { audioMgr: { playEffect } });

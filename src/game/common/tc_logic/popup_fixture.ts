@@ -43,16 +43,13 @@ const AD_MEMBERS = [
   "load_Matrix_Layer",
 ] as const;
 
-/** A fresh start on the given host with a running scene; console lines are kept quiet. */
+/** A fresh start on the given host with a running scene; log lines and warnings are kept quiet. */
 export function popupStage(kind: FakeHostKind = "browser"): PopupStage {
   resetEngine();
   vi.restoreAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  // the start-up's own complaints about hosts without a module are not this fixture's business
-  const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
   const env = freshStart(fakeHostEnv(kind));
-  quiet.mockRestore();
   useProjectResources(...FOLDERS);
   const { scene, canvas } = createSceneWithCanvas("game_scene");
   director.runScene(scene);

@@ -7,10 +7,10 @@ import { freshStart } from "../../testing/fresh_start.ts";
 import { _PF } from "./platform_record.ts";
 import { add_request_fields } from "./request_fields.ts";
 import { answer_waiting_questions } from "./server_switches.ts";
+import { expectLoggedError, loggedErrors } from "../../../engine/testing/logged_errors.ts";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -161,6 +161,7 @@ describe("server switches", () => {
   });
 
   it("a throwing callback is logged once and the ones after it are still answered", () => {
+    expectLoggedError("is_show callback failed: Error: boom", "get_cfg_item a callback failed: Error: boom");
     const seen: unknown[] = [];
     const thrower = vi.fn(() => {
       throw new Error("boom");
@@ -175,7 +176,7 @@ describe("server switches", () => {
     expect(seen).toEqual([0, 2]);
     _PF.get_btn_info(null, thrower);
     expect(thrower).toHaveBeenCalledTimes(3);
-    expect(console.error).toHaveBeenCalled();
+    expect(loggedErrors()).not.toHaveLength(0);
   });
 
   it("a reply without cfg still answers every waiting question", () => {

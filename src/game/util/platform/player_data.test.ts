@@ -8,6 +8,7 @@ import { freshStart } from "../../testing/fresh_start.ts";
 import { _LM } from "../local_manager.ts";
 import { apply_login_reply, BROWSER_REPLY } from "./login_reply.ts";
 import { _PF } from "./platform_record.ts";
+import { expectLoggedError, loggedErrors } from "../../../engine/testing/logged_errors.ts";
 
 let env: FakeHostEnv;
 let posts: Array<[string, Record<string, unknown> | null | undefined]>;
@@ -21,7 +22,6 @@ function start(kind: "browser" | "wx" = "browser"): void {
 beforeEach(() => {
   resetEngine();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
   start();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -103,6 +103,7 @@ describe("player data of a reply", () => {
   });
 
   it("which copy wins: a larger local save count keeps the local fields, unless the account changed or was signed in elsewhere", () => {
+    expectLoggedError("local my_save_key_totalnum larger than server");
     const m = _G as unknown as Record<string, unknown>;
     m.my_save_key_totalnum = 5;
     _PF.sync_server_userdata({ mydata: { my_gold: 1, my_save_key_totalnum: 3 } });
@@ -110,7 +111,7 @@ describe("player data of a reply", () => {
     expect([_G.my_gold, m.my_save_key_totalnum]).toEqual([1, 3]);
     _PF.sync_server_userdata({ mydata: { my_gold: 2, my_save_key_totalnum: 2 } });
     expect(_G.my_gold).toBe(1);
-    expect(console.error).toHaveBeenCalledWith("local my_save_key_totalnum larger than server");
+    expect(loggedErrors()).toContain("local my_save_key_totalnum larger than server");
     _PF.sync_server_userdata({ mydata: { my_gold: 3, my_save_key_totalnum: 3 } });
     expect(_G.my_gold).toBe(3);
     _PF.sync_server_userdata({ phoneNumber: "138", mydata: { my_gold: 4, my_save_key_totalnum: 1 } });

@@ -10,6 +10,7 @@ import { loginReply, type Answer, type GameServer } from "../../testing/game_ser
 import { settleRequests, useGameServer } from "../../testing/server_test_setup.ts";
 import { _PF } from "./platform_record.ts";
 import { REQUEST_TIMEOUT_MS } from "./server_client.ts";
+import { expectLoggedError, loggedErrors } from "../../../engine/testing/logged_errors.ts";
 
 const gameServer = useGameServer();
 let server: GameServer;
@@ -19,7 +20,6 @@ beforeEach(() => {
   resetEngine();
   server = gameServer();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
@@ -64,11 +64,12 @@ describe("the browser's login", () => {
     expect([_PF.open_user_log, _PF.open_error_log]).toEqual([1, 1]);
   });
 
-  it.each<[string, Answer]>([
-    ["status 500", { json: loginReply(), status: 500 }],
-    ["malformed JSON", { text: '{"errcode":0,"data":' }],
-    ["a cut connection", { drop: true }],
-  ])("%s answers nothing and leaves the switches off", async (_what, answer) => {
+  it.each<[string, Answer, string]>([
+    ["status 500", { json: loginReply(), status: 500 }, "post_data api.php?act=qvmo_login: status 500"],
+    ["malformed JSON", { text: '{"errcode":0,"data":' }, "POST callback e: SyntaxError"],
+    ["a cut connection", { drop: true }, "POST xhr.send e: TypeError: fetch failed"],
+  ])("%s answers nothing and leaves the switches off", async (_what, answer, error) => {
+    expectLoggedError(error);
     server.answer("qvmo_login", answer);
     freshStart();
     const show = vi.fn();
@@ -82,6 +83,7 @@ describe("the browser's login", () => {
   });
 
   it("a refused reply with data still answers the switches; the callback hears the refusal, no id is cached", async () => {
+    expectLoggedError("api.php?act=qvmo_login: refused");
     server.answer("qvmo_login", { json: loginReply({ errcode: 1, userid: "u7" }) });
     freshStart();
     const results: unknown[] = [];
@@ -119,6 +121,7 @@ describe("the browser's login", () => {
   });
 
   it("a slow answer times out in game time: nothing is answered, also when it comes later", async () => {
+    expectLoggedError("post_data api.php?act=qvmo_login: timeout no answer in 10000 ms");
     server.answer("qvmo_login", { hold: true });
     freshStart();
     const show = vi.fn();
@@ -205,11 +208,10 @@ describe("requests", () => {
   it("console lines mask login codes, passwords and profile data; the server still gets them", async () => {
     freshStart();
     await settleRequests();
-    const errors = vi.mocked(console.error);
-    errors.mockClear();
+    const before = loggedErrors().length;
     _PF.post_data("api.php?act=login_by_pwd", { js_code: "C0DE-77", pwd: "hunter2", nickName: "Mia", score: 3 });
     await settleRequests();
-    const lines = errors.mock.calls.map((c) => c.join(" ")).join("\n");
+    const lines = loggedErrors().slice(before).join("\n");
     expect(lines).toContain("login_by_pwd");
     expect(lines).toContain('"score":3');
     for (const secret of ["C0DE-77", "hunter2", "Mia"]) expect(lines).not.toContain(secret);
@@ -217,10 +219,10 @@ describe("requests", () => {
   });
 
   it("the lines of a refusal, a save, a configuration item and a huge reply hide their secrets and stay short", async () => {
+    expectLoggedError("api.php?act=thing:", "api.php?act=big:");
     freshStart();
     await settleRequests();
-    const lines = () =>
-      [console.log, console.error].flatMap((f) => vi.mocked(f).mock.calls.map((c) => c.map(String).join(" ")));
+    const lines = () => [...vi.mocked(console.log).mock.calls.map((c) => c.map(String).join(" ")), ...loggedErrors()];
     server.answer("thing", { json: { errcode: 5, errmsg: JSON.stringify({ msg: "bad", openid: "o-77" }) } });
     _PF.post_data("api.php?act=thing", null);
     await settleRequests();
@@ -238,6 +240,7 @@ describe("requests", () => {
   });
 
   it("a reply with errcode other than 0 reaches the callback with its context", async () => {
+    expectLoggedError("api.php?act=thing: nope");
     freshStart();
     await settleRequests();
     server.answer("thing", { json: { errcode: 5, errmsg: "nope" } });
@@ -289,6 +292,7 @@ describe("on WeChat", () => {
   });
 
   it("a failed login of a new player is tried twice more, 3 s apart, with the toast after each failure", async () => {
+    expectLoggedError("api.php?act=qvmo_login:request:fail");
     server.answer("qvmo_login", { drop: true });
     const toast = vi.fn();
     Object.assign(_G, { toast });
@@ -304,6 +308,7 @@ describe("on WeChat", () => {
   });
 
   it("a quiet request that fails shows no toast and is not retried", async () => {
+    expectLoggedError("api.php?act=qvmo_login:request:fail");
     server.answer("qvmo_login", { drop: true });
     const toast = vi.fn();
     Object.assign(_G, { toast });

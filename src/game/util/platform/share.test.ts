@@ -6,6 +6,7 @@ import { reset_clock, set_clock } from "../../lib/clock.ts";
 import { _G } from "../../lib/global.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
 import { _PF } from "./platform_record.ts";
+import { expectLoggedError } from "../../../engine/testing/logged_errors.ts";
 
 const NOW_S = 1_700_000_000;
 let env: FakeHostEnv;
@@ -30,7 +31,6 @@ beforeEach(() => {
   resetEngine();
   set_clock(() => NOW_S * 1000);
   vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => {
   reset_clock();
@@ -100,6 +100,7 @@ describe("the share query", () => {
   );
 
   it("is left alone by a picture without ids, and takes no key twice", () => {
+    expectLoggedError("my_query contain key:k");
     start("wx");
     expect(_PF.handle_my_query("https://img.test/c.png", "a=1")).toBe("a=1");
     expect(posts).toEqual([]);

@@ -24,7 +24,6 @@ beforeEach(() => {
   now = new Date(2025, 0, 10, 12, 0, 0).getTime();
   set_clock(() => now);
   vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
   start();
 });
 afterEach(() => {

@@ -10,6 +10,7 @@ import { _PF } from "../platform/platform_record.ts";
 import { kit_cache } from "./ui_atlas.ts";
 import { ui_help } from "./ui_help.ts";
 import { ui_toast } from "./ui_toast.ts";
+import { expectLoggedError } from "../../../engine/testing/logged_errors.ts";
 
 let canvas: Node;
 
@@ -38,7 +39,6 @@ function tapNode(node: Node): void {
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -128,6 +128,7 @@ describe("rewarded-video dialog", () => {
   });
 
   it("takes its blocking layer away when the kit's pictures cannot load", async () => {
+    expectLoggedError("ui_help: atlas ui_help/ui_help not loaded");
     start();
     loader.init({ source: { url: (f) => f, read: async () => new Uint8Array() }, table: { assets: {} } });
     ui_help.showRewardVideoAdDialog({ cancelText: "不了" });

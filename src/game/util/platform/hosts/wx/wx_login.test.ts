@@ -8,6 +8,7 @@ import { freshStart } from "../../../../testing/fresh_start.ts";
 import { loginReply, type GameServer } from "../../../../testing/game_server.ts";
 import { settleRequests, useGameServer } from "../../../../testing/server_test_setup.ts";
 import { _PF } from "../../platform_record.ts";
+import { allowLoggedError, loggedErrors } from "../../../../../engine/testing/logged_errors.ts";
 
 const gameServer = useGameServer();
 let server: GameServer;
@@ -17,13 +18,14 @@ beforeEach(() => {
   resetEngine();
   server = gameServer();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
 /** A WeChat start: the host start reads the permission record and logs in. */
 function wx_start(env: FakeHostEnv = fakeHostEnv("wx"), consent = true): FakeHostEnv {
   env.wx!.authSetting = { "scope.userInfo": consent };
+  // consent without a profile to send: the login says so at error level
+  if (consent && !env.wx!.userInfo) allowLoggedError("get_wx_userinfo_params userInfo:");
   return freshStart(env);
 }
 
@@ -106,7 +108,7 @@ describe("the WeChat login", () => {
     env.wx!.loginCode = "SECRET-CODE";
     wx_start(env);
     await settleRequests();
-    const lines = [...vi.mocked(console.log).mock.calls, ...vi.mocked(console.error).mock.calls].flat().join(" ");
+    const lines = [...vi.mocked(console.log).mock.calls.flat(), ...loggedErrors()].join(" ");
     expect(lines).toContain("qvmo_login jsondata:");
     expect(lines).not.toContain("SECRET-CODE");
     expect(server.requestsOf("qvmo_login")[0].body?.js_code).toBe("SECRET-CODE");
