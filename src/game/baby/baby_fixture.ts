@@ -46,16 +46,13 @@ const PF_AD_MEMBERS = [
   "create_nativead_tuiguang",
 ];
 
-/** A fresh start on the given host; the show switch as given. Console lines are kept quiet. */
+/** A fresh start on the given host; the show switch as given. Log lines and warnings are kept quiet. */
 export function babyStage(kind: FakeHostKind = "browser", on_line = false, env = fakeHostEnv(kind)): BabyStage {
   resetEngine();
   vi.restoreAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  // the start-up's own complaints about hosts without a module are not this fixture's business
-  const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
   freshStart(env);
-  quiet.mockRestore();
   useProjectResources("baby_velokunari/", "images/", "ui_help/", "prefab/", "adventure/prefab/");
   registerScenesFromTable();
   _G.on_line = on_line;
