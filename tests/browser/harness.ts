@@ -30,15 +30,16 @@ interface Watched {
 const watched = new Map<Page, Watched>();
 
 /**
- * Collects every error the page reports: console.error lines, uncaught errors and rejected promises. The test
- * fails on any of them that it does not name with `expectPageError`.
+ * Collects every error the page reports: console.error lines (but for the program's routine ones), uncaught
+ * errors and rejected promises. The test fails on any of them that it does not name with `expectPageError`.
  */
 export function watchErrors(page: Page): string[] {
   const w = watched.get(page) ?? { errors: [], expected: [] };
   if (!watched.has(page)) {
     watched.set(page, w);
     page.on("console", (m) => {
-      if (m.type() === "error") w.errors.push(m.text());
+      const line = m.text();
+      if (m.type() === "error" && !ROUTINE_ERRORS.some((r) => line.startsWith(r))) w.errors.push(line);
     });
     page.on("pageerror", (e) => w.errors.push(String(e)));
   }
@@ -57,8 +58,7 @@ function pageErrorFaults(): string[] {
   const faults: string[] = [];
   for (const { errors, expected } of watched.values()) {
     for (const line of errors)
-      if (!ROUTINE_ERRORS.some((r) => line.startsWith(r)) && !expected.some((p) => matches(p, line)))
-        faults.push("unexpected page error: " + line);
+      if (!expected.some((p) => matches(p, line))) faults.push("unexpected page error: " + line);
     for (const p of expected)
       if (!errors.some((line) => matches(p, line))) faults.push("expected page error never came: " + String(p));
   }
@@ -82,15 +82,17 @@ export function useBrowser(): () => Browser {
 
 export interface GamePage {
   page: Page;
+  /** The page's errors so far, but for the program's routine error-level lines. */
+  errors: string[];
 }
 
 /** Opens the built page at a landscape phone size and waits for the engine to run a scene. */
 export async function openGame(browser: Browser, query = "", size = { width: 1334, height: 750 }): Promise<GamePage> {
   const page = await browser.newPage({ viewport: size });
-  watchErrors(page);
+  const errors = watchErrors(page);
   await page.goto(inject("baseUrl") + query);
   await page.waitForFunction(() => (window as any).engine?.director?.getScene());
-  return { page };
+  return { page, errors };
 }
 
 /** Waits until the running scene has the given name. */
