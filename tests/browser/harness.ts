@@ -190,3 +190,21 @@ export async function tapIsland(page: Page, key: string): Promise<void> {
   }
   throw new Error(`the island "${key}" never came to the middle`);
 }
+
+/** Leaves a game by its home or back button, confirming when it asks. */
+export async function goHome(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as any).engine.nodeToPage("Canvas/home_btn"));
+  const home = await nodeOnPage(page, "Canvas/home_btn");
+  await page.mouse.dblclick(home.x, home.y);
+  await page.waitForFunction(() => {
+    const e = (window as any).engine;
+    return e.director.isLoadingScene || e.director.sceneName === "login" || e.find("Canvas/back_comfirm");
+  });
+  if (!(await page.evaluate(() => !!(window as any).engine.find("Canvas/back_comfirm")))) return;
+  // the confirmation pops in before it answers
+  await advance(page, 0.3);
+  const right = await nodeOnPage(page, "Canvas/back_comfirm/main_node/right");
+  await page.mouse.dblclick(right.x, right.y);
+  // the screen fades out before the start screen opens
+  await advance(page, 0.6);
+}

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { advance, noBrowser, nodeOnPage, openGame, useBrowser, waitForScene } from "./harness.ts";
+import { advance, goHome, noBrowser, openGame, useBrowser, waitForScene } from "./harness.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 /** Centres the island of a game on the carousel and gives its page point and the scene it opens. */
@@ -19,24 +19,6 @@ async function centre(page: Page, key: string): Promise<{ at: { x: number; y: nu
     const w = island.convertToWorldSpaceAR({ x: 0, y: 0 });
     return { at: e.worldToPage(w.x, w.y), scene: island.my_scene_name };
   }, key);
-}
-
-/** Leaves a game by its home or back button, confirming when it asks. */
-async function goHome(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as any).engine.nodeToPage("Canvas/home_btn"));
-  const home = await nodeOnPage(page, "Canvas/home_btn");
-  await page.mouse.dblclick(home.x, home.y);
-  await page.waitForFunction(() => {
-    const e = (window as any).engine;
-    return e.director.isLoadingScene || e.director.sceneName === "login" || e.find("Canvas/back_comfirm");
-  });
-  if (!(await page.evaluate(() => !!(window as any).engine.find("Canvas/back_comfirm")))) return;
-  // the confirmation pops in before it answers
-  await advance(page, 0.3);
-  const right = await nodeOnPage(page, "Canvas/back_comfirm/main_node/right");
-  await page.mouse.dblclick(right.x, right.y);
-  // the screen fades out before the start screen opens
-  await advance(page, 0.6);
 }
 
 describe.skipIf(noBrowser)("every island of the start screen", () => {
