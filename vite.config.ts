@@ -3,8 +3,22 @@ import { deployConfigPlugin } from "./tools/deploy-config.ts";
 import { copyResourcesPlugin } from "./tools/copy-resources-plugin.ts";
 import { pagePolicyPlugin } from "./tools/page-policy.ts";
 
+/** "family-<folder>" for the entry of a family's code chunk (src/game/<folder>/code.ts). */
+function familyOf(id: string | null): string | null {
+  const m = id ? /\/src\/game\/([\w-]+)\/code\.ts$/.exec(id) : null;
+  return m ? `family-${m[1]}` : null;
+}
+
 export default defineConfig({
   publicDir: "public",
   plugins: [deployConfigPlugin(), copyResourcesPlugin(), pagePolicyPlugin()],
-  build: { outDir: "dist", target: "es2022", chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: "dist",
+    target: "es2022",
+    chunkSizeWarningLimit: 4000,
+    rollupOptions: {
+      // a game family's code is a chunk named after it, for the bench's budgets and for reading the build
+      output: { chunkFileNames: (chunk) => `assets/${familyOf(chunk.facadeModuleId) ?? "[name]"}-[hash].js` },
+    },
+  },
 });

@@ -53,7 +53,8 @@ export type { FileSource } from "./assets/file-source.ts";
 export { loader, Loader } from "./assets/loader.ts";
 export type { AssetCallback, FolderCallback, LoaderOptions, RemoteRequest, CacheEntry } from "./assets/loader.ts";
 export { Prefab, SceneAsset, instantiate } from "./scene/prefab.ts";
-export { registerScenesFromTable } from "./scene/scene-registry.ts";
+export { registerScenesFromTable, setScenePreparer } from "./scene/scene-registry.ts";
+export type { ScenePreparer } from "./scene/scene-registry.ts";
 export {
   Layout,
   LayoutType,

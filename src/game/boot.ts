@@ -1,8 +1,9 @@
+import { setScenePreparer } from "../engine/index.ts";
 import type { HostEnv } from "../hosts/env.ts";
 import { _S } from "./data/sys.ts";
 import { FAMILIES } from "./families.ts";
 import { game_entrance } from "./game_entrance.ts";
-import { _G } from "./lib/global.ts";
+import { installLoadedMembers, loadFamilyCode } from "./family_code.ts";
 import { publish, published } from "./lib/records.ts";
 import { forget_refused_writes } from "./util/local_manager.ts";
 import { set_host_env } from "./util/platform/host_env.ts";
@@ -11,8 +12,9 @@ import { install_spoken_titles } from "./util/spoken_titles.ts";
 /**
  * Runs the start-up in the program's load order: the static data registry, then the entrance, which
  * builds the configuration, the game state, the utilities, storage and platform and restores the
- * persistent fields; last the families add their operations to the game state. Their components
- * registered when the list was imported. The launch scene is opened by the caller afterwards.
+ * persistent fields; last the families whose code is here add their operations to the game state (their
+ * components registered as it was imported). A game family's code arrives with the first of its scenes to
+ * open. The launch scene is opened by the caller afterwards.
  */
 export function bootProgram(env: HostEnv): void {
   set_host_env(env);
@@ -20,5 +22,10 @@ export function bootProgram(env: HostEnv): void {
   install_spoken_titles();
   if (!published("_S")) publish("_S", _S);
   game_entrance();
-  for (const family of FAMILIES) if (family.members) Object.assign(_G, family.members());
+  installLoadedMembers();
+  setScenePreparer((scene, ready) => {
+    const family = FAMILIES.find((f) => f.scenes.includes(scene));
+    if (family) loadFamilyCode(family, ready);
+    else ready(null);
+  });
 }

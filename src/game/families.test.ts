@@ -5,6 +5,7 @@ import { listFiles } from "../engine/assets/node-source.ts";
 import { settings } from "../settings.ts";
 import { GAME_LIST } from "./data/login_games.ts";
 import { FAMILIES } from "./families.ts";
+import "./testing/all_family_code.ts";
 
 // The start screen's games, the build settings, the scene and prefab files and the family manifests all
 // name the same scenes and components; this holds them together.

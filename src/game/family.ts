@@ -1,13 +1,11 @@
-import type { GameState } from "./lib/global.ts";
-
 /**
- * A game family: one folder under `src/game/` whose `family.ts` exports this manifest. Importing the manifest
- * imports the family's modules, and so registers its components; the start-up imports only the list in
- * `families.ts`, and a test checks the manifests against the start screen's games, the build settings and
- * the scene and prefab files.
+ * A game family: one folder under `src/game/` whose `family.ts` exports this manifest. The start-up imports
+ * only the list in `families.ts`, and a test checks the manifests against the start screen's games, the build
+ * settings and the scene and prefab files.
  *
- * The manifest is data apart from `members`, so that a family can later load as a chunk of its own: the
- * list keeps the manifest's data and a loader of the family's modules, and the scene load waits for it.
+ * A game's family is data and a loader: its code (`code.ts`, which imports its modules) is a chunk of its
+ * own that arrives when one of its scenes first opens. The families the start screen needs import their
+ * modules from the manifest and load with the start-up.
  */
 export interface Family {
   /** The family's folder under `src/game/`. */
@@ -20,6 +18,10 @@ export interface Family {
   readonly subpackage: string | null;
   /** Names of the components and node classes its modules register. */
   readonly components: readonly string[];
-  /** Operations it adds to `_G`, installed at the end of the start-up. */
-  readonly members?: () => Partial<GameState>;
+  /**
+   * Imports the family's code (its `code.ts`, a chunk of its own), which registers its components and hands
+   * over its `_G` members through `familyLoaded`; the first of its scenes to open waits for it. Without it
+   * the manifest imports the family's modules itself and they load with the start-up.
+   */
+  readonly load?: () => Promise<unknown>;
 }

@@ -19,8 +19,8 @@ import { attachPortraitPause } from "./portrait_pause.ts";
 import type { PageDownloader } from "./host_layer.ts";
 import { offerStartScreen } from "./unknown_demo.ts";
 
-// Scenes built in code for trying out single parts of the kit: opened with ?demo=<scene name>.
-const demos = import.meta.glob<{ default?: () => void }>(["../demos/*.ts", "!../demos/*.test.ts"], { eager: true });
+// Scenes built in code for trying out single parts of the kit: loaded and opened only with ?demo=<scene name>.
+const demos = import.meta.glob<{ default?: () => void }>(["../demos/*.ts", "!../demos/*.test.ts"]);
 
 /**
  * The kit's boot: the loader over the build's asset table (the downloader behind the page's own files), the
@@ -28,7 +28,6 @@ const demos = import.meta.glob<{ default?: () => void }>(["../demos/*.ts", "!../
  * scene, or the demo scene that the address asks for. The splash goes once the first scene shows.
  */
 export function bootKit(canvas: HTMLCanvasElement, downloader: PageDownloader, splash: HTMLElement | null): void {
-  for (const mod of Object.values(demos)) mod.default?.();
   loader.init({
     source: downloader.around(createFetchFileSource(new URL("./", location.href).href), createFetchFileSource),
     table: settings.rawAssets,
@@ -55,6 +54,14 @@ export function bootKit(canvas: HTMLCanvasElement, downloader: PageDownloader, s
 
   director.once(EVENT_AFTER_SCENE_LAUNCH, () => splash?.remove());
   const demo = query.get("demo");
-  if (demo !== null && !director.hasScene(demo)) offerStartScreen(demo, splash, settings.launchScene);
-  else director.loadScene(demo ?? settings.launchScene);
+  if (demo === null) director.loadScene(settings.launchScene);
+  else
+    Promise.all(Object.values(demos).map((load) => load())).then(
+      (mods) => {
+        for (const mod of mods) mod.default?.();
+        if (director.hasScene(demo)) director.loadScene(demo);
+        else offerStartScreen(demo, splash, settings.launchScene);
+      },
+      (e) => console.error("the demo scenes could not be loaded", e),
+    );
 }

@@ -1,12 +1,4 @@
 import type { Family } from "../family.ts";
-import "./common_home.ts";
-import "./map_list.ts";
-import "./baby_velokunari_share_node.ts";
-import "./main_share.ts";
-import "./share.ts";
-import "./win_popups.ts";
-import "./baby_stand_in.ts";
-import { painting_members } from "./painting_progress.ts";
 import { WIN_POPUPS } from "./win_table.ts";
 
 /**
@@ -39,5 +31,5 @@ export const baby_family: Family = {
     ...Object.keys(WIN_POPUPS),
     "baby_stand_in",
   ],
-  members: () => ({ ...painting_members }),
+  load: () => import("./code.ts"),
 };

@@ -1,7 +1,4 @@
 import type { Family } from "../family.ts";
-import "./qiqiaoban_init.ts";
-import "./qiqiaoban_game.ts";
-import "./yuan.ts";
 
 /** The tangram: the sea map of figures and the play scene. */
 export const qiqiaoban_family: Family = {
@@ -10,4 +7,5 @@ export const qiqiaoban_family: Family = {
   scenes: ["init_qiqiaoban", "qiqiaoban_game"],
   subpackage: "qiqiaoban",
   components: ["qiqiaoban_init", "qiqiaoban_game", "yuan"],
+  load: () => import("./code.ts"),
 };

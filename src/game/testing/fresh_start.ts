@@ -8,6 +8,7 @@ import { publish } from "../lib/records.ts";
 import { set_storage_backend } from "../util/local_manager.ts";
 import { set_host_env } from "../util/platform/host_env.ts";
 import { set_PF } from "../util/platform/platform_record.ts";
+import "./all_family_code.ts";
 
 /** Forgets every global record, as before the program's first start; the configuration goes back to the deployment's. */
 export function dropRecords(): void {

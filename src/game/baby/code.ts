@@ -1,0 +1,11 @@
+import { familyLoaded } from "../family_code.ts";
+import "./common_home.ts";
+import "./map_list.ts";
+import "./baby_velokunari_share_node.ts";
+import "./main_share.ts";
+import "./share.ts";
+import "./win_popups.ts";
+import "./baby_stand_in.ts";
+import { painting_members } from "./painting_progress.ts";
+
+familyLoaded("baby", { members: () => ({ ...painting_members }) });
