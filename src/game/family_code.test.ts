@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Family } from "./family.ts";
 import { familyLoaded, loadFamilyCode } from "./family_code.ts";
 import { _G, set_G, type GameState } from "./lib/global.ts";
+import { expectLoggedError } from "../engine/testing/logged_errors.ts";
 
 const family = (name: string, load?: () => Promise<unknown>): Family => ({
   name,
@@ -28,18 +29,15 @@ describe("a family's code chunk", () => {
   });
 
   it("that cannot be had is reported and logged, and asked for again next time", async () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    expectLoggedError('the code of the family "flaky" could not be loaded');
     const load = vi
       .fn()
       .mockRejectedValueOnce(new Error("offline"))
       .mockImplementation(async () => familyLoaded("flaky"));
     const f = family("flaky", load);
     expect((await answer(f))?.message).toBe("offline");
-    // the expected line: the chunk did not arrive
-    expect(error).toHaveBeenCalledWith('the code of the family "flaky" could not be loaded', expect.any(Error));
     expect(await answer(f)).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
-    error.mockRestore();
   });
 
   it("of a family without one answers at once", () => {
