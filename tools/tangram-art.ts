@@ -139,15 +139,18 @@ const rect = (w: number, h: number, dy = 0) => [
   dy + h / 2,
 ];
 
+/** The backdrops are as wide as the widest window (21:9) can show of the scrolling map, and more. */
+const WIDE = 2400;
+
 /** The level map: sky and sea, the shores at its ends, the waves in front, ships and what lives around them. */
 const MAP: Record<string, Frame> = {
   bg_1: {
-    width: 1334,
+    width: WIDE,
     height: 750,
     shapes: [
-      { points: rect(1334, 750), color: "#bfe9ff" },
-      { points: rect(1334, 475, -137.5), color: "#4fa3e0" },
-      { points: rect(1334, 200, -275), color: "#3a8dd0" },
+      { points: rect(WIDE, 750), color: "#bfe9ff" },
+      { points: rect(WIDE, 475, -137.5), color: "#4fa3e0" },
+      { points: rect(WIDE, 200, -275), color: "#3a8dd0" },
     ],
   },
   left: {
@@ -161,13 +164,13 @@ const MAP: Record<string, Frame> = {
     shapes: [{ points: [150, -210, -150, -210, -80, 20, 0, 200, 150, 210], color: "#7cc36a" }],
   },
   bottom: {
-    width: 1334,
+    width: WIDE,
     height: 140,
     shapes: [
       {
         points: [
-          ...[-667, -70, 667, -70],
-          ...Array.from({ length: 13 }, (_, i) => [667 - i * 111, i % 2 ? 40 : 70]).flat(),
+          ...[-WIDE / 2, -70, WIDE / 2, -70],
+          ...Array.from({ length: 23 }, (_, i) => [WIDE / 2 - i * (WIDE / 22), i % 2 ? 40 : 70]).flat(),
         ],
         color: "#2f7fc4",
       },
@@ -204,11 +207,11 @@ const MAP: Record<string, Frame> = {
 /** The play scene: its backdrop, the side panel and the round slots of the pieces. */
 const PLAY: Record<string, Frame> = {
   bg: {
-    width: 1334,
+    width: WIDE,
     height: 750,
     shapes: [
-      { points: rect(1334, 750), color: "#fff6e0" },
-      { points: rect(1334, 120, -315), color: "#f3e2b8" },
+      { points: rect(WIDE, 750), color: "#fff6e0" },
+      { points: rect(WIDE, 120, -315), color: "#f3e2b8" },
     ],
   },
   panel: {

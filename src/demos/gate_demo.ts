@@ -1,4 +1,4 @@
-import { Label, Node, createSceneWithCanvas, director } from "../engine/index.ts";
+import { Label, Node, SizeMode, Sprite, createSceneWithCanvas, director } from "../engine/index.ts";
 import { ui_help } from "../game/util/ui/ui_help.ts";
 
 /**
@@ -26,6 +26,14 @@ export default function registerGateDemo(): void {
         () => (passed.active = true),
         () => (closed.getComponent(Label)!.string = "closed " + ++closings),
       );
+    // the gate opens over a screen, as it does in a game
+    ui_help.getSpriteFrameCache("protocol_bg_common", (frame) => {
+      const bg = ui_help.createSprite(frame);
+      bg.name = "bg";
+      bg.getComponent(Sprite)!.sizeMode = SizeMode.CUSTOM;
+      canvas.insertChild(bg, 0);
+      ui_help.addWidget(bg, 0, 0, 0, 0);
+    });
     ui_help.getSpriteFrameCache("confirm_common2", (frame) => {
       ui_help.createButton(canvas, frame, open).name = "open_gate";
     });

@@ -86,9 +86,20 @@ export interface GamePage {
   errors: string[];
 }
 
+export interface WindowSize {
+  width: number;
+  height: number;
+  deviceScaleFactor?: number;
+}
+
 /** Opens the built page at a landscape phone size and waits for the engine to run a scene. */
-export async function openGame(browser: Browser, query = "", size = { width: 1334, height: 750 }): Promise<GamePage> {
-  const page = await browser.newPage({ viewport: size });
+export async function openGame(
+  browser: Browser,
+  query = "",
+  size: WindowSize = { width: 1334, height: 750 },
+): Promise<GamePage> {
+  const { deviceScaleFactor, ...viewport } = size;
+  const page = await browser.newPage({ viewport, deviceScaleFactor });
   const errors = watchErrors(page);
   await page.goto(inject("baseUrl") + query);
   await page.waitForFunction(() => (window as any).engine?.director?.getScene());

@@ -1,0 +1,212 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  goHome,
+  noBrowser,
+  openGame,
+  screenshot,
+  tapNode,
+  useBrowser,
+  waitForScene,
+  type GamePage,
+  type WindowSize,
+} from "./harness.ts";
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+const WINDOWS: Array<WindowSize & { name: string }> = [
+  { name: "tablet-4x3", width: 1024, height: 768 },
+  { name: "phone-16x9", width: 1334, height: 750 },
+  { name: "phone-19x9", width: 812, height: 375, deviceScaleFactor: 3 },
+];
+
+/** Canvas points along the window's four edges that are drawn black (nothing covers them). */
+function blackEdges(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const c = document.getElementById("GameCanvas") as HTMLCanvasElement;
+    const ctx = c.getContext("2d")!;
+    const black: string[] = [];
+    const at = (x: number, y: number) => {
+      const [r, g, b] = ctx.getImageData(Math.min(c.width - 1, x), Math.min(c.height - 1, y), 1, 1).data;
+      if (r + g + b < 24) black.push(`${x},${y}`);
+    };
+    for (let i = 0; i <= 16; i++) {
+      const x = Math.round(((c.width - 1) * i) / 16);
+      const y = Math.round(((c.height - 1) * i) / 16);
+      at(x, 1);
+      at(x, c.height - 2);
+      at(1, y);
+      at(c.width - 2, y);
+    }
+    return black;
+  });
+}
+
+/** The node's box on the page, or null when it is not shown. */
+function pageBox(
+  page: Page,
+  path: string,
+): Promise<{ left: number; right: number; top: number; bottom: number } | null> {
+  return page.evaluate((p) => {
+    const e = (window as any).engine;
+    const n = e.find(p);
+    if (!n || !n.activeInHierarchy) return null;
+    const corners = [
+      [0, 0],
+      [1, 0],
+      [0, 1],
+      [1, 1],
+    ].map(([u, v]) => {
+      const w = n.convertToWorldSpaceAR({ x: (u - n.anchorX) * n.width, y: (v - n.anchorY) * n.height });
+      return e.worldToPage(w.x, w.y);
+    });
+    const xs = corners.map((c: { x: number }) => c.x);
+    const ys = corners.map((c: { y: number }) => c.y);
+    return { left: Math.min(...xs), right: Math.max(...xs), top: Math.min(...ys), bottom: Math.max(...ys) };
+  }, path);
+}
+
+async function waitShown(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => {
+    const n = (window as any).engine.find(p);
+    // shown and popped in all the way
+    return !!n && n.activeInHierarchy && Math.abs(n.scale - 1) < 1e-6;
+  }, path);
+}
+
+async function waitGone(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => !(window as any).engine.find(p)?.activeInHierarchy, path);
+}
+
+/** The screen covers the window edge to edge, the button lies wholly inside it; the screenshot is saved. */
+async function checkScreen(g: GamePage, size: WindowSize & { name: string }, screen: string, button?: string) {
+  if (button) {
+    await waitShown(g.page, button);
+    const box = await pageBox(g.page, button);
+    expect(box, `${screen}: ${button}`).not.toBeNull();
+    expect(box!.left).toBeGreaterThanOrEqual(0);
+    expect(box!.top).toBeGreaterThanOrEqual(0);
+    expect(box!.right).toBeLessThanOrEqual(size.width);
+    expect(box!.bottom).toBeLessThanOrEqual(size.height);
+  }
+  // the next frame shows the last layout
+  await g.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await screenshot(g.page, `fit-${size.name}-${screen}`);
+  expect(await blackEdges(g.page), `${screen}: black window edges`).toEqual([]);
+}
+
+const islands = () => (window as any).engine.find("Canvas")?.getComponent("login")?.game_nodes.length > 0;
+
+describe.skipIf(noBrowser).each(WINDOWS)("every screen fills a $width x $height window", (size) => {
+  const browser = useBrowser();
+
+  it("splash, loading and the start screen with its arrows, stamina dialog, unlock dialog and package overlay", async () => {
+    const g = await openGame(browser(), "", size);
+    await screenshot(g.page, `fit-${size.name}-splash`);
+    if ((await g.page.evaluate(() => (window as any).engine.director.sceneName)) === "loading")
+      await checkScreen(g, size, "loading");
+    await waitForScene(g.page, "login");
+    await g.page.waitForFunction(islands);
+    await checkScreen(g, size, "start-screen", "Canvas/rightBtn");
+    await checkScreen(g, size, "start-screen-counter", "Canvas/ps_wrap");
+    await checkScreen(g, size, "start-screen-left", "Canvas/leftBtn");
+    const mid = () =>
+      g.page.evaluate(
+        () => (window as any).engine.find("Canvas").getComponent("login").game_list_script.getMidItem().name,
+      );
+    const before = await mid();
+    await tapNode(g.page, "Canvas/rightBtn");
+    await g.page.waitForFunction((b) => {
+      const m = (window as any).engine.find("Canvas").getComponent("login").game_list_script.getMidItem();
+      return m && m.name !== b;
+    }, before);
+
+    // the dialog offers stamina only while some is missing
+    await g.page.evaluate(() => {
+      (globalThis as any)._G.my_ps = 5;
+      (globalThis as any)._G.show_get_ps();
+    });
+    await waitShown(g.page, "Canvas/get_ps/main_node");
+    await checkScreen(g, size, "stamina-dialog", "Canvas/get_ps/main_node/close");
+    await tapNode(g.page, "Canvas/get_ps/main_node/close");
+    await waitGone(g.page, "Canvas/get_ps");
+
+    await g.page.evaluate(() => {
+      const login = (window as any).engine.find("Canvas").getComponent("login");
+      (globalThis as any)._G.show_unlocking({
+        node: login.game_nodes[0],
+        way: "video",
+        is_direct_unlock: false,
+        reward: () => {},
+      });
+    });
+    await waitShown(g.page, "Canvas/unlocking/main_node");
+    await checkScreen(g, size, "unlock-dialog", "Canvas/unlocking/main_node/close");
+    await tapNode(g.page, "Canvas/unlocking/main_node/close");
+    await waitGone(g.page, "Canvas/unlocking");
+
+    const island = await g.page.evaluate(() => {
+      const e = (window as any).engine;
+      const n = e.find("Canvas").getComponent("login").game_list_script.getMidItem();
+      const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+      return e.worldToPage(w.x, w.y);
+    });
+    await g.page.mouse.dblclick(island.x, island.y);
+    await checkScreen(g, size, "package-overlay", "Canvas/loading_zip_custom_version/back_button");
+    await tapNode(g.page, "Canvas/loading_zip_custom_version/back_button");
+    await waitGone(g.page, "Canvas/loading_zip_custom_version");
+    expect(await g.page.evaluate(() => (window as any).engine.director.sceneName)).toBe("login");
+    expect(g.errors).toEqual([]);
+    await g.page.close();
+  });
+
+  it.each(["adventure_login", "home", "theme_select", "series_game", "init_qiqiaoban"])(
+    "the %s scene, whose home button goes back to the start screen",
+    async (scene) => {
+      const g = await openGame(browser(), `?demo=${scene}`, size);
+      await waitForScene(g.page, scene);
+      await checkScreen(g, size, scene, "Canvas/home_btn");
+      await goHome(g.page);
+      await waitForScene(g.page, "login");
+      expect(g.errors).toEqual([]);
+      await g.page.close();
+    },
+  );
+
+  it("the tangram's play scene and its back-confirm dialog", async () => {
+    const g = await openGame(browser(), "?demo=qiqiaoban_game", size);
+    await waitForScene(g.page, "qiqiaoban_game");
+    await checkScreen(g, size, "tangram-play", "Canvas/home_btn");
+    await tapNode(g.page, "Canvas/home_btn");
+    await waitShown(g.page, "Canvas/back_comfirm/main_node");
+    await checkScreen(g, size, "back-confirm", "Canvas/back_comfirm/main_node/close");
+    await tapNode(g.page, "Canvas/back_comfirm/main_node/close");
+    await waitGone(g.page, "Canvas/back_comfirm");
+    expect(g.errors).toEqual([]);
+    await g.page.close();
+  });
+
+  it("the tangram's finish panel, over the play scene", async () => {
+    const g = await openGame(browser(), "?demo=qiqiaoban_game", size);
+    await waitForScene(g.page, "qiqiaoban_game");
+    await g.page.waitForFunction(() => (window as any).engine.find("Canvas/home_btn"));
+    await g.page.evaluate(() => (globalThis as any)._G.show_finish(() => ((window as any).nextTapped = true)));
+    await waitShown(g.page, "Canvas/finish/main_node");
+    await checkScreen(g, size, "finish-panel", "Canvas/finish/main_node/next_btn");
+    await tapNode(g.page, "Canvas/finish/main_node/next_btn");
+    await g.page.waitForFunction(() => (window as any).nextTapped);
+    expect(g.errors).toEqual([]);
+    await g.page.close();
+  });
+
+  it("the grown-up gate", async () => {
+    const g = await openGame(browser(), "?demo=gate_demo", size);
+    await waitForScene(g.page, "gate_demo");
+    await tapNode(g.page, "Canvas/open_gate");
+    await waitShown(g.page, "Canvas/parent_unlock_panel");
+    await checkScreen(g, size, "grown-up-gate", "Canvas/parent_unlock_panel/close_btn");
+    await tapNode(g.page, "Canvas/parent_unlock_panel/close_btn");
+    await waitGone(g.page, "Canvas/parent_unlock_panel");
+    expect(g.errors).toEqual([]);
+    await g.page.close();
+  });
+});
