@@ -1,7 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
+  advance,
   goHome,
+  centreIsland,
   noBrowser,
   openGame,
   screenshot,
@@ -88,10 +90,9 @@ async function checkScreen(g: GamePage, size: WindowSize & { name: string }, scr
     expect(box!.right).toBeLessThanOrEqual(size.width);
     expect(box!.bottom).toBeLessThanOrEqual(size.height);
   }
-  // the next frame shows the last layout
-  await g.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  // a screen may still be loading its pictures: its edges fill in once they are there
+  await expect.poll(() => blackEdges(g.page), { message: `${screen}: black window edges` }).toEqual([]);
   await screenshot(g.page, `fit-${size.name}-${screen}`);
-  expect(await blackEdges(g.page), `${screen}: black window edges`).toEqual([]);
 }
 
 const islands = () => (window as any).engine.find("Canvas")?.getComponent("login")?.game_nodes.length > 0;
@@ -159,18 +160,27 @@ describe.skipIf(noBrowser).each(WINDOWS)("every screen fills a $width x $height 
     await g.page.close();
   });
 
-  it.each(["adventure_login", "home", "theme_select", "series_game", "init_qiqiaoban"])(
-    "the %s scene, whose home button goes back to the start screen",
-    async (scene) => {
-      const g = await openGame(browser(), `?demo=${scene}`, size);
-      await waitForScene(g.page, scene);
-      await checkScreen(g, size, scene, "Canvas/home_btn");
-      await goHome(g.page);
-      await waitForScene(g.page, "login");
-      expect(g.errors).toEqual([]);
-      await g.page.close();
-    },
-  );
+  it.each([
+    ["qimiaomaoxian", "adventure_login"],
+    ["velokunari", "home"],
+    ["conglin", "theme_select"],
+    ["lianyilian", "series_game"],
+    ["qiqiaoban", "init_qiqiaoban"],
+  ])("the %s island's %s scene, whose home button goes back to the start screen", async (key, scene) => {
+    const g = await openGame(browser(), "?demo=login", size);
+    await waitForScene(g.page, "login");
+    const { at } = await centreIsland(g.page, key);
+    await g.page.mouse.dblclick(at.x, at.y);
+    await g.page.waitForFunction(() => (window as any).engine.find("Canvas/loading_zip_custom_version"));
+    // the overlay's train runs for about two seconds
+    await advance(g.page, 2.5);
+    await waitForScene(g.page, scene);
+    await checkScreen(g, size, scene, "Canvas/home_btn");
+    await goHome(g.page);
+    await waitForScene(g.page, "login");
+    expect(g.errors).toEqual([]);
+    await g.page.close();
+  });
 
   it("the tangram's play scene and its back-confirm dialog", async () => {
     const g = await openGame(browser(), "?demo=qiqiaoban_game", size);
@@ -201,6 +211,7 @@ describe.skipIf(noBrowser).each(WINDOWS)("every screen fills a $width x $height 
   it("the grown-up gate", async () => {
     const g = await openGame(browser(), "?demo=gate_demo", size);
     await waitForScene(g.page, "gate_demo");
+    await g.page.waitForFunction(() => (window as any).engine.find("Canvas/open_gate"));
     await tapNode(g.page, "Canvas/open_gate");
     await waitShown(g.page, "Canvas/parent_unlock_panel");
     await checkScreen(g, size, "grown-up-gate", "Canvas/parent_unlock_panel/close_btn");

@@ -219,3 +219,25 @@ export async function goHome(page: Page): Promise<void> {
   // the screen fades out before the start screen opens
   await advance(page, 0.6);
 }
+
+/** Centres the island of a game on the carousel and gives its page point and the scene it opens. */
+export async function centreIsland(page: Page, key: string): Promise<{ at: { x: number; y: number }; scene: string }> {
+  await page.waitForFunction(() => {
+    const c = (window as any).engine.find("Canvas")?.getComponent("login");
+    return c?.game_list_script && c.game_nodes.length > 0;
+  });
+  await page.evaluate((key) => {
+    const c = (window as any).engine.find("Canvas").getComponent("login");
+    c.game_list_script.scrollToItem(c.game_nodes.findIndex((n: any) => n.name === key));
+  }, key);
+  await advance(page, 0.3);
+  return page.evaluate((key) => {
+    const e = (window as any).engine;
+    const island = e
+      .find("Canvas")
+      .getComponent("login")
+      .game_nodes.find((n: any) => n.name === key);
+    const w = island.convertToWorldSpaceAR({ x: 0, y: 0 });
+    return { at: e.worldToPage(w.x, w.y), scene: island.my_scene_name };
+  }, key);
+}

@@ -1,26 +1,7 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { advance, goHome, noBrowser, openGame, useBrowser, waitForScene } from "./harness.ts";
+import { advance, centreIsland, goHome, noBrowser, openGame, useBrowser, waitForScene } from "./harness.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
-/** Centres the island of a game on the carousel and gives its page point and the scene it opens. */
-async function centre(page: Page, key: string): Promise<{ at: { x: number; y: number }; scene: string }> {
-  await page.evaluate((key) => {
-    const c = (window as any).engine.find("Canvas").getComponent("login");
-    c.game_list_script.scrollToItem(c.game_nodes.findIndex((n: any) => n.name === key));
-  }, key);
-  await advance(page, 0.3);
-  return page.evaluate((key) => {
-    const e = (window as any).engine;
-    const island = e
-      .find("Canvas")
-      .getComponent("login")
-      .game_nodes.find((n: any) => n.name === key);
-    const w = island.convertToWorldSpaceAR({ x: 0, y: 0 });
-    return { at: e.worldToPage(w.x, w.y), scene: island.my_scene_name };
-  }, key);
-}
-
 describe.skipIf(noBrowser)("every island of the start screen", () => {
   const browser = useBrowser();
 
@@ -43,7 +24,7 @@ describe.skipIf(noBrowser)("every island of the start screen", () => {
     );
     const expected: string[] = [];
     for (const key of keys) {
-      const { at, scene } = await centre(page, key);
+      const { at, scene } = await centreIsland(page, key);
       await page.mouse.dblclick(at.x, at.y);
       await page.waitForFunction(() => (window as any).engine.find("Canvas/loading_zip_custom_version"));
       // the overlay's train runs for about two seconds
