@@ -13,7 +13,7 @@ import {
 } from "../src/game/data/series_data/object_geometry.ts";
 import { isRoomTable, type ObjectRecord, type RoomTable, type XY } from "../src/game/data/series_data/room_types.ts";
 
-// Writes the series games' placeholder art from the room tables: each room's select atlas, and for each object
+// Writes the series games' placeholder art from the room tables: each room's pictures and select atlas, and for each object
 // its picture atlas (outline, full-colour picture, one white frame per colouring region), its colouring prefab,
 // its six fragment pictures and its skeleton stand-in. Pictures and tables come from one geometry per object, so
 // they agree. Run it after a table changes: `npx tsx tools/series-art.ts`; a test compares the files with it.
@@ -23,6 +23,7 @@ const ROOT = "resources/series_game/";
 const SUB = "series_game/";
 /** About this many pixels across on the room page, whatever the table's room-page scale. */
 const ROOM_PAGE_SIZE = 200;
+const ROOM_PICTURE = { width: 1334, height: 750 };
 
 const flat = (poly: XY[], at: XY = { x: 0, y: 0 }, k = 1) =>
   poly.flatMap((p) => [round1((p.x - at.x) * k), round1((p.y - at.y) * k)]);
@@ -145,6 +146,8 @@ export function seriesArt(): Map<string, string> {
     const table = _S.rooms_config["cfg_" + room];
     if (!isRoomTable(table)) throw new Error("no room table cfg_" + room);
     chooseArt(room, table, out);
+    // the room page's picture and the play background, drawn as backdrops
+    for (const bg of ["bg0", "bg1"]) out.set(`${ROOT}${table.img_url}/${bg}.frame.json`, json(ROOM_PICTURE));
     // tangui names the turtle's art and writes the same files again
     for (const o of table.animals) {
       objectArt(o, out);

@@ -1,6 +1,10 @@
 import type { Family } from "../family.ts";
+import "./series_game.ts";
+import "./init_series.ts";
+import "./kinds/lianyilian_node.ts";
+import { series_progress } from "./series_progress.ts";
 
-/** The series games: ten rooms of objects and three kinds of play on them. Not built yet. */
+/** The series games: ten rooms of objects and the kinds of play on them. */
 export const series_family: Family = {
   name: "series",
   games: [
@@ -20,5 +24,6 @@ export const series_family: Family = {
   ],
   scenes: ["series_game"],
   subpackage: "series_game",
-  components: [],
+  components: ["series_game", "init_series", "lianyilian_node"],
+  members: () => ({ ...series_progress }),
 };

@@ -1,0 +1,64 @@
+// Test fixture of the series scene: a fresh start with the project's resources, the scene opened by name as the
+// page opens it, and window points of nodes. Errors are recorded so that a test can require there were none.
+import { vi, type MockInstance } from "vitest";
+import { director, loader, registerScenesFromTable, type Node, type Vec2 } from "../../engine/index.ts";
+import { resetEngine } from "../../engine/testing/reset.ts";
+import { runFrames } from "../../engine/testing/time.ts";
+import type { FakeHostEnv } from "../../hosts/fakes/env.ts";
+import { _G } from "../lib/global.ts";
+import { freshStart } from "../testing/fresh_start.ts";
+import { useProjectResources } from "../testing/project_resources.ts";
+import type { series_game } from "./series_game.ts";
+import "./family.ts";
+
+export let errors: MockInstance<(...args: unknown[]) => void>;
+
+/** A blank engine, then the program started on the given device (a fresh browser by default). */
+export function startSeries(env?: FakeHostEnv): FakeHostEnv {
+  resetEngine();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  errors = vi.spyOn(console, "error").mockImplementation(() => {});
+  const started = freshStart(env);
+  useProjectResources("series_game/", "images/", "prefab/", "sounds/", "font/", "ui_help/");
+  registerScenesFromTable();
+  errors.mockClear();
+  return started;
+}
+
+/** The errors logged so far, but for missing sounds (the sounds are not part of the repository). */
+export function loggedErrors(): string[] {
+  return errors.mock.calls.map((c) => c.map(String).join(" ")).filter((m) => !/sound|playEffect|playSound/i.test(m));
+}
+
+/** Lets pending loads deliver, then runs a frame, `times` over. */
+export async function settle(times = 3): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await loader.idle();
+    runFrames(1);
+  }
+}
+
+/** Opens the series scene on the given game name (none: nothing stored) and lets its page arrive. */
+export async function openSeries(name?: string): Promise<series_game> {
+  if (name) _G.set_game_name(name);
+  director.loadScene("series_game");
+  await settle(12);
+  if (director.sceneName !== "series_game") throw new Error("the series scene did not open");
+  return controllerOf();
+}
+
+export function controllerOf(): series_game {
+  return canvas().getComponent("series_game") as series_game;
+}
+
+export function canvas(): Node {
+  const c = director.getScene()?.getChildByName("Canvas");
+  if (!c) throw new Error("no Canvas");
+  return c;
+}
+
+/** Where a node's anchor (or a point of its own) lies in the window. */
+export function world(n: Node, local: Vec2 = { x: 0, y: 0 }): Vec2 {
+  return n.convertToWorldSpaceAR(local);
+}
