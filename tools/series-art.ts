@@ -13,7 +13,7 @@ import {
 } from "../src/game/data/series_data/object_geometry.ts";
 import { isRoomTable, type ObjectRecord, type RoomTable, type XY } from "../src/game/data/series_data/room_types.ts";
 
-// Writes the series games' placeholder art from the room tables: each room's pictures and select atlas, and for each object
+// Writes the series games' placeholder art and silent sounds from the room tables: each room's pictures and select atlas, and for each object
 // its picture atlas (outline, full-colour picture, one white frame per colouring region), its colouring prefab,
 // its six fragment pictures and its skeleton stand-in. Pictures and tables come from one geometry per object, so
 // they agree. Run it after a table changes: `npx tsx tools/series-art.ts`; a test compares the files with it.
@@ -139,9 +139,27 @@ function chooseArt(room: string, table: RoomTable, out: Map<string, string>): vo
   out.set(`${ROOT}images/series_game/${room}/${room}_choose.plist`, json({ frames }));
 }
 
+/** The plays' own sounds, beside each room's introduction and each object's name and finale voices. */
+const EFFECTS = ["cast", "ball1", "ball2", "move_wrong", "lian-hua", "putColor", "end", "shan", "appear"];
+
+/** Silent stand-ins, one second long, for the sounds the series games play. */
+function soundArt(out: Map<string, string>): void {
+  const sound = (path: string, duration = 1) =>
+    out.set(`${ROOT}sounds/series_game/${path}.sound.json`, json({ duration }));
+  for (const e of EFFECTS) sound(e, 0.5);
+  for (const [room, keys] of Object.entries(_S.series_animal_list)) {
+    sound("introduction/" + room, 3);
+    for (const key of keys) {
+      sound(`${room}/${key}`);
+      sound(`${room}/${key}_end`, 2);
+    }
+  }
+}
+
 /** Every file of the series art, by its path from the repository root. */
 export function seriesArt(): Map<string, string> {
   const out = new Map<string, string>();
+  soundArt(out);
   for (const room of Object.keys(_S.series_animal_list)) {
     const table = _S.rooms_config["cfg_" + room];
     if (!isRoomTable(table)) throw new Error("no room table cfg_" + room);

@@ -1,6 +1,6 @@
 // Test fixture of the series scene: a fresh start with the project's resources, the scene opened by name as the
-// page opens it, and window points of nodes. Errors are recorded so that a test can require there were none.
-import { vi, type MockInstance } from "vitest";
+// page opens it, and window points of nodes.
+import { vi } from "vitest";
 import { director, loader, registerScenesFromTable, type Node, type Vec2 } from "../../engine/index.ts";
 import { resetEngine } from "../../engine/testing/reset.ts";
 import { runFrames } from "../../engine/testing/time.ts";
@@ -11,24 +11,15 @@ import { useProjectResources } from "../testing/project_resources.ts";
 import type { series_game } from "./series_game.ts";
 import "./family.ts";
 
-export let errors: MockInstance<(...args: unknown[]) => void>;
-
 /** A blank engine, then the program started on the given device (a fresh browser by default). */
 export function startSeries(env?: FakeHostEnv): FakeHostEnv {
   resetEngine();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  errors = vi.spyOn(console, "error").mockImplementation(() => {});
   const started = freshStart(env);
   useProjectResources("series_game/", "images/", "prefab/", "sounds/", "font/", "ui_help/");
   registerScenesFromTable();
-  errors.mockClear();
   return started;
-}
-
-/** The errors logged so far, but for missing sounds (the sounds are not part of the repository). */
-export function loggedErrors(): string[] {
-  return errors.mock.calls.map((c) => c.map(String).join(" ")).filter((m) => !/sound|playEffect|playSound/i.test(m));
 }
 
 /** Lets pending loads deliver, then runs a frame, `times` over. */

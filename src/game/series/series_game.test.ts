@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite, view, type Node } from "../../engine/index.ts";
+import { expectLoggedError } from "../../engine/testing/logged_errors.ts";
 import { runFrames, runSeconds } from "../../engine/testing/time.ts";
 import { tap, touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
 import { fakeHostEnv, type FakeHostEnv } from "../../hosts/fakes/env.ts";
 import { _G } from "../lib/global.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import type { init_series } from "./init_series.ts";
-import { canvas, loggedErrors, openSeries, settle, startSeries, world } from "./scene_fixture.ts";
+import { canvas, openSeries, settle, startSeries, world } from "./scene_fixture.ts";
 
 let env: FakeHostEnv;
 beforeEach(() => {
@@ -28,8 +29,13 @@ async function openRoom(room: string) {
   return c;
 }
 
+/** The shape-puzzle page comes with the shape puzzle; until then the scene reports it missing. */
+const noShapesPageYet = () =>
+  expectLoggedError('no component named "init_tuxingrenzhi"', 'no page component "init_tuxingrenzhi"');
+
 describe("the series scene opens a page for the stored game name", () => {
   it("with nothing stored stores tuxingrenzhi and opens the shape-puzzle page", async () => {
+    noShapesPageYet();
     const c = await openSeries();
     expect(_G.get_game_name()).toBe("tuxingrenzhi");
     expect(env.localStorage.peek("cur_play_game_name")).toBe("tuxingrenzhi");
@@ -47,6 +53,7 @@ describe("the series scene opens a page for the stored game name", () => {
     ["a room dropped by the lock filter", "jiachu", () => (_G.on_line = true)],
     ["an unknown name", "nothing", () => {}],
   ])("with %s stored opens the default page instead of an empty one", async (_what, name, before) => {
+    noShapesPageYet();
     before();
     _G.my_level_lock.jiachu = { is_unlocked: false, last_unlock_date: "" };
     await openSeries(name);
@@ -65,7 +72,6 @@ describe("the series scene opens a page for the stored game name", () => {
     expect(frames * (1 / 60)).toBeGreaterThan(1.2);
     expect([c.cur_page, c.isRunAction]).toEqual(["haiyangshengwu", false]);
     expect(game().init_node?.name).toBe("haiyangshengwu");
-    expect(loggedErrors()).toEqual([]);
   });
 });
 
