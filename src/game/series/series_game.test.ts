@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite, view, type Node } from "../../engine/index.ts";
-import { expectLoggedError } from "../../engine/testing/logged_errors.ts";
 import { runFrames, runSeconds } from "../../engine/testing/time.ts";
 import { tap, touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
 import { fakeHostEnv, type FakeHostEnv } from "../../hosts/fakes/env.ts";
@@ -29,13 +28,9 @@ async function openRoom(room: string) {
   return c;
 }
 
-/** The shape-puzzle page comes with the shape puzzle; until then the scene reports it missing. */
-const noShapesPageYet = () =>
-  expectLoggedError('no component named "init_tuxingrenzhi"', 'no page component "init_tuxingrenzhi"');
 
 describe("the series scene opens a page for the stored game name", () => {
   it("with nothing stored stores tuxingrenzhi and opens the shape-puzzle page", async () => {
-    noShapesPageYet();
     const c = await openSeries();
     expect(_G.get_game_name()).toBe("tuxingrenzhi");
     expect(env.localStorage.peek("cur_play_game_name")).toBe("tuxingrenzhi");
@@ -53,7 +48,6 @@ describe("the series scene opens a page for the stored game name", () => {
     ["a room dropped by the lock filter", "jiachu", () => (_G.on_line = true)],
     ["an unknown name", "nothing", () => {}],
   ])("with %s stored opens the default page instead of an empty one", async (_what, name, before) => {
-    noShapesPageYet();
     before();
     _G.my_level_lock.jiachu = { is_unlocked: false, last_unlock_date: "" };
     await openSeries(name);

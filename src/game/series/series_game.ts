@@ -1,6 +1,7 @@
 import {
   Component,
   Node,
+  getComponentClass,
   callFunc,
   director,
   easeInOut,
@@ -78,15 +79,15 @@ export class series_game extends Component {
     const start = { right: W, left: -W, mid: 0 }[direction];
     page.setPosition(start, 0);
     game.addChild(page);
-    const script = page.addComponent(component) as SeriesPage | null;
     _G.set_game_name(name);
-    if (!script) {
-      // the page is not built: say so, and leave the child the way home
-      console.error(`series_game: no page component "${component}"`);
+    if (!getComponentClass(component)) {
+      // a kind whose page is not built: say so, and leave the child the way home
+      console.log(`series_game: no page "${component}" yet`);
       this.isRunAction = false;
       _G.add_home_btn(this.node, "series_game", "backToMenu", 3);
       return;
     }
+    const script = page.addComponent(component) as SeriesPage;
     script.init_scene(name, (ready) => this.slide_in(ready, name, -start));
   }
 
