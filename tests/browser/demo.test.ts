@@ -1,8 +1,27 @@
+import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import { advance, useBrowser, noBrowser, openGame, waitForScene, watchErrors } from "./harness.ts";
 
 describe.skipIf(noBrowser)("the page", () => {
   const browser = useBrowser();
+
+  /** The scripts the page has fetched, by file name. */
+  const scripts = (page: Page) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((e) => e.name.slice(e.name.lastIndexOf("/") + 1))
+        .filter((n) => n.endsWith(".js")),
+    );
+
+  it("fetches the demos' code only when the address asks for a demo", async () => {
+    const { page } = await openGame(browser());
+    await waitForScene(page, "loading");
+    expect(await page.evaluate(() => (window as any).engine.director.hasScene("kit_demo"))).toBe(false); // eslint-disable-line @typescript-eslint/no-explicit-any
+    const asked = (await openGame(browser(), "?demo=kit_demo")).page;
+    await waitForScene(asked, "kit_demo");
+    expect((await scripts(asked)).filter((n) => n.includes("kit_demo"))).toHaveLength(1);
+  });
 
   it("opens, runs the launch scene and moves its node over time", async () => {
     const { page } = await openGame(browser(), "?demo=demo");
