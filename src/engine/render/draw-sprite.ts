@@ -4,6 +4,8 @@ import type { SpriteFrame } from "../assets/sprite-frame.ts";
 import { FillType, Sprite, SpriteType } from "../ui/sprite.ts";
 import type { Box, Drawer, Shape } from "./drawer.ts";
 import { drawGlyph, drawPlaceholder, drawPlaceholderShapes } from "./draw-placeholder.ts";
+import { PlanCache } from "./drawing-plan.ts";
+import { placeholderOptions } from "./placeholder.ts";
 
 export function drawSprite(d: Drawer, sprite: Sprite): void {
   const frame = sprite.spriteFrame;
@@ -29,11 +31,17 @@ const GLYPH_COLOUR = new Color(40, 40, 40);
  * over them, else the named box.
  */
 function drawMissingPicture(d: Drawer, frame: SpriteFrame, box: Rect, tint: Color): void {
-  const { width, height } = frame.originalSize;
-  if (!frame.shapes.length) return drawPlaceholder(d, box, frame.name, tint);
-  drawPlaceholderShapes(d, box, width, height, frame.shapes, tint, frame.name);
-  if (frame.pictogram) drawGlyph(d, box, frame.pictogram, Math.min(box.width, box.height) * 0.6, GLYPH_COLOUR, tint);
+  // the same frame at the same size looks the same every frame: its drawing is worked out once
+  plans.draw(d, frame, box, tint, placeholderOptions.showNames ? 1 : 0, (into) => {
+    const { width, height } = frame.originalSize;
+    if (!frame.shapes.length) return drawPlaceholder(into, box, frame.name, tint);
+    drawPlaceholderShapes(into, box, width, height, frame.shapes, tint, frame.name);
+    if (frame.pictogram)
+      drawGlyph(into, box, frame.pictogram, Math.min(box.width, box.height) * 0.6, GLYPH_COLOUR, tint);
+  });
 }
+
+const plans = new PlanCache<SpriteFrame>();
 
 function drawPicture(d: Drawer, sprite: Sprite, frame: SpriteFrame, box: Rect, tint: Color): boolean {
   const tex = frame.texture;

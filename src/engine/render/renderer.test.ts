@@ -274,3 +274,42 @@ describe("materials", () => {
     expect(fills(draw())[0].state.filter).toBe("white");
   });
 });
+
+describe("what lies outside the screen", () => {
+  const drawShown = () => {
+    const d = new RecordingDrawer();
+    d.beginFrame(1334, 750);
+    drawTree(director.getScene()!, d, { width: 1334, height: 750 });
+    return d;
+  };
+
+  it("is not drawn, while what reaches into the screen is, and the children of a hidden box still are", () => {
+    const canvas = stage();
+    // the Canvas is centred: world x = 667 + x
+    const far = spriteNode(canvas, "xiongmao", 100, 100, -900, 0);
+    spriteNode(canvas, "huoche", 100, 100, -700, 0);
+    spriteNode(far, "maomi", 100, 100, 900, 0);
+    const label = new Node("text");
+    label.setPosition(0, 500);
+    canvas.addChild(label);
+    label.addComponent(Label)!.string = "off the top";
+    expect(drawShown().texts).toEqual(["maomi", "🚂"]);
+    // without a screen size everything is drawn
+    expect(draw().texts).toEqual(["🐼", "maomi", "🚂", "off the top"]);
+  });
+
+  it("turned or scaled, a box counts by where it stands in the world", () => {
+    const canvas = stage();
+    // 600 x 20, its middle 200 left of the screen: lying, it reaches in; stood up, it does not
+    const wide = spriteNode(canvas, "xiongmao", 600, 20, -667 - 200, 0);
+    expect(drawShown().texts).toEqual(["🐼"]);
+    wide.angle = 90;
+    expect(drawShown().texts).toEqual([]);
+    // its middle 700 left: out at its own size, in at twice its width
+    wide.angle = 0;
+    wide.x = -667 - 700;
+    expect(drawShown().texts).toEqual([]);
+    wide.scaleX = 2;
+    expect(drawShown().texts).toEqual(["🐼"]);
+  });
+});

@@ -1,5 +1,5 @@
 import { Color } from "../core/color.ts";
-import { Mat } from "../core/math.ts";
+import { Mat, type Size } from "../core/math.ts";
 import type { Node } from "../core/node.ts";
 import type { Component } from "../core/component.ts";
 import { logError } from "../core/log.ts";
@@ -25,8 +25,44 @@ import { drawLabel, drawRichText } from "./draw-text.ts";
  * - `particles: ReadonlyArray<{ x; y; size; color: { r; g; b }; opacity }>` in node space, opacity 0-255:
  *   one dot each.
  */
-export function drawTree(root: Node, d: Drawer): void {
+export function drawTree(root: Node, d: Drawer, visible?: Size): void {
+  shown = visible ?? null;
   drawNode(root, IDENTITY, 1, d, 0);
+}
+
+/** The visible part of the world (design units from the origin): pictures and text wholly outside are skipped. */
+let shown: Size | null = null;
+
+/**
+ * True when the box (node space, with its text's reach for a label) lies wholly outside what is shown,
+ * with a margin for edges and strokes that reach a little past it.
+ */
+function offScreen(m: Mat, x: number, y: number, w: number, h: number): boolean {
+  if (!shown) return false;
+  const cx = x + w / 2;
+  const cy = y + h / 2;
+  const wx = m.a * cx + m.c * cy + m.tx;
+  const wy = m.b * cx + m.d * cy + m.ty;
+  let ex = (Math.abs(m.a) * w + Math.abs(m.c) * h) / 2;
+  let ey = (Math.abs(m.b) * w + Math.abs(m.d) * h) / 2;
+  const margin = Math.max(ex, ey) * 0.25 + 4;
+  ex += margin;
+  ey += margin;
+  return wx + ex < 0 || wx - ex > shown.width || wy + ey < 0 || wy - ey > shown.height;
+}
+
+function culled(c: Component, m: Mat): boolean {
+  if (!shown) return false;
+  const n = c.node;
+  if (c instanceof Sprite) return offScreen(m, -n.anchorX * n.width, -n.anchorY * n.height, n.width, n.height);
+  if (!(c instanceof Label)) return false;
+  const l = c.getLayout();
+  const w = Math.max(n.width, l.width);
+  const h = Math.max(n.height, l.height);
+  // text wider than its box may run out on either side, as its alignment says
+  const dx = w - n.width;
+  const dy = h - n.height;
+  return offScreen(m, -n.anchorX * n.width - dx, -n.anchorY * n.height - dy, n.width + 2 * dx, n.height + 2 * dy);
 }
 
 const IDENTITY = new Mat();
@@ -44,7 +80,7 @@ function drawNode(node: Node, parent: Mat, parentAlpha: number, d: Drawer, depth
   for (const c of node.components) {
     if (!c.enabledInHierarchy) continue;
     if (c instanceof Mask) mask = c;
-    else drawComponent(c, d);
+    else drawComponent(c, d, m);
   }
   const children = node.sortedChildren;
   if (children.length === 0) return;
@@ -64,8 +100,9 @@ function drawNode(node: Node, parent: Mat, parentAlpha: number, d: Drawer, depth
   if (mask) d.restore();
 }
 
-function drawComponent(c: Component, d: Drawer): void {
+function drawComponent(c: Component, d: Drawer, m: Mat): void {
   try {
+    if (culled(c, m)) return;
     if (c instanceof Sprite) drawSprite(d, c);
     else if (c instanceof Label) drawLabel(d, c);
     else if (c instanceof RichText) drawRichText(d, c);

@@ -47,7 +47,7 @@ export function startRenderer(canvas: HTMLCanvasElement): RendererHandle {
     try {
       drawer.beginFrame(view.visibleSize.width, view.visibleSize.height, Camera.main?.backgroundColor);
       const scene = director.getScene();
-      if (scene) drawTree(scene, drawer);
+      if (scene) drawTree(scene, drawer, view.visibleSize);
     } catch (e) {
       const msg = e instanceof Error ? e.message : String(e);
       if (msg !== failed) logError("frame drawing failed", e);

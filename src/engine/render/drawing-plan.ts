@@ -1,0 +1,128 @@
+import type { Color } from "../core/color.ts";
+import type { Mat } from "../core/math.ts";
+import type { Texture } from "../assets/sprite-frame.ts";
+import type { SpriteFilter } from "../materials/material.ts";
+import { textMetricsVersion } from "../ui/text-measure.ts";
+import type { Box, Drawer, Shape, TextStyle } from "./drawer.ts";
+
+type Step =
+  | { op: "save" }
+  | { op: "restore" }
+  | { op: "clip"; shape: Shape }
+  | { op: "fill"; shape: Shape; color: Color }
+  | { op: "stroke"; shape: Shape; color: Color; lineWidth: number }
+  | { op: "text"; text: string; x: number; y: number; style: TextStyle };
+
+/**
+ * The shape, stroke and text calls of a drawing made in the current transform, kept so that the same drawing
+ * can be given again without working it out (measuring text, building paths and colours). Transform, alpha,
+ * filter and images are not for plans: a drawing that asks for them is not kept.
+ */
+export class DrawingPlan implements Drawer {
+  readonly steps: Step[] = [];
+  /** False once the drawing asked for something a plan does not keep. */
+  keepable = true;
+
+  beginFrame(): void {
+    this.keepable = false;
+  }
+  save(): void {
+    this.steps.push({ op: "save" });
+  }
+  restore(): void {
+    this.steps.push({ op: "restore" });
+  }
+  setTransform(_m: Mat): void {
+    this.keepable = false;
+  }
+  setAlpha(_alpha: number): void {
+    this.keepable = false;
+  }
+  setFilter(_filter: SpriteFilter): void {
+    this.keepable = false;
+  }
+  clip(shape: Shape): void {
+    this.steps.push({ op: "clip", shape });
+  }
+  fillShape(shape: Shape, color: Color): void {
+    this.steps.push({ op: "fill", shape, color });
+  }
+  strokeShape(shape: Shape, color: Color, lineWidth: number): void {
+    this.steps.push({ op: "stroke", shape, color, lineWidth });
+  }
+  drawImage(_texture: Texture, _src: Box, _dest: Box, _tint: Color): boolean {
+    this.keepable = false;
+    return false;
+  }
+  registerFont(): void {
+    this.keepable = false;
+  }
+  drawText(text: string, x: number, y: number, style: TextStyle): void {
+    this.steps.push({ op: "text", text, x, y, style });
+  }
+
+  replay(d: Drawer): void {
+    for (const s of this.steps) {
+      if (s.op === "save") d.save();
+      else if (s.op === "restore") d.restore();
+      else if (s.op === "clip") d.clip(s.shape);
+      else if (s.op === "fill") d.fillShape(s.shape, s.color);
+      else if (s.op === "stroke") d.strokeShape(s.shape, s.color, s.lineWidth);
+      else d.drawText(s.text, s.x, s.y, s.style);
+    }
+  }
+}
+
+interface Kept {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+  metrics: number;
+  variant: number;
+  plan: DrawingPlan;
+}
+
+/** Plans kept for one thing (a frame) at a few boxes and tints: the same frame often shows at two sizes. */
+const PER_KEY = 4;
+
+/**
+ * Draws through a plan kept per key (a frame), box, tint and `variant` (a drawing option); the first time, or
+ * after text metrics changed, `draw` runs against a new plan, which is then given to `d`.
+ */
+export class PlanCache<K extends object> {
+  private kept = new WeakMap<K, Kept[]>();
+
+  draw(d: Drawer, key: K, box: Box, tint: Color, variant: number, draw: (into: Drawer) => void): void {
+    const metrics = textMetricsVersion();
+    let list = this.kept.get(key);
+    if (list) {
+      for (const k of list) {
+        if (
+          k.x === box.x &&
+          k.y === box.y &&
+          k.width === box.width &&
+          k.height === box.height &&
+          k.r === tint.r &&
+          k.g === tint.g &&
+          k.b === tint.b &&
+          k.a === tint.a &&
+          k.metrics === metrics &&
+          k.variant === variant
+        )
+          return k.plan.replay(d);
+      }
+    } else this.kept.set(key, (list = []));
+    const plan = new DrawingPlan();
+    draw(plan);
+    plan.replay(d);
+    if (!plan.keepable) return;
+    if (list.length >= PER_KEY) list.shift();
+    const { r, g, b, a } = tint;
+    list.push({ x: box.x, y: box.y, width: box.width, height: box.height, r, g, b, a, metrics, variant, plan });
+  }
+}
