@@ -1,8 +1,4 @@
 import type { Family } from "../family.ts";
-import "./series_game.ts";
-import "./init_series.ts";
-import "./kinds/lianyilian_node.ts";
-import { series_progress } from "./series_progress.ts";
 
 /** The series games: ten rooms of objects and the kinds of play on them. */
 export const series_family: Family = {
@@ -25,5 +21,5 @@ export const series_family: Family = {
   scenes: ["series_game"],
   subpackage: "series_game",
   components: ["series_game", "init_series", "lianyilian_node"],
-  members: () => ({ ...series_progress }),
+  load: () => import("./code.ts"),
 };

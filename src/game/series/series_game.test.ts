@@ -28,7 +28,6 @@ async function openRoom(room: string) {
   return c;
 }
 
-
 describe("the series scene opens a page for the stored game name", () => {
   it("with nothing stored stores tuxingrenzhi and opens the shape-puzzle page", async () => {
     const c = await openSeries();

@@ -1,8 +1,4 @@
 import type { Family } from "../family.ts";
-import "./theme_select.ts";
-import "./init_vokn.ts";
-import "./levels/theme_game_1.ts";
-import "./levels/theme_level_standin.ts";
 
 /** The theme games: a chooser of eight worlds with eight level boxes each, and the runner of their levels. */
 export const theme_family: Family = {
@@ -11,4 +7,5 @@ export const theme_family: Family = {
   scenes: ["theme_select", "theme_game"],
   subpackage: "theme_game",
   components: ["theme_select", "init_vokn", ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => "theme_game_" + n)],
+  load: () => import("./code.ts"),
 };

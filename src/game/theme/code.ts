@@ -1,0 +1,7 @@
+import { familyLoaded } from "../family_code.ts";
+import "./theme_select.ts";
+import "./init_vokn.ts";
+import "./levels/theme_game_1.ts";
+import "./levels/theme_level_standin.ts";
+
+familyLoaded("theme");
