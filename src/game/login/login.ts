@@ -163,7 +163,6 @@ export class login extends Component {
     const first = !_G.not_first;
     if (first) _G.not_first = true;
     const ordered = order_islands(list, first, _G.get_game_name(), _G.my_played_history ?? []);
-    console.log("game_list", ordered);
     this.game_nodes = ordered.map((e) => this.make_island(e, atlas, daoyu));
     console.warn("loaded");
     const { width: W, height: H } = view.winSize;

@@ -149,7 +149,6 @@ export class qiqiaoban_init extends Component {
 
   get_level_num(): string {
     this.all_level = solved_text();
-    console.log("all_level", this.all_level);
     return this.all_level;
   }
 
