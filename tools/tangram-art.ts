@@ -1,17 +1,18 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { clipPolygon } from "../src/engine/index.ts";
 import { qiqiaoban_cfg, type Point } from "../src/game/data/qiqiaoban/qiqiaoban_cfg.ts";
+import { area, clipToConvex, layPicture, pictureOf, type PicturePart } from "./tangram-pictures.ts";
 import type { Frame } from "./atlas-file.ts";
 
 // Writes the tangram's placeholder atlases: for every figure its pieces, grey silhouette and finished picture as
-// polygons cut around the targets of the figure table, and the level badges of the map. Run it after the table
+// polygons (a simple picture cut into pieces around the targets of the figure table), and the level badges of
+// the map, which show their figures. Run it after the table
 // changes: `npx tsx tools/tangram-art.ts`. Real pictures dropped beside the atlases replace the polygons.
 
 const GAME = "resources/qiqiaoban/images/qiqiaoban/game";
 const UI = "resources/qiqiaoban/images/qiqiaoban/ui";
 const BADGES = UI + "/mark";
 
-const PALETTE = ["#ef5350", "#ffa726", "#ffee58", "#66bb6a", "#42a5f5", "#ab47bc", "#ec407a"];
 const SILHOUETTE = "#9e9e9e";
 
 /** How far a piece reaches on its open sides, and half the seam left between neighbouring pieces. */
@@ -50,14 +51,51 @@ function frameBox(points: Point[], at: Point = { x: 0, y: 0 }): { width: number;
 
 const flat = (points: Point[], at: Point = { x: 0, y: 0 }) => points.flatMap((p) => [p.x + at.x, p.y + at.y]);
 
-const figureColour = (n: number, k: number) => PALETTE[(k + n) % PALETTE.length];
+/** The polygons of piece k of a figure: its cell in the picture's ground colour, then the picture's parts inside it. */
+function pieceShapes(cell: Point[], parts: PicturePart[], ground: string): { points: Point[]; color: string }[] {
+  const shapes = [{ points: cell, color: ground }];
+  for (const part of parts) {
+    const inside = clipToConvex(part.points, cell);
+    // slivers along a seam would only draw as a line
+    if (inside.length >= 3 && area(inside) > 20) shapes.push({ points: inside, color: part.color });
+  }
+  return shapes;
+}
+
+/**
+ * Figure n as its picture cut into pieces: the picture is laid over the box of the pieces' cells, and each
+ * piece shows the part of it that falls inside its cell. The finished figure ("mark") is every piece in place.
+ */
+function figureShapes(
+  n: number,
+  targets: Point[],
+): { cells: Point[][]; pieces: { points: Point[]; color: string }[][] } {
+  const cells = targets.map((t, k) => piecePolygon(k, targets).map((p) => ({ x: p.x + t.x, y: p.y + t.y })));
+  const all = cells.flat();
+  const x0 = Math.min(...all.map((p) => p.x));
+  const y0 = Math.min(...all.map((p) => p.y));
+  const picture = pictureOf(n);
+  const parts = layPicture(picture, {
+    x: x0,
+    y: y0,
+    w: Math.max(...all.map((p) => p.x)) - x0,
+    h: Math.max(...all.map((p) => p.y)) - y0,
+  });
+  return { cells, pieces: cells.map((cell) => pieceShapes(cell, parts, picture.ground)) };
+}
+
+const flatRounded = (points: Point[], at: Point = { x: 0, y: 0 }, scale = 1) =>
+  points.flatMap((p) => [round1((p.x - at.x) * scale), round1((p.y - at.y) * scale)]);
 
 function figureAtlas(n: number, targets: Point[]): { frames: Record<string, Frame> } {
   const polygons = targets.map((_, k) => piecePolygon(k, targets));
-  const colour = (k: number) => figureColour(n, k);
+  const { pieces } = figureShapes(n, targets);
   const frames: Record<string, Frame> = {};
   polygons.forEach((poly, k) => {
-    frames[String(k + 1)] = { ...frameBox(poly), shapes: [{ points: flat(poly), color: colour(k) }] };
+    frames[String(k + 1)] = {
+      ...frameBox(poly),
+      shapes: pieces[k].map((s) => ({ points: flatRounded(s.points, targets[k]), color: s.color })),
+    };
   });
   // the whole figure is centred on the play area: its box reaches as far as the farthest piece on each axis
   const boxes = polygons.map((poly, k) => frameBox(poly, targets[k]));
@@ -69,7 +107,10 @@ function figureAtlas(n: number, targets: Point[]): { frames: Record<string, Fram
     ...whole,
     shapes: polygons.map((poly, k) => ({ points: flat(poly, targets[k]), color: SILHOUETTE })),
   };
-  frames.mark = { ...whole, shapes: polygons.map((poly, k) => ({ points: flat(poly, targets[k]), color: colour(k) })) };
+  frames.mark = {
+    ...whole,
+    shapes: pieces.flat().map((s) => ({ points: flatRounded(s.points), color: s.color })),
+  };
   return { frames };
 }
 
@@ -89,15 +130,13 @@ const TICK = [-20, 0, -6, 14, 14, -6, 48, 28, 62, 14, 14, -34].map((v, i) => v +
  * ("mark", with a tick), grey while still ahead ("gray").
  */
 function badgeFrame(kind: string, n: number, targets: Point[]): Frame {
-  const polygons = targets.map((_, k) =>
-    piecePolygon(k, targets).map((p) => ({ x: p.x + targets[k].x, y: p.y + targets[k].y })),
-  );
-  const reach = Math.max(...polygons.flat().map((p) => Math.max(Math.abs(p.x), Math.abs(p.y))));
+  const { cells, pieces } = figureShapes(n, targets);
+  const reach = Math.max(...cells.flat().map((p) => Math.max(Math.abs(p.x), Math.abs(p.y))));
   const scale = (BADGE * 0.44) / reach;
-  const shapes = polygons.map((poly, k) => ({
-    points: poly.flatMap((p) => [round1(p.x * scale), round1(p.y * scale)]),
-    color: kind === "gray" ? SILHOUETTE : figureColour(n, k),
-  }));
+  const shapes =
+    kind === "gray"
+      ? cells.map((cell) => ({ points: flatRounded(cell, undefined, scale), color: SILHOUETTE }))
+      : pieces.flat().map((s) => ({ points: flatRounded(s.points, undefined, scale), color: s.color }));
   if (kind === "mark") shapes.push({ points: TICK, color: "#43a047" });
   return { width: BADGE, height: BADGE, shapes };
 }
