@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { describe, expect, inject, it } from "vitest";
 import {
   advance,
   goHome,
@@ -10,6 +10,7 @@ import {
   tapNode,
   useBrowser,
   waitForScene,
+  watchErrors,
   type GamePage,
   type WindowSize,
 } from "./harness.ts";
@@ -217,6 +218,34 @@ describe.skipIf(noBrowser).each(WINDOWS)("every screen fills a $width x $height 
     await checkScreen(g, size, "grown-up-gate", "Canvas/parent_unlock_panel/close_btn");
     await tapNode(g.page, "Canvas/parent_unlock_panel/close_btn");
     await waitGone(g.page, "Canvas/parent_unlock_panel");
+    expect(g.errors).toEqual([]);
+    await g.page.close();
+  });
+});
+
+describe.skipIf(noBrowser)("a phone held upright", () => {
+  const browser = useBrowser();
+
+  it("shows the turn-the-phone picture over the paused game, and play goes on once turned", async () => {
+    const page = await browser().newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3 });
+    const g = { page, errors: watchErrors(page) };
+    await page.goto(inject("baseUrl") + "?demo=login");
+    // upright from the start, the game waits before its first scene
+    await page.waitForFunction(() => (window as any).engine?.director);
+    const picture = () =>
+      g.page.evaluate(() => getComputedStyle(document.getElementById("turn-phone")!).display !== "none");
+    const frames = () => g.page.evaluate(() => (window as any).engine.director.frameCount as number);
+    const paint = () =>
+      g.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await picture()).toBe(true);
+    const upright = await frames();
+    await paint();
+    expect(await frames()).toBe(upright);
+    await screenshot(g.page, "fit-portrait");
+    await g.page.setViewportSize({ width: 812, height: 375 });
+    await g.page.waitForFunction((n) => (window as any).engine.director.frameCount > n, upright);
+    expect(await picture()).toBe(false);
+    await waitForScene(g.page, "login");
     expect(g.errors).toEqual([]);
     await g.page.close();
   });
