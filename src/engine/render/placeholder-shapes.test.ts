@@ -60,6 +60,35 @@ describe("placeholder frames drawn as polygons", () => {
     expect(d.texts).toEqual([]);
   });
 
+  it("keeps a frame's proportions when its node is stretched (a background fitted to the window), cut at the box", async () => {
+    const atlas = await loadAtlas(ATLAS.frames);
+    const { scene, canvas } = createSceneWithCanvas("test");
+    director.runScene(scene);
+    const n = new Node("tri");
+    canvas.addChild(n);
+    const sprite = n.addComponent(Sprite)!;
+    sprite.sizeMode = 0;
+    sprite.spriteFrame = atlas.getSpriteFrame("tri");
+    n.setContentSize(400, 50);
+    const d = new RecordingDrawer();
+    d.beginFrame(1334, 750);
+    drawTree(scene, d);
+    const fill = d.calls.find((c): c is ShapeCall => c.op === "fill")!;
+    // scaled by 4 both ways: 400 wide, 200 high, of which the box shows the middle 50
+    expect(d.visibleBox(fill)).toMatchObject({ width: 400, height: 50 });
+    expect(fill.shape).toMatchObject({
+      subpaths: [
+        {
+          points: [
+            { x: -200, y: -100 },
+            { x: 200, y: -100 },
+            { x: 0, y: 100 },
+          ],
+        },
+      ],
+    });
+  });
+
   it("keeps the placeholder art for a frame without shapes", async () => {
     const atlas = await loadAtlas(ATLAS.frames);
     const d = drawFrameOf(atlas, "box");
