@@ -47,6 +47,8 @@ export abstract class ThemeLevel extends Component {
   }
 
   private go_next(): void {
+    // the panel can answer after the child has already gone back or home: that scene is not ours to change
+    if (!this.isValid) return;
     const theme = this.theme_name;
     this.destroySelf();
     if (this.level === 8) runner()?.random_level(1, theme);

@@ -171,6 +171,20 @@ describe("a whole level", () => {
     },
   );
 
+  it("an end panel's next that comes after the child has left the level opens nothing", async () => {
+    const { level, nexts } = await playLevel1("shamo");
+    for (let t = 0; t < 100 && nexts.length === 0; t++) {
+      for (const prop of [...level.props]) if (prop.scale === 1) dragTo(prop, dropPoint(containerOf(level, prop)));
+      runSeconds(0.25);
+      await settle(1);
+    }
+    expect(nexts).toHaveLength(1);
+    await openScene("theme_select");
+    nexts[0]();
+    await settle();
+    expect(canvas().getComponent("theme_select")).not.toBeNull();
+  });
+
   it.each([
     ["shamo", 1],
     ["haiyang", 5.1],
