@@ -342,13 +342,16 @@ function homeScene(): Json {
 
 // ---- the map ----
 
+/** Apart so that the outer columns stay inside a 4:3 window, which shows 1000 units of the width. */
+const MAP_COLUMNS = 330;
+
 /** Each entry: a plate with its button and what it animates, at its place in a three-by-three grid. */
 function entry(key: BabyKey, handler: string, col: number, row: number, parts: Json[]): Json {
   const children = [mapPic("plate", "plate"), ...parts];
   if (key !== "velokunari") children.push(mapPic(`lock_${key}`, "lock", { x: 120, y: 70, zIndex: 5 }));
   return {
     name: key,
-    x: (col - 1) * 420,
+    x: (col - 1) * MAP_COLUMNS,
     y: (1 - row) * 240,
     width: 320,
     height: 220,
