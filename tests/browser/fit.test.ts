@@ -186,6 +186,13 @@ describe.skipIf(noBrowser).each(WINDOWS)("every screen fills a $width x $height 
   it("the tangram's play scene and its back-confirm dialog", async () => {
     const g = await openGame(browser(), "?demo=qiqiaoban_game", size);
     await waitForScene(g.page, "qiqiaoban_game");
+    // the pieces fly off and come back in the side list
+    await advance(g.page, 1);
+    await g.page.waitForFunction(() => {
+      const list = (window as any).engine.find("Canvas/bg_node")?.getComponent("LOOPVIEW");
+      return list?.items.length > 0 && list.items.every((i: any) => i.my_wrap.getNumberOfRunningActions() === 0);
+    });
+    await checkScreen(g, size, "tangram-side-list", "Canvas/bg_node");
     await checkScreen(g, size, "tangram-play", "Canvas/home_btn");
     await tapNode(g.page, "Canvas/home_btn");
     await waitShown(g.page, "Canvas/back_comfirm/main_node");
