@@ -168,6 +168,16 @@ describe.skipIf(noBrowser).each(WINDOWS)("every screen fills a $width x $height 
     ["lianyilian", "series_game"],
     ["qiqiaoban", "init_qiqiaoban"],
   ])("the %s island's %s scene, whose home button goes back to the start screen", async (key, scene) => {
+    const g = await openIsland(key, scene);
+    await checkScreen(g, size, scene, "Canvas/home_btn");
+    await goHome(g.page);
+    await waitForScene(g.page, "login");
+    expect(g.errors).toEqual([]);
+    await g.page.close();
+  });
+
+  /** Opens a game from its island on the start screen, through the package overlay. */
+  async function openIsland(key: string, scene: string): Promise<GamePage> {
     const g = await openGame(browser(), "?demo=login", size);
     await waitForScene(g.page, "login");
     const { at } = await centreIsland(g.page, key);
@@ -176,9 +186,48 @@ describe.skipIf(noBrowser).each(WINDOWS)("every screen fills a $width x $height 
     // the overlay's train runs for about two seconds
     await advance(g.page, 2.5);
     await waitForScene(g.page, scene);
-    await checkScreen(g, size, scene, "Canvas/home_btn");
-    await goHome(g.page);
-    await waitForScene(g.page, "login");
+    return g;
+  }
+
+  it("the baby map, its outer columns, and a baby game with its back button", async () => {
+    const g = await openIsland("velokunari", "home");
+    await g.page.waitForFunction(() => (window as any).engine.find("Canvas/bg/map_list"));
+    await tapNode(g.page, "Canvas/bg/start_btn");
+    await advance(g.page, 1.1);
+    await checkScreen(g, size, "baby-map-left", "Canvas/bg/map_list/velokunari");
+    await checkScreen(g, size, "baby-map", "Canvas/bg/map_list/findpics");
+    await tapNode(g.page, "Canvas/bg/map_list/game1");
+    // three balloons rise one after the other before the game opens
+    await advance(g.page, 4.2);
+    await waitForScene(g.page, "game_1");
+    await checkScreen(g, size, "baby-game", "Canvas/home_btn");
+    expect(g.errors).toEqual([]);
+    await g.page.close();
+  });
+
+  it("a theme level", async () => {
+    const g = await openIsland("haiyang", "theme_select");
+    await g.page.waitForFunction(
+      () => (window as any).engine.find("Canvas").getComponent("theme_select").mutiplePageView_script,
+    );
+    // the boxes pop in one after another for 3.55 s
+    await advance(g.page, 4);
+    const box = await g.page.evaluate(() => {
+      const e = (window as any).engine;
+      const b = e
+        .find("Canvas")
+        .getComponent("theme_select")
+        .boxs.find((n: any) => n.name === "box_haiyang_1");
+      const w = b.convertToWorldSpaceAR({ x: 0, y: 0 });
+      return e.worldToPage(w.x, w.y);
+    });
+    await g.page.mouse.click(box.x, box.y);
+    // the chooser fades out in 0.5 s
+    await advance(g.page, 0.6);
+    await waitForScene(g.page, "theme_game");
+    await g.page.waitForFunction(() => (window as any).engine.find("Canvas/game/theme_game_1"));
+    await advance(g.page, 1);
+    await checkScreen(g, size, "theme-level", "Canvas/home_btn");
     expect(g.errors).toEqual([]);
     await g.page.close();
   });
