@@ -12,6 +12,9 @@ import { summary, type Samples } from "./bench-stats.ts";
 // scripted play, and the gzip size of each chunk against its budget. It never fails on a time: these machines
 // are noisy, so the figures are for reading side by side, not for gating.
 const QUICK = process.env.BENCH_QUICK === "1";
+/** BENCH_ONLY=heap,chunks runs only those parts (placeholder, startup, start-screen, tangram, heap, chunks). */
+const ONLY = process.env.BENCH_ONLY?.split(",") ?? null;
+const runs = (part: string) => !ONLY || ONLY.includes(part);
 const SIZES = [100, 300, 1000, 3000];
 const REPEATS = QUICK ? 1 : 5;
 /** Frames a repetition at each N: fewer for the big scenes, whose frames are long. */
@@ -45,12 +48,13 @@ async function main(): Promise<void> {
   });
   try {
     line(`bench on ${new Date().toISOString()}, chromium ${browser.version()}, software canvas, 1334 x 750`);
-    await placeholderScene(browser, benchPage.url);
-    const firstIsland = await timeToFirstIsland(browser, app.url);
-    await startScreenDrag(browser, app.url);
-    await tangramDrag(browser, app.url);
-    await heapOverPlay(browser, app.url);
-    chunkReport("dist", firstIsland.scripts, line);
+    if (runs("placeholder")) await placeholderScene(browser, benchPage.url);
+    // the chunk report marks what the start-up loaded
+    const firstIsland = runs("startup") || runs("chunks") ? await timeToFirstIsland(browser, app.url) : null;
+    if (runs("start-screen")) await startScreenDrag(browser, app.url);
+    if (runs("tangram")) await tangramDrag(browser, app.url);
+    if (runs("heap")) await heapOverPlay(browser, app.url);
+    if (runs("chunks") && firstIsland) chunkReport("dist", firstIsland.scripts, line);
   } finally {
     await browser.close();
     app.server.close();
@@ -338,6 +342,8 @@ async function goHome(page: Page): Promise<void> {
 
 async function heapAfterGc(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
+  // the inspector keeps what the page logged, which a phone without it does not
+  await cdp.send("Runtime.discardConsoleEntries");
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
   await cdp.detach();
@@ -346,23 +352,26 @@ async function heapAfterGc(page: Page): Promise<number> {
 
 /**
  * Five minutes of game time of scripted play, driven faster than real time: swipes on the start screen, a
- * game opened from the middle island and left by its home button, again and again. The heap is read after a
- * collection every half minute of game time.
+ * game opened from the middle island and left by its home button, one island of each scene in turn, lap after
+ * lap. The heap is read after a collection every half minute of game time, and at the end of the first lap,
+ * once each game's code and pictures have been loaded and kept.
  */
 async function heapOverPlay(browser: Browser, url: string): Promise<void> {
   line();
   const { page, errors } = await openToIslands(browser, url);
-  const keys: string[] = await page.evaluate(() =>
-    (window as any).engine
-      .find("Canvas")
-      .getComponent("login")
-      .game_nodes.map((n: any) => n.name)
-      .filter((k: string) => k !== "qiqiaoban"),
-  );
+  // the tangram is left through its map, which the drag above plays through
+  const keys: string[] = await page.evaluate(() => {
+    const islands: any[] = (window as any).engine.find("Canvas").getComponent("login").game_nodes;
+    const byScene = new Map<string, string>();
+    for (const n of islands)
+      if (n.name !== "qiqiaoban" && !byScene.has(n.my_scene_name)) byScene.set(n.my_scene_name, n.name);
+    return [...byScene.values()];
+  });
   const gameTime = () => page.evaluate(() => (window as any).engine.director.totalTime as number);
   const start = await gameTime();
   const samples: { t: number; mb: number }[] = [{ t: 0, mb: await heapAfterGc(page) }];
   let visit = 0;
+  let afterLap: number | null = null;
   while ((await gameTime()) - start < PLAY_SECONDS) {
     for (let s = 0; s < 3; s++) {
       const [a, b] = s % 2 === 0 ? [900, 500] : [500, 900];
@@ -382,6 +391,7 @@ async function heapOverPlay(browser: Browser, url: string): Promise<void> {
       () => ((window as any).engine.find("Canvas")?.getComponent("login")?.game_nodes.length ?? 0) > 0,
     );
     await play(page, 2);
+    if (visit === keys.length) afterLap = await heapAfterGc(page);
     const t = (await gameTime()) - start;
     if (t - samples[samples.length - 1].t >= 30) samples.push({ t, mb: await heapAfterGc(page) });
   }
@@ -390,7 +400,12 @@ async function heapOverPlay(browser: Browser, url: string): Promise<void> {
   const last = samples[samples.length - 1].mb;
   line(`heap after GC over ${PLAY_SECONDS} s of game time (${visit} games opened and left), MB:`);
   line("  " + samples.map((s) => `${Math.round(s.t)}s ${s.mb.toFixed(2)}`).join(", "));
-  line(`  first ${first.toFixed(2)}, last ${last.toFixed(2)}, change ${(((last - first) / first) * 100).toFixed(1)} %`);
+  const change = (from: number) => `${(((last - from) / from) * 100).toFixed(1)} %`;
+  line(`  first ${first.toFixed(2)}, last ${last.toFixed(2)}, change ${change(first)}`);
+  if (afterLap !== null)
+    line(
+      `  after the first lap (${keys.length} games once) ${afterLap.toFixed(2)}, change to the last ${change(afterLap)}`,
+    );
   if (errors.length) line(`  page errors: ${errors.join("; ")}`);
   await page.close();
 }

@@ -1,3 +1,4 @@
+import { Node } from "../../engine/index.ts";
 import type { GameState } from "../lib/global.ts";
 
 declare module "../lib/global.ts" {
@@ -36,11 +37,11 @@ type Placers = Required<
   >
 >;
 
-/** Until the promotion widgets exist, each placer says what it was asked and places nothing. */
+/** Until the promotion widgets exist, each placer says what it was asked (a node by its name) and places nothing. */
 const not_yet =
   (name: string) =>
   (...args: unknown[]) =>
-    console.log(name + ": no promotion widgets yet", ...args);
+    console.log(name + ": no promotion widgets yet", ...args.map((a) => (a instanceof Node ? `node "${a.name}"` : a)));
 
 export const promotion_placers: Placers = {
   add_random_tuiguang: not_yet("add_random_tuiguang"),
