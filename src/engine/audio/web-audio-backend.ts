@@ -161,6 +161,8 @@ export class WebAudioBackend implements AudioBackend {
 
 /** The real page: fetch, AudioContext, and the first gesture on the window. */
 export function browserAudioHost(): WebAudioHost {
+  // the browser lists its voices only some time after it is first asked
+  if (typeof speechSynthesis === "object") speechSynthesis.getVoices();
   return {
     createContext: () => new AudioContext(),
     async fetchBytes(url) {
