@@ -2,7 +2,10 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { pathToFileURL } from "node:url";
 import { series_theme_audios } from "../src/game/data/theme_tables.ts";
+import { colouring_pages, type ColouringPage } from "../src/game/data/velokunari/colouring_pages.ts";
 import { game1_cfg } from "../src/game/data/velokunari/game1_cfg.ts";
+import { game2_cfg } from "../src/game/data/velokunari/game2_cfg.ts";
+import { game3_cfg } from "../src/game/data/velokunari/game3_cfg.ts";
 import { THEME_KEYS, type ThemeKey } from "../src/game/data/velokunari/themes.ts";
 
 // Writes the theme games' placeholder resources from their tables: the chooser's atlases, the backgrounds, the
@@ -211,6 +214,135 @@ function level1_skeletons(): Skeleton[] {
   return out;
 }
 
+/** Level 2's full-colour picture: every region of the page in its pot's colour. */
+function coloured_page(theme: ThemeKey, page: ColouringPage): Frame {
+  const colour = (tag: number) => game2_cfg[theme].color_cops.find((c) => c.color_tag === tag)?.color ?? "#bdbdbd";
+  return {
+    width: page.width,
+    height: page.height,
+    shapes: page.regions.map((r) => ({
+      points: r.points.flatMap((p) => [p.x, p.y]),
+      color: colour(r.tag).toLowerCase(),
+    })),
+  };
+}
+
+/** A region's box on the page: its centre and size, whole pixels. */
+function region_box(points: { x: number; y: number }[]): { x: number; y: number; width: number; height: number } {
+  const xs = points.map((p) => p.x);
+  const ys = points.map((p) => p.y);
+  const [x0, x1, y0, y1] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+  return { x: round1((x0 + x1) / 2), y: round1((y0 + y1) / 2), width: Math.ceil(x1 - x0), height: Math.ceil(y1 - y0) };
+}
+
+/** Points relative to a region's own centre. */
+const around = (points: { x: number; y: number }[], c: { x: number; y: number }) =>
+  points.map((p) => ({ x: round1(p.x - c.x), y: round1(p.y - c.y) }));
+
+/**
+ * The colouring layer: one white region per polygon over the picture, each a node at its own place (where the
+ * finger hint points) with its collider and tag.
+ */
+function colouring_prefab(theme: ThemeKey, page: ColouringPage): unknown {
+  const atlas = `${THEME}images/velokunari/game_2/line_${theme}_2`.slice(ROOT.length);
+  return {
+    name: game2_cfg[theme].prefab_path.split("/").pop(),
+    width: page.width,
+    height: page.height,
+    children: [
+      {
+        name: "collider",
+        children: page.regions.map((r, k) => {
+          const box = region_box(r.points);
+          return {
+            name: "r" + (k + 1),
+            x: box.x,
+            y: box.y,
+            width: box.width,
+            height: box.height,
+            components: [
+              {
+                type: "Sprite",
+                props: { spriteFrame: { $asset: atlas, kind: "spriteAtlas", frame: "r" + (k + 1) }, sizeMode: 0 },
+              },
+              { type: "PolygonCollider", props: { points: around(r.points, box), tag: r.tag } },
+            ],
+          };
+        }),
+      },
+    ],
+  };
+}
+
+function line_atlas(page: ColouringPage): Record<string, Frame> {
+  const frames: Record<string, Frame> = {};
+  page.regions.forEach((r, k) => {
+    const box = region_box(r.points);
+    frames["r" + (k + 1)] = {
+      width: box.width,
+      height: box.height,
+      shapes: [{ points: around(r.points, box).flatMap((p) => [p.x, p.y]), color: "#ffffff" }],
+    };
+  });
+  return frames;
+}
+
+/** A ring of n thin quads between radii r0 and r1: a frame that leaves its middle free. */
+function hoop(n: number, r0: number, r1: number, color: string): Shape[] {
+  return Array.from({ length: n }, (_, i) => {
+    const a0 = (i * 2 * Math.PI) / n;
+    const a1 = ((i + 1) * 2 * Math.PI) / n;
+    const at = (r: number, a: number) => [round1(r * Math.cos(a)), round1(r * Math.sin(a))];
+    return { points: [...at(r0, a0), ...at(r1, a0), ...at(r1, a1), ...at(r0, a1)], color };
+  });
+}
+
+/** The pot list's bar, pots, highlight and the example card, shared by every world. */
+function side_atlas(): Record<string, Frame> {
+  return {
+    sidebar: { width: 200, height: 1100, shapes: [{ points: rect(-100, -550, 100, 550), color: "#fff3e0" }] },
+    fill_color_btn: { width: 160, height: 160, shapes: [{ points: ring(12, 78, 78), color: "#fff176" }] },
+    color: { width: 110, height: 110, shapes: [{ points: ring(12, 54, 54), color: "#ffffff" }] },
+    color_wrap: { width: 130, height: 130, shapes: hoop(12, 54, 64, "#8d6e63") },
+    tip_bg: { width: 300, height: 300, shapes: [{ points: ring(8, 148, 148), color: "#fffde7" }] },
+  };
+}
+
+function level2_skeletons(): Skeleton[] {
+  const names = new Set(Object.values(game2_cfg).map((r) => r.bone_name));
+  return [...names].map((name) => ({ name, animations: ["huanhuqueyue"], width: 300, height: 300 }));
+}
+
+/** What each world hides under level 3's covers. */
+const HIDDEN_ITEMS: Record<ThemeKey, string> = {
+  haiyang: "⚽",
+  conglin: "🥥",
+  beiji: "🍦",
+  kuangyedexibu: "🥚",
+  shamo: "🌶️",
+  yazhou: "🏮",
+  yuzhou: "🚀",
+  chengshi: "🔑",
+};
+
+/** Level 3's bar, its item (the silhouettes are the same frame, darkened) and the covers. */
+function level3_atlas(theme: ThemeKey): Record<string, Frame> {
+  const data = game3_cfg[theme];
+  const { accent, ground } = WORLD[theme];
+  const frames: Record<string, Frame> = {
+    [data.field_board]: { width: 1200, height: 130, shapes: [{ points: rect(-600, -65, 600, 65), color: "#fff8e1" }] },
+    [data.field_item]: { width: 120, height: 120, shapes: [disc(58, accent)], pictogram: HIDDEN_ITEMS[theme] },
+    [data.box_bottom]: {
+      width: 150,
+      height: 150,
+      shapes: [{ points: ring(4, 104, 104, 0, 0, Math.PI / 4), color: ground }],
+    },
+  };
+  if (data.box_top)
+    frames[data.box_top] = { width: 120, height: 120, shapes: [{ points: ring(4, 40, 56), color: "#fff59d" }] };
+  return frames;
+}
+
 /** Every sound the theme scenes play, with its length in seconds. */
 function sounds(): [path: string, seconds: number][] {
   const s = THEME + "sounds/theme_game/";
@@ -231,7 +363,12 @@ function sounds(): [path: string, seconds: number][] {
   cue("yazhou", "close");
   for (const p of game1_cfg.yuzhou.props) cue("yuzhou", p.name);
   for (const theme of ["haiyang", "beiji", "shamo", "yuzhou"] as const) cue(theme, "game_over");
+  list.push([s + "shan", 1], [s + "end", 0.6], [s + "game_2/putColor", 0.5], [s + "game_2/ball1", 0.5]);
+  list.push([s + "game_3/get", 0.3], [s + "game_3/appear", 0.4], [s + "put", 0.3]);
+  for (const theme of THEME_KEYS)
+    if (theme !== "yazhou" && theme !== "yuzhou") list.push([`${s}game_2/${theme}/game_over`, 1.5]);
   for (const theme of THEME_KEYS) list.push([ROOT + "sounds/login/introduction/" + theme, 1.5]);
+  list.push([ROOT + "sounds/login/effect/yidong", 0.4]);
   for (const name of series_theme_audios) if (!name.includes("qiqiaoban")) list.push([ROOT + "sounds/bg/" + name, 30]);
   return list;
 }
@@ -249,11 +386,33 @@ export function themeArtFiles(): Map<string, string> {
     files.set(`${THEME}${game1_cfg[theme].atlas}.plist`, json({ frames: level1_atlas(theme) }));
     files.set(`${THEME}${game1_cfg[theme].bg}.frame.json`, json(background(theme)));
   }
-  for (const ske of level1_skeletons()) {
-    const base = `${THEME}bone/velokunari/game_1/${ske.name}`;
-    files.set(base + "_ske.json", json({ duration: 1, ...ske }));
-    files.set(base + "_tex.json", json({ name: ske.name, imagePath: ske.name + "_tex.png", width: 512, height: 512 }));
+  for (const theme of THEME_KEYS) {
+    const page = colouring_pages[theme];
+    const record = game2_cfg[theme];
+    files.set(`${THEME}${record.atlas}.plist`, json({ frames: { [record.reality_pic]: coloured_page(theme, page) } }));
+    files.set(`${THEME}images/velokunari/game_2/line_${theme}_2.plist`, json({ frames: line_atlas(page) }));
+    files.set(`${THEME}${record.prefab_path}.prefab`, json(colouring_prefab(theme, page)));
   }
+  files.set(`${THEME}${game2_cfg.haiyang.sidebarAtlas}.plist`, json({ frames: side_atlas() }));
+  for (const theme of THEME_KEYS)
+    files.set(`${THEME}${game3_cfg[theme].atlas}.plist`, json({ frames: level3_atlas(theme) }));
+  files.set(
+    ROOT + "images/load/bg/bg.frame.json",
+    json({ width: 1334, height: 750, shapes: [{ points: rect(-667, -375, 667, 375), color: "#263238" }] }),
+  );
+  const skeletons: [string, Skeleton[]][] = [
+    ["game_1", level1_skeletons()],
+    ["game_2", level2_skeletons()],
+  ];
+  for (const [folder, list] of skeletons)
+    for (const ske of list) {
+      const base = `${THEME}bone/velokunari/${folder}/${ske.name}`;
+      files.set(base + "_ske.json", json({ duration: 1, ...ske }));
+      files.set(
+        base + "_tex.json",
+        json({ name: ske.name, imagePath: ske.name + "_tex.png", width: 512, height: 512 }),
+      );
+    }
   for (const [path, duration] of sounds()) files.set(path + ".sound.json", json({ duration }));
   return files;
 }

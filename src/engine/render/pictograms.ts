@@ -49,6 +49,7 @@ export const PICTOGRAMS: Readonly<Record<string, string>> = {
   chexiang: "🚃",
   feiji: "✈️",
   huojian: "🚀",
+  taikonhuojian: "🚀",
   taikonghuojian: "🚀",
   chuan: "⛵",
   qianting: "🚢",

@@ -2,6 +2,8 @@ import { familyLoaded } from "../family_code.ts";
 import "./theme_select.ts";
 import "./init_vokn.ts";
 import "./levels/theme_game_1.ts";
+import "./levels/theme_game_2.ts";
+import "./levels/theme_game_3.ts";
 import "./levels/theme_level_standin.ts";
 
 familyLoaded("theme");

@@ -7,7 +7,7 @@ import { runFrames } from "../../engine/testing/time.ts";
 import type { FakeHostEnv } from "../../hosts/fakes/env.ts";
 import { freshStart } from "../testing/fresh_start.ts";
 import { useMainScenes } from "../testing/main_scenes.ts";
-import "./family.ts";
+import "./code.ts";
 
 /** A blank engine, then the program started on the given device (a fresh browser by default). */
 export function startTheme(env?: FakeHostEnv): FakeHostEnv {

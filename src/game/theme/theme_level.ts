@@ -41,9 +41,19 @@ export abstract class ThemeLevel extends Component {
 
   /** The end panel, with the fanfare and a praise voice; `owner` is the node handed to the panel. */
   protected open_finish(owner: Node | null): void {
-    _G.show_finish(() => this.go_next(), null, owner);
+    this.show_panel(owner);
+    this.cheer();
+  }
+
+  /** The fanfare and a praise voice. */
+  protected cheer(): void {
     _G.play_sound_effect(FANFARE);
     _G.random_play();
+  }
+
+  /** The end panel alone; its next action hands over to the next level. */
+  protected show_panel(owner: Node | null): void {
+    _G.show_finish(() => this.go_next(), null, owner);
   }
 
   private go_next(): void {

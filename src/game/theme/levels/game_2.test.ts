@@ -1,0 +1,205 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { PolygonCollider, loader, view, type Node, type Vec2 } from "../../../engine/index.ts";
+import { expectLoggedError } from "../../../engine/testing/logged_errors.ts";
+import { runSeconds } from "../../../engine/testing/time.ts";
+import { tap, touchEnd, touchStart } from "../../../engine/testing/touch.ts";
+import { check_colouring_page } from "../../data/velokunari/colouring_pages_check.ts";
+import { colouring_pages } from "../../data/velokunari/colouring_pages.ts";
+import { game2_cfg } from "../../data/velokunari/game2_cfg.ts";
+import { THEME_KEYS, type ThemeKey } from "../../data/velokunari/themes.ts";
+import { _G } from "../../lib/global.ts";
+import { canvas, openScene, settle, startTheme, world } from "../scene_fixture.ts";
+import type { theme_game_2 } from "./theme_game_2.ts";
+
+afterEach(() => vi.restoreAllMocks());
+
+const SOUNDS = "theme_game/sounds/theme_game/";
+
+interface Played {
+  level: theme_game_2;
+  effects: string[];
+  tips: Vec2[];
+  nexts: Array<() => void>;
+}
+
+/** Opens level 2 of a world through the runner, its pot list in and its example card settled. */
+async function playLevel2(theme: ThemeKey): Promise<Played> {
+  startTheme();
+  _G.theme_game_level = 2;
+  _G.theme_game_theme = theme;
+  const effects: string[] = [];
+  const play = _G.audioMgr.playEffect.bind(_G.audioMgr);
+  vi.spyOn(_G.audioMgr, "playEffect").mockImplementation((p, done) => {
+    effects.push(p);
+    play(p, done);
+  });
+  const tips: Vec2[] = [];
+  vi.spyOn(_G, "tap_tip").mockImplementation((p) => void tips.push(p as Vec2));
+  const nexts: Array<() => void> = [];
+  vi.spyOn(_G, "show_finish").mockImplementation((next) => void nexts.push(next));
+  await openScene("theme_game");
+  const level = canvas().find("game/theme_game_2")!.getComponent("theme_game_2") as theme_game_2;
+  for (let i = 0; i < 30 && !level.colliders; i++) {
+    runSeconds(0.1);
+    await settle(1);
+  }
+  // the card fades in for 0.5 s and the example flies to it for 3.25 s
+  runSeconds(4.5);
+  await settle();
+  return { level, effects, tips, nexts };
+}
+
+/** A window point inside a region: the middle of its outline points. */
+function inRegion(c: PolygonCollider): Vec2 {
+  const mid = c.points.reduce((a, p) => ({ x: a.x + p.x / c.points.length, y: a.y + p.y / c.points.length }), {
+    x: 0,
+    y: 0,
+  });
+  return world(c.node, mid);
+}
+
+const tapAt = (p: Vec2) => tap(p.x, p.y);
+
+describe("the colouring pages", () => {
+  it.each(THEME_KEYS)("of %s: every region takes a pot's colour and every pot paints one", (theme) => {
+    expect(check_colouring_page(colouring_pages[theme], game2_cfg[theme].color_cops)).toEqual([]);
+  });
+
+  it("find a region no pot paints, a pot that paints nothing and a degenerate region", () => {
+    const page = {
+      width: 100,
+      height: 100,
+      regions: [
+        {
+          tag: 9,
+          points: [
+            { x: 0, y: 0 },
+            { x: 1, y: 0 },
+            { x: 2, y: 0 },
+          ],
+        },
+      ],
+    };
+    expect(check_colouring_page(page, [{ color_tag: 1, color: "#000000" }])).toEqual([
+      "region 0: no pot carries tag 9",
+      "region 0: not a polygon",
+      "pot 1 paints nothing",
+    ]);
+  });
+});
+
+describe("painting", () => {
+  it("paints a region of the current colour, and a wrong one plays ball1 and points at the first of the colour", async () => {
+    const { level, effects, tips } = await playLevel2("haiyang");
+    const regions = level.colliders!;
+    tips.length = 0;
+    const wrong = regions.find((c) => c.tag !== level.cur_color_tag)!;
+    tapAt(inRegion(wrong));
+    expect(effects.at(-1)).toBe(SOUNDS + "game_2/ball1");
+    const first = regions.find((c) => c.tag === level.cur_color_tag)!;
+    expect(tips).toEqual([world(first.node)]);
+    expect(regions).toContain(wrong);
+
+    const right = regions.find((c) => c.tag === level.cur_color_tag)!;
+    tapAt(inRegion(right));
+    expect(effects).toContain(SOUNDS + "game_2/putColor");
+    expect(regions).not.toContain(right);
+    expect(right.node.color.toHex()).toBe(level.cur_color.toLowerCase());
+    expect(tips).toHaveLength(1);
+  });
+
+  it("takes a pot away once its colour is used up, and the middle one of the rest becomes current", async () => {
+    const { level, effects } = await playLevel2("shamo");
+    const tag = level.cur_color_tag;
+    const before = level.cops.length;
+    for (const c of level.colliders!.filter((r) => r.tag === tag)) tapAt(inRegion(c));
+    expect(effects).toContain(SOUNDS + "end");
+    expect(level.cops).toHaveLength(before - 1);
+    expect(level.cops.map((p) => p.my_color_tag)).not.toContain(tag);
+    expect(level.cur_cop).toBe(level.cops[Math.floor(level.cops.length / 2)]);
+  });
+
+  it("shows the idle hint only after more than 3 s without a touch, at the first region of the colour", async () => {
+    const { level, tips } = await playLevel2("chengshi");
+    touchStart(5, 5);
+    touchEnd(5, 5);
+    tips.length = 0;
+    runSeconds(2.95);
+    expect(tips).toEqual([]);
+    runSeconds(0.1);
+    expect(tips).toEqual([world(level.find_tip_node()!)]);
+  });
+});
+
+describe("the example card", () => {
+  it("grows to the window's height on a tap and shrinks back on the next; taps while it moves do nothing", async () => {
+    const { level } = await playLevel2("beiji");
+    const card = level.tip_bg!;
+    const rest = { ...card.position };
+    const at = world(card);
+    tapAt(at);
+    runSeconds(0.2);
+    tapAt(world(card));
+    runSeconds(0.4);
+    const H = view.winSize.height;
+    expect(card.position).toEqual({ x: 0, y: 0 });
+    expect(card.scale).toBeCloseTo(_G.getAutoSize(card, { width: H + 50, height: H + 50 }), 5);
+    tapAt(world(card));
+    runSeconds(0.6);
+    expect(card.position).toEqual(rest);
+    expect(card.scale).toBe(1);
+  });
+});
+
+describe("a whole page", () => {
+  it.each(THEME_KEYS)("%s: painted pot by pot, then the figure dances and level 3 follows", async (theme) => {
+    const { level, effects, nexts } = await playLevel2(theme);
+    for (let guard = 0; guard < 30 && level.colliders!.length; guard++) {
+      const pot: Node = level.cur_cop!;
+      for (const c of level.colliders!.filter((r) => r.tag === pot.my_color_tag)) tapAt(inRegion(c));
+      runSeconds(0.6);
+    }
+    runSeconds(0.1);
+    await settle();
+    const closing = SOUNDS + `game_2/${theme}/game_over`;
+    expect(effects.includes(closing)).toBe(theme !== "yazhou" && theme !== "yuzhou");
+    expect(level.ske_node?.name).toBe(game2_cfg[theme].bone_name);
+    expect(level.cops.every((p) => !p.isValid)).toBe(true);
+    runSeconds(2.9);
+    expect(nexts).toHaveLength(0);
+    runSeconds(0.2);
+    expect(nexts).toHaveLength(1);
+    nexts[0]();
+    await settle();
+    expect(
+      canvas()
+        .getChildByName("game")!
+        .children.map((n) => n.name),
+    ).toEqual(["theme_game_3"]);
+  });
+
+  it("leaves out a region whose colour no pot carries, so the page can still be finished", async () => {
+    const { level } = await playLevel2("yuzhou");
+    const odd = level.colliders![0];
+    expectLoggedError(`theme_game_2: region ${odd.node.name} has the tag 99, which no pot carries`);
+    odd.tag = 99;
+    expect(level.getColliders()).not.toContain(odd);
+  });
+
+  it("ends with the end panel when its colouring page cannot be loaded", async () => {
+    startTheme();
+    _G.theme_game_level = 2;
+    _G.theme_game_theme = "conglin";
+    const nexts: Array<() => void> = [];
+    vi.spyOn(_G, "show_finish").mockImplementation((next) => void nexts.push(next));
+    expectLoggedError("theme_game_2: " + game2_cfg.conglin.prefab_path);
+    const load = loader.loadRes.bind(loader);
+    vi.spyOn(loader, "loadRes").mockImplementation((path, kind, cb) => {
+      if (path === "theme_game/" + game2_cfg.conglin.prefab_path) return cb?.(new Error("gone"), null);
+      return load(path, kind, cb);
+    });
+    await openScene("theme_game");
+    await settle(4);
+    expect(nexts).toHaveLength(1);
+  });
+});

@@ -1,0 +1,458 @@
+import {
+  Button,
+  ButtonTransition,
+  Color,
+  Node,
+  NodeEventType,
+  PolygonCollider,
+  SizeMode,
+  Sprite,
+  blink,
+  callFunc,
+  easeInOut,
+  fadeIn,
+  fadeTo,
+  instantiate,
+  loader,
+  moveTo,
+  registerComponent,
+  scaleTo,
+  sequence,
+  spawn,
+  view,
+  type Prefab,
+  type SpriteAtlas,
+  type SpriteFrame,
+  type TouchEvent,
+  type Vec2,
+} from "../../../engine/index.ts";
+import type { loopView } from "../../common/tc_logic/loopView.ts";
+import { game2_cfg, type Game2Theme } from "../../data/velokunari/game2_cfg.ts";
+import { is_theme_key } from "../../data/velokunari/themes.ts";
+import { _G } from "../../lib/global.ts";
+import { scene_node } from "../../lib/scene_nodes.ts";
+import { FOLDER } from "../theme_scene.ts";
+import { ThemeLevel } from "../theme_level.ts";
+import { SOUNDS, effect } from "./game_1_nodes.ts";
+import { IDLE_LIMIT, POT_SPACING, SILENT_ENDS, inside, middle_index, used_up } from "./game_2_rules.ts";
+
+declare module "../../../engine/core/node.ts" {
+  interface Node {
+    /** Level 2: a pot's tag and colour. */
+    my_color_tag?: number;
+    my_color?: string;
+    /** The full-colour picture under a colouring layer. */
+    full_color_node?: Node | null;
+  }
+}
+
+const CLICK = "sounds/login/effect/click";
+const PAGE_TURN = "sounds/login/effect/yidong";
+const BACKDROP = "images/load/bg/bg";
+const REWARD_ANIM = "huanhuqueyue";
+const REWARD_SECONDS = 3;
+
+type Step = "" | "paint" | "over";
+
+/** Level 2: the child picks a pot and taps the regions of the picture that have its colour. */
+export class theme_game_2 extends ThemeLevel {
+  readonly level = 2;
+  data: Game2Theme | null = null;
+  cur_step: Step = "";
+  free_time = 0;
+  free_time_limit = IDLE_LIMIT;
+  colliders: PolygonCollider[] | null = null;
+  cops: Node[] = [];
+  cur_cop: Node | null = null;
+  cur_color = "";
+  cur_color_tag = -1;
+  sidebar: Node | null = null;
+  fill_color_btn: Node | null = null;
+  hyh_node: Node | null = null;
+  tip_bg: Node | null = null;
+  example: Node | null = null;
+  isRunAction = false;
+  ske_node: Node | null = null;
+  /** The full-colour picture. */
+  picture: Node | null = null;
+  private dark_frame: Node | null = null;
+  private list: loopView | null = null;
+  private card_big = false;
+  /** Where the example card rests in its corner. */
+  private card_rest: Vec2 = { x: 0, y: 0 };
+
+  override onLoad(): void {
+    this.free_time = 0;
+    this.free_time_limit = IDLE_LIMIT;
+  }
+
+  override onEnable(): void {
+    const strip = scene_node("Canvas/tuiguang_scroll");
+    if (strip) strip.active = false;
+  }
+
+  override onDisable(): void {
+    const strip = scene_node("Canvas/tuiguang_scroll");
+    if (strip) strip.active = true;
+  }
+
+  init(theme: string): void {
+    if (!is_theme_key(theme)) {
+      console.error("theme_game_2: no table for " + theme);
+      return;
+    }
+    const data = game2_cfg[theme];
+    this.data = data;
+    this.begin(theme, data.bg);
+    this.show_sidebar();
+    this.createExample();
+    _G.setWidget(this.node, 2, 0, null, 0, null);
+    _G.rm_customad();
+    _G.add_interad();
+  }
+
+  private get side_atlas(): string {
+    return FOLDER + (this.data?.sidebarAtlas ?? "");
+  }
+
+  /** The bar of pots slides in at the right edge; the pot in the middle is current. */
+  show_sidebar(): void {
+    const data = this.data;
+    if (!data) return;
+    this.cops = [];
+    const { width: W } = view.winSize;
+    loader.loadRes<SpriteAtlas>(this.side_atlas, "spriteAtlas", (err) => {
+      if (err) {
+        console.error("theme_game_2: " + this.side_atlas, err);
+        return this.give_up();
+      }
+      _G.createSpriteNode(this.side_atlas, "sidebar", (bar) => this.build_bar(bar, W));
+    });
+  }
+
+  private build_bar(bar: Node, W: number): void {
+    const data = this.data;
+    if (!data || !this.node.isValid) return;
+    this.sidebar = bar;
+    bar.setAnchorPoint(0.5, 1);
+    this.node.addChild(bar);
+    _G.setWidget(bar, 2, 0, null, null, null);
+    bar.x = W / 2 + bar.width / 2;
+    _G.createSpriteNode(this.side_atlas, "fill_color_btn", (ring) => (this.fill_color_btn = ring));
+    for (const record of data.color_cops) this.add_pot(bar, record.color_tag, record.color);
+    bar.runAction(
+      sequence(
+        moveTo(0.25, W / 2 - bar.width / 2, 0).easing(easeInOut(3)),
+        callFunc(() => this.start_list(bar)),
+      ),
+    );
+  }
+
+  private add_pot(bar: Node, tag: number, colour: string): void {
+    const pot = new Node("cop");
+    pot.my_color_tag = tag;
+    pot.my_color = colour;
+    _G.createSpriteNode(this.side_atlas, "color", (paint) => {
+      _G.setColor(paint, colour);
+      pot.addChild(paint);
+      _G.createSpriteNode(this.side_atlas, "color_wrap", (rim) => {
+        pot.addChild(rim);
+        pot.setContentSize(rim.width, rim.height);
+      });
+    });
+    pot.setPosition(0, 0);
+    bar.addChild(pot);
+    this.cops.push(pot);
+  }
+
+  private start_list(bar: Node): void {
+    if (!this.node.isValid) return;
+    const list = bar.addComponent("loopView") as loopView;
+    this.list = list;
+    list.init({
+      items: this.cops,
+      isVertical: true,
+      spacing: POT_SPACING,
+      callback: (pot) => {
+        if (pot) this.set_cur_cop(pot);
+      },
+      updateItemsCallback: () => list.scrollToItem(middle_index(this.cops.length)),
+    });
+    this.cur_step = "paint";
+    const mid = this.cops[middle_index(this.cops.length)];
+    if (mid) this.set_cur_cop(mid);
+  }
+
+  set_cur_cop(pot: Node): void {
+    this.cur_cop = pot;
+    this.cur_color = pot.my_color ?? "";
+    this.cur_color_tag = pot.my_color_tag ?? -1;
+    effect(CLICK);
+    const ring = this.fill_color_btn;
+    const wrap = pot.my_wrap as Node | undefined;
+    if (!ring || !wrap?.isValid) return;
+    wrap.addChild(ring, -1);
+    ring.setContentSize(pot.width, pot.height);
+    ring.setPosition(pot.x, pot.y);
+  }
+
+  /** The picture, the colouring layer fading in over it, then the example card and its flight. */
+  createExample(): void {
+    const data = this.data;
+    if (!data) return;
+    _G.createSpriteNode(FOLDER + data.atlas, data.reality_pic, (picture) => {
+      if (!this.node.isValid) return;
+      this.picture = picture;
+      picture.setPosition(0, 0);
+      this.node.addChild(picture);
+      loader.loadRes<Prefab>(FOLDER + data.prefab_path, "prefab", (err, prefab) => {
+        if (err || !prefab) {
+          console.error("theme_game_2: " + data.prefab_path, err);
+          return this.give_up();
+        }
+        if (!this.node.isValid) return;
+        const layer = instantiate(prefab);
+        layer.setPosition(0, 0);
+        layer.opacity = 0;
+        layer.full_color_node = picture;
+        this.node.addChild(layer);
+        this.hyh_node = layer;
+        layer.runAction(
+          sequence(
+            fadeIn(0.25),
+            callFunc(() => this.layer_shown(picture)),
+          ),
+        );
+      });
+    });
+  }
+
+  private layer_shown(picture: Node): void {
+    this.colliders = this.getColliders();
+    const example = picture.clone();
+    this.example = example;
+    _G.createSpriteNode(this.side_atlas, "tip_bg", (card) => {
+      if (!this.node.isValid) return;
+      const { width: W, height: H } = view.winSize;
+      const { width: w, height: h } = card;
+      this.card_rest = { x: -W / 2 + w / 2 - 20, y: -H / 2 + h / 2 - 20 };
+      card.setPosition(this.card_rest.x, this.card_rest.y);
+      card.opacity = 0;
+      const sprite = card.getComponent(Sprite);
+      if (sprite) sprite.sizeMode = SizeMode.CUSTOM;
+      card.setContentSize(0.8 * w, 0.8 * h);
+      this.node.addChild(card, 2);
+      this.tip_bg = card;
+      const button = card.addComponent(Button) as Button;
+      button.transition = ButtonTransition.SCALE;
+      button.interactable = false;
+      const fit = _G.getAutoSize(example, { width: card.width, height: card.height });
+      this.add_backdrop();
+      card.runAction(
+        sequence(
+          fadeIn(0.5),
+          callFunc(() => this.fly_example(card, example, fit, button)),
+        ),
+      );
+    });
+  }
+
+  private add_backdrop(): void {
+    loader.loadRes<SpriteFrame>(BACKDROP, "spriteFrame", (err, frame) => {
+      if (err || !frame) return console.error("theme_game_2: " + BACKDROP, err);
+      if (!this.node.isValid) return;
+      const dark = new Node("dark_frame");
+      const sprite = dark.addComponent("Sprite");
+      if (sprite) sprite.spriteFrame = frame;
+      dark.setContentSize(view.winSize.width, view.winSize.height);
+      dark.color = new Color(0, 0, 0);
+      dark.opacity = 0;
+      this.node.addChild(dark, 1);
+      this.dark_frame = dark;
+    });
+  }
+
+  /** The copy leaves the big picture, blinks, and settles on the card. */
+  private fly_example(card: Node, example: Node, fit: number, button: Button): void {
+    effect(SOUNDS + "shan", () => effect(PAGE_TURN));
+    const from = this.picture ? this.picture.convertToWorldSpaceAR({ x: 0, y: 0 }) : { x: 0, y: 0 };
+    card.addChild(example);
+    example.opacity = 255;
+    example.setPosition(card.convertToNodeSpaceAR(from));
+    example.runAction(
+      sequence(
+        blink(1, 3),
+        spawn(moveTo(1.5, 0, 0).easing(easeInOut(3)), scaleTo(1.5, fit).easing(easeInOut(3))),
+        scaleTo(0.5, 1.3 * fit).easing(easeInOut(3)),
+        callFunc(() => effect(SOUNDS + "appear")),
+        scaleTo(0.25, fit),
+        callFunc(() => {
+          button.interactable = true;
+          card.on(NodeEventType.TOUCH_END, this.toggle_card, this);
+          this.registerClickEvent();
+          this.cur_step = "paint";
+        }),
+      ),
+    );
+  }
+
+  /** The settled card grows to the window's height over a dark backdrop, and shrinks back. */
+  private toggle_card(): void {
+    const card = this.tip_bg;
+    if (!card || this.isRunAction) return;
+    this.isRunAction = true;
+    const done = callFunc(() => {
+      this.isRunAction = false;
+      this.card_big = !this.card_big;
+    });
+    if (!this.card_big) {
+      const H = view.winSize.height;
+      const k = _G.getAutoSize(card, { width: H + 50, height: H + 50 });
+      this.dark_frame?.runAction(fadeTo(0.5, 200));
+      card.runAction(sequence(spawn(moveTo(0.5, 0, 0), scaleTo(0.5, k)), done));
+    } else {
+      this.dark_frame?.runAction(fadeTo(0.5, 0));
+      card.runAction(sequence(spawn(moveTo(0.5, this.card_rest), scaleTo(0.5, 1)), done));
+    }
+  }
+
+  /** The regions to paint; one whose colour no pot carries could never be painted, so it is left out. */
+  getColliders(): PolygonCollider[] {
+    const holder = this.hyh_node?.getChildByName("collider");
+    if (!holder) return [];
+    const tags = new Set(this.data?.color_cops.map((p) => p.color_tag));
+    return holder.children.flatMap((n) => {
+      const c = n.getComponent(PolygonCollider);
+      if (!c) return [];
+      if (tags.has(c.tag)) return [c];
+      console.error(`theme_game_2: region ${n.name} has the tag ${c.tag}, which no pot carries`);
+      return [];
+    });
+  }
+
+  registerClickEvent(node: Node = this.node): void {
+    node.on(NodeEventType.TOUCH_START, this.touchstart, this);
+    node.on(NodeEventType.TOUCH_MOVE, this.touchmove, this);
+    node.on(NodeEventType.TOUCH_END, this.touchend, this);
+    node.on(NodeEventType.TOUCH_CANCEL, this.touchcancel, this);
+  }
+
+  cancelClickEvent(node: Node = this.node): void {
+    node.off(NodeEventType.TOUCH_START, this.touchstart, this);
+    node.off(NodeEventType.TOUCH_MOVE, this.touchmove, this);
+    node.off(NodeEventType.TOUCH_END, this.touchend, this);
+    node.off(NodeEventType.TOUCH_CANCEL, this.touchcancel, this);
+  }
+
+  touchstart(): void {
+    this.free_time = 0;
+  }
+  touchmove(): void {
+    this.free_time = 0;
+  }
+  touchcancel(): void {
+    this.free_time = 0;
+  }
+
+  /** Paints every unpainted region of the current colour under the finger; a miss points at one. */
+  touchend(event: TouchEvent): void {
+    this.free_time = 0;
+    const regions = this.colliders;
+    if (!regions?.length) return;
+    const at = event.getLocation();
+    let painted = false;
+    for (const c of [...regions]) {
+      if (c.tag !== this.cur_color_tag || !inside(at, region_polygon(c))) continue;
+      _G.setColor(c.node, this.cur_color);
+      _G.explode(at, 6, this.cur_color);
+      regions.splice(regions.indexOf(c), 1);
+      effect(SOUNDS + "game_2/putColor");
+      painted = true;
+    }
+    this.destroy_useless_cop();
+    const tip = painted ? null : this.find_tip_node();
+    if (tip) {
+      effect(SOUNDS + "game_2/ball1");
+      _G.tap_tip(tip.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    }
+  }
+
+  /** Pots whose colour no unpainted region needs leave the list; the middle one of the rest is current. */
+  destroy_useless_cop(): void {
+    const regions = this.colliders;
+    if (!regions?.length) return;
+    const gone = used_up(
+      this.cops.map((p) => p.my_color_tag ?? -1),
+      regions.map((c) => c.tag),
+    ).map((i) => this.cops[i]);
+    for (const pot of gone) {
+      effect(SOUNDS + "end");
+      _G.explode(pot.convertToWorldSpaceAR({ x: 0, y: 0 }), 10, pot.my_color);
+      this.list?.removeItem(pot);
+      if (this.cops.length) this.set_cur_cop(this.cops[middle_index(this.cops.length)]);
+    }
+  }
+
+  find_tip_node(): Node | null {
+    return this.colliders?.find((c) => c.tag === this.cur_color_tag)?.node ?? null;
+  }
+
+  override update(dt: number): void {
+    if (this.cur_step === "paint") {
+      if (this.colliders && this.colliders.length === 0) {
+        if (!SILENT_ENDS.includes(this.theme_name)) effect(`${SOUNDS}game_2/${this.theme_name}/game_over`);
+        this.cur_step = "over";
+        return;
+      }
+      this.free_time += dt;
+      if (this.free_time > this.free_time_limit) {
+        this.free_time = 0;
+        const tip = this.find_tip_node();
+        if (tip) _G.tap_tip(tip.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      }
+    } else if (this.cur_step === "over") {
+      this.cur_step = "";
+      this.list?.removeAll();
+      this.showSke();
+      this.cheer();
+    }
+  }
+
+  /** The picture gives way to its dancing figure; the panel follows 3 s later (at once without the figure). */
+  showSke(): void {
+    const data = this.data;
+    if (!data) return;
+    _G.createSkeNode(
+      FOLDER + data.bone_path,
+      data.bone_name,
+      (ske) => {
+        if (!this.node.isValid) return;
+        const pic = this.picture;
+        ske.setPosition(0, pic ? pic.y - pic.height / 2 : 0);
+        this.node.addChild(ske);
+        this.ske_node = ske;
+        this.hyh_node?.destroy();
+        pic?.destroy();
+        _G.playSke(ske.my_ske, [{ anim: REWARD_ANIM }], true);
+        this.scheduleOnce(() => this.show_panel(null), REWARD_SECONDS);
+      },
+      () => this.show_panel(null),
+    );
+  }
+
+  /** A page that cannot be shown ends the level with the way on, rather than never. */
+  private give_up(): void {
+    this.cur_step = "";
+    this.show_panel(null);
+  }
+}
+
+/** A region's polygon in the window: its points through the node's transform, shifted by the offset. */
+function region_polygon(c: PolygonCollider): Vec2[] {
+  return c.points.map((p) => {
+    const w = c.node.convertToWorldSpaceAR(p);
+    return { x: w.x + c.offset.x, y: w.y + c.offset.y };
+  });
+}
+
+registerComponent("theme_game_2", theme_game_2);
