@@ -212,7 +212,9 @@ export class Node extends EventTarget {
   set zIndex(v: number) {
     if (v === this._zIndex) return;
     this._zIndex = v;
-    this.parent?.childOrderChanged();
+    // only the draw order changes: the update order follows the children as they stand
+    if (this.parent) this.parent._sorted = null;
+    visibleChanged();
   }
 
   private transformChanged(): void {

@@ -131,4 +131,16 @@ describe("the canvas drawer", () => {
     expect(fill(at(4))).toEqual(fill(at(0)));
     expect({ ...fill(at(5)), font: at(5).font }).toEqual({ ...fill(at(1)), font: at(1).font });
   });
+
+  it("measures in the asked-for font again once a resize has reset the context", () => {
+    const measure = d.measurer();
+    const style = { size: 12, family: "sans-serif" };
+    measure("a", style);
+    fake.calls.length = 0;
+    measure("a", style);
+    expect(fake.calls).toEqual([]);
+    d.contextReset();
+    measure("a", style);
+    expect(fake.calls).toEqual(["font"]);
+  });
 });

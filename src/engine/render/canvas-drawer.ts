@@ -53,16 +53,20 @@ export class CanvasDrawer implements Drawer {
     c.clearRect(0, 0, this.canvas.width, this.canvas.height);
     c.fillStyle = background ? css(background) : "#000";
     c.fillRect(0, 0, this.canvas.width, this.canvas.height);
-    // a resize resets the context, so nothing of it is known any more
+    this.contextReset();
+    c.textAlign = "left";
+    c.textBaseline = "middle";
+    c.lineJoin = "round";
+    c.lineCap = "round";
+  }
+
+  /** The context's state is back to its defaults (as after a resize of the canvas): nothing of it is known. */
+  contextReset(): void {
     this.has.setMatrix(1, 0, 0, 1, 0, 0);
     this.has.alpha = 1;
     this.has.filter = "none";
     this.has.fill = this.has.stroke = this.has.lineWidth = -1;
     this.has.font = "";
-    c.textAlign = "left";
-    c.textBaseline = "middle";
-    c.lineJoin = "round";
-    c.lineCap = "round";
   }
   save(): void {
     this.saved.push(this.want);

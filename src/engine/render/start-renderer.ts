@@ -34,10 +34,11 @@ export function startRenderer(canvas: HTMLCanvasElement): RendererHandle {
     canvas.style.height = `${h}px`;
     canvas.width = Math.max(1, Math.round(w * ratio));
     canvas.height = Math.max(1, Math.round(h * ratio));
+    // a resized canvas is blank and its context back to its defaults, before layouts measure text again
+    drawer.contextReset();
+    visibleChanged();
     view.devicePixelRatio = ratio;
     view.setFrameSize(w, h);
-    // a resized canvas is blank
-    visibleChanged();
   };
 
   let failed = "";
