@@ -1,4 +1,13 @@
-import { Color, Component, Graphics, Label, Node, registerComponent, type ClickHandler } from "../engine/index.ts";
+import {
+  Button,
+  Color,
+  Component,
+  Graphics,
+  Label,
+  Node,
+  registerComponent,
+  type ClickHandler,
+} from "../engine/index.ts";
 
 /** Wires the engine demo scene: a drawn stroke, and a button whose handler changes the title. */
 class EngineDemo extends Component {
@@ -15,7 +24,7 @@ class EngineDemo extends Component {
     g.stroke();
     const btn = this.node.getChildByName("okBtn")!;
     const handler: ClickHandler = { target: this.node, component: "EngineDemo", handler: "onTap" };
-    btn.getComponent("Button")!.clickEvents.push(handler);
+    btn.getComponent(Button)?.clickEvents.push(handler);
   }
 
   onTap(): void {

@@ -11,6 +11,7 @@ import {
 } from "../engine/index.ts";
 import { horizontalPageView } from "../game/common/tc_logic/horizontalPageView.ts";
 import { LOOPVIEW } from "../game/common/tc_logic/loopView_1.ts";
+import { wrapOf } from "../game/common/tc_logic/wrap_list_view.ts";
 
 function placeholder(name: string, width: number, height: number): Node {
   const n = new Node(name);
@@ -62,7 +63,7 @@ class ViewsDemo extends Component {
       spacing: 150,
       mod: 1,
       callback_start: (card) => {
-        if (card) card.my_wrap.zIndex = 10;
+        if (card) wrapOf(card).zIndex = 10;
       },
       // a release outside the panel: on the target the card is taken, elsewhere it goes back
       touchcancel_callback: (card: Node | null, event: TouchEvent) => {

@@ -3,6 +3,7 @@ export { Node } from "./core/node.ts";
 export { Component, registerComponent, getComponentClass, componentName } from "./core/component.ts";
 export type { ComponentClass } from "./core/component.ts";
 export { registerNodeClass, getNodeClass } from "./core/node-classes.ts";
+export { memberOf, methodOf, setMember } from "./core/members.ts";
 export type { NodeClass } from "./core/node-classes.ts";
 export {
   director,

@@ -5,6 +5,7 @@ import { runFrames, runSeconds } from "../../src/engine/testing/time.ts";
 import { drag } from "../../src/engine/testing/touch.ts";
 import type { horizontalPageView } from "../../src/game/common/tc_logic/horizontalPageView.ts";
 import registerViewsDemo from "../../src/demos/views_demo.ts";
+import { wrapOf } from "../../src/game/common/tc_logic/wrap_list_view.ts";
 
 const find = (path: string): Node | null => director.getScene()!.find(path);
 const world = (path: string) => find(path)!.convertToWorldSpaceAR();
@@ -26,7 +27,7 @@ describe("views demo scene", () => {
     drag({ x: 667, y: 595 }, { x: 367, y: 595 }, 10);
     runSeconds(0.3);
     expect(carousel.getMidItem()!.name).toBe("island_5");
-    expect(carousel.getMidItem()!.my_wrap.x).toBeCloseTo(0, 6);
+    expect(wrapOf(carousel.getMidItem()!).x).toBeCloseTo(0, 6);
     expect(find("Canvas/carousel_label")!.getComponent(Label)!.string).toBe("island_5");
   });
 

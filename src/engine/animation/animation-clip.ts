@@ -2,6 +2,7 @@ import { Color } from "../core/color.ts";
 import type { Node } from "../core/node.ts";
 import type { SpriteFrame } from "../assets/sprite-frame.ts";
 import { WrapMode, type WrapModeValue } from "./wrap-mode.ts";
+import { setMember } from "../core/members.ts";
 
 /** Node properties a clip can animate. */
 export const CLIP_PROPS = [
@@ -114,7 +115,7 @@ function applyProp(node: Node, prop: ClipProp, v: KeyValue): void {
     case "spriteFrame": {
       // the sprite, or else whatever component on the node shows a frame
       const sprite = node.getComponent("Sprite") ?? node.components.find((c) => "spriteFrame" in c);
-      if (sprite) sprite.spriteFrame = v;
+      if (sprite) setMember(sprite, "spriteFrame", v);
       break;
     }
     default:

@@ -24,7 +24,6 @@ export function componentName(cls: ComponentClass | Component): string {
 }
 
 export class Component {
-  [key: string]: any;
   node!: Node;
   private _enabled = true;
   /** @internal lifecycle bookkeeping */

@@ -7,15 +7,19 @@ import type { Action } from "../actions/action.ts";
 import { destroyQueue } from "./destroy-queue.ts";
 import { logError } from "./log.ts";
 import { structureChanged, visibleChanged } from "./changes.ts";
+import { memberOf, methodOf, setMember } from "./members.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 const DEG = Math.PI / 180;
 
+/**
+ * A node of the tree. The program's own fields on nodes (my_wrap, my_lock, ...) are declared by the modules
+ * that use them, by augmenting this class.
+ */
 export class Node extends EventTarget {
-  /** Programs keep their own fields on nodes (my_wrap, my_lock, ...). */
-  [key: string]: any;
-
   name: string;
+  /** The root of a scene. */
+  isScene = false;
   parent: Node | null = null;
   children: Node[] = [];
   components: Component[] = [];
@@ -557,7 +561,7 @@ export class Node extends EventTarget {
     map.set(this, n);
     for (const key of Object.keys(this)) {
       if (CLONE_SKIP.has(key)) continue;
-      n[key] = copyValue(this[key]);
+      setMember(n, key, copyValue(memberOf(this, key)));
     }
     n.color = this.color.clone();
     for (const c of this.children) n.addChild(c.cloneTree(map));
@@ -573,9 +577,9 @@ export class Node extends EventTarget {
         for (const key of Object.keys(comp)) {
           if (key === "node" || key.startsWith("_loaded") || key === "_started" || key === "_enabledInHierarchy")
             continue;
-          c[key] = remap(comp[key], map);
+          setMember(c, key, remap(memberOf(comp, key), map));
         }
-        if (typeof c.onCloned === "function") c.onCloned(comp);
+        methodOf(c, "onCloned")?.(comp);
         to.attachComponent(c);
       }
     }

@@ -4,6 +4,7 @@ import { logError } from "../core/log.ts";
 import type { Collider, WorldShape } from "./colliders.ts";
 import type { GroupFilter } from "./collision-groups.ts";
 import { circleCircle, polygonCircle, polygonPolygon } from "./intersection.ts";
+import { methodOf } from "../core/members.ts";
 
 /** Every group meets every group until the program hands over the filter of its build settings. */
 const meetAll: GroupFilter = () => true;
@@ -121,10 +122,10 @@ function notify(self: Collider, other: Collider, kind: Callback): void {
   const node = self.node;
   if (!node.isValid) return;
   for (const comp of [...node.components]) {
-    const fn = comp[kind];
-    if (typeof fn !== "function" || !comp.enabledInHierarchy) continue;
+    const fn = methodOf(comp, kind);
+    if (!fn || !comp.enabledInHierarchy) continue;
     try {
-      fn.call(comp, other, self);
+      fn(other, self);
     } catch (e) {
       logError(`${comp.name}.${kind} of "${node.name}" threw`, e);
     }

@@ -11,12 +11,14 @@ const SHADOW = new Color(0, 0, 0, 50);
  * A skeleton without its pictures: its character's pictogram filling the node's box over a soft shadow,
  * moving as its animation's name says (bobbing, hopping, walking, cheering).
  */
-export function drawStandIn(
-  d: Drawer,
-  box: Rect,
-  pose: { character: string; animation: string; time: number },
-  tint: Color,
-): void {
+/** What a skeleton stand-in shows: its character, moving as its animation's name says. */
+export interface StandInPose {
+  character: string;
+  animation: string;
+  time: number;
+}
+
+export function drawStandIn(d: Drawer, box: Rect, pose: StandInPose, tint: Color): void {
   if (box.width <= 0 || box.height <= 0) return;
   const art = placeholderArt(pose.character);
   const m = standInMotion(pose.animation, pose.time);

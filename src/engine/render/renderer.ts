@@ -10,9 +10,10 @@ import { RichText } from "../ui/rich-text.ts";
 import { Sprite } from "../ui/sprite.ts";
 import type { Drawer, Shape } from "./drawer.ts";
 import { multiply } from "./draw-placeholder.ts";
-import { drawStandIn } from "./draw-stand-in.ts";
+import { drawStandIn, type StandInPose } from "./draw-stand-in.ts";
 import { drawSprite } from "./draw-sprite.ts";
 import { drawLabel, drawRichText } from "./draw-text.ts";
+import { memberOf, methodOf } from "../core/members.ts";
 
 /**
  * Draws a tree: each active node in draw order (zIndex, then sibling order), with its world transform and
@@ -107,8 +108,12 @@ function drawComponent(c: Component, d: Drawer, m: Mat): void {
     else if (c instanceof Label) drawLabel(d, c);
     else if (c instanceof RichText) drawRichText(d, c);
     else if (c instanceof Graphics) drawGraphics(d, c);
-    else if (typeof c.standInPose === "function") drawStandIn(d, c.node.localBox(), c.standInPose(), c.node.color);
-    else if (Array.isArray(c.particles)) drawParticles(d, c);
+    else {
+      const pose = methodOf(c, "standInPose");
+      const particles = memberOf(c, "particles");
+      if (pose) drawStandIn(d, c.node.localBox(), pose() as StandInPose, c.node.color);
+      else if (Array.isArray(particles)) drawParticles(d, c.node.color, particles);
+    }
   } catch (e) {
     logOnce(`drawing ${c.name} of "${c.node.name}" failed`, e);
   }
@@ -134,9 +139,8 @@ interface Dot {
   opacity: number;
 }
 
-function drawParticles(d: Drawer, c: Component): void {
-  const tint = c.node.color;
-  for (const p of c.particles as readonly Dot[]) {
+function drawParticles(d: Drawer, tint: Color, particles: readonly Dot[]): void {
+  for (const p of particles) {
     const r = p.size / 2;
     if (r <= 0 || p.opacity <= 0) continue;
     const color = multiply(new Color(p.color.r, p.color.g, p.color.b, Math.min(255, p.opacity)), tint);

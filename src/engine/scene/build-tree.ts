@@ -2,6 +2,7 @@ import { Color } from "../core/color.ts";
 import { Node } from "../core/node.ts";
 import { AssetRef, NodeRef, type NodeSpec } from "./node-schema.ts";
 import { isRecord } from "../assets/field-check.ts";
+import { setMember } from "../core/members.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
@@ -22,13 +23,13 @@ function buildNode(spec: NodeSpec, assign: Array<(root: Node) => void>): Node {
   for (const [key, value] of spec.fields) {
     if (key === "scale") node.setScale(value as number);
     else if (key === "color") node.color = (value as Color).clone();
-    else node[key] = value;
+    else setMember(node, key, value);
   }
   for (const c of spec.components) {
     const comp = node.addComponent(c.cls)!;
     if (!c.enabled) comp.enabled = false;
     assign.push((root) => {
-      for (const [key, value] of Object.entries(c.props)) comp[key] = materialize(value, root);
+      for (const [key, value] of Object.entries(c.props)) setMember(comp, key, materialize(value, root));
     });
   }
   for (const child of spec.children) node.addChild(buildNode(child, assign));

@@ -14,6 +14,7 @@ import { resetEngine } from "../testing/reset.ts";
 import { runSeconds } from "../testing/time.ts";
 import { tap, touchEnd, touchMove, touchStart } from "../testing/touch.ts";
 import { expectLoggedError, loggedErrors } from "../testing/logged_errors.ts";
+import { setMember } from "../core/members.ts";
 
 const CX = 667;
 const CY = 375;
@@ -63,7 +64,7 @@ describe("button clicks", () => {
       { target: canvas, component: "screen_for_button", handler: "missing" },
       { target: canvas, component: "screen_for_button", handler: "on_tap" },
     ];
-    (screen as Component).missing = () => screen.calls.push(["late", ""]);
+    setMember(screen, "missing", () => screen.calls.push(["late", ""]));
     tap(CX, CY);
     expect(screen.calls).toEqual([
       ["late", ""],

@@ -5,6 +5,8 @@ import type { Node } from "../core/node.ts";
 import type { SpriteFrame } from "../assets/sprite-frame.ts";
 import { hitsNode } from "../input/hit-test.ts";
 import { NodeEventType, type TouchEvent } from "../input/touch-event.ts";
+import { methodOf } from "../core/members.ts";
+import { Sprite } from "./sprite.ts";
 
 /** Press feedback kinds; scenes and records pass them as numbers (3 is the scale press). */
 export const ButtonTransition = { NONE: 0, COLOR: 1, SPRITE: 2, SCALE: 3 } as const;
@@ -29,13 +31,13 @@ export function emitClickHandlers(handlers: readonly (ClickHandler | null | unde
       continue;
     }
     const comp = h.target.getComponent(h.component);
-    const fn = comp?.[h.handler];
-    if (typeof fn !== "function") {
+    const fn = comp && methodOf(comp, h.handler);
+    if (!fn) {
       logError(`click handler ${where} not found on "${h.target.name}"`);
       continue;
     }
     try {
-      fn.call(comp, event, h.customEventData ?? "");
+      fn(event, h.customEventData ?? "");
     } catch (e) {
       logError(`click handler ${where} threw`, e);
     }
@@ -186,7 +188,7 @@ export class Button extends Component {
 
   private showSprite(t: Node, look: Look): void {
     const frame = look === "pressed" ? this.pressedSprite : look === "disabled" ? this.disabledSprite : null;
-    const sprite = t.getComponent("Sprite");
+    const sprite = t.getComponent(Sprite);
     if (!sprite) return;
     // without a normal frame the one shown before the first press stands for it
     this.normalSprite ??= sprite.spriteFrame ?? null;

@@ -5,6 +5,10 @@ import { Camera } from "./camera.ts";
 
 /** Keeps the scene's "Canvas" node at the visible size, centred, through window resizes. */
 export class CanvasFit extends Component {
+  /** The fit the program asks for. The view always fits the design's height; fitting the width too, on
+   * screens squarer than the design, is still to come. */
+  fitHeight = true;
+  fitWidth = false;
   private stopListening: (() => void) | null = null;
 
   override onLoad(): void {

@@ -4,6 +4,7 @@ import { breakLines, type TextLine, type TextRun } from "./text-layout.ts";
 import { fontMeasure, isLabelAtlas, type LabelFont } from "./label-font.ts";
 import { textMetricsVersion, type FontStyle } from "./text-measure.ts";
 import { visibleChanged } from "../core/changes.ts";
+import { memberOf, setMember } from "../core/members.ts";
 
 export const HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 export const VerticalAlign = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
@@ -141,9 +142,9 @@ export class Label extends Component {
     this.syncNodeSize();
   }
 
-  private set<K extends LayoutKey>(key: K, v: this[K]): void {
-    if (this[key] === v) return;
-    this[key] = v;
+  private set(key: LayoutKey, v: unknown): void {
+    if (memberOf(this, key) === v) return;
+    setMember(this, key, v);
     this._cache = null;
     visibleChanged();
     this.syncNodeSize();

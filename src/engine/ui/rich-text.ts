@@ -9,6 +9,7 @@ import { isLabelAtlas, type LabelFont } from "./label-font.ts";
 import { parseMarkup } from "./rich-text-markup.ts";
 import { breakLines, placeLines, type TextLine, type TextRun } from "./text-layout.ts";
 import { measureText, textMetricsVersion } from "./text-measure.ts";
+import { methodOf } from "../core/members.ts";
 
 export interface RichRun extends TextRun {
   /** null: the node's colour. */
@@ -172,9 +173,10 @@ export class RichText extends Component {
     const handler = this.linkAt(this.node.convertToNodeSpaceAR(e.getLocation()));
     if (!handler) return;
     for (const c of this.node.components) {
-      if (typeof c[handler] !== "function") continue;
+      const fn = methodOf(c, handler);
+      if (!fn) continue;
       try {
-        c[handler](e);
+        fn(e);
       } catch (err) {
         logError(`rich text link ${handler} threw`, err);
       }

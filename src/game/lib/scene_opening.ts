@@ -1,4 +1,4 @@
-import { MAX_ZINDEX, director, type Node } from "../../engine/index.ts";
+import { MAX_ZINDEX, director, type Node, methodOf } from "../../engine/index.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import { canvas, load_prefab } from "./scene_nodes.ts";
 
@@ -14,7 +14,8 @@ declare module "./global.ts" {
 /** The overlay's own start: `init_data` of its component, which fetches the package and opens the scene. */
 function start_overlay(node: Node, component: string, key: string, scene_name: string, cb?: SceneCallback): void {
   const comp = node.getComponent(component);
-  if (typeof comp?.init_data === "function") comp.init_data(key, scene_name, cb);
+  const init_data = comp && methodOf(comp, "init_data");
+  if (init_data) init_data(key, scene_name, cb);
   else console.error(`create_loading_zip - no ${component} on the overlay`);
 }
 

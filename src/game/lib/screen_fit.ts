@@ -1,11 +1,11 @@
-import { view } from "../../engine/index.ts";
+import { view, CanvasFit } from "../../engine/index.ts";
 import { canvas } from "./scene_nodes.ts";
 
 const NOTCHED_FRAMES = ["2436x1125", "1125x2436", "375x812", "812x375"];
 
 /** Asks the Canvas to fit the design into both the height and the width of the screen. */
 function fitBoth(): void {
-  const fit = canvas()?.getComponent("Canvas");
+  const fit = canvas()?.getComponent(CanvasFit);
   if (!fit) return;
   fit.fitHeight = true;
   fit.fitWidth = true;

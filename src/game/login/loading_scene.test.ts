@@ -12,6 +12,7 @@ import { _LM } from "../util/local_manager.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import { answer_waiting_questions } from "../util/platform/server_switches.ts";
 import "./loading_scene.ts";
+import { loading_scene } from "./loading_scene.ts";
 
 let logins = 0;
 let events: unknown[][] = [];
@@ -39,7 +40,7 @@ const canvas = () => director.getScene()!.getChildByName("Canvas")!;
 const text = () => canvas().getChildByName("progress")!.getComponent<Label>("Label")!.string;
 const fill = () => canvas().find("ProgressBar/bar")!.getComponent<Sprite>("Sprite")!.fillRange;
 const train = (): Node => canvas().find("ProgressBar/huoche")!;
-const component = () => canvas().getComponent("loading_scene")!;
+const component = () => canvas().getComponent(loading_scene)!;
 
 beforeEach(() => {
   resetEngine();

@@ -15,6 +15,7 @@ import { order_islands } from "./island_order.ts";
 import { day_key, type login } from "./login.ts";
 import "./login.ts";
 import { allowLoggedError, expectLoggedError, loggedErrors } from "../../engine/testing/logged_errors.ts";
+import { wrapOf } from "../common/tc_logic/wrap_list_view.ts";
 
 const W = 1334;
 const NOON = new Date(2027, 0, 1, 12).getTime();
@@ -52,8 +53,8 @@ const centred = (c: login) =>
 function offCentre(c: login, island: Node, dx: number): void {
   const shift = W / 2 + dx - winX(island);
   for (const n of c.game_nodes) {
-    n.my_wrap.stopAllActions();
-    n.my_wrap.x += shift;
+    wrapOf(n).stopAllActions();
+    wrapOf(n).x += shift;
   }
 }
 
@@ -79,7 +80,7 @@ describe("the islands", () => {
     expect(keys).not.toContain("katongrenwu");
     const island = c.game_nodes[0];
     expect(island.parent!.name).toBe("item_wrap");
-    expect(island.my_daoyu.getChildByName("logo")).toBeTruthy();
+    expect(island.my_daoyu!.getChildByName("logo")).toBeTruthy();
     expect(island.width).toBe(400);
     const mid = centred(c);
     expect(Math.abs(winX(mid) - W / 2)).toBeLessThan(1);
@@ -234,7 +235,7 @@ describe("starting a game", () => {
     expect(events).toEqual([["登录页", { 操作: "进入子游戏", 游戏名: island.my_ch_name }]]);
     expect(_G.get_game_name()).toBe(island.name);
     expect(_G.my_ps).toBe(ps);
-    await untilScene(island.my_scene_name, 5);
+    await untilScene(island.my_scene_name!, 5);
     expect(_G.my_ps).toBe(ps - 1);
     expect(_G.my_played_history).toHaveLength(100);
     expect(_G.my_played_history[0]).toBe("chezi");
@@ -248,7 +249,7 @@ describe("starting a game", () => {
     });
     const island = centred(c);
     c.on_tap(island);
-    await untilScene(island.my_scene_name, 5);
+    await untilScene(island.my_scene_name!, 5);
     expect(_G.get_game_name()).toBe(island.name);
     expect(loggedErrors()).toContainEqual(expect.stringMatching(/^setString error:.*QuotaExceededError/));
   });
@@ -315,7 +316,7 @@ describe("starting a game", () => {
     runSeconds(1.9);
     expect(opened).toEqual([]);
     runSeconds(0.2);
-    await untilScene(island.my_scene_name, 5);
+    await untilScene(island.my_scene_name!, 5);
     expect(_G.my_ps).toBe(0);
   });
 });

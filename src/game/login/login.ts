@@ -28,6 +28,16 @@ import { _PF } from "../util/platform/platform_record.ts";
 import { order_islands } from "./island_order.ts";
 import { fill_ps, ps_empty, spend_ps } from "../common/tc_logic/stamina.ts";
 
+declare module "../../engine/core/node.ts" {
+  interface Node {
+    /** An island's title, game key, scene and picture. */
+    my_ch_name?: string;
+    my_name?: string;
+    my_scene_name?: string;
+    my_daoyu?: Node;
+  }
+}
+
 declare module "../lib/global.ts" {
   interface GameState {
     /** The running scene's own component. */
@@ -187,7 +197,7 @@ export class login extends Component {
       scroll_to_callback: (target) => this.scroll_to_callback(target),
       callback: (island) => this.on_tap(island),
     });
-    for (const island of this.game_nodes) float(island.my_daoyu as Node);
+    for (const island of this.game_nodes) if (island.my_daoyu) float(island.my_daoyu);
   }
 
   private make_island(e: GameEntry, atlas: SpriteAtlas, daoyu: Node): Node {
@@ -224,7 +234,7 @@ export class login extends Component {
       for (const island of this.game_nodes) {
         if (!island.isValid) continue;
         island.stopAllActions();
-        island.scale = island.startScale;
+        island.scale = island.startScale ?? island.scale;
       }
       carousel.registerClickEvent();
       this.scroll_list(direction);
@@ -249,8 +259,8 @@ export class login extends Component {
   scroll_to_callback(target: Node | number): void {
     const island = typeof target === "number" ? this.game_list_script?.items[target] : target;
     if (!island) return;
-    const title = island.my_ch_name as string;
-    const key = island.my_name as string;
+    const title = island.my_ch_name ?? "";
+    const key = island.my_name;
     if (title !== this.game_name_label) {
       effect("sounds/login/yidong");
       this.update_game_name(title);
@@ -289,8 +299,9 @@ export class login extends Component {
     if (this.isTouchedBtn) return;
     this.isTouchedBtn = true;
     _PF.add_userlog("登录页", { 操作: "进入子游戏", 游戏名: island.my_ch_name });
-    const key = island.my_name as string;
-    const scene = island.my_scene_name as string;
+    const key = island.my_name;
+    const scene = island.my_scene_name;
+    if (!key || !scene) return console.error("login: an island without its game");
     const go = () => {
       this.load_game(key, scene);
       this.scheduleOnce(() => (this.isTouchedBtn = false), 0.5);

@@ -7,6 +7,7 @@ import { _G } from "../lib/global.ts";
 import { freshStart } from "../testing/fresh_start.ts";
 import { settle, untilScene, useMainScenes } from "../testing/main_scenes.ts";
 import "./game_placeholder.ts";
+import { game_placeholder } from "./game_placeholder.ts";
 
 const FILES: Record<string, string> = {
   adventure_login: "adventure/scene/adventure_login.fire",
@@ -48,7 +49,7 @@ describe("stand-in scenes of games not built yet", () => {
       expect(canvas.getChildByName("logo")).toBeTruthy();
       const home = canvas.getChildByName("home_btn")!.getComponent(Button)!;
       expect(home.clickEvents).toHaveLength(1);
-      canvas.getComponent("game_placeholder")!.go_home();
+      canvas.getComponent(game_placeholder)!.go_home();
       await untilScene("login", 5);
     },
   );

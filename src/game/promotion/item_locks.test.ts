@@ -201,6 +201,7 @@ describe("lock icons", () => {
 
 class Dialog extends Component {
   request: unknown = null;
+  seen_in_scene = false;
   init(request: unknown): void {
     this.request = request;
     this.seen_in_scene = !!this.node.parent;

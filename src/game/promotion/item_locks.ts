@@ -14,6 +14,8 @@ import {
   type Prefab,
   type SpriteFrame,
   type Vec2,
+  Sprite,
+  methodOf,
 } from "../../engine/index.ts";
 import { clock } from "../lib/clock.ts";
 import type { GameState } from "../lib/global.ts";
@@ -23,13 +25,26 @@ import { canvas } from "../lib/scene_nodes.ts";
 import { _LM } from "../util/local_manager.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 
+declare module "../../engine/core/node.ts" {
+  interface Node {
+    /** A lock icon shows the direct-video picture. */
+    is_direct_unlock?: boolean;
+    /** The item a lock icon follows. */
+    my_item?: Node;
+    /** The lock icon on an item. */
+    my_lock?: Node;
+    /** How a lock icon is lifted. */
+    my_unlock_way?: "video" | "share";
+  }
+}
+
 /** What the unlock dialog is opened with. */
 export interface UnlockRequest {
   /** The tapped item node; the dialog shows a copy. */
   node: Node;
   level?: unknown;
   /** The lock's way: "video" or "share". */
-  way: string;
+  way?: string;
   is_direct_unlock: boolean;
   /** Called once the unlock succeeded. */
   reward: () => void;
@@ -48,7 +63,7 @@ declare module "../lib/global.ts" {
     /** A lock icon over the item; under `parent` (null: the item's parent; left out or undefined: the Canvas). */
     add_lock(item: Node, parent?: Node | null, offset?: Vec2): Promise<Node>;
     is_unlocked(key: unknown): boolean;
-    record_lock(key: unknown, way: string): void;
+    record_lock(key: unknown, way?: string): void;
     /** The daily relock, from 06:00 on a later day of the month. */
     relock(): void;
     show_unlocking(request: UnlockRequest): void;
@@ -120,7 +135,7 @@ function show_direct_variant(icon: Node, done: () => void): void {
       return done();
     }
     if (!icon.isValid) return done();
-    const sprite = icon.getComponent("Sprite");
+    const sprite = icon.getComponent(Sprite);
     if (sprite) sprite.spriteFrame = frame;
     icon.color = Color.BLACK;
     icon.setScale(0.4);
@@ -243,7 +258,8 @@ export const item_locks: ItemLocks = {
       node.setPosition(0, 0);
       node.zIndex = 5;
       const dialog = node.getComponent("unlocking");
-      if (dialog && typeof dialog.init === "function") dialog.init(request);
+      const init = dialog && methodOf(dialog, "init");
+      if (init) init(request);
       else console.error("show_unlocking: the prefab has no unlocking component");
       host.addChild(node);
       _G.unlocking = node;

@@ -2,6 +2,7 @@
 import { view, type Node } from "../../engine/index.ts";
 import { _G } from "../lib/global.ts";
 import { _PF } from "../util/platform/platform_record.ts";
+import { set_strip_view_height } from "../promotion/scroll_strip.ts";
 
 /** The Douyin module's follow button; other hosts have none. */
 interface FollowButton {
@@ -22,8 +23,7 @@ function renew_follow_button(): void {
 function promotion_strip(): void {
   const { width: w, height: h } = view.winSize;
   _G.add_tuiguang_scroll?.(-w / 2 + 70, 0, true, (strip: Node) => {
-    const scroll = strip.getComponent("tuiguang_scroll");
-    if (scroll?.view) scroll.view.height = h / 2;
+    set_strip_view_height(strip, h / 2);
   });
 }
 

@@ -6,6 +6,7 @@ import { qiqiaoban_cfg } from "../data/qiqiaoban/qiqiaoban_cfg.ts";
 import { _G } from "../lib/global.ts";
 import type { qiqiaoban_game } from "./qiqiaoban_game.ts";
 import { openScene, settle, startTangram, world } from "./scene_fixture.ts";
+import { wrapOf } from "../common/tc_logic/wrap_list_view.ts";
 
 let env: ReturnType<typeof startTangram>;
 let sounds: string[];
@@ -104,7 +105,7 @@ describe("the opening of a figure", () => {
     expect(panel.x).toBe(1334 / 2 - panel.width / 2);
     expect(sounds).toContain("qiqiaoban/sounds/qiqiaoban/tip");
     runSeconds(1);
-    expect(g.cops.map((s) => s.my_wrap.y)).toEqual([345, 115, -115, -345]);
+    expect(g.cops.map((s) => wrapOf(s).y)).toEqual([345, 115, -115, -345]);
   });
 
   it("shows nothing for a figure the table lacks, but its back button", async () => {
@@ -124,7 +125,7 @@ describe("dragging a piece onto the silhouette", () => {
     touchEnd(far.x, far.y);
     expect(g.qqb_arr).toEqual([]);
     runSeconds(0.6);
-    expect(slotOf(g, 3).my_block.position).toEqual({ x: 0, y: 0 });
+    expect(slotOf(g, 3).my_block!.position).toEqual({ x: 0, y: 0 });
     hold(g, 3, far);
     expect(g.qqb_arr).toEqual([]);
     touchMove(targetOf(g, 3, 119).x, targetOf(g, 3, 119).y);

@@ -36,7 +36,7 @@ import {
   record_solved,
 } from "./qiqiaoban_progress.ts";
 import { CLICK_SOUND } from "../common/tc_logic/kit_calls.ts";
-import "./yuan.ts";
+import { yuan } from "./yuan.ts";
 
 const FOLDER = _S.qiqiaoban_game_name;
 const SOUNDS = FOLDER + "sounds/qiqiaoban/";
@@ -128,7 +128,7 @@ export class qiqiaoban_game extends Component {
       const slot = instantiate(this.yuan!);
       slot.opacity = 0;
       panel.addChild(slot);
-      slot.getComponent("yuan")!.init(this.atlasPath, k);
+      slot.getComponent(yuan)?.init(this.atlasPath, k);
       this.cops.push(slot);
       this.withAtlas("读取图片错误", (atlas) => {
         const frame = atlas.getSpriteFrame(String(k + 1));

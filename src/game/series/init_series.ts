@@ -187,7 +187,7 @@ export class init_series extends Component implements SeriesPage {
     item.on(NodeEventType.TOUCH_START, () => this.cur_step === "" && pop(1.2));
     item.on(NodeEventType.TOUCH_CANCEL, () => this.cur_step === "" && pop(1));
     item.on(NodeEventType.TOUCH_END, () => {
-      const lock = item.my_lock as Node | undefined;
+      const lock = item.my_lock;
       if (lock?.isValid) {
         item.runAction(sequence(delayTime(0.1), scaleTo(0, 1)));
         _G.show_unlocking({

@@ -17,6 +17,13 @@ import { _G } from "../lib/global.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import { series_progress, type SeriesPage } from "./series_progress.ts";
 
+declare module "../../engine/core/node.ts" {
+  interface Node {
+    /** The series page on show. */
+    init_node?: Node;
+  }
+}
+
 const FOLDER = _S.series_game_sub_game_name;
 const CLICK = "sounds/login/effect/click";
 /** The rooms of the scene's list, in list order; the cartoon room stands outside it. */
@@ -93,7 +100,7 @@ export class series_game extends Component {
 
   private slide_in(page: Node, name: string, out: number): void {
     const game = this.game;
-    const old = game?.init_node as Node | undefined;
+    const old = game?.init_node;
     page.runAction(
       sequence(
         moveTo(SLIDE, 0, 0).easing(easeInOut(6)),

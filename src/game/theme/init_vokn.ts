@@ -4,6 +4,7 @@ import { _PF } from "../util/platform/platform_record.ts";
 import { themeSettings } from "../data/deploy_settings.ts";
 import { level_entered, more_game_pos, promotion_widget, share_btn_pos, type ShareHost } from "./init_vokn_tables.ts";
 import { stretch_scene_layers } from "./theme_scene.ts";
+import { set_strip_view_height } from "../promotion/scroll_strip.ts";
 
 const CLICK = "sounds/login/effect/click";
 const CHOOSER_BANNERS = ["oppo", "vivo", "android", "qvta"];
@@ -74,8 +75,7 @@ export class init_vokn extends Component {
         true,
         (strip: Node) => {
           strip.zIndex = MAX_ZINDEX;
-          const scroll = strip.getComponent("tuiguang_scroll");
-          if (scroll?.view) scroll.view.height = widget.scroll_height;
+          set_strip_view_height(strip, widget.scroll_height);
         },
         undefined,
         node,

@@ -1,4 +1,4 @@
-import { loader, type Node, type SpriteFrame } from "../../engine/index.ts";
+import { loader, type Node, type SpriteFrame, Sprite } from "../../engine/index.ts";
 import { _S } from "../data/sys.ts";
 import { _G } from "../lib/global.ts";
 import { scene_node } from "../lib/scene_nodes.ts";
@@ -37,7 +37,7 @@ export function show_background(path: string): void {
       console.error("theme background: " + path, err);
       return;
     }
-    const sprite = scene_node("Canvas/bg")?.getComponent("Sprite");
+    const sprite = scene_node("Canvas/bg")?.getComponent(Sprite);
     if (sprite) sprite.spriteFrame = frame;
   });
 }

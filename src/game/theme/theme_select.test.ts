@@ -101,8 +101,7 @@ describe("pop-in", () => {
 });
 
 describe("locks", () => {
-  const locked = (c: theme_select) =>
-    c.boxs.filter((b) => (b.my_lock as Node | undefined)?.isValid).map((b) => b.name.slice(4));
+  const locked = (c: theme_select) => c.boxs.filter((b) => b.my_lock?.isValid).map((b) => b.name.slice(4));
 
   it.each([
     ["in the browser", () => startTheme(), true],

@@ -186,12 +186,12 @@ export class theme_select extends Component {
   }
 
   private tap_box(box: Node): void {
-    const icon = box.my_lock as Node | undefined;
+    const icon = box.my_lock;
     if (icon?.isValid) {
       _G.show_unlocking({
         node: box,
         way: icon.my_unlock_way,
-        is_direct_unlock: icon.is_direct_unlock,
+        is_direct_unlock: !!icon.is_direct_unlock,
         reward: () => {
           _G.record_lock(box.name.slice(-1), icon.my_unlock_way);
           icon.destroy();

@@ -18,6 +18,13 @@ import {
 } from "../../../engine/index.ts";
 import { PICK_RADIUS, isLive, oneFinger } from "./wrap_list_view.ts";
 
+declare module "../../../engine/core/node.ts" {
+  interface Node {
+    /** The item's place in the list. */
+    _itemid?: number;
+  }
+}
+
 export interface LoopListOptions {
   /** 1: a copy is reported only when dropped on the target; 2: every copy is reported; 3: no touch handling. */
   mod?: number;

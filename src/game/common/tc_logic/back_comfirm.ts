@@ -15,6 +15,13 @@ import { canvas, load_prefab } from "../../lib/scene_nodes.ts";
 import { hideBanners, popIn, popOut, scaleButton, showBanners } from "./popup_stage.ts";
 import { gain_ps } from "./stamina.ts";
 
+declare module "../../../engine/core/node.ts" {
+  interface Node {
+    /** The dialog is on its way out and answers no more taps. */
+    closing?: boolean;
+  }
+}
+
 declare module "../../lib/global.ts" {
   interface GameState {
     add_back_comfirm(target: BackTarget, component?: string, handler?: string, transition?: number): void;

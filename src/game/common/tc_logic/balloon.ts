@@ -3,6 +3,13 @@ import { _G } from "../../lib/global.ts";
 import { load_prefab } from "../../lib/scene_nodes.ts";
 import { hexToRgba } from "./colours.ts";
 
+declare module "../../../engine/core/node.ts" {
+  interface Node {
+    /** A balloon's colour text. */
+    my_color?: string;
+  }
+}
+
 declare module "../../lib/global.ts" {
   interface GameState {
     create_qiqiu(at: Vec2, parent: Node, colour?: string): void;

@@ -16,6 +16,13 @@ import {
 import { _G } from "../../lib/global.ts";
 import { canvas, load_prefab } from "../../lib/scene_nodes.ts";
 
+declare module "../../../engine/core/node.ts" {
+  interface Node {
+    /** The finger hint is moving. */
+    my_is_runAction?: boolean;
+  }
+}
+
 declare module "../../lib/global.ts" {
   interface GameState {
     tap_tip(points: Vec2 | Vec2[], times?: number, speed?: number): void;

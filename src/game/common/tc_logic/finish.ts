@@ -25,6 +25,7 @@ import { CLICK_SOUND, pf, playEffect, type VideoResult } from "./kit_calls.ts";
 import { canvas, load_prefab } from "../../lib/scene_nodes.ts";
 import { hideBanners, scaleButton, showBanners } from "./popup_stage.ts";
 import { gain_ps } from "./stamina.ts";
+import { set_strip_view_height } from "../../promotion/scroll_strip.ts";
 
 type Step = () => void;
 
@@ -68,8 +69,7 @@ export class Finish extends Component {
     if (_PF.is_android()) {
       _G.add_tuiguang_scroll(300, 0, false, (strip: Node) => {
         strip.setParent(this.node, false);
-        const scroll = strip.getComponent("tuiguang_scroll");
-        if (scroll?.view) scroll.view.height = H / 2;
+        set_strip_view_height(strip, H / 2);
       });
     } else if (!(_PF.is_tt() || _PF.is_oppo() || _PF.is_vivo())) {
       _G.add_tuiguang_list(W / 2 - 260, 0, (list: Node) => list.setParent(this.node, false));

@@ -4,6 +4,7 @@ import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
 import { gridView, type GridOptions } from "./gridView.ts";
 import { CX, CY, bareG, boxes, stage, wrapXs, wrapYs } from "./list_view_fixture.ts";
+import { wrapOf } from "./wrap_list_view.ts";
 
 let host: Node;
 beforeEach(() => {
@@ -56,7 +57,7 @@ describe("grid layout", () => {
 
   it("moves each wrap in 1 ms per px with fades of 0.1 s on both sides", () => {
     const { items } = grid(3, { spacingX: 200 });
-    const wrap = items[0].my_wrap;
+    const wrap = wrapOf(items[0]);
     // from the parking place (0, 365) to (-200, 0): 416 px, so 0.416 s after the 0.1 s fade
     runFrames(6);
     expect(wrap.opacity).toBe(80);
@@ -121,7 +122,7 @@ describe("grid touches", () => {
     const at = items[4].convertToWorldSpaceAR();
     touchStart(at.x, at.y);
     touchMove(at.x + pull, at.y + 30);
-    expect(items[0].my_wrap.y).toBe(160 + moved);
+    expect(wrapOf(items[0]).y).toBe(160 + moved);
     expect(touchmove_callback).toHaveBeenCalledWith(items[4], expect.anything());
     touchEnd(at.x + pull, at.y + 30);
     runSeconds(0.25);

@@ -1,7 +1,7 @@
 import { easeInOut, fadeTo, registerComponent, sequence, type Node } from "../../../engine/index.ts";
 import { _G, has_G } from "../../lib/global.ts";
 import { glideTo } from "./list_view_motion.ts";
-import { WrapListView, type WrapListOptions } from "./wrap_list_view.ts";
+import { WrapListView, type WrapListOptions, wrapOf } from "./wrap_list_view.ts";
 
 export interface GridOptions extends WrapListOptions {
   cols: number;
@@ -70,7 +70,7 @@ export class gridView extends WrapListView<GridOptions> {
       const c = k % cols;
       const r = Math.floor(k / cols);
       this.homeWithSub(item);
-      const wrap: Node = item.my_wrap;
+      const wrap: Node = wrapOf(item);
       const target = { x: (-(cols - 1) * sx) / 2 + c * sx, y: ((this.rows - 1) * sy) / 2 - r * sy };
       wrap.stopAllActions();
       wrap.runAction(sequence(fadeTo(0.1, 80), glideTo(wrap, target, 0.001).easing(easeInOut(6)), fadeTo(0.1, 255)));

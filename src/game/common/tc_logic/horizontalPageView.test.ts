@@ -4,6 +4,7 @@ import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { drag, touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
 import { horizontalPageView, type HorizontalPageOptions } from "./horizontalPageView.ts";
 import { CX, CY, W, allowTwoFingers, boxes, stage, wrapXs } from "./list_view_fixture.ts";
+import { wrapOf } from "./wrap_list_view.ts";
 
 let host: Node;
 beforeEach(() => {
@@ -64,14 +65,14 @@ describe("carousel layout", () => {
     act(view);
     runSeconds(0.3);
     expect(wrapXs(items)).toEqual(xs);
-    expect(items.every((i) => i.my_wrap.name === "item_wrap" && i.my_wrap.parent === host)).toBe(true);
+    expect(items.every((i) => wrapOf(i).name === "item_wrap" && wrapOf(i).parent === host)).toBe(true);
   });
 
   it("a snap takes 0.25 s and blocks scrollOnce until it ends", () => {
     const { view, items } = carousel(4);
     runFrames(14);
     expect(view.isRunAction).toBe(true);
-    expect(items[1].my_wrap.x).not.toBe(0);
+    expect(wrapOf(items[1]).x).not.toBe(0);
     view.scrollOnce("right");
     runFrames(1);
     expect(view.isRunAction).toBe(false);
@@ -100,10 +101,10 @@ describe("carousel layout", () => {
     expect(items.length).toBe(4);
     expect(gone.isValid).toBe(false);
     runSeconds(0.1);
-    expect(items[0].my_wrap.opacity).toBe(80);
+    expect(wrapOf(items[0]).opacity).toBe(80);
     runSeconds(0.6);
     expect(wrapXs(items)).toEqual([-150, 0, 150, 300]);
-    expect(items.map((i) => i.my_wrap.opacity)).toEqual([255, 255, 255, 255]);
+    expect(items.map((i) => wrapOf(i).opacity)).toEqual([255, 255, 255, 255]);
   });
 });
 
@@ -116,7 +117,7 @@ describe("carousel zoom and curve", () => {
     const { items } = carousel(3, { spacing: d || 150 });
     runFrames(1);
     const item = d === 0 ? items[1] : items[0];
-    expect(item.my_wrap.scale).toBeCloseTo(scale, 6);
+    expect(wrapOf(item).scale).toBeCloseTo(scale, 6);
   });
 
   it("rides a parabola: the centre item lowest, one 500 px away 100 px higher", () => {
@@ -130,7 +131,7 @@ describe("carousel zoom and curve", () => {
     const { view, items } = carousel(3, { spacing: 300 });
     view.stopLoop();
     runFrames(2);
-    expect(items[1].my_wrap.scale).toBe(1);
+    expect(wrapOf(items[1]).scale).toBe(1);
   });
 });
 
@@ -159,7 +160,7 @@ describe("carousel touches", () => {
     runFrames(1);
     touchStart(CX + 150, CY);
     touchMove(CX + 150 + pull, CY);
-    expect(items[0].my_wrap.x).toBe(-300 + moved);
+    expect(wrapOf(items[0]).x).toBe(-300 + moved);
     // the pick is put under the finger before the row follows
     expect(items[3].convertToWorldSpaceAR().x).toBeCloseTo(CX + 150 + pull + moved, 6);
   });
@@ -234,7 +235,7 @@ describe("carousel touches", () => {
     runFrames(1);
     touchStart(CX + 300, CY);
     touchMove(CX + 280, CY);
-    expect(items[0].my_wrap.x).toBe(-300);
+    expect(wrapOf(items[0]).x).toBe(-300);
     touchEnd(CX + 280, CY);
     runSeconds(0.3);
     expect(wrapXs(items)).toEqual([-600, -450, -300, -150, 0]);
@@ -247,7 +248,7 @@ describe("carousel touches", () => {
     touchStart(CX, CY, 0);
     touchStart(CX + 200, CY, 1);
     touchMove(CX - 200, CY, 0);
-    expect(items[0].my_wrap.x).toBe(-300);
+    expect(wrapOf(items[0]).x).toBe(-300);
     expect(console.log).toHaveBeenCalledWith("多指 start", 2);
     expect(console.log).toHaveBeenCalledWith("多指 move", 2);
   });
@@ -257,7 +258,7 @@ describe("carousel touches", () => {
     const { view, items } = carousel(5, { callback });
     runFrames(1);
     touchStart(CX, CY);
-    for (const i of items) i.scale = i.startScale;
+    for (const i of items) i.scale = i.startScale ?? i.scale;
     view.cancelClickEvent();
     view.registerClickEvent();
     touchMove(CX - 200, CY);
@@ -283,7 +284,7 @@ describe("carousel touches", () => {
     view.removeAll();
     expect(view.items).not.toBe(items);
     expect(view.items).toEqual([]);
-    expect(items.every((i) => !i.my_wrap.isValid && !i.isValid)).toBe(true);
+    expect(items.every((i) => !wrapOf(i).isValid && !i.isValid)).toBe(true);
     view.scrollOnce();
     touchStart(CX, CY);
     touchEnd(CX, CY);
@@ -312,7 +313,7 @@ describe("a row much longer than the window", () => {
       runSeconds(0.5);
       const next = view.getMidItem()!;
       expect(items.indexOf(next)).toBe((items.indexOf(mid) + 1) % 23);
-      expect(Math.abs(next.my_wrap.x)).toBeLessThan(1);
+      expect(Math.abs(wrapOf(next).x)).toBeLessThan(1);
       mid = next;
     }
   });

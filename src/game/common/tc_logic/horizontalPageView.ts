@@ -9,7 +9,7 @@ import {
   type Node,
 } from "../../../engine/index.ts";
 import { countdown, glideTo, snapAll, wrapAround } from "./list_view_motion.ts";
-import { WrapListView, flag, isLive, roundStep, targetIndex, type WrapListOptions } from "./wrap_list_view.ts";
+import { WrapListView, flag, isLive, roundStep, targetIndex, type WrapListOptions, wrapOf } from "./wrap_list_view.ts";
 
 export interface HorizontalPageOptions extends WrapListOptions {
   spacing?: number;
@@ -51,7 +51,7 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
     const zone = W / 3;
     const curve = flag(this.options?.is_circle_path, false);
     for (const item of this.items) {
-      const wrap = item?.my_wrap as Node | undefined;
+      const wrap = item?.my_wrap;
       if (!isLive(item) || !isLive(wrap)) continue;
       const xw = wrap.convertToWorldSpaceAR().x;
       if (curve) item.y = ((xw - W / 2) / 50) ** 2 + (item.x - W / 2) / 50 - 80;
@@ -87,7 +87,7 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
     const settled = countdown(n, () => this.scrollToItem(this.getMidItem()));
     this.items.forEach((item, k) => {
       this.homeWithSub(item);
-      const wrap: Node = item.my_wrap;
+      const wrap: Node = wrapOf(item);
       const target = { x: -span / 2 + k * s, y: 0 };
       if (immediate) {
         wrap.setPosition(target.x, target.y);
@@ -110,7 +110,7 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
     let bestD = Infinity;
     for (const item of this.items) {
       if (!isLive(item)) continue;
-      const d = Math.abs(item.my_wrap.convertToWorldSpaceAR().x - mid);
+      const d = Math.abs(wrapOf(item).convertToWorldSpaceAR().x - mid);
       if (d < bestD) {
         best = item;
         bestD = d;
@@ -120,7 +120,7 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
   }
 
   getOffsetX(index: number): number {
-    return -this.items[index].my_wrap.x;
+    return -wrapOf(this.items[index]).x;
   }
 
   getItemIdx(item: Node | null): number {
@@ -133,7 +133,7 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
     const idx = targetIndex(target, this.items);
     if (idx < 0) return;
     this.isRunAction = true;
-    const offset = -this.items[idx].my_wrap.x;
+    const offset = -wrapOf(this.items[idx]).x;
     this.options?.scroll_to_callback?.(target as Node | number);
     snapAll(
       this.wraps,

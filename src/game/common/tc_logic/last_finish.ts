@@ -10,6 +10,7 @@ import {
   view,
   type Label,
   type Node,
+  methodOf,
 } from "../../../engine/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
@@ -27,8 +28,8 @@ function sceneBackToMenu(): Step | null {
   const scene = director.getScene();
   const holders = [scene, scene?.getChildByName("Canvas")];
   for (const n of holders) {
-    const comp = n?.components.find((c) => typeof c.backToMenu === "function");
-    if (comp) return () => comp.backToMenu();
+    const back = n?.components.map((c) => methodOf(c, "backToMenu")).find((fn) => fn !== null);
+    if (back) return () => back();
   }
   return null;
 }

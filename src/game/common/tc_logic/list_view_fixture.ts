@@ -3,6 +3,7 @@ import { vi } from "vitest";
 import { Node, createSceneWithCanvas, director, input } from "../../../engine/index.ts";
 import { resetEngine } from "../../../engine/testing/reset.ts";
 import { _G, set_G, type GameState } from "../../lib/global.ts";
+import { wrapOf } from "./wrap_list_view.ts";
 
 export const W = 1334;
 export const H = 750;
@@ -36,8 +37,8 @@ export function boxes(n: number, width = 100, height = 100): Node[] {
 }
 
 const round = (v: number) => Math.round(v * 1000) / 1000;
-export const wrapXs = (items: Node[]) => items.map((i) => round(i.my_wrap.x));
-export const wrapYs = (items: Node[]) => items.map((i) => round(i.my_wrap.y));
+export const wrapXs = (items: Node[]) => items.map((i) => round(wrapOf(i).x));
+export const wrapYs = (items: Node[]) => items.map((i) => round(wrapOf(i).y));
 
 /** Lets a second finger down, so that events carry two touches. */
 export function allowTwoFingers(): void {

@@ -4,6 +4,7 @@ import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
 import { loopView, type LoopOptions } from "./loopView.ts";
 import { CX, CY, boxes, stage, wrapYs } from "./list_view_fixture.ts";
+import { wrapOf } from "./wrap_list_view.ts";
 
 let host: Node;
 let canvas: Node;
@@ -52,13 +53,13 @@ describe("vertical loop list layout", () => {
     expect(view.isRunAction).toBe(true);
     runFrames(1);
     expect(view.isRunAction).toBe(false);
-    expect(items[3].my_wrap.y).toBe(0);
+    expect(wrapOf(items[3]).y).toBe(0);
   });
 
   it("a wrap 300 px from its target moves in 0.1 s between its two fades", () => {
     // parked at 365, target 65
     const { items } = column(2, { spacing: 130 });
-    const wrap = items[0].my_wrap;
+    const wrap = wrapOf(items[0]);
     runFrames(11);
     expect(wrap.y).not.toBe(65);
     runFrames(1);
@@ -85,10 +86,10 @@ describe("vertical loop list layout", () => {
   ])("scrollItem with %s items moves them by %s", (n, moved) => {
     const { view, items } = column(n);
     runSeconds(1);
-    const before = items[0].my_wrap.y;
+    const before = wrapOf(items[0]).y;
     view.scrollItem(250);
     runSeconds(0.5);
-    expect(items[0].my_wrap.y - before).toBe(moved);
+    expect(wrapOf(items[0]).y - before).toBe(moved);
   });
 
   it("moves an item's my_wrap_bg into the wrap, behind the item", () => {
@@ -96,7 +97,7 @@ describe("vertical loop list layout", () => {
     const bg = new Node("bg");
     items[0].my_wrap_bg = bg;
     host.addComponent(loopView)!.init({ items });
-    expect(bg.parent).toBe(items[0].my_wrap);
+    expect(bg.parent).toBe(wrapOf(items[0]));
     expect(bg.zIndex).toBe(-1);
   });
 });
@@ -130,7 +131,7 @@ describe("vertical loop list touches", () => {
     const p = at(items[1]);
     touchStart(p.x, p.y);
     touchMove(p.x + pull, p.y + 40);
-    expect(items[0].my_wrap.y).toBe(180 + moved);
+    expect(wrapOf(items[0]).y).toBe(180 + moved);
   });
 
   it("mode 1: the pick is lifted into Canvas, follows the finger and glides home into its wrap", () => {
@@ -151,7 +152,7 @@ describe("vertical loop list touches", () => {
     touchEnd(p.x + 20, p.y + 50);
     expect(callback).toHaveBeenCalledWith(item, expect.anything());
     runSeconds(0.5);
-    expect(item.parent).toBe(item.my_wrap);
+    expect(item.parent).toBe(wrapOf(item));
     expect(item.position).toEqual({ x: 0, y: 0 });
     expect(item.scale).toBe(1);
   });

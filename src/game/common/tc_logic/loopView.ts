@@ -14,7 +14,14 @@ import {
 } from "../../../engine/index.ts";
 import { canvas } from "../../lib/scene_nodes.ts";
 import { countdown, glideTo, snapAll } from "./list_view_motion.ts";
-import { WrapListView, homeItem, isLive, targetIndex, type WrapListOptions } from "./wrap_list_view.ts";
+import { WrapListView, homeItem, isLive, targetIndex, type WrapListOptions, wrapOf } from "./wrap_list_view.ts";
+
+declare module "../../../engine/core/node.ts" {
+  interface Node {
+    /** The background under a loop list's first item. */
+    my_wrap_bg?: Node;
+  }
+}
 
 export interface LoopOptions extends WrapListOptions {
   spacing?: number;
@@ -78,11 +85,11 @@ export class loopView extends WrapListView<LoopOptions> {
     const span = (n - 1) * s;
     const settled = countdown(n, () => this.layoutSettled());
     this.items.forEach((item, k) => {
-      const wrap: Node = item.my_wrap;
+      const wrap: Node = wrapOf(item);
       if (item.parent !== wrap) {
         // a lifted item on its way back would aim at a point of the old parent
         item.stopAllActions();
-        item.scale = item.startScale;
+        item.scale = item.startScale ?? item.scale;
         wrap.addChild(item);
       }
       homeItem(item);
@@ -114,7 +121,7 @@ export class loopView extends WrapListView<LoopOptions> {
   }
 
   getOffsetY(index: number): number {
-    return -this.items[index].my_wrap.y;
+    return -wrapOf(this.items[index]).y;
   }
 
   getItemIdx(item: Node | null): number {
@@ -127,7 +134,7 @@ export class loopView extends WrapListView<LoopOptions> {
     const idx = targetIndex(target, this.items);
     if (idx < 0) return;
     this.isRunAction = true;
-    const offset = -this.items[idx].my_wrap.y;
+    const offset = -wrapOf(this.items[idx]).y;
     snapAll(
       this.wraps,
       () => moveBy(0.5, 0, offset).easing(easeInOut(3)),
@@ -181,17 +188,17 @@ export class loopView extends WrapListView<LoopOptions> {
       if (!isLive(item)) continue;
       if (isLive(item.my_wrap)) item.my_wrap.zIndex = 0;
       item.stopAllActions();
-      item.scale = item.startScale;
+      item.scale = item.startScale ?? item.scale;
     }
     const pick = this.livePick;
     if (this.mod !== 1 || !pick) return;
     pick.stopAllActions();
-    const wrap = pick.my_wrap as Node | undefined;
+    const wrap = pick.my_wrap;
     if (!isLive(wrap) || !pick.parent) return;
     const home = pick.parent.convertToNodeSpaceAR(wrap.convertToWorldSpaceAR());
     pick.runAction(
       sequence(
-        spawn(moveTo(0.5, home).easing(easeBackInOut()), scaleTo(0.5, pick.startScale)),
+        spawn(moveTo(0.5, home).easing(easeBackInOut()), scaleTo(0.5, pick.startScale ?? pick.scale)),
         callFunc(() => {
           if (!wrap.isValid) return;
           wrap.addChild(pick);

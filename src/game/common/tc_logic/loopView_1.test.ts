@@ -5,6 +5,7 @@ import { tap, touchEnd, touchMove, touchStart } from "../../../engine/testing/to
 import type { GameState } from "../../lib/global.ts";
 import { LOOPVIEW, clear_qiqiaoban_view, type SideListOptions } from "./loopView_1.ts";
 import { CX, CY, W, allowTwoFingers, bareG, boxes, stage, wrapYs } from "./list_view_fixture.ts";
+import { wrapOf } from "./wrap_list_view.ts";
 
 let host: Node;
 let G: GameState;
@@ -90,9 +91,9 @@ describe("side list layout", () => {
     const { items } = tangram();
     // the last piece travels from the parking place 365 to -690
     runFrames(42);
-    expect(items[6].my_wrap.y).toBeCloseTo(365 - (1055 * 42) / 60 / 0.70333, 0);
+    expect(wrapOf(items[6]).y).toBeCloseTo(365 - (1055 * 42) / 60 / 0.70333, 0);
     runFrames(1);
-    expect(items[6].my_wrap.y).toBe(-690);
+    expect(wrapOf(items[6]).y).toBe(-690);
     expect(host.getComponent(LOOPVIEW)!.cop_height).toBe(6.5 * 230 + 50);
   });
 
@@ -124,7 +125,7 @@ describe("side list layout", () => {
     const mask = host.getChildByName("mask")!;
     expect([mask.width, mask.height]).toEqual([3 * W, 720]);
     expect(mask.getComponent("Mask")).not.toBeNull();
-    expect(items.every((i) => i.my_wrap.parent === mask)).toBe(true);
+    expect(items.every((i) => wrapOf(i).parent === mask)).toBe(true);
     clear_qiqiaoban_view();
     const other = new Node("panel");
     other.setContentSize(300, 750);
@@ -132,7 +133,7 @@ describe("side list layout", () => {
     const list = boxes(2);
     other.addComponent(LOOPVIEW)!.init({ items: list, mod: 1 });
     expect(other.getChildByName("mask")).toBeNull();
-    expect(list[0].my_wrap.parent).toBe(other);
+    expect(wrapOf(list[0]).parent).toBe(other);
   });
 });
 
@@ -158,8 +159,8 @@ describe("side list drags", () => {
     const p = at(items[3]);
     touchStart(p.x, p.y);
     touchMove(p.x + pull, p.y + 40);
-    expect(items[0].my_wrap.y).toBe(690 + moved);
-    expect(at(items[3].my_block).x).toBeCloseTo(p.x + pull, 6);
+    expect(wrapOf(items[0]).y).toBe(690 + moved);
+    expect(at(items[3].my_block!).x).toBeCloseTo(p.x + pull, 6);
   });
 
   it("calls callback_start and callback with none where no item is touched", () => {
@@ -210,7 +211,7 @@ describe("side list drags", () => {
     dropOutside(p);
     expect(sound.mock.calls).toEqual([["qiqiaoban/sounds/qiqiaoban/yidong"]]);
     runSeconds(0.5);
-    expect(items[3].my_block.position).toEqual({ x: 0, y: 0 });
+    expect(items[3].my_block!.position).toEqual({ x: 0, y: 0 });
     expect(sound.mock.calls).toEqual([["qiqiaoban/sounds/qiqiaoban/yidong"], ["qiqiaoban/sounds/qiqiaoban/huitan"]]);
   });
 

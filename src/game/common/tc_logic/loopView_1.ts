@@ -15,7 +15,14 @@ import {
 import { _S } from "../../data/sys.ts";
 import { _G, has_G } from "../../lib/global.ts";
 import { countdown, glideTo } from "./list_view_motion.ts";
-import { WrapListView, enlarge, type WrapListOptions } from "./wrap_list_view.ts";
+import { WrapListView, enlarge, type WrapListOptions, wrapOf } from "./wrap_list_view.ts";
+
+declare module "../../../engine/core/node.ts" {
+  interface Node {
+    /** The piece a side-list item stands for. */
+    my_block?: Node;
+  }
+}
 
 /** The tangram's play scene calls this when it is left, so that side lists of later games are not clipped. */
 export function clear_qiqiaoban_view(): void {
@@ -101,7 +108,7 @@ export class LOOPVIEW extends WrapListView<SideListOptions> {
       const item = this.items[k];
       this.homeWithSub(item);
       item.opacity = 255;
-      const wrap: Node = item.my_wrap;
+      const wrap: Node = wrapOf(item);
       const y = limited ? FIRST_SLOT_Y - k * s : ((n - 1) * s) / 2 - k * s;
       wrap.stopAllActions();
       wrap.runAction(sequence(glideTo(wrap, { x: 0, y }, 1 / 1500), fadeTo(0.1, 255), settled()));
@@ -150,7 +157,7 @@ export class LOOPVIEW extends WrapListView<SideListOptions> {
     if (sub) {
       pick.runAction(moveTo(0.5, 0, 0).easing(easeBackInOut()));
       sub.stopAllActions();
-      sub.scale = sub.startScale;
+      sub.scale = sub.startScale ?? sub.scale;
       const glide = moveTo(0.5, 0, 0).easing(easeBackInOut());
       if (!outside) {
         sub.runAction(glide);
@@ -172,7 +179,7 @@ export class LOOPVIEW extends WrapListView<SideListOptions> {
       console.log("第八关避免多读音频");
       return;
     }
-    const home = spawn(moveTo(0.5, 0, 0).easing(easeBackInOut()), scaleTo(0.5, pick.startScale));
+    const home = spawn(moveTo(0.5, 0, 0).easing(easeBackInOut()), scaleTo(0.5, pick.startScale ?? pick.scale));
     if (!answer) {
       playEffect(RETURN_SOUND);
       pick.runAction(home);

@@ -4,6 +4,7 @@ import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { drag, touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
 import { multiplePageView, type PagedGridOptions } from "./multiplePageView.ts";
 import { CX, CY, H, W, boxes, stage, wrapXs, wrapYs } from "./list_view_fixture.ts";
+import { wrapOf } from "./wrap_list_view.ts";
 
 let host: Node;
 beforeEach(() => {
@@ -28,7 +29,7 @@ describe("paged grid layout", () => {
     const page3 = items.slice(16, 24);
     expect(wrapXs(page3)).toEqual([-300, -100, 100, 300, -300, -100, 100, 300]);
     expect(wrapYs(page3)).toEqual([100, 100, 100, 100, -100, -100, -100, -100]);
-    expect(view.pages[2].children[0]).toBe(page3[0].my_wrap);
+    expect(view.pages[2].children[0]).toBe(wrapOf(page3[0]));
     expect([view.pages[0].width, view.pages[0].height]).toEqual([W, H]);
   });
 
@@ -90,7 +91,7 @@ describe("paged grid layout", () => {
   it("grows items near the centre: 1.3 at the centre, 1.15 at 150 px", () => {
     const { items } = pagedGrid(12, { cols: 3, page_sub_num_limit: 6, spacing: 150, is_mid_zoom: true });
     runFrames(1);
-    expect(items.slice(6, 9).map((i) => i.my_wrap.scale)).toEqual([1.15, 1.3, 1.15]);
+    expect(items.slice(6, 9).map((i) => wrapOf(i).scale)).toEqual([1.15, 1.3, 1.15]);
   });
 
   it("a removed item leaves a gap and its page stays", () => {

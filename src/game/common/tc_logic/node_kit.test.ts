@@ -116,10 +116,10 @@ describe("skeletons", () => {
     await settle();
     _G.createSkeNode("bone/a", "shizi", (n) => made.push(n));
     expect(made).toHaveLength(3);
-    const names = made.map((n) => (n.my_ske as ArmatureDisplay).getAnimationNames());
+    const names = made.map((n) => n.my_ske!.getAnimationNames());
     expect(names).toEqual([["walk"], ["jump"], ["walk"]]);
     expect(made.map((n) => n.name)).toEqual(["shizi", "shizi", "shizi"]);
-    expect((made[0].my_ske as ArmatureDisplay).armatureName).toBe("armatureName");
+    expect(made[0].my_ske!.armatureName).toBe("armatureName");
   });
 
   it.each([

@@ -1,6 +1,15 @@
 import { Component, Label, Node, registerComponent, type Vec2 } from "../../../engine/index.ts";
 import { _G } from "../../lib/global.ts";
 
+declare module "../../../engine/core/node.ts" {
+  interface Node {
+    /** The glow behind a numbered dot. */
+    light_node?: Node;
+    /** The number on a dot. */
+    num_node?: Node;
+  }
+}
+
 const DOT_ATLAS = "series_game/images/series_game/quan";
 
 declare module "../../lib/global.ts" {

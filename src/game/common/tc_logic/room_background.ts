@@ -1,6 +1,13 @@
 import { Node, Sprite, SizeMode, fadeIn, loader, view, type SpriteFrame } from "../../../engine/index.ts";
 import { scene_node } from "../../lib/scene_nodes.ts";
 
+declare module "../../../engine/core/node.ts" {
+  interface Node {
+    /** The room background a scene holds. */
+    bg_node?: Node;
+  }
+}
+
 declare module "../../lib/global.ts" {
   interface GameState {
     setBackground(path: string, owner: Node, fade?: number, done?: () => void): void;

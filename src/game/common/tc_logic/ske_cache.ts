@@ -8,6 +8,13 @@ import {
 } from "../../../engine/index.ts";
 import { _G } from "../../lib/global.ts";
 
+declare module "../../../engine/core/node.ts" {
+  interface Node {
+    /** The skeleton display of a node made by createSkeNode. */
+    my_ske?: ArmatureDisplay;
+  }
+}
+
 export interface SkeEntry {
   dragonAsset: DragonBonesAsset;
   dragonAtlasAsset: DragonBonesAtlasAsset;
@@ -24,7 +31,7 @@ declare module "../../lib/global.ts" {
     global_ske_res: Record<string, SkeEntry>;
     getSke(folder: string, name: string, cb: (entry: SkeEntry) => void, fail?: () => void): void;
     createSkeNode(folder: string, name: string, cb: (node: Node) => void, fail?: () => void): void;
-    playSke(display: ArmatureDisplay, queue: SkeStep[], loop?: boolean, done?: () => void): void;
+    playSke(display: ArmatureDisplay | undefined, queue: SkeStep[], loop?: boolean, done?: () => void): void;
   }
 }
 
@@ -87,7 +94,11 @@ export const ske_cache = {
   },
 
   /** Plays the animations in turn (each for ever with `loop`) and calls `done` once after the last. */
-  playSke(display: ArmatureDisplay, queue: SkeStep[], loop?: boolean, done?: () => void): void {
+  playSke(display: ArmatureDisplay | undefined, queue: SkeStep[], loop?: boolean, done?: () => void): void {
+    if (!display) {
+      console.error("playSke: the node has no skeleton display");
+      return;
+    }
     const times = loop ? 0 : 1;
     let finished = false;
     const start = () => {

@@ -5,6 +5,7 @@ import {
   distance,
   easeBackInOut,
   easeInOut,
+  memberOf,
   moveBy,
   moveTo,
   scaleTo,
@@ -14,6 +15,14 @@ import {
   type Vec2,
 } from "../../../engine/index.ts";
 import { wrapAround } from "./list_view_motion.ts";
+
+declare module "../../../engine/core/node.ts" {
+  interface Node {
+    /** The wrapper a list view puts around an item, and the item's scale before. */
+    my_wrap?: Node;
+    startScale?: number;
+  }
+}
 
 /** Beyond this distance from where the touch began a tap is no tap, and a sideways pull leaves the list. */
 export const PICK_RADIUS = 60;
@@ -34,8 +43,13 @@ export interface WrapListOptions {
   is_wrap?: unknown;
 }
 
-export function isLive(n: Node | null | undefined): n is Node {
+export function isLive(n: unknown): n is Node {
   return n instanceof Node && n.isValid;
+}
+
+/** The wrap a list view put around the item; an item not wrapped yet stands in its own place. */
+export function wrapOf(item: Node): Node {
+  return item.my_wrap ?? item;
 }
 
 /** A switch of the options record; `absent` when the caller left it out. */
@@ -105,12 +119,12 @@ export abstract class WrapListView<O extends WrapListOptions = WrapListOptions> 
   protected realOf(item: Node): Node | null {
     const key = this.options?.real_item;
     if (this.mod !== 1 || typeof key !== "string" || !key) return null;
-    const sub = item[key];
+    const sub = memberOf(item, key);
     return isLive(sub) ? sub : null;
   }
 
   protected get wraps(): Node[] {
-    return this.items.map((i) => i?.my_wrap as Node | undefined).filter(isLive);
+    return this.items.map((i) => i?.my_wrap).filter(isLive);
   }
 
   /** A column without end: a wrap that has left the window goes round by `period`; a lifted item's wrap stays. */
@@ -165,7 +179,7 @@ export abstract class WrapListView<O extends WrapListOptions = WrapListOptions> 
 
   /** The item is marked gone at once, so that a release in the same frame treats it as destroyed. */
   private destroyWithWrap(item: Node): void {
-    (item?.my_wrap as Node | undefined)?.destroy();
+    item?.my_wrap?.destroy();
     item?.destroy();
   }
 
@@ -275,7 +289,7 @@ export abstract class WrapListView<O extends WrapListOptions = WrapListOptions> 
     for (const item of this.items) {
       if (!isLive(item)) continue;
       if (stopActions) item.stopAllActions();
-      item.scale = item.startScale;
+      item.scale = item.startScale ?? item.scale;
     }
   }
 
@@ -287,7 +301,7 @@ export abstract class WrapListView<O extends WrapListOptions = WrapListOptions> 
     const sub = this.realOf(pick);
     if (!sub) return;
     sub.stopAllActions();
-    sub.scale = sub.startScale;
+    sub.scale = sub.startScale ?? sub.scale;
     sub.runAction(moveTo(duration, 0, 0).easing(easeBackInOut()));
   }
 

@@ -1,4 +1,4 @@
-import { director, instantiate, loader, type Prefab } from "../../../engine/index.ts";
+import { director, instantiate, loader, type Prefab, methodOf } from "../../../engine/index.ts";
 import { _PF } from "../platform/platform_record.ts";
 import { canvasNode } from "./ui_nodes.ts";
 
@@ -29,7 +29,8 @@ export function create_loading_zip(key: string, scene: string, step?: () => void
     node.group = "ui";
     canvas.addChild(node);
     const overlay = node.getComponent("loading_zip");
-    if (overlay) overlay.init_data(key, scene, step);
+    const init_data = overlay && methodOf(overlay, "init_data");
+    if (init_data) init_data(key, scene, step);
     else console.error("create_loading_zip - err", "the overlay has no loading_zip component");
   });
 }

@@ -107,5 +107,5 @@ function buildBox(layer: Node, box: Node): void {
   rich.maxWidth = 0.8 * w;
   rich.string = TEXT;
   text.addComponent(ProtocolLinks);
-  registerClickEvent(layer._mask as Node, () => (box.active = true));
+  if (layer._mask) registerClickEvent(layer._mask, () => (box.active = true));
 }

@@ -69,8 +69,8 @@ describe("the kit's nodes", () => {
     const layer = ui_help.createLayer();
     director.getScene()!.addChild(layer);
     layer.setPosition(667, 375);
-    expect(layer._mask.getComponent(Graphics).ops).toHaveLength(1);
-    expect(ui_help.createLayer(null, true)._mask.getComponent(Graphics)).toBeNull();
+    expect(layer._mask!.getComponent(Graphics)!.ops).toHaveLength(1);
+    expect(ui_help.createLayer(null, true)._mask!.getComponent(Graphics)).toBeNull();
     tap(300, 300);
     expect(below).not.toHaveBeenCalled();
   });

@@ -22,6 +22,15 @@ import {
 } from "../../../engine/index.ts";
 import { getSpriteFrameCache } from "./ui_atlas.ts";
 
+declare module "../../../engine/core/node.ts" {
+  interface Node {
+    /** The dim layer's mask under a code-built dialog. */
+    _mask?: Node;
+    /** The drawing of a node made by getGraphiceNode. */
+    graphics?: Graphics | null;
+  }
+}
+
 export interface WidgetSides {
   top?: number;
   bottom?: number;
@@ -161,7 +170,8 @@ export function debugLineBox(node: Node): Node | null {
   const root = director.getScene();
   if (!root) return null;
   const draw = root.getChildByName("debugDraw") ?? getGraphiceNode(root, view.winSize, "debugDraw");
-  const g = draw.graphics as Graphics;
+  const g = draw.graphics;
+  if (!g) return draw;
   const box = node.getBoundingBoxToWorld();
   g.lineWidth = 10;
   g.strokeColor = new Color(255, 0, 0);
