@@ -4,6 +4,7 @@ import { fakeHostEnv, type FakeHostEnv } from "../../hosts/fakes/env.ts";
 import { freshStart } from "../testing/fresh_start.ts";
 import { apply_login_reply, BROWSER_REPLY } from "../util/platform/login_reply.ts";
 import { _PF } from "../util/platform/platform_record.ts";
+import { reset_clock, set_clock } from "./clock.ts";
 import { _G } from "./global.ts";
 import { members, persistent_names } from "./state_fields.ts";
 
@@ -39,12 +40,17 @@ const CASES = wrong_kinds();
 
 let env: FakeHostEnv;
 beforeEach(() => {
+  // the time-stamp field's default is the time of the start: both starts of a case see the same one
+  set_clock(() => new Date(2027, 0, 1, 12).getTime());
   resetEngine();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   env = freshStart(fakeHostEnv("browser"));
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  reset_clock();
+  vi.restoreAllMocks();
+});
 
 describe("a persistent value of the wrong kind", () => {
   it("covers every kind of field the state holds", () => {
