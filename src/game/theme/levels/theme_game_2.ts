@@ -262,7 +262,7 @@ export class theme_game_2 extends ThemeLevel {
       if (err || !frame) return console.error("theme_game_2: " + BACKDROP, err);
       if (!this.node.isValid) return;
       const dark = new Node("dark_frame");
-      const sprite = dark.addComponent("Sprite");
+      const sprite = dark.addComponent(Sprite);
       if (sprite) sprite.spriteFrame = frame;
       dark.setContentSize(view.winSize.width, view.winSize.height);
       dark.color = new Color(0, 0, 0);
