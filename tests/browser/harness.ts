@@ -1,8 +1,12 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
-import { mkdirSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
+import type { Server } from "node:http";
+import { resolve } from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
+import { build } from "vite";
 import { afterAll, afterEach, beforeAll, inject } from "vitest";
 import { CHROMIUM_ARGS, findChromium } from "../../tools/chromium.ts";
+import { serveFolder } from "../../tools/static-server.ts";
 import { ROUTINE_ERRORS } from "../../src/engine/testing/logged_errors.ts";
 
 const chromiumPath = findChromium();
@@ -240,4 +244,20 @@ export async function centreIsland(page: Page, key: string): Promise<{ at: { x: 
     const w = island.convertToWorldSpaceAR({ x: 0, y: 0 });
     return { at: e.worldToPage(w.x, w.y), scene: island.my_scene_name };
   }, key);
+}
+
+/** Builds the page for a deployment (settings merged over the defaults) under test-results/<name> and serves it. */
+export async function serveBuildFor(name: string, deploy: object): Promise<{ server: Server; url: string }> {
+  const dir = resolve(`test-results/${name}`);
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(`${dir}/deploy.json`, JSON.stringify(deploy));
+  const before = process.env.DEPLOY_CONFIG;
+  process.env.DEPLOY_CONFIG = `${dir}/deploy.json`;
+  try {
+    await build({ configFile: resolve("vite.config.ts"), logLevel: "error", build: { outDir: `${dir}/dist` } });
+  } finally {
+    if (before === undefined) delete process.env.DEPLOY_CONFIG;
+    else process.env.DEPLOY_CONFIG = before;
+  }
+  return serveFolder(`${dir}/dist`);
 }

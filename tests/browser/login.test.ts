@@ -1,10 +1,6 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { build } from "vite";
 import type { Server } from "node:http";
-import { noBrowser, useBrowser, watchErrors } from "./harness.ts";
-import { serveFolder } from "../../tools/static-server.ts";
+import { noBrowser, serveBuildFor, useBrowser, watchErrors } from "./harness.ts";
 import { loginReply, startGameServer, type GameServer } from "../../src/game/testing/game_server.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -16,19 +12,7 @@ describe.skipIf(noBrowser)("logging in from the browser", () => {
 
   beforeAll(async () => {
     gs = await startGameServer();
-    const dir = resolve("test-results/login-build");
-    mkdirSync(dir, { recursive: true });
-    const deploy = `${dir}/deploy.json`;
-    writeFileSync(deploy, JSON.stringify({ url: gs.url }));
-    const before = process.env.DEPLOY_CONFIG;
-    process.env.DEPLOY_CONFIG = deploy;
-    try {
-      await build({ configFile: resolve("vite.config.ts"), logLevel: "error", build: { outDir: `${dir}/dist` } });
-    } finally {
-      if (before === undefined) delete process.env.DEPLOY_CONFIG;
-      else process.env.DEPLOY_CONFIG = before;
-    }
-    site = await serveFolder(`${dir}/dist`);
+    site = await serveBuildFor("login-build", { url: gs.url });
   }, 120_000);
   afterAll(async () => {
     await new Promise((ok) => site?.server.close(ok));

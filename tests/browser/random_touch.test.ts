@@ -1,12 +1,9 @@
-import { mkdirSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
-import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { ROUTINE_ERRORS } from "../../src/engine/testing/logged_errors.ts";
 import { loginReply, startGameServer, type Answer, type GameServer } from "../../src/game/testing/game_server.ts";
-import { serveFolder } from "../../tools/static-server.ts";
-import { advance, noBrowser, useBrowser, waitForScene } from "./harness.ts";
+import { advance, centreIsland, noBrowser, serveBuildFor, useBrowser, waitForScene } from "./harness.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 // A child let loose on the game: seeded random taps, drags, double taps, edge taps and taps on whatever
@@ -46,11 +43,6 @@ interface Figures {
   errors: string[];
 }
 
-/**
- * Error lines the program writes by design: the start screen's note on the hidden cartoon island, the relock
- * finding no unlock record, the start of every server request.
- */
-const OWN_LINES = [/^屏蔽状态要剔除卡通人物$/, /^没有解锁数据 不会重新上锁$/, /^post_data start:/];
 /** The program's lines for a storage that refuses every write. */
 const REFUSED_WRITES = [/^set(String|Int|Bool) error:/];
 /** The program's line for a reply that is no JSON. */
@@ -66,7 +58,7 @@ async function open(browser: Browser, url: string, expected: RegExp[], init?: ()
   page.on("console", (m) => {
     if (m.type() !== "error") return;
     const text = m.text();
-    if ([...OWN_LINES, ...expected].some((re) => re.test(text))) seen.push(text);
+    if (ROUTINE_ERRORS.some((r) => text.startsWith(r)) || expected.some((re) => re.test(text))) seen.push(text);
     else errors.push("console: " + text.slice(0, 300));
   });
   await page.goto(url);
@@ -150,11 +142,11 @@ async function randomEvent(page: Page, r: Random): Promise<void> {
 }
 
 /**
- * The control that leads back, by priority: a confirmation's yes, a dialog's close, the corner home or back
- * button. Null when the screen shows none.
+ * The control that leads back, by priority: a confirmation's yes (0), a dialog's close (1), the corner home or
+ * back button (2); only those up to `worst`. Null when the screen shows none.
  */
-async function wayBackControl(page: Page): Promise<Point | null> {
-  return page.evaluate(() => {
+async function wayBackControl(page: Page, worst = 2): Promise<Point | null> {
+  return page.evaluate((worst) => {
     const e = (window as any).engine;
     const scene = e.director.getScene();
     if (!scene) return null;
@@ -179,8 +171,8 @@ async function wayBackControl(page: Page): Promise<Point | null> {
     };
     walk(scene);
     found.sort((a, b) => a.rank - b.rank);
-    return found[0]?.p ?? null;
-  });
+    return found.find((f) => f.rank <= worst)?.p ?? null;
+  }, worst);
 }
 
 /** Taps the way-back controls until the start screen runs; the number of taps, or null when it never came. */
@@ -197,23 +189,21 @@ async function goBack(page: Page): Promise<number | null> {
   return null;
 }
 
-/** Centres a game's island on the start screen and gives its page point. */
-async function centre(page: Page, key: string): Promise<Point | null> {
-  await page.evaluate((key) => {
-    const c = (window as any).engine.find("Canvas")?.getComponent("login");
-    c?.game_list_script?.scrollToItem(c.game_nodes.findIndex((n: any) => n.name === key));
-  }, key);
-  await advance(page, 0.3);
-  return page.evaluate((key) => {
-    const e = (window as any).engine;
-    const island = e
-      .find("Canvas")
-      ?.getComponent("login")
-      ?.game_nodes.find((n: any) => n.name === key);
-    if (!island) return null;
-    const w = island.convertToWorldSpaceAR({ x: 0, y: 0 });
-    return e.worldToPage(w.x, w.y);
-  }, key);
+/** Closes what a child left open on the start screen (a dialog's close or yes), a few taps at most. */
+async function closeDialogs(page: Page): Promise<void> {
+  for (let taps = 0; taps < 3; taps++) {
+    const control = await wayBackControl(page, 1);
+    if (!control) return;
+    await page.mouse.click(control.x, control.y);
+    await advance(page, 1);
+  }
+}
+
+/** Brings a game's island to the middle and taps it, closing what stands in the way first. */
+async function openIsland(page: Page, key: string): Promise<void> {
+  await closeDialogs(page);
+  const { at } = await centreIsland(page, key);
+  await page.mouse.click(at.x, at.y);
 }
 
 async function islandKeys(page: Page): Promise<string[]> {
@@ -241,9 +231,7 @@ async function run(page: Page, errors: string[], events: number, seed: number): 
   const keys = await islandKeys(page);
   const each = Math.max(3, Math.floor(events / keys.length));
   for (const key of keys) {
-    const at = await centre(page, key);
-    if (!at) throw new Error(`island ${key} is not on the start screen`);
-    await page.mouse.click(at.x, at.y);
+    await openIsland(page, key);
     // the package overlay's train runs for about two seconds before the game opens
     await advance(page, 2.5);
     await settled(page);
@@ -329,18 +317,7 @@ describe.skipIf(noBrowser)("a child let loose on the game", () => {
       let n = 0;
       server.answer("*", () => answer(n++));
       server.answer("qvmo_login", () => answer(n++));
-      const dir = resolve("test-results/hostile-build");
-      mkdirSync(dir, { recursive: true });
-      writeFileSync(`${dir}/deploy.json`, JSON.stringify({ url: server.url }));
-      const before = process.env.DEPLOY_CONFIG;
-      process.env.DEPLOY_CONFIG = `${dir}/deploy.json`;
-      try {
-        await build({ configFile: resolve("vite.config.ts"), logLevel: "error", build: { outDir: `${dir}/dist` } });
-      } finally {
-        if (before === undefined) delete process.env.DEPLOY_CONFIG;
-        else process.env.DEPLOY_CONFIG = before;
-      }
-      site = await serveFolder(`${dir}/dist`);
+      site = await serveBuildFor("hostile-build", { url: server.url });
     }, 120_000);
     afterAll(async () => {
       await new Promise((ok) => site?.server.close(ok));
