@@ -1,6 +1,6 @@
 import { strToU8, zipSync } from "fflate";
-import { MAX_PACKAGE_BYTES } from "./lib_unzip.ts";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { package_limit } from "./lib_unzip.ts";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { loader } from "../../engine/index.ts";
 import { resetEngine } from "../../engine/testing/reset.ts";
 import { runFrames } from "../../engine/testing/time.ts";
@@ -250,9 +250,12 @@ describe("unpacking", () => {
     const { calls, cb } = statusLog();
     _LIB.downloadProgressZip(BASE + "x.zip", 100, cb);
     // a bomb: eight entries of zeros, small packed, each an eighth of the limit and a byte more
-    const entry = new Uint8Array(MAX_PACKAGE_BYTES / 8 + 1);
-    const bomb = zipSync(Object.fromEntries(Array.from({ length: 8 }, (_, i) => [`z${i}.bin`, entry])), { level: 9 });
-    expect(bomb.length).toBeLessThan(512 * 1024);
+    const limit = package_limit.bytes;
+    package_limit.bytes = 1024 * 1024;
+    onTestFinished(() => void (package_limit.bytes = limit));
+    const entry = new Uint8Array(package_limit.bytes / 8 + 1);
+    const bomb = zipSync(Object.fromEntries(Array.from({ length: 8 }, (_, i) => [`z${i}.bin`, entry])));
+    expect(bomb.length).toBeLessThan(package_limit.bytes / 50);
     files.finish(files.pending(), bomb);
     expect(calls).toEqual([[-1]]);
     expect([...files.files.keys()].filter((p) => !p.startsWith("wxfile://tmp/"))).toEqual([]);

@@ -139,7 +139,7 @@ function folders_of(target: string, names: string[]): string[] {
  * The most a package may hold unpacked. Entries are inflated into buffers of the size their headers give,
  * so the declared total bounds the memory an archive can take, whatever it really holds.
  */
-export const MAX_PACKAGE_BYTES = 64 * 1024 * 1024;
+export const package_limit = { bytes: 64 * 1024 * 1024 };
 
 /** Reads the archive's entries; every name and the unpacked total are checked before anything is inflated. */
 function open_archive(data: Uint8Array): Record<string, Uint8Array> {
@@ -154,8 +154,8 @@ function open_archive(data: Uint8Array): Record<string, Uint8Array> {
   });
   const bad = names.filter(unsafe_entry);
   if (bad.length) throw new Error("zip entries outside the folder refused: " + bad.join(", "));
-  if (total > MAX_PACKAGE_BYTES)
-    throw new Error(`zip package bigger unpacked than the limit refused: ${total} of ${MAX_PACKAGE_BYTES} bytes`);
+  if (total > package_limit.bytes)
+    throw new Error(`zip package bigger unpacked than the limit refused: ${total} of ${package_limit.bytes} bytes`);
   return unzipSync(data);
 }
 
