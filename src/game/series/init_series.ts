@@ -53,6 +53,8 @@ export class init_series extends Component implements SeriesPage {
   init_done = false;
   room_bg: Node | null = null;
   private table: RoomTable | null = null;
+  /** The room this page shows; a round started here belongs to it even when the next room is already chosen. */
+  private room = "";
   private swipe_on = false;
 
   override onLoad(): void {
@@ -74,6 +76,7 @@ export class init_series extends Component implements SeriesPage {
       return;
     }
     this.table = table;
+    this.room = name ?? _G.get_game_name() ?? "";
     if (onReady) this.init_callback = onReady;
     this.setBackground(table.img_url + "/bg0");
     this.setAnimals(table.animals);
@@ -262,7 +265,7 @@ export class init_series extends Component implements SeriesPage {
     const table = this.table;
     if (!game || !table) return;
     const record = game.getSpecifyAnimalData(table, this.cur_play_animal);
-    const theme = _G.get_game_name() ?? "";
+    const theme = this.room;
     if (step === "lianyilian") game.init_lianyilian_specify_animal(record, table, theme, false);
     else if (step === "huayihua") game.init_huayihua_specify_animal(record, table, theme, false);
     else game.init_tuxingrenzhi_specify_animal(record, table, theme, false);

@@ -6,6 +6,7 @@ import { fakeHostEnv, type FakeHostEnv } from "../../hosts/fakes/env.ts";
 import { _G } from "../lib/global.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import type { init_series } from "./init_series.ts";
+import type { series_game } from "./series_game.ts";
 import { canvas, openSeries, settle, startSeries, world } from "./scene_fixture.ts";
 
 let env: FakeHostEnv;
@@ -177,6 +178,23 @@ describe("the room page", () => {
     ).toEqual([]);
     expect(game().getChildByName("lyl_node")).toBeTruthy();
     expect(page().cur_play_animal).toBe("xia");
+  });
+});
+
+describe("an object tapped just before the room changes", () => {
+  it("plays its round as an object of its own room", async () => {
+    await openRoom("haiyangshengwu");
+    const xia = page().items[1];
+    const tapped = page();
+    const at = world(xia, { x: 0, y: xia.height / 2 });
+    tap(at.x, at.y);
+    // the next room is asked for while the objects are still going away
+    (_G.canvasScript as series_game).switch_room_by_name("rightBtn");
+    runSeconds(0.6 + 0.8 + 0.5);
+    await settle(3);
+    expect(tapped.cur_play_animal).toBe("xia");
+    const round = game().getChildByName("lyl_node")?.getComponent("lianyilian_node") as { theme: string } | null;
+    expect(round?.theme).toBe("haiyangshengwu");
   });
 });
 
