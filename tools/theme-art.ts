@@ -6,6 +6,7 @@ import { colouring_pages, type ColouringPage } from "../src/game/data/velokunari
 import { game1_cfg } from "../src/game/data/velokunari/game1_cfg.ts";
 import { game2_cfg } from "../src/game/data/velokunari/game2_cfg.ts";
 import { game3_cfg } from "../src/game/data/velokunari/game3_cfg.ts";
+import { game4_cfg, puzzles_of } from "../src/game/data/velokunari/game4_cfg.ts";
 import { THEME_KEYS, type ThemeKey } from "../src/game/data/velokunari/themes.ts";
 
 // Writes the theme games' placeholder resources from their tables: the chooser's atlases, the backgrounds, the
@@ -343,6 +344,81 @@ function level3_atlas(theme: ThemeKey): Record<string, Frame> {
   return frames;
 }
 
+type Pt = { x: number; y: number };
+
+/** The part of a polygon inside the box x0..x1, y0..y1 (clipped edge by edge). */
+function clip_to_box(points: Pt[], x0: number, x1: number, y0: number, y1: number): Pt[] {
+  const edges: [(p: Pt) => number, (a: Pt, b: Pt) => Pt][] = [
+    [(p) => p.x - x0, (a, b) => ({ x: x0, y: a.y + ((b.y - a.y) * (x0 - a.x)) / (b.x - a.x) })],
+    [(p) => x1 - p.x, (a, b) => ({ x: x1, y: a.y + ((b.y - a.y) * (x1 - a.x)) / (b.x - a.x) })],
+    [(p) => p.y - y0, (a, b) => ({ x: a.x + ((b.x - a.x) * (y0 - a.y)) / (b.y - a.y), y: y0 })],
+    [(p) => y1 - p.y, (a, b) => ({ x: a.x + ((b.x - a.x) * (y1 - a.y)) / (b.y - a.y), y: y1 })],
+  ];
+  let out = points;
+  for (const [inside, cut] of edges) {
+    const next: Pt[] = [];
+    out.forEach((p, i) => {
+      const q = out[(i + 1) % out.length];
+      if (inside(p) >= 0) next.push(p);
+      if (inside(p) >= 0 !== inside(q) >= 0) next.push(cut(p, q));
+    });
+    out = next;
+  }
+  return out;
+}
+
+/**
+ * A jigsaw of level 4: the world's colouring page in its colours, shifted round by the puzzle's number, and
+ * its four quarters (top left, top right, bottom left, bottom right), each reaching 5 px past the middle.
+ */
+function jigsaw_frames(theme: ThemeKey, p: string, n: number): Record<string, Frame> {
+  const page = colouring_pages[theme];
+  const pots = game2_cfg[theme].color_cops;
+  const colour = (k: number) => pots[(k + n * 3) % pots.length].color.toLowerCase();
+  const whole = page.regions.map((r, k) => ({ points: r.points, color: colour(k) }));
+  const half = page.width / 2;
+  const frames: Record<string, Frame> = {
+    [p + "0"]: {
+      width: page.width,
+      height: page.height,
+      shapes: whole.map((r) => ({ points: r.points.flatMap((q) => [q.x, q.y]), color: r.color })),
+    },
+  };
+  const boxes = [
+    [-half, 5, -5, half],
+    [-5, half, -5, half],
+    [-half, 5, -half, 5],
+    [-5, half, -half, 5],
+  ];
+  boxes.forEach(([x0, x1, y0, y1], i) => {
+    const cx = (x0 + x1) / 2;
+    const cy = (y0 + y1) / 2;
+    const shapes = whole.flatMap((r) => {
+      const cut = clip_to_box(r.points, x0, x1, y0, y1);
+      return cut.length >= 3
+        ? [{ points: cut.flatMap((q) => [round1(q.x - cx), round1(q.y - cy)]), color: r.color }]
+        : [];
+    });
+    frames[p + (i + 1)] = { width: x1 - x0, height: y1 - y0, shapes };
+  });
+  return frames;
+}
+
+function level4_atlas(theme: ThemeKey): Record<string, Frame> {
+  return Object.assign({}, ...puzzles_of(theme).map((p, n) => jigsaw_frames(theme, p, n)));
+}
+
+function level4_skeletons(): Skeleton[] {
+  return THEME_KEYS.flatMap((t) =>
+    puzzles_of(t).map((p) => ({
+      name: game4_cfg[t][p].bone_name,
+      animations: ["huanhuqueyue"],
+      width: 260,
+      height: 260,
+    })),
+  );
+}
+
 /** Every sound the theme scenes play, with its length in seconds. */
 function sounds(): [path: string, seconds: number][] {
   const s = THEME + "sounds/theme_game/";
@@ -365,6 +441,8 @@ function sounds(): [path: string, seconds: number][] {
   for (const theme of ["haiyang", "beiji", "shamo", "yuzhou"] as const) cue(theme, "game_over");
   list.push([s + "shan", 1], [s + "end", 0.6], [s + "game_2/putColor", 0.5], [s + "game_2/ball1", 0.5]);
   list.push([s + "game_3/get", 0.3], [s + "game_3/appear", 0.4], [s + "put", 0.3]);
+  list.push([s + "parental-right", 0.5]);
+  for (const theme of THEME_KEYS) for (const p of puzzles_of(theme)) list.push([`${s}game_4/${theme}/${p}`, 1.5]);
   for (const theme of THEME_KEYS)
     if (theme !== "yazhou" && theme !== "yuzhou") list.push([`${s}game_2/${theme}/game_over`, 1.5]);
   for (const theme of THEME_KEYS) list.push([ROOT + "sounds/login/introduction/" + theme, 1.5]);
@@ -394,8 +472,10 @@ export function themeArtFiles(): Map<string, string> {
     files.set(`${THEME}${record.prefab_path}.prefab`, json(colouring_prefab(theme, page)));
   }
   files.set(`${THEME}${game2_cfg.haiyang.sidebarAtlas}.plist`, json({ frames: side_atlas() }));
-  for (const theme of THEME_KEYS)
+  for (const theme of THEME_KEYS) {
     files.set(`${THEME}${game3_cfg[theme].atlas}.plist`, json({ frames: level3_atlas(theme) }));
+    files.set(`${THEME}${game4_cfg[theme].atlas}.plist`, json({ frames: level4_atlas(theme) }));
+  }
   files.set(
     ROOT + "images/load/bg/bg.frame.json",
     json({ width: 1334, height: 750, shapes: [{ points: rect(-667, -375, 667, 375), color: "#263238" }] }),
@@ -403,6 +483,7 @@ export function themeArtFiles(): Map<string, string> {
   const skeletons: [string, Skeleton[]][] = [
     ["game_1", level1_skeletons()],
     ["game_2", level2_skeletons()],
+    ["game_4", level4_skeletons()],
   ];
   for (const [folder, list] of skeletons)
     for (const ske of list) {

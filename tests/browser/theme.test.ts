@@ -49,6 +49,32 @@ async function batch(page: Page): Promise<{ from: Point; to: Point }[]> {
   }, LEVEL_1);
 }
 
+/** Page point of a node of the running level found by a function of the level's component. */
+async function levelPoints(page: Page, level: number, pick: string): Promise<Point[]> {
+  return page.evaluate(
+    ([level, pick]) => {
+      const e = (window as any).engine;
+      const comp = e.find("Canvas/game/theme_game_" + level)?.getComponent("theme_game_" + level);
+      if (!comp) return [];
+      const toPage = (n: any, local = { x: 0, y: 0 }) => {
+        const w = n.convertToWorldSpaceAR(local);
+        return e.worldToPage(w.x, w.y);
+      };
+      return new Function("level", "toPage", pick)(comp, toPage);
+    },
+    [level, pick] as const,
+  );
+}
+
+/** Waits for the end panel, lets it settle and taps its next button. */
+async function nextLevel(page: Page, level: number): Promise<void> {
+  await page.waitForFunction(panelShown);
+  await advance(page, 1.5);
+  await tapNode(page, "Canvas/finish/main_node/next_btn");
+  await advance(page, 1);
+  await page.waitForFunction((n) => (window as any).engine.find("Canvas/game/theme_game_" + n), level + 1);
+}
+
 const panelShown = () => (window as any).engine.find("Canvas/finish/main_node/next_btn")?.activeInHierarchy;
 
 describe.skipIf(noBrowser)("the theme games in the browser", () => {
@@ -92,6 +118,84 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
     await advance(page, 1);
     await page.waitForFunction(() => (window as any).engine.find("Canvas/game/theme_game_2"));
     expect(await page.evaluate((path) => (window as any).engine.find(path), LEVEL_1)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it("plays levels 2, 3 and 4 of the wild west with the mouse, and level 5 begins", async () => {
+    const { page, errors } = await openGame(browser(), "?demo=login");
+    await waitForScene(page, "login");
+    await tapIsland(page, "kuangyedexibu");
+    await page.waitForFunction(() => (window as any).engine.find("Canvas/loading_zip_custom_version"));
+    await advance(page, 2.5);
+    await waitForScene(page, "theme_select");
+    await page.waitForFunction(
+      () => (window as any).engine.find("Canvas").getComponent("theme_select").mutiplePageView_script,
+    );
+    await advance(page, 4);
+    const box = await boxOnPage(page, "box_kuangyedexibu_2");
+    await page.mouse.click(box.x, box.y);
+    await advance(page, 0.6);
+    await waitForScene(page, "theme_game");
+
+    // level 2: the example flies to its card, then each tap paints a region of the current pot's colour
+    await page.waitForFunction(() => {
+      const level = (window as any).engine.find("Canvas/game/theme_game_2")?.getComponent("theme_game_2");
+      return level?.colliders && level.tip_bg;
+    });
+    await advance(page, 4.5);
+    await screenshot(page, "theme-level-2");
+    for (let taps = 0; taps < 40; taps++) {
+      const [region] = await levelPoints(
+        page,
+        2,
+        `const c = (level.colliders || []).find((r) => r.tag === level.cur_color_tag);
+         if (!c) return [];
+         const mid = c.points.reduce((a, p) => ({ x: a.x + p.x / c.points.length, y: a.y + p.y / c.points.length }), { x: 0, y: 0 });
+         return [toPage(c.node, mid)];`,
+      );
+      if (!region) break;
+      await page.mouse.click(region.x, region.y);
+      await advance(page, 0.8);
+    }
+    await nextLevel(page, 2);
+
+    // level 3: the covers grow, then every cover that hides an item is tapped
+    await page.waitForFunction(
+      () => (window as any).engine.find("Canvas/game/theme_game_3")?.getComponent("theme_game_3").cur_step === "play",
+    );
+    await advance(page, 2.2);
+    await screenshot(page, "theme-level-3");
+    const covers = await levelPoints(
+      page,
+      3,
+      `return level.boxes_list.filter((c) => level.field_items.some((i) => i.x === c.x && i.y === c.y)).map((c) => toPage(c));`,
+    );
+    expect(covers).toHaveLength(10);
+    for (const c of covers) {
+      await page.mouse.click(c.x, c.y);
+      await advance(page, 0.2);
+    }
+    await nextLevel(page, 3);
+
+    // level 4: three jigsaws, each quarter dragged onto its place
+    for (let puzzle = 0; puzzle < 3; puzzle++) {
+      await page.waitForFunction(
+        () => (window as any).engine.find("Canvas/game/theme_game_4")?.getComponent("theme_game_4").cur_step === "play",
+      );
+      if (puzzle === 0) await screenshot(page, "theme-level-4");
+      const pieces = await levelPoints(
+        page,
+        4,
+        `return level.pieces.flatMap((q) => [toPage(q), toPage(q.parent, q.my_dst_pos)]);`,
+      );
+      for (let k = 0; k < pieces.length; k += 2) {
+        await dragOnPage(page, pieces[k], pieces[k + 1], 10);
+        await advance(page, 0.6);
+      }
+      // the finale: the pieces jump and fade, the figure comes to life for 2 s
+      await advance(page, 5.5);
+    }
+    await nextLevel(page, 4);
     expect(errors).toEqual([]);
   });
 });

@@ -143,6 +143,13 @@ export const PICTOGRAMS: Readonly<Record<string, string>> = {
   caihong: "🌈",
   jiejie: "👧",
   taikonren: "🧑‍🚀",
+  niuzai: "🤠",
+  shamonvhai: "👧",
+  shanzi: "🪭",
+  zhenchache: "🚙",
+  taiyanxi: "☀️",
+  shangdian: "🏪",
+  renwu: "🧍",
   yuhanyuan: "🧑‍🚀",
   // insects
   hudie: "🦋",
