@@ -105,9 +105,11 @@ describe("the share query", () => {
     expect(_PF.handle_my_query("https://img.test/c.png", "a=1")).toBe("a=1");
     expect(posts).toEqual([]);
     expect(_PF.append_my_query("", "k", "1")).toBe("k=1");
+    const refused = vi.spyOn(console, "error").mockImplementation(() => {});
     expect(_PF.append_my_query("k=1", "k", "2")).toBe("k=1");
     expect(_PF.append_my_query("a=1&k=1", "k", "2")).toBe("a=1&k=1");
     expect(_PF.append_my_query("ak=1", "k", "2")).toBe("ak=1&k=2");
+    expect(refused.mock.calls).toEqual([["my_query contain key:k"], ["my_query contain key:k"]]);
   });
 });
 
