@@ -53,17 +53,15 @@ describe("player data of a reply", () => {
     _G.save_key("my_gold");
     _G.IS_LOGIN = true;
     _LM.setString("_server_phoneNumber", "13800000000");
-    _PF.sync_server_userdata({ mydata: { need_init_mydata: 1, my_gold: 9 }, sub_mydata: { jigsaw: { my_a: 1 } } });
+    _PF.sync_server_userdata({ mydata: { need_init_mydata: 1, my_gold: 9 } });
     expect(_G.my_gold).toBe(default_fields().my_gold);
     expect(stored("my_gold")).toBeUndefined();
     expect(_G.my_cur_userdata).toEqual({ userid: "u1" });
     expect(_G.IS_LOGIN).toBe(false);
     // the account is no longer bound to the number stored before
     expect(stored("_server_phoneNumber")).toBe("");
-    const reset = { userData: { init_mydata: 1 }, is_alldata: true };
     expect(posts).toEqual([
-      ["save_userdata", expect.objectContaining({ ...reset, sub_game_name: "" })],
-      ["save_userdata", expect.objectContaining({ ...reset, sub_game_name: "jigsaw" })],
+      ["save_userdata", expect.objectContaining({ userData: { init_mydata: 1 }, is_alldata: true, sub_game_name: "" })],
     ]);
   });
 

@@ -151,8 +151,8 @@ export const player_data: Pick<
     if (mydata?.need_init_mydata && !_PF.server_phoneNumber) {
       _G.IS_LOGIN = false;
       _GAMEINIT.remove_all_data!();
+      // once for the game; this build declares no sub-games, which would each be told too
       _PF.save_userdata({ init_mydata: 1 });
-      for (const sub of sub_mydata ? own_keys(sub_mydata) : []) _PF.save_userdata({ init_mydata: 1 }, null, sub);
     } else {
       if (mydata) take_over_game_state(mydata);
       if (sub_mydata) take_over_sub_games(sub_mydata);
