@@ -19,5 +19,7 @@ export function offerStartScreen(demo: string, splash: HTMLElement | null, launc
     director.loadScene(launchScene);
   });
   box.append(text, open);
+  // nothing is loading any more
+  for (const n of splash?.querySelectorAll(".progress-bar, .loading-text") ?? []) n.remove();
   (splash ?? document.body).append(box);
 }
