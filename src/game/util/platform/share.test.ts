@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { expectLoggedError } from "../../../engine/testing/logged_errors.ts";
 import { resetEngine } from "../../../engine/testing/reset.ts";
 import { fakeHostEnv, type FakeHostEnv, type FakeHostKind } from "../../../hosts/fakes/env.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
@@ -6,7 +7,6 @@ import { reset_clock, set_clock } from "../../lib/clock.ts";
 import { _G } from "../../lib/global.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
 import { _PF } from "./platform_record.ts";
-import { expectLoggedError } from "../../../engine/testing/logged_errors.ts";
 
 const NOW_S = 1_700_000_000;
 let env: FakeHostEnv;
@@ -100,16 +100,14 @@ describe("the share query", () => {
   );
 
   it("is left alone by a picture without ids, and takes no key twice", () => {
-    expectLoggedError("my_query contain key:k");
     start("wx");
     expect(_PF.handle_my_query("https://img.test/c.png", "a=1")).toBe("a=1");
     expect(posts).toEqual([]);
     expect(_PF.append_my_query("", "k", "1")).toBe("k=1");
-    const refused = vi.spyOn(console, "error").mockImplementation(() => {});
+    expectLoggedError("my_query contain key:k");
     expect(_PF.append_my_query("k=1", "k", "2")).toBe("k=1");
     expect(_PF.append_my_query("a=1&k=1", "k", "2")).toBe("a=1&k=1");
     expect(_PF.append_my_query("ak=1", "k", "2")).toBe("ak=1&k=2");
-    expect(refused.mock.calls).toEqual([["my_query contain key:k"], ["my_query contain key:k"]]);
   });
 });
 
