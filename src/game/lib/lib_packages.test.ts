@@ -260,7 +260,8 @@ describe("unpacking", () => {
     expect(calls).toEqual([[-1]]);
     expect([...files.files.keys()].filter((p) => !p.startsWith("wxfile://tmp/"))).toEqual([]);
     expect(console.log).toHaveBeenCalledWith("unZip失败", expect.stringContaining("bigger unpacked than"));
-  });
+    // packing 64 MB of zeros takes a second alone, several on a busy machine
+  }, 30_000);
 
   it("a file that is no archive fails", () => {
     const { files } = start("wx");
