@@ -1,13 +1,16 @@
 // Test fixture of the theme games: a fresh start with the project's own resources, the scenes opened by name
-// as the page opens them, and the window positions of nodes.
+// as the page opens them, a level opened through the runner with its sounds, hints and end panel recorded, and
+// the window positions of nodes.
 import { vi } from "vitest";
-import { director, loader, type Node, type Vec2 } from "../../engine/index.ts";
+import { director, type Component, type Node, type Vec2 } from "../../engine/index.ts";
 import { resetEngine } from "../../engine/testing/reset.ts";
-import { runFrames } from "../../engine/testing/time.ts";
 import type { FakeHostEnv } from "../../hosts/fakes/env.ts";
+import { _G } from "../lib/global.ts";
 import { freshStart } from "../testing/fresh_start.ts";
-import { useMainScenes } from "../testing/main_scenes.ts";
+import { settle, useMainScenes } from "../testing/main_scenes.ts";
 import "./code.ts";
+
+export { settle };
 
 /** A blank engine, then the program started on the given device (a fresh browser by default). */
 export function startTheme(env?: FakeHostEnv): FakeHostEnv {
@@ -16,14 +19,6 @@ export function startTheme(env?: FakeHostEnv): FakeHostEnv {
   const started = freshStart(env);
   useMainScenes("theme_game/", "images/", "ui_help/", "prefab/", "sounds/", "adventure/prefab/toast");
   return started;
-}
-
-/** Lets pending loads deliver, then runs a frame. */
-export async function settle(times = 3): Promise<void> {
-  for (let i = 0; i < times; i++) {
-    await loader.idle();
-    runFrames(1);
-  }
 }
 
 /** Opens a scene by name and waits until it runs and its first loads have arrived. */
@@ -44,3 +39,44 @@ export function canvas(): Node {
 export function world(n: Node, local: Vec2 = { x: 0, y: 0 }): Vec2 {
   return n.convertToWorldSpaceAR(local);
 }
+
+/** What a level did that its tests look at. */
+export interface LevelRecord<T> {
+  level: T;
+  /** Every effect asked of the audio manager, in order (they still play). */
+  effects: string[];
+  /** The points of every finger hint. */
+  tips: (Vec2 | Vec2[])[];
+  /** The next action of every end panel opened. */
+  nexts: Array<() => void>;
+}
+
+/** Starts the program and opens level n of a world through the runner, as a tap on its box does. */
+export async function openLevel<T extends Component>(n: number, theme: string): Promise<LevelRecord<T>> {
+  startTheme();
+  _G.theme_game_level = n;
+  _G.theme_game_theme = theme;
+  const effects: string[] = [];
+  const play = _G.audioMgr.playEffect.bind(_G.audioMgr);
+  vi.spyOn(_G.audioMgr, "playEffect").mockImplementation((p, done) => {
+    effects.push(p);
+    play(p, done);
+  });
+  const tips: (Vec2 | Vec2[])[] = [];
+  vi.spyOn(_G, "tap_tip").mockImplementation((p) => void tips.push(p));
+  const nexts: Array<() => void> = [];
+  vi.spyOn(_G, "show_finish").mockImplementation((next) => void nexts.push(next));
+  await openScene("theme_game");
+  const name = "theme_game_" + n;
+  const level = canvas()
+    .find("game/" + name)
+    ?.getComponent(name) as T | null;
+  if (!level) throw new Error(`no ${name}`);
+  return { level, effects, tips, nexts };
+}
+
+/** The names of the level nodes under "Canvas/game": which level runs. */
+export const runningLevels = () =>
+  canvas()
+    .getChildByName("game")
+    ?.children.map((n) => n.name) ?? [];

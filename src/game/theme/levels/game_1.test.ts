@@ -5,7 +5,7 @@ import { drag } from "../../../engine/testing/touch.ts";
 import { game1_cfg } from "../../data/velokunari/game1_cfg.ts";
 import { THEME_KEYS, type ThemeKey } from "../../data/velokunari/themes.ts";
 import { _G } from "../../lib/global.ts";
-import { canvas, openScene, settle, startTheme, world } from "../scene_fixture.ts";
+import { canvas, openLevel, openScene, runningLevels, settle, world, type LevelRecord } from "../scene_fixture.ts";
 import { drop_candidate } from "./game_1_rules.ts";
 import type { theme_game_1 } from "./theme_game_1.ts";
 
@@ -13,32 +13,12 @@ afterEach(() => vi.restoreAllMocks());
 
 const SOUNDS = "theme_game/sounds/theme_game/";
 
-interface Played {
-  level: theme_game_1;
-  effects: string[];
-  nexts: Array<() => void>;
-  batches: () => number;
-}
-
 /** Opens level 1 of a world through the runner, with its first batch grown in. */
-async function playLevel1(theme: ThemeKey): Promise<Played> {
-  startTheme();
-  _G.theme_game_level = 1;
-  _G.theme_game_theme = theme;
-  const effects: string[] = [];
-  const play = _G.audioMgr.playEffect.bind(_G.audioMgr);
-  vi.spyOn(_G.audioMgr, "playEffect").mockImplementation((p, done) => {
-    effects.push(p);
-    play(p, done);
-  });
-  const nexts: Array<() => void> = [];
-  vi.spyOn(_G, "show_finish").mockImplementation((next) => void nexts.push(next));
-  await openScene("theme_game");
-  const level = canvas().find("game/theme_game_1")!.getComponent("theme_game_1") as theme_game_1;
-  const batch = vi.spyOn(level, "create_prop");
+async function playLevel1(theme: ThemeKey): Promise<LevelRecord<theme_game_1>> {
+  const played = await openLevel<theme_game_1>(1, theme);
   runSeconds(1.5);
   await settle();
-  return { level, effects, nexts, batches: () => batch.mock.calls.length };
+  return played;
 }
 
 /** The window point where a drop counts for a container, moved by `offset`. */
@@ -163,11 +143,7 @@ describe("a whole level", () => {
       expect(nexts).toHaveLength(1);
       nexts[0]();
       await settle();
-      expect(
-        canvas()
-          .getChildByName("game")!
-          .children.map((n) => n.name),
-      ).toEqual(["theme_game_2"]);
+      expect(runningLevels()).toEqual(["theme_game_2"]);
     },
   );
 

@@ -8,45 +8,24 @@ import { colouring_pages } from "../../data/velokunari/colouring_pages.ts";
 import { game2_cfg } from "../../data/velokunari/game2_cfg.ts";
 import { THEME_KEYS, type ThemeKey } from "../../data/velokunari/themes.ts";
 import { _G } from "../../lib/global.ts";
-import { canvas, openScene, settle, startTheme, world } from "../scene_fixture.ts";
+import { openScene, openLevel, runningLevels, settle, startTheme, world, type LevelRecord } from "../scene_fixture.ts";
 import type { theme_game_2 } from "./theme_game_2.ts";
 
 afterEach(() => vi.restoreAllMocks());
 
 const SOUNDS = "theme_game/sounds/theme_game/";
 
-interface Played {
-  level: theme_game_2;
-  effects: string[];
-  tips: Vec2[];
-  nexts: Array<() => void>;
-}
-
 /** Opens level 2 of a world through the runner, its pot list in and its example card settled. */
-async function playLevel2(theme: ThemeKey): Promise<Played> {
-  startTheme();
-  _G.theme_game_level = 2;
-  _G.theme_game_theme = theme;
-  const effects: string[] = [];
-  const play = _G.audioMgr.playEffect.bind(_G.audioMgr);
-  vi.spyOn(_G.audioMgr, "playEffect").mockImplementation((p, done) => {
-    effects.push(p);
-    play(p, done);
-  });
-  const tips: Vec2[] = [];
-  vi.spyOn(_G, "tap_tip").mockImplementation((p) => void tips.push(p as Vec2));
-  const nexts: Array<() => void> = [];
-  vi.spyOn(_G, "show_finish").mockImplementation((next) => void nexts.push(next));
-  await openScene("theme_game");
-  const level = canvas().find("game/theme_game_2")!.getComponent("theme_game_2") as theme_game_2;
-  for (let i = 0; i < 30 && !level.colliders; i++) {
+async function playLevel2(theme: ThemeKey): Promise<LevelRecord<theme_game_2>> {
+  const played = await openLevel<theme_game_2>(2, theme);
+  for (let i = 0; i < 30 && !played.level.colliders; i++) {
     runSeconds(0.1);
     await settle(1);
   }
   // the card fades in for 0.5 s and the example flies to it for 3.25 s
   runSeconds(4.5);
   await settle();
-  return { level, effects, tips, nexts };
+  return played;
 }
 
 /** A window point inside a region: the middle of its outline points. */
@@ -171,11 +150,7 @@ describe("a whole page", () => {
     expect(nexts).toHaveLength(1);
     nexts[0]();
     await settle();
-    expect(
-      canvas()
-        .getChildByName("game")!
-        .children.map((n) => n.name),
-    ).toEqual(["theme_game_3"]);
+    expect(runningLevels()).toEqual(["theme_game_3"]);
   });
 
   it("leaves out a region whose colour no pot carries, so the page can still be finished", async () => {

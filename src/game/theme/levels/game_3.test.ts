@@ -5,36 +5,24 @@ import { tap } from "../../../engine/testing/touch.ts";
 import { THEME_KEYS, type ThemeKey } from "../../data/velokunari/themes.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
-import { canvas, openScene, settle, startTheme, world } from "../scene_fixture.ts";
+import { openLevel, runningLevels, settle, world, type LevelRecord } from "../scene_fixture.ts";
 import { pick_cells } from "./game_3_rules.ts";
 import type { theme_game_3 } from "./theme_game_3.ts";
 
 afterEach(() => vi.restoreAllMocks());
 
-interface Played {
-  level: theme_game_3;
-  tips: Vec2[];
-  nexts: Array<() => void>;
-  praised: () => number;
-}
-
 /** Opens level 3 of a world through the runner, with its items hidden under the grown covers. */
-async function playLevel3(theme: ThemeKey, android = false): Promise<Played> {
-  startTheme();
+async function playLevel3(
+  theme: ThemeKey,
+  android = false,
+): Promise<LevelRecord<theme_game_3> & { praised: () => number }> {
+  const played = await openLevel<theme_game_3>(3, theme);
   if (android) vi.spyOn(_PF, "is_android").mockReturnValue(true);
-  _G.theme_game_level = 3;
-  _G.theme_game_theme = theme;
-  const tips: Vec2[] = [];
-  vi.spyOn(_G, "tap_tip").mockImplementation((p) => void tips.push(p as Vec2));
-  const nexts: Array<() => void> = [];
-  vi.spyOn(_G, "show_finish").mockImplementation((next) => void nexts.push(next));
   const praise = vi.spyOn(_G, "random_play");
-  await openScene("theme_game");
-  const level = canvas().find("game/theme_game_3")!.getComponent("theme_game_3") as theme_game_3;
   // the items pop up for 0.7 s, the last diagonal of covers has grown 2.05 s after that
   runSeconds(2.9);
   await settle();
-  return { level, tips, nexts, praised: () => praise.mock.calls.length };
+  return { ...played, praised: () => praise.mock.calls.length };
 }
 
 const covers = (level: theme_game_3) => level.boxs.flat();
@@ -98,11 +86,7 @@ describe("finds", () => {
     expect(left[0].isValid).toBe(true);
     nexts[0]();
     await settle();
-    expect(
-      canvas()
-        .getChildByName("game")!
-        .children.map((n) => n.name),
-    ).toEqual(["theme_game_4"]);
+    expect(runningLevels()).toEqual(["theme_game_4"]);
   });
 
   it("vanishes a cover without an item and uses no silhouette", async () => {
@@ -126,7 +110,8 @@ describe("the idle hint", () => {
     tapNode(empty(level)[0]);
     runSeconds(0.15);
     expect(tips).toHaveLength(1);
-    expect(level.boxes_list.some((c) => world(c).x === tips[0].x && world(c).y === tips[0].y)).toBe(true);
+    const at = tips[0] as Vec2;
+    expect(level.boxes_list.some((c) => world(c).x === at.x && world(c).y === at.y)).toBe(true);
   });
 
   it.each(THEME_KEYS.slice(0, 2))("never shows on the native Android shell (%s)", async (theme) => {

@@ -5,20 +5,13 @@ import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.t
 import { puzzles_of } from "../../data/velokunari/game4_cfg.ts";
 import { THEME_KEYS, type ThemeKey } from "../../data/velokunari/themes.ts";
 import { _G } from "../../lib/global.ts";
-import { canvas, openScene, settle, startTheme, world } from "../scene_fixture.ts";
+import { openLevel, runningLevels, settle, world, type LevelRecord } from "../scene_fixture.ts";
 import { quarter_target } from "./game_4_rules.ts";
 import type { theme_game_4 } from "./theme_game_4.ts";
 
 afterEach(() => vi.restoreAllMocks());
 
 const SOUNDS = "theme_game/sounds/theme_game/";
-
-interface Played {
-  level: theme_game_4;
-  effects: string[];
-  tips: Vec2[][];
-  nexts: Array<() => void>;
-}
 
 /** Waits until the quarters of the next puzzle wait around its outline. */
 async function untilPlay(level: theme_game_4): Promise<void> {
@@ -30,24 +23,10 @@ async function untilPlay(level: theme_game_4): Promise<void> {
 }
 
 /** Opens level 4 of a world through the runner, its first puzzle ready. */
-async function playLevel4(theme: ThemeKey): Promise<Played> {
-  startTheme();
-  _G.theme_game_level = 4;
-  _G.theme_game_theme = theme;
-  const effects: string[] = [];
-  const play = _G.audioMgr.playEffect.bind(_G.audioMgr);
-  vi.spyOn(_G.audioMgr, "playEffect").mockImplementation((p, done) => {
-    effects.push(p);
-    play(p, done);
-  });
-  const tips: Vec2[][] = [];
-  vi.spyOn(_G, "tap_tip").mockImplementation((p) => void tips.push(p as Vec2[]));
-  const nexts: Array<() => void> = [];
-  vi.spyOn(_G, "show_finish").mockImplementation((next) => void nexts.push(next));
-  await openScene("theme_game");
-  const level = canvas().find("game/theme_game_4")!.getComponent("theme_game_4") as theme_game_4;
-  await untilPlay(level);
-  return { level, effects, tips, nexts };
+async function playLevel4(theme: ThemeKey): Promise<LevelRecord<theme_game_4>> {
+  const played = await openLevel<theme_game_4>(4, theme);
+  await untilPlay(played.level);
+  return played;
 }
 
 /** The window point `dx` beside a quarter's target. */
@@ -112,7 +91,7 @@ describe("the quarters", () => {
     expect(tips).toEqual([]);
     runSeconds(0.15);
     expect(tips).toHaveLength(1);
-    const [from, to] = tips[0];
+    const [from, to] = tips[0] as Vec2[];
     const hinted = level.pieces.find((p) => Math.hypot(world(p).x - from.x, world(p).y - from.y) < 1)!;
     expect(to).toEqual(target(hinted));
     touchEnd(150, 600);
@@ -184,11 +163,7 @@ describe("a whole level", () => {
       expect(nexts).toHaveLength(1);
       nexts[0]();
       await settle();
-      expect(
-        canvas()
-          .getChildByName("game")!
-          .children.map((n) => n.name),
-      ).toEqual(["theme_game_5"]);
+      expect(runningLevels()).toEqual(["theme_game_5"]);
     },
   );
 });
