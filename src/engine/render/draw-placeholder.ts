@@ -1,7 +1,7 @@
 import { Color } from "../core/color.ts";
 import type { Rect } from "../core/math.ts";
 import type { PlaceholderShape } from "../assets/sprite-frame.ts";
-import { measureText } from "../ui/text-measure.ts";
+import { measureText, textMetricsVersion } from "../ui/text-measure.ts";
 import type { Drawer, Shape } from "./drawer.ts";
 import { darker, placeholderArt, placeholderOptions, type PlaceholderArt } from "./placeholder.ts";
 
@@ -34,7 +34,7 @@ export function drawGlyph(
   tint: Color,
   bold = false,
 ): void {
-  const wide = measureText(text, { size: 100, family: FAMILY, bold }) / 100 || 1;
+  const wide = glyphWidth(text, bold);
   const size = Math.min(fit, (box.width * 0.9) / wide);
   if (size < 4) return;
   d.drawText(text, box.center.x - (wide * size) / 2, box.center.y, {
@@ -43,6 +43,21 @@ export function drawGlyph(
     bold,
     color: multiply(color, tint),
   });
+}
+
+/** Widths of glyphs at size 1, regular and bold, while the text metrics stay (moving stand-ins ask each frame). */
+const widths = [new Map<string, number>(), new Map<string, number>()];
+let widthsAt = -1;
+
+function glyphWidth(text: string, bold: boolean): number {
+  if (widthsAt !== textMetricsVersion()) {
+    widthsAt = textMetricsVersion();
+    for (const m of widths) m.clear();
+  }
+  const kept = widths[bold ? 1 : 0];
+  let w = kept.get(text);
+  if (w === undefined) kept.set(text, (w = measureText(text, { size: 100, family: FAMILY, bold }) / 100 || 1));
+  return w;
 }
 
 function fitLabel(box: Rect, digits: boolean): number {

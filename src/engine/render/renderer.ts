@@ -20,7 +20,8 @@ import { memberOf, methodOf } from "../core/members.ts";
  * its opacity times its ancestors'. A node's colour tints its own drawing only: the program colours whole
  * subtrees itself where it wants them coloured.
  *
- * Components drawn by shape, whoever writes them:
+ * Components drawn by shape, whoever writes them (each calls `visibleChanged()` when what it shows changes, as
+ * the frame loop draws only then):
  * - `standInPose(): { character; animation; time }` (skeleton stand-ins): the character's pictogram in the
  *   node's box, moving as the animation's name says;
  * - `particles: ReadonlyArray<{ x; y; size; color: { r; g; b }; opacity }>` in node space, opacity 0-255:
