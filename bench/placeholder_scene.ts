@@ -7,8 +7,11 @@ const WIDTH = 1334;
 const HEIGHT = 750;
 
 const canvas = document.getElementById("bench") as HTMLCanvasElement;
-const ctx = canvas.getContext("2d");
-if (!ctx) throw new Error("no 2D canvas context");
+const ctx =
+  canvas.getContext("2d") ??
+  (() => {
+    throw new Error("no 2D canvas context");
+  })();
 const drawer = new CanvasDrawer(canvas, ctx);
 setTextMeasurer(drawer.measurer());
 view.setFrameSize(WIDTH, HEIGHT);
@@ -85,7 +88,7 @@ function run(frames: number, pixels: boolean): number[] {
     const t0 = performance.now();
     drawer.beginFrame(WIDTH, HEIGHT);
     drawTree(scene, drawer);
-    if (pixels) ctx!.getImageData(0, 0, 1, 1);
+    if (pixels) ctx.getImageData(0, 0, 1, 1);
     times.push(performance.now() - t0);
   }
   return times;
