@@ -5,7 +5,7 @@ import { web_storage, type ReadCallback, type StorageBackend } from "./storage_b
 export type { ReadCallback } from "./storage_backend.ts";
 
 /** The engine's local storage: what the program uses until a host module hands over its own. */
-const engine_storage = web_storage(() => host_env().localStorage);
+export const engine_storage = web_storage(() => host_env().localStorage);
 
 let backend: StorageBackend = engine_storage;
 
