@@ -1,10 +1,11 @@
 import type { Family } from "../family.ts";
 
-/** The adventure: title, hero and world choice, level map, board and ending. Not built yet. */
+/** The adventure: title, hero and world choice, level map, board and ending; the board is built so far. */
 export const adventure_family: Family = {
   name: "adventure",
   games: ["qimiaomaoxian"],
   scenes: ["adventure_login", "animal_scene", "boss", "cutscene_end", "main", "select_pass", "select_role"],
   subpackage: "adventure",
-  components: [],
+  components: ["main_scene", "role", "door", "devil_fruit", "rock1"],
+  load: () => import("./code.ts"),
 };

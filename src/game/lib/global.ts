@@ -118,6 +118,8 @@ export interface TransientFields {
   on_line?: unknown;
   banner_panduan?: unknown;
   not_first?: boolean;
+  /** The adventure's board is entered from the story: it picks the first level not complete. */
+  quick_enter?: boolean;
   unlocking?: Node | null;
   ps_wrap?: Node | null;
   seriesTemp?: Node[];

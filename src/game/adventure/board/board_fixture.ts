@@ -1,0 +1,53 @@
+// Test fixture of the adventure board: a fresh start with the project's resources and the scene "main" open.
+import { vi } from "vitest";
+import { director, loader, registerScenesFromTable, type Node, type Vec2 } from "../../../engine/index.ts";
+import { resetEngine } from "../../../engine/testing/reset.ts";
+import { runFrames } from "../../../engine/testing/time.ts";
+import { freshStart } from "../../testing/fresh_start.ts";
+import { useProjectResources } from "../../testing/project_resources.ts";
+import { _G } from "../../lib/global.ts";
+import type { main_scene } from "./main_scene.ts";
+
+export function startAdventure(): void {
+  resetEngine();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  freshStart();
+  useProjectResources("adventure/", "images/", "ui_help/", "prefab/", "sounds/");
+  registerScenesFromTable();
+}
+
+export async function settle(times = 3): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await loader.idle();
+    runFrames(1);
+  }
+}
+
+/** Opens the board on a world, level and part. */
+export async function openBoard(world = 1, level = 1, part = 1): Promise<main_scene> {
+  _G.my_checkbigpoint = world;
+  _G.my_checkpoint = level;
+  _G.checksmallpoint = part;
+  director.loadScene("main");
+  await settle(4);
+  if (director.sceneName !== "main") throw new Error("the board did not open");
+  const board = canvas().getComponent<main_scene>("main_scene");
+  if (!board) throw new Error("no main_scene on the canvas");
+  return board;
+}
+
+export function canvas(): Node {
+  const c = director.getScene()?.getChildByName("Canvas");
+  if (!c) throw new Error("no canvas");
+  return c;
+}
+
+/** Where a node's anchor lies in the window. */
+export function world(n: Node, local: Vec2 = { x: 0, y: 0 }): Vec2 {
+  return n.convertToWorldSpaceAR(local);
+}
+
+/** A canvas point in window coordinates. */
+export function onCanvas(x: number, y: number): Vec2 {
+  return canvas().convertToWorldSpaceAR({ x, y });
+}

@@ -1,0 +1,507 @@
+import {
+  Component,
+  Label,
+  Node,
+  Sprite,
+  delayTime,
+  director,
+  fadeOut,
+  hide,
+  instantiate,
+  jumpTo,
+  loader,
+  moveTo,
+  registerComponent,
+  repeatForever,
+  scaleTo,
+  sequence,
+  type Prefab,
+  type SpriteAtlas,
+  type SpriteFrame,
+  type Vec2,
+} from "../../../engine/index.ts";
+import { _S } from "../../data/sys.ts";
+import type { LevelPart } from "../../data/adventure_levels.ts";
+import { _G } from "../../lib/global.ts";
+import { _LIB } from "../../lib/lib.ts";
+import { load_prefab } from "../../lib/scene_nodes.ts";
+import { _PF } from "../../util/platform/platform_record.ts";
+import { choose_first_unfinished, LAST_REGULAR_LEVEL } from "../progress.ts";
+import {
+  TRAY_SCALE,
+  TRAY_Y,
+  cell_map,
+  compare,
+  level_key,
+  material_by_id,
+  tray_xs,
+  type CellEntry,
+} from "./board_model.ts";
+import { MATERIAL_PREFABS, SOUND } from "./board_resources.ts";
+import type { door } from "./door.ts";
+import type { devil_fruit } from "./devil_fruit.ts";
+import type { role } from "./role.ts";
+
+/** A piece component as the board hands it its tray place. */
+interface TrayPiece extends Component {
+  init_data(pos: Vec2, map_data: CellEntry[], type_name: string): void;
+}
+
+declare module "../../../engine/core/node.ts" {
+  interface Node {
+    /** A coin's cell. */
+    have_coin?: number;
+  }
+}
+
+const FLAME_PLACES: Record<number, { angle: number; dx: number; dy: number }> = {
+  [-10]: { angle: 0, dx: 0, dy: 0 },
+  10: { angle: 180, dx: 0, dy: 134 },
+  1: { angle: -90, dx: -67, dy: 67 },
+  [-1]: { angle: 90, dx: 67, dy: 67 },
+};
+
+const FIRST_LEVEL_TUTORIAL_DELAY = 2.4;
+const EMPTY_HEARTS_PANEL_DELAY = 2.5;
+const REBUILD_DELAY = 1;
+
+/** The adventure's board: one part of one level, its tray of blocks, hearts, coins, the victory and the rebuild. */
+export class main_scene extends Component {
+  // prefabs
+  rock1: Prefab | null = null;
+  land: Prefab | null = null;
+  water1: Prefab | null = null;
+  water2: Prefab | null = null;
+  role: Prefab | null = null;
+  door: Prefab | null = null;
+  door1: Prefab | null = null;
+  devil_fruit_prefab: Prefab | null = null;
+  star: Prefab | null = null;
+  smallfire: Prefab | null = null;
+  midfire: Prefab | null = null;
+  bigfire: Prefab | null = null;
+  eleleft: Prefab | null = null;
+  elemid: Prefab | null = null;
+  eleright: Prefab | null = null;
+  shouzhiyin: Prefab | null = null;
+
+  // nodes of the scene
+  bg: Node | null = null;
+  bg_water: Node | null = null;
+  gold_node: Node | null = null;
+  material_node: Node | null = null;
+  mask_node: Node | null = null;
+  xuxian: Node | null = null;
+  jvxing_xuxian: Node | null = null;
+  star_kuang: Node | null = null;
+  star_num: Node | null = null;
+  guankanum: Node | null = null;
+  heart_1: Node | null = null;
+  heart_2: Node | null = null;
+  heart_3: Node | null = null;
+  devil_fruit_node: Node | null = null;
+  fruit_share: Node | null = null;
+  guodu_node: Node | null = null;
+  guodu_bg: Node | null = null;
+  bg_sprite: Node | null = null;
+  bg_under: Node | null = null;
+
+  map_data: CellEntry[] = [];
+  role_node: Node | null = null;
+  door_node: Node | null = null;
+  door_pos: Vec2 = { x: 0, y: 0 };
+  door1_node: Node | null = null;
+  devil_fruit: Node | null = null;
+  /** Flame node of each orifice, by the orifice's cell. */
+  fires = new Map<number, Node>();
+  heart_pos: Vec2[] = [];
+  pass_node: Node | null = null;
+  biggameover = false;
+
+  override onLoad(): void {
+    _G.add_back_btn(this.node, "main_scene", "backToMenu", 3);
+    _G.audioMgr.stopPlaySound();
+    _PF.destroy_bannerad?.();
+    this.scheduleOnce(() => {
+      if (_G.my_hp_point <= 0) this.open_heart_panel();
+    }, EMPTY_HEARTS_PANEL_DELAY);
+    if (_G.quick_enter) {
+      choose_first_unfinished(_G);
+      _G.role_num = _G.my_checkbigpoint;
+      _G.quick_enter = false;
+    }
+    _G.in_game = true;
+    this.load_backgrounds();
+    this.build();
+    _G.audioMgr.playMusic(_G.my_checkbigpoint === 1 ? SOUND.music_first_world : SOUND.music);
+    this.scheduleOnce(() => this.start_tutorial(), FIRST_LEVEL_TUTORIAL_DELAY);
+    this.heart_pos = this.hearts().map((h) => ({ x: h.x, y: h.y }));
+    this.update_hp();
+  }
+
+  /** The first level's part 1: the tutorial hints belong to it alone. */
+  static is_first_part(): boolean {
+    return _G.my_checkbigpoint === 1 && _G.my_checkpoint === 1 && _G.checksmallpoint === 1;
+  }
+
+  private hearts(): Node[] {
+    return [this.heart_1, this.heart_2, this.heart_3].filter((h): h is Node => !!h);
+  }
+
+  private load_backgrounds(): void {
+    const w = _G.my_checkbigpoint;
+    const into = (node: Node | null, path: string) =>
+      loader.loadRes<SpriteFrame>(path, "spriteFrame", (err, frame) => {
+        if (err || !frame) return console.log("load bg err", path);
+        const sprite = node?.isValid ? node.getComponent(Sprite) : null;
+        if (sprite) sprite.spriteFrame = frame;
+      });
+    into(this.bg_sprite, `adventure/images/bg/land_bg${w}`);
+    into(this.bg_under, `adventure/images/bg/land_under${w}`);
+  }
+
+  /** Builds the part of the current world, level and part; a part without a record yet is not offered. */
+  private build(): void {
+    _G.attr_chain_arr = [];
+    const w = _G.my_checkbigpoint;
+    const l = _G.my_checkpoint;
+    const p = _G.checksmallpoint;
+    this.set_label(this.guankanum, `关卡 ${l}-${p}`);
+    if (this.mask_node) this.mask_node.active = false;
+    if (this.star_kuang) {
+      this.star_kuang.stopAllActions();
+      this.star_kuang.setPosition(900, 233);
+    }
+    this.set_label(this.star_num, String(_G.my_gold));
+    const record = _S.levelinfo[level_key(w, l, p)] as LevelPart | undefined;
+    if (!record) {
+      console.log("no level part", level_key(w, l, p));
+      _G.checksmallpoint = 1;
+      director.loadScene("select_pass");
+      return;
+    }
+    const data = _LIB.clone(record);
+    _G.level_data = data;
+    this.map_data = cell_map();
+    this.create_hero(data);
+    this.create_goals(data, l, p);
+    this.lay_cells(data, w);
+    this.fill_tray(data);
+  }
+
+  private set_label(node: Node | null, text: string): void {
+    const label = node?.getComponent(Label);
+    if (label) label.string = text;
+  }
+
+  private add(prefab: Prefab | null, parent: Node | null, x: number, y: number, what: string): Node | null {
+    if (!prefab || !parent) {
+      console.log("adventure board: no prefab", what);
+      return null;
+    }
+    const node = instantiate(prefab);
+    node.setPosition(x, y);
+    parent.addChild(node);
+    return node;
+  }
+
+  private create_hero(data: LevelPart): void {
+    const e = this.map_data[data.start];
+    const hero = this.add(this.role, this.bg, e._x - 30, e._y, "role");
+    if (!hero) return;
+    hero.zIndex = 1;
+    this.role_node = hero;
+    hero.getComponent<role>("role")?.init_data(this, data.start);
+  }
+
+  private create_goals(data: LevelPart, level: number, part: number): void {
+    const end = this.map_data[data.end];
+    if (level > LAST_REGULAR_LEVEL) {
+      // the bonus key comes with the chest
+      console.log("adventure board: no chest key yet for", level);
+      return;
+    }
+    if (part === 1) {
+      this.door_node = this.add(this.door, this.bg, end._x, end._y + 132, "door");
+      if (this.door_node) {
+        this.door_pos = { x: this.door_node.x, y: this.door_node.y };
+        this.door_node.getComponent<door>("door")?.init_data(this);
+      }
+      return;
+    }
+    this.devil_fruit = this.add(this.devil_fruit_prefab, this.bg, end._x, end._y + 67, "devil_fruit");
+    if (this.devil_fruit) {
+      this.devil_fruit.scale = 0.5;
+      this.devil_fruit.angle = 0;
+      this.devil_fruit.getComponent<devil_fruit>("devil_fruit")?.init_data(this);
+    }
+    const start = this.map_data[data.start];
+    this.door1_node = this.add(this.door1, this.bg, start._x, start._y + 132, "door1");
+    this.role_node?.getComponent<role>("role")?.arrive(this.door1_node);
+  }
+
+  private lay_cells(data: LevelPart, world: number): void {
+    this.fires.clear();
+    const atlas = `adventure/images/land/land${world}`;
+    loader.loadRes<SpriteAtlas>(atlas, "spriteAtlas", (err, frames) => {
+      if (err || !frames) console.log("load land err", atlas);
+      this.lay_tiles(data, frames ?? null);
+    });
+    for (let c = 0; c < 50; c++) {
+      const e = this.map_data[c];
+      if (data.water_top?.includes(c)) this.add(this.water1, this.bg_water, e._x, e._y, "water1");
+      if (data.water?.includes(c)) this.add(this.water2, this.bg_water, e._x, e._y, "water2");
+      if (data.star.includes(c)) this.add_coin(c, e._x, e._y + 20);
+      if (data.star1?.includes(c)) this.add_coin(c, e._x, e._y + 100);
+      if (data.star2?.includes(c)) this.add_coin(c, e._x + 60, e._y + 60);
+      if (data.fire_orifice?.includes(c)) this.add_flame(data, c);
+      for (const chain of Object.values(data.ele ?? {})) {
+        const i = chain.indexOf(c);
+        if (i < 0) continue;
+        const last = i === chain.length - 1;
+        const prefab = i === 0 ? this.eleleft : last ? this.eleright : this.elemid;
+        this.add(prefab, this.gold_node, e._x, e._y + (i === 0 || last ? 50 : 60), "ele");
+      }
+    }
+  }
+
+  private lay_tiles(data: LevelPart, frames: SpriteAtlas | null): void {
+    const level = data.level;
+    level.forEach((v, c) => {
+      if (v === 0 || !this.bg?.isValid) return;
+      const e = this.map_data[c];
+      const tile = this.add(this.land, this.bg, e._x, e._y, "land");
+      const name = _S.map["type_" + v]?.sprite_name;
+      const frame = name ? frames?.getSpriteFrame(name) : null;
+      const sprite = tile?.getComponent(Sprite);
+      if (sprite && frame) sprite.spriteFrame = frame;
+    });
+  }
+
+  private add_coin(c: number, x: number, y: number): void {
+    const coin = this.add(this.star, this.gold_node, x, y, "star");
+    if (!coin) return;
+    coin.have_coin = c;
+    coin.getComponent<door>("door")?.init_data(this);
+  }
+
+  private add_flame(data: LevelPart, orifice: number): void {
+    const flames = data.fire?.[String(orifice)] ?? [];
+    const place = FLAME_PLACES[(flames[0] ?? orifice - 10) - orifice] ?? FLAME_PLACES[-10];
+    const e = this.map_data[orifice];
+    const node = this.add(
+      flames.length > 1 ? this.bigfire : this.midfire,
+      this.gold_node,
+      e._x + place.dx,
+      e._y + place.dy,
+      "fire",
+    );
+    if (!node) return;
+    node.angle = place.angle;
+    this.fires.set(orifice, node);
+  }
+
+  private fill_tray(data: LevelPart): void {
+    const found = data.item.map(material_by_id).filter((m) => m !== null);
+    const xs = tray_xs(found.map((m) => m.material.length));
+    found.forEach(({ key }, i) => {
+      const node = this.add(this.piece_prefab(key), this.material_node, xs[i], TRAY_Y, key);
+      if (!node) return;
+      node.scale = TRAY_SCALE;
+      node.zIndex = 1;
+      node.getComponent<TrayPiece>(key)?.init_data({ x: xs[i], y: TRAY_Y }, this.map_data, key);
+    });
+  }
+
+  private piece_prefab(key: string): Prefab | null {
+    const built: Record<(typeof MATERIAL_PREFABS)[number], Prefab | null> = { rock1: this.rock1 };
+    return Object.hasOwn(built, key) ? built[key as keyof typeof built] : null;
+  }
+
+  /** Snaps a released piece to the nearest free cell of the board, or refuses it. */
+  compare(x: number, y: number, flag?: number): CellEntry | false {
+    const data = _G.level_data as LevelPart | null;
+    return data ? compare(this.map_data, data.level, x, y, flag) : false;
+  }
+
+  mask_open(): void {
+    if (this.mask_node) this.mask_node.active = true;
+  }
+
+  mask_close(): void {
+    if (this.mask_node) this.mask_node.active = false;
+  }
+
+  mask_switch(): void {
+    if (this.mask_node) this.mask_node.active = !this.mask_node.active;
+  }
+
+  xuxian_open(): void {
+    if (this.xuxian) this.xuxian.active = true;
+    if (this.jvxing_xuxian && main_scene.is_first_part()) this.jvxing_xuxian.active = true;
+  }
+
+  xuxian_close(): void {
+    if (this.xuxian) this.xuxian.active = false;
+    if (this.jvxing_xuxian) this.jvxing_xuxian.active = false;
+  }
+
+  /** Hides, shows or resizes the flame of an orifice. */
+  fire_change(orifice: number, mode: "hide" | "show" | "small" | "mid" | "big"): void {
+    const old = this.fires.get(orifice);
+    if (mode === "hide" || mode === "show") {
+      if (old) old.active = mode === "show";
+      return;
+    }
+    if (!old) return;
+    const prefab = { small: this.smallfire, mid: this.midfire, big: this.bigfire }[mode];
+    const node = this.add(prefab, this.gold_node, old.x, old.y, mode + "fire");
+    if (!node) return;
+    node.angle = old.angle;
+    old.destroy();
+    this.fires.set(orifice, node);
+  }
+
+  update_hp(): void {
+    this.hearts().forEach((h, k) => (h.active = _G.my_hp_point >= k + 1));
+  }
+
+  /** The highest heart still shown jumps to the hero and goes. */
+  fail_move_heart(): void {
+    const hearts = this.hearts();
+    let k = hearts.length - 1;
+    while (k >= 0 && !hearts[k].active) k--;
+    const heart = hearts[k];
+    const hero = this.role_node;
+    if (!heart || !hero) return;
+    const home = this.heart_pos[k];
+    heart.runAction(jumpTo(0.5, hero.x + 67, hero.y + 67, 50, 1));
+    this.scheduleOnce(() => {
+      if (!heart.isValid) return;
+      heart.stopAllActions();
+      heart.active = false;
+      heart.setPosition(home.x, home.y);
+    }, 0.6);
+  }
+
+  /** The end of a walk: the victory panel after a whole level, else a rebuild a second later. */
+  end_ani(world_ended: boolean, won: boolean): void {
+    if (_G.checksmallpoint === 1 && won && _G.my_checkpoint <= LAST_REGULAR_LEVEL) {
+      this.biggameover = world_ended;
+      this.show_pass_node();
+      const panel = this.devil_fruit_node;
+      if (panel) {
+        panel.active = true;
+        panel.zIndex = 999;
+        const share = panel.getChildByName("share");
+        if (share) share.active = _PF.is_wx?.() === true && !_PF.is_tt();
+      }
+      if (this.fruit_share) this.fruit_share.active = _PF.is_wx?.() === true || _PF.is_tt();
+      return;
+    }
+    this.scheduleOnce(() => this.init_game(), REBUILD_DELAY);
+  }
+
+  private show_pass_node(): void {
+    if (this.pass_node?.isValid) {
+      this.pass_node.active = true;
+      return;
+    }
+    load_prefab("adventure/prefab/pass_node", "load pass_node err", (node) => {
+      if (!this.node.isValid) return node.destroy();
+      this.pass_node = node;
+      node.zIndex = 998;
+      this.node.addChild(node);
+    });
+  }
+
+  victory_next_event(): void {
+    if (this.biggameover) {
+      _PF.destroy_bannerad?.();
+      director.loadScene("boss");
+      return;
+    }
+    this.init_game();
+  }
+
+  victory_share_event(): void {
+    _PF.share?.();
+  }
+
+  /** Rebuilds the board for the current world, level and part; the old hero and blocks go with their timers. */
+  init_game(): void {
+    if (this.pass_node?.isValid) this.pass_node.active = false;
+    _PF.destroy_bannerad?.();
+    this.play_transition();
+    if (this.devil_fruit_node) this.devil_fruit_node.active = false;
+    for (const layer of [
+      this.devil_fruit_node?.getChildByName("fruit_node"),
+      this.material_node,
+      this.bg,
+      this.bg_water,
+      this.gold_node,
+    ])
+      layer?.destroyAllChildren();
+    this.role_node = null;
+    this.door_node = null;
+    this.door1_node = null;
+    this.devil_fruit = null;
+    this.load_backgrounds();
+    this.build();
+  }
+
+  private play_transition(): void {
+    const cover = this.guodu_node?.getChildByName("bg");
+    if (!cover) return;
+    cover.stopAllActions();
+    cover.active = true;
+    cover.opacity = 255;
+    cover.runAction(sequence(delayTime(0.3), fadeOut(0.6), hide()));
+  }
+
+  backToMenu(): void {
+    _G.play_sound_effect("sounds/login/effect/click");
+    director.loadScene("select_pass");
+    _G.checksmallpoint = 1;
+  }
+
+  /** The heart panel over everything, once the last heart is gone. */
+  open_heart_panel(): void {
+    const shown = this.node.getChildByName("add_hp_node");
+    if (shown) {
+      shown.active = true;
+      shown.getComponent<Component & { init_data(s: main_scene): void }>("add_hp_node")?.init_data(this);
+      return;
+    }
+    loader.loadRes<Prefab>("adventure/prefab/add_hp_node", "prefab", (err, prefab) => {
+      if (err || !prefab || !this.node.isValid) return console.log("load add_hp_node err");
+      const panel = instantiate(prefab);
+      panel.zIndex = 999;
+      this.node.addChild(panel);
+      panel.getComponent<Component & { init_data(s: main_scene): void }>("add_hp_node")?.init_data(this);
+    });
+  }
+
+  /** The first level's finger hint over the tray's rock, showing the way to the gap. */
+  private start_tutorial(): void {
+    if (!main_scene.is_first_part()) return;
+    const hint = this.add(this.shouzhiyin, this.node, 0, 0, "shouzhiyin");
+    const door_hint = this.node.getChildByName("door_shou");
+    if (door_hint) door_hint.active = false;
+    if (!hint) return;
+    hint.name = "shouzhiyin";
+    hint.zIndex = 100;
+    hint.getChildByName("mask1")?.setPosition(0, -318);
+    const finger = hint.getChildByName("shouzhi");
+    if (!finger) return;
+    finger.setPosition(100, -370);
+    finger.runAction(repeatForever(sequence(delayTime(1), moveTo(1, -290, -60), delayTime(1), moveTo(1, 100, -370))));
+  }
+
+  /** Makes a node pulse for ever. */
+  static pulse(node: Node): void {
+    node.runAction(repeatForever(sequence(scaleTo(1, 1.2), scaleTo(1, 0.8))));
+  }
+}
+
+registerComponent("main_scene", main_scene);

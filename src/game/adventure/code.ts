@@ -1,0 +1,8 @@
+import { familyLoaded } from "../family_code.ts";
+import "./board/main_scene.ts";
+import "./board/role.ts";
+import "./board/door.ts";
+import "./board/devil_fruit.ts";
+import "./blocks/rock1.ts";
+
+familyLoaded("adventure");

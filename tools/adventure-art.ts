@@ -1,0 +1,446 @@
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
+import { pathToFileURL } from "node:url";
+import type { Frame, Shape } from "./atlas-file.ts";
+import { _S } from "../src/game/data/sys.ts";
+import { COLLECTIBLES } from "../src/game/adventure/progress.ts";
+import { BOARD_PREFABS, MATERIAL_PREFABS, SOUNDS } from "../src/game/adventure/board/board_resources.ts";
+
+// Writes the adventure board's placeholder art, prefabs, scene and silent sounds from its tables: ground tiles
+// drawn by their shape (flat, ramps, ends), blocks, heroes, goals, coins, flames and wires as polygons. Run it
+// after a table changes: `npx tsx tools/adventure-art.ts`; a test compares the files with it.
+
+const ROOT = "resources/adventure/";
+const SUB = "adventure/";
+const CELL = 134;
+const H = CELL / 2;
+
+const json = (value: unknown) => JSON.stringify(value, null, 1) + "\n";
+const rect = (x0: number, y0: number, x1: number, y1: number, color: string): Shape => ({
+  points: [x0, y0, x1, y0, x1, y1, x0, y1],
+  color,
+});
+const poly = (color: string, ...points: number[]): Shape => ({ points, color });
+function octagon(cx: number, cy: number, r: number, color: string): Shape {
+  const points: number[] = [];
+  for (let i = 0; i < 8; i++) {
+    const a = Math.PI / 8 + (i * Math.PI) / 4;
+    points.push(Math.round((cx + r * Math.cos(a)) * 10) / 10, Math.round((cy + r * Math.sin(a)) * 10) / 10);
+  }
+  return { points, color };
+}
+
+/** "#rrggbb" of a hue, saturation and lightness. */
+function hex(h: number, s: number, l: number): string {
+  const k = (n: number) => (n + h / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
+  return (
+    "#" +
+    [0, 8, 4]
+      .map((n) =>
+        Math.round(f(n) * 255)
+          .toString(16)
+          .padStart(2, "0"),
+      )
+      .join("")
+  );
+}
+
+/** Ground colours by the tens digit of a tile: earth, then the top layer. */
+const WORLD_COLOURS = [
+  ["#9b6b3d", "#6cc04a"],
+  ["#8a6a4a", "#5fb0e0"],
+  ["#7a4a3a", "#f07a3a"],
+  ["#6e737a", "#b8c0c8"],
+  ["#8a8f6a", "#c8eef0"],
+  ["#4e3f6a", "#b48cf0"],
+];
+const SKY = ["#cdeefc", "#d8f1ff", "#ffe3cc", "#e4e7ea", "#e8fbff", "#e6dcf8"];
+
+/** A ground tile by its shape digit: 3 rises to the right, 4 falls to the right, 5 and 6 are ends. */
+function tileShapes(shape: number, [earth, top]: string[]): Shape[] {
+  if (shape === 3) return [poly(earth, -H, -H, H, -H, H, H), poly(top, H - 20, H, H, H, H, H - 20)];
+  if (shape === 4) return [poly(earth, -H, -H, H, -H, -H, H), poly(top, -H, H, -H + 20, H, -H, H - 20)];
+  if (shape === 5) return [poly(earth, -H + 30, -H, H, -H, H, H, -H, H, -H, -H + 30), rect(-H, H - 18, H, H, top)];
+  if (shape === 6) return [poly(earth, -H, -H, H - 30, -H, H, -H + 30, H, H, -H, H), rect(-H, H - 18, H, H, top)];
+  if (shape === 2) return [rect(-H, -H, H, H, earth)];
+  return [rect(-H, -H, H, H, earth), rect(-H, H - 22, H, H, top)];
+}
+
+function landAtlases(out: Map<string, string>): void {
+  for (let w = 1; w <= 6; w++) {
+    const frames: Record<string, Frame> = {};
+    for (const [key, tile] of Object.entries(_S.map)) {
+      const value = Number(key.slice("type_".length));
+      if (Math.floor(value / 10) !== w) continue;
+      frames[tile.sprite_name] = { width: CELL, height: CELL, shapes: tileShapes(value % 10, WORLD_COLOURS[w - 1]) };
+    }
+    out.set(`${ROOT}images/land/land${w}.plist`, json({ frames }));
+    out.set(
+      `${ROOT}images/bg/land_bg${w}.frame.json`,
+      json({ width: 2400, height: 750, shapes: [rect(-1200, -375, 1200, 375, SKY[w - 1])] }),
+    );
+    out.set(
+      `${ROOT}images/bg/land_under${w}.frame.json`,
+      json({ width: 2400, height: 120, shapes: [rect(-1200, -60, 1200, 60, WORLD_COLOURS[w - 1][0])] }),
+    );
+  }
+}
+
+/** The hero's 13 parts: body, head, then eyes, arms, legs and buttons, in its own colour. */
+const PARTS: { x: number; y: number; shape: (c: string) => Shape }[] = [
+  { x: 0, y: -10, shape: (c) => rect(-22, -28, 22, 28, c) },
+  { x: 0, y: 40, shape: (c) => octagon(0, 0, 24, c) },
+  { x: -9, y: 44, shape: () => octagon(0, 0, 5, "#222222") },
+  { x: 9, y: 44, shape: () => octagon(0, 0, 5, "#222222") },
+  { x: 0, y: 32, shape: () => rect(-8, -2, 8, 2, "#8a2a2a") },
+  { x: -30, y: -4, shape: (c) => rect(-7, -18, 7, 18, c) },
+  { x: 30, y: -4, shape: (c) => rect(-7, -18, 7, 18, c) },
+  { x: -11, y: -50, shape: (c) => rect(-8, -14, 8, 14, c) },
+  { x: 11, y: -50, shape: (c) => rect(-8, -14, 8, 14, c) },
+  { x: 0, y: 0, shape: () => octagon(0, 0, 4, "#ffffff") },
+  { x: 0, y: -14, shape: () => octagon(0, 0, 4, "#ffffff") },
+  { x: 0, y: 64, shape: () => poly("#ffd24a", -16, 0, 16, 0, 0, 16) },
+  { x: 0, y: -64, shape: () => rect(-24, -3, 24, 3, "#553322") },
+];
+export const HERO_PARTS = PARTS.map(({ x, y }) => ({ x, y }));
+
+function heroAtlas(out: Map<string, string>): void {
+  const frames: Record<string, Frame> = {};
+  for (let n = 1; n <= Object.keys(_S.role).length; n++) {
+    const colour = hex((n * 47) % 360, 0.6, 0.55);
+    PARTS.forEach((p, k) => {
+      const s = p.shape(colour);
+      const xs = s.points.filter((_, i) => i % 2 === 0).map(Math.abs);
+      const ys = s.points.filter((_, i) => i % 2 === 1).map(Math.abs);
+      frames[`role${n}_${k}`] = { width: 2 * Math.max(...xs), height: 2 * Math.max(...ys), shapes: [s] };
+    });
+  }
+  out.set(`${ROOT}images/role_ani.plist`, json({ frames }));
+}
+
+function rewardAtlas(out: Map<string, string>): void {
+  const frames: Record<string, Frame> = {};
+  COLLECTIBLES.forEach((kind, w) => {
+    for (let t = 1; t <= 8; t++) {
+      const colour = hex((w * 60 + t * 17) % 360, 0.7, 0.6);
+      const shapes = [octagon(0, 0, 50, colour), octagon(0, 0, 22, "#fff6c8")];
+      frames[`${kind}${t}`] = { width: 100, height: 100, shapes };
+      frames[`${kind}${t}_1`] = { width: 100, height: 100, shapes: [octagon(0, 0, 50, "#8a8a8a")] };
+    }
+  });
+  out.set(`${ROOT}images/reward.plist`, json({ frames }));
+}
+
+const ROCK = "#9a9a9a";
+const IRON = "#6f7f95";
+function materialAtlas(out: Map<string, string>): void {
+  const frames: Record<string, Frame> = {};
+  for (const [key, m] of Object.entries(_S.item)) {
+    const w = m.length * CELL;
+    const colour = m.type === "iron" ? IRON : m.type === "rock" ? ROCK : "#c8a070";
+    frames[key] = {
+      width: w,
+      height: CELL,
+      shapes: [rect(-w / 2, -H, w / 2, H, colour), rect(-w / 2 + 10, H - 20, w / 2 - 10, H - 8, "#c4c4c4")],
+    };
+  }
+  out.set(`${ROOT}images/material.plist`, json({ frames }));
+}
+
+/** The board's own frames: coin, door, hearts, water, flames, wires, guides, panel and hand. */
+const BOARD_FRAMES: Record<string, Frame> = {
+  star: { width: 60, height: 60 },
+  heart: { width: 60, height: 60 },
+  next: { width: 160, height: 90 },
+  share: { width: 160, height: 90 },
+  door: { width: 110, height: 130, shapes: [rect(-55, -65, 55, 65, "#8a5a2a"), octagon(30, 0, 7, "#ffd24a")] },
+  door_arrive: { width: 110, height: 130, shapes: [rect(-55, -65, 55, 65, "#5a7aaa"), octagon(-30, 0, 7, "#ffd24a")] },
+  water_top: {
+    width: CELL,
+    height: CELL,
+    shapes: [rect(-H, -H, H, H - 20, "#5fa8e8"), rect(-H, H - 30, H, H - 20, "#bfe4ff")],
+  },
+  water_deep: { width: CELL, height: CELL, shapes: [rect(-H, -H, H, H, "#3f88d8")] },
+  fire_small: { width: 80, height: 80, shapes: [poly("#ff8a2a", -30, -40, 30, -40, 0, 40)] },
+  fire_mid: {
+    width: 100,
+    height: 130,
+    shapes: [poly("#ff6a1a", -45, -65, 45, -65, 0, 65), poly("#ffd24a", -20, -65, 20, -65, 0, 10)],
+  },
+  fire_big: {
+    width: 120,
+    height: 260,
+    shapes: [poly("#ff4a1a", -55, -130, 55, -130, 0, 130), poly("#ffd24a", -25, -130, 25, -130, 0, 20)],
+  },
+  wire_left: { width: CELL, height: 24, shapes: [rect(-40, -12, H, 12, "#f0c020"), octagon(-50, 0, 12, "#555555")] },
+  wire_mid: { width: CELL, height: 24, shapes: [rect(-H, -12, H, 12, "#f0c020")] },
+  wire_right: { width: CELL, height: 24, shapes: [rect(-H, -12, 40, 12, "#f0c020"), octagon(50, 0, 12, "#555555")] },
+  grid_line: { width: 1340, height: 670, shapes: gridShapes() },
+  gap_line: { width: CELL, height: CELL, shapes: outline(H, "#ffffff") },
+  panel: { width: 700, height: 480 },
+  hand: { width: 80, height: 100, shapes: [rect(-20, -50, 20, 20, "#ffd8b0"), rect(-8, 20, 8, 50, "#ffd8b0")] },
+  ring: { width: 150, height: 150, shapes: outline(75, "#ffe27a") },
+};
+
+function outline(r: number, colour: string): Shape[] {
+  const t = 6;
+  return [
+    rect(-r, -r, r, -r + t, colour),
+    rect(-r, r - t, r, r, colour),
+    rect(-r, -r, -r + t, r, colour),
+    rect(r - t, -r, r, r, colour),
+  ];
+}
+
+function gridShapes(): Shape[] {
+  const shapes: Shape[] = [];
+  for (let i = 0; i <= 10; i++) shapes.push(rect(-670 + i * CELL - 1, -335, -670 + i * CELL + 1, 335, "#f4f4f4"));
+  for (let j = 0; j <= 5; j++) shapes.push(rect(-670, -335 + j * CELL - 1, 670, -335 + j * CELL + 1, "#f4f4f4"));
+  return shapes;
+}
+
+interface NodeData {
+  name: string;
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  anchorY?: number;
+  active?: boolean;
+  components?: { type: string; props?: Record<string, unknown> }[];
+  children?: NodeData[];
+}
+
+const frameRef = (atlas: string, frame: string) => ({ $asset: SUB + "images/" + atlas, kind: "spriteAtlas", frame });
+const sprite = (atlas: string, frame: string) => ({ type: "Sprite", props: { spriteFrame: frameRef(atlas, frame) } });
+const boardSprite = (frame: string) => sprite("board", frame);
+const clickTo = (handler: string) => ({
+  type: "Button",
+  props: {
+    transition: 3,
+    zoomScale: 1.1,
+    clickEvents: [{ target: { $node: "Canvas" }, component: "main_scene", handler }],
+  },
+});
+const stretch = (more: Record<string, unknown> = {}) => ({
+  type: "Widget",
+  props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, ...more },
+});
+
+function prefabs(out: Map<string, string>): void {
+  const write = (name: string, root: Omit<NodeData, "name">) =>
+    out.set(`${ROOT}prefab/${name}.prefab`, json({ name, ...root }));
+  const one = (name: string, frame: string, comp?: string, more: Omit<NodeData, "name"> = {}) =>
+    write(name, { ...more, components: [boardSprite(frame), ...(comp ? [{ type: comp, props: {} }] : [])] });
+  write("land", { components: [{ type: "Sprite", props: {} }] });
+  one("water1", "water_top");
+  one("water2", "water_deep");
+  one("star", "star", "door");
+  one("door", "door", "door");
+  one("door1", "door_arrive");
+  // flames rise from the orifice
+  one("smallfire", "fire_small", undefined, { anchorY: 0 });
+  one("midfire", "fire_mid", undefined, { anchorY: 0 });
+  one("bigfire", "fire_big", undefined, { anchorY: 0 });
+  one("eleleft", "wire_left");
+  one("elemid", "wire_mid");
+  one("eleright", "wire_right");
+  write("devil_fruit", {
+    components: [{ type: "devil_fruit", props: { icon: { $node: "icon" } } }],
+    width: 100,
+    height: 100,
+    children: [{ name: "icon", components: [{ type: "Sprite", props: {} }] }],
+  });
+  write("role", {
+    width: 60,
+    height: 150,
+    components: [{ type: "role", props: {} }],
+    children: HERO_PARTS.map((p, k) => ({
+      name: `etc${k + 1}`,
+      x: p.x + 30,
+      y: p.y,
+      components: [{ type: "Sprite", props: {} }],
+    })),
+  });
+  write("shouzhiyin", {
+    children: [
+      { name: "mask1", x: 0, y: -318, components: [boardSprite("ring")] },
+      { name: "shouzhi", x: 100, y: -370, components: [boardSprite("hand")] },
+    ],
+  });
+  write("pass_node", { components: [boardSprite("ring")], y: 200 });
+  for (const key of MATERIAL_PREFABS)
+    write(key, {
+      components: [{ type: key, props: { icon: { $node: "icon" } } }],
+      width: _S.item[key].length * CELL,
+      height: CELL,
+      children: [{ name: "icon", components: [sprite("material", key)] }],
+    });
+}
+
+function boardScene(out: Map<string, string>): void {
+  const prefabProps = Object.fromEntries(
+    // the goal's node takes the member devil_fruit, so its prefab goes by another name
+    [...BOARD_PREFABS, ...MATERIAL_PREFABS].map((p) => [
+      p === "devil_fruit" ? "devil_fruit_prefab" : p,
+      { $asset: `${SUB}prefab/${p}`, kind: "prefab" },
+    ]),
+  );
+  const nodes = [
+    "bg",
+    "bg_water",
+    "gold_node",
+    "material_node",
+    "mask_node",
+    "xuxian",
+    "jvxing_xuxian",
+    "star_kuang",
+    "star_num",
+    "guankanum",
+    "heart_1",
+    "heart_2",
+    "heart_3",
+    "devil_fruit_node",
+    "fruit_share",
+    "guodu_node",
+    "guodu_bg",
+    "bg_sprite",
+    "bg_under",
+  ];
+  const nodeProps = Object.fromEntries(
+    nodes.map((n) => [n, { $node: n === "star_num" ? "Canvas/star_kuang/star_num" : "Canvas/" + n }]),
+  );
+  const heart = (k: number): NodeData => ({
+    name: `heart_${k}`,
+    x: 210 + 70 * k,
+    y: 335,
+    components: [boardSprite("heart")],
+  });
+  const canvas: NodeData = {
+    name: "Canvas",
+    components: [{ type: "main_scene", props: { ...prefabProps, ...nodeProps } }],
+    children: [
+      {
+        name: "bg_sprite",
+        width: 2400,
+        height: 750,
+        components: [{ type: "Sprite", props: { sizeMode: 0 } }, stretch()],
+      },
+      {
+        name: "bg_under",
+        y: -315,
+        width: 2400,
+        height: 120,
+        components: [{ type: "Sprite", props: { sizeMode: 0 } }, stretch({ isAlignTop: false })],
+      },
+      { name: "bg_water" },
+      { name: "bg" },
+      { name: "gold_node" },
+      { name: "material_node" },
+      { name: "water_bg" },
+      { name: "xuxian", x: -4.5, y: 18, active: false, components: [boardSprite("grid_line")] },
+      { name: "jvxing_xuxian", x: -339.5, y: -116, active: false, components: [boardSprite("gap_line")] },
+      {
+        name: "mask_node",
+        width: 2400,
+        height: 750,
+        active: false,
+        components: [stretch(), { type: "BlockInputEvents" }],
+      },
+      {
+        name: "star_kuang",
+        x: 900,
+        y: 233,
+        width: 140,
+        height: 70,
+        components: [boardSprite("star")],
+        children: [{ name: "star_num", x: 60, components: [{ type: "Label", props: { string: "0", fontSize: 40 } }] }],
+      },
+      { name: "guankanum", y: 335, components: [{ type: "Label", props: { string: "", fontSize: 40 } }] },
+      heart(1),
+      heart(2),
+      heart(3),
+      {
+        name: "devil_fruit_node",
+        active: false,
+        components: [boardSprite("panel")],
+        children: [
+          { name: "fruit_node", y: 60 },
+          {
+            name: "share",
+            x: 200,
+            y: -160,
+            active: false,
+            components: [boardSprite("share"), clickTo("victory_share_event")],
+          },
+          { name: "next", x: 0, y: -160, components: [boardSprite("next"), clickTo("victory_next_event")] },
+        ],
+      },
+      {
+        name: "fruit_share",
+        x: -200,
+        y: -160,
+        active: false,
+        components: [boardSprite("share"), clickTo("victory_share_event")],
+      },
+      {
+        name: "guodu_node",
+        children: [
+          {
+            name: "bg",
+            active: false,
+            width: 2400,
+            height: 750,
+            components: [
+              {
+                type: "Sprite",
+                props: { spriteFrame: { $asset: `${SUB}images/bg/land_bg1`, kind: "spriteFrame" }, sizeMode: 0 },
+              },
+              stretch(),
+              { type: "BlockInputEvents" },
+            ],
+          },
+        ],
+      },
+      { name: "guodu_bg" },
+      {
+        name: "door_shou",
+        active: false,
+        children: [
+          { name: "mask", x: 600, y: 150, components: [boardSprite("ring")] },
+          { name: "shou", x: 670, y: 80, components: [boardSprite("hand")] },
+        ],
+      },
+    ],
+  };
+  out.set(`${ROOT}scene/main.fire`, json({ name: "main", children: [canvas] }));
+}
+
+/** Every file of the adventure board's art, by its path from the repository root. */
+export function adventureArt(): Map<string, string> {
+  const out = new Map<string, string>();
+  landAtlases(out);
+  heroAtlas(out);
+  rewardAtlas(out);
+  materialAtlas(out);
+  out.set(`${ROOT}images/board.plist`, json({ frames: BOARD_FRAMES }));
+  prefabs(out);
+  boardScene(out);
+  // the screens the board leads to stand in with the title's stand-in until they are built
+  const standIn = JSON.parse(readFileSync(`${ROOT}scene/adventure_login.fire`, "utf8")) as NodeData;
+  for (const name of ["select_pass", "select_role", "boss"])
+    out.set(`${ROOT}scene/${name}.fire`, json({ ...standIn, name }));
+  for (const [path, duration] of Object.entries(SOUNDS)) out.set(`${ROOT}${path}.sound.json`, json({ duration }));
+  return out;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  const files = adventureArt();
+  for (const [path, text] of files) {
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, text);
+  }
+  console.log(`adventure art: ${files.size} files`);
+}
