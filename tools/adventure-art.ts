@@ -4,6 +4,7 @@ import { pathToFileURL } from "node:url";
 import type { Frame, Shape } from "./atlas-file.ts";
 import { _S } from "../src/game/data/sys.ts";
 import { COLLECTIBLES } from "../src/game/adventure/progress.ts";
+import { component_of } from "../src/game/adventure/board/board_model.ts";
 import { BOARD_PREFABS, MATERIAL_PREFABS, SOUNDS } from "../src/game/adventure/board/board_resources.ts";
 
 // Writes the adventure board's placeholder art, prefabs, scene and silent sounds from its tables: ground tiles
@@ -273,7 +274,7 @@ function prefabs(out: Map<string, string>): void {
   write("pass_node", { components: [boardSprite("ring")], y: 200 });
   for (const key of MATERIAL_PREFABS)
     write(key, {
-      components: [{ type: key, props: { icon: { $node: "icon" } } }],
+      components: [{ type: component_of(key), props: { icon: { $node: "icon" } } }],
       width: _S.item[key].length * CELL,
       height: CELL,
       children: [{ name: "icon", components: [sprite("material", key)] }],

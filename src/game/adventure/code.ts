@@ -3,6 +3,6 @@ import "./board/main_scene.ts";
 import "./board/role.ts";
 import "./board/door.ts";
 import "./board/devil_fruit.ts";
-import "./blocks/rock1.ts";
+import "./blocks/rock.ts";
 
 familyLoaded("adventure");

@@ -1,3 +1,5 @@
+import { item } from "../../data/adventure_tables.ts";
+
 // What the board scene loads by name: its prefabs and its sounds (with their lengths, for the silent stand-ins).
 
 /** Prefabs of the board other than the blocks. */
@@ -19,8 +21,10 @@ export const BOARD_PREFABS = [
   "shouzhiyin",
 ] as const;
 
-/** The blocks built so far; a level naming another one leaves it out of the tray. */
-export const MATERIAL_PREFABS = ["rock1"] as const;
+/** The blocks built so far (rocks and their iron twins); a level naming another one leaves it out of the tray. */
+export const MATERIAL_PREFABS: readonly string[] = Object.entries(item)
+  .filter(([, m]) => m.type === "rock" || m.type === "iron")
+  .map(([key]) => key);
 
 export const SOUND = {
   coin: "adventure/sounds/Game_Coin.mp3",

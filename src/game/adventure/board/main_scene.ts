@@ -8,6 +8,9 @@ import {
   fadeOut,
   hide,
   instantiate,
+  memberOf,
+  setMember,
+  Prefab,
   jumpTo,
   loader,
   moveTo,
@@ -15,7 +18,6 @@ import {
   repeatForever,
   scaleTo,
   sequence,
-  type Prefab,
   type SpriteAtlas,
   type SpriteFrame,
   type Vec2,
@@ -32,6 +34,7 @@ import {
   TRAY_Y,
   cell_map,
   compare,
+  component_of,
   level_key,
   material_by_id,
   tray_xs,
@@ -68,7 +71,6 @@ const REBUILD_DELAY = 1;
 /** The adventure's board: one part of one level, its tray of blocks, hearts, coins, the victory and the rebuild. */
 export class main_scene extends Component {
   // prefabs
-  rock1: Prefab | null = null;
   land: Prefab | null = null;
   water1: Prefab | null = null;
   water2: Prefab | null = null;
@@ -117,6 +119,12 @@ export class main_scene extends Component {
   heart_pos: Vec2[] = [];
   pass_node: Node | null = null;
   biggameover = false;
+
+  constructor() {
+    super();
+    // a prefab property per block, named like the block
+    for (const key of MATERIAL_PREFABS) setMember(this, key, null);
+  }
 
   override onLoad(): void {
     _G.add_back_btn(this.node, "main_scene", "backToMenu", 3);
@@ -309,13 +317,14 @@ export class main_scene extends Component {
       if (!node) return;
       node.scale = TRAY_SCALE;
       node.zIndex = 1;
-      node.getComponent<TrayPiece>(key)?.init_data({ x: xs[i], y: TRAY_Y }, this.map_data, key);
+      node.getComponent<TrayPiece>(component_of(key))?.init_data({ x: xs[i], y: TRAY_Y }, this.map_data, key);
     });
   }
 
+  /** A block's prefab, a property of the scene named like the block. */
   private piece_prefab(key: string): Prefab | null {
-    const built: Record<(typeof MATERIAL_PREFABS)[number], Prefab | null> = { rock1: this.rock1 };
-    return Object.hasOwn(built, key) ? built[key as keyof typeof built] : null;
+    const prefab = MATERIAL_PREFABS.includes(key) ? memberOf(this, key) : null;
+    return prefab instanceof Prefab ? prefab : null;
   }
 
   /** Snaps a released piece to the nearest free cell of the board, or refuses it. */

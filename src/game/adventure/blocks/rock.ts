@@ -13,19 +13,22 @@ import {
 import type { LevelPart } from "../../data/adventure_levels.ts";
 import { _G } from "../../lib/global.ts";
 import { scene_node } from "../../lib/scene_nodes.ts";
-import { TRAY_SCALE, centre_x, centre_y, value_at, type CellEntry } from "../board/board_model.ts";
+import { TRAY_SCALE, centre_x, centre_y, type CellEntry } from "../board/board_model.ts";
 import { main_scene } from "../board/main_scene.ts";
-import { ROCK_FLAT, may_rest_at, rock1_fall_step } from "./rock_fall.ts";
+import { ROCK_SHAPES, cells_of, drop_fits, fall_step, lift_refused, under, type RockShape } from "./rock_shapes.ts";
 
-/** The finger holds a lifted block this far above its centre. */
+/** The finger holds a lifted block this far above its centre; a two-cell block by its left cell. */
 const FINGER_DY = 30;
-const PLANK = 102;
+const HALF_CELL = 67;
 /** The release that shows the door hint in the first level, in view x, and how near it must be. */
 const DOOR_HINT_X = 470;
 const DOOR_HINT_REACH = 67;
 
-/** The one-cell rock: lifted from the tray or the board, dropped on a cell, falls until it rests or tips back. */
-export class rock1 extends Component {
+/**
+ * A rock or iron block: lifted from the tray or the board, dropped on a cell, falls row by row until it rests
+ * or tips back to the tray. Its shape (the component's name) says what it writes and where it may rest.
+ */
+export class rock_block extends Component {
   icon: Node | null = null;
   frist_pos: Vec2 = { x: 0, y: 0 };
   map_data: CellEntry[] = [];
@@ -34,12 +37,34 @@ export class rock1 extends Component {
   meterial_len = 1;
   judge_num: number | null = null;
   aa = 0;
+  aa1 = 0;
+  aa2 = 0;
+  aa3 = 0;
   is_fall = true;
   is_ya = false;
   fg = false;
   flag = false;
 
+  constructor(private readonly shape_name: keyof typeof ROCK_SHAPES) {
+    super();
+  }
+
+  private get shape(): RockShape {
+    return ROCK_SHAPES[this.shape_name];
+  }
+
+  /** The tutorial hooks of the first level belong to the one-cell flat rock. */
+  private get tutorial(): boolean {
+    return this.shape_name === "rock1" && main_scene.is_first_part();
+  }
+
+  /** How far right of the reference cell's centre the node stands. */
+  private get dx(): number {
+    return this.shape.len === 2 ? HALF_CELL : 0;
+  }
+
   override onLoad(): void {
+    this.meterial_len = this.shape.len;
     this.open();
     this.is_fall = true;
   }
@@ -68,29 +93,30 @@ export class rock1 extends Component {
     return (_G.level_data as LevelPart | null)?.level ?? null;
   }
 
-  /** Whether the block, resting on the board, is held down by what lies on it or beside it. */
-  private held(level: number[], judge: number): boolean {
-    const above = value_at(level, judge - 20) ?? 0;
-    if (above >= 1 && above <= 9) return true;
-    if (above === PLANK && value_at(level, judge - 30) !== 0) return true;
-    const left = value_at(level, judge - 11) ?? 0;
-    return left >= 501 && left <= 599;
+  private saved(): number[] {
+    return [this.aa1, this.aa2, this.aa3];
+  }
+
+  /** Gives its cells back the values they held before it came to rest. */
+  private write_back(level: number[], judge: number): void {
+    const saved = this.shape.len === 1 ? [this.aa] : this.saved();
+    cells_of(this.shape.len, judge - 10).forEach((c, i) => (level[c] = saved[i] ?? 0));
   }
 
   touch_start(event: TouchEvent): void {
-    if (main_scene.is_first_part() && !this.fg) {
+    if (this.tutorial && !this.fg) {
       this.fg = true;
       scene_node("Canvas/shouzhiyin")?.destroy();
     }
     const level = this.level();
     if (this.judge_num !== null && level) {
-      if (this.held(level, this.judge_num)) {
+      if (lift_refused(this.shape, level, this.judge_num)) {
         this.node.off(NodeEventType.TOUCH_MOVE, this.touch_move, this);
         this.node.off(NodeEventType.TOUCH_END, this.touch_end, this);
         return;
       }
       this.open();
-      level[this.judge_num - 10] = this.aa;
+      this.write_back(level, this.judge_num);
     }
     this.script?.xuxian_open();
     this.node.scale = 1;
@@ -105,21 +131,28 @@ export class rock1 extends Component {
     this.follow(event);
   }
 
+  private finger(event: TouchEvent): Vec2 | null {
+    return scene_node("Canvas")?.convertToNodeSpaceAR(event.getLocation()) ?? null;
+  }
+
   private follow(event: TouchEvent): void {
-    const at = scene_node("Canvas")?.convertToNodeSpaceAR(event.getLocation());
-    if (at) this.node.setPosition(at.x, at.y - FINGER_DY);
+    const at = this.finger(event);
+    if (at) this.node.setPosition(at.x + this.dx, at.y - FINGER_DY);
   }
 
   touch_end(event: TouchEvent): void {
-    if (main_scene.is_first_part() && !this.flag && Math.abs(event.getLocationX() - DOOR_HINT_X) <= DOOR_HINT_REACH) {
+    if (this.tutorial && !this.flag && Math.abs(event.getLocationX() - DOOR_HINT_X) <= DOOR_HINT_REACH) {
       this.flag = true;
       this.show_door_hint();
     }
     this.close();
     this.script?.mask_open();
-    const cell = this.script?.compare(this.node.x, this.node.y) ?? false;
-    if (!cell) return this.refused();
-    this.node.setPosition(cell._x, cell._y);
+    // a two-cell block is placed by the finger on its left cell
+    const at = this.shape.len === 2 ? (this.finger(event) ?? this.node) : this.node;
+    const cell = this.script?.compare(at.x, at.y, this.shape.len === 3 ? 3 : undefined) ?? false;
+    const level = this.level();
+    if (!cell || !level || !drop_fits(this.shape_name, level, this.map_data.indexOf(cell))) return this.refused();
+    this.node.setPosition(cell._x + this.dx, cell._y);
     this.to_material_layer();
     this.fall_event(cell);
   }
@@ -168,24 +201,27 @@ export class rock1 extends Component {
     this.fall_action(10 * (cell._b + 1) + cell._a);
   }
 
-  /** One fall step, e being the cell under the block. */
+  /** One fall step, e being the cell under the reference cell. */
   fall_action(e: number): void {
     const level = this.level();
     if (!level) return;
-    const step = rock1_fall_step(level, e);
-    if (step === "tip_up" || step === "tip_down") return this.tip_back(step);
+    const step = fall_step(this.shape, level, e);
+    if (step === "tip") return this.tip_back(level, e);
     if (step === "rest") return this.rest(level, e);
-    this.node.runAction(moveTo(0.5, centre_x(e), centre_y(e)));
+    this.node.runAction(moveTo(0.5, centre_x(e) + this.dx, centre_y(e)));
     this.scheduleOnce(() => {
       if (this.is_fall) this.fall_action(e + 10);
     }, 0.5);
   }
 
-  private tip_back(step: "tip_up" | "tip_down"): void {
-    const up = step === "tip_up";
-    this.node.anchorX = up ? 1 : 0;
-    this.node.x += up ? 67 : -67;
-    this.node.runAction(rotateTo(0.3, up ? 15 : -15));
+  private tip_back(level: number[], e: number): void {
+    const tip = this.shape.tip(under(level, this.shape.len, e));
+    // every block but the one-cell flat rock tips above the others
+    const layer = scene_node("Canvas/water_bg");
+    if (this.shape_name !== "rock1" && layer) this.node.setParent(layer, false);
+    this.node.anchorX = tip.anchor;
+    this.node.x += tip.dx;
+    this.node.runAction(rotateTo(0.3, tip.angle));
     this.judge_num = null;
     this.script?.xuxian_close();
     this.scheduleOnce(() => {
@@ -199,11 +235,14 @@ export class rock1 extends Component {
 
   private rest(level: number[], e: number): void {
     this.judge_num = e;
-    this.aa = level[e - 10];
+    const cells = cells_of(this.shape.len, e - 10);
+    const held = cells.map((c) => level[c]);
+    this.aa = held[0];
+    [this.aa1, this.aa2, this.aa3] = [held[0] ?? 0, held[1] ?? 0, held[2] ?? 0];
     this.is_fall = false;
     this.script?.xuxian_close();
     const record = _G.level_data as LevelPart;
-    if (!may_rest_at(record, e - 10)) {
+    if (cells[0] === record.start || cells[cells.length - 1] === record.end) {
       this.scheduleOnce(() => this.back_home(0.3), 0.1);
       this.scheduleOnce(() => {
         this.judge_num = null;
@@ -211,16 +250,16 @@ export class rock1 extends Component {
       }, 0.4);
       return;
     }
-    level[e - 10] = ROCK_FLAT;
+    cells.forEach((c, i) => (level[c] = this.shape.values[i]));
     this.node.zIndex = 1;
     this.open();
     this.script?.mask_close();
   }
 
-  /** Straight back to the tray, its cell given back (melting ice sends its load home). */
+  /** Straight back to the tray, its cells given back (melting ice sends its load home). */
   meterial_back(): void {
     const level = this.level();
-    if (level && this.judge_num !== null) level[this.judge_num - 10] = this.aa;
+    if (level && this.judge_num !== null) this.write_back(level, this.judge_num);
     this.back_home(0.3);
     this.judge_num = null;
     this.node.zIndex = 1;
@@ -229,4 +268,15 @@ export class rock1 extends Component {
   }
 }
 
-registerComponent("rock1", rock1);
+// one component per shape, each registered by its name; the iron blocks run the rock of their number
+for (const name of Object.keys(ROCK_SHAPES)) {
+  const shape_name = name as keyof typeof ROCK_SHAPES;
+  registerComponent(
+    name,
+    class extends rock_block {
+      constructor() {
+        super(shape_name);
+      }
+    },
+  );
+}
