@@ -68,6 +68,8 @@ const ROLES = new WordTable<SoundRole>({
   choose_page: "whoosh",
   fei: "whoosh",
   fly: "whoosh",
+  tp: "whoosh",
+  teleport: "whoosh",
   bg: "music",
   bgm: "music",
   music: "music",
