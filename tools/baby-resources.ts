@@ -1,5 +1,4 @@
-import { mkdirSync, rmSync, writeFileSync } from "node:fs";
-import { dirname } from "node:path";
+import { rmSync } from "node:fs";
 import { BABY_KEYS, GAME_SCENE, MAP_KEYS, type BabyKey } from "../src/game/baby/baby_games.ts";
 import { WIN_COMPONENT, WIN_POPUPS } from "../src/game/baby/win_table.ts";
 
@@ -8,57 +7,31 @@ import { WIN_COMPONENT, WIN_POPUPS } from "../src/game/baby/win_table.ts";
 // popups and the stand-in scenes of the games not built yet. Run it after changing the layout or the tables:
 // `npx tsx tools/baby-resources.ts`. Real pictures dropped beside the atlases replace the drawn shapes.
 
-const ROOT = "resources/baby_velokunari/";
-const PKG = "baby_velokunari/";
+import {
+  PKG,
+  ROOT,
+  block,
+  button,
+  circle,
+  ellipse,
+  fill,
+  frame,
+  pic,
+  prefabRef,
+  rect,
+  ref,
+  shift,
+  spine,
+  star,
+  tri,
+  write,
+  type Frame,
+  type Json,
+} from "./baby-art.ts";
+import { writeArcade, ARCADE_SCENES } from "./baby-arcade.ts";
 const HOME_ATLAS = PKG + "images/baby_velokunari/home";
 const MAP_ATLAS = PKG + "images/baby_velokunari/map";
 const PANEL_ATLAS = PKG + "images/baby_velokunari/panel";
-
-// ---- shapes: points from the frame's centre, y up ----
-
-interface Shape {
-  points: number[];
-  color: string;
-}
-interface Frame {
-  width: number;
-  height: number;
-  shapes: Shape[];
-}
-
-const r1 = (v: number) => Math.round(v * 10) / 10 || 0;
-
-function ellipse(rx: number, ry: number, x = 0, y = 0, n = 24): number[] {
-  return Array.from({ length: n }, (_, i) => {
-    const a = (2 * Math.PI * i) / n;
-    return [r1(x + rx * Math.cos(a)), r1(y + ry * Math.sin(a))];
-  }).flat();
-}
-const circle = (r: number, x = 0, y = 0) => ellipse(r, r, x, y);
-const rect = (w: number, h: number, x = 0, y = 0) => [
-  x - w / 2,
-  y - h / 2,
-  x + w / 2,
-  y - h / 2,
-  x + w / 2,
-  y + h / 2,
-  x - w / 2,
-  y + h / 2,
-];
-function star(r: number, x = 0, y = 0): number[] {
-  return Array.from({ length: 10 }, (_, i) => {
-    const a = Math.PI / 2 + (Math.PI * i) / 5;
-    const d = i % 2 === 0 ? r : r * 0.45;
-    return [r1(x + d * Math.cos(a)), r1(y + d * Math.sin(a))];
-  }).flat();
-}
-const tri = (...p: number[]) => p;
-
-const frame = (width: number, height: number, ...shapes: [number[], string][]): Frame => ({
-  width,
-  height,
-  shapes: shapes.map(([points, color]) => ({ points, color })),
-});
 
 const balloon = (color: string) =>
   frame(
@@ -219,51 +192,11 @@ const GAME_PICTURE: Record<BabyKey, Frame> = {
   velokunari: MAP.real_kapai,
 };
 
-function shift(points: number[], dx: number, dy = 0): number[] {
-  return points.map((v, i) => r1(v + (i % 2 === 0 ? dx : dy)));
-}
-
 for (const key of BABY_KEYS) PANEL["pic_" + key] = GAME_PICTURE[key];
 
-// ---- nodes ----
-
-type Json = Record<string, unknown>;
-
-const sprite = (atlas: string, name: string) => ({
-  type: "Sprite",
-  props: { spriteFrame: { $asset: atlas, kind: "spriteAtlas", frame: name }, sizeMode: 0 },
-});
-const button = (target: string, component: string, handler: string) => ({
-  type: "Button",
-  props: { transition: 3, zoomScale: 1.1, clickEvents: [{ target: { $node: target }, component, handler }] },
-});
-const fill = {
-  type: "Widget",
-  props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true },
-};
-const block = { type: "BlockInputEvents" };
-const ref = (path: string) => ({ $node: path });
-const prefabRef = (path: string) => ({ $asset: PKG + path, kind: "prefab" });
-
-function pic(name: string, atlas: string, f: string, frames: Record<string, Frame>, extra: Json = {}): Json {
-  const { width, height } = frames[f];
-  const components = [sprite(atlas, f), ...((extra.components as Json[]) ?? [])];
-  return { name, width, height, ...extra, components };
-}
 const homePic = (name: string, f: string, extra: Json = {}) => pic(name, HOME_ATLAS, f, HOME, extra);
 const mapPic = (name: string, f: string, extra: Json = {}) => pic(name, MAP_ATLAS, f, MAP, extra);
 const panelPic = (name: string, f: string, extra: Json = {}) => pic(name, PANEL_ATLAS, f, PANEL, extra);
-
-const spine = (name: string, stem: string, anim: string, extra: Json = {}): Json => ({
-  name,
-  ...extra,
-  components: [
-    {
-      type: "SpineSkeleton",
-      props: { skeletonData: { $asset: `${PKG}spine/${stem}/${stem}`, kind: "spineSkeleton" }, defaultAnimation: anim },
-    },
-  ],
-});
 
 // ---- the home ----
 
@@ -630,11 +563,6 @@ const SKELETONS: Record<
 
 // ---- writing ----
 
-function write(path: string, data: unknown): void {
-  mkdirSync(dirname(ROOT + path), { recursive: true });
-  writeFileSync(ROOT + path, typeof data === "string" ? data : JSON.stringify(data, null, 1) + "\n");
-}
-
 rmSync(ROOT, { recursive: true, force: true });
 write("images/baby_velokunari/home.plist", { frames: HOME });
 write("images/baby_velokunari/map.plist", { frames: MAP });
@@ -653,7 +581,9 @@ const scenes: [string, BabyKey][] = [
   ...BABY_KEYS.map((k): [string, BabyKey] => [GAME_SCENE[k], k]),
   ["drawkids_game", "drawkids"],
 ];
-for (const [scene, key] of scenes) write(`scene/${STAND_IN_FOLDER[scene]}/${scene}.fire`, standIn(scene, key));
+for (const [scene, key] of scenes)
+  if (!ARCADE_SCENES.has(scene)) write(`scene/${STAND_IN_FOLDER[scene]}/${scene}.fire`, standIn(scene, key));
+writeArcade();
 for (const [path, duration] of Object.entries(SOUNDS)) write(path + ".sound.json", { duration });
 for (const [stem, s] of Object.entries(SKELETONS)) {
   write(`spine/${stem}/${stem}.json`, s);

@@ -45,9 +45,29 @@ describe.skipIf(noBrowser)("the baby games in the browser", () => {
     // three balloons rise one after the other before the game opens
     await advance(page, 4.2);
     await waitForScene(page, "game_1");
-    await page.waitForFunction(() => (window as any).engine.find("Canvas/win_btn"));
+    // pop a balloon that is well inside the window
+    for (let tries = 0; tries < 20; tries++) {
+      const at = await page.evaluate(() => {
+        const e = (window as any).engine;
+        const b = e.find("Canvas/game_1_bg").children.find((n: any) => {
+          const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+          return n.getChildByName("balloon")?.active && w.y > 200 && w.y < 500;
+        });
+        if (!b) return null;
+        const w = b.getChildByName("balloon").convertToWorldSpaceAR({ x: 0, y: 0 });
+        return e.worldToPage(w.x, w.y);
+      });
+      if (at) await page.mouse.click(at.x, at.y);
+      if ((await page.evaluate(() => (window as any).engine.find("Canvas").getComponent("mini_game_1").num)) > 0) break;
+      await advance(page, 0.3);
+    }
+    expect(
+      await page.evaluate(() => (window as any).engine.find("Canvas/score_label").getComponent("Label").string),
+    ).toBe("001");
+    await screenshot(page, "baby-balloons");
 
-    await tapNode(page, "Canvas/win_btn");
+    // the clock runs out after 70 s of game time, and the praise follows
+    await advance(page, 71);
     expect(await exists(page, "Canvas/game1_win")).toBe(true);
     await screenshot(page, "baby-win-popup");
     await advance(page, 3.4);
@@ -58,6 +78,23 @@ describe.skipIf(noBrowser)("the baby games in the browser", () => {
     await screenshot(page, "baby-end-panel");
     await tapNode(page, "Canvas/share/board/other_btn");
     await waitForScene(page, "game_2");
+
+    // the ostrich jumps at each tap and runs into the stars of its rows
+    for (let i = 0; i < 6; i++) {
+      await page.mouse.click(700, 400);
+      await advance(page, 1);
+    }
+    await page.waitForFunction(
+      () => (window as any).engine.find("Canvas").getComponent("mini_game_2").num > 0,
+      undefined,
+      {
+        timeout: 10_000,
+      },
+    );
+    expect(
+      await page.evaluate(() => (window as any).engine.find("Canvas/score_label").getComponent("Label").string),
+    ).not.toBe("000");
+    await screenshot(page, "baby-ostrich");
 
     // the game's back button, confirmed, leads to the home, whose home button leads to the start screen
     await goHome(page);

@@ -75,6 +75,8 @@ const ROLES = new WordTable<SoundRole>({
   music: "music",
   yin_yue: "music",
   bei_jing: "music",
+  tablet_game: "music",
+  mini_game: "music",
   sound: "chime",
   game: "chime",
   tip: "chime",

@@ -116,6 +116,18 @@ export function find(path: string): Node {
   return n;
 }
 
+/** Wins the running game: a stand-in by its win button, an arcade game by running its clock out at once. */
+export function winGame(): void {
+  const c = canvas();
+  const stand_in = c.getComponent("baby_stand_in") as { win(): void } | null;
+  if (stand_in) return stand_in.win();
+  const arcade = c.components.find((k) => "in_win" in k) as unknown as { s: number; in_win: boolean } | undefined;
+  if (!arcade) throw new Error("no game to win");
+  arcade.s = 0;
+  // up to the clock's next tick, which ends the game
+  for (let i = 0; i < 60 && arcade.in_win; i++) runFrames(1);
+}
+
 /** Taps a node at its centre in window coordinates. */
 export function tapNode(node: Node): void {
   const p = node.convertToWorldSpaceAR({

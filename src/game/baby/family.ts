@@ -30,6 +30,12 @@ export const baby_family: Family = {
     "share",
     ...Object.keys(WIN_POPUPS),
     "baby_stand_in",
+    "mini_game_1",
+    "balloons",
+    "cloud",
+    "mini_game_2",
+    "star",
+    "prop2",
   ],
   load: () => import("./code.ts"),
 };

@@ -5,8 +5,7 @@ import type { FakeHostKind } from "../../hosts/fakes/env.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
 import { _G } from "../lib/global.ts";
 import { BABY_KEYS, OTHER_GAME, type BabyKey } from "./baby_games.ts";
-import { babyStage, canvas, openScene, settle, tapNode, type BabyStage } from "./baby_fixture.ts";
-import type { baby_stand_in } from "./baby_stand_in.ts";
+import { babyStage, canvas, openScene, settle, tapNode, winGame, type BabyStage } from "./baby_fixture.ts";
 import type { share } from "./share.ts";
 
 afterEach(() => vi.restoreAllMocks());
@@ -30,8 +29,7 @@ const STAND_IN: Record<BabyKey, string> = {
 async function endPanel(key: BabyKey, kind: FakeHostKind = "browser", on_line = false): Promise<share> {
   s = babyStage(kind, on_line);
   await openScene(STAND_IN[key]);
-  const game = canvas().getComponent("baby_stand_in") as baby_stand_in;
-  game.win();
+  winGame();
   runSeconds(3.5);
   await settle();
   const panel = canvas().getChildByName("share");

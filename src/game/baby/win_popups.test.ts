@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { runSeconds } from "../../engine/testing/time.ts";
 import { _G } from "../lib/global.ts";
 import type { BabyKey } from "./baby_games.ts";
-import { babyStage, canvas, openScene, type BabyStage } from "./baby_fixture.ts";
-import type { baby_stand_in } from "./baby_stand_in.ts";
+import { babyStage, canvas, openScene, winGame, type BabyStage } from "./baby_fixture.ts";
 import { WIN_COMPONENT } from "./win_table.ts";
 
 afterEach(() => vi.restoreAllMocks());
@@ -13,7 +12,7 @@ let s: BabyStage;
 async function win(scene: string, kind: "browser" | "wx" = "browser", on_line = false): Promise<void> {
   s = babyStage(kind, on_line);
   await openScene(scene);
-  (canvas().getComponent("baby_stand_in") as baby_stand_in).win();
+  winGame();
 }
 
 const panelKey = () => (canvas().getChildByName("share")?.getComponent("share") as { key: string } | null)?.key;
@@ -46,7 +45,7 @@ describe("timed popups", () => {
     s = babyStage();
     _G.my_yinxiao = 0;
     await openScene("game_1");
-    (canvas().getComponent("baby_stand_in") as baby_stand_in).win();
+    winGame();
     runSeconds(0.8);
     expect(s.sounds).toHaveLength(2);
   });
@@ -63,7 +62,7 @@ describe("animated popups", () => {
     s = babyStage();
     const played = fx();
     await openScene(scene);
-    (canvas().getComponent("baby_stand_in") as baby_stand_in).win();
+    winGame();
     expect(played.mock.calls.map(([p]) => p)).toEqual(sounds.map((p) => "baby_velokunari/" + p));
     runSeconds(1.5);
     expect(panelKey()).toBeUndefined();
