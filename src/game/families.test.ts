@@ -4,6 +4,7 @@ import { getComponentClass, getNodeClass } from "../engine/index.ts";
 import { listFiles } from "../engine/assets/node-source.ts";
 import { settings } from "../settings.ts";
 import { GAME_LIST } from "./data/login_games.ts";
+import { _S } from "./data/sys.ts";
 import { FAMILIES } from "./families.ts";
 import "./testing/all_family_code.ts";
 
@@ -68,6 +69,18 @@ describe("the families and the build settings", () => {
       const pkg = family_of_scene(name)[0]?.subpackage;
       expect(file.startsWith(pkg ? `resources/${pkg}/` : "scenes/"), file).toBe(true);
     }
+  });
+
+  it("the static data's folder prefixes are the games' packages", () => {
+    const prefixes = [
+      _S.adventure_game_name,
+      _S.vlkn_game_name,
+      _S.qiqiaoban_game_name,
+      _S.theme_game_sub_game_name,
+      _S.series_game_sub_game_name,
+    ];
+    const games = FAMILIES.filter((f) => f.games.length > 0 && f.subpackage).map((f) => f.subpackage + "/");
+    expect([...prefixes].sort()).toEqual(games.sort());
   });
 
   it("every family's package is a sub-package of the build settings", () => {
