@@ -5,6 +5,7 @@ import type { Frame, Shape } from "./atlas-file.ts";
 import { _S } from "../src/game/data/sys.ts";
 import { COLLECTIBLES } from "../src/game/adventure/progress.ts";
 import { component_of } from "../src/game/adventure/board/board_model.ts";
+import { shape_of } from "../src/game/adventure/blocks/rock_shapes.ts";
 import { BOARD_PREFABS, MATERIAL_PREFABS, SOUNDS } from "../src/game/adventure/board/board_resources.ts";
 
 // Writes the adventure board's placeholder art, prefabs, scene and silent sounds from its tables: ground tiles
@@ -136,18 +137,30 @@ function rewardAtlas(out: Map<string, string>): void {
 
 const ROCK = "#9a9a9a";
 const IRON = "#6f7f95";
+const FIRE_CHARGED = "#e0603a";
+const ELECTRIC_CHARGED = "#f0d030";
+
+/** A block drawn cell by cell by the values it writes: flat, ramps up or down, and round ends. */
+function blockShapes(key: string, length: number, colour: string): Shape[] {
+  const values = shape_of(key)?.values ?? Array<number>(length).fill(2);
+  return values.map((v, i) => {
+    const x = (i - (length - 1) / 2) * CELL;
+    const shape = tileShapes(v, [colour, colour])[0];
+    return { ...shape, points: shape.points.map((p, k) => (k % 2 === 0 ? p + x : p)) };
+  });
+}
+
 function materialAtlas(out: Map<string, string>): void {
   const frames: Record<string, Frame> = {};
   for (const [key, m] of Object.entries(_S.item)) {
-    const w = m.length * CELL;
+    const width = m.length * CELL;
     const colour = m.type === "iron" ? IRON : m.type === "rock" ? ROCK : "#c8a070";
-    frames[key] = {
-      width: w,
-      height: CELL,
-      shapes: [rect(-w / 2, -H, w / 2, H, colour), rect(-w / 2 + 10, H - 20, w / 2 - 10, H - 8, "#c4c4c4")],
-    };
+    frames[key] = { width, height: CELL, shapes: blockShapes(key, m.length, colour) };
+    if (m.type !== "iron") continue;
+    frames[key + "_2"] = { width, height: CELL, shapes: blockShapes(key, m.length, FIRE_CHARGED) };
+    frames[key + "_3"] = { width, height: CELL, shapes: blockShapes(key, m.length, ELECTRIC_CHARGED) };
   }
-  out.set(`${ROOT}images/material.plist`, json({ frames }));
+  out.set(`${ROOT}images/prop1.plist`, json({ frames }));
 }
 
 /** The board's own frames: coin, door, hearts, water, flames, wires, guides, panel and hand. */
@@ -277,7 +290,7 @@ function prefabs(out: Map<string, string>): void {
       components: [{ type: component_of(key), props: { icon: { $node: "icon" } } }],
       width: _S.item[key].length * CELL,
       height: CELL,
-      children: [{ name: "icon", components: [sprite("material", key)] }],
+      children: [{ name: "icon", components: [sprite("prop1", key)] }],
     });
 }
 

@@ -15,6 +15,7 @@ import { _G } from "../../lib/global.ts";
 import { scene_node } from "../../lib/scene_nodes.ts";
 import { TRAY_SCALE, centre_x, centre_y, type CellEntry } from "../board/board_model.ts";
 import { main_scene } from "../board/main_scene.ts";
+import { rock_lifted, rock_rests, material_attr_init, type RulePiece } from "../board/board_rules.ts";
 import { ROCK_SHAPES, cells_of, drop_fits, fall_step, lift_refused, under, type RockShape } from "./rock_shapes.ts";
 
 /** The finger holds a lifted block this far above its centre; a two-cell block by its left cell. */
@@ -28,7 +29,7 @@ const DOOR_HINT_REACH = 67;
  * A rock or iron block: lifted from the tray or the board, dropped on a cell, falls row by row until it rests
  * or tips back to the tray. Its shape (the component's name) says what it writes and where it may rest.
  */
-export class rock_block extends Component {
+export class rock_block extends Component implements RulePiece {
   icon: Node | null = null;
   frist_pos: Vec2 = { x: 0, y: 0 };
   map_data: CellEntry[] = [];
@@ -44,6 +45,14 @@ export class rock_block extends Component {
   is_ya = false;
   fg = false;
   flag = false;
+  // the board rules' fields: fire held back, and the charge of iron
+  fire_save = new Map<number, number[]>();
+  fire_orifice_held = new Set<number>();
+  occupy: number[] | null = null;
+  iron_attribute: Record<string, number> | null = null;
+  infect_type: RulePiece["infect_type"] = null;
+  infect_from: string[] | null = null;
+  infect_level: number | null = null;
 
   constructor(private readonly shape_name: keyof typeof ROCK_SHAPES) {
     super();
@@ -117,6 +126,8 @@ export class rock_block extends Component {
       }
       this.open();
       this.write_back(level, this.judge_num);
+      const board = this.script?.rules_board();
+      if (board) rock_lifted(board, this);
     }
     this.script?.xuxian_open();
     this.node.scale = 1;
@@ -178,6 +189,7 @@ export class rock_block extends Component {
   }
 
   private back_home(duration: number): void {
+    material_attr_init(this);
     this.node.runAction(spawn(moveTo(duration, this.frist_pos.x, this.frist_pos.y), scaleTo(duration, TRAY_SCALE)));
   }
 
@@ -251,6 +263,8 @@ export class rock_block extends Component {
       return;
     }
     cells.forEach((c, i) => (level[c] = this.shape.values[i]));
+    const board = this.script?.rules_board();
+    if (board) rock_rests(board, this, this.shape_name);
     this.node.zIndex = 1;
     this.open();
     this.script?.mask_close();

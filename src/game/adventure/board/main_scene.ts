@@ -41,6 +41,7 @@ import {
   type CellEntry,
 } from "./board_model.ts";
 import { MATERIAL_PREFABS, SOUND } from "./board_resources.ts";
+import type { RuleBoard, RulePiece } from "./board_rules.ts";
 import type { door } from "./door.ts";
 import type { devil_fruit } from "./devil_fruit.ts";
 import type { role } from "./role.ts";
@@ -64,6 +65,7 @@ const FLAME_PLACES: Record<number, { angle: number; dx: number; dy: number }> = 
   [-1]: { angle: 90, dx: 67, dy: 67 },
 };
 
+const PIECE_ATLAS = "adventure/images/prop1";
 const FIRST_LEVEL_TUTORIAL_DELAY = 2.4;
 const EMPTY_HEARTS_PANEL_DELAY = 2.5;
 const REBUILD_DELAY = 1;
@@ -369,6 +371,33 @@ export class main_scene extends Component {
     node.angle = old.angle;
     old.destroy();
     this.fires.set(orifice, node);
+  }
+
+  /** The board as the fire and electricity rules see it. */
+  rules_board(): RuleBoard | null {
+    const data = _G.level_data as LevelPart | null;
+    if (!data) return null;
+    return {
+      data,
+      charged: _G.attr_chain_arr as number[],
+      pieces: () =>
+        (this.material_node?.children ?? [])
+          .map((n) => n.getComponent<Component & RulePiece>(component_of(n.name)))
+          .filter((p): p is Component & RulePiece => !!p && p.fire_save instanceof Map),
+      fire_change: (orifice, mode) => this.fire_change(orifice, mode),
+      show_frame: (piece, frame) => this.show_piece_frame(piece, frame),
+    };
+  }
+
+  /** An iron block's plain or charged picture. */
+  private show_piece_frame(piece: RulePiece, frame: string): void {
+    const icon = (piece as Partial<{ icon: Node | null }>).icon;
+    loader.loadRes<SpriteAtlas>(PIECE_ATLAS, "spriteAtlas", (err, atlas) => {
+      const f = atlas?.getSpriteFrame(frame);
+      if (err || !f) return console.log("load prop1 err", frame);
+      const sprite = icon?.isValid ? icon.getComponent(Sprite) : null;
+      if (sprite) sprite.spriteFrame = f;
+    });
   }
 
   update_hp(): void {
