@@ -196,6 +196,12 @@ const BOARD_FRAMES: Record<string, Frame> = {
   panel: { width: 700, height: 480 },
   hand: { width: 80, height: 100, shapes: [rect(-20, -50, 20, 20, "#ffd8b0"), rect(-8, 20, 8, 50, "#ffd8b0")] },
   ring: { width: 150, height: 150, shapes: outline(75, "#ffe27a") },
+  splash: {
+    width: 120,
+    height: 80,
+    shapes: [octagon(-30, 0, 18, "#bfe4ff"), octagon(0, 14, 22, "#9fd0ff"), octagon(30, 0, 18, "#bfe4ff")],
+  },
+  dust: { width: 60, height: 50, shapes: [octagon(-10, 0, 16, "#d8c8a8"), octagon(12, 8, 12, "#e8dcc4")] },
 };
 
 function outline(r: number, colour: string): Shape[] {
@@ -284,6 +290,8 @@ function prefabs(out: Map<string, string>): void {
       { name: "shouzhi", x: 100, y: -370, components: [boardSprite("hand")] },
     ],
   });
+  one("waterflower", "splash");
+  one("dust", "dust");
   write("pass_node", { components: [boardSprite("ring")], y: 200 });
   for (const key of MATERIAL_PREFABS)
     write(key, {

@@ -43,6 +43,8 @@ const ROLES = new WordTable<SoundRole>({
   qi_qiu_fei: "pop",
   qi_qiu_diu: "pop",
   pao_pao: "pop",
+  water: "pop",
+  stone: "bounce",
   star: "star",
   xing: "star",
   mysorka: "star",

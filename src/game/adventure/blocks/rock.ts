@@ -15,6 +15,7 @@ import { _G } from "../../lib/global.ts";
 import { scene_node } from "../../lib/scene_nodes.ts";
 import { TRAY_SCALE, centre_x, centre_y, type CellEntry } from "../board/board_model.ts";
 import { main_scene } from "../board/main_scene.ts";
+import { add_dust, add_waterflower } from "../board/landing_effects.ts";
 import { rock_lifted, rock_rests, material_attr_init, type RulePiece } from "../board/board_rules.ts";
 import { ROCK_SHAPES, cells_of, drop_fits, fall_step, lift_refused, under, type RockShape } from "./rock_shapes.ts";
 
@@ -85,8 +86,8 @@ export class rock_block extends Component implements RulePiece {
     this.script = scene_node("Canvas")?.getComponent<main_scene>("main_scene") ?? null;
   }
 
+  /** Listens to its touches; listening twice changes nothing. */
   open(): void {
-    this.close();
     this.node.on(NodeEventType.TOUCH_START, this.touch_start, this);
     this.node.on(NodeEventType.TOUCH_MOVE, this.touch_move, this);
     this.node.on(NodeEventType.TOUCH_END, this.touch_end, this);
@@ -218,6 +219,9 @@ export class rock_block extends Component implements RulePiece {
     const level = this.level();
     if (!level) return;
     const step = fall_step(this.shape, level, e);
+    // the flat one-cell rock tips before it would splash
+    if (step === "tip" && this.shape_name === "rock1") return this.tip_back(level, e);
+    add_waterflower(e, this.node);
     if (step === "tip") return this.tip_back(level, e);
     if (step === "rest") return this.rest(level, e);
     this.node.runAction(moveTo(0.5, centre_x(e) + this.dx, centre_y(e)));
@@ -262,6 +266,7 @@ export class rock_block extends Component implements RulePiece {
       }, 0.4);
       return;
     }
+    add_dust(this.shape.len, this.node, e);
     cells.forEach((c, i) => (level[c] = this.shape.values[i]));
     const board = this.script?.rules_board();
     if (board) rock_rests(board, this, this.shape_name);

@@ -33,6 +33,8 @@ export const SOUND = {
   fail: "adventure/sounds/Game_Fail.mp3",
   music_first_world: "adventure/sounds/bgm/game1.mp3",
   music: "adventure/sounds/bgm/game2.mp3",
+  water: "adventure/sounds/water.mp3",
+  stone: "adventure/sounds/stone.mp3",
 } as const;
 
 /** Sound files under the sub-package, without ".mp3", and their lengths in seconds. */

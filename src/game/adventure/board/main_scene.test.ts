@@ -121,6 +121,21 @@ describe("the board of the first level", () => {
     }
   });
 
+  it("splashes a rock falling into a water surface and raises no dust there, and dust on dry ground", async () => {
+    const board = await openBoard();
+    data().water_top = [32];
+    const piece = board.material_node!.children[0];
+    await dropRock(board, 12);
+    expect([!!piece.getChildByName("waterflower"), !!piece.getChildByName("dust_node")]).toEqual([true, false]);
+    data().water_top = [];
+    drag(world(piece), onCanvas(centre_x(24), centre_y(24) + 30));
+    runSeconds(3);
+    await settle();
+    // lifted, the rock gave its cell back
+    expect([data().level[24], data().level[32]]).toEqual([2, 0]);
+    expect(piece.getChildByName("dust_node")?.children).toHaveLength(2);
+  });
+
   it("leaves the board for the level map with part 1", async () => {
     const board = await openBoard(1, 1, 2);
     board.backToMenu();
