@@ -7,6 +7,7 @@ import { game1_cfg } from "../src/game/data/velokunari/game1_cfg.ts";
 import { game2_cfg } from "../src/game/data/velokunari/game2_cfg.ts";
 import { game3_cfg } from "../src/game/data/velokunari/game3_cfg.ts";
 import { game4_cfg, puzzles_of } from "../src/game/data/velokunari/game4_cfg.ts";
+import { game5_cfg } from "../src/game/data/velokunari/game5_cfg.ts";
 import { THEME_KEYS, type ThemeKey } from "../src/game/data/velokunari/themes.ts";
 
 // Writes the theme games' placeholder resources from their tables: the chooser's atlases, the backgrounds, the
@@ -419,6 +420,97 @@ function level4_skeletons(): Skeleton[] {
   );
 }
 
+/** What the two kinds of level 5's cards show, left then right. */
+const CARD_KINDS: Record<ThemeKey, [string, string]> = {
+  haiyang: ["🐚", "🐟"],
+  conglin: ["🐒", "🦍"],
+  beiji: ["🐻", "🐧"],
+  chengshi: ["🐱", "🐭"],
+  yazhou: ["🐯", "🐼"],
+  yuzhou: ["⭐", "👽"],
+  kuangyedexibu: ["🐮", "🐔"],
+  shamo: ["🪵", "🦎"],
+};
+
+/** Level 5's frame, decorations, numbered cards and the arctic's ground patches. */
+function level5_atlas(theme: ThemeKey): Record<string, Frame> {
+  const data = game5_cfg[theme];
+  const { accent, ground } = WORLD[theme];
+  const frames: Record<string, Frame> = {
+    game_frame: { width: 260, height: 720, shapes: [{ points: rect(-130, -360, 130, 360), color: "#fff8e1" }] },
+  };
+  const deco = (name: string, w: number, h: number, color: string) =>
+    (frames[name] = { width: w, height: h, shapes: [{ points: ring(8, w / 2 - 1, h / 2 - 1), color }] });
+  for (const p of [data.left_pic, data.right_pic, data.right_bg]) if (p) deco(p.name, 240, 220, ground);
+  if (data.left_pic_bg) deco(data.left_pic_bg.name, 120, 120, "#fff176");
+  if (theme === "chengshi") deco("new_right", 240, 220, accent);
+  data.game_pic.name.forEach((prefix, side) => {
+    for (let k = 1; k <= data.game_pic.number[side]; k++)
+      frames[prefix + k] = {
+        width: 150,
+        height: 150,
+        shapes: [{ points: ring(8, 74, 74), color: side === 0 ? "#ffcc80" : "#80deea" }],
+        pictogram: CARD_KINDS[theme][side] + k,
+      };
+  });
+  if (data.ground)
+    data.ground.name.forEach((prefix) => {
+      for (let k = 1; k <= 5; k++)
+        frames[prefix + k] = { width: 180, height: 50, shapes: [{ points: ring(10, 88, 24), color: "#e3f2fd" }] };
+    });
+  return frames;
+}
+
+/** The wild west's clouds and trees. */
+function west_scenery(): Record<string, Frame> {
+  const cloud = (w: number) => ({
+    width: w,
+    height: w / 2,
+    shapes: [{ points: ring(10, w / 2 - 1, w / 4 - 1), color: "#ffffff" }],
+  });
+  const tree = {
+    width: 160,
+    height: 260,
+    shapes: [
+      { points: [-20, -130, 20, -130, 20, 0, -20, 0], color: "#6d4c41" },
+      { points: ring(8, 78, 70, 0, 55), color: "#558b2f" },
+    ],
+  };
+  return { yun: cloud(300), yun1: cloud(240), yun2: cloud(200), shu: tree, shu1: tree };
+}
+
+/** Level 5's characters by folder, each with every animation the table plays on it. */
+function level5_skeletons(): Map<string, Skeleton> {
+  const out = new Map<string, Skeleton>();
+  for (const theme of THEME_KEYS) {
+    const { left_bone, right_bone } = game5_cfg[theme].bone;
+    for (const c of [...left_bone, ...right_bone]) {
+      const key = c.path + "/" + c.name;
+      const ske = out.get(key) ?? { name: c.name, animations: [], width: 160, height: 180 };
+      for (const anim of [c.play_name, c.end_play]) if (!ske.animations.includes(anim)) ske.animations.push(anim);
+      out.set(key, ske);
+    }
+  }
+  return out;
+}
+
+function level5_sounds(s: string): [string, number][] {
+  const list: [string, number][] = [];
+  for (const theme of THEME_KEYS) {
+    const data = game5_cfg[theme];
+    const names = new Set<string>(["game_over"]);
+    data.game_pic.name.forEach((prefix, side) => {
+      const kind = side === 0 ? "left" : "right";
+      for (let k = 1; k <= data.game_pic.number[side]; k++) {
+        names.add(theme === "haiyang" && side === 1 ? "right" + k : prefix + k);
+        names.add(kind + k);
+      }
+    });
+    for (const n of names) list.push([`${s}game_5/${theme}/${n}`, n === "game_over" ? 1.5 : 0.8]);
+  }
+  return list;
+}
+
 /** Every sound the theme scenes play, with its length in seconds. */
 function sounds(): [path: string, seconds: number][] {
   const s = THEME + "sounds/theme_game/";
@@ -442,6 +534,7 @@ function sounds(): [path: string, seconds: number][] {
   list.push([s + "shan", 1], [s + "end", 0.6], [s + "game_2/putColor", 0.5], [s + "game_2/ball1", 0.5]);
   list.push([s + "game_3/get", 0.3], [s + "game_3/appear", 0.4], [s + "put", 0.3]);
   list.push([s + "parental-right", 0.5]);
+  list.push(...level5_sounds(s));
   for (const theme of THEME_KEYS) for (const p of puzzles_of(theme)) list.push([`${s}game_4/${theme}/${p}`, 1.5]);
   for (const theme of THEME_KEYS)
     if (theme !== "yazhou" && theme !== "yuzhou") list.push([`${s}game_2/${theme}/game_over`, 1.5]);
@@ -480,6 +573,18 @@ export function themeArtFiles(): Map<string, string> {
     ROOT + "images/load/bg/bg.frame.json",
     json({ width: 1334, height: 750, shapes: [{ points: rect(-667, -375, 667, 375), color: "#263238" }] }),
   );
+  for (const theme of THEME_KEYS) {
+    const data = game5_cfg[theme];
+    files.set(`${THEME}${data.frame.url}.plist`, json({ frames: level5_atlas(theme) }));
+    if (theme === "haiyang" || theme === "kuangyedexibu")
+      files.set(`${THEME}${data.bg.url}${data.bg.name}.frame.json`, json(background(theme)));
+  }
+  files.set(`${THEME}${game5_cfg.kuangyedexibu.yun?.url}.plist`, json({ frames: west_scenery() }));
+  for (const [key, ske] of level5_skeletons()) {
+    const base = `${THEME}${key}`;
+    files.set(base + "_ske.json", json({ duration: 1, ...ske }));
+    files.set(base + "_tex.json", json({ name: ske.name, imagePath: ske.name + "_tex.png", width: 512, height: 512 }));
+  }
   const skeletons: [string, Skeleton[]][] = [
     ["game_1", level1_skeletons()],
     ["game_2", level2_skeletons()],

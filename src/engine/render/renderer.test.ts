@@ -293,9 +293,9 @@ describe("what lies outside the screen", () => {
     label.setPosition(0, 500);
     canvas.addChild(label);
     label.addComponent(Label)!.string = "off the top";
-    expect(drawShown().texts).toEqual(["maomi", "🚂"]);
+    expect(drawShown().texts).toEqual(["🐱", "🚂"]);
     // without a screen size everything is drawn
-    expect(draw().texts).toEqual(["🐼", "maomi", "🚂", "off the top"]);
+    expect(draw().texts).toEqual(["🐼", "🐱", "🚂", "off the top"]);
   });
 
   it("turned or scaled, a box counts by where it stands in the world", () => {

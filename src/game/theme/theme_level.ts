@@ -23,7 +23,8 @@ function runner(): Runner | null {
  * panel whose next action hands over to the next level (after level 8, to the start screen).
  */
 export abstract class ThemeLevel extends Component {
-  abstract readonly level: number;
+  /** The level's number, 1 to 8. */
+  abstract readonly level_no: number;
   theme_name = "";
 
   abstract init(theme: string): void;
@@ -35,7 +36,7 @@ export abstract class ThemeLevel extends Component {
     if (root) stretch_scene_layers(root);
     show_background(bg);
     _G.audioMgr.stopAllEffects();
-    _G.play_sound_effect(FOLDER + "sounds/theme_game/game_" + (this.level === 8 ? "8_0" : this.level));
+    _G.play_sound_effect(FOLDER + "sounds/theme_game/game_" + (this.level_no === 8 ? "8_0" : this.level_no));
     play_theme_music(theme);
   }
 
@@ -61,8 +62,8 @@ export abstract class ThemeLevel extends Component {
     if (!this.isValid) return;
     const theme = this.theme_name;
     this.destroySelf();
-    if (this.level === 8) runner()?.random_level(1, theme);
-    else runner()?.switch_level(this.level + 1, theme);
+    if (this.level_no === 8) runner()?.random_level(1, theme);
+    else runner()?.switch_level(this.level_no + 1, theme);
   }
 
   destroySelf(): void {

@@ -34,7 +34,7 @@ type Step = "" | "prepare" | "start" | "over";
 
 /** Level 1: props dragged into the container of their colour, three at a time, until the list is used up. */
 export class theme_game_1 extends ThemeLevel {
-  readonly level = 1;
+  readonly level_no = 1;
   data: Game1Theme | null = null;
   containerAtlas = "";
   containers: Node[] = [];

@@ -56,7 +56,7 @@ type Step = "" | "paint" | "over";
 
 /** Level 2: the child picks a pot and taps the regions of the picture that have its colour. */
 export class theme_game_2 extends ThemeLevel {
-  readonly level = 2;
+  readonly level_no = 2;
   data: Game2Theme | null = null;
   cur_step: Step = "";
   free_time = 0;

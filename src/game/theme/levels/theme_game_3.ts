@@ -38,7 +38,7 @@ type Square = { width: number; height: number };
 
 /** Level 3: covers hide ten items; each one found flies into the next silhouette of the top bar. */
 export class theme_game_3 extends ThemeLevel {
-  readonly level = 3;
+  readonly level_no = 3;
   board_rows = BOARD_ROWS;
   board_cols = BOARD_COLS;
   field_num = FIELD_NUM;

@@ -45,7 +45,7 @@ type Step = "" | "prepare_pintu" | "play" | "over";
 
 /** Level 4: jigsaws of four quarters dragged onto a pulsing outline; each finished picture comes to life. */
 export class theme_game_4 extends ThemeLevel {
-  readonly level = 4;
+  readonly level_no = 4;
   data: Game4Theme | null = null;
   cur_step: Step = "";
   cur_pintu_prefix: PuzzleKey | null = null;

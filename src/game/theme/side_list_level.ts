@@ -1,0 +1,185 @@
+import {
+  Node,
+  callFunc,
+  delayTime,
+  easeInOut,
+  fadeOut,
+  fadeTo,
+  instantiate,
+  loader,
+  moveBy,
+  moveTo,
+  place,
+  repeatForever,
+  scaleTo,
+  sequence,
+  view,
+  type Prefab,
+  type Vec2,
+} from "../../engine/index.ts";
+import type { LOOPVIEW, SideListOptions } from "../common/tc_logic/loopView_1.ts";
+import { _G } from "../lib/global.ts";
+import { scene_node } from "../lib/scene_nodes.ts";
+import { FOLDER } from "./theme_scene.ts";
+import { ThemeLevel } from "./theme_level.ts";
+
+/** A finger comes after this long without a touch of an item. */
+export const IDLE_SECONDS = 10;
+const FINGER = "prefab/common/finger";
+
+/** The clouds and trees of the wild west's levels 5 to 8. */
+export interface WestScenery {
+  yun?: { name: string[]; url: string };
+  shu?: { name: string[]; url: string; pos: { x: number; y: number }[] };
+}
+
+/**
+ * What levels 5 to 8 share: the background (with the wild west's clouds and trees), items offered in a side
+ * list on a frame, a finger at the first item after 10 s without a touch, and the ending.
+ */
+export abstract class SideListLevel extends ThemeLevel {
+  frame: Node | null = null;
+  game_node_arr: Node[] = [];
+  /** Game time of the last touch of an item. */
+  first_date = 0;
+  last = true;
+  is_complete = false;
+  pass = false;
+  /** Seconds the level has run. */
+  protected clock = 0;
+  protected list: LOOPVIEW | null = null;
+  /** Pictures of the frame and the items still on their way. */
+  private arriving = 0;
+  private wants_list = false;
+
+  /** Where the finger lives, its z order, and where it goes from the first item. */
+  protected abstract finger_parent(): Node | null;
+  protected abstract readonly finger_z: number;
+  protected abstract finger_target(item: Node): Vec2;
+
+  /** The background picture, and in the wild west its drifting clouds and its trees under "Canvas/bg". */
+  get_bg_sp(bg: { name: string; url: string }, scenery: WestScenery): void {
+    this.begin(this.theme_name, bg.url + bg.name);
+    const layer = scene_node("Canvas/bg");
+    const { width: W, height: H } = view.winSize;
+    const { yun, shu } = scenery;
+    yun?.name.forEach((name, k) =>
+      _G.createSpriteNode(FOLDER + yun.url, name, (cloud) => {
+        if (!layer?.isValid) return;
+        const start = { x: -W / 2 - cloud.width / 2 - 200 * k, y: H / 2 - cloud.height / 2 - 100 * k };
+        cloud.setPosition(start.x, start.y);
+        if (k === 0) cloud.opacity = 125;
+        layer.addChild(cloud, -1);
+        const drift = 30 + 20 * k + 20 * Math.random();
+        cloud.runAction(repeatForever(sequence(moveBy(drift, W + cloud.width + 500 * k, 0), place(start.x, start.y))));
+      }),
+    );
+    shu?.name.forEach((name, k) =>
+      _G.createSpriteNode(FOLDER + shu.url, name, (tree) => {
+        if (!layer?.isValid) return;
+        const at = shu.pos[k];
+        tree.setPosition(at.x, at.y);
+        layer.addChild(tree);
+      }),
+    );
+  }
+
+  /** A picture the list waits for; `done` when it has come. */
+  protected expect_picture(): () => void {
+    this.arriving++;
+    let called = false;
+    return () => {
+      if (called) return;
+      called = true;
+      this.arriving--;
+      if (this.arriving === 0 && this.wants_list) this.start_list();
+    };
+  }
+
+  /** The list starts once its delay has passed and the frame and every item have come, whichever is later. */
+  protected schedule_list(delay: number): void {
+    this.scheduleOnce(() => {
+      this.wants_list = true;
+      if (this.arriving === 0) this.start_list();
+    }, delay);
+  }
+
+  private start_list(): void {
+    this.wants_list = false;
+    this.show_sidebar();
+  }
+
+  abstract show_sidebar(): void;
+
+  /** Shuffles the items, puts the list view on `host` and slides the frame to `to`, then starts the list. */
+  protected open_list(host: Node, to: Vec2, options: SideListOptions): void {
+    const frame = this.frame;
+    if (!frame) return;
+    this.game_node_arr.sort(() => 0.5 - Math.random());
+    const list = host.addComponent("LOOPVIEW") as LOOPVIEW;
+    this.list = list;
+    frame.runAction(
+      sequence(
+        moveTo(1, to).easing(easeInOut(3)),
+        callFunc(() => {
+          if (this.node.isValid) list.init(options);
+        }),
+      ),
+    );
+  }
+
+  /** An item was touched: a new idle period begins and a finger shown goes. */
+  protected touched(): void {
+    this.first_date = this.clock;
+    this.last = true;
+  }
+
+  override update(dt: number): void {
+    this.clock += dt;
+    const item = _G.item_node;
+    if (!item?.isValid || this.is_complete || this.pass) return;
+    const parent = this.finger_parent();
+    if (!parent) return;
+    if (this.last) parent.getChildByName("finger")?.destroy();
+    if (!this.last || this.clock - this.first_date <= IDLE_SECONDS) return;
+    this.last = false;
+    const wrap = item.my_wrap as Node | undefined;
+    const start = { x: item.x + (this.frame?.x ?? 0), y: item.y + (wrap?.y ?? 0) };
+    const target = this.finger_target(item);
+    loader.loadRes<Prefab>(FINGER, "prefab", (err, prefab) => {
+      if (err || !prefab) return console.error("no finger_prefab", err);
+      if (!parent.isValid || !this.node.isValid) return;
+      const finger = instantiate(prefab);
+      finger.name = "finger";
+      finger.setPosition(start.x, start.y);
+      parent.addChild(finger, this.finger_z);
+      this.finger_action(finger, start.x, start.y, target);
+    });
+  }
+
+  /** The finger's loop: a press, the way to the target, a press, a fade, and back. */
+  finger_action(finger: Node, x: number, y: number, target: Vec2): void {
+    finger.runAction(
+      repeatForever(
+        sequence(
+          scaleTo(0.5, 1.2),
+          scaleTo(0.5, 0.8),
+          moveTo(1, target).easing(easeInOut(2)),
+          scaleTo(0.5, 1.2),
+          scaleTo(0.5, 0.8),
+          fadeOut(1),
+          moveTo(1, x, y).easing(easeInOut(2)),
+          delayTime(2),
+          fadeTo(0, 255),
+        ),
+      ),
+    );
+  }
+
+  /** The wild west's clouds and trees go with the level. */
+  override destroySelf(): void {
+    if (this.theme_name === "kuangyedexibu")
+      for (const c of [...(scene_node("Canvas/bg")?.children ?? [])]) c.destroy();
+    super.destroySelf();
+  }
+}
