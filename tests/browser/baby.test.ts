@@ -96,6 +96,35 @@ describe.skipIf(noBrowser)("the baby games in the browser", () => {
     ).not.toBe("000");
     await screenshot(page, "baby-ostrich");
 
+    await goHome(page);
+    await waitForScene(page, "home");
+
+    // the bird climbs at taps on the side where the next level has its branch
+    await page.waitForFunction(() => (window as any).engine.find("Canvas/bg/map_list"));
+    await tapNode(page, "Canvas/bg/start_btn");
+    await advance(page, 1.1);
+    await tapNode(page, "Canvas/bg/map_list/game3");
+    await advance(page, 1.1);
+    await waitForScene(page, "game_3");
+    await page.waitForFunction(
+      () => (window as any).engine.find("Canvas").getComponent("mini_game_3")?.number.length === 20,
+    );
+    for (let i = 0; i < 4; i++) {
+      const right = await page.evaluate(() => {
+        const g = (window as any).engine.find("Canvas").getComponent("mini_game_3");
+        return g.number[g.touchIndex] !== 2;
+      });
+      await page.mouse.click(right ? 1000 : 300, 400);
+      await advance(page, 1.1);
+    }
+    expect(
+      await page.evaluate(() => (window as any).engine.find("Canvas").getComponent("mini_game_3").touchIndex),
+    ).toBe(4);
+    expect(
+      await page.evaluate(() => (window as any).engine.find("Canvas/score_label").getComponent("Label").string),
+    ).not.toBe("000");
+    await screenshot(page, "baby-bird");
+
     // the game's back button, confirmed, leads to the home, whose home button leads to the start screen
     await goHome(page);
     await waitForScene(page, "home");

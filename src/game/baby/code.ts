@@ -8,6 +8,7 @@ import "./win_popups.ts";
 import "./baby_stand_in.ts";
 import "./arcade/mini_game_1.ts";
 import "./arcade/mini_game_2.ts";
+import "./arcade/mini_game_3.ts";
 import { painting_members } from "./painting_progress.ts";
 
 familyLoaded("baby", { members: () => ({ ...painting_members }) });

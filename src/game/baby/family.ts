@@ -36,6 +36,11 @@ export const baby_family: Family = {
     "mini_game_2",
     "star",
     "prop2",
+    "mini_game_3",
+    "boles",
+    "branch",
+    "fruits",
+    "clock",
   ],
   load: () => import("./code.ts"),
 };
