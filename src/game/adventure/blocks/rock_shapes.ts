@@ -26,8 +26,6 @@ export interface RockShape {
   values: number[];
   fall(u: Under): FallStep;
   tip(u: Under): Tip;
-  /** Which cells above it refuse a lift when a block lies there: the reference cell's only, or all. */
-  plank_test: boolean;
   cloud_test: boolean;
 }
 
@@ -49,7 +47,6 @@ const one = (value: number): RockShape => ({
   values: [value],
   fall: ({ C }) => (C === 0 ? "fall" : ramp(C) ? "tip" : "rest"),
   tip: ({ C }) => (sd(C) === 4 ? LEFT(67) : RIGHT(67)),
-  plank_test: true,
   cloud_test: value !== 3,
 });
 
@@ -62,7 +59,6 @@ const three = (values: number[], tips: (u: Under) => boolean, tip: (u: Under) =>
   values,
   fall: (u) => (allEmpty(u) ? "fall" : tips(u) ? "tip" : "rest"),
   tip,
-  plank_test: false,
   cloud_test: values[0] === 2,
 });
 
@@ -84,7 +80,6 @@ export const ROCK_SHAPES: Record<string, RockShape> = {
     values: [2, 2],
     fall: (u) => (bothEmpty(u) ? "fall" : u.L === 0 || u.R === 0 ? "tip" : "rest"),
     tip: ({ L, R }) => (sd(L) === 4 ? LEFT(134) : sd(R) === 3 ? RIGHT(134) : flatLeft(L) ? CENTRE(-15) : CENTRE(15)),
-    plank_test: false,
     cloud_test: true,
   },
   rock6: {
@@ -92,7 +87,6 @@ export const ROCK_SHAPES: Record<string, RockShape> = {
     values: [3, 2],
     fall: (u) => (bothEmpty(u) ? "fall" : among(u.R, 0, 3, 4) ? "tip" : "rest"),
     tip: ({ L, R }) => (R === 0 && sd(L) === 4 ? LEFT(134) : among(R, 0, 4) ? CENTRE(-15) : RIGHT(134)),
-    plank_test: false,
     cloud_test: false,
   },
   rock7: {
@@ -100,7 +94,6 @@ export const ROCK_SHAPES: Record<string, RockShape> = {
     values: [2, 4],
     fall: (u) => (bothEmpty(u) ? "fall" : among(u.L, 0, 3, 4) ? "tip" : "rest"),
     tip: ({ L, R }) => (L === 4 && among(R, 0, 3, 4, 5, 6) ? LEFT(134) : sd(R) === 3 ? RIGHT(134) : CENTRE(15)),
-    plank_test: false,
     cloud_test: true,
   },
   rock8: {
@@ -108,7 +101,6 @@ export const ROCK_SHAPES: Record<string, RockShape> = {
     values: [5, 2],
     fall: (u) => (bothEmpty(u) ? "fall" : u.R === 0 || ramp(u.R) ? "tip" : "rest"),
     tip: ({ R }) => (sd(R) === 3 ? RIGHT(134) : CENTRE(-15)),
-    plank_test: false,
     cloud_test: false,
   },
   rock9: {
@@ -116,7 +108,6 @@ export const ROCK_SHAPES: Record<string, RockShape> = {
     values: [2, 6],
     fall: ({ L, R }) => (L === 0 && (R === 0 || sd(R) === 3) ? "fall" : L === 0 || ramp(L) ? "tip" : "rest"),
     tip: ({ L }) => (sd(L) === 4 ? LEFT(134) : CENTRE(15)),
-    plank_test: false,
     cloud_test: true,
   },
   rock3: three([2, 2, 2], bridgeTips, ({ L, C, R }) => {
@@ -177,7 +168,8 @@ export function lift_refused(shape: RockShape, level: readonly number[], judge: 
   const ref = judge - 10;
   const cells = cells_of(shape.len, ref);
   if (cells.some((c) => among(value_at(level, c - 10) ?? 0, 1, 2, 3, 4, 5, 6, 7, 8, 9))) return true;
-  if (shape.plank_test && value_at(level, ref - 10) === 102 && value_at(level, ref - 20) !== 0) return true;
+  // a loaded plank holds down every block under it, not only the one-cell ones
+  if (cells.some((c) => value_at(level, c - 10) === 102 && value_at(level, c - 20) !== 0)) return true;
   const left = value_at(level, cells[0] - 1) ?? 0;
   return shape.cloud_test && left >= 501 && left <= 599;
 }
