@@ -6,7 +6,7 @@ import { _S } from "../src/game/data/sys.ts";
 import { COLLECTIBLES } from "../src/game/adventure/progress.ts";
 import { component_of } from "../src/game/adventure/board/board_model.ts";
 import { shape_of } from "../src/game/adventure/blocks/rock_shapes.ts";
-import { BOARD_PREFABS, MATERIAL_PREFABS, SOUNDS } from "../src/game/adventure/board/board_resources.ts";
+import { prefab_path, BOARD_PREFABS, MATERIAL_PREFABS, SOUNDS } from "../src/game/adventure/board/board_resources.ts";
 
 // Writes the adventure board's placeholder art, prefabs, scene and silent sounds from its tables: ground tiles
 // drawn by their shape (flat, ramps, ends), blocks, heroes, goals, coins, flames and wires as polygons. Run it
@@ -150,12 +150,19 @@ function blockShapes(key: string, length: number, colour: string): Shape[] {
   });
 }
 
+function springShapes(): Shape[] {
+  const coils = [0, 1, 2, 3].map((i) => rect(-40, -50 + i * 24, 40, -40 + i * 24, "#d04040"));
+  return [rect(-55, -H, 55, -50, "#707070"), ...coils, rect(-55, 45, 55, H - 10, "#707070")];
+}
+
 function materialAtlas(out: Map<string, string>): void {
   const frames: Record<string, Frame> = {};
   for (const [key, m] of Object.entries(_S.item)) {
     const width = m.length * CELL;
     const colour = m.type === "iron" ? IRON : m.type === "rock" ? ROCK : "#c8a070";
     frames[key] = { width, height: CELL, shapes: blockShapes(key, m.length, colour) };
+    // the spring's resting picture goes by its own name
+    if (m.type === "spring") frames.spring1 = { width, height: CELL, shapes: springShapes() };
     if (m.type !== "iron") continue;
     frames[key + "_2"] = { width, height: CELL, shapes: blockShapes(key, m.length, FIRE_CHARGED) };
     frames[key + "_3"] = { width, height: CELL, shapes: blockShapes(key, m.length, ELECTRIC_CHARGED) };
@@ -294,12 +301,16 @@ function prefabs(out: Map<string, string>): void {
   one("dust", "dust");
   write("pass_node", { components: [boardSprite("ring")], y: 200 });
   for (const key of MATERIAL_PREFABS)
-    write(key, {
-      components: [{ type: component_of(key), props: { icon: { $node: "icon" } } }],
-      width: _S.item[key].length * CELL,
-      height: CELL,
-      children: [{ name: "icon", components: [sprite("prop1", key)] }],
-    });
+    out.set(
+      `${ROOT}prefab/${prefab_path(key)}.prefab`,
+      json({
+        name: key,
+        components: [{ type: component_of(key), props: { icon: { $node: "icon" } } }],
+        width: _S.item[key].length * CELL,
+        height: CELL,
+        children: [{ name: "icon", components: [sprite("prop1", key === "spring_1" ? "spring1" : key)] }],
+      }),
+    );
 }
 
 function boardScene(out: Map<string, string>): void {
@@ -307,7 +318,7 @@ function boardScene(out: Map<string, string>): void {
     // the goal's node takes the member devil_fruit, so its prefab goes by another name
     [...BOARD_PREFABS, ...MATERIAL_PREFABS].map((p) => [
       p === "devil_fruit" ? "devil_fruit_prefab" : p,
-      { $asset: `${SUB}prefab/${p}`, kind: "prefab" },
+      { $asset: `${SUB}prefab/${prefab_path(p)}`, kind: "prefab" },
     ]),
   );
   const nodes = [

@@ -4,5 +4,6 @@ import "./board/role.ts";
 import "./board/door.ts";
 import "./board/devil_fruit.ts";
 import "./blocks/rock.ts";
+import "./blocks/spring.ts";
 
 familyLoaded("adventure");

@@ -6,6 +6,13 @@ export const adventure_family: Family = {
   games: ["qimiaomaoxian"],
   scenes: ["adventure_login", "animal_scene", "boss", "cutscene_end", "main", "select_pass", "select_role"],
   subpackage: "adventure",
-  components: ["main_scene", "role", "door", "devil_fruit", ...Array.from({ length: 13 }, (_, i) => `rock${i + 1}`)],
+  components: [
+    "main_scene",
+    "role",
+    "door",
+    "devil_fruit",
+    ...Array.from({ length: 13 }, (_, i) => `rock${i + 1}`),
+    "spring_1",
+  ],
   load: () => import("./code.ts"),
 };

@@ -16,7 +16,7 @@ import { scene_node } from "../../lib/scene_nodes.ts";
 import { TRAY_SCALE, centre_x, centre_y, type CellEntry } from "../board/board_model.ts";
 import { main_scene } from "../board/main_scene.ts";
 import { add_dust, add_waterflower } from "../board/landing_effects.ts";
-import { rock_lifted, rock_rests, material_attr_init, type RulePiece } from "../board/board_rules.ts";
+import { rock_lifted, rock_rests, material_attr_init, type RuleBoard, type RulePiece } from "../board/board_rules.ts";
 import { ROCK_SHAPES, cells_of, drop_fits, fall_step, lift_refused, under, type RockShape } from "./rock_shapes.ts";
 
 /** The finger holds a lifted block this far above its centre; a two-cell block by its left cell. */
@@ -55,12 +55,16 @@ export class rock_block extends Component implements RulePiece {
   infect_from: string[] | null = null;
   infect_level: number | null = null;
 
-  constructor(private readonly shape_name: keyof typeof ROCK_SHAPES) {
+  constructor(
+    private readonly shape_name: string,
+    private readonly shape: RockShape,
+  ) {
     super();
   }
 
-  private get shape(): RockShape {
-    return ROCK_SHAPES[this.shape_name];
+  /** The flat one-cell rock and the spring tip where they stand, and before they would splash. */
+  private get plain_tip(): boolean {
+    return this.shape_name === "rock1" || this.shape_name === "spring_1";
   }
 
   /** The tutorial hooks of the first level belong to the one-cell flat rock. */
@@ -130,6 +134,7 @@ export class rock_block extends Component implements RulePiece {
       const board = this.script?.rules_board();
       if (board) rock_lifted(board, this);
     }
+    this.lifted();
     this.script?.xuxian_open();
     this.node.scale = 1;
     const layer = scene_node("Canvas/water_bg");
@@ -138,6 +143,9 @@ export class rock_block extends Component implements RulePiece {
     this.follow(event);
     this.is_ya = true;
   }
+
+  /** Every lift, from the tray or the board. */
+  protected lifted(): void {}
 
   touch_move(event: TouchEvent): void {
     this.follow(event);
@@ -220,7 +228,7 @@ export class rock_block extends Component implements RulePiece {
     if (!level) return;
     const step = fall_step(this.shape, level, e);
     // the flat one-cell rock tips before it would splash
-    if (step === "tip" && this.shape_name === "rock1") return this.tip_back(level, e);
+    if (step === "tip" && this.plain_tip) return this.tip_back(level, e);
     add_waterflower(e, this.node);
     if (step === "tip") return this.tip_back(level, e);
     if (step === "rest") return this.rest(level, e);
@@ -234,7 +242,7 @@ export class rock_block extends Component implements RulePiece {
     const tip = this.shape.tip(under(level, this.shape.len, e));
     // every block but the one-cell flat rock tips above the others
     const layer = scene_node("Canvas/water_bg");
-    if (this.shape_name !== "rock1" && layer) this.node.setParent(layer, false);
+    if (!this.plain_tip && layer) this.node.setParent(layer, false);
     this.node.anchorX = tip.anchor;
     this.node.x += tip.dx;
     this.node.runAction(rotateTo(0.3, tip.angle));
@@ -269,10 +277,15 @@ export class rock_block extends Component implements RulePiece {
     add_dust(this.shape.len, this.node, e);
     cells.forEach((c, i) => (level[c] = this.shape.values[i]));
     const board = this.script?.rules_board();
-    if (board) rock_rests(board, this, this.shape_name);
+    if (board) this.rests(board);
     this.node.zIndex = 1;
     this.open();
     this.script?.mask_close();
+  }
+
+  /** What the block does to the board as it comes to rest, its values written. */
+  protected rests(board: RuleBoard): void {
+    rock_rests(board, this, this.shape_name);
   }
 
   /** Straight back to the tray, its cells given back (melting ice sends its load home). */
@@ -288,13 +301,12 @@ export class rock_block extends Component implements RulePiece {
 }
 
 // one component per shape, each registered by its name; the iron blocks run the rock of their number
-for (const name of Object.keys(ROCK_SHAPES)) {
-  const shape_name = name as keyof typeof ROCK_SHAPES;
+for (const [name, shape] of Object.entries(ROCK_SHAPES)) {
   registerComponent(
     name,
     class extends rock_block {
       constructor() {
-        super(shape_name);
+        super(name, shape);
       }
     },
   );

@@ -126,8 +126,12 @@ export const ROCK_SHAPES: Record<string, RockShape> = {
   ),
 };
 
+/** The spring drops, falls and rests as the one-cell rock does; its cell holds the launch pad. */
+export const SPRING_SHAPE: RockShape = one(402);
+
 /** The shape a block's component runs: iron_N runs rockN. */
 export function shape_of(type_name: string): RockShape | null {
+  if (type_name === "spring_1") return SPRING_SHAPE;
   const key = type_name.startsWith("iron_") ? "rock" + type_name.slice("iron_".length) : type_name;
   return Object.hasOwn(ROCK_SHAPES, key) ? ROCK_SHAPES[key] : null;
 }
