@@ -14,6 +14,7 @@ import {
   star,
   tri,
   write,
+  writeSpine,
   type Frame,
   type Json,
 } from "./baby-art.ts";
@@ -638,27 +639,19 @@ export function writeArcade(): void {
   for (const [name, c] of Object.entries(game3Clips())) write(`anim/game_3/${name}.anim`, c);
   write("prefab/game_3/branch.prefab", branchPrefab());
   write("scene/game3/game_3.fire", game3Scene());
-  write("images/baby_velokunari/animation/bird.json", {
+  writeSpine("images/baby_velokunari/animation/bird", {
     animations: ["idle_left", "idle_right", "left_to_right", "right_to_left", "jump_left", "jump_right"],
     duration: 0.5,
     width: 120,
     height: 120,
   });
-  write(
-    "images/baby_velokunari/animation/bird.atlas",
-    "bird.png\nsize: 4,4\nformat: RGBA8888\nfilter: Linear,Linear\nrepeat: none\nbody\n  xy: 0, 0\n  size: 4, 4\n",
-  );
   // the ostrich, drawn as one
-  write("images/baby_velokunari/animation/character.json", {
+  writeSpine("images/baby_velokunari/animation/character", {
     name: "tuoniao",
     animations: ["run", "run2", "fly", "fly2"],
     duration: 0.6,
     width: 160,
     height: 220,
   });
-  write(
-    "images/baby_velokunari/animation/character.atlas",
-    "character.png\nsize: 4,4\nformat: RGBA8888\nfilter: Linear,Linear\nrepeat: none\nbody\n  xy: 0, 0\n  size: 4, 4\n",
-  );
   for (const [path, duration] of Object.entries(SOUNDS)) write(path + ".sound.json", { duration });
 }

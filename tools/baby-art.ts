@@ -95,3 +95,13 @@ export function write(path: string, data: unknown): void {
   mkdirSync(dirname(ROOT + path), { recursive: true });
   writeFileSync(ROOT + path, typeof data === "string" ? data : JSON.stringify(data, null, 1) + "\n");
 }
+
+/** A placeholder Spine skeleton at the path (without extension): its definition and an atlas naming one region. */
+export function writeSpine(path: string, skeleton: Json): void {
+  const stem = path.slice(path.lastIndexOf("/") + 1);
+  write(path + ".json", skeleton);
+  write(
+    path + ".atlas",
+    `${stem}.png\nsize: 4,4\nformat: RGBA8888\nfilter: Linear,Linear\nrepeat: none\nbody\n  xy: 0, 0\n  size: 4, 4\n`,
+  );
+}

@@ -25,6 +25,7 @@ import {
   star,
   tri,
   write,
+  writeSpine,
   type Frame,
   type Json,
 } from "./baby-art.ts";
@@ -585,13 +586,5 @@ for (const [scene, key] of scenes)
   if (!ARCADE_SCENES.has(scene)) write(`scene/${STAND_IN_FOLDER[scene]}/${scene}.fire`, standIn(scene, key));
 writeArcade();
 for (const [path, duration] of Object.entries(SOUNDS)) write(path + ".sound.json", { duration });
-for (const [stem, s] of Object.entries(SKELETONS)) {
-  write(`spine/${stem}/${stem}.json`, s);
-  write(
-    `spine/${stem}/${stem}.atlas`,
-    `${stem}.png\nsize: 4,4\nformat: RGBA8888\nfilter: Linear,Linear\nrepeat: none\nbody\n  xy: 0, 0\n  size: 4, 4\n`,
-  );
-}
-console.log(
-  `baby package: ${scenes.length + 1} scenes, ${BABY_KEYS.length + 4} prefabs, 3 atlases, ${Object.keys(SKELETONS).length} skeletons`,
-);
+for (const [stem, s] of Object.entries(SKELETONS)) writeSpine(`spine/${stem}/${stem}`, { ...s });
+console.log(`baby package written under ${ROOT}`);
