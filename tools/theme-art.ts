@@ -8,6 +8,7 @@ import { game2_cfg } from "../src/game/data/velokunari/game2_cfg.ts";
 import { game3_cfg } from "../src/game/data/velokunari/game3_cfg.ts";
 import { game4_cfg, puzzles_of } from "../src/game/data/velokunari/game4_cfg.ts";
 import { game5_cfg } from "../src/game/data/velokunari/game5_cfg.ts";
+import { KINDS, game6_cfg, type Kind } from "../src/game/data/velokunari/game6_cfg.ts";
 import { THEME_KEYS, type ThemeKey } from "../src/game/data/velokunari/themes.ts";
 
 // Writes the theme games' placeholder resources from their tables: the chooser's atlases, the backgrounds, the
@@ -490,6 +491,13 @@ function level5_skeletons(): Map<string, Skeleton> {
       for (const anim of [c.play_name, c.end_play]) if (!ske.animations.includes(anim)) ske.animations.push(anim);
       out.set(key, ske);
     }
+    for (const c of game6_cfg[theme].bone ?? []) {
+      const key = c.path + "/" + c.name;
+      const ske = out.get(key) ?? { name: c.name, animations: [], width: 160, height: 180 };
+      if (c.end_play && !ske.animations.includes(c.end_play)) ske.animations.push(c.end_play);
+      if (!ske.animations.length) ske.animations.push("moren");
+      out.set(key, ske);
+    }
   }
   return out;
 }
@@ -509,6 +517,62 @@ function level5_sounds(s: string): [string, number][] {
     for (const n of names) list.push([`${s}game_5/${theme}/${n}`, n === "game_over" ? 1.5 : 0.8]);
   }
   return list;
+}
+
+/** A shape of level 6 of side d around (cx, cy): a square, a circle or a triangle. */
+function kind_shape(kind: Kind, d: number, color: string, cx = 0, cy = 0): Shape {
+  const r = d / 2;
+  if (kind === "rect") return { points: rect(cx - r, cy - r, cx + r, cy + r), color };
+  if (kind === "yuan") return { points: ring(16, r, r, cx, cy), color };
+  return { points: [cx - r, cy - r, cx + r, cy - r, cx, cy + r], color };
+}
+
+const PIECE = 110;
+
+/** Level 6's frame, scenery with its three holes, covers, lights and the numbered pieces. */
+function level6_atlas(theme: ThemeKey): Record<string, Frame> {
+  const data = game6_cfg[theme];
+  const { accent } = WORLD[theme];
+  const frames: Record<string, Frame> = {
+    game_frame: { width: 220, height: 720, shapes: [{ points: rect(-110, -360, 110, 360), color: "#fff8e1" }] },
+  };
+  const holes = (at: { x: number; y: number }) =>
+    KINDS.map((k) => kind_shape(k, PIECE + 10, "#37474f", data[`${k}_pos`].x - at.x, data[`${k}_pos`].y - at.y));
+  const scenery = data.mid ?? data.fangzi ?? data.parts?.[0];
+  for (const part of [data.mid, data.fangzi, ...(data.parts ?? [])]) {
+    if (!part) continue;
+    const main = part === scenery;
+    frames[part.name] = {
+      width: main ? 700 : 260,
+      height: main ? 560 : 160,
+      shapes: [
+        { points: main ? ring(8, 349, 279) : ring(6, 129, 79), color: main ? "#d7ccc8" : accent },
+        ...(main ? holes(part.pos) : []),
+      ],
+    };
+  }
+  for (const c of data.close ?? [])
+    frames[c.name] = {
+      width: PIECE + 30,
+      height: PIECE + 30,
+      shapes: [{ points: rect(-70, -70, 70, 70), color: "#8d6e63" }],
+    };
+  for (const l of data.light ?? [])
+    frames[l.name] = {
+      width: PIECE,
+      height: PIECE,
+      shapes: [kind_shape(KINDS.find((k) => l.name.startsWith(k)) ?? "rect", PIECE, "#fff176")],
+    };
+  KINDS.forEach((kind, i) => {
+    for (let k = 1; k <= data.game_pic.number[i]; k++)
+      frames[kind + k] = {
+        width: PIECE,
+        height: PIECE,
+        shapes: [kind_shape(kind, PIECE - 2, ["#ef5350", "#42a5f5", "#66bb6a"][i])],
+        pictogram: String(k),
+      };
+  });
+  return frames;
 }
 
 /** Every sound the theme scenes play, with its length in seconds. */
@@ -535,6 +599,8 @@ function sounds(): [path: string, seconds: number][] {
   list.push([s + "game_3/get", 0.3], [s + "game_3/appear", 0.4], [s + "put", 0.3]);
   list.push([s + "parental-right", 0.5]);
   list.push(...level5_sounds(s));
+  list.push([s + "game_6/zhiru", 0.3], [s + "game_6_0", 1], [s + "game_6_1", 1], [s + "game_6_2", 1]);
+  for (const theme of ["haiyang", "yuzhou"] as const) list.push([`${s}game_6/${theme}/game_over`, 1.5]);
   for (const theme of THEME_KEYS) for (const p of puzzles_of(theme)) list.push([`${s}game_4/${theme}/${p}`, 1.5]);
   for (const theme of THEME_KEYS)
     if (theme !== "yazhou" && theme !== "yuzhou") list.push([`${s}game_2/${theme}/game_over`, 1.5]);
@@ -580,6 +646,8 @@ export function themeArtFiles(): Map<string, string> {
       files.set(`${THEME}${data.bg.url}${data.bg.name}.frame.json`, json(background(theme)));
   }
   files.set(`${THEME}${game5_cfg.kuangyedexibu.yun?.url}.plist`, json({ frames: west_scenery() }));
+  for (const theme of THEME_KEYS)
+    files.set(`${THEME}${game6_cfg[theme].frame.url}.plist`, json({ frames: level6_atlas(theme) }));
   for (const [key, ske] of level5_skeletons()) {
     const base = `${THEME}${key}`;
     files.set(base + "_ske.json", json({ duration: 1, ...ske }));

@@ -198,4 +198,71 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
     await nextLevel(page, 4);
     expect(errors).toEqual([]);
   });
+
+  it("plays levels 5 and 6 of the sea with the mouse, and level 7 begins", async () => {
+    const { page, errors } = await openGame(browser(), "?demo=login");
+    await waitForScene(page, "login");
+    await tapIsland(page, "haiyang");
+    await page.waitForFunction(() => (window as any).engine.find("Canvas/loading_zip_custom_version"));
+    await advance(page, 2.5);
+    await waitForScene(page, "theme_select");
+    await page.waitForFunction(
+      () => (window as any).engine.find("Canvas").getComponent("theme_select").mutiplePageView_script,
+    );
+    await advance(page, 4);
+    const box = await boxOnPage(page, "box_haiyang_5");
+    await page.mouse.click(box.x, box.y);
+    await advance(page, 0.6);
+    await waitForScene(page, "theme_game");
+
+    // level 5: each card is dragged out of the list to the edge of its own side
+    const listShown = (n: number) => {
+      const level = (window as any).engine.find("Canvas/game/theme_game_" + n)?.getComponent("theme_game_" + n);
+      return level?.game_node_arr.some((c: any) => c.isValid && c.opacity === 255);
+    };
+    await page.waitForFunction(listShown, 5);
+    await advance(page, 0.3);
+    await screenshot(page, "theme-level-5");
+    for (let cards = 0; cards < 12 && !(await page.evaluate(panelShown)); cards++) {
+      const [card] = await levelPoints(
+        page,
+        5,
+        `const c = level.game_node_arr.find((n) => n.isValid && n.opacity === 255);
+         if (!c) return [];
+         const right = c.name.includes(level.level.game_pic.name[1]);
+         return [{ ...toPage(c), right }];`,
+      );
+      if (!card) {
+        await advance(page, 0.5);
+        continue;
+      }
+      const width = await page.evaluate(() => window.innerWidth);
+      await dragOnPage(page, card, { x: (card as any).right ? width - 30 : 30, y: card.y }, 10);
+      await advance(page, 0.6);
+    }
+    await nextLevel(page, 5);
+
+    // level 6: each piece is carried to the hole of its shape, where it is taken before the finger lifts
+    await page.waitForFunction(listShown, 6);
+    await advance(page, 0.3);
+    await screenshot(page, "theme-level-6");
+    for (let pieces = 0; pieces < 14 && !(await page.evaluate(panelShown)); pieces++) {
+      const points = await levelPoints(
+        page,
+        6,
+        `const p = level.game_node_arr.find((n) => n.isValid && n.opacity === 255);
+         if (!p) return [];
+         const kind = p.name.includes("rect") ? "rect" : p.name.includes("yuan") ? "yuan" : "triangle";
+         return [toPage(p), toPage(level.node, level.level[kind + "_pos"])];`,
+      );
+      if (points.length < 2) {
+        await advance(page, 0.5);
+        continue;
+      }
+      await dragOnPage(page, points[0], points[1], 10);
+      await advance(page, 0.8);
+    }
+    await nextLevel(page, 6);
+    expect(errors).toEqual([]);
+  });
 });

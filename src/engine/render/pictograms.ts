@@ -148,6 +148,7 @@ export const PICTOGRAMS: Readonly<Record<string, string>> = {
   xiaohonyu: "🐠",
   xiaozhangyu: "🐙",
   yerne: "🦍",
+  muma: "🐴",
   maomi: "🐱",
   waixingren: "👽",
   weixingren: "👽",

@@ -7,6 +7,7 @@ import { themeSettings } from "../data/deploy_settings.ts";
 import { canvas, openScene, settle, startTheme } from "./scene_fixture.ts";
 import type { init_vokn } from "./init_vokn.ts";
 import type { ThemeLevel } from "./theme_level.ts";
+import { theme_game_6 } from "./levels/theme_game_6.ts";
 import { more_game_pos, promotion_widget, share_btn_pos, type ShareHost } from "./init_vokn_tables.ts";
 
 afterEach(() => vi.restoreAllMocks());
@@ -35,7 +36,13 @@ describe("the level chain", () => {
     const seen: string[][] = [];
     for (let i = 0; i < 3; i++) {
       seen.push(levelNodes());
-      runSeconds(1.1);
+      const level = canvas().getChildByName("game")!.children[0].getComponent(seen[i][0]) as ThemeLevel;
+      // each level is won at once here: its own tests play it
+      if (level instanceof theme_game_6) {
+        level.complete_arr = Array.from({ length: 14 }, (_, k) => "piece_" + k);
+        level.completeAll();
+        runSeconds(3.6);
+      } else runSeconds(1.1);
       expect(nexts).toHaveLength(i + 1);
       nexts[i]();
       await settle(2);

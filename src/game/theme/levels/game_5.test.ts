@@ -127,11 +127,11 @@ describe("a whole level", () => {
       expect(nexts).toHaveLength(0);
       runSeconds(0.2);
       expect(nexts).toHaveLength(1);
-      const bg = scene_node("Canvas/bg")!;
-      if (theme === "kuangyedexibu") expect(bg.children.length).toBe(5);
+      const scenery = [...scene_node("Canvas/bg")!.children];
+      expect(scenery).toHaveLength(theme === "kuangyedexibu" ? 5 : 0);
       nexts[0]();
       await settle();
-      expect(bg.children).toHaveLength(0);
+      expect(scenery.filter((n) => n.isValid)).toEqual([]);
       expect(runningLevels()).toEqual(["theme_game_6"]);
     },
   );
