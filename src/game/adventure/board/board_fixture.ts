@@ -1,10 +1,12 @@
 // Test fixture of the adventure board: a fresh start with the project's resources and the scene "main" open.
 import { vi } from "vitest";
-import { director, loader, registerScenesFromTable, type Node, type Vec2 } from "../../../engine/index.ts";
+import { director, registerScenesFromTable, type Node, type Vec2 } from "../../../engine/index.ts";
 import { resetEngine } from "../../../engine/testing/reset.ts";
-import { runFrames } from "../../../engine/testing/time.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
+import { settle } from "../../testing/main_scenes.ts";
 import { useProjectResources } from "../../testing/project_resources.ts";
+
+export { settle };
 import { _G } from "../../lib/global.ts";
 import type { main_scene } from "./main_scene.ts";
 
@@ -14,13 +16,6 @@ export function startAdventure(): void {
   freshStart();
   useProjectResources("adventure/", "images/", "ui_help/", "prefab/", "sounds/");
   registerScenesFromTable();
-}
-
-export async function settle(times = 3): Promise<void> {
-  for (let i = 0; i < times; i++) {
-    await loader.idle();
-    runFrames(1);
-  }
 }
 
 /** Opens the board on a world, level and part. */
