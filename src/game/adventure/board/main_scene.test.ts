@@ -89,6 +89,15 @@ describe("the board of the first level", () => {
     expect(_LM.getObject("my_gold")).toBe(1);
   });
 
+  it("starts no walk without a heart, so the count never goes below 0", async () => {
+    _G.my_hp_point = 0;
+    const board = await openBoard();
+    hero(board)?.forward_about();
+    runSeconds(3);
+    expect(_G.my_hp_point).toBe(0);
+    expect(board.mask_node?.active).toBe(false);
+  });
+
   it("cancels every pending step of the old hero when the board is rebuilt", async () => {
     const board = await openBoard();
     await dropRock(board, 12);

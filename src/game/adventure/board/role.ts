@@ -96,6 +96,8 @@ export class role extends Component {
   forward_about(): void {
     const data = _G.level_data as LevelPart | null;
     if (this.walking || !data) return;
+    // without a heart the walk waits for the heart panel
+    if (_G.my_hp_point <= 0) return this.parent?.open_heart_panel();
     this.walking = true;
     this.parent?.mask_open();
     this.parent?.star_kuang?.runAction(moveBy(0.5, -330, 0));
