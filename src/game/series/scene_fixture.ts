@@ -9,7 +9,7 @@ import { _G } from "../lib/global.ts";
 import { freshStart } from "../testing/fresh_start.ts";
 import { useProjectResources } from "../testing/project_resources.ts";
 import type { series_game } from "./series_game.ts";
-import "./family.ts";
+import "./code.ts";
 
 /** A blank engine, then the program started on the given device (a fresh browser by default). */
 export function startSeries(env?: FakeHostEnv): FakeHostEnv {

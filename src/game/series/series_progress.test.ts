@@ -3,6 +3,7 @@ import { fakeHostEnv, type FakeHostEnv } from "../../hosts/fakes/env.ts";
 import { _G } from "../lib/global.ts";
 import { freshStart } from "../testing/fresh_start.ts";
 import { series_progress as p } from "./series_progress.ts";
+import "./code.ts";
 
 let env: FakeHostEnv;
 beforeEach(() => {
