@@ -140,7 +140,35 @@ function chooseArt(room: string, table: RoomTable, out: Map<string, string>): vo
 }
 
 /** The plays' own sounds, beside each room's introduction and each object's name and finale voices. */
-const EFFECTS = ["cast", "ball1", "ball2", "move_wrong", "lian-hua", "putColor", "end", "shan", "appear"];
+const EFFECTS = [
+  ...["cast", "ball1", "ball2", "move_wrong", "lian-hua", "putColor", "end", "shan", "appear"],
+  ...["put", "huitan", "pin_fen", "shelf-badge-appear"],
+];
+
+const box = (w: number, h: number) => [-w / 2, -h / 2, w / 2, -h / 2, w / 2, h / 2, -w / 2, h / 2];
+const ring = (r: number, n = 16) =>
+  Array.from({ length: n }, (_, i) => [
+    round1(r * Math.cos((2 * Math.PI * i) / n)),
+    round1(r * Math.sin((2 * Math.PI * i) / n)),
+  ]).flat();
+
+/** A ring: the inner circle runs the other way round, so it stays open and the cup shows through. */
+const annulus = (outer: number, inner: number) => {
+  const hole = ring(inner);
+  const back = Array.from({ length: hole.length / 2 }, (_, i) =>
+    hole.slice(hole.length - 2 * i - 2, hole.length - 2 * i),
+  ).flat();
+  return [...ring(outer), ring(outer)[0], ring(outer)[1], ...back.slice(-2), ...back];
+};
+
+/** The colouring controls every room names: the cup column, the selection ring, a cup and the example panel. */
+const COLOURING_UI: Record<string, Frame> = {
+  sidebar: { width: 180, height: 750, shapes: [{ points: box(180, 750), color: "#F3E5C8" }] },
+  fill_color_btn: { width: 150, height: 150, shapes: [{ points: ring(75), color: "#FFD54F" }] },
+  color: { width: 110, height: 110, shapes: [{ points: ring(55), color: "#FFFFFF" }] },
+  color_wrap: { width: 120, height: 120, shapes: [{ points: annulus(60, 52), color: "#E0E0E0" }] },
+  tip_bg: { width: 320, height: 240, shapes: [{ points: box(320, 240), color: "#FFF8E1" }] },
+};
 
 /** Silent stand-ins, one second long, for the sounds the series games play. */
 function soundArt(out: Map<string, string>): void {
@@ -160,6 +188,7 @@ function soundArt(out: Map<string, string>): void {
 export function seriesArt(): Map<string, string> {
   const out = new Map<string, string>();
   soundArt(out);
+  out.set(ROOT + "images/series_game/haiyangshengwu/haiyang_ui.plist", json({ frames: COLOURING_UI }));
   for (const room of Object.keys(_S.series_animal_list)) {
     const table = _S.rooms_config["cfg_" + room];
     if (!isRoomTable(table)) throw new Error("no room table cfg_" + room);

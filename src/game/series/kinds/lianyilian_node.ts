@@ -29,7 +29,7 @@ import { _G } from "../../lib/global.ts";
 import { canvas } from "../../lib/scene_nodes.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { series_progress, type SeriesRound } from "../series_progress.ts";
-import { finale_colours, start_round } from "./round_start.ts";
+import { finale_colours, round_controls, theme_music } from "./round_start.ts";
 
 const FOLDER = _S.series_game_sub_game_name;
 const SOUNDS = FOLDER + "sounds/series_game/";
@@ -83,7 +83,8 @@ export class lianyilian_node extends Component implements SeriesRound {
     this.theme = theme;
     this.is_depend = standalone;
     _G.add_interad();
-    start_round(theme);
+    theme_music(theme);
+    round_controls();
     const { spriteAtlas, spriteFrame } = _G.separateSpritePath(item.lianyilian.reality_pic);
     _G.createSpriteNode(FOLDER + spriteAtlas, spriteFrame, (pic) => {
       if (!this.node.isValid) return;

@@ -5,14 +5,17 @@ import { _G } from "../../lib/global.ts";
 import { canvas } from "../../lib/scene_nodes.ts";
 import { controller } from "../init_series.ts";
 
-/** The theme's music once a visit, no arrows, and the back button that rebuilds the page. */
-export function start_round(theme: string): void {
-  if (!_G.depend_bgm) {
-    _G.depend_bgm = true;
-    const music = _G.get_series_bgm(theme);
-    if (music) _G.audioMgr.playMusic("sounds/bg/" + music);
-    else console.error("series: no theme music for", theme);
-  }
+/** The theme's music, once a visit: later rounds leave it playing. */
+export function theme_music(theme: string): void {
+  if (_G.depend_bgm) return;
+  _G.depend_bgm = true;
+  const music = _G.get_series_bgm(theme);
+  if (music) _G.audioMgr.playMusic("sounds/bg/" + music);
+  else console.error("series: no theme music for", theme);
+}
+
+/** No arrows during a round, and the back button that rebuilds the page. */
+export function round_controls(): void {
   controller()?.show_arrow(0);
   _G.add_back_btn(canvas(), "series_game", "backToSecMenu", 3);
 }

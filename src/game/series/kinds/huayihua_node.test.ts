@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PolygonCollider, type Node, type Vec2 } from "../../../engine/index.ts";
+import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
+import { tap } from "../../../engine/testing/touch.ts";
+import { isRoomTable } from "../../data/series_data/room_types.ts";
+import { _G } from "../../lib/global.ts";
+import type { SeriesPage } from "../series_progress.ts";
+import { canvas, openSeries, settle, startSeries } from "../scene_fixture.ts";
+import type { huayihua_node } from "./huayihua_node.ts";
+
+beforeEach(() => {
+  startSeries();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const SOUNDS = "series_game/sounds/series_game/";
+
+function fakePage(animal: string): SeriesPage & { play_next: ReturnType<typeof vi.fn> } {
+  return { cur_play_animal: animal, init_scene: vi.fn(), play_next: vi.fn(), over: vi.fn() } as never;
+}
+
+/** Starts a colouring round on an object and waits until its example has settled and taps paint. */
+async function startRound(room: string, key: string, standalone: boolean): Promise<huayihua_node> {
+  const c = await openSeries(room);
+  runSeconds(1.6);
+  await settle(3);
+  canvas().getChildByName("game")?.getChildByName(room)?.destroy();
+  const table = _G.getRoomData(room);
+  if (!isRoomTable(table)) throw new Error("no room");
+  _G.chooseScript = fakePage(key);
+  if (standalone) _G.set_game_name("huayihua");
+  c.init_huayihua_specify_animal(c.getSpecifyAnimalData(table, key), table, room, standalone);
+  await settle(12);
+  for (let i = 0; i < 8; i++) {
+    runSeconds(0.5);
+    await settle(2);
+  }
+  const round = _G.playScript as huayihua_node;
+  if (round.cur_step !== "paint") throw new Error("the round did not start painting");
+  return round;
+}
+
+/** A window point well inside a region: the mean of its corners. */
+function inside(region: Node): Vec2 {
+  const pts = region.getComponent(PolygonCollider)?.worldPoints() ?? [];
+  return { x: pts.reduce((s, p) => s + p.x, 0) / pts.length, y: pts.reduce((s, p) => s + p.y, 0) / pts.length };
+}
+const paint = (region: Node) => {
+  const p = inside(region);
+  tap(p.x, p.y);
+  runFrames(1);
+};
+const tagOf = (r: Node) => r.getComponent(PolygonCollider)?.tag;
+const cupWith = (round: huayihua_node, tag: number) => round.cops.find((c) => c.my_color_tag === tag) as Node;
+
+describe("colour in", () => {
+  it("starts on the middle cup, with one cup per colour and the regions of the drawing", async () => {
+    const round = await startRound("kunchong", "mayi", false);
+    expect(round.cops.map((c) => c.my_color_tag)).toEqual([1, 2, 3, 4]);
+    expect(round.cur_color_tag).toBe(3);
+    expect(round.colliders.map((r) => r.name)).toEqual(["b1", "b2", "b3", "b4"]);
+    expect(round.sidebar?.x).toBeCloseTo(1334 / 2 - (round.sidebar?.width ?? 0) / 2, 0);
+  });
+
+  it("in a room paints a region only with its own cup, hints at the cup's region after a miss, drops spent cups", async () => {
+    const round = await startRound("kunchong", "mayi", false);
+    const play = vi.spyOn(_G.audioMgr, "playEffect");
+    const tip = vi.spyOn(_G, "tap_tip").mockImplementation(() => {});
+    const [b1, , b3] = round.colliders;
+    paint(b1);
+    expect(round.colliders).toContain(b1);
+    expect(play).toHaveBeenCalledWith(SOUNDS + "ball1");
+    expect(tip.mock.calls[0][0]).toEqual(b3.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    const colour = round.cur_color;
+    paint(b3);
+    expect(round.colliders).not.toContain(b3);
+    expect(b3.color.toHex().toUpperCase()).toBe(colour);
+    // the cup of tag 3 is spent and leaves the column; the middle one is chosen again
+    expect(round.cops.map((c) => c.my_color_tag)).toEqual([1, 2, 4]);
+    expect(play).toHaveBeenCalledWith(SOUNDS + "end");
+    expect(round.cur_color_tag).toBe(2);
+  });
+
+  it("in a room, once every region is painted, records the object and asks for the shape puzzle", async () => {
+    const round = await startRound("kunchong", "mayi", false);
+    const page = _G.chooseScript as ReturnType<typeof fakePage>;
+    for (const region of [...round.colliders]) {
+      const cup = cupWith(round, tagOf(region) ?? 0);
+      round["select"](cup);
+      paint(region);
+    }
+    runFrames(2);
+    expect(page.play_next).toHaveBeenCalledWith("tuxingrenzhi");
+    expect(_G.is_complete_animal?.("mayi")).toBe(true);
+  });
+
+  it("on the kind page paints any region with any cup, over and over, until the tick ends it with the finale", async () => {
+    const round = await startRound("jiachu", "e", true);
+    const page = _G.chooseScript as ReturnType<typeof fakePage>;
+    const [b1] = round.colliders;
+    paint(b1);
+    const first = b1.color.toHex();
+    round["select"](round.cops[0]);
+    paint(b1);
+    expect(b1.color.toHex()).not.toBe(first);
+    expect(round.colliders).toHaveLength(5);
+    round.cur_step = "over";
+    runFrames(1);
+    expect(_G.is_complete_animal?.("e")).toBe(true);
+    runSeconds(0.6);
+    await settle(4);
+    runSeconds(4.1);
+    expect(page.play_next).toHaveBeenCalledWith("tuxingrenzhi");
+  });
+});

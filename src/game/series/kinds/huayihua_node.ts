@@ -1,0 +1,496 @@
+import {
+  ArmatureDisplay,
+  Button,
+  ButtonTransition,
+  Component,
+  Node,
+  NodeEventType,
+  PolygonCollider,
+  blink,
+  callFunc,
+  delayTime,
+  easeInOut,
+  fadeIn,
+  fadeOut,
+  fadeTo,
+  instantiate,
+  loader,
+  moveTo,
+  pointInPolygon,
+  registerComponent,
+  repeatForever,
+  rotateBy,
+  scaleTo,
+  sequence,
+  spawn,
+  view,
+  type Prefab,
+  type TouchEvent,
+  type Vec2,
+} from "../../../engine/index.ts";
+import { _S } from "../../data/sys.ts";
+import type { ColourCup, ObjectRecord, RoomTable } from "../../data/series_data/room_types.ts";
+import type { loopView } from "../../common/tc_logic/loopView.ts";
+import { _G } from "../../lib/global.ts";
+import { _PF } from "../../util/platform/platform_record.ts";
+import { series_progress, type SeriesRound } from "../series_progress.ts";
+import { play_scale } from "./lianyilian_node.ts";
+import { finale_colours, round_controls, theme_music } from "./round_start.ts";
+
+const FOLDER = _S.series_game_sub_game_name;
+const SOUNDS = FOLDER + "sounds/series_game/";
+const CLICK = "sounds/login/effect/click";
+const HINT_AFTER = 4;
+
+/** A colour cup of the sidebar. */
+interface Cup extends Node {
+  my_color_tag?: number;
+  my_color?: string;
+}
+
+/** One colouring round: cups in a sidebar, regions of the object's drawing tapped to paint them. */
+export class huayihua_node extends Component implements SeriesRound {
+  data: ObjectRecord | null = null;
+  theme = "";
+  is_depend = false;
+  target_pos: Vec2 = { x: 0, y: 0 };
+  right_scale = 1;
+  real_node: Node | null = null;
+  white_node: Node | null = null;
+  sidebar: Node | null = null;
+  cops: Cup[] = [];
+  cur_color = "";
+  cur_color_tag = 0;
+  fill_color_btn: Node | null = null;
+  colliders: Node[] = [];
+  cur_step: "" | "paint" | "over" | undefined = undefined;
+  free_time = 0;
+  free_time_limit = HINT_AFTER;
+  tip_bg: Node | null = null;
+  isRunAction = false;
+  is_playing = false;
+  ske: Node | null = null;
+  private view: loopView | null = null;
+  private dark: Node | null = null;
+  private enlarged = false;
+  private listening = false;
+
+  override onLoad(): void {
+    _G.playScript = this;
+    const { width: W, height: H } = view.winSize;
+    _G.create_share_btn(-W / 2 + 70, H / 2 - 250, this.node);
+    if (!_PF.is_qvta() && !_PF.is_tt() && !_PF.is_vivo()) _G.add_random_tuiguang(-W / 2 + 220, H / 2 - 70, this.node);
+  }
+
+  init_data(item: ObjectRecord | null, _table: RoomTable, theme: string, standalone = false): void {
+    if (!item) return;
+    this.data = item;
+    this.theme = theme;
+    this.is_depend = standalone;
+    _G.rm_customad();
+    if (!_PF.is_qvta()) _G.add_interad();
+    theme_music(theme);
+    _G.setWidget(this.node, 1, 0, 0, 0, 0);
+    this.free_time = 0;
+    this.free_time_limit = HINT_AFTER;
+    const { spriteAtlas, spriteFrame } = _G.separateSpritePath(item.lianyilian.reality_pic);
+    _G.createSpriteNode(FOLDER + spriteAtlas, spriteFrame, (pic) => {
+      if (!this.node.isValid) return;
+      this.right_scale = play_scale(pic, _G.chooseScript?.cur_play_animal ?? item.name);
+      pic.setPosition(0, 0);
+      pic.scale = this.right_scale;
+      this.node.addChild(pic);
+      this.real_node = pic;
+      this.load_drawing(item, pic);
+    });
+  }
+
+  private load_drawing(item: ObjectRecord, pic: Node): void {
+    loader.loadRes<Prefab>(FOLDER + item.huayihua.prefab_path, "prefab", (err, prefab) => {
+      if (err || !prefab) return console.error("huayihua_node: prefab", item.huayihua.prefab_path, err);
+      if (!this.node.isValid) return;
+      const drawing = instantiate(prefab);
+      const outline = drawing.getChildByName("outline");
+      if (outline) drawing.setContentSize(outline.width, outline.height);
+      drawing.setPosition(0, 0);
+      drawing.scale = this.right_scale;
+      drawing.opacity = 0;
+      drawing.full_color_node = pic;
+      this.node.addChild(drawing);
+      this.white_node = drawing;
+      drawing.runAction(
+        sequence(
+          fadeIn(0.25),
+          callFunc(() => {
+            round_controls();
+            if (this.is_depend) _G.audioMgr.playEffect(SOUNDS + this.theme + "/" + item.name);
+            this.make_sidebar(item);
+            this.colliders = (drawing.getChildByName("collider")?.children ?? []).filter((r) =>
+              r.getComponent(PolygonCollider),
+            );
+            this.make_example(pic);
+          }),
+        ),
+      );
+    });
+  }
+
+  private make_sidebar(item: ObjectRecord): void {
+    const game = this.node.parent;
+    const ui = _G.getRoomData(this.theme);
+    const atlas = ui && "series_ui" in ui ? FOLDER + ui.series_ui : null;
+    if (!game || !atlas) return console.error("huayihua_node: no colouring controls for", this.theme);
+    _G.createSpriteNode(atlas, "sidebar", (bar) => {
+      if (!this.node.isValid) return bar.destroy();
+      const { width: W } = view.winSize;
+      bar.name = "sidebar";
+      game.addChild(bar);
+      this.sidebar = bar;
+      _G.setWidget(bar, 1, 0, null, null, null);
+      bar.x = W / 2 + bar.width / 2;
+      _G.createSpriteNode(atlas, "fill_color_btn", (ring) => {
+        this.fill_color_btn = ring;
+        this.make_cups(atlas, item.huayihua.color_cops, () => {
+          for (const cup of this.cops) bar.addChild(cup);
+          bar.runAction(
+            sequence(
+              moveTo(0.25, W / 2 - bar.width / 2, bar.y).easing(easeInOut(3)),
+              callFunc(() => this.start_column(bar)),
+            ),
+          );
+        });
+      });
+    });
+  }
+
+  private make_cups(atlas: string, palette: ColourCup[], done: () => void, at = 0): void {
+    const entry = palette[at];
+    if (!entry) return done();
+    _G.createSpriteNode(atlas, "color_wrap", (wrap) => {
+      _G.createSpriteNode(atlas, "color", (colour) => {
+        const cup: Cup = new Node("cop");
+        cup.my_color_tag = entry.color_tag;
+        cup.my_color = entry.color;
+        cup.setContentSize(wrap.width, wrap.height);
+        _G.setColor(colour, entry.color);
+        cup.addChild(colour);
+        cup.addChild(wrap, 1);
+        this.cops.push(cup);
+        this.make_cups(atlas, palette, done, at + 1);
+      });
+    });
+  }
+
+  private start_column(bar: Node): void {
+    const column = bar.addComponent("loopView") as loopView | null;
+    if (!column) return;
+    this.view = column;
+    column.init(
+      {
+        items: this.cops,
+        isVertical: true,
+        spacing: 180,
+        callback: (cup) => {
+          if (!cup) return;
+          this.free_time = 0;
+          this.select(cup);
+        },
+        updateItemsCallback: () => {
+          const middle = this.cops[Math.floor(this.cops.length / 2)];
+          if (middle) column.scrollToItem(middle);
+        },
+      },
+      () => {
+        this.cur_step = "paint";
+        const middle = this.cops[Math.floor(this.cops.length / 2)];
+        if (middle) this.select(middle);
+      },
+    );
+    // the view holds this very list: a cup it removes leaves `cops` too
+    this.cops = column.items as Cup[];
+  }
+
+  private select(cup: Cup): void {
+    _G.audioMgr.playEffect(CLICK);
+    this.cur_color = cup.my_color ?? "";
+    this.cur_color_tag = cup.my_color_tag ?? 0;
+    const ring = this.fill_color_btn;
+    const wrap = cup.my_wrap as Node | undefined;
+    if (!ring || !wrap?.isValid) return;
+    if (ring.parent !== wrap) {
+      ring.removeFromParent();
+      wrap.addChild(ring, -1);
+    }
+    ring.setPosition(0, 0);
+    ring.setContentSize(cup.width, cup.height);
+  }
+
+  private make_example(pic: Node): void {
+    const item = this.data;
+    const ui = _G.getRoomData(this.theme);
+    if (!item || !ui || !("series_ui" in ui)) return;
+    const atlas = FOLDER + ui.series_ui;
+    const { spriteAtlas, spriteFrame } = _G.separateSpritePath(item.lianyilian.reality_pic);
+    _G.createSpriteNode(FOLDER + spriteAtlas, spriteFrame, (example) => {
+      _G.createSpriteNode(atlas, "tip_bg", (panel) => {
+        _G.createSpriteNode("images/load/load", "bg", (dark) => {
+          if (!this.node.isValid) return;
+          this.show_example(pic, example, panel, dark);
+        });
+      });
+    });
+  }
+
+  private show_example(pic: Node, example: Node, panel: Node, dark: Node): void {
+    const { width: W, height: H } = view.winSize;
+    const [w, h] = [panel.width, panel.height];
+    panel.name = "tip_bg";
+    panel.setPosition(-W / 2 + w / 2 - 20, -H / 2 + h / 2 - 20);
+    panel.setContentSize(0.8 * w, 0.8 * h);
+    panel.opacity = 0;
+    this.node.addChild(panel, 2);
+    this.tip_bg = panel;
+    panel.my_start_pos = { x: panel.x, y: panel.y };
+    const button = panel.addComponent(Button)!;
+    button.transition = ButtonTransition.NONE;
+    example.scale = pic.scale;
+    const fit = _G.getAutoSize(example, { width: panel.width, height: panel.height });
+    dark.name = "dark_frame";
+    dark.setContentSize(W, H);
+    _G.setColor(dark, "#000000");
+    dark.opacity = 0;
+    this.node.addChild(dark, 1);
+    this.dark = dark;
+    panel.runAction(
+      sequence(
+        fadeIn(0.5),
+        callFunc(() => {
+          _G.audioMgr.playEffect(SOUNDS + "shan", () => _G.audioMgr.playEffect("sounds/login/effect/yidong"));
+          const at = panel.convertToNodeSpaceAR(pic.convertToWorldSpaceAR({ x: 0, y: 0 }));
+          example.setPosition(at.x, at.y);
+          example.scale = pic.scale / panel.scale;
+          panel.addChild(example);
+        }),
+        callFunc(() =>
+          example.runAction(
+            sequence(
+              blink(1, 3),
+              spawn(moveTo(1.5, 0, 0).easing(easeInOut(3)), scaleTo(1.5, fit).easing(easeInOut(3))),
+              scaleTo(0.5, 1.3 * fit).easing(easeInOut(3)),
+              callFunc(() => _G.audioMgr.playEffect(SOUNDS + "appear")),
+              scaleTo(0.25, fit),
+              callFunc(() => this.example_ready(button)),
+            ),
+          ),
+        ),
+      ),
+    );
+  }
+
+  private example_ready(button: Button): void {
+    button.transition = ButtonTransition.SCALE;
+    if (this.is_depend) this.add_tick();
+    this.tip_bg?.on(NodeEventType.TOUCH_END, this.toggle_example, this);
+    this.node.on(NodeEventType.TOUCH_START, this.on_touch, this);
+    this.node.on(NodeEventType.TOUCH_MOVE, this.on_touch, this);
+    this.node.on(NodeEventType.TOUCH_CANCEL, this.on_touch, this);
+    this.node.on(NodeEventType.TOUCH_END, this.paint, this);
+    this.listening = true;
+  }
+
+  private add_tick(): void {
+    _G.createSpriteNode("images/ui/ui", "gou1", (gou) => {
+      if (!this.node.isValid) return;
+      const { width: W, height: H } = view.winSize;
+      gou.name = "gou";
+      gou.setAnchorPoint(0.5, 0.7);
+      const holder = new Node("gou_btn_node");
+      holder.setContentSize(gou.width, gou.height);
+      holder.setAnchorPoint(0.5, 1);
+      holder.addChild(gou);
+      holder.setPosition(W / 4, H / 2 + gou.height);
+      this.node.addChild(holder, 100);
+      holder.runAction(moveTo(0.25, W / 4, H / 2));
+      gou.runAction(
+        repeatForever(
+          sequence(
+            spawn(rotateBy(0.5, 5), scaleTo(0.5, 0.9, 1)),
+            spawn(rotateBy(0.5, -5), scaleTo(0.5, 1, 1)),
+            spawn(rotateBy(0.5, -5), scaleTo(0.5, 0.9, 1)),
+            spawn(rotateBy(0.5, 5), scaleTo(0.5, 1, 1)),
+          ),
+        ),
+      );
+      holder.addComponent(Button);
+      holder.once(NodeEventType.TOUCH_END, () => {
+        if (gou.isValid) gou.destroy();
+        this.cur_step = "over";
+      });
+    });
+  }
+
+  private readonly on_touch = (): void => {
+    this.free_time = 0;
+  };
+
+  private toggle_example(event: TouchEvent): void {
+    event.stopPropagation();
+    const panel = this.tip_bg;
+    const item = this.data;
+    if (!panel || !item || this.isRunAction) return;
+    this.isRunAction = true;
+    const button = panel.getComponent(Button);
+    if (button) button.transition = ButtonTransition.NONE;
+    if (!this.is_playing) {
+      this.is_playing = true;
+      _G.audioMgr.playEffect(SOUNDS + this.theme + "/" + item.name, () => (this.is_playing = false));
+    }
+    const { height: H } = view.winSize;
+    const enlarge = !this.enlarged;
+    this.enlarged = enlarge;
+    const home = panel.my_start_pos as Vec2;
+    const scale = enlarge ? _G.getAutoSize(panel, { width: H + 50, height: H + 50 }) : 1;
+    this.dark?.runAction(fadeTo(0.5, enlarge ? 200 : 0));
+    panel.runAction(
+      sequence(
+        spawn(scaleTo(0.5, scale), moveTo(0.5, enlarge ? 0 : home.x, enlarge ? 0 : home.y)),
+        callFunc(() => {
+          if (button) button.transition = ButtonTransition.SCALE;
+          this.isRunAction = false;
+        }),
+      ),
+    );
+  }
+
+  /** The paint tap: every region under the finger that the cup may paint takes its colour. */
+  private paint(event: TouchEvent): void {
+    this.free_time = 0;
+    if (this.colliders.length === 0) return;
+    const at = event.getLocation();
+    let hit = false;
+    for (let i = 0; i < this.colliders.length; i++) {
+      const region = this.colliders[i];
+      const collider = region.getComponent(PolygonCollider);
+      if (!collider || !pointInPolygon(at, collider.worldPoints())) continue;
+      if (!this.is_depend && collider.tag !== this.cur_color_tag) continue;
+      _G.setColor(region, this.cur_color, true);
+      _G.explode(at, 6, this.cur_color);
+      if (!this.is_depend) this.colliders.splice(i--, 1);
+      _G.audioMgr.playEffect(SOUNDS + "putColor");
+      hit = true;
+    }
+    if (!this.is_depend && this.colliders.length > 0) this.drop_spent_cups();
+    const target = this.hint_target();
+    if (!hit && target) {
+      _G.audioMgr.playEffect(SOUNDS + "ball1");
+      _G.tap_tip(target.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    }
+  }
+
+  /** Room mode: a cup whose colour no region still needs leaves the column. */
+  private drop_spent_cups(): void {
+    const needed = new Set(this.colliders.map((r) => r.getComponent(PolygonCollider)?.tag));
+    for (const cup of [...this.cops]) {
+      if (needed.has(cup.my_color_tag)) continue;
+      _G.audioMgr.playEffect(SOUNDS + "end");
+      _G.explode(cup.convertToWorldSpaceAR({ x: 0, y: 0 }), 10, cup.my_color);
+      this.view?.removeItem(cup);
+      const middle = this.cops[Math.floor(this.cops.length / 2)];
+      if (middle) this.select(middle);
+    }
+  }
+
+  private hint_target(): Node | null {
+    if (this.is_depend) return this.colliders[0] ?? null;
+    return this.colliders.find((r) => r.getComponent(PolygonCollider)?.tag === this.cur_color_tag) ?? null;
+  }
+
+  override update(dt: number): void {
+    if (this.cur_step === "paint") {
+      if (this.colliders.length === 0) this.cur_step = "over";
+      this.free_time += dt;
+      if (this.free_time > this.free_time_limit) {
+        this.free_time = 0;
+        const target = this.hint_target();
+        if (target) _G.tap_tip(target.convertToWorldSpaceAR({ x: 0, y: 0 }));
+        else console.log("huayihua_node: no hint target");
+      }
+      return;
+    }
+    if (this.cur_step === "over") this.end();
+  }
+
+  private end(): void {
+    const item = this.data;
+    this.cur_step = "";
+    if (!item) return;
+    series_progress.record_animal(_G.chooseScript?.cur_play_animal ?? item.name);
+    this.view?.removeAll();
+    if (!this.is_depend) return _G.chooseScript?.play_next("tuxingrenzhi");
+    if (this.white_node) this.white_node.scale = 0;
+    this.real_node?.runAction(
+      sequence(
+        fadeOut(0.5),
+        callFunc(() => this.finale(item)),
+      ),
+    );
+  }
+
+  /** The skeleton on the foot of the drawing, its slots in the colours the child painted. */
+  private finale(item: ObjectRecord): void {
+    const drawing = this.white_node;
+    _G.createSkeNode(FOLDER + item.ske.path, item.ske.ske_name, (ske) => {
+      if (!this.node.isValid || !drawing) return;
+      ske.opacity = 0;
+      ske.setPosition(0, (-drawing.height / 2) * this.right_scale);
+      ske.scale = this.right_scale;
+      this.node.addChild(ske);
+      this.ske = ske;
+      const display = ske.getComponent(ArmatureDisplay);
+      const colour = () => display && finale_colours(display, item, drawing, (r) => r.color.toHex().toUpperCase());
+      colour();
+      _G.audioMgr.stopAllEffects();
+      _G.audioMgr.playEffect(SOUNDS + this.theme + "/" + item.name + "_end");
+      _G.audioMgr.playEffect(SOUNDS + "cast");
+      ske.runAction(
+        sequence(
+          fadeIn(1),
+          callFunc(() => {
+            if (display) _G.playSke(display, [{ anim: "default" }], _G.is_play_ske_loop(item.name));
+          }),
+          delayTime(3),
+          callFunc(() => _G.chooseScript?.play_next("tuxingrenzhi")),
+        ),
+      );
+      this.schedule(colour, 0.1);
+    });
+  }
+
+  destroySelf(): void {
+    this.stop_listening();
+    for (const n of [this.node, this.sidebar, this.tip_bg])
+      if (n?.isValid)
+        n.runAction(
+          sequence(
+            fadeOut(0.1),
+            callFunc(() => n.destroy()),
+          ),
+        );
+  }
+
+  private stop_listening(): void {
+    if (!this.listening) return;
+    this.listening = false;
+    this.node.off(NodeEventType.TOUCH_START, this.on_touch, this);
+    this.node.off(NodeEventType.TOUCH_MOVE, this.on_touch, this);
+    this.node.off(NodeEventType.TOUCH_CANCEL, this.on_touch, this);
+    this.node.off(NodeEventType.TOUCH_END, this.paint, this);
+  }
+
+  override onDestroy(): void {
+    this.stop_listening();
+    if (this.sidebar?.isValid) this.sidebar.destroy();
+  }
+}
+
+registerComponent("huayihua_node", huayihua_node);
