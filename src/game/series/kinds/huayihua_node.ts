@@ -37,6 +37,13 @@ import { series_progress, type SeriesRound } from "../series_progress.ts";
 import { play_scale } from "./lianyilian_node.ts";
 import { finale_colours, round_controls, theme_music } from "./round_start.ts";
 
+declare module "../../../engine/core/node.ts" {
+  interface Node {
+    /** Where the example panel stands when it is not enlarged. */
+    my_start_pos?: Vec2;
+  }
+}
+
 const FOLDER = _S.series_game_sub_game_name;
 const SOUNDS = FOLDER + "sounds/series_game/";
 const CLICK = "sounds/login/effect/click";
@@ -348,7 +355,7 @@ export class huayihua_node extends Component implements SeriesRound {
     const { height: H } = view.winSize;
     const enlarge = !this.enlarged;
     this.enlarged = enlarge;
-    const home = panel.my_start_pos as Vec2;
+    const home = panel.my_start_pos ?? { x: 0, y: 0 };
     const scale = enlarge ? _G.getAutoSize(panel, { width: H + 50, height: H + 50 }) : 1;
     this.dark?.runAction(fadeTo(0.5, enlarge ? 200 : 0));
     panel.runAction(
