@@ -5,5 +5,6 @@ import "./board/door.ts";
 import "./board/devil_fruit.ts";
 import "./blocks/rock.ts";
 import "./blocks/spring.ts";
+import "./blocks/ice.ts";
 
 familyLoaded("adventure");

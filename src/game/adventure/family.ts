@@ -13,6 +13,9 @@ export const adventure_family: Family = {
     "devil_fruit",
     ...Array.from({ length: 13 }, (_, i) => `rock${i + 1}`),
     "spring_1",
+    "ice1",
+    "ice2",
+    "ice3",
   ],
   load: () => import("./code.ts"),
 };

@@ -57,7 +57,7 @@ export class rock_block extends Component implements RulePiece {
 
   constructor(
     private readonly shape_name: string,
-    private readonly shape: RockShape,
+    protected readonly shape: RockShape,
   ) {
     super();
   }
@@ -103,7 +103,7 @@ export class rock_block extends Component implements RulePiece {
     this.node.off(NodeEventType.TOUCH_END, this.touch_end, this);
   }
 
-  private level(): number[] | null {
+  protected level(): number[] | null {
     return (_G.level_data as LevelPart | null)?.level ?? null;
   }
 
@@ -112,7 +112,7 @@ export class rock_block extends Component implements RulePiece {
   }
 
   /** Gives its cells back the values they held before it came to rest. */
-  private write_back(level: number[], judge: number): void {
+  protected write_back(level: number[], judge: number): void {
     const saved = this.shape.len === 1 ? [this.aa] : this.saved();
     cells_of(this.shape.len, judge - 10).forEach((c, i) => (level[c] = saved[i] ?? 0));
   }
@@ -277,21 +277,29 @@ export class rock_block extends Component implements RulePiece {
     add_dust(this.shape.len, this.node, e);
     cells.forEach((c, i) => (level[c] = this.shape.values[i]));
     const board = this.script?.rules_board();
-    if (board) this.rests(board);
+    if (board && !this.rests(board)) return;
     this.node.zIndex = 1;
     this.open();
     this.script?.mask_close();
   }
 
-  /** What the block does to the board as it comes to rest, its values written. */
-  protected rests(board: RuleBoard): void {
+  /** What the block does to the board as it comes to rest, its values written; false while it melts away. */
+  protected rests(board: RuleBoard): boolean {
     rock_rests(board, this, this.shape_name);
+    return true;
   }
 
-  /** Straight back to the tray, its cells given back (melting ice sends its load home). */
+  /**
+   * Straight back to the tray, its cells given back (melting ice sends its load home); as on a lift, the fire
+   * it held back burns again and its charge goes.
+   */
   meterial_back(): void {
     const level = this.level();
-    if (level && this.judge_num !== null) this.write_back(level, this.judge_num);
+    if (level && this.judge_num !== null) {
+      this.write_back(level, this.judge_num);
+      const board = this.script?.rules_board();
+      if (board) rock_lifted(board, this);
+    }
     this.back_home(0.3);
     this.judge_num = null;
     this.node.zIndex = 1;

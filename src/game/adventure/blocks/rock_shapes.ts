@@ -129,9 +129,26 @@ export const ROCK_SHAPES: Record<string, RockShape> = {
 /** The spring drops, falls and rests as the one-cell rock does; its cell holds the launch pad. */
 export const SPRING_SHAPE: RockShape = one(402);
 
+/** Ice bars are flat: the short ones fall as the flat rocks; the long one lands on a flat middle or both ends. */
+export const ICE_SHAPES: Record<string, RockShape> = {
+  ice1: one(2),
+  ice2: { ...ROCK_SHAPES.rock2 },
+  ice3: three(
+    [2, 2, 2],
+    ({ L, C, R }) => !(sd(C) === 2 || C >= 10 || (L !== 0 && R !== 0)),
+    ({ L, C, R }) => {
+      if (sd(L) === 4 && R < 10 && sd(R) !== 2 && sd(R) !== 4) return LEFT(201);
+      if (among(sd(L), 2, 3) || L >= 10 || sd(C) === 4) return LEFT_BOUNDARY;
+      if (among(sd(R), 2, 4) || R >= 10 || sd(C) === 3) return RIGHT_BOUNDARY;
+      return RIGHT(201);
+    },
+  ),
+};
+
 /** The shape a block's component runs: iron_N runs rockN. */
 export function shape_of(type_name: string): RockShape | null {
   if (type_name === "spring_1") return SPRING_SHAPE;
+  if (Object.hasOwn(ICE_SHAPES, type_name)) return ICE_SHAPES[type_name];
   const key = type_name.startsWith("iron_") ? "rock" + type_name.slice("iron_".length) : type_name;
   return Object.hasOwn(ROCK_SHAPES, key) ? ROCK_SHAPES[key] : null;
 }

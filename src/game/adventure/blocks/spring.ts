@@ -12,8 +12,9 @@ export class spring_1 extends rock_block {
   }
 
   /** It covers fire as a rock does, and carries no charge. */
-  protected override rests(board: RuleBoard): void {
+  protected override rests(board: RuleBoard): boolean {
     is_have_fire(board, this, 1);
+    return true;
   }
 
   /** Lifted, it shows its resting picture again. */

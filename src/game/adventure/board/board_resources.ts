@@ -21,13 +21,13 @@ export const BOARD_PREFABS = [
   "shouzhiyin",
 ] as const;
 
-/** The blocks built so far (rocks, their iron twins and the spring); a level naming another one leaves it out of the tray. */
+/** The blocks built so far (rocks, their iron twins, the spring and ice); a level naming another one leaves it out of the tray. */
 export const MATERIAL_PREFABS: readonly string[] = Object.entries(item)
-  .filter(([, m]) => m.type === "rock" || m.type === "iron" || m.type === "spring")
+  .filter(([, m]) => ["rock", "iron", "spring", "ice"].includes(m.type))
   .map(([key]) => key);
 
 /** Where a block's prefab lies under "adventure/prefab/". */
-export const prefab_path = (key: string): string => (key === "spring_1" ? "prop/spring_1" : key);
+export const prefab_path = (key: string): string => (key === "spring_1" || key.startsWith("ice") ? "prop/" + key : key);
 
 export const SOUND = {
   coin: "adventure/sounds/Game_Coin.mp3",

@@ -23,6 +23,8 @@ export interface RulePiece {
   infect_type: Charge | null;
   infect_from: string[] | null;
   infect_level: number | null;
+  /** Ice melts when fire reaches it. */
+  ice_destroy?(): void;
 }
 
 /** The board as the rules see it. */
@@ -106,6 +108,23 @@ export function move_meterial_of_fire(b: RuleBoard, p: RulePiece, n: number): vo
         }
       }
     }
+  }
+  move_fire_ice_destroy(b);
+}
+
+/** Whether a cell of the piece is an orifice or a flame. */
+export function is_fire_destroy(b: RuleBoard, p: RulePiece, n: number): boolean {
+  const flames = Object.values(b.data.fire ?? {}).flat();
+  return own_cells(p, n).some((c) => b.data.fire_orifice?.includes(c) || flames.includes(c));
+}
+
+/** Fire come back melts the ice standing in its flames. */
+export function move_fire_ice_destroy(b: RuleBoard): void {
+  const flames = Object.values(b.data.fire ?? {}).flat();
+  for (const p of b.pieces()) {
+    if (!p.type_name.startsWith("ice") || p.judge_num === null) continue;
+    const n = Number(p.type_name.slice("ice".length));
+    if (own_cells(p, n).some((c) => flames.includes(c))) p.ice_destroy?.();
   }
 }
 
