@@ -3,6 +3,7 @@ import "./series_game.ts";
 import "./init_series.ts";
 import "./kinds/lianyilian_node.ts";
 import "./kinds/huayihua_node.ts";
+import "./kinds/tuxingrenzhi_node.ts";
 import { series_progress } from "./series_progress.ts";
 
 familyLoaded("series", { members: () => ({ ...series_progress }) });

@@ -20,6 +20,6 @@ export const series_family: Family = {
   ],
   scenes: ["series_game"],
   subpackage: "series_game",
-  components: ["series_game", "init_series", "lianyilian_node", "huayihua_node"],
+  components: ["series_game", "init_series", "lianyilian_node", "huayihua_node", "tuxingrenzhi_node"],
   load: () => import("./code.ts"),
 };

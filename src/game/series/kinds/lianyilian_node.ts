@@ -316,7 +316,7 @@ export class lianyilian_node extends Component implements SeriesRound {
 }
 
 /** The colour of a region's cup, white where it has no tag or no cup has its tag. */
-function cup_colour(item: ObjectRecord, region: Node): string {
+export function cup_colour(item: ObjectRecord, region: Node): string {
   const tag = region.getComponent(PolygonCollider)?.tag ?? 0;
   return item.huayihua.color_cops.find((c) => c.color_tag === tag)?.color ?? "#FFFFFF";
 }

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Node, Vec2 } from "../../../engine/index.ts";
+import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
+import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
+import { isRoomTable } from "../../data/series_data/room_types.ts";
+import { _G } from "../../lib/global.ts";
+import type { SeriesPage } from "../series_progress.ts";
+import { canvas, openSeries, settle, startSeries, world } from "../scene_fixture.ts";
+import type { tuxingrenzhi_node } from "./tuxingrenzhi_node.ts";
+
+beforeEach(() => {
+  startSeries();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const SOUNDS = "series_game/sounds/series_game/";
+
+function fakePage(animal: string): SeriesPage & { play_next: ReturnType<typeof vi.fn> } {
+  return { cur_play_animal: animal, init_scene: vi.fn(), play_next: vi.fn(), over: vi.fn() } as never;
+}
+
+/** Starts a shape-puzzle round and waits until the six fragments wait at their places. */
+async function startRound(room: string, key: string, standalone: boolean): Promise<tuxingrenzhi_node> {
+  const c = await openSeries(room);
+  runSeconds(1.6);
+  await settle(3);
+  canvas().getChildByName("game")?.getChildByName(room)?.destroy();
+  const table = _G.getRoomData(room);
+  if (!isRoomTable(table)) throw new Error("no room");
+  _G.chooseScript = fakePage(key);
+  if (standalone) _G.set_game_name("tuxingrenzhi");
+  c.init_tuxingrenzhi_specify_animal(c.getSpecifyAnimalData(table, key), table, room, standalone);
+  await settle(8);
+  runSeconds(0.8);
+  await settle(3);
+  runSeconds(2.1);
+  const round = _G.playScript as tuxingrenzhi_node;
+  if (round.cur_step !== "start") throw new Error("the fragments did not arrive");
+  return round;
+}
+
+/** Drags a fragment from where it waits to a window point. */
+function drag(piece: Node, to: Vec2, steps = 4): void {
+  const from = world(piece);
+  touchStart(from.x, from.y);
+  for (let i = 1; i <= steps; i++)
+    touchMove(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+  touchEnd(to.x, to.y);
+  runFrames(1);
+}
+const targetOf = (round: tuxingrenzhi_node, piece: Node) =>
+  round.node.convertToWorldSpaceAR(piece.my_dstpos ?? { x: 0, y: 0 });
+
+describe("the shape puzzle", () => {
+  it("sends the six fragments to six different waiting places", async () => {
+    const round = await startRound("shiwu", "xigua", false);
+    const places = round.fragments_arr.map((f) => `${Math.round(f.x)},${Math.round(f.y)}`);
+    expect(new Set(places).size).toBe(6);
+    expect(round.fragments_arr.map((f) => f.name)).toEqual(["1", "2", "3", "4", "5", "6"]);
+  });
+
+  it("snaps a fragment dragged across its target and sends one let go far away back with huitan", async () => {
+    const round = await startRound("shiwu", "xigua", false);
+    const play = vi.spyOn(_G.audioMgr, "playEffect");
+    const [a, b] = round.fragments_arr;
+    const far = world(b, { x: 0, y: 0 });
+    drag(b, { x: far.x + 150, y: far.y + 10 });
+    expect(play).toHaveBeenCalledWith(SOUNDS + "huitan");
+    runSeconds(0.3);
+    expect([b.x, b.y]).toEqual([b.my_standby_pos?.x, b.my_standby_pos?.y]);
+    drag(a, targetOf(round, a));
+    runSeconds(0.4);
+    expect(round.fragments).not.toContain(a);
+    expect(play).toHaveBeenCalledWith(SOUNDS + "put");
+    expect([a.x, a.y]).toEqual([a.my_dstpos?.x, a.my_dstpos?.y]);
+  });
+
+  it("after the last snap bursts, comes alive as the skeleton and asks for the end; the kind page records it", async () => {
+    const round = await startRound("shiwu", "xigua", true);
+    const page = _G.chooseScript as ReturnType<typeof fakePage>;
+    for (const piece of round.fragments_arr) {
+      drag(piece, targetOf(round, piece));
+      runSeconds(0.4);
+    }
+    runFrames(1);
+    expect(round.cur_step).toBe("over");
+    expect(_G.is_complete_animal?.("xigua")).toBe(true);
+    runSeconds(0.72 + 0.8 + 1.1);
+    await settle(4);
+    expect(round.ske?.name).toBe("xigua");
+    runSeconds(3.8);
+    expect(page.play_next).toHaveBeenCalledWith("over");
+  });
+});
