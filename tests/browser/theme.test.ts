@@ -28,6 +28,29 @@ async function boxOnPage(page: Page, name: string): Promise<Point> {
   }, name);
 }
 
+/** From the start screen, the world's island, then its chooser once every box has popped in. */
+async function openChooser(page: Page, theme: string): Promise<void> {
+  await waitForScene(page, "login");
+  await tapIsland(page, theme);
+  // the train of the package overlay runs for about two seconds
+  await page.waitForFunction(() => (window as any).engine.find("Canvas/loading_zip_custom_version"));
+  await advance(page, 2.5);
+  await waitForScene(page, "theme_select");
+  await page.waitForFunction(
+    () => (window as any).engine.find("Canvas").getComponent("theme_select").mutiplePageView_script,
+  );
+  // the boxes pop in one after another for 3.55 s
+  await advance(page, 4);
+}
+
+/** A tap on a level box, and the runner's scene once the chooser has faded out in 0.5 s. */
+async function playBox(page: Page, name: string): Promise<void> {
+  const box = await boxOnPage(page, name);
+  await page.mouse.click(box.x, box.y);
+  await advance(page, 0.6);
+  await waitForScene(page, "theme_game");
+}
+
 const LEVEL_1 = "Canvas/game/theme_game_1";
 
 /** The props of the batch that wait to be sorted, each with the page point of its container's opening. */
@@ -82,22 +105,9 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
 
   it("opens the sea world from its island, plays level 1 by dragging every prop home, and level 2 begins", async () => {
     const { page, errors } = await openGame(browser(), "?demo=login");
-    await waitForScene(page, "login");
-    await tapIsland(page, "haiyang");
-    await page.waitForFunction(() => (window as any).engine.find("Canvas/loading_zip_custom_version"));
-    await advance(page, 2.5);
-    await waitForScene(page, "theme_select");
-    await page.waitForFunction(
-      () => (window as any).engine.find("Canvas").getComponent("theme_select").mutiplePageView_script,
-    );
-    // the boxes pop in one after another for 3.55 s
-    await advance(page, 4);
+    await openChooser(page, "haiyang");
     await screenshot(page, "theme-select");
-    const box = await boxOnPage(page, "box_haiyang_1");
-    await page.mouse.click(box.x, box.y);
-    // the chooser fades out in 0.5 s
-    await advance(page, 0.6);
-    await waitForScene(page, "theme_game");
+    await playBox(page, "box_haiyang_1");
     await page.waitForFunction((path) => (window as any).engine.find(path), LEVEL_1);
 
     let sorted = 0;
@@ -123,19 +133,8 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
 
   it("plays levels 2, 3 and 4 of the wild west with the mouse, and level 5 begins", async () => {
     const { page, errors } = await openGame(browser(), "?demo=login");
-    await waitForScene(page, "login");
-    await tapIsland(page, "kuangyedexibu");
-    await page.waitForFunction(() => (window as any).engine.find("Canvas/loading_zip_custom_version"));
-    await advance(page, 2.5);
-    await waitForScene(page, "theme_select");
-    await page.waitForFunction(
-      () => (window as any).engine.find("Canvas").getComponent("theme_select").mutiplePageView_script,
-    );
-    await advance(page, 4);
-    const box = await boxOnPage(page, "box_kuangyedexibu_2");
-    await page.mouse.click(box.x, box.y);
-    await advance(page, 0.6);
-    await waitForScene(page, "theme_game");
+    await openChooser(page, "kuangyedexibu");
+    await playBox(page, "box_kuangyedexibu_2");
 
     // level 2: the example flies to its card, then each tap paints a region of the current pot's colour
     await page.waitForFunction(() => {
@@ -201,19 +200,8 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
 
   it("plays levels 5 and 6 of the sea with the mouse, and level 7 begins", async () => {
     const { page, errors } = await openGame(browser(), "?demo=login");
-    await waitForScene(page, "login");
-    await tapIsland(page, "haiyang");
-    await page.waitForFunction(() => (window as any).engine.find("Canvas/loading_zip_custom_version"));
-    await advance(page, 2.5);
-    await waitForScene(page, "theme_select");
-    await page.waitForFunction(
-      () => (window as any).engine.find("Canvas").getComponent("theme_select").mutiplePageView_script,
-    );
-    await advance(page, 4);
-    const box = await boxOnPage(page, "box_haiyang_5");
-    await page.mouse.click(box.x, box.y);
-    await advance(page, 0.6);
-    await waitForScene(page, "theme_game");
+    await openChooser(page, "haiyang");
+    await playBox(page, "box_haiyang_5");
 
     // level 5: each card is dragged out of the list to the edge of its own side
     const listShown = (n: number) => {

@@ -20,6 +20,7 @@ import {
 import type { LOOPVIEW, SideListOptions } from "../common/tc_logic/loopView_1.ts";
 import { _G } from "../lib/global.ts";
 import { scene_node } from "../lib/scene_nodes.ts";
+import { _PF } from "../util/platform/platform_record.ts";
 import { FOLDER } from "./theme_scene.ts";
 import { ThemeLevel } from "./theme_level.ts";
 
@@ -126,6 +127,16 @@ export abstract class SideListLevel extends ThemeLevel {
         }),
       ),
     );
+  }
+
+  /** The more-games button at the level's corner on the native Android shell or on OPPO, under the level node. */
+  protected place_more_game(android: Vec2 | null, oppo: Vec2 | null): void {
+    const at = _PF.is_android() ? android : _PF.is_oppo() ? oppo : null;
+    if (!at) return;
+    _G.add_more_game(at.x, at.y, undefined, (button: Node) => {
+      if (this.node.isValid) button.setParent(this.node);
+      else button.destroy();
+    });
   }
 
   /** An item was touched: a new idle period begins and a finger shown goes. */

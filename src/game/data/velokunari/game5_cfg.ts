@@ -1,3 +1,4 @@
+import { side_list_bg, west_scenery } from "./side_list_scenery.ts";
 import type { PerTheme, ThemeKey } from "./themes.ts";
 
 // Level 5 of every theme: numbered cards of a left and a right kind, each dragged out of the side list to
@@ -189,12 +190,7 @@ function theme_record(theme: ThemeKey): Game5Theme {
   const row = ROWS[theme];
   const [l, r] = row.counts;
   const record: Game5Theme = {
-    bg:
-      theme === "haiyang"
-        ? { name: "haiyang_bg_0", url: "images/velokunari/bg/" }
-        : theme === "kuangyedexibu"
-          ? { name: "new_kuangyedexibu_0", url: "images/velokunari/game_5/bg/" }
-          : { name: theme + "_bg", url: "images/velokunari/bg/" },
+    bg: side_list_bg(theme, 5),
     frame: pic(theme, "game_frame", 0, 0),
     ...row.decorations,
     game_pic: { number: [l, r, l - 1 + (r - 1)], name: row.prefixes, url: atlas(theme) },
@@ -210,18 +206,7 @@ function theme_record(theme: ThemeKey): Game5Theme {
     record.left_ground_pos = side_places(-1, 5).map((p) => pt(Number(p.x), Number(p.y) - 70));
     record.right_ground_pos = side_places(1, 5).map((p) => pt(Number(p.x), Number(p.y) - 70));
   }
-  if (theme === "kuangyedexibu") {
-    const url = "images/velokunari/game_5/bg/kuangyedexibu_bg";
-    record.yun = { name: ["yun", "yun1", "yun2"], url };
-    record.shu = {
-      name: ["shu", "shu1"],
-      url,
-      pos: [
-        { x: 713, y: 160 },
-        { x: -696, y: 138 },
-      ],
-    };
-  }
+  if (theme === "kuangyedexibu") Object.assign(record, west_scenery());
   return record;
 }
 

@@ -1,4 +1,5 @@
 import type { WestScenery } from "../../theme/side_list_level.ts";
+import { side_list_bg, west_scenery } from "./side_list_scenery.ts";
 import type { PerTheme, ThemeKey } from "./themes.ts";
 
 // Level 6 of every theme: a shape sorter, numbered rectangles, circles and triangles dragged from the side
@@ -157,12 +158,7 @@ const ROWS: PerTheme<Row> = {
 function theme_record(theme: ThemeKey): Game6Theme {
   const { counts, ...row } = ROWS[theme];
   const record: Game6Theme = {
-    bg:
-      theme === "haiyang"
-        ? { name: "haiyang_bg_0", url: "images/velokunari/bg/" }
-        : theme === "kuangyedexibu"
-          ? { name: "new_kuangyedexibu_0", url: "images/velokunari/game_5/bg/" }
-          : { name: theme + "_bg", url: "images/velokunari/bg/" },
+    bg: side_list_bg(theme, 6),
     frame: { name: "game_frame", url: atlas(theme), x: "950", y: "0" },
     ...row,
     game_pic: {
@@ -171,18 +167,7 @@ function theme_record(theme: ThemeKey): Game6Theme {
       url: atlas(theme),
     },
   };
-  if (theme === "kuangyedexibu") {
-    const url = "images/velokunari/game_5/bg/kuangyedexibu_bg";
-    record.yun = { name: ["yun", "yun1", "yun2"], url };
-    record.shu = {
-      name: ["shu", "shu1"],
-      url,
-      pos: [
-        { x: 713, y: 160 },
-        { x: -696, y: 138 },
-      ],
-    };
-  }
+  if (theme === "kuangyedexibu") Object.assign(record, west_scenery());
   return record;
 }
 

@@ -25,7 +25,6 @@ import {
 } from "../../data/velokunari/game5_cfg.ts";
 import { is_theme_key } from "../../data/velokunari/themes.ts";
 import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { SideListLevel } from "../side_list_level.ts";
 import { SOUNDS, effect } from "./game_1_nodes.ts";
@@ -81,16 +80,7 @@ export class theme_game_5 extends SideListLevel {
     const { width: W, height: H } = view.winSize;
     _G.add_customad();
     _G.add_interad();
-    const more = _PF.is_android()
-      ? { x: -W / 2 + 80, y: -H / 2 + 80 }
-      : _PF.is_oppo()
-        ? { x: W / 2 - 70, y: H / 2 - 200 }
-        : null;
-    if (more)
-      _G.add_more_game(more.x, more.y, undefined, (button: Node) => {
-        if (this.node.isValid) button.setParent(this.node);
-        else button.destroy();
-      });
+    this.place_more_game({ x: -W / 2 + 80, y: -H / 2 + 80 }, { x: W / 2 - 70, y: H / 2 - 200 });
   }
 
   private shown(p: Point | Picture, at_most = false): Vec2 {

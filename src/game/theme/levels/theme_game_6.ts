@@ -27,7 +27,6 @@ import {
 } from "../../data/velokunari/game6_cfg.ts";
 import { is_theme_key } from "../../data/velokunari/themes.ts";
 import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { SideListLevel } from "../side_list_level.ts";
 import { SOUNDS, effect } from "./game_1_nodes.ts";
@@ -76,16 +75,7 @@ export class theme_game_6 extends SideListLevel {
     const { width: W, height: H } = view.winSize;
     _G.rm_customad();
     _G.add_interad();
-    const more = _PF.is_android()
-      ? { x: -W / 2 + 80, y: -H / 2 + 80 }
-      : _PF.is_oppo()
-        ? { x: -W / 2 + 80, y: H / 2 - 180 }
-        : null;
-    if (more)
-      _G.add_more_game(more.x, more.y, undefined, (button: Node) => {
-        if (this.node.isValid) button.setParent(this.node);
-        else button.destroy();
-      });
+    this.place_more_game({ x: -W / 2 + 80, y: -H / 2 + 80 }, { x: -W / 2 + 80, y: H / 2 - 180 });
   }
 
   private picture(entry: Part6, parent: Node, z: number, then?: (n: Node) => void): void {
