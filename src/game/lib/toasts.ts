@@ -8,11 +8,6 @@ import { canvas, load_prefab, scene_node } from "./scene_nodes.ts";
 const TOAST_ICONS = ["success", "loading", "none"];
 const TOAST_MS = 2000;
 
-/** The host toast of the WeChat-style host object, where the host has one. */
-interface HostToast {
-  showToast?(options: { title: string; icon: string; duration: number }): void;
-}
-
 declare module "./global.ts" {
   interface GameState {
     toast(text: string, icon?: string): void;
@@ -28,8 +23,8 @@ function set_text(toast: ReturnType<typeof scene_node>, text: string): void {
 export const toasts = {
   /** A 2 s message: the host's own toast where it has one, else the toast prefab on the Canvas. */
   toast(text: string, icon = "success"): void {
-    const wx = host_env().wx as HostToast | undefined;
-    if (wx && typeof wx.showToast === "function") {
+    const wx = host_env().wx;
+    if (wx?.showToast) {
       wx.showToast({ title: text, icon: TOAST_ICONS.includes(icon) ? icon : "none", duration: TOAST_MS });
       return;
     }

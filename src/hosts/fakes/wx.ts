@@ -1,6 +1,17 @@
 import { fetchTransport } from "../http.ts";
-import type { WxRequestOptions, WxRequestTask, WxHost, WxSystemInfo, WxUserInfo } from "../wx.ts";
+import type {
+  WxRequestOptions,
+  WxRequestTask,
+  WxHost,
+  WxLaunchOptions,
+  WxShareCard,
+  WxShowResult,
+  WxSystemInfo,
+  WxUpdateManager,
+  WxUserInfo,
+} from "../wx.ts";
 import { FakeSyncStorage } from "./storage.ts";
+import { FakeWxAds, type FakeAd } from "./wx_ads.ts";
 
 export const FAKE_WX_SYSTEM_INFO: WxSystemInfo = {
   brand: "devbrand",
@@ -29,7 +40,8 @@ function query(url: string, data: unknown): string {
 /**
  * The WeChat host object. Its requests really go out (tests point them at a local server) and answer
  * like the host: every HTTP status is a success, with the body parsed when it is JSON. Login, session and
- * profile answer at once from the fields a test sets.
+ * profile answer at once from the fields a test sets. The handlers the program registers (hide, show, share,
+ * update) are kept for the test to call; an optional operation set to undefined poses as an older host.
  */
 export class FakeWx extends FakeSyncStorage implements WxHost {
   /** The code the next host login gives; null makes it fail. */
@@ -40,7 +52,88 @@ export class FakeWx extends FakeSyncStorage implements WxHost {
   systemInfo: WxSystemInfo = { ...FAKE_WX_SYSTEM_INFO };
   /** The permission record `getSetting` gives; null makes it fail. */
   authSetting: Record<string, boolean> | null = {};
+  /** The answer `authorize` gives per scope; absent scopes are refused. */
+  grants: Record<string, boolean> = {};
+  launchOptions: WxLaunchOptions = { scene: 1001, query: {} };
+  /** Whether the next jump to another mini-program succeeds. */
+  navigateOk = true;
+  /** The answer of the update modal. */
+  modalConfirm = true;
+  readonly ads = new FakeWxAds();
+  readonly handlers: {
+    hide?: () => void;
+    show?: (res: WxShowResult) => void;
+    share?: () => WxShareCard;
+    updateReady?: () => void;
+  } = {};
   private inflight = new Set<Promise<void>>();
+
+  authorize(options: Parameters<WxHost["authorize"]>[0]): void {
+    this.record("authorize", options.scope);
+    if (this.grants[options.scope]) options.success?.({});
+    else options.fail?.({ errMsg: "authorize:fail" });
+  }
+  openSetting(options: Parameters<WxHost["openSetting"]>[0]): void {
+    this.record("openSetting");
+    options.success?.({});
+  }
+  getLaunchOptionsSync(): WxLaunchOptions {
+    this.record("getLaunchOptionsSync");
+    return this.launchOptions;
+  }
+  setKeepScreenOn(options: { keepScreenOn: boolean }): void {
+    this.record("setKeepScreenOn", options);
+  }
+  onHide(fn: () => void): void {
+    this.record("onHide");
+    this.handlers.hide = fn;
+  }
+  onShow(fn: (res: WxShowResult) => void): void {
+    this.record("onShow");
+    this.handlers.show = fn;
+  }
+  updateShareMenu(options: Parameters<WxHost["updateShareMenu"]>[0]): void {
+    this.record("updateShareMenu", { withShareTicket: options.withShareTicket });
+    options.success?.({});
+  }
+  showShareMenu(options: { withShareTicket: boolean; menus: string[] }): void {
+    this.record("showShareMenu", options);
+  }
+  onShareAppMessage(fn: () => WxShareCard): void {
+    this.record("onShareAppMessage");
+    this.handlers.share = fn;
+  }
+  getUpdateManager(): WxUpdateManager {
+    this.record("getUpdateManager");
+    return {
+      onCheckForUpdate: () => {},
+      onUpdateReady: (fn) => (this.handlers.updateReady = fn),
+      onUpdateFailed: () => {},
+      applyUpdate: () => this.record("applyUpdate"),
+    };
+  }
+  showModal(options: Parameters<WxHost["showModal"]>[0]): void {
+    this.record("showModal", { title: options.title, content: options.content });
+    options.success?.({ confirm: this.modalConfirm });
+  }
+  showToast?: WxHost["showToast"] = (options) => this.record("showToast", options);
+  navigateToMiniProgram?: WxHost["navigateToMiniProgram"] = (options) => {
+    this.record("navigateToMiniProgram", { appId: options.appId, path: options.path, extraData: options.extraData });
+    if (this.navigateOk) options.success?.({});
+    else options.fail?.({ errMsg: "navigateToMiniProgram:fail cancel" });
+  };
+
+  createBannerAd?: WxHost["createBannerAd"] = (o) => this.made("createBannerAd", o);
+  createGameBanner?: WxHost["createGameBanner"] = (o) => this.made("createGameBanner", o);
+  createRewardedVideoAd?: WxHost["createRewardedVideoAd"] = (o) => this.made("createRewardedVideoAd", o);
+  createInterstitialAd?: WxHost["createInterstitialAd"] = (o) => this.made("createInterstitialAd", o);
+  createCustomAd?: WxHost["createCustomAd"] = (o) => this.made("createCustomAd", o);
+  createGamePortal?: WxHost["createGamePortal"] = (o) => this.made("createGamePortal", o);
+
+  private made(kind: Parameters<FakeWxAds["make"]>[0], options: FakeAd["options"]): FakeAd {
+    this.record(kind, options);
+    return this.ads.make(kind, options);
+  }
 
   request(options: WxRequestOptions): WxRequestTask {
     const { url, data, method = "GET" } = options;

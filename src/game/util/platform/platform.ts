@@ -1,5 +1,7 @@
 import { extra_data } from "./extra_data.ts";
+import { host_services } from "./host_services.ts";
 import { host_tests } from "./host_tests.ts";
+import { id_lists } from "./id_lists.ts";
 import { BROWSER, pick_host } from "./hosts/hosts.ts";
 import { _PF, set_PF, type Platform } from "./platform_record.ts";
 import { set_storage_backend } from "../local_manager.ts";
@@ -48,6 +50,8 @@ function base(): Platform {
     ...player_data,
     ...extra_data,
     ...share_members,
+    ...id_lists,
+    ...host_services,
     set_error_catch: () => {},
   };
 }
