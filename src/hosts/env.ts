@@ -1,8 +1,10 @@
 import type { HttpTransport } from "./http.ts";
 import type { RecordStorageHost, SyncStorageHost, WebStorage } from "./storage.ts";
+import type { TtHost } from "./tt.ts";
 import type { WxHost } from "./wx.ts";
 
 export type { WxHost } from "./wx.ts";
+export type { TtHost } from "./tt.ts";
 
 /** What the engine reports about where it runs. */
 export interface EngineSystem {
@@ -21,7 +23,6 @@ export interface HostSystemInfo {
 
 export type QqHost = SyncStorageHost;
 export type SwanHost = SyncStorageHost;
-export type TtHost = object;
 export type KsHost = object;
 export type UcHost = object;
 

@@ -46,6 +46,7 @@ export interface WxRewardedVideoAd extends WxAd {
 }
 
 export interface WxInterstitialAd extends WxAd {
+  load(): Promise<void>;
   onClose(fn: CloseListener): void;
 }
 
@@ -58,8 +59,11 @@ export interface WxGamePortal extends WxAd {
   load(): Promise<void>;
 }
 
+/** A banner may be made without its left edge, which is set once its width is known. */
+export type BannerStyle = Omit<WxAdStyle, "left"> & { left?: number };
+
 export interface WxAdHost {
-  createBannerAd?(o: { adUnitId: string; style: WxAdStyle; adIntervals?: number }): WxPlacedAd;
+  createBannerAd?(o: { adUnitId: string; style: BannerStyle; adIntervals?: number }): WxPlacedAd;
   createGameBanner?(o: { adUnitId: string; style: Partial<WxAdStyle> }): WxPlacedAd;
   createRewardedVideoAd?(o: { adUnitId: string }): WxRewardedVideoAd;
   createInterstitialAd?(o: { adUnitId: string }): WxInterstitialAd;

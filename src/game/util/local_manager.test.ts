@@ -22,7 +22,7 @@ const start = (kind: FakeHostKind): FakeHostEnv => freshStart(fakeHostEnv(kind))
 const HOSTS: Array<[FakeHostKind, (env: FakeHostEnv) => { peek(k: string): unknown }, "text" | "typed"]> = [
   ["browser", (e) => e.localStorage, "text"],
   ["wx", (e) => e.wx!, "typed"],
-  ["tt", (e) => e.localStorage, "text"],
+  ["tt", (e) => e.tt!, "typed"],
   ["vivo", (e) => e.localStorage, "text"],
   ["huawei", (e) => e.localStorage, "text"],
   ["android", (e) => e.localStorage, "text"],

@@ -1,6 +1,7 @@
 import type { EngineSystem, HostEnv, HostSystemInfo, PageHost } from "../env.ts";
 import { CallLog } from "./call_log.ts";
 import { FakeRecordStorage, FakeSyncStorage, FakeWebStorage } from "./storage.ts";
+import { FakeTt } from "./tt.ts";
 import { FakeWx } from "./wx.ts";
 
 export type FakeHostKind =
@@ -56,6 +57,7 @@ export class FakePage extends CallLog implements PageHost {
 export interface FakeHostEnv extends HostEnv {
   localStorage: FakeWebStorage;
   wx?: FakeWx;
+  tt?: FakeTt;
   qq?: FakeSyncStorage;
   swan?: FakeSyncStorage;
   qg?: FakeQg;
@@ -104,9 +106,9 @@ export function fakeHostEnv(kind: FakeHostKind, brand?: string): FakeHostEnv {
       env.wx = new FakeWx();
       break;
     case "tt":
-      // the Douyin host offers the WeChat object to a build for WeChat
-      env.tt = {};
-      env.wx = new FakeWx();
+      // the Douyin host offers its one object under both names to a build for WeChat
+      env.tt = new FakeTt();
+      env.wx = env.tt;
       break;
     case "qq":
       env.qq = new FakeSyncStorage();

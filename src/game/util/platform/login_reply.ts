@@ -86,6 +86,18 @@ const NONE: ReplySteps = {
   subscribe_interval: false,
 };
 
+/** Douyin/Toutiao: no extras, player data, show id, template ids or subscribe interval; the asset base unlogged. */
+export const TT_REPLY: ReplySteps = {
+  ...NONE,
+  label: "qvmo_login ret:",
+  count: true,
+  server_time: true,
+  cache_userid: true,
+  callback: true,
+  location: true,
+  dynamic_units: true,
+};
+
 export const QQ_REPLY: ReplySteps = { ...NONE, server_time: true, cache_userid: true };
 
 export const BROWSER_REPLY: ReplySteps = {

@@ -2,6 +2,7 @@ import type { HostModule } from "../host_module.ts";
 import { host_env } from "../host_env.ts";
 import { _PF } from "../platform_record.ts";
 import { browser_module } from "./browser/browser_module.ts";
+import { tt_module } from "./tt/tt_module.ts";
 import { wx_module } from "./wx/wx_module.ts";
 
 interface HostEntry {
@@ -21,7 +22,7 @@ export const HOSTS = [
   { key: "vivo", holds: () => _PF.is_vivo() },
   { key: "xiaomi", holds: () => _PF.is_xiaomi() },
   { key: "huawei", holds: () => _PF.is_huawei() },
-  { key: "tt", holds: () => _PF.is_tt() },
+  { key: "tt", holds: () => _PF.is_tt(), module: tt_module },
   { key: "bd", holds: () => _PF.is_bd() },
   { key: "qq", holds: () => _PF.is_qq_new() },
   { key: "qvta", holds: () => _PF.is_qvta() },

@@ -1,5 +1,6 @@
 import type { Platform } from "../../platform_record.ts";
 import { wx_banner } from "./wx_banner.ts";
+import { wx_customad } from "./wx_customad.ts";
 import { wx_interad } from "./wx_interad.ts";
 import { wx_login } from "./wx_login.ts";
 import { wx_navigate } from "./wx_navigate.ts";
@@ -13,6 +14,7 @@ export function wx_init(pf: Platform): void {
     msg_template_id_list: [],
     accept_template_id: "",
     show_subscribe_intel_s: 172800,
+    customads: [],
   } satisfies Partial<Platform>);
-  Object.assign(pf, wx_login, wx_start, wx_navigate, wx_banner, wx_video, wx_interad);
+  Object.assign(pf, wx_login, wx_start, wx_navigate, wx_banner, wx_video, wx_interad, wx_customad);
 }

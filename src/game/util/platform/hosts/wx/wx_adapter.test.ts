@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { view } from "../../../../../engine/index.ts";
+import { Node, view } from "../../../../../engine/index.ts";
 import { allowLoggedError } from "../../../../../engine/testing/logged_errors.ts";
 import { resetEngine } from "../../../../../engine/testing/reset.ts";
+import { runSeconds } from "../../../../../engine/testing/time.ts";
 import { fakeHostEnv, type FakeHostEnv } from "../../../../../hosts/fakes/env.ts";
 import type { FakeAd } from "../../../../../hosts/fakes/wx_ads.ts";
 import type { FakeWx } from "../../../../../hosts/fakes/wx.ts";
@@ -321,5 +322,46 @@ describe("WeChat interstitials", () => {
     ad.emit("load");
     await flush();
     expect(env.wx!.ads.of("createGamePortal")).toHaveLength(portals);
+  });
+});
+
+describe("WeChat custom ads", () => {
+  it("a closed one comes back at the same point 10 s later; a close cancels the other's pending timer", async () => {
+    const env = await wx_start();
+    _GAMEINIT.wx_custom_id = "c1";
+    _PF.create_customad!(0, 200);
+    _PF.create_customad!(700, 200);
+    const [a, b] = env.wx!.ads.of("createCustomAd");
+    expect(a.options).toMatchObject({ adUnitId: "c1", adIntervals: 30, style: { left: 0, top: 200, fixed: false } });
+    a.emit("close");
+    expect([a.destroyed, _PF.customads]).toEqual([true, [b]]);
+    runSeconds(9.9);
+    expect(env.wx!.ads.of("createCustomAd")).toHaveLength(2);
+    runSeconds(0.2);
+    expect(env.wx!.ads.last("createCustomAd")!.style).toMatchObject({ left: 0, top: 200 });
+    b.emit("close");
+    _PF.destroy_customad!();
+    runSeconds(11);
+    expect(env.wx!.ads.of("createCustomAd")).toHaveLength(3);
+  });
+
+  it("a failed one gives its point to a promotion icon, replaced by a custom ad 10 s later", async () => {
+    const env = await wx_start();
+    const icon = new Node("random_tuiguang");
+    const placed = vi.spyOn(_G, "add_random_tuiguang").mockImplementation((...args: unknown[]) => {
+      (args[2] as (n: Node) => void)(icon);
+    });
+    _PF.create_customad!(406, 0);
+    env.wx!.ads.last("createCustomAd")!.emit("error", { errCode: 1004 });
+    const { width: vw, height: vh } = view.visibleSize;
+    expect(placed.mock.calls[0].slice(0, 2)).toEqual([-vw / 2 + (406 / 812) * vw + 75, vh / 2 - 150]);
+    expect([icon.scaleX, _PF.customads]).toEqual([
+      1.5,
+      [expect.objectContaining({ is_node: true, _left: 406, _top: 0 })],
+    ]);
+    runSeconds(10.1);
+    expect(env.wx!.ads.of("createCustomAd")).toHaveLength(2);
+    expect(_PF.customads).toHaveLength(1);
+    expect(icon.isValid).toBe(false);
   });
 });

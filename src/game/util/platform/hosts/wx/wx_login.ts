@@ -1,3 +1,4 @@
+import type { SyncStorageHost } from "../../../../../hosts/storage.ts";
 import type { WxSystemInfo } from "../../../../../hosts/wx.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { _G, type UserData } from "../../../../lib/global.ts";
@@ -48,8 +49,8 @@ function store_user(rec: UserData): void {
 }
 
 /** The cached user record as the host's storage holds it; the one in memory (or a new one) when none is stored. */
-function read_stored_user(): UserData {
-  const raw = wx().getStorageSync(USER_RECORD);
+export function read_stored_user(host: SyncStorageHost): UserData {
+  const raw = host.getStorageSync(USER_RECORD);
   if (typeof raw === "string" && raw !== "") {
     try {
       const parsed: unknown = JSON.parse(raw);
@@ -107,7 +108,7 @@ function add_launch_fields(body: Record<string, unknown>): void {
 /** The WeChat login to the game server; the WeChat module installs these members. */
 export const wx_login: WxLogin = {
   qvmo_checklogin() {
-    const rec = read_stored_user();
+    const rec = read_stored_user(wx());
     _G.my_cur_userdata = rec;
     const stored = _LM.getObject("refresh_login_num");
     if (stored !== null && String(stored) === String(_GAMEINIT.refresh_login_num)) {

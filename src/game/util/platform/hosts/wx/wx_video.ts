@@ -6,7 +6,8 @@ import { host_env } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { banner_after_cover, banner_before_cover } from "./wx_banner.ts";
 
-type VideoCallback = (result: boolean | 0) => void;
+/** The reward callback of a rewarded video; a host may hand its error as a second value. */
+export type VideoCallback = (result: boolean | 0, error?: unknown) => void;
 
 /** The cached video object with the handlers the adapter gave it. */
 interface WxVideo {

@@ -1,0 +1,10 @@
+import type { Platform } from "../../platform_record.ts";
+import { tt_ads } from "./tt_ads.ts";
+import { tt_login } from "./tt_login.ts";
+import { tt_share } from "./tt_share.ts";
+import { tt_start } from "./tt_start.ts";
+
+/** The Douyin/Toutiao install operation: the host tests, login, start, share and ads onto `_PF`. */
+export function tt_init(pf: Platform): void {
+  Object.assign(pf, tt_start, tt_login, tt_share, tt_ads);
+}

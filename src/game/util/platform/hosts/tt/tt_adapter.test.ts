@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetEngine } from "../../../../../engine/testing/reset.ts";
+import { fakeHostEnv, type FakeHostEnv } from "../../../../../hosts/fakes/env.ts";
+import type { FakeTt } from "../../../../../hosts/fakes/tt.ts";
+import { _GAMEINIT } from "../../../../data/gameinit.ts";
+import { reset_clock, set_clock } from "../../../../lib/clock.ts";
+import { freshStart } from "../../../../testing/fresh_start.ts";
+import { loginReply, type GameServer } from "../../../../testing/game_server.ts";
+import { settleRequests, useGameServer } from "../../../../testing/server_test_setup.ts";
+import { _PF } from "../../platform_record.ts";
+import { tt_channel_of } from "./tt_start.ts";
+
+const gameServer = useGameServer();
+let server: GameServer;
+let now_ms = 1_800_000_000_000;
+const advance = (s: number) => (now_ms += s * 1000);
+const flush = async () => {
+  for (let i = 0; i < 6; i++) await Promise.resolve();
+};
+
+beforeEach(() => {
+  resetEngine();
+  server = gameServer();
+  now_ms = 1_800_000_000_000;
+  set_clock(() => now_ms);
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => {
+  reset_clock();
+  vi.restoreAllMocks();
+});
+
+async function tt_start(prepare?: (tt: FakeTt) => void, extra: Record<string, unknown> = {}): Promise<FakeTt> {
+  server.answer("qvmo_login", { json: loginReply({ extra }) });
+  const env: FakeHostEnv = fakeHostEnv("tt");
+  prepare?.(env.tt!);
+  freshStart(env);
+  await settleRequests();
+  return env.tt!;
+}
+
+const toasts = (tt: FakeTt) =>
+  tt.calls.filter((c) => c.op === "showToast").map((c) => (c.args[0] as { title: string }).title);
+const loginBody = () => server.requestsOf("qvmo_login")[0].body!;
+
+describe("the Douyin start and login", () => {
+  it.each([
+    [{ channel: "7", aid: "1" }, "yxhz_7"],
+    [{ aid: "1" }, "gdt_1"],
+    [{ tg_cid: "t9" }, "t9"],
+    [{}, undefined],
+  ])("the channel id of %j is %s", (query, id) => expect(tt_channel_of(query)).toBe(id));
+
+  it("is picked by the host detection, and starts: share menu, launch, hide and show, login, screen kept on", async () => {
+    const tt = await tt_start();
+    expect(_PF.host).toBe("tt");
+    expect(tt.ops()).toEqual(
+      expect.arrayContaining([
+        "showShareMenu",
+        "onShareAppMessage",
+        "getLaunchOptionsSync",
+        "onHide",
+        "onShow",
+        "login",
+        "setKeepScreenOn",
+      ]),
+    );
+    expect(loginBody()).toMatchObject({
+      js_code: "tt-code-1",
+      only_save_systeminfo: true,
+      userkey_content: "onshow",
+      language: "",
+    });
+    expect(loginBody().query_content).toBeUndefined();
+    expect(_PF.is_douyin!()).toBe(true);
+  });
+
+  it("a login with only an anonymous code marks the run anonymous", async () => {
+    await tt_start((tt) => (tt.ttLogin = { anonymousCode: "anon-7" }));
+    expect(loginBody()).toMatchObject({ js_code: "anon-7", is_anonymous_code: 1, benchmarkLevel: "1" });
+    expect(_PF.is_anonymousCode).toBe(1);
+  });
+
+  it("a launch referrer and scene: the referrer's app id and extra data marked launch, the scene as from_type", async () => {
+    await tt_start((tt) => {
+      tt.launchOptions = { scene: 1011, query: { channel: "3" }, referrerInfo: { appId: "ttX", extraData: { a: 1 } } };
+    });
+    expect(loginBody()).toMatchObject({
+      appid: "ttX",
+      navigate_content: '{"a":1,"from":"launch"}',
+      from_type: 1011,
+      query_content: '{"channel":"3"}',
+    });
+    expect(_PF.aid).toBe("yxhz_3");
+  });
+
+  it("a reply's player data is never applied on this host", async () => {
+    const sync = vi.fn();
+    server.answer("qvmo_login", { json: loginReply({ extra: { mydata: { my_ps: 9 } } }) });
+    const env = fakeHostEnv("tt");
+    freshStart(env);
+    _PF.sync_server_userdata = sync;
+    await settleRequests();
+    expect(sync).not.toHaveBeenCalled();
+    expect(_PF.login_num).toBe(1);
+  });
+
+  it("the first show sends no onshow, the second does", async () => {
+    const tt = await tt_start();
+    tt.handlers.show!({});
+    tt.handlers.show!({});
+    await settleRequests();
+    expect(server.requestsOf("add_userkey_log").map((r) => r.body?.content)).toEqual(["onshow"]);
+  });
+});
+
+describe("the Douyin share", () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])("a card with the default picture; the host's success %s answers %s", async (ok, answer) => {
+    const tt = await tt_start((t) => (t.shareOk = ok));
+    const answers: boolean[] = [];
+    _PF.share((r) => answers.push(r));
+    expect(tt.calls.find((c) => c.op === "shareAppMessage")?.args[0]).toEqual({
+      title: _GAMEINIT.share_title,
+      imageUrl: "share1000.jpg",
+    });
+    expect(answers).toEqual([answer]);
+  });
+});
+
+describe("Douyin ads", () => {
+  it("the banner is 208 wide at the bottom centre and follows its real width", async () => {
+    const tt = await tt_start();
+    _GAMEINIT.tt_bannerad_id = "tb";
+    _PF.create_bannerad!();
+    const ad = tt.ads.last("createBannerAd")!;
+    expect(ad.style).toMatchObject({ width: 208, top: 375 - 117, left: (812 - 208) / 2 });
+    ad.emit("resize", { width: 300, height: 80 });
+    expect(ad.style).toMatchObject({ top: 375 - 168.75, left: (812 - 300) / 2 });
+    _PF.create_bannerad!();
+    expect([ad.destroyed, tt.ads.of("createBannerAd")]).toEqual([true, expect.any(Array)]);
+  });
+
+  describe("rewarded videos", () => {
+    const answers: Array<boolean | 0> = [];
+    const ask = () => _PF.create_videoad!(null, (r) => answers.push(r));
+    beforeEach(() => (answers.length = 0));
+
+    it("no unit: 0", async () => {
+      await tt_start();
+      _GAMEINIT.tt_videoad_id = "";
+      ask();
+      expect(answers).toEqual([0]);
+    });
+
+    it("a close without result is watched, isEnded false is not; an interstitial follows every close", async () => {
+      const tt = await tt_start();
+      Object.assign(_GAMEINIT, { tt_videoad_id: "tv", tt_interstitial_id: "ti" });
+      ask();
+      const ad = tt.ads.last("createRewardedVideoAd")!;
+      ad.emit("close");
+      ask();
+      ad.emit("close", { isEnded: false });
+      expect(answers).toEqual([true, false]);
+      expect(tt.ads.of("createInterstitialAd")).toHaveLength(2);
+      expect(tt.ads.of("createRewardedVideoAd")).toHaveLength(1);
+    });
+
+    it("a request while another waits answers the earlier one false", async () => {
+      const tt = await tt_start();
+      _GAMEINIT.tt_videoad_id = "tv";
+      const first: Array<boolean | 0> = [];
+      _PF.create_videoad!(null, (r) => first.push(r));
+      ask();
+      tt.ads.last("createRewardedVideoAd")!.emit("close", { isEnded: true });
+      expect([first, answers]).toEqual([[false], [true]]);
+    });
+
+    it("error 1004 turns the next 10 s of requests into video shares", async () => {
+      const tt = await tt_start();
+      _GAMEINIT.tt_videoad_id = "tv";
+      const shares: Array<(ok: boolean) => void> = [];
+      _PF.recorderShare = (cb) => shares.push(cb);
+      ask();
+      tt.ads.last("createRewardedVideoAd")!.emit("error", { errCode: 1004 });
+      expect(answers).toEqual([false]);
+      expect(toasts(tt)).toEqual(["今天视频次数已用完"]);
+      advance(9);
+      ask();
+      shares[0](true);
+      expect(answers).toEqual([false, true]);
+      advance(1);
+      ask();
+      await flush();
+      expect(shares).toHaveLength(1);
+    });
+  });
+});
