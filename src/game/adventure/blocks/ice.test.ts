@@ -9,6 +9,7 @@ import type { main_scene } from "../board/main_scene.ts";
 import type { role } from "../board/role.ts";
 import type { ice_block } from "./ice.ts";
 import { ICE_SHAPES, ROCK_SHAPES } from "./rock_shapes.ts";
+import { _S } from "../../data/sys.ts";
 
 const data = () => _G.level_data as LevelPart;
 
@@ -59,5 +60,45 @@ describe("ice", () => {
     expect([ice.x, ice.y, ice.scale]).toEqual([home.x, home.y, 0.7]);
     expect(data().level.slice(44, 47)).toEqual([0, 0, 0]);
     expect(board.mask_node?.active).toBe(false);
+  });
+});
+
+describe("a melting ice block's load", () => {
+  const KEY = "level_1011";
+  const given = _S.levelinfo[KEY];
+  // a flat field: ground in rows 3 and 4, the ice dropped into a gap at 33
+  const field = (item: string[]): LevelPart => ({
+    ...given,
+    item,
+    // prettier-ignore
+    level: [
+      ...Array(30).fill(0),
+      10, 10, 10, 0, 10, 10, 10, 10, 10, 10,
+      ...Array(10).fill(12),
+    ],
+  });
+  afterEach(() => void (_S.levelinfo[KEY] = given));
+
+  it.each([
+    ["rock2 with its left cell on the ice goes back with it", "102", "rock2", true],
+    ["rock6 with its left cell on the ice stays", "106", "rock6", false],
+  ])("%s", async (_name, id, name, back) => {
+    _S.levelinfo[KEY] = field(["301", id]);
+    const board = await openBoard(1, 1, 1);
+    dropOver(board, "ice1", 3);
+    const block = board.material_node!.children.find((n) => n.name === name)!;
+    // a two-cell block is held by its left cell
+    drag(world(block, { x: -67, y: 0 }), onCanvas(centre_x(13), centre_y(13)));
+    runSeconds(3);
+    await settle();
+    expect(data().level.slice(23, 25)).toEqual(name === "rock2" ? [2, 2] : [3, 2]);
+    board
+      .material_node!.children.find((n) => n.name === "ice1")!
+      .getComponent<ice_block>("ice1")!
+      .ice_destroy();
+    runSeconds(1.5);
+    expect(data().level[33]).toBe(0);
+    expect(data().level.slice(23, 25)).toEqual(back ? [0, 0] : name === "rock2" ? [2, 2] : [3, 2]);
+    expect(block.scale).toBe(back ? 0.7 : 1);
   });
 });
