@@ -55,6 +55,21 @@ export interface WxCustomAd extends WxAd {
   offClose(fn: CloseListener): void;
 }
 
+/** One icon of a game-icon ad: where it stands and whether its app name shows. */
+export interface WxGameIconStyle {
+  appNameHidden: boolean;
+  left: number;
+  top: number;
+  size?: number;
+}
+
+export interface WxGameIcon extends WxAd {
+  load(): Promise<void>;
+  /** The icons as the host laid them out. */
+  icons: WxGameIconStyle[];
+  onResize(fn: () => void): void;
+}
+
 export interface WxGamePortal extends WxAd {
   load(): Promise<void>;
 }
@@ -73,4 +88,5 @@ export interface WxAdHost {
     style: { left: number; top: number; fixed: boolean };
   }): WxCustomAd;
   createGamePortal?(o: { adUnitId: string }): WxGamePortal;
+  createGameIcon?(o: { adUnitId: string; count: number; style: WxGameIconStyle[] }): WxGameIcon;
 }

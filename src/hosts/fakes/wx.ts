@@ -129,6 +129,8 @@ export class FakeWx extends FakeSyncStorage implements WxHost {
   createInterstitialAd?: WxHost["createInterstitialAd"] = (o) => this.made("createInterstitialAd", o);
   createCustomAd?: WxHost["createCustomAd"] = (o) => this.made("createCustomAd", o);
   createGamePortal?: WxHost["createGamePortal"] = (o) => this.made("createGamePortal", o);
+  createGameIcon?: WxHost["createGameIcon"] = (o) =>
+    this.made("createGameIcon", { adUnitId: o.adUnitId, count: o.count });
 
   private made(kind: Parameters<FakeWxAds["make"]>[0], options: FakeAd["options"]): FakeAd {
     this.record(kind, options);

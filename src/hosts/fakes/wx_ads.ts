@@ -3,6 +3,8 @@ import type {
   WxAdHost,
   WxAdStyle,
   WxCustomAd,
+  WxGameIcon,
+  WxGameIconStyle,
   WxGamePortal,
   WxInterstitialAd,
   WxPlacedAd,
@@ -18,8 +20,10 @@ type Fn = (res?: never) => void;
  */
 export class FakeAd
   extends CallLog
-  implements WxPlacedAd, WxRewardedVideoAd, WxInterstitialAd, WxCustomAd, WxGamePortal
+  implements WxPlacedAd, WxRewardedVideoAd, WxInterstitialAd, WxCustomAd, WxGamePortal, WxGameIcon
 {
+  /** A game-icon ad's icons, one per asked count. */
+  icons: WxGameIconStyle[] = [];
   private listeners = new Map<string, Set<Fn>>();
   /** How many of the next shows fail, and with what. */
   failShows = 0;
@@ -117,6 +121,8 @@ export class FakeWxAds {
   make(kind: Creator, options: FakeAd["options"]): FakeAd {
     if (kind === "createRewardedVideoAd" && this.videoCreateThrows) throw new Error("createRewardedVideoAd: fail");
     const ad = new FakeAd(kind, { ...options, style: options.style && { ...options.style } });
+    const count = Number(options.count ?? 0);
+    ad.icons = Array.from({ length: count }, () => ({ appNameHidden: false, left: 0, top: 0 }));
     this.created.push(ad);
     return ad;
   }

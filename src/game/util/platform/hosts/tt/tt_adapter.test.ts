@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { allowLoggedError } from "../../../../../engine/testing/logged_errors.ts";
 import { resetEngine } from "../../../../../engine/testing/reset.ts";
 import { fakeHostEnv, type FakeHostEnv } from "../../../../../hosts/fakes/env.ts";
 import type { FakeTt } from "../../../../../hosts/fakes/tt.ts";
@@ -111,6 +112,18 @@ describe("the Douyin start and login", () => {
     tt.handlers.show!({});
     await settleRequests();
     expect(server.requestsOf("add_userkey_log").map((r) => r.body?.content)).toEqual(["onshow"]);
+  });
+});
+
+describe("the Douyin recording's version test", () => {
+  it.each([
+    ["7.10.0", true],
+    ["7.4.5", false],
+    ["6.9.9", false],
+  ])("host version %s: %s", async (version, ok) => {
+    await tt_start((tt) => (tt.systemInfo.version = version));
+    if (!ok) allowLoggedError("头条版本过低, 不可使用录制功能");
+    expect(_PF.checkVersion!()).toBe(ok);
   });
 });
 

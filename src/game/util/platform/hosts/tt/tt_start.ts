@@ -3,12 +3,15 @@ import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { clock } from "../../../../lib/clock.ts";
 import { host_env } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
+import { version_above } from "../../version_compare.ts";
 import { channel_of } from "../wx/wx_start.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
     is_douyin?(): boolean;
     is_toutiao?(): boolean;
+    /** Whether the host app is new enough to record the screen (above 7.4.5). */
+    checkVersion?(): boolean;
     handle_tt_onshow_res?(
       res: (WxShowResult & { referrerInfo?: { appId?: string; extraData?: unknown } }) | undefined,
     ): void;
@@ -16,6 +19,8 @@ declare module "../../platform_record.ts" {
 }
 
 const tt = () => host_env().tt!;
+/** The last host version without screen recording. */
+const RECORDER_VERSION = "7.4.5";
 const app_name = () => String(tt().getSystemInfoSync().appName ?? "").toLowerCase();
 
 /** The channel id of a Douyin launch: a `channel` is marked as this host's, the rest read as on WeChat. */
@@ -28,7 +33,13 @@ export function tt_channel_of(query: Record<string, unknown>): string | undefine
 export const tt_start: Required<
   Pick<
     Platform,
-    "is_douyin" | "is_toutiao" | "is_xiaomi" | "open_wxshare" | "handle_launch_options" | "handle_tt_onshow_res"
+    | "is_douyin"
+    | "is_toutiao"
+    | "is_xiaomi"
+    | "open_wxshare"
+    | "handle_launch_options"
+    | "handle_tt_onshow_res"
+    | "checkVersion"
   >
 > = {
   is_douyin: () => app_name() === "douyin",
@@ -59,6 +70,12 @@ export const tt_start: Required<
       if (id !== undefined) _PF.aid = id;
       _PF.launch_query = q;
     }
+  },
+
+  checkVersion() {
+    if (version_above(tt().getSystemInfoSync().version, RECORDER_VERSION)) return true;
+    console.error("头条版本过低, 不可使用录制功能");
+    return false;
   },
 
   handle_tt_onshow_res(res) {

@@ -1,6 +1,7 @@
 import type { Platform } from "../../platform_record.ts";
 import { wx_banner } from "./wx_banner.ts";
 import { wx_customad } from "./wx_customad.ts";
+import { wx_gameicon } from "./wx_gameicon.ts";
 import { wx_interad } from "./wx_interad.ts";
 import { wx_login } from "./wx_login.ts";
 import { wx_navigate } from "./wx_navigate.ts";
@@ -16,5 +17,5 @@ export function wx_init(pf: Platform): void {
     show_subscribe_intel_s: 172800,
     customads: [],
   } satisfies Partial<Platform>);
-  Object.assign(pf, wx_login, wx_start, wx_navigate, wx_banner, wx_video, wx_interad, wx_customad);
+  Object.assign(pf, wx_login, wx_start, wx_navigate, wx_banner, wx_video, wx_interad, wx_customad, wx_gameicon);
 }

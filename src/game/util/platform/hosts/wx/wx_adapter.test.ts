@@ -282,6 +282,13 @@ describe("WeChat rewarded videos", () => {
     expect(answers).toEqual([true]);
   });
 
+  it("a video object the host cannot make is not watched", async () => {
+    const env = await video_start();
+    env.wx!.ads.videoCreateThrows = true;
+    ask();
+    expect([answers, _PF.cur_video_id]).toEqual([[false], undefined]);
+  });
+
   it("a host without rewarded videos says so", async () => {
     const env = await video_start();
     env.wx!.createRewardedVideoAd = undefined;
@@ -363,5 +370,39 @@ describe("WeChat custom ads", () => {
     expect(env.wx!.ads.of("createCustomAd")).toHaveLength(2);
     expect(_PF.customads).toHaveLength(1);
     expect(icon.isValid).toBe(false);
+  });
+});
+
+describe("WeChat game icons", () => {
+  it.each([
+    ["2.10.0", true, 1],
+    ["2.8.2", false, 1],
+    ["2.8.1", false, 0],
+  ])("on SDK %s (vertical %s) %i icon ads, placed 60 apart once laid out", async (sdk, vertical, made) => {
+    const env = await wx_start((wx) => (wx.systemInfo.SDKVersion = sdk));
+    _GAMEINIT.wx_gameicon_id = "gi";
+    _PF.create_gameicon!(10, 20, 3, vertical);
+    expect(env.wx!.ads.of("createGameIcon")).toHaveLength(made);
+    if (!made) return;
+    const icon = env.wx!.ads.last("createGameIcon")!;
+    icon.emit("resize");
+    const at = icon.icons.map((i) => [i.left, i.top, i.appNameHidden]);
+    expect(at).toEqual(
+      vertical
+        ? [
+            [10, 20, true],
+            [10, 80, true],
+            [10, 140, true],
+          ]
+        : [
+            [10, 20, true],
+            [70, 20, true],
+            [130, 20, true],
+          ],
+    );
+    await flush();
+    expect(icon.ops()).toEqual(["load", "show"]);
+    _PF.destory_gameicon!();
+    expect([icon.destroyed, _PF.game_icon]).toEqual([true, null]);
   });
 });
