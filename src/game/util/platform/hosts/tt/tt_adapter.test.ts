@@ -74,6 +74,11 @@ describe("the Douyin start and login", () => {
     });
     expect(loginBody().query_content).toBeUndefined();
     expect(_PF.is_douyin!()).toBe(true);
+    expect(tt.calls.find((c) => c.op === "showFavoriteGuide")?.args[0]).toEqual({
+      type: "bar",
+      content: "一键添加到我的小程序",
+      position: "bottom",
+    });
   });
 
   it("a login with only an anonymous code marks the run anonymous", async () => {
