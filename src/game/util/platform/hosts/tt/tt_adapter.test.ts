@@ -1,34 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { allowLoggedError } from "../../../../../engine/testing/logged_errors.ts";
-import { resetEngine } from "../../../../../engine/testing/reset.ts";
 import { fakeHostEnv, type FakeHostEnv } from "../../../../../hosts/fakes/env.ts";
 import type { FakeTt } from "../../../../../hosts/fakes/tt.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { reset_clock, set_clock } from "../../../../lib/clock.ts";
 import { freshStart } from "../../../../testing/fresh_start.ts";
 import { loginReply, type GameServer } from "../../../../testing/game_server.ts";
-import { settleRequests, useGameServer } from "../../../../testing/server_test_setup.ts";
+import { useHostTest, settleHostPromises } from "../../../../testing/host_test_setup.ts";
+import { settleRequests } from "../../../../testing/server_test_setup.ts";
 import { _PF } from "../../platform_record.ts";
 import { tt_channel_of } from "./tt_start.ts";
 
-const gameServer = useGameServer();
+const host = useHostTest();
+const advance = host.advance;
+const flush = settleHostPromises;
 let server: GameServer;
-let now_ms = 1_800_000_000_000;
-const advance = (s: number) => (now_ms += s * 1000);
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await Promise.resolve();
-};
-
 beforeEach(() => {
-  resetEngine();
-  server = gameServer();
-  now_ms = 1_800_000_000_000;
-  set_clock(() => now_ms);
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-afterEach(() => {
-  reset_clock();
-  vi.restoreAllMocks();
+  server = host.server();
 });
 
 async function tt_start(prepare?: (tt: FakeTt) => void, extra: Record<string, unknown> = {}): Promise<FakeTt> {
