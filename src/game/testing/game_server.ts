@@ -61,10 +61,29 @@ export function loginReply(
   return reply;
 }
 
+/** A promoted game of the server's lists, numbered; its picture lies on this server under "tg/". */
+export function promotionEntry(n: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    appid: `wx_app_${n}`,
+    path: "",
+    extraData: "",
+    pic_url: `tg/icon_${n}.png`,
+    realName: `游戏${n}`,
+    ...fields,
+  };
+}
+
+/** The promotion lists as "get_navigate_list" answers them. */
+export function navigateReply(list: unknown[] = []): Record<string, unknown> {
+  return { errcode: 0, errmsg: "", list, qrcode_list: [], box_list: [] };
+}
+
 const LOGIN_ACTS = new Set(["qvmo_login", "qvmo_login_android"]);
 
 function defaultAnswer(req: RecordedRequest): Answer {
   if (LOGIN_ACTS.has(req.act)) return { json: loginReply() };
+  if (req.act === "get_navigate_list") return { json: navigateReply() };
+  if (req.act === "get_all_navigate") return { json: { errcode: 0, errmsg: "", list: [] } };
   return { json: { errcode: 0, errmsg: "" } };
 }
 

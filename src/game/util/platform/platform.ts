@@ -7,6 +7,7 @@ import { _PF, set_PF, type Platform } from "./platform_record.ts";
 import { set_storage_backend } from "../local_manager.ts";
 import { player_identity } from "./request_fields.ts";
 import { product_identity } from "./product_identity.ts";
+import { promotion_list_state, promotion_lists } from "./promotion_lists.ts";
 import { player_data } from "./player_data.ts";
 import { server_client } from "./server_client.ts";
 import { server_switches } from "./server_switches.ts";
@@ -52,6 +53,8 @@ function base(): Platform {
     ...share_members,
     ...id_lists,
     ...host_services,
+    ...promotion_list_state(),
+    ...promotion_lists,
     set_error_catch: () => {},
   };
 }

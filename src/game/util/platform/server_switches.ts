@@ -74,5 +74,5 @@ export function answer_waiting_questions(data: ServerData): void {
     _PF.get_cfg_item_callback_key_list = [];
     cbs.forEach((cb, i) => _PF.get_cfg_item(cb, keys[i], true));
   }
-  // the waiting promotion-list caller is answered here too, once the promotion lists exist
+  if (_PF.get_navigate_list_callback_list.length > 0) _PF.handle_navigate_list(undefined, data.navigate);
 }
