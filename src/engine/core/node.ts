@@ -50,6 +50,9 @@ export class Node extends EventTarget {
   /** @internal sibling order stamp used for draw order ties */
   _orderOfArrival = 0;
   private static arrival = 0;
+  private static made = 0;
+  /** Unique for the run: lets callers key memories by node without holding it. */
+  readonly uuid = String(++Node.made);
 
   constructor(name = "New Node") {
     super();

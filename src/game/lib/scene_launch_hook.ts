@@ -28,10 +28,12 @@ function host_placement(): Placement | null {
 }
 
 export const scene_launch_ops = {
-  /** Waits for the show switch; the placement runs with the name of its own launch, whatever shows by then. */
+  /** Waits for the show switch; a scene that is no longer current by then gets nothing placed. */
   game_global_juzhen(scene_name: string): void {
+    // the launch is remembered by its number: a waiting answer must not keep an old scene alive
+    const launch = launches;
     _PF.get_btn_info(null, (on) => {
-      if (!on) return;
+      if (!on || launch !== launches) return;
       const placement = host_placement();
       if (placement) _G[placement]?.(scene_name);
     });
@@ -40,7 +42,11 @@ export const scene_launch_ops = {
   game_global_ads(_scene_name: string): void {},
 };
 
+/** Scene launches of the run; a placement belongs to the launch that asked for it. */
+let launches = 0;
+
 function after_scene_launch(scene: Node): void {
+  launches += 1;
   // scenes that tests open without a started program have nobody to tell
   if (!has_G() || !has_PF()) return;
   const name = scene.name;

@@ -95,7 +95,7 @@ describe("the after-scene-launch hook", () => {
     ["wx", "wx_juzhen"],
     ["tt", "tt_juzhen"],
     ["vivo", "vivo_juzhen"],
-  ] as const)("on %s, once the show switch answers on, runs %s with the name of its own launch", (kind, placement) => {
+  ] as const)("on %s, once the show switch answers on, runs %s for the scene still current only", (kind, placement) => {
     start(kind);
     const place = vi.fn();
     _G[placement] = place;
@@ -103,7 +103,7 @@ describe("the after-scene-launch hook", () => {
     openScene("select_pass");
     expect(place).not.toHaveBeenCalled();
     answer_waiting_questions({ is_show: 1 });
-    expect(place.mock.calls).toEqual([["main"], ["select_pass"]]);
+    expect(place.mock.calls).toEqual([["select_pass"]]);
   });
 
   it("a scene opened while no program runs passes the hook untouched", () => {

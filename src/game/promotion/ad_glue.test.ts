@@ -177,26 +177,19 @@ describe("interstitials, custom ads, game banner and shortcut", () => {
 });
 
 describe("promotion placers before the promotion widgets exist", () => {
-  it.each([
-    "add_random_tuiguang",
-    "add_tuiguang_list",
-    "add_tuiguang_scroll",
-    "add_tuiguang_dialog_new",
-    "load_Matrix",
-    "load_Matrix_Layer",
-    "wx_juzhen",
-    "android_juzhen",
-    "oppo_juzhen",
-  ] as const)("%s logs one line and places nothing", (name) => {
-    host("wx", { show: true, ad: true });
-    const { scene, canvas } = createSceneWithCanvas("main");
-    director.runScene(scene);
-    const before = canvas.childrenCount;
-    vi.mocked(console.log).mockClear();
-    const placer = _G[name] as (...args: unknown[]) => void;
-    placer(0, 0, () => calls.push("placed"));
-    runFrames(2);
-    expect(vi.mocked(console.log).mock.calls.map((c) => c[0])).toEqual([name + ": no promotion widgets yet"]);
-    expect([canvas.childrenCount, calls]).toEqual([before, []]);
-  });
+  it.each(["add_tuiguang_dialog_new", "load_Matrix", "load_Matrix_Layer"] as const)(
+    "%s logs one line and places nothing",
+    (name) => {
+      host("wx", { show: true, ad: true });
+      const { scene, canvas } = createSceneWithCanvas("main");
+      director.runScene(scene);
+      const before = canvas.childrenCount;
+      vi.mocked(console.log).mockClear();
+      const placer = _G[name] as (...args: unknown[]) => void;
+      placer(0, 0, () => calls.push("placed"));
+      runFrames(2);
+      expect(vi.mocked(console.log).mock.calls.map((c) => c[0])).toEqual([name + ": no promotion widgets yet"]);
+      expect([canvas.childrenCount, calls]).toEqual([before, []]);
+    },
+  );
 });

@@ -1,11 +1,30 @@
 import { Node } from "../../engine/index.ts";
 import type { GameState } from "../lib/global.ts";
+import { _G } from "../lib/global.ts";
+import { canvas, load_prefab } from "../lib/scene_nodes.ts";
+import { host_env } from "../util/platform/host_env.ts";
+import { _PF } from "../util/platform/platform_record.ts";
+import "./promotion_list.ts";
+import "./random_icon.ts";
+import { tuiguang_scroll } from "./scroll_strip.ts";
+
+type Created = (node: Node) => void;
 
 declare module "../lib/global.ts" {
   interface GameState {
-    add_random_tuiguang(...args: unknown[]): void;
-    add_tuiguang_list(...args: unknown[]): void;
-    add_tuiguang_scroll(...args: unknown[]): void;
+    /** How many icons the next promotion list shows. */
+    tuiguang_list_show_num?: number;
+    /** A node in the callback's place (as some screens pass it) is the parent. */
+    add_random_tuiguang(x: number, y: number, onCreated?: Created | Node, parent?: Node): void;
+    add_tuiguang_list(x: number, y: number, onCreated?: Created | Node, count?: number): void;
+    add_tuiguang_scroll(
+      x: number,
+      y: number,
+      vertical?: boolean,
+      onCreated?: (strip: Node) => void,
+      strips?: number,
+      parent?: Node,
+    ): void;
     add_tuiguang_dialog_new(...args: unknown[]): void;
     add_more_game(...args: unknown[]): void;
     load_Matrix(...args: unknown[]): void;
@@ -29,31 +48,95 @@ type Placers = Required<
     | "add_more_game"
     | "load_Matrix"
     | "load_Matrix_Layer"
-    | "wx_juzhen"
-    | "android_juzhen"
-    | "oppo_juzhen"
-    | "tt_juzhen"
-    | "vivo_juzhen"
   >
 >;
 
-/** Until the promotion widgets exist, each placer says what it was asked (a node by its name) and places nothing. */
+/** Until these widgets exist, each says what it was asked (a node by its name) and places nothing. */
 const not_yet =
   (name: string) =>
   (...args: unknown[]) =>
     console.log(name + ": no promotion widgets yet", ...args.map((a) => (a instanceof Node ? `node "${a.name}"` : a)));
 
+const tt_ios = () => _PF.is_tt() && host_env().system.os === "iOS";
+
+/** Asks the show switch; `then` runs only when it is on. */
+const when_shown = (then: () => void) => _PF.get_btn_info(null, (on) => on && then());
+
+/** Puts the widget under the parent (the Canvas current by then) at (x, y); (0, 0) keeps the prefab's place. */
+function attach(node: Node, x: number, y: number, parent?: Node): boolean {
+  const host = parent ?? canvas();
+  if (!host) {
+    console.log("promotion widget: no Canvas to place it on");
+    return false;
+  }
+  if (x !== 0 || y !== 0) node.setPosition(x, y);
+  host.addChild(node);
+  return true;
+}
+
+/** Some screens hand their node where the creation callback goes: it then is the parent, and nobody is called. */
+function split(created?: Created | Node, parent?: Node): { onCreated?: Created; parent?: Node } {
+  return created instanceof Node ? { parent: parent ?? created } : { onCreated: created, parent };
+}
+
+const RANDOM_ICON = "tuiguang/button/random_tuiguang";
+const LIST = "tuiguang/list/tuiguang_list";
+const STRIP = "tuiguang/scroll/tuiguang_scroll";
+/** Strips placed side by side (or stacked) stand this far apart. */
+const STRIP_GAP = 160;
+
 export const promotion_placers: Placers = {
-  add_random_tuiguang: not_yet("add_random_tuiguang"),
-  add_tuiguang_list: not_yet("add_tuiguang_list"),
-  add_tuiguang_scroll: not_yet("add_tuiguang_scroll"),
+  add_random_tuiguang(x, y, created, given_parent) {
+    if (tt_ios() || _PF.is_oppo()) return;
+    const { onCreated, parent } = split(created, given_parent);
+    when_shown(() =>
+      _PF.get_navigate_list((_ctx, record) => {
+        if (!Array.isArray(record.list) || record.list.length === 0) return console.warn("矩阵列表为空!!");
+        load_prefab(RANDOM_ICON, "load tuiguang err", (node) => {
+          if (attach(node, x, y, parent)) onCreated?.(node);
+        });
+      }),
+    );
+  },
+
+  add_tuiguang_list(x, y, created, count = 3) {
+    if (_PF.is_oppo()) return;
+    const { onCreated, parent } = split(created);
+    when_shown(() =>
+      _PF.get_tuiguang_list((list) => {
+        if (list.length < Math.max(count, 3)) {
+          _G.add_random_tuiguang(x, y, onCreated, parent);
+          return;
+        }
+        _G.tuiguang_list_show_num = count;
+        load_prefab(LIST, "load tuiguang err", (node) => {
+          if (attach(node, x, y, parent)) onCreated?.(node);
+        });
+      }),
+    );
+  },
+
+  add_tuiguang_scroll(x, y, vertical, onCreated, strips, parent) {
+    if (tt_ios() || _PF.is_oppo()) return;
+    when_shown(() => {
+      const n = strips ?? 1;
+      const made: Node[] = [];
+      for (let i = 0; i < n; i++) {
+        load_prefab(STRIP, "load tuiguang err", (node) => {
+          const at =
+            strips === undefined ? { x, y } : vertical ? { x: x + i * STRIP_GAP, y } : { x, y: y + i * STRIP_GAP };
+          if (!attach(node, at.x, at.y, parent)) return;
+          node.getComponent(tuiguang_scroll)?.init(vertical, strips !== undefined);
+          made.push(node);
+          if (strips === undefined) onCreated?.(node);
+          else if (made.length === n) (onCreated as ((strips: Node[]) => void) | undefined)?.(made);
+        });
+      }
+    });
+  },
+
   add_tuiguang_dialog_new: not_yet("add_tuiguang_dialog_new"),
   add_more_game: not_yet("add_more_game"),
   load_Matrix: not_yet("load_Matrix"),
   load_Matrix_Layer: not_yet("load_Matrix_Layer"),
-  wx_juzhen: not_yet("wx_juzhen"),
-  android_juzhen: not_yet("android_juzhen"),
-  oppo_juzhen: not_yet("oppo_juzhen"),
-  tt_juzhen: () => {},
-  vivo_juzhen: () => {},
 };

@@ -21,6 +21,8 @@ export type Answer =
   | { json: unknown; status?: number; delayMs?: number }
   /** A raw body (malformed JSON, an HTML error page). */
   | { text: string; status?: number; delayMs?: number }
+  /** Bytes of a file, such as a picture. */
+  | { bytes: Uint8Array; type: string; status?: number; delayMs?: number }
   /** The connection is cut without an answer. */
   | { drop: true }
   /** No answer until `release` is called (a slow server, without waiting in real time). */
@@ -61,16 +63,14 @@ export function loginReply(
   return reply;
 }
 
-/** A promoted game of the server's lists, numbered; its picture lies on this server under "tg/". */
-export function promotionEntry(n: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    appid: `wx_app_${n}`,
-    path: "",
-    extraData: "",
-    pic_url: `tg/icon_${n}.png`,
-    realName: `游戏${n}`,
-    ...fields,
-  };
+/** A promoted game of the server's lists, numbered; its picture lies under "tg/" of the picture base. */
+export function promotionEntry(
+  n: number,
+  fields: Record<string, unknown> = {},
+  pictureBase = "",
+): Record<string, unknown> {
+  const pic_url = `${pictureBase}tg/icon_${n}.png`;
+  return { appid: `wx_app_${n}`, path: "", extraData: "", pic_url, realName: `游戏${n}`, ...fields };
 }
 
 /** The promotion lists as "get_navigate_list" answers them. */
@@ -78,10 +78,17 @@ export function navigateReply(list: unknown[] = []): Record<string, unknown> {
   return { errcode: 0, errmsg: "", list, qrcode_list: [], box_list: [] };
 }
 
+/** A picture of one pixel, as the server answers every ".png" path. */
+const PIXEL_PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
 const LOGIN_ACTS = new Set(["qvmo_login", "qvmo_login_android"]);
 
 function defaultAnswer(req: RecordedRequest): Answer {
   if (LOGIN_ACTS.has(req.act)) return { json: loginReply() };
+  if (req.act.endsWith(".png")) return { bytes: PIXEL_PNG, type: "image/png" };
   if (req.act === "get_navigate_list") return { json: navigateReply() };
   if (req.act === "get_all_navigate") return { json: { errcode: 0, errmsg: "", list: [] } };
   return { json: { errcode: 0, errmsg: "" } };
@@ -123,8 +130,9 @@ function send(res: ServerResponse, how: Answer): void {
     return;
   }
   if ("hold" in how) return;
-  const body = "json" in how ? JSON.stringify(how.json) : how.text;
-  const type = "json" in how ? "application/json; charset=utf-8" : "text/plain; charset=utf-8";
+  const body = "json" in how ? JSON.stringify(how.json) : "bytes" in how ? how.bytes : how.text;
+  const type =
+    "json" in how ? "application/json; charset=utf-8" : "bytes" in how ? how.type : "text/plain; charset=utf-8";
   const write = () => {
     if (res.writableEnded || res.destroyed) return;
     res.writeHead(how.status ?? 200, { ...CORS, "content-type": type });
