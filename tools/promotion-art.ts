@@ -2,10 +2,11 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Frame, Shape } from "./atlas-file.ts";
+import { pictogramFor } from "../src/engine/render/placeholder.ts";
 
 // Writes the prefabs and placeholder art of the promotion widgets under resources/tuiguang/: the random icon,
-// the promotion list with its slot, the scrolling strip with its slot, and the program's own game icons that
-// Douyin shows. Run it after a change: `npx tsx tools/promotion-art.ts`; a test compares the files with it.
+// the promotion list with its slot, the scrolling strip with its slot, the more-games button, the recommend
+// panel with its badges, and the program's own game icons that Douyin shows. Run it after a change: `npx tsx tools/promotion-art.ts`; a test compares the files with it.
 
 const ROOT = "resources/tuiguang/";
 const ATLAS = "tuiguang/tuiguang";
@@ -85,6 +86,50 @@ const button = (handler?: { component: string; handler: string }) => ({
 
 const slot = (name: string) => ({ name, width: SLOT, height: SLOT, components: [button()], children: [bg] });
 
+const RECOMMEND = "tuiguang/recommend/tuiguang_recommend";
+const rect = (w: number, h: number, color: string): Shape => ({
+  points: [-w / 2, h / 2, w / 2, h / 2, w / 2, -h / 2, -w / 2, -h / 2],
+  color,
+});
+/** The frame's pictogram where its name is a known word, else the given shapes. */
+const framed = (name: string, width: number, height: number, shapes: Shape[]): Frame =>
+  pictogramFor(name) ? { width, height } : { width, height, shapes };
+
+const recommendFrames: Record<string, Frame> = {
+  r1_bg: framed("r1_bg", 1000, 620, [roundedSquare(620, 40, "#fff3e0"), rect(1000, 540, "#fff3e0")]),
+  r2_bg: framed("r2_bg", 620, 820, [rect(620, 820, "#fff3e0")]),
+  r3_bg: framed("r3_bg", 600, 900, [rect(600, 900, "#e3f2fd")]),
+  r4_bg: framed("r4_bg", 800, 620, [rect(800, 620, "#e3f2fd")]),
+  r3_item_bg: framed("r3_item_bg", 140, 150, [roundedSquare(140, 20, "#bbdefb")]),
+  tip_gg: framed("tip_gg", 40, 40, [circle(20, "#9e9e9e")]),
+  tip_zx: framed("tip_zx", 40, 40, [circle(20, "#43a047")]),
+  tip_rm: framed("tip_rm", 40, 40, [circle(20, "#e53935")]),
+  more_bg_dialog: framed("more_bg_dialog", 150, 110, [roundedSquare(110, 24, "#ffca28"), rect(150, 70, "#ffca28")]),
+  more_bg_slide: framed("more_bg_slide", 300, 110, [rect(300, 110, "#ffca28")]),
+  red_dot: framed("red_dot", 24, 24, [circle(12, "#ff1744")]),
+  btn_close: framed("btn_close", 70, 70, [circle(35, "#ef5350")]),
+};
+for (let i = 1; i <= 4; i++)
+  recommendFrames["game_icon" + i] = framed("game_icon" + i, 64, 64, [circle(32, hue(i * 80))]);
+
+const rsprite = (frame: string, extra: Record<string, unknown> = {}) => ({
+  type: "Sprite",
+  props: { spriteFrame: { $asset: RECOMMEND, kind: "spriteAtlas", frame }, ...extra },
+});
+const closeButton = (name: string, x: number, y: number, handler: string, active = true) => ({
+  name,
+  x,
+  y,
+  active,
+  components: [rsprite("btn_close"), button({ component: "tuiguang_recommend", handler })],
+});
+const panel = (name: string, active = false, children: unknown[] = []) => ({
+  name,
+  active,
+  components: [rsprite(name === "bg_1" ? "r1_bg" : name === "bg_2" ? "r2_bg" : name === "bg_3" ? "r3_bg" : "r4_bg")],
+  children,
+});
+
 export function promotionArt(): Map<string, string> {
   const out = new Map<string, string>();
   out.set(ROOT + "tuiguang.plist", json({ frames }));
@@ -153,6 +198,84 @@ export function promotionArt(): Map<string, string> {
           components: [{ type: "Mask" }],
           children: [{ name: "content", width: 140, height: 20 }],
         },
+      ],
+    }),
+  );
+  out.set(ROOT + "recommend/tuiguang_recommend.plist", json({ frames: recommendFrames }));
+  out.set(
+    ROOT + "recommend/more_game.prefab",
+    json({
+      name: "more_game",
+      width: 150,
+      height: 110,
+      components: [
+        button({ component: "more_game", handler: "btn_more_game" }),
+        {
+          type: "more_game",
+          props: {
+            bg_dialog: { $node: "bg_dialog" },
+            title_dialog: { $node: "title_dialog" },
+            bg_slide: { $node: "bg_slide" },
+            icon_node: { $node: "icon_node" },
+            red_piongt: { $node: "red_piongt" },
+          },
+        },
+      ],
+      children: [
+        { name: "bg_dialog", components: [rsprite("more_bg_dialog")] },
+        { name: "bg_slide", active: false, components: [rsprite("more_bg_slide")] },
+        {
+          name: "title_dialog",
+          y: -38,
+          color: "#7a4a00",
+          components: [{ type: "Label", props: { string: "更多游戏", fontSize: 20, lineHeight: 22 } }],
+        },
+        {
+          name: "icon_node",
+          y: 10,
+          children: [1, 2, 3, 4].map((i) => ({ name: "icon" + i, components: [rsprite("game_icon" + i)] })),
+        },
+        { name: "red_piongt", x: 37, y: 40, components: [rsprite("red_dot")] },
+      ],
+    }),
+  );
+  out.set(
+    ROOT + "recommend/tuiguang_recommend.prefab",
+    json({
+      name: "tuiguang_recommend",
+      width: 1334,
+      height: 750,
+      components: [
+        { type: "BlockInputEvents" },
+        {
+          type: "tuiguang_recommend",
+          props: Object.fromEntries(
+            ["mask", "bg", "bg_1", "bg_2", "bg_3", "bg_4"]
+              .map((n) => [n, { $node: n }])
+              .concat([
+                ["bg_3_btn_close", { $node: "bg_3/bg_3_btn_close" }],
+                ["bg_4_btn_close", { $node: "bg_4/bg_4_btn_close" }],
+              ]),
+          ),
+        },
+      ],
+      children: [
+        {
+          name: "mask",
+          width: 1334,
+          height: 750,
+          color: "#000000",
+          opacity: 0,
+          components: [
+            rsprite("r4_bg", { sizeMode: 0 }),
+            { type: "Widget", props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } },
+          ],
+        },
+        panel("bg_1", false, [closeButton("btn_close", 470, 280, "btn_close_dialog")]),
+        panel("bg_2", false, [closeButton("btn_close", 280, 380, "btn_close_dialog")]),
+        panel("bg_3", false, [closeButton("bg_3_btn_close", 270, 420, "btn_close_dialog2", false)]),
+        panel("bg_4", false, [closeButton("bg_4_btn_close", 370, 280, "btn_close_dialog2", false)]),
+        { name: "bg" },
       ],
     }),
   );

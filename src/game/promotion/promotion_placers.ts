@@ -1,10 +1,12 @@
-import { Node } from "../../engine/index.ts";
+import { Node, view } from "../../engine/index.ts";
 import type { GameState } from "../lib/global.ts";
 import { _G } from "../lib/global.ts";
-import { canvas, load_prefab } from "../lib/scene_nodes.ts";
+import { canvas, load_prefab, scene_node } from "../lib/scene_nodes.ts";
 import { host_env } from "../util/platform/host_env.ts";
 import { _PF } from "../util/platform/platform_record.ts";
+import { more_game } from "./more_game.ts";
 import "./promotion_list.ts";
+import { tuiguang_recommend } from "./recommend_panel.ts";
 import "./random_icon.ts";
 import { tuiguang_scroll } from "./scroll_strip.ts";
 
@@ -26,7 +28,9 @@ declare module "../lib/global.ts" {
       parent?: Node,
     ): void;
     add_tuiguang_dialog_new(...args: unknown[]): void;
-    add_more_game(...args: unknown[]): void;
+    add_more_game(x: number, y: number, mode?: string, onCreated?: Created, is_new?: boolean): void;
+    /** The recommend panel in the mode ("dialog", "slide"); with `as_dialog_new`, the 4-tile dialog instead. */
+    add_recommend(mode: string, onCreated?: Created, as_dialog_new?: boolean): void;
     load_Matrix(...args: unknown[]): void;
     load_Matrix_Layer(...args: unknown[]): void;
     // optional, as the scene-launch hook declares them: placed per host after every scene launch
@@ -46,6 +50,7 @@ type Placers = Required<
     | "add_tuiguang_scroll"
     | "add_tuiguang_dialog_new"
     | "add_more_game"
+    | "add_recommend"
     | "load_Matrix"
     | "load_Matrix_Layer"
   >
@@ -82,6 +87,10 @@ function split(created?: Created | Node, parent?: Node): { onCreated?: Created; 
 const RANDOM_ICON = "tuiguang/button/random_tuiguang";
 const LIST = "tuiguang/list/tuiguang_list";
 const STRIP = "tuiguang/scroll/tuiguang_scroll";
+const MORE_GAME = "tuiguang/recommend/more_game";
+const RECOMMEND = "tuiguang/recommend/tuiguang_recommend";
+/** The more-games button needs this many games to cycle through. */
+const MORE_GAME_MIN = 4;
 /** Strips placed side by side (or stacked) stand this far apart. */
 const STRIP_GAP = 160;
 
@@ -136,7 +145,45 @@ export const promotion_placers: Placers = {
   },
 
   add_tuiguang_dialog_new: not_yet("add_tuiguang_dialog_new"),
-  add_more_game: not_yet("add_more_game"),
+  add_more_game(x, y, mode = "dialog", onCreated, is_new = false) {
+    if (_PF.is_tt() || _PF.is_oppo()) return;
+    when_shown(() =>
+      _PF.get_cfg_item((deny) => {
+        if (Number(deny) > 1) return console.log("deny more_game");
+        _PF.get_tuiguang_list((list) => {
+          if (list.length < MORE_GAME_MIN) return;
+          load_prefab(MORE_GAME, "load more_game err", (node) => {
+            const at =
+              mode === "slide" || mode === "slide2"
+                ? { x: -view.visibleSize.width / 2, y: y !== 0 ? y : node.y }
+                : { x, y };
+            node.setPosition(at.x, at.y);
+            if (!attach(node, 0, 0)) return;
+            node.getComponent(more_game)?.init_data(mode, is_new);
+            onCreated?.(node);
+          });
+        });
+      }, "dc_deny_olduser_dialog"),
+    );
+  },
+
+  add_recommend(mode, onCreated, as_dialog_new = false) {
+    if (_PF.is_tt()) return;
+    when_shown(() => {
+      if (as_dialog_new) {
+        _G.add_tuiguang_dialog_new("recommend");
+        return;
+      }
+      load_prefab(RECOMMEND, "load tuiguang_recommend err", (node) => {
+        // one panel per screen
+        if (scene_node("Canvas/tuiguang_recommend")) return;
+        node.zIndex = 99999;
+        if (!attach(node, 0, 0)) return;
+        node.getComponent(tuiguang_recommend)?.init_data(mode);
+        onCreated?.(node);
+      });
+    });
+  },
   load_Matrix: not_yet("load_Matrix"),
   load_Matrix_Layer: not_yet("load_Matrix_Layer"),
 };

@@ -15,7 +15,9 @@ import { allowLoggedError } from "../../engine/testing/logged_errors.ts";
 import "../login/login.ts";
 import { settleRequests, useGameServer } from "../testing/server_test_setup.ts";
 import { _PF } from "../util/platform/platform_record.ts";
+import { more_game } from "./more_game.ts";
 import { tuiguang_list } from "./promotion_list.ts";
+import { badge_of, tuiguang_recommend } from "./recommend_panel.ts";
 import { random_tuiguang } from "./random_icon.ts";
 import { tuiguang_scroll } from "./scroll_strip.ts";
 
@@ -331,5 +333,127 @@ describe("the start screen on WeChat", () => {
     expect(new Set(appids).size).toBe(4);
     tap_node(icons[2]);
     expect(navigate.mock.calls.map((c) => c[0])).toEqual([appids[2]]);
+  });
+});
+
+describe("the more-games button", () => {
+  it.each<[string, FakeHostKind, number, unknown, number]>([
+    ["WeChat with 4 games", "wx", 4, undefined, 1],
+    ["WeChat with 3 games", "wx", 3, undefined, 0],
+    ["the server denying it", "wx", 5, 2, 0],
+    ["OPPO", "oppo", 5, undefined, 0],
+    ["Douyin", "tt", 5, undefined, 0],
+  ])("%s: placed %i", async (_name, kind, n, deny, count) => {
+    await start(kind, entries(n));
+    if (deny !== undefined) _PF.server_data!.cfg = { dc_deny_olduser_dialog: deny };
+    _G.add_more_game(200, 100);
+    await settle();
+    expect(placed("more_game")).toHaveLength(count);
+    if (deny !== undefined) expect(console.log).toHaveBeenCalledWith("deny more_game");
+  });
+
+  it("in mode slide it stands at the left edge; a tap hides the red dot for exactly 1800 frames and opens the panel sliding in", async () => {
+    await start("wx", entries(5));
+    _G.add_more_game(0, 120, "slide");
+    await settle();
+    const [button] = placed("more_game");
+    expect([button.x, button.y]).toEqual([-view.visibleSize.width / 2, 120]);
+    const c = button.getComponent(more_game)!;
+    expect(button.width).toBe(300);
+    const recommend = vi.spyOn(_G, "add_recommend");
+    c.btn_more_game();
+    expect(recommend).toHaveBeenCalledWith("slide", undefined, false);
+    runFrames(1799);
+    expect(c.red_piongt!.active).toBe(false);
+    runFrames(1);
+    expect(c.red_piongt!.active).toBe(true);
+  });
+
+  it.each<[string, boolean, string]>([
+    ["slide2", false, "add_tuiguang_dialog"],
+    ["dialog", true, "add_tuiguang_dialog_new"],
+  ])("a tap in mode %s (new style %s) opens %s", async (mode, is_new, opened) => {
+    await start("wx", entries(5));
+    const dialog = vi.spyOn(_G, opened as "add_tuiguang_dialog").mockImplementation(() => {});
+    _G.add_more_game(0, 0, mode, undefined, is_new);
+    await settle();
+    placed("more_game")[0].getComponent(more_game)!.btn_more_game();
+    await settle();
+    expect(dialog).toHaveBeenCalled();
+  });
+
+  it("its icon never shows the same game in two cycles in a row", async () => {
+    await start("wx", entries(5));
+    _G.add_more_game(0, 0);
+    await settle();
+    const c = placed("more_game")[0].getComponent(more_game)!;
+    const shown = [c.cur_num];
+    for (let i = 0; i < 12; i++) {
+      runSeconds(4.8);
+      shown.push(c.cur_num);
+    }
+    for (let i = 1; i < shown.length; i++) expect(shown[i]).not.toBe(shown[i - 1]);
+    expect(c.icon_node!.children.filter((n) => n.active)).toHaveLength(1);
+  });
+});
+
+describe("the recommend panel", () => {
+  it.each<[number, number, number]>([
+    [3, 6, 3],
+    [8, 12, 8],
+    [15, 12, 12],
+  ])("a list of %i games gives %i icons, %i of them different", async (n, icons, different) => {
+    await start("wx", entries(n));
+    _G.add_recommend("dialog");
+    await settle();
+    const c = placed("tuiguang_recommend")[0].getComponent(tuiguang_recommend)!;
+    expect(c.all_item).toHaveLength(icons);
+    expect(new Set(c.all_item.map((i) => i.item_data?.appid)).size).toBe(different);
+  });
+
+  it("in a landscape dialog: three rows of four, 220 apart, rows 180 apart; once per screen; a tap jumps", async () => {
+    await start("wx", entries(12));
+    _G.add_recommend("dialog");
+    _G.add_recommend("dialog");
+    await settle();
+    expect(placed("tuiguang_recommend")).toHaveLength(1);
+    const c = placed("tuiguang_recommend")[0].getComponent(tuiguang_recommend)!;
+    const at = c.all_item.map((i) => [i.x, i.y]);
+    expect(at.slice(0, 5)).toEqual([
+      [-330, 150],
+      [-110, 150],
+      [110, 150],
+      [330, 150],
+      [-330, -30],
+    ]);
+    expect(at[11]).toEqual([330, -210]);
+    c.click_item({ target: c.all_item[5] });
+    expect(jumps.map((j) => j.appid)).toEqual([c.all_item[5].item_data?.appid]);
+  });
+
+  it.each<[Record<string, unknown>, string | null]>([
+    [{ is_tg: 1, weight: 3 }, "tip_gg"],
+    [{ weight: "2" }, "tip_zx"],
+    [{ weight: 3 }, "tip_rm"],
+    [{ weight: 1 }, null],
+    [{ weight: 5 }, ""],
+  ])("the badge of %j is %j", (fields, badge) => {
+    expect(badge_of(fields)).toBe(badge);
+  });
+
+  it("the sliding form comes in from the left edge and goes back out when closed", async () => {
+    await start("wx", entries(4));
+    _G.add_recommend("slide");
+    await settle();
+    const [panel] = placed("tuiguang_recommend");
+    const c = panel.getComponent(tuiguang_recommend)!;
+    const half = c.bg_4!.width / 2;
+    expect(panel.x).toBeLessThan(-view.visibleSize.width / 2);
+    runSeconds(0.6);
+    expect(panel.x).toBeCloseTo(-view.visibleSize.width / 2 + half);
+    expect(c.bg_4_btn_close!.active).toBe(true);
+    c.btn_close_dialog2();
+    runSeconds(0.6);
+    expect(panel.isValid && panel.parent !== null).toBe(false);
   });
 });
