@@ -17,8 +17,8 @@ declare module "../lib/global.ts" {
     /** How many icons the next promotion list shows. */
     tuiguang_list_show_num?: number;
     /** A node in the callback's place (as some screens pass it) is the parent. */
-    add_random_tuiguang(x: number, y: number, onCreated?: Created | Node, parent?: Node): void;
-    add_tuiguang_list(x: number, y: number, onCreated?: Created | Node, count?: number): void;
+    add_random_tuiguang(x: number, y: number, onCreated?: Created | Node | null, parent?: Node): void;
+    add_tuiguang_list(x: number, y: number, onCreated?: Created | Node | null, count?: number): void;
     add_tuiguang_scroll(
       x: number,
       y: number,
@@ -80,8 +80,8 @@ function attach(node: Node, x: number, y: number, parent?: Node): boolean {
 }
 
 /** Some screens hand their node where the creation callback goes: it then is the parent, and nobody is called. */
-function split(created?: Created | Node, parent?: Node): { onCreated?: Created; parent?: Node } {
-  return created instanceof Node ? { parent: parent ?? created } : { onCreated: created, parent };
+function split(created?: Created | Node | null, parent?: Node): { onCreated?: Created; parent?: Node } {
+  return created instanceof Node ? { parent: parent ?? created } : { onCreated: created ?? undefined, parent };
 }
 
 const RANDOM_ICON = "tuiguang/button/random_tuiguang";

@@ -59,7 +59,7 @@ describe.each(["browser", "wx", "tt"] as FakeHostKind[])("a child's start on %s"
     if (host) expect(inOrder(host.ops(), START_CALLS[kind]!)).toBe(true);
     expect(server.requestsOf("qvmo_login")).toHaveLength(1);
 
-    useMainScenes("images/", "sounds/", "qiqiaoban/", "ui_help/", "prefab/");
+    useMainScenes("images/", "sounds/", "qiqiaoban/", "ui_help/", "prefab/", "tuiguang/");
     director.loadScene("login");
     await untilScene("login");
     await settle(5);
