@@ -7,6 +7,8 @@ import { GAME_LIST } from "./data/login_games.ts";
 import { _S } from "./data/sys.ts";
 import { FAMILIES } from "./families.ts";
 import "./testing/all_family_code.ts";
+// the shared widgets (promotion, dialogs) register with the program's own code
+import "./game_logic.ts";
 
 // The start screen's games, the build settings, the scene and prefab files and the family manifests all
 // name the same scenes and components; this holds them together.
