@@ -2,10 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PolygonCollider, type Node, type Vec2 } from "../../../engine/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { tap } from "../../../engine/testing/touch.ts";
-import { isRoomTable } from "../../data/series_data/room_types.ts";
 import { _G } from "../../lib/global.ts";
-import type { SeriesPage } from "../series_progress.ts";
-import { canvas, openSeries, settle, startSeries } from "../scene_fixture.ts";
+import { type FakePage, settle, startKindRound, startSeries } from "../scene_fixture.ts";
 import type { huayihua_node } from "./huayihua_node.ts";
 
 beforeEach(() => {
@@ -15,21 +13,9 @@ afterEach(() => vi.restoreAllMocks());
 
 const SOUNDS = "series_game/sounds/series_game/";
 
-function fakePage(animal: string): SeriesPage & { play_next: ReturnType<typeof vi.fn> } {
-  return { cur_play_animal: animal, init_scene: vi.fn(), play_next: vi.fn(), over: vi.fn() } as never;
-}
-
 /** Starts a colouring round on an object and waits until its example has settled and taps paint. */
 async function startRound(room: string, key: string, standalone: boolean): Promise<huayihua_node> {
-  const c = await openSeries(room);
-  runSeconds(1.6);
-  await settle(3);
-  canvas().getChildByName("game")?.getChildByName(room)?.destroy();
-  const table = _G.getRoomData(room);
-  if (!isRoomTable(table)) throw new Error("no room");
-  _G.chooseScript = fakePage(key);
-  if (standalone) _G.set_game_name("huayihua");
-  c.init_huayihua_specify_animal(c.getSpecifyAnimalData(table, key), table, room, standalone);
+  await startKindRound("huayihua", room, key, standalone);
   await settle(12);
   for (let i = 0; i < 8; i++) {
     runSeconds(0.5);
@@ -83,7 +69,7 @@ describe("colour in", () => {
 
   it("in a room, once every region is painted, records the object and asks for the shape puzzle", async () => {
     const round = await startRound("kunchong", "mayi", false);
-    const page = _G.chooseScript as ReturnType<typeof fakePage>;
+    const page = _G.chooseScript as FakePage;
     for (const region of [...round.colliders]) {
       const cup = cupWith(round, tagOf(region) ?? 0);
       round["select"](cup);
@@ -96,7 +82,7 @@ describe("colour in", () => {
 
   it("on the kind page paints any region with any cup, over and over, until the tick ends it with the finale", async () => {
     const round = await startRound("jiachu", "e", true);
-    const page = _G.chooseScript as ReturnType<typeof fakePage>;
+    const page = _G.chooseScript as FakePage;
     const [b1] = round.colliders;
     paint(b1);
     const first = b1.color.toHex();

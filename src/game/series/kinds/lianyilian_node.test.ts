@@ -2,10 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node, Vec2 } from "../../../engine/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
-import { isRoomTable } from "../../data/series_data/room_types.ts";
 import { _G } from "../../lib/global.ts";
-import type { SeriesPage } from "../series_progress.ts";
-import { canvas, openSeries, settle, startSeries, world } from "../scene_fixture.ts";
+import { type FakePage, canvas, settle, startKindRound, startSeries, world } from "../scene_fixture.ts";
 import type { lianyilian_node } from "./lianyilian_node.ts";
 
 beforeEach(() => {
@@ -15,24 +13,9 @@ afterEach(() => vi.restoreAllMocks());
 
 const SOUNDS = "series_game/sounds/series_game/";
 
-/** A page that records what the round asks of it. */
-function fakePage(animal: string): SeriesPage & { play_next: ReturnType<typeof vi.fn> } {
-  return { cur_play_animal: animal, init_scene: vi.fn(), play_next: vi.fn(), over: vi.fn() } as never;
-}
-
 /** Starts a connect round on an object of a room and waits until its dots are live. */
 async function startRound(room: string, key: string, standalone: boolean): Promise<lianyilian_node> {
-  const c = await openSeries(room);
-  runSeconds(1.6);
-  await settle(3);
-  const table = _G.getRoomData(room);
-  if (!isRoomTable(table)) throw new Error("no room");
-  // the round plays for a page that only records; the room page goes, so its swipe takes no touches
-  canvas().getChildByName("game")?.getChildByName(room)?.destroy();
-  const page = fakePage(key);
-  _G.chooseScript = page;
-  if (standalone) _G.set_game_name("lianyilian");
-  c.init_lianyilian_specify_animal(c.getSpecifyAnimalData(table, key), table, room, standalone);
+  await startKindRound("lianyilian", room, key, standalone);
   await settle(12);
   runSeconds(1.3);
   const round = _G.playScript as lianyilian_node;
@@ -103,7 +86,7 @@ describe("connect the dots", () => {
 
   it("closes the outline back to dot 1 and, in a room, goes on to colouring 1 s after the reveal", async () => {
     const round = await startRound("haiyangshengwu", "xia", false);
-    const page = _G.chooseScript as ReturnType<typeof fakePage>;
+    const page = _G.chooseScript as FakePage;
     const record = vi.spyOn(_G, "record_animal");
     const first = at(round.dots[0]);
     touchStart(first.x, first.y);
@@ -128,7 +111,7 @@ describe("connect the dots", () => {
 
   it("on the kind page records the object under lianyilian, plays the finale and asks for the next step after 3 s", async () => {
     const round = await startRound("shiwu", "jidan", true);
-    const page = _G.chooseScript as ReturnType<typeof fakePage>;
+    const page = _G.chooseScript as FakePage;
     const first = at(round.dots[0]);
     touchStart(first.x, first.y);
     for (const dot of [...round.dots.slice(1), round.dots[0]]) move(at(dot));

@@ -2,10 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node, Vec2 } from "../../../engine/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
-import { isRoomTable } from "../../data/series_data/room_types.ts";
 import { _G } from "../../lib/global.ts";
-import type { SeriesPage } from "../series_progress.ts";
-import { canvas, openSeries, settle, startSeries, world } from "../scene_fixture.ts";
+import { type FakePage, settle, startKindRound, startSeries, world } from "../scene_fixture.ts";
 import type { tuxingrenzhi_node } from "./tuxingrenzhi_node.ts";
 
 beforeEach(() => {
@@ -15,21 +13,9 @@ afterEach(() => vi.restoreAllMocks());
 
 const SOUNDS = "series_game/sounds/series_game/";
 
-function fakePage(animal: string): SeriesPage & { play_next: ReturnType<typeof vi.fn> } {
-  return { cur_play_animal: animal, init_scene: vi.fn(), play_next: vi.fn(), over: vi.fn() } as never;
-}
-
 /** Starts a shape-puzzle round and waits until the six fragments wait at their places. */
 async function startRound(room: string, key: string, standalone: boolean): Promise<tuxingrenzhi_node> {
-  const c = await openSeries(room);
-  runSeconds(1.6);
-  await settle(3);
-  canvas().getChildByName("game")?.getChildByName(room)?.destroy();
-  const table = _G.getRoomData(room);
-  if (!isRoomTable(table)) throw new Error("no room");
-  _G.chooseScript = fakePage(key);
-  if (standalone) _G.set_game_name("tuxingrenzhi");
-  c.init_tuxingrenzhi_specify_animal(c.getSpecifyAnimalData(table, key), table, room, standalone);
+  await startKindRound("tuxingrenzhi", room, key, standalone);
   await settle(8);
   runSeconds(0.8);
   await settle(3);
@@ -77,7 +63,7 @@ describe("the shape puzzle", () => {
 
   it("after the last snap bursts, comes alive as the skeleton and asks for the end; the kind page records it", async () => {
     const round = await startRound("shiwu", "xigua", true);
-    const page = _G.chooseScript as ReturnType<typeof fakePage>;
+    const page = _G.chooseScript as FakePage;
     for (const piece of round.fragments_arr) {
       drag(piece, targetOf(round, piece));
       runSeconds(0.4);
