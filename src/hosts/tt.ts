@@ -1,3 +1,4 @@
+import type { HostFileSystem } from "./files.ts";
 import type { SyncStorageHost } from "./storage.ts";
 import type { WxLaunchOptions, WxShowResult, WxSystemInfo } from "./wx.ts";
 import type { BannerStyle, WxInterstitialAd, WxPlacedAd, WxRewardedVideoAd } from "./wx_ads.ts";
@@ -31,7 +32,33 @@ export interface TtLaunchOption {
 export type TtBannerAd = WxPlacedAd;
 export type TtInterstitialAd = WxInterstitialAd;
 
+/** The host's screen recorder: one for the run. */
+export interface TtRecorder {
+  start(options: { duration: number }): void;
+  stop(): void;
+  onStart(fn: () => void): void;
+  onStop(fn: (res: { videoPath: string }) => void): void;
+  onError(fn: (err: unknown) => void): void;
+  /** Cuts a recording; `timeRange` is seconds before and after its end. */
+  clipVideo(options: Callbacks<{ videoPath: string }> & { path: string; timeRange: [number, number] }): void;
+}
+
+/** A share with the video channel publishes a clip. */
+export interface TtVideoShare {
+  channel: "video";
+  title: string;
+  desc: string;
+  imageUrl: string;
+  query: string;
+  extra: { videoPath: string; videoTopics: string[] };
+}
+
 export interface TtHost extends SyncStorageHost {
+  getGameRecorderManager?(): TtRecorder;
+  showToast?(options: { title: string; icon: string; duration: number }): void;
+  getFileSystemManager?(): HostFileSystem;
+  /** The folder of the player's own files. */
+  env?: { USER_DATA_PATH: string };
   login(options: {
     force: boolean;
     success?(res: TtLoginResult): void;
@@ -46,7 +73,7 @@ export interface TtHost extends SyncStorageHost {
   showShareMenu(options: Callbacks<unknown> & { withShareTicket: boolean }): void;
   onShareAppMessage(fn: () => { title: string; imageUrl: string }): void;
   offShareAppMessage(fn: () => void): void;
-  shareAppMessage(options: Callbacks<unknown> & { title: string; imageUrl: string }): void;
+  shareAppMessage(options: Callbacks<unknown> & ({ title: string; imageUrl: string } | TtVideoShare)): void;
   showMoreGamesModal?(options: Callbacks<unknown> & { appLaunchOptions: TtLaunchOption[] }): void;
   /** May give nothing where the host has no banner to offer. */
   createBannerAd?(options: { adUnitId: string; style: BannerStyle }): TtBannerAd | null;

@@ -166,6 +166,8 @@ describe("a tap on a locked entry", () => {
   it("on Douyin online earns the entry with a video or the recording, saved; a failure leaves it", async () => {
     const m = await openMap("tt", true, ["game1", "game3"]);
     const load = loads();
+    // the Douyin module draws video or recording by chance: each tap here names its way
+    (_PF as unknown as Record<string, unknown>).is_recorder_share = () => false;
     tapNode(find("bg/map_list/game1"));
     expect(s.videos[0].unit).toBeNull();
     s.videos[0].answer(false);

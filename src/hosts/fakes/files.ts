@@ -132,6 +132,12 @@ export class FakeFiles extends CallLog implements FileHost, VivoFileHost {
         if (this.dirs.has(o.path) || this.files.has(o.path)) o.success?.({});
         else o.fail?.({ errMsg: "access:fail no such file or directory" });
       },
+      saveFile: (o) => {
+        this.record("saveFile", o.tempFilePath, o.filePath);
+        const data = this.files.get(o.tempFilePath);
+        if (!data) return o.fail?.({ errMsg: "saveFile:fail no such file" });
+        this.writeAt(o.filePath, data, () => o.success?.({ savedFilePath: o.filePath }), o.fail);
+      },
       mkdirSync: (dirPath) => {
         this.record("mkdirSync", dirPath);
         this.dirs.add(dirPath);

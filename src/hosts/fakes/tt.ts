@@ -1,5 +1,41 @@
-import type { TtHost, TtLaunchOption, TtLoginResult, TtSystemInfo } from "../tt.ts";
+import type { TtHost, TtLaunchOption, TtLoginResult, TtRecorder, TtSystemInfo } from "../tt.ts";
+import { CallLog } from "./call_log.ts";
 import { FakeWx } from "./wx.ts";
+
+export const FAKE_RECORDING = "ttfile://tmp/recording.mp4";
+export const FAKE_CLIP = "ttfile://tmp/clip.mp4";
+
+/** The host's recorder: start and stop answer with their events at once; a cut gives `FAKE_CLIP`. */
+export class FakeRecorder extends CallLog implements TtRecorder {
+  clipFails = false;
+  private on: { start?: () => void; stop?: (res: { videoPath: string }) => void; error?: (e: unknown) => void } = {};
+
+  start(options: { duration: number }): void {
+    this.record("start", options.duration);
+    this.on.start?.();
+  }
+  stop(): void {
+    this.record("stop");
+    this.on.stop?.({ videoPath: FAKE_RECORDING });
+  }
+  fail(err: unknown): void {
+    this.on.error?.(err);
+  }
+  onStart(fn: () => void): void {
+    this.on.start = fn;
+  }
+  onStop(fn: (res: { videoPath: string }) => void): void {
+    this.on.stop = fn;
+  }
+  onError(fn: (e: unknown) => void): void {
+    this.on.error = fn;
+  }
+  clipVideo(options: Parameters<TtRecorder["clipVideo"]>[0]): void {
+    this.record("clipVideo", options.path, options.timeRange);
+    if (this.clipFails) options.fail?.({ errMsg: "clipVideo:fail" });
+    else options.success?.({ videoPath: FAKE_CLIP });
+  }
+}
 
 /**
  * The Douyin/Toutiao host object. The host offers its object under both names, so the one fake serves as
@@ -10,6 +46,12 @@ export class FakeTt extends FakeWx implements TtHost {
   /** What the next host login gives; null makes it fail (with `anonymousCode` when set). */
   ttLogin: TtLoginResult | null = { code: "tt-code-1", anonymousCode: "anon-1" };
   shareOk = true;
+  readonly recorder = new FakeRecorder();
+
+  getGameRecorderManager(): TtRecorder {
+    this.record("getGameRecorderManager");
+    return this.recorder;
+  }
 
   override getSystemInfoSync(): TtSystemInfo {
     return { ...super.getSystemInfoSync(), appName: this.appName };
@@ -27,7 +69,8 @@ export class FakeTt extends FakeWx implements TtHost {
   }
 
   override shareAppMessage(options: Parameters<TtHost["shareAppMessage"]>[0]): void {
-    this.record("shareAppMessage", { title: options.title, imageUrl: options.imageUrl });
+    if ("channel" in options) this.record("shareAppMessage", { ...options, success: undefined, fail: undefined });
+    else this.record("shareAppMessage", { title: options.title, imageUrl: options.imageUrl });
     if (this.shareOk) options.success?.({});
     else options.fail?.({ errMsg: "shareAppMessage:cancel" });
   }

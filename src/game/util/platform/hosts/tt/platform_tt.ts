@@ -2,12 +2,16 @@ import { host_env } from "../../host_env.ts";
 import type { Platform } from "../../platform_record.ts";
 import { tt_ads } from "./tt_ads.ts";
 import { tt_login } from "./tt_login.ts";
+import { tt_record } from "./tt_record.ts";
 import { tt_share } from "./tt_share.ts";
 import { tt_start } from "./tt_start.ts";
 
 /** The Douyin/Toutiao install operation: the host tests, login, start, share and ads onto `_PF`; the favourite bar. */
 export function tt_init(pf: Platform): void {
-  Object.assign(pf, tt_start, tt_login, tt_share, tt_ads);
+  Object.assign(pf, tt_start, tt_login, tt_share, tt_ads, tt_record);
+  pf.recorder_manager = host_env().tt?.getGameRecorderManager?.() ?? null;
+  pf.first_init = false;
+  pf.recorder_share_init!();
   host_env().tt?.showFavoriteGuide?.({
     type: "bar",
     content: "一键添加到我的小程序",

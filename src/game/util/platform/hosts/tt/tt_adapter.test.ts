@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { allowLoggedError } from "../../../../../engine/testing/logged_errors.ts";
 import { fakeHostEnv, type FakeHostEnv } from "../../../../../hosts/fakes/env.ts";
-import type { FakeTt } from "../../../../../hosts/fakes/tt.ts";
+import { attachFakeFiles, type FakeFiles } from "../../../../../hosts/fakes/files.ts";
+import { FAKE_CLIP, FAKE_RECORDING, type FakeTt } from "../../../../../hosts/fakes/tt.ts";
+import { runSeconds } from "../../../../../engine/testing/time.ts";
+import { _G } from "../../../../lib/global.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { freshStart } from "../../../../testing/fresh_start.ts";
 import { loginReply, type GameServer } from "../../../../testing/game_server.ts";
@@ -193,6 +196,7 @@ describe("Douyin ads", () => {
       expect(answers).toEqual([false]);
       expect(toasts(tt)).toEqual(["今天视频次数已用完"]);
       advance(9);
+      expect(_PF.is_recorder_share!()).toBe(true);
       ask();
       shares[0](true);
       expect(answers).toEqual([false, true]);
@@ -201,5 +205,92 @@ describe("Douyin ads", () => {
       await flush();
       expect(shares).toHaveLength(1);
     });
+  });
+});
+
+describe("Douyin recording and video shares", () => {
+  let files: FakeFiles;
+  const KEPT = "wxfile://usr/rvideo.mp4";
+  async function rec_start(): Promise<FakeTt> {
+    const tt = await tt_start((t) => {
+      files = attachFakeFiles(t);
+      files.files.set(FAKE_CLIP, new Uint8Array([1]));
+    });
+    _G.on_line = 1;
+    return tt;
+  }
+  const published = (tt: FakeTt) =>
+    tt.calls
+      .filter((c) => c.op === "shareAppMessage")
+      .map((c) => (c.args[0] as { extra: { videoPath: string } }).extra.videoPath);
+
+  it("a 30 s piece starts on the 2 s tick when nothing records; a scene start records 60 s", async () => {
+    const tt = await rec_start();
+    runSeconds(2.1);
+    expect(tt.recorder.calls).toEqual([{ op: "start", args: [30] }]);
+    runSeconds(4);
+    expect(tt.recorder.ops()).toEqual(["start"]);
+    _PF.start_record!();
+    expect(tt.recorder.ops()).toEqual(["start", "stop", "start"]);
+    expect(tt.recorder.calls.at(-1)!.args).toEqual([60]);
+  });
+
+  it("a share 6 s after the start stops the recording and publishes the new clip, kept as a copy", async () => {
+    const tt = await rec_start();
+    _PF.start_record!();
+    advance(6);
+    const answers: boolean[] = [];
+    _PF.recorderShare!((ok) => answers.push(ok));
+    expect(tt.recorder.calls.find((c) => c.op === "clipVideo")?.args).toEqual([FAKE_RECORDING, [6, 0]]);
+    expect(published(tt)).toEqual([FAKE_CLIP]);
+    expect(_PF.share_video_save).toBe(KEPT);
+    expect(answers).toEqual([true]);
+    const share = tt.calls.find((c) => c.op === "shareAppMessage")!.args[0] as Record<string, unknown>;
+    expect(share).toMatchObject({ channel: "video", title: "morubela早教-" + _GAMEINIT.share_title });
+    expect((share.extra as { videoTopics: string[] }).videoTopics.slice(0, 3)).toEqual([
+      _GAMEINIT.cur_gameRealName,
+      "morubela",
+      "morubela游戏",
+    ]);
+  });
+
+  it("a share 4 s after the start publishes the kept copy at once, and the recording goes on", async () => {
+    const tt = await rec_start();
+    _PF.start_record!();
+    advance(6);
+    _PF.recorderShare!(() => {});
+    _PF.start_record!();
+    advance(4);
+    const stops = tt.recorder.ops().filter((o) => o === "stop").length;
+    _PF.recorderShare!(() => {});
+    expect(tt.recorder.ops().filter((o) => o === "stop").length).toBe(stops);
+    expect(published(tt)).toEqual([FAKE_CLIP, KEPT]);
+  });
+
+  it.each([
+    ["no clip and no copy", false, "录屏时间太短"],
+    ["a clip whose file is gone", true, "录屏失败"],
+  ])("%s: the toast, no answer", async (_name, clipped, text) => {
+    const tt = await rec_start();
+    if (clipped) files.files.delete(FAKE_CLIP);
+    tt.recorder.clipFails = !clipped;
+    _PF.start_record!();
+    advance(clipped ? 6 : 3);
+    const answers: boolean[] = [];
+    _PF.recorderShare!((ok) => answers.push(ok));
+    if (!clipped) tt.recorder.stop();
+    expect([toasts(tt), answers]).toEqual([[text], []]);
+  });
+
+  it("a cancelled share says so and answers false, then an interstitial", async () => {
+    const tt = await rec_start();
+    tt.shareOk = false;
+    _GAMEINIT.tt_interstitial_id = "ti";
+    _PF.start_record!();
+    advance(6);
+    const answers: boolean[] = [];
+    _PF.recorderShare!((ok) => answers.push(ok));
+    expect([toasts(tt), answers]).toEqual([["取消分享视频"], [false]]);
+    expect(tt.ads.of("createInterstitialAd")).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import type { TtBannerAd, TtInterstitialAd } from "../../../../../hosts/tt.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { clock } from "../../../../lib/clock.ts";
 import { _G, has_G } from "../../../../lib/global.ts";
+import { is_hit } from "../../../../lib/lib_random.ts";
 import { host_env } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import type { VideoCallback } from "../wx/wx_video.ts";
@@ -15,6 +16,8 @@ declare module "../../platform_record.ts" {
     /** Whole seconds of the last video error 1004 (no fill). */
     no_video_time?: number;
     destroy_interad?(): void;
+    /** Whether the next reward is earned by a video share in place of a video. */
+    is_recorder_share?(): boolean;
     /** Earns a reward by publishing a clip of the play; true once it is published. */
     recorderShare?(cb: (ok: boolean) => void): void;
   }
@@ -60,7 +63,15 @@ function make_video(unit: string): WxRewardedVideoAd {
 }
 
 export const tt_ads: Required<
-  Pick<Platform, "create_bannerad" | "destroy_bannerad" | "create_interad" | "destroy_interad" | "create_videoad">
+  Pick<
+    Platform,
+    | "create_bannerad"
+    | "destroy_bannerad"
+    | "create_interad"
+    | "destroy_interad"
+    | "create_videoad"
+    | "is_recorder_share"
+  >
 > = {
   create_bannerad() {
     const unit = _GAMEINIT.tt_bannerad_id;
@@ -150,5 +161,11 @@ export const tt_ads: Required<
         .then(() => ad.show())
         .catch((e: unknown) => console.log("tt videoad show err:", e));
     });
+  },
+
+  is_recorder_share() {
+    if (_PF.no_video_time && now_s() - _PF.no_video_time < NO_FILL_S) return true;
+    const prec = _PF.get_cfg_item(null, "dc_recorder_share_prec");
+    return is_hit(prec === null || prec === undefined || prec === "" ? 50 : Number(prec));
   },
 };
