@@ -492,7 +492,8 @@ const STAND_IN_FOLDER: Record<string, string> = {
 };
 
 function standIn(scene: string, key: BabyKey): Json {
-  const ends = scene === "drawkids_game" ? "share_prefab" : "share";
+  // the drawing game's popup hands over to the panel under its own property, in both of its scenes
+  const ends = key === "drawkids" ? "share_prefab" : "share";
   return {
     name: scene,
     children: [
