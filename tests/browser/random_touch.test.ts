@@ -3,7 +3,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { ROUTINE_ERRORS } from "../../src/engine/testing/logged_errors.ts";
 import { loginReply, startGameServer, type Answer, type GameServer } from "../../src/game/testing/game_server.ts";
-import { advance, centreIsland, noBrowser, serveBuildFor, useBrowser, waitForScene } from "./harness.ts";
+import { advance, centreIsland, noBrowser, screenshot, serveBuildFor, useBrowser, waitForScene } from "./harness.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 // A child let loose on the game: seeded random taps, drags, double taps, edge taps and taps on whatever
@@ -155,7 +155,7 @@ async function wayBackControl(page: Page, worst = 2): Promise<Point | null> {
       const name = String(n.name);
       const path: string[] = [];
       for (let p = n; p; p = p.parent) path.push(String(p.name));
-      if (name === "right" && path.includes("back_comfirm")) return 0;
+      if ((name === "right" && path.includes("back_comfirm")) || /^(okBtn|confirm_btn)$/.test(name)) return 0;
       if (/close|guanbi|cha$/i.test(name)) return 1;
       if (/^(home_btn|back_btn|backBtn|home)$/.test(name)) return 2;
       return -1;
@@ -187,6 +187,18 @@ async function goBack(page: Page): Promise<number | null> {
     await advance(page, 1);
   }
   return null;
+}
+
+/** The names of the active nodes on top of the Canvas, two levels deep, for a failure to say what it saw. */
+async function shown(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const c = (window as any).engine.find("Canvas");
+    const names = (n: any, depth: number): string[] =>
+      n.children
+        .filter((k: any) => k.activeInHierarchy)
+        .flatMap((k: any) => [k.name, ...(depth > 0 ? names(k, depth - 1).map((s) => k.name + "/" + s) : [])]);
+    return c ? names(c, 1).join(", ") : "no Canvas";
+  });
 }
 
 /** Closes what a child left open on the start screen (a dialog's close or yes), a few taps at most. */
@@ -248,7 +260,11 @@ async function run(page: Page, errors: string[], events: number, seed: number): 
     }
     if (!(await loopRuns(page))) throw new Error(`the frame loop stopped in ${await sceneName(page)}`);
     const taps = await goBack(page);
-    if (taps === null) throw new Error(`no way back to the start screen from ${await sceneName(page)} (seed ${seed})`);
+    if (taps === null) {
+      const name = await sceneName(page);
+      await screenshot(page, `random-touch-stuck-${seed}`);
+      throw new Error(`no way back to the start screen from ${name} (seed ${seed}); it shows ${await shown(page)}`);
+    }
     await islandKeys(page);
   }
   return figures;
