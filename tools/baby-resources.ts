@@ -378,7 +378,8 @@ function endPanel(): Json {
     panelPic(name, f, { x, y: -160, components: [button("", "share", handler)], ...extra });
   return {
     name: "share",
-    zIndex: 200,
+    // under the scene's corner button (99), which stays usable while the panel shows
+    zIndex: 98,
     components: [fill, { type: "share", props }],
     children: [
       dimLayer(),

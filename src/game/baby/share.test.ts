@@ -54,6 +54,15 @@ describe("the end panel shows the game's picture", () => {
   });
 });
 
+describe("the scene's back button", () => {
+  it("takes a tap while the end panel shows", async () => {
+    await endPanel("drawkids");
+    const asked = vi.spyOn(_G, "add_back_comfirm").mockImplementation(() => {});
+    tapNode(canvas().getChildByName("home_btn")!);
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("again", () => {
   it.each([
     ["findpics", "findpics_main", "宝宝认图再来一局", "share"],
