@@ -9,6 +9,7 @@ import {
   loader,
   registerScenesFromTable,
   setWebViewSurfaceFactory,
+  type AssetTable,
 } from "../engine/index.ts";
 import { placeholderOptions, startFrameLoop, startRenderer } from "../engine/render/index.ts";
 import { collides, settings } from "../settings.ts";
@@ -27,10 +28,15 @@ const demos = import.meta.glob<{ default?: () => void }>(["../demos/*.ts", "!../
  * scenes, drawing and touches, the program's start-up, the frame loop (tick, then draw), and then the launch
  * scene, or the demo scene that the address asks for. The splash goes once the first scene shows.
  */
-export function bootKit(canvas: HTMLCanvasElement, downloader: PageDownloader, splash: HTMLElement | null): void {
+export function bootKit(
+  canvas: HTMLCanvasElement,
+  downloader: PageDownloader,
+  splash: HTMLElement | null,
+  table: AssetTable,
+): void {
   loader.init({
     source: downloader.around(createFetchFileSource(new URL("./", location.href).href), createFetchFileSource),
-    table: settings.rawAssets,
+    table,
     subpackages: settings.subpackages,
   });
   // the browser build carries every package locally, so all of them are available from the start
