@@ -7,7 +7,6 @@ import { useProjectResources } from "./testing/project_resources.ts";
 // This file imports no component module itself: what it finds, the start-up registered.
 describe("components the start-up registers", () => {
   it.each([
-    "circle_run",
     "loadPage",
     "qiqiu_rise",
     "ui_toast",
@@ -16,10 +15,7 @@ describe("components the start-up registers", () => {
     "get_ps",
     "finish",
     "horizontalPageView",
-    "gridView",
-    "loopView",
     "LOOPVIEW",
-    "multiplePageView",
   ])("%s can be added by name", (name) => {
     popupStage();
     expect(getComponentClass(name)).toBeDefined();

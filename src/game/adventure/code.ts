@@ -1,4 +1,5 @@
 import { familyLoaded } from "../family_code.ts";
+import "../common/game_views.ts";
 import "./board/main_scene.ts";
 import "./board/role.ts";
 import "./board/door.ts";

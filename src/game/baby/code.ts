@@ -1,4 +1,5 @@
 import { familyLoaded } from "../family_code.ts";
+import "../common/game_views.ts";
 import "./common_home.ts";
 import "./map_list.ts";
 import "./baby_velokunari_share_node.ts";

@@ -1,16 +1,11 @@
 import type { Family } from "../family.ts";
 import "./tc_logic/balloon.ts";
-import "./tc_logic/circle_run.ts";
 import "./tc_logic/finish.ts";
 import "./tc_logic/get_ps.ts";
-import "./tc_logic/gridView.ts";
 import "./tc_logic/horizontalPageView.ts";
 import "./tc_logic/last_finish.ts";
 import "./tc_logic/loadPage.ts";
-import "./tc_logic/LoopListView.ts";
-import "./tc_logic/loopView.ts";
 import "./tc_logic/loopView_1.ts";
-import "./tc_logic/multiplePageView.ts";
 import "./tc_logic/numbered_dot.ts";
 import "./tc_logic/parent_unlock_panel.ts";
 import "./tc_logic/ps_wrap.ts";
@@ -18,7 +13,10 @@ import "./tc_logic/unlocking.ts";
 import "../promotion/item_locks.ts";
 import "../util/ui/ui_toast.ts";
 
-/** The shared screen kit: the components and views that scenes, prefabs and every game add by name. */
+/**
+ * The shared screen kit: the components and views that scenes, prefabs and every game add by name; those only
+ * games use arrive with the games' code (game_views.ts).
+ */
 export const kit_family: Family = {
   name: "common",
   games: [],

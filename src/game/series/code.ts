@@ -1,4 +1,5 @@
 import { familyLoaded } from "../family_code.ts";
+import "../common/game_views.ts";
 import "./series_game.ts";
 import "./init_series.ts";
 import "./kinds/lianyilian_node.ts";

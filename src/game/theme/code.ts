@@ -1,4 +1,5 @@
 import { familyLoaded } from "../family_code.ts";
+import "../common/game_views.ts";
 import "./theme_select.ts";
 import "./init_vokn.ts";
 import "./levels/theme_game_1.ts";
