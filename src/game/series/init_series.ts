@@ -19,6 +19,7 @@ import {
   type TouchEvent,
 } from "../../engine/index.ts";
 import { _S } from "../data/sys.ts";
+import "../data/series_data/rooms_config.ts";
 import { isRoomTable, type ObjectRecord, type RoomTable } from "../data/series_data/room_types.ts";
 import { _G } from "../lib/global.ts";
 import { canvas } from "../lib/scene_nodes.ts";

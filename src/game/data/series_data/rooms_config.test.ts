@@ -3,6 +3,7 @@ import { _G } from "../../lib/global.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
 import { fakeHostEnv } from "../../../hosts/fakes/env.ts";
 import { _S } from "../sys.ts";
+import "./rooms_config.ts";
 import {
   isRoomTable,
   type CarouselPageTable,

@@ -7,6 +7,7 @@ import { runFrames } from "../../../engine/testing/time.ts";
 import { useProjectResources } from "../../testing/project_resources.ts";
 import { seriesArt } from "../../../../tools/series-art.ts";
 import { _S } from "../sys.ts";
+import "./rooms_config.ts";
 import { isRoomTable, type RoomTable } from "./room_types.ts";
 import { checkSeriesArt, type ResourceReader } from "./series_art_check.ts";
 

@@ -29,6 +29,7 @@ import {
   type Vec2,
 } from "../../../engine/index.ts";
 import { _S } from "../../data/sys.ts";
+import "../../data/series_data/rooms_config.ts";
 import type { ColourCup, ObjectRecord, RoomTable } from "../../data/series_data/room_types.ts";
 import type { loopView } from "../../common/tc_logic/loopView.ts";
 import { _G } from "../../lib/global.ts";
