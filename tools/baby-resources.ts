@@ -30,6 +30,7 @@ import {
   type Json,
 } from "./baby-art.ts";
 import { writeArcade, ARCADE_SCENES } from "./baby-arcade.ts";
+import { writeJigsaw } from "./baby-jigsaw.ts";
 const HOME_ATLAS = PKG + "images/baby_velokunari/home";
 const MAP_ATLAS = PKG + "images/baby_velokunari/map";
 const PANEL_ATLAS = PKG + "images/baby_velokunari/panel";
@@ -580,13 +581,16 @@ for (const key of BABY_KEYS) {
   write(prefab + ".prefab", winPopup(component));
 }
 write("anim/baby_velokunari/win_show.anim", WIN_SHOW);
+/** Scenes of the built games, written by their own generators. */
+const BUILT_SCENES = new Set([...ARCADE_SCENES, "Jigsaw puzzle"]);
 const scenes: [string, BabyKey][] = [
   ...BABY_KEYS.map((k): [string, BabyKey] => [GAME_SCENE[k], k]),
   ["drawkids_game", "drawkids"],
 ];
 for (const [scene, key] of scenes)
-  if (!ARCADE_SCENES.has(scene)) write(`scene/${STAND_IN_FOLDER[scene]}/${scene}.fire`, standIn(scene, key));
+  if (!BUILT_SCENES.has(scene)) write(`scene/${STAND_IN_FOLDER[scene]}/${scene}.fire`, standIn(scene, key));
 writeArcade();
+writeJigsaw();
 for (const [path, duration] of Object.entries(SOUNDS)) write(path + ".sound.json", { duration });
 for (const [stem, s] of Object.entries(SKELETONS)) writeSpine(`spine/${stem}/${stem}`, { ...s });
 console.log(`baby package written under ${ROOT}`);

@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import {
   advance,
+  dragOnPage,
+  nodeOnPage,
+  type GamePage,
   goHome,
   noBrowser,
   openGame,
@@ -16,17 +19,23 @@ import {
 const y = (page: Page, path: string) => page.evaluate((p) => (window as any).engine.find(p).y, path);
 const exists = (page: Page, path: string) => page.evaluate((p) => !!(window as any).engine.find(p), path);
 
+/** The start screen, then the baby island and its package overlay, up to the baby home. */
+async function openBabyHome(browser: Browser): Promise<GamePage> {
+  const game = await openGame(browser, "?demo=login");
+  await waitForScene(game.page, "login");
+  await tapIsland(game.page, "velokunari");
+  // the train of the package overlay runs for about two seconds
+  await game.page.waitForFunction(() => (window as any).engine.find("Canvas/loading_zip_custom_version"));
+  await advance(game.page, 2.5);
+  await waitForScene(game.page, "home");
+  return game;
+}
+
 describe.skipIf(noBrowser)("the baby games in the browser", () => {
   const browser = useBrowser();
 
   it("from the baby island: a balloon, the map, a game won, its popup and end panel, the next game, and home", async () => {
-    const { page, errors } = await openGame(browser(), "?demo=login");
-    await waitForScene(page, "login");
-    await tapIsland(page, "velokunari");
-    // the train of the package overlay runs for about two seconds
-    await page.waitForFunction(() => (window as any).engine.find("Canvas/loading_zip_custom_version"));
-    await advance(page, 2.5);
-    await waitForScene(page, "home");
+    const { page, errors } = await openBabyHome(browser());
 
     // the right balloon drops its first bag and rises
     const ball = await y(page, "Canvas/bg/right_ball");
@@ -130,6 +139,44 @@ describe.skipIf(noBrowser)("the baby games in the browser", () => {
     await waitForScene(page, "home");
     await goHome(page);
     await waitForScene(page, "login");
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it("the jigsaw from the map: every loose piece dragged onto its place, the win popup and the end panel", async () => {
+    const { page, errors } = await openBabyHome(browser());
+    await page.waitForFunction(() => (window as any).engine.find("Canvas/bg/map_list"));
+    await tapNode(page, "Canvas/bg/start_btn");
+    await advance(page, 1.1);
+    await tapNode(page, "Canvas/bg/map_list/pingtu");
+    await advance(page, 1.1);
+    await waitForScene(page, "Jigsaw puzzle");
+    await page.waitForFunction(() => (window as any).engine.find("Canvas").getComponent("Jigsaw puzzle"));
+    await screenshot(page, "baby-jigsaw");
+    const slots: number[] = await page.evaluate(() =>
+      (window as any).engine
+        .find("Canvas")
+        .children.map((n: any) => n.getComponent("piece")?.slot)
+        .filter((s: unknown) => s),
+    );
+    expect(slots).toHaveLength(8);
+    for (const slot of slots) {
+      const from = await page.evaluate((s) => {
+        const e = (window as any).engine;
+        const n = e.find("Canvas").children.find((c: any) => c.getComponent("piece")?.slot === s);
+        const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+        return e.worldToPage(w.x, w.y);
+      }, slot);
+      await dragOnPage(page, from, await nodeOnPage(page, `Canvas/pingtu/piece${slot}`));
+      await advance(page, 0.1);
+      expect(await exists(page, `Canvas/pingtu/piece${slot}/pingtu_piece`)).toBe(true);
+    }
+    await screenshot(page, "baby-jigsaw-done");
+    await advance(page, 2.1);
+    expect(await exists(page, "Canvas/pingtu_win")).toBe(true);
+    await advance(page, 2.5);
+    expect(await page.evaluate(() => (window as any).engine.find("Canvas/share").getComponent("share").key)).toBe(
+      "pingtu",
+    );
     expect(errors).toEqual([]);
   }, 60_000);
 });

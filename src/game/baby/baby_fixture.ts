@@ -3,7 +3,7 @@
 import { vi } from "vitest";
 import { director, loader, registerScenesFromTable, type Node } from "../../engine/index.ts";
 import { resetEngine } from "../../engine/testing/reset.ts";
-import { runFrames } from "../../engine/testing/time.ts";
+import { runFrames, runSeconds } from "../../engine/testing/time.ts";
 import { tap } from "../../engine/testing/touch.ts";
 import { fakeHostEnv, type FakeHostEnv, type FakeHostKind } from "../../hosts/fakes/env.ts";
 import { _G } from "../lib/global.ts";
@@ -116,16 +116,36 @@ export function find(path: string): Node {
   return n;
 }
 
-/** Wins the running game: a stand-in by its win button, an arcade game by running its clock out at once. */
+/**
+ * Wins the running game: a stand-in by its win button, the jigsaw by laying its pieces in, an arcade game by running
+ * its clock out at once.
+ */
 export function winGame(): void {
   const c = canvas();
   const stand_in = c.getComponent("baby_stand_in") as { win(): void } | null;
   if (stand_in) return stand_in.win();
+  if (c.getComponent("Jigsaw puzzle")) return solveJigsaw(c);
   const arcade = c.components.find((k) => "in_win" in k) as unknown as { s: number; in_win: boolean } | undefined;
   if (!arcade) throw new Error("no game to win");
   arcade.s = 0;
   // up to the clock's next tick, which ends the game
   for (let i = 0; i < 60 && arcade.in_win; i++) runFrames(1);
+}
+
+/** Lays every loose piece over its own slot, a frame each, and waits out the board's clip to the popup. */
+function solveJigsaw(c: Node): void {
+  for (const n of c.children) {
+    const slot = (n.getComponent("piece") as { slot: number } | null)?.slot;
+    const place = slot && c.find("pingtu/piece" + slot);
+    if (!place) continue;
+    const at = place.convertToWorldSpaceAR({
+      x: (0.5 - place.anchorX) * place.width,
+      y: (0.5 - place.anchorY) * place.height,
+    });
+    n.setPosition(c.convertToNodeSpaceAR(at));
+    runFrames(1);
+  }
+  runSeconds(2.05);
 }
 
 /** Taps a node at its centre in window coordinates. */

@@ -10,6 +10,7 @@ import "./baby_stand_in.ts";
 import "./arcade/mini_game_1.ts";
 import "./arcade/mini_game_2.ts";
 import "./arcade/mini_game_3.ts";
+import "./jigsaw/jigsaw_puzzle.ts";
 import { painting_members } from "./painting_progress.ts";
 
 familyLoaded("baby", { members: () => ({ ...painting_members }) });

@@ -41,6 +41,8 @@ export const baby_family: Family = {
     "branch",
     "fruits",
     "clock",
+    "Jigsaw puzzle",
+    "piece",
   ],
   load: () => import("./code.ts"),
 };

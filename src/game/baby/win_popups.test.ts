@@ -64,7 +64,8 @@ describe("animated popups", () => {
     const played = fx();
     await openScene(scene);
     winGame();
-    expect(played.mock.calls.map(([p]) => p)).toEqual(sounds.map((p) => "baby_velokunari/" + p));
+    // the popup's own sounds come last, after what the game played on its way to the win
+    expect(played.mock.calls.map(([p]) => p).slice(-2)).toEqual(sounds.map((p) => "baby_velokunari/" + p));
     runSeconds(1.5);
     expect(panelKey()).toBeUndefined();
     runSeconds(0.6);

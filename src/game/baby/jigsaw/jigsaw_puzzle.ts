@@ -1,0 +1,257 @@
+import {
+  Animation,
+  Button,
+  Component,
+  NodeEventType,
+  collisionManager,
+  director,
+  instantiate,
+  loader,
+  registerComponent,
+  view,
+  type Collider,
+  type Node,
+  type Prefab,
+  type Sprite,
+  type SpriteAtlas,
+  type SpriteFrame,
+  type TouchEvent,
+} from "../../../engine/index.ts";
+import { _GAMEINIT } from "../../data/gameinit.ts";
+import { _S } from "../../data/sys.ts";
+import { _G } from "../../lib/global.ts";
+import { _PF } from "../../util/platform/platform_record.ts";
+import { CLICK_SOUND, playEffect } from "../../common/tc_logic/kit_calls.ts";
+import { baby_host, host_calls } from "../baby_hosts.ts";
+import { baby_res } from "../baby_paths.ts";
+import type { WinScene } from "../win_popups.ts";
+import {
+  BACK_LOCK_SECONDS,
+  HELD_SCALE,
+  LOOSE,
+  POPUP_DELAY,
+  REST_SCALE,
+  SOUND,
+  board_frame,
+  deal,
+  piece_frame,
+  slot_anchor,
+  turns_backdrop,
+} from "./jigsaw_rules.ts";
+
+const effect = (path: string) => _G.play_sound_effect(baby_res(path));
+
+/** Puts a frame on the sprite once it is loaded: an atlas's frame, or a single frame when no name is given. */
+function show_frame(sprite: Sprite | null, path: string, frame: string | null): void {
+  if (!sprite) return;
+  const set = (f: SpriteFrame | null) => {
+    if (f && sprite.node.isValid) sprite.spriteFrame = f;
+  };
+  if (frame === null)
+    return loader.loadRes<SpriteFrame>(baby_res(path), "spriteFrame", (err, f) =>
+      err ? console.warn("jigsaw picture", path, err) : set(f ?? null),
+    );
+  loader.loadRes<SpriteAtlas>(baby_res(path), "spriteAtlas", (err, a) =>
+    err || !a ? console.warn("jigsaw atlas", path, err) : set(a.getSpriteFrame(frame)),
+  );
+}
+
+/** Advertising and promotion at the start, by the first host row that holds. */
+function place_ads(): void {
+  const { width: W, height: H } = view.winSize;
+  const { width: w, height: h } = view.visibleSize;
+  const online = !!_G.on_line;
+  const calls = host_calls();
+  switch (baby_host()) {
+    case "tt":
+      calls.start_record?.();
+      calls.destroy_follow_button?.();
+      calls.create_follow_button?.(-W / 2 + 80, H / 2 - 250);
+      if (online) _PF.create_interad?.();
+      return;
+    case "wx":
+      if (online) _PF.create_interad?.(_GAMEINIT.wx_interstitial_id);
+      return;
+    case "qvta":
+      if (!online) return;
+      _PF.create_bannerad?.();
+      _PF.create_interad?.();
+      return;
+    case "android":
+      if (!online) return;
+      _PF.create_bannerad?.();
+      _PF.create_interad?.();
+      _G.add_more_game(W / 2 - 80, H / 2 - 200);
+      _G.add_random_tuiguang(w / 2 - 60, -h / 2 + 60);
+      _G.add_banner(["android"]);
+      return;
+    case "oppo":
+      if (!online) return;
+      _G.add_more_game(W / 2 - 80, H / 2 - 200);
+      _G.add_banner(["oppo"]);
+      _PF.create_nativead_tuiguang?.(w / 2 - 80, -h / 2 + 80, 100);
+      _G.add_random_tuiguang(-w / 2 + 60, -h / 2 + 60);
+      return;
+    case "vivo":
+      _G.add_banner(["vivo"]);
+      return;
+  }
+}
+
+/** The nine-piece jigsaw: one piece lies in place, the child drags the other eight onto theirs. */
+export class jigsaw_puzzle extends Component implements WinScene {
+  pingtu_bg: Sprite | null = null;
+  black_bg: Node | null = null;
+  piece1: Node | null = null;
+  piece2: Node | null = null;
+  piece3: Node | null = null;
+  piece4: Node | null = null;
+  piece5: Node | null = null;
+  piece6: Node | null = null;
+  piece7: Node | null = null;
+  piece8: Node | null = null;
+  piece9: Node | null = null;
+  pingtu: Node | null = null;
+  pingtu_piece: Prefab | null = null;
+  share: Prefab | null = null;
+  win: Prefab | null = null;
+  back_main_btn: Node | null = null;
+
+  /** Pieces placed. */
+  mark = 0;
+  picture = 0;
+
+  override onLoad(): void {
+    const cancel = this.node.getChildByName("cancel");
+    if (cancel) cancel.active = false;
+    _G.add_back_btn(this.node, "Jigsaw puzzle", "backToMenu", 3);
+    const back = this.back_main_btn?.getComponent(Button);
+    if (back) {
+      back.interactable = false;
+      this.scheduleOnce(() => (back.interactable = true), BACK_LOCK_SECONDS);
+    }
+    place_ads();
+    _G.audioMgr.stopAllEffects();
+    _G.play_bg_sound(baby_res(SOUND.music));
+    effect(SOUND.begin);
+    this.init_thing();
+    this.mark = 0;
+    collisionManager.enabled = true;
+  }
+
+  slot(n: number): Node | null {
+    const node = (this as unknown as Record<string, Node | null>)["piece" + n] ?? null;
+    if (!node) console.error("jigsaw: no slot", n);
+    return node;
+  }
+
+  init_thing(random: () => number = Math.random): void {
+    const { picture, first, loose } = deal(random);
+    this.picture = picture;
+    if (turns_backdrop(picture) && this.black_bg) this.black_bg.angle = 90;
+    this.create_first(picture, first);
+    const board = board_frame(picture);
+    show_frame(this.pingtu_bg, board.path, board.frame);
+    if (!this.pingtu_piece) return console.error("jigsaw: no piece prefab");
+    loose.forEach((slot, i) => {
+      const node = instantiate(this.pingtu_piece as Prefab);
+      this.node.addChild(node);
+      (node.getComponent("piece") as piece | null)?.init_data(picture, slot, this);
+      const at = _S.piece_pos[i];
+      node.setPosition(at.x, at.y);
+    });
+  }
+
+  create_first(picture: number, slot: number): void {
+    const { path, frame } = piece_frame(picture, slot);
+    show_frame(this.slot(slot)?.getComponent("Sprite") as Sprite | null, path, frame);
+  }
+
+  /** A piece came to its place; the eighth starts the board's win clip. */
+  placed(): boolean {
+    this.mark++;
+    if (this.mark < LOOSE) return false;
+    this.pingtu?.getComponent(Animation)?.play("win");
+    return true;
+  }
+
+  open_win(): void {
+    if (!this.win) return console.error("jigsaw: no win popup");
+    const popup = instantiate(this.win);
+    this.node.addChild(popup);
+    (popup.getComponent("pingtu_win") as { init_data(s: WinScene): void } | null)?.init_data(this);
+  }
+
+  backToMenu(): void {
+    playEffect(CLICK_SOUND);
+    director.loadScene("home");
+  }
+
+  cancel_btn(): void {
+    director.loadScene("home");
+  }
+}
+
+/** A loose piece: it grows while held and snaps in at the first touch of its own slot. */
+export class piece extends Component {
+  picture = 0;
+  slot = 0;
+  game: jigsaw_puzzle | null = null;
+  done = false;
+
+  override onLoad(): void {
+    this.node.on(NodeEventType.TOUCH_START, this.touch_start, this);
+    this.node.on(NodeEventType.TOUCH_MOVE, this.touch_move, this);
+    this.node.on(NodeEventType.TOUCH_END, this.touch_end, this);
+    this.node.on(NodeEventType.TOUCH_CANCEL, this.touch_end, this);
+  }
+
+  init_data(picture: number, slot: number, game: jigsaw_puzzle): void {
+    this.picture = picture;
+    this.slot = slot;
+    this.game = game;
+    const { path, frame } = piece_frame(picture, slot);
+    show_frame(this.getComponent("Sprite") as Sprite | null, path, frame);
+  }
+
+  touch_start(): void {
+    this.node.scale = HELD_SCALE;
+    effect(SOUND.click);
+  }
+
+  touch_move(e: TouchEvent): void {
+    const d = e.getDelta();
+    this.node.setPosition(this.node.x + d.x, this.node.y + d.y);
+  }
+
+  touch_end(): void {
+    this.node.scale = REST_SCALE;
+  }
+
+  onCollisionEnter(other: Collider): void {
+    if (this.done || other.node.name !== "piece" + this.slot) return;
+    this.done = true;
+    effect(SOUND.right);
+    this.node.targetOff(this);
+    const collider = this.getComponent("BoxCollider") as Collider | null;
+    if (collider) collider.enabled = false;
+    this.node.scale = 1;
+    this.change_anchor();
+    other.node.addChild(this.node);
+    this.node.setPosition(0, 0);
+    if (this.game?.placed()) this.scheduleOnce(() => this.onAnimStop(), POPUP_DELAY);
+  }
+
+  change_anchor(): void {
+    const { x, y } = slot_anchor(this.slot);
+    if (x !== null) this.node.anchorX = x;
+    if (y !== null) this.node.anchorY = y;
+  }
+
+  onAnimStop(): void {
+    this.game?.open_win();
+  }
+}
+
+registerComponent("Jigsaw puzzle", jigsaw_puzzle);
+registerComponent("piece", piece);
