@@ -31,6 +31,7 @@ import {
 } from "./baby-art.ts";
 import { writeArcade, ARCADE_SCENES } from "./baby-arcade.ts";
 import { writeJigsaw } from "./baby-jigsaw.ts";
+import { writeSize } from "./baby-size.ts";
 const HOME_ATLAS = PKG + "images/baby_velokunari/home";
 const MAP_ATLAS = PKG + "images/baby_velokunari/map";
 const PANEL_ATLAS = PKG + "images/baby_velokunari/panel";
@@ -582,7 +583,7 @@ for (const key of BABY_KEYS) {
 }
 write("anim/baby_velokunari/win_show.anim", WIN_SHOW);
 /** Scenes of the built games, written by their own generators. */
-const BUILT_SCENES = new Set([...ARCADE_SCENES, "Jigsaw puzzle"]);
+const BUILT_SCENES = new Set([...ARCADE_SCENES, "Jigsaw puzzle", "size"]);
 const scenes: [string, BabyKey][] = [
   ...BABY_KEYS.map((k): [string, BabyKey] => [GAME_SCENE[k], k]),
   ["drawkids_game", "drawkids"],
@@ -591,6 +592,7 @@ for (const [scene, key] of scenes)
   if (!BUILT_SCENES.has(scene)) write(`scene/${STAND_IN_FOLDER[scene]}/${scene}.fire`, standIn(scene, key));
 writeArcade();
 writeJigsaw();
+writeSize();
 for (const [path, duration] of Object.entries(SOUNDS)) write(path + ".sound.json", { duration });
 for (const [stem, s] of Object.entries(SKELETONS)) writeSpine(`spine/${stem}/${stem}`, { ...s });
 console.log(`baby package written under ${ROOT}`);

@@ -179,4 +179,45 @@ describe.skipIf(noBrowser)("the baby games in the browser", () => {
     );
     expect(errors).toEqual([]);
   }, 60_000);
+
+  it("compare size from the map: every copy dragged onto the silhouette of its size, four stars and the popup", async () => {
+    const { page, errors } = await openBabyHome(browser());
+    await page.waitForFunction(() => (window as any).engine.find("Canvas/bg/map_list"));
+    await tapNode(page, "Canvas/bg/start_btn");
+    await advance(page, 1.1);
+    await tapNode(page, "Canvas/bg/map_list/size");
+    await advance(page, 1.1);
+    await waitForScene(page, "size");
+    await page.waitForFunction(() => (window as any).engine.find("Canvas/node_bg")?.children.length === 5);
+    await screenshot(page, "baby-size");
+    for (let stage = 1; stage <= 4; stage++) {
+      for (let copy = 0; copy < 5; copy++) {
+        // the copy still waiting at index `copy`, and the silhouette of its scale
+        const [from, to] = await page.evaluate((i) => {
+          const e = (window as any).engine;
+          const c = e.find("Canvas/node_bg").children[i];
+          const shape = [1, 2, 3, 4, 5].map((k) => e.find("Canvas/prop" + k)).find((s: any) => s.scale === c.scale);
+          const at = (n: any) => {
+            const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+            return e.worldToPage(w.x, w.y);
+          };
+          return [at(c), at(shape)];
+        }, copy);
+        await dragOnPage(page, from, to);
+        await advance(page, 0.1);
+      }
+      expect(await page.evaluate(() => (window as any).engine.find("Canvas").getComponent("game_main").star_num)).toBe(
+        stage,
+      );
+      await advance(page, 0.6);
+    }
+    expect(await page.evaluate(() => (window as any).engine.find("Canvas/star_bar/star4").active)).toBe(true);
+    expect(await exists(page, "Canvas/size_win")).toBe(true);
+    await screenshot(page, "baby-size-won");
+    await advance(page, 2.2);
+    expect(await page.evaluate(() => (window as any).engine.find("Canvas/share").getComponent("share").key)).toBe(
+      "size",
+    );
+    expect(errors).toEqual([]);
+  }, 60_000);
 });

@@ -117,14 +117,15 @@ export function find(path: string): Node {
 }
 
 /**
- * Wins the running game: a stand-in by its win button, the jigsaw by laying its pieces in, an arcade game by running
- * its clock out at once.
+ * Wins the running game: a stand-in by its win button, the jigsaw and compare size by laying their pieces in, an
+ * arcade game by running its clock out at once.
  */
 export function winGame(): void {
   const c = canvas();
   const stand_in = c.getComponent("baby_stand_in") as { win(): void } | null;
   if (stand_in) return stand_in.win();
   if (c.getComponent("Jigsaw puzzle")) return solveJigsaw(c);
+  if (c.getComponent("game_main")) return solveSize(c);
   const arcade = c.components.find((k) => "in_win" in k) as unknown as { s: number; in_win: boolean } | undefined;
   if (!arcade) throw new Error("no game to win");
   arcade.s = 0;
@@ -146,6 +147,20 @@ function solveJigsaw(c: Node): void {
     runFrames(1);
   }
   runSeconds(2.05);
+}
+
+/** Lays every copy of each of the four stages on the silhouette of its scale, up to the popup. */
+function solveSize(c: Node): void {
+  const shapes = [1, 2, 3, 4, 5].map((i) => c.getChildByName("prop" + i));
+  for (let stage = 0; stage < 4; stage++) {
+    for (const copy of [...(c.getChildByName("node_bg")?.children ?? [])]) {
+      const target = shapes.find((s) => s?.scale === copy.scale);
+      if (!target) continue;
+      copy.setPosition(target.x, target.y);
+      runFrames(1);
+    }
+    runSeconds(0.55);
+  }
 }
 
 /** Taps a node at its centre in window coordinates. */

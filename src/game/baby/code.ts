@@ -11,6 +11,7 @@ import "./arcade/mini_game_1.ts";
 import "./arcade/mini_game_2.ts";
 import "./arcade/mini_game_3.ts";
 import "./jigsaw/jigsaw_puzzle.ts";
+import "./size/game_main.ts";
 import { painting_members } from "./painting_progress.ts";
 
 familyLoaded("baby", { members: () => ({ ...painting_members }) });

@@ -43,6 +43,8 @@ export const baby_family: Family = {
     "clock",
     "Jigsaw puzzle",
     "piece",
+    "game_main",
+    "size",
   ],
   load: () => import("./code.ts"),
 };

@@ -75,7 +75,9 @@ describe("animated popups", () => {
 
   it("compare size asks for the banners of its hosts", async () => {
     await win("size", "wx", true);
+    // the game itself removes the banner at its start
     expect(s.ads.filter((a) => /banner/.test(a))).toEqual([
+      "destroy_bannerad []",
       'create_bannerad ["",false,null,false]',
       'add_banner [["oppo","android","qvta"]]',
     ]);
