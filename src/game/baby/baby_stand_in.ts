@@ -1,7 +1,7 @@
-import { Component, Label, director, instantiate, registerComponent, type Prefab } from "../../engine/index.ts";
+import { Component, Label, director, registerComponent, type Prefab } from "../../engine/index.ts";
 import { _G } from "../lib/global.ts";
 import { GAME_TITLE, is_baby_key } from "./baby_games.ts";
-import type { WinScene } from "./win_popups.ts";
+import { open_win_popup, type WinScene } from "./win_popups.ts";
 import { WIN_COMPONENT } from "./win_table.ts";
 
 /**
@@ -25,10 +25,7 @@ export class baby_stand_in extends Component implements WinScene {
   win(): void {
     if (this.won || !is_baby_key(this.key) || !this.win_prefab) return;
     this.won = true;
-    const popup = instantiate(this.win_prefab);
-    this.node.addChild(popup);
-    const c = popup.getComponent(WIN_COMPONENT[this.key].component) as { init_data(s: WinScene): void } | null;
-    c?.init_data(this);
+    open_win_popup(this, this.win_prefab, WIN_COMPONENT[this.key].component, this.key);
   }
 
   backToHome(): void {

@@ -22,6 +22,14 @@ export interface WinScene extends Component {
   share_prefab?: Prefab | null;
 }
 
+/** Puts a game's win popup over its scene and hands it the scene; a game without its popup says so. */
+export function open_win_popup(scene: WinScene, prefab: Prefab | null, component: string, game: string): void {
+  if (!prefab) return console.error(`${game}: no win popup`);
+  const popup = instantiate(prefab);
+  scene.node.addChild(popup);
+  (popup.getComponent(component) as { init_data(s: WinScene): void } | null)?.init_data(scene);
+}
+
 const wx_banner = () => {
   if (baby_host() === "wx" && _G.on_line) _PF.create_bannerad?.(_GAMEINIT.wx_bannerad_id, false, null, false);
 };

@@ -18,7 +18,7 @@ import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { CLICK_SOUND, playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { baby_host, host_calls } from "../baby_hosts.ts";
-import type { WinScene } from "../win_popups.ts";
+import { open_win_popup, type WinScene } from "../win_popups.ts";
 
 export const GAME_SECONDS = 70;
 /** The clock counts frames: one second is this many of them, whatever the display's rate. */
@@ -174,13 +174,7 @@ export abstract class arcade_game extends Component implements WinScene {
   }
 
   protected end_game(): void {
-    if (!this.win) return console.error(`${this.game_name}: no win popup`);
-    const popup = instantiate(this.win);
-    this.node.addChild(popup);
-    const c = popup.getComponent(`${this.game_name.replace("mini_game_", "game")}_win`) as {
-      init_data(s: WinScene): void;
-    } | null;
-    c?.init_data(this);
+    open_win_popup(this, this.win, `${this.game_name.replace("mini_game_", "game")}_win`, this.game_name);
   }
 
   gain_score(..._args: unknown[]): void {

@@ -24,7 +24,7 @@ import { _PF } from "../../util/platform/platform_record.ts";
 import { CLICK_SOUND, playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { baby_host, host_calls } from "../baby_hosts.ts";
 import { baby_res } from "../baby_paths.ts";
-import type { WinScene } from "../win_popups.ts";
+import { open_win_popup, type WinScene } from "../win_popups.ts";
 import {
   BACK_LOCK_SECONDS,
   HELD_SCALE,
@@ -176,10 +176,7 @@ export class jigsaw_puzzle extends Component implements WinScene {
   }
 
   open_win(): void {
-    if (!this.win) return console.error("jigsaw: no win popup");
-    const popup = instantiate(this.win);
-    this.node.addChild(popup);
-    (popup.getComponent("pingtu_win") as { init_data(s: WinScene): void } | null)?.init_data(this);
+    open_win_popup(this, this.win, "pingtu_win", "jigsaw");
   }
 
   backToMenu(): void {

@@ -22,7 +22,7 @@ import { _PF } from "../../util/platform/platform_record.ts";
 import { CLICK_SOUND, playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { baby_host, host_calls } from "../baby_hosts.ts";
 import { baby_res } from "../baby_paths.ts";
-import type { WinScene } from "../win_popups.ts";
+import { open_win_popup, type WinScene } from "../win_popups.ts";
 import {
   ATLAS,
   BACK_LOCK_SECONDS,
@@ -173,10 +173,7 @@ export class game_main extends Component implements WinScene {
   }
 
   private open_win(): void {
-    if (!this.win) return console.error("compare size: no win popup");
-    const popup = instantiate(this.win);
-    this.node.addChild(popup);
-    (popup.getComponent("size_win") as { init_data(s: WinScene): void } | null)?.init_data(this);
+    open_win_popup(this, this.win, "size_win", "compare size");
   }
 
   backToMenu(): void {
