@@ -1,5 +1,4 @@
 import {
-  ArmatureDisplay,
   Button,
   ButtonTransition,
   Component,
@@ -36,7 +35,7 @@ import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { series_progress, type SeriesRound } from "../series_progress.ts";
 import { play_scale } from "./lianyilian_node.ts";
-import { finale_colours, round_controls, theme_music } from "./round_start.ts";
+import { place_finale, play_finale, round_controls, theme_music } from "./round_start.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -449,28 +448,19 @@ export class huayihua_node extends Component implements SeriesRound {
     const drawing = this.white_node;
     _G.createSkeNode(FOLDER + item.ske.path, item.ske.ske_name, (ske) => {
       if (!this.node.isValid || !drawing) return;
-      ske.opacity = 0;
-      ske.setPosition(0, (-drawing.height / 2) * this.right_scale);
-      ske.scale = this.right_scale;
-      this.node.addChild(ske);
       this.ske = ske;
-      const display = ske.getComponent(ArmatureDisplay);
-      const colour = () => display && finale_colours(display, item, drawing, (r) => r.color.toHex().toUpperCase());
-      colour();
+      const display = place_finale(this, ske, item, drawing, this.right_scale, (r) => r.color.toHex().toUpperCase());
       _G.audioMgr.stopAllEffects();
       _G.audioMgr.playEffect(SOUNDS + this.theme + "/" + item.name + "_end");
       _G.audioMgr.playEffect(SOUNDS + "cast");
       ske.runAction(
         sequence(
           fadeIn(1),
-          callFunc(() => {
-            if (display) _G.playSke(display, [{ anim: "default" }], _G.is_play_ske_loop(item.name));
-          }),
+          callFunc(() => play_finale(display, item)),
           delayTime(3),
           callFunc(() => _G.chooseScript?.play_next("tuxingrenzhi")),
         ),
       );
-      this.schedule(colour, 0.1);
     });
   }
 

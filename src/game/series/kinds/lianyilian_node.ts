@@ -1,5 +1,4 @@
 import {
-  ArmatureDisplay,
   Component,
   Graphics,
   Node,
@@ -29,7 +28,7 @@ import { _G } from "../../lib/global.ts";
 import { canvas } from "../../lib/scene_nodes.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { series_progress, type SeriesRound } from "../series_progress.ts";
-import { finale_colours, round_controls, theme_music } from "./round_start.ts";
+import { place_finale, play_finale, round_controls, theme_music } from "./round_start.ts";
 
 const FOLDER = _S.series_game_sub_game_name;
 const SOUNDS = FOLDER + "sounds/series_game/";
@@ -276,21 +275,14 @@ export class lianyilian_node extends Component implements SeriesRound {
         const drawing = instantiate(prefab);
         drawing.active = false;
         this.node.addChild(drawing);
-        ske.setPosition(0, (-drawing.height / 2) * this.right_scale);
-        ske.scale = this.right_scale;
-        ske.opacity = 0;
-        this.node.addChild(ske);
-        const display = ske.getComponent(ArmatureDisplay);
-        const colour = () => display && finale_colours(display, item, drawing, (r) => cup_colour(item, r));
-        colour();
+        const display = place_finale(this, ske, item, drawing, this.right_scale, (r) => cup_colour(item, r));
         _G.audioMgr.playEffect(SOUNDS + "cast");
         ske.runAction(
           sequence(
             fadeIn(1),
-            callFunc(() => display && _G.playSke(display, [{ anim: "default" }], _G.is_play_ske_loop(item.name))),
+            callFunc(() => play_finale(display, item)),
           ),
         );
-        this.schedule(colour, 0.1);
       });
     });
   }

@@ -1,5 +1,5 @@
-// What the connect, colour and shape rounds share: their start, and the colours of their finale skeletons.
-import type { ArmatureDisplay, Node } from "../../../engine/index.ts";
+// What the connect, colour and shape rounds share: their start, and their finale skeletons.
+import { ArmatureDisplay, type Component, type Node } from "../../../engine/index.ts";
 import type { ObjectRecord } from "../../data/series_data/room_types.ts";
 import { _G } from "../../lib/global.ts";
 import { canvas } from "../../lib/scene_nodes.ts";
@@ -34,4 +34,32 @@ export function finale_colours(
     const colour = _G.hexToRgba(colour_of(region));
     for (const slot of slots) if (slot) display.setSlotColor(slot, colour);
   }
+}
+
+/**
+ * Puts the finale skeleton, still hidden, on the foot of the drawing at the round's scale, with its slots kept in
+ * the drawing's colours every 0.1 s while the round lasts.
+ */
+export function place_finale(
+  owner: Component,
+  ske: Node,
+  item: ObjectRecord,
+  drawing: Node,
+  scale: number,
+  colour_of: (region: Node) => string,
+): ArmatureDisplay | null {
+  ske.opacity = 0;
+  ske.setPosition(0, (-drawing.height / 2) * scale);
+  ske.scale = scale;
+  owner.node.addChild(ske);
+  const display = ske.getComponent(ArmatureDisplay);
+  const colour = () => display && finale_colours(display, item, drawing, colour_of);
+  colour();
+  owner.schedule(colour, 0.1);
+  return display;
+}
+
+/** The finale skeleton's "default" animation, looping for the objects that loop. */
+export function play_finale(display: ArmatureDisplay | null, item: ObjectRecord): void {
+  if (display) _G.playSke(display, [{ anim: "default" }], _G.is_play_ske_loop(item.name));
 }

@@ -1,5 +1,4 @@
 import {
-  ArmatureDisplay,
   Component,
   Node,
   NodeEventType,
@@ -33,7 +32,7 @@ import { canvas } from "../../lib/scene_nodes.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { series_progress, type SeriesRound } from "../series_progress.ts";
 import { cup_colour, play_scale } from "./lianyilian_node.ts";
-import { finale_colours, round_controls, theme_music } from "./round_start.ts";
+import { place_finale, play_finale, round_controls, theme_music } from "./round_start.ts";
 
 const FOLDER = _S.series_game_sub_game_name;
 const SOUNDS = FOLDER + "sounds/series_game/";
@@ -288,26 +287,19 @@ export class tuxingrenzhi_node extends Component implements SeriesRound {
     const guide = this.txrz_node;
     _G.createSkeNode(FOLDER + item.ske.path, item.ske.ske_name, (ske) => {
       if (!this.node.isValid || !guide) return;
-      ske.opacity = 0;
-      ske.setPosition(0, (-guide.height / 2) * this.right_scale);
-      ske.scale = this.right_scale;
-      this.node.addChild(ske);
       this.ske = ske;
-      const display = ske.getComponent(ArmatureDisplay);
-      const colour = () => display && finale_colours(display, item, guide, (r) => cup_colour(item, r));
-      colour();
+      const display = place_finale(this, ske, item, guide, this.right_scale, (r) => cup_colour(item, r));
       ske.runAction(
         sequence(
           fadeIn(0.5),
           callFunc(() => {
             _G.audioMgr.playEffect(SOUNDS + this.theme + "/" + item.name + "_end");
-            if (display) _G.playSke(display, [{ anim: "default" }], _G.is_play_ske_loop(item.name));
+            play_finale(display, item);
           }),
           delayTime(3),
           callFunc(() => _G.chooseScript?.play_next("over")),
         ),
       );
-      this.schedule(colour, 0.1);
     });
   }
 
