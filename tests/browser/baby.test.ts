@@ -203,7 +203,13 @@ describe.skipIf(noBrowser)("the baby games in the browser", () => {
           };
           return [at(c), at(shape)];
         }, copy);
-        await dragOnPage(page, from, to);
+        // held over the silhouette while game time moves on, as a child's finger rests a moment before it lets go:
+        // the copy meets its silhouette on a frame, not between the pointer's events
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        await page.mouse.move(to.x, to.y, { steps: 12 });
+        await advance(page, 0.1);
+        await page.mouse.up();
         await advance(page, 0.1);
       }
       expect(await page.evaluate(() => (window as any).engine.find("Canvas").getComponent("game_main").star_num)).toBe(
