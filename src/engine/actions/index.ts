@@ -6,6 +6,7 @@ export { InstantAction } from "./instant-action.ts";
 export { MoveBy, MoveTo, moveBy, moveTo } from "./move.ts";
 export { ScaleBy, ScaleTo, scaleBy, scaleTo } from "./scale.ts";
 export { RotateBy, RotateTo, rotateBy, rotateTo } from "./rotate.ts";
+export { SizeTo, sizeTo, heightTo } from "./size.ts";
 export { FadeTo, fadeTo, fadeIn, fadeOut } from "./fade.ts";
 export { TintTo, tintTo } from "./tint.ts";
 export { DelayTime, delayTime } from "./delay.ts";

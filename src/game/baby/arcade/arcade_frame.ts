@@ -1,7 +1,6 @@
 // The frame of the three timed touch games: the entry steps, the 70-second clock counted in frames, the score
 // label and the end (the win popup, then the end panel).
 import {
-  Button,
   Component,
   director,
   instantiate,
@@ -16,14 +15,13 @@ import {
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
-import { CLICK_SOUND, playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { baby_host, host_calls } from "../baby_hosts.ts";
+import { add_game_back, back_to_menu, cancel_to_home, lock_back_button } from "../game_entry.ts";
 import { open_win_popup, type WinScene } from "../win_popups.ts";
 
 export const GAME_SECONDS = 70;
 /** The clock counts frames: one second is this many of them, whatever the display's rate. */
 export const FRAMES_PER_SECOND = 60;
-export const BACK_LOCK_SECONDS = 1.5;
 const RECORD_SHARE = "baby_velokunari/prefab/baby_velokunari/main_share";
 
 /** A whole number from 1 to k, every one equally likely. */
@@ -142,14 +140,8 @@ export abstract class arcade_game extends Component implements WinScene {
   protected readonly host_variant: HostVariant = {};
 
   override onLoad(): void {
-    const ret = this.node.getChildByName("return_btn");
-    if (ret) ret.active = false;
-    _G.add_back_btn(this.node, this.game_name, "backToMenu", 3);
-    const back = this.back_main_btn?.getComponent(Button);
-    if (back) {
-      back.interactable = false;
-      this.scheduleOnce(() => (back.interactable = true), BACK_LOCK_SECONDS);
-    }
+    add_game_back(this, this.game_name, "return_btn");
+    lock_back_button(this, this.back_main_btn);
     place_arcade_ads(this.node, this.host_variant);
     this.in_win = true;
     _G.audioMgr.stopAllEffects();
@@ -187,12 +179,11 @@ export abstract class arcade_game extends Component implements WinScene {
   }
 
   backToMenu(): void {
-    playEffect(CLICK_SOUND);
-    director.loadScene("home");
+    back_to_menu();
   }
 
   return_btn_event(): void {
-    director.loadScene("home");
+    cancel_to_home();
   }
 
   continue_btn_event(): void {

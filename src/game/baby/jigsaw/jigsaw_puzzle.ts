@@ -1,32 +1,32 @@
 import {
   Animation,
-  Button,
   Component,
-  NodeEventType,
   collisionManager,
-  director,
   instantiate,
-  loader,
   registerComponent,
   view,
   type Collider,
   type Node,
   type Prefab,
   type Sprite,
-  type SpriteAtlas,
-  type SpriteFrame,
-  type TouchEvent,
 } from "../../../engine/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _S } from "../../data/sys.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
-import { CLICK_SOUND, playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { baby_host, host_calls } from "../baby_hosts.ts";
 import { baby_res } from "../baby_paths.ts";
+import {
+  add_game_back,
+  back_to_menu,
+  cancel_to_home,
+  follow_finger,
+  lock_back_button,
+  show_picture,
+  start_game_sounds,
+} from "../game_entry.ts";
 import { open_win_popup, type WinScene } from "../win_popups.ts";
 import {
-  BACK_LOCK_SECONDS,
   HELD_SCALE,
   LOOSE,
   POPUP_DELAY,
@@ -40,21 +40,6 @@ import {
 } from "./jigsaw_rules.ts";
 
 const effect = (path: string) => _G.play_sound_effect(baby_res(path));
-
-/** Puts a frame on the sprite once it is loaded: an atlas's frame, or a single frame when no name is given. */
-function show_frame(sprite: Sprite | null, path: string, frame: string | null): void {
-  if (!sprite) return;
-  const set = (f: SpriteFrame | null) => {
-    if (f && sprite.node.isValid) sprite.spriteFrame = f;
-  };
-  if (frame === null)
-    return loader.loadRes<SpriteFrame>(baby_res(path), "spriteFrame", (err, f) =>
-      err ? console.warn("jigsaw picture", path, err) : set(f ?? null),
-    );
-  loader.loadRes<SpriteAtlas>(baby_res(path), "spriteAtlas", (err, a) =>
-    err || !a ? console.warn("jigsaw atlas", path, err) : set(a.getSpriteFrame(frame)),
-  );
-}
 
 /** Advertising and promotion at the start, by the first host row that holds. */
 function place_ads(): void {
@@ -122,18 +107,10 @@ export class jigsaw_puzzle extends Component implements WinScene {
   picture = 0;
 
   override onLoad(): void {
-    const cancel = this.node.getChildByName("cancel");
-    if (cancel) cancel.active = false;
-    _G.add_back_btn(this.node, "Jigsaw puzzle", "backToMenu", 3);
-    const back = this.back_main_btn?.getComponent(Button);
-    if (back) {
-      back.interactable = false;
-      this.scheduleOnce(() => (back.interactable = true), BACK_LOCK_SECONDS);
-    }
+    add_game_back(this, "Jigsaw puzzle");
+    lock_back_button(this, this.back_main_btn);
     place_ads();
-    _G.audioMgr.stopAllEffects();
-    _G.play_bg_sound(baby_res(SOUND.music));
-    effect(SOUND.begin);
+    start_game_sounds(SOUND.music, SOUND.begin);
     this.init_thing();
     this.mark = 0;
     collisionManager.enabled = true;
@@ -151,7 +128,7 @@ export class jigsaw_puzzle extends Component implements WinScene {
     if (turns_backdrop(picture) && this.black_bg) this.black_bg.angle = 90;
     this.create_first(picture, first);
     const board = board_frame(picture);
-    show_frame(this.pingtu_bg, board.path, board.frame);
+    show_picture(this.pingtu_bg, board.path, board.frame);
     if (!this.pingtu_piece) return console.error("jigsaw: no piece prefab");
     loose.forEach((slot, i) => {
       const node = instantiate(this.pingtu_piece as Prefab);
@@ -164,7 +141,7 @@ export class jigsaw_puzzle extends Component implements WinScene {
 
   create_first(picture: number, slot: number): void {
     const { path, frame } = piece_frame(picture, slot);
-    show_frame(this.slot(slot)?.getComponent("Sprite") as Sprite | null, path, frame);
+    show_picture(this.slot(slot)?.getComponent("Sprite") as Sprite | null, path, frame);
   }
 
   /** A piece came to its place; the eighth starts the board's win clip. */
@@ -180,12 +157,11 @@ export class jigsaw_puzzle extends Component implements WinScene {
   }
 
   backToMenu(): void {
-    playEffect(CLICK_SOUND);
-    director.loadScene("home");
+    back_to_menu();
   }
 
   cancel_btn(): void {
-    director.loadScene("home");
+    cancel_to_home();
   }
 }
 
@@ -197,10 +173,7 @@ export class piece extends Component {
   done = false;
 
   override onLoad(): void {
-    this.node.on(NodeEventType.TOUCH_START, this.touch_start, this);
-    this.node.on(NodeEventType.TOUCH_MOVE, this.touch_move, this);
-    this.node.on(NodeEventType.TOUCH_END, this.touch_end, this);
-    this.node.on(NodeEventType.TOUCH_CANCEL, this.touch_end, this);
+    follow_finger(this);
   }
 
   init_data(picture: number, slot: number, game: jigsaw_puzzle): void {
@@ -208,17 +181,12 @@ export class piece extends Component {
     this.slot = slot;
     this.game = game;
     const { path, frame } = piece_frame(picture, slot);
-    show_frame(this.getComponent("Sprite") as Sprite | null, path, frame);
+    show_picture(this.getComponent("Sprite") as Sprite | null, path, frame);
   }
 
   touch_start(): void {
     this.node.scale = HELD_SCALE;
     effect(SOUND.click);
-  }
-
-  touch_move(e: TouchEvent): void {
-    const d = e.getDelta();
-    this.node.setPosition(this.node.x + d.x, this.node.y + d.y);
   }
 
   touch_end(): void {

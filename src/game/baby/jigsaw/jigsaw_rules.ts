@@ -9,7 +9,6 @@ export const REST_SCALE = 0.25;
 export const HELD_SCALE = 0.45;
 /** The win popup follows the board's win clip by this much. */
 export const POPUP_DELAY = 2;
-export const BACK_LOCK_SECONDS = 1.5;
 
 export const FOLDER = "Jigsaw puzzle/";
 export const SOUND = {

@@ -1,31 +1,32 @@
 import {
-  Button,
   Color,
   Component,
-  NodeEventType,
   collisionManager,
-  director,
   instantiate,
-  loader,
   registerComponent,
   view,
   type Collider,
   type Node,
   type Prefab,
   type Sprite,
-  type SpriteAtlas,
-  type TouchEvent,
 } from "../../../engine/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
-import { CLICK_SOUND, playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { baby_host, host_calls } from "../baby_hosts.ts";
 import { baby_res } from "../baby_paths.ts";
+import {
+  add_game_back,
+  back_to_menu,
+  cancel_to_home,
+  follow_finger,
+  lock_back_button,
+  show_picture,
+  start_game_sounds,
+} from "../game_entry.ts";
 import { open_win_popup, type WinScene } from "../win_popups.ts";
 import {
   ATLAS,
-  BACK_LOCK_SECONDS,
   COPIES,
   NEXT_STAGE_DELAY,
   SHADOW,
@@ -39,15 +40,7 @@ import {
 } from "./size_rules.ts";
 
 const effect = (path: string) => _G.play_sound_effect(baby_res(path));
-
-function show_prop(sprite: Sprite | null, type: number): void {
-  if (!sprite) return;
-  loader.loadRes<SpriteAtlas>(baby_res(ATLAS), "spriteAtlas", (err, a) => {
-    if (err || !a) return console.warn("compare size atlas", err);
-    const f = a.getSpriteFrame(prop_frame(type));
-    if (f && sprite.node.isValid) sprite.spriteFrame = f;
-  });
-}
+const show_prop = (sprite: Sprite | null, type: number) => show_picture(sprite, ATLAS, prop_frame(type));
 
 /** Advertising at the start, by the first host row that holds, then the banner goes. */
 function place_ads(): void {
@@ -108,18 +101,10 @@ export class game_main extends Component implements WinScene {
   type = 0;
 
   override onLoad(): void {
-    const cancel = this.node.getChildByName("cancel");
-    if (cancel) cancel.active = false;
-    _G.add_back_btn(this.node, "game_main", "backToMenu", 3);
-    const back = this.back_main_btn?.getComponent(Button);
-    if (back) {
-      back.interactable = false;
-      this.scheduleOnce(() => (back.interactable = true), BACK_LOCK_SECONDS);
-    }
+    add_game_back(this, "game_main");
+    lock_back_button(this, this.back_main_btn);
     place_ads();
-    _G.audioMgr.stopAllEffects();
-    _G.play_bg_sound(baby_res(SOUND.music));
-    effect(SOUND.begin);
+    start_game_sounds(SOUND.music, SOUND.begin);
     this.star_num = 0;
     this.prop_arr = [1, 2, 3, 4];
     this.init_thing();
@@ -177,12 +162,11 @@ export class game_main extends Component implements WinScene {
   }
 
   backToMenu(): void {
-    playEffect(CLICK_SOUND);
-    director.loadScene("home");
+    back_to_menu();
   }
 
   cancel_btn(): void {
-    director.loadScene("home");
+    cancel_to_home();
   }
 }
 
@@ -195,10 +179,7 @@ export class size extends Component {
   done = false;
 
   override onLoad(): void {
-    this.node.on(NodeEventType.TOUCH_START, this.touch_start, this);
-    this.node.on(NodeEventType.TOUCH_MOVE, this.touch_move, this);
-    this.node.on(NodeEventType.TOUCH_END, this.touch_end, this);
-    this.node.on(NodeEventType.TOUCH_CANCEL, this.touch_end, this);
+    follow_finger(this);
   }
 
   init_data(type: number, x: number, y: number, game: game_main): void {
@@ -211,11 +192,6 @@ export class size extends Component {
 
   touch_start(): void {
     effect(SOUND.click);
-  }
-
-  touch_move(e: TouchEvent): void {
-    const d = e.getDelta();
-    this.node.setPosition(this.node.x + d.x, this.node.y + d.y);
   }
 
   touch_end(): void {

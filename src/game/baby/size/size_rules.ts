@@ -8,7 +8,6 @@ export const COPIES = 5;
 export const DROP = 340;
 /** The next stage is dealt this long after the last copy of a stage. */
 export const NEXT_STAGE_DELAY = 0.5;
-export const BACK_LOCK_SECONDS = 1.5;
 export const SHADOW = { r: 30, g: 30, b: 30 };
 
 export const FOLDER = "compare size/";
