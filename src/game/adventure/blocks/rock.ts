@@ -13,14 +13,23 @@ import {
 import type { LevelPart } from "../../data/adventure_levels.ts";
 import { _G } from "../../lib/global.ts";
 import { scene_node } from "../../lib/scene_nodes.ts";
-import { TRAY_SCALE, centre_x, centre_y, type CellEntry } from "../board/board_model.ts";
+import { TRAY_SCALE, centre_x, centre_y, value_at, type CellEntry } from "../board/board_model.ts";
 import { main_scene } from "../board/main_scene.ts";
 import { add_dust, add_waterflower } from "../board/landing_effects.ts";
-import { rock_lifted, rock_rests, material_attr_init, type RuleBoard, type RulePiece } from "../board/board_rules.ts";
+import {
+  is_move_down,
+  is_move_up,
+  material_attr_init,
+  rock_lifted,
+  rock_rests,
+  type RuleBoard,
+  type RulePiece,
+} from "../board/board_rules.ts";
 import { ROCK_SHAPES, cells_of, drop_fits, fall_step, lift_refused, under, type RockShape } from "./rock_shapes.ts";
 
 /** The finger holds a lifted block this far above its centre; a two-cell block by its left cell. */
 const FINGER_DY = 30;
+const PLANK = 102;
 const HALF_CELL = 67;
 /** The release that shows the door hint in the first level, in view x, and how near it must be. */
 const DOOR_HINT_X = 470;
@@ -65,6 +74,11 @@ export class rock_block extends Component implements RulePiece {
   /** The flat one-cell rock and the spring tip where they stand, and before they would splash. */
   private get plain_tip(): boolean {
     return this.shape_name === "rock1" || this.shape_name === "spring_1";
+  }
+
+  /** The one-cell flat blocks always ask whether a plank under them may rise when they are lifted. */
+  private get always_frees_plank(): boolean {
+    return this.plain_tip || this.shape_name === "ice1";
   }
 
   /** The tutorial hooks of the first level belong to the one-cell flat rock. */
@@ -123,14 +137,15 @@ export class rock_block extends Component implements RulePiece {
       scene_node("Canvas/shouzhiyin")?.destroy();
     }
     const level = this.level();
-    if (this.judge_num !== null && level) {
-      if (lift_refused(this.shape, level, this.judge_num)) {
+    const judge = this.judge_num;
+    if (judge !== null && level) {
+      if (lift_refused(this.shape, level, judge)) {
         this.node.off(NodeEventType.TOUCH_MOVE, this.touch_move, this);
         this.node.off(NodeEventType.TOUCH_END, this.touch_end, this);
         return;
       }
       this.open();
-      this.write_back(level, this.judge_num);
+      this.write_back(level, judge);
       const board = this.script?.rules_board();
       if (board) rock_lifted(board, this);
     }
@@ -141,7 +156,18 @@ export class rock_block extends Component implements RulePiece {
     if (layer) this.node.setParent(layer, false);
     this.node.zIndex = 999;
     this.follow(event);
-    this.is_ya = true;
+    if (this.always_frees_plank) this.is_ya = true;
+    if (judge !== null && level && (this.is_ya || this.frees_plank_beside(level, judge))) {
+      const board = this.script?.rules_board();
+      if (board) is_move_up(board, this);
+    }
+  }
+
+  /** The end blocks that overhang a plank also free it when they are lifted. */
+  private frees_plank_beside(level: readonly number[], judge: number): boolean {
+    if (this.shape_name === "rock8") return value_at(level, judge + 1) === PLANK;
+    if (this.shape_name === "rock9") return value_at(level, judge - 1) === PLANK;
+    return false;
   }
 
   /** Every lift, from the tray or the board. */
@@ -230,12 +256,22 @@ export class rock_block extends Component implements RulePiece {
     // the flat one-cell rock tips before it would splash
     if (step === "tip" && this.plain_tip) return this.tip_back(level, e);
     add_waterflower(e, this.node);
-    if (step === "tip") return this.tip_back(level, e);
-    if (step === "rest") return this.rest(level, e);
+    if (this.presses_plank(level, e)) {
+      const board = this.script?.rules_board();
+      // the plank holds: rest on it; it sinks: follow it down
+      if (!board || is_move_down(board, this, e, this.shape.bears_right)) return this.rest(level, e);
+    } else if (step === "tip") return this.tip_back(level, e);
+    else if (step === "rest") return this.rest(level, e);
     this.node.runAction(moveTo(0.5, centre_x(e) + this.dx, centre_y(e)));
     this.scheduleOnce(() => {
       if (this.is_fall) this.fall_action(e + 10);
     }, 0.5);
+  }
+
+  /** Over deep water, on a plank the shape bears on. */
+  private presses_plank(level: readonly number[], e: number): boolean {
+    const water = (_G.level_data as LevelPart | null)?.water ?? [];
+    return water.includes(e + 10) && this.shape.plank(under(level, this.shape.len, e), value_at(level, e + 11) ?? -1);
   }
 
   private tip_back(level: number[], e: number): void {

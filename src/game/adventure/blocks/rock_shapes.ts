@@ -27,6 +27,10 @@ export interface RockShape {
   fall(u: Under): FallStep;
   tip(u: Under): Tip;
   cloud_test: boolean;
+  /** Whether it presses on a plank under it, given what lies under its right support (e + 11). */
+  plank(u: Under, below_right: number): boolean;
+  /** It bears on a plank with its right cell. */
+  bears_right?: boolean;
 }
 
 /** A missing value (below the board) reads as solid flat ground. */
@@ -42,12 +46,17 @@ const CENTRE = (angle: number): Tip => ({ anchor: 0.5, dx: 0, angle });
 const LEFT_BOUNDARY: Tip = { anchor: 0.33, dx: -67, angle: -15 };
 const RIGHT_BOUNDARY: Tip = { anchor: 0.66, dx: 67, angle: 15 };
 
+const PLANK = 102;
+const plankOrEmpty = (v: number) => v === 0 || v === PLANK;
+const plankUnderMiddle = ({ L, C, R }: Under) => C === PLANK && plankOrEmpty(L) && plankOrEmpty(R);
+
 const one = (value: number): RockShape => ({
   len: 1,
   values: [value],
   fall: ({ C }) => (C === 0 ? "fall" : ramp(C) ? "tip" : "rest"),
   tip: ({ C }) => (sd(C) === 4 ? LEFT(67) : RIGHT(67)),
   cloud_test: value !== 3,
+  plank: ({ C }) => C === PLANK,
 });
 
 const bothEmpty = ({ L, R }: Under) => L === 0 && R === 0;
@@ -60,6 +69,7 @@ const three = (values: number[], tips: (u: Under) => boolean, tip: (u: Under) =>
   fall: (u) => (allEmpty(u) ? "fall" : tips(u) ? "tip" : "rest"),
   tip,
   cloud_test: values[0] === 2,
+  plank: plankUnderMiddle,
 });
 
 const bridgeTips = ({ L, C, R }: Under) => among(C, 0, 3, 4) && (L === 0 || R === 0);
@@ -81,6 +91,7 @@ export const ROCK_SHAPES: Record<string, RockShape> = {
     fall: (u) => (bothEmpty(u) ? "fall" : u.L === 0 || u.R === 0 ? "tip" : "rest"),
     tip: ({ L, R }) => (sd(L) === 4 ? LEFT(134) : sd(R) === 3 ? RIGHT(134) : flatLeft(L) ? CENTRE(-15) : CENTRE(15)),
     cloud_test: true,
+    plank: ({ L, R }) => L === PLANK && R === PLANK,
   },
   rock6: {
     len: 2,
@@ -88,6 +99,8 @@ export const ROCK_SHAPES: Record<string, RockShape> = {
     fall: (u) => (bothEmpty(u) ? "fall" : among(u.R, 0, 3, 4) ? "tip" : "rest"),
     tip: ({ L, R }) => (R === 0 && sd(L) === 4 ? LEFT(134) : among(R, 0, 4) ? CENTRE(-15) : RIGHT(134)),
     cloud_test: false,
+    plank: ({ R }) => R === PLANK,
+    bears_right: true,
   },
   rock7: {
     len: 2,
@@ -95,6 +108,7 @@ export const ROCK_SHAPES: Record<string, RockShape> = {
     fall: (u) => (bothEmpty(u) ? "fall" : among(u.L, 0, 3, 4) ? "tip" : "rest"),
     tip: ({ L, R }) => (L === 4 && among(R, 0, 3, 4, 5, 6) ? LEFT(134) : sd(R) === 3 ? RIGHT(134) : CENTRE(15)),
     cloud_test: true,
+    plank: ({ L }, below_right) => L === PLANK && below_right === 0,
   },
   rock8: {
     len: 2,
@@ -102,6 +116,8 @@ export const ROCK_SHAPES: Record<string, RockShape> = {
     fall: (u) => (bothEmpty(u) ? "fall" : u.R === 0 || ramp(u.R) ? "tip" : "rest"),
     tip: ({ R }) => (sd(R) === 3 ? RIGHT(134) : CENTRE(-15)),
     cloud_test: false,
+    plank: ({ L, R }, below_right) => R === PLANK && below_right === 0 && plankOrEmpty(L),
+    bears_right: true,
   },
   rock9: {
     len: 2,
@@ -109,6 +125,7 @@ export const ROCK_SHAPES: Record<string, RockShape> = {
     fall: ({ L, R }) => (L === 0 && (R === 0 || sd(R) === 3) ? "fall" : L === 0 || ramp(L) ? "tip" : "rest"),
     tip: ({ L }) => (sd(L) === 4 ? LEFT(134) : CENTRE(15)),
     cloud_test: true,
+    plank: ({ L, R }, below_right) => L === PLANK && below_right === 0 && plankOrEmpty(R),
   },
   rock3: three([2, 2, 2], bridgeTips, ({ L, C, R }) => {
     if (sd(L) === 4 && among(R, 0, 3, 5, 6)) return LEFT(201);

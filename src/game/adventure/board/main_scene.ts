@@ -41,7 +41,7 @@ import {
   type CellEntry,
 } from "./board_model.ts";
 import { MATERIAL_PREFABS, SOUND } from "./board_resources.ts";
-import type { RuleBoard, RulePiece } from "./board_rules.ts";
+import type { PlankActions, RuleBoard, RulePiece } from "./board_rules.ts";
 import type { door } from "./door.ts";
 import type { devil_fruit } from "./devil_fruit.ts";
 import type { role } from "./role.ts";
@@ -386,6 +386,12 @@ export class main_scene extends Component {
           .filter((p): p is Component & RulePiece => !!p && p.fire_save instanceof Map),
       fire_change: (orifice, mode) => this.fire_change(orifice, mode),
       show_frame: (piece, frame) => this.show_piece_frame(piece, frame),
+      planks: () =>
+        (this.material_node?.children ?? []).flatMap((n) => {
+          const plank = n.name.startsWith("wood") ? n.getComponent<Component & PlankActions>(n.name) : null;
+          return plank ? [{ x: n.x, y: n.y, plank }] : [];
+        }),
+      place: { world: _G.my_checkbigpoint, level: _G.my_checkpoint },
     };
   }
 
