@@ -7,6 +7,7 @@ import { installLoadedMembers, loadFamilyCode } from "./family_code.ts";
 import { publish, published } from "./lib/records.ts";
 import { forget_refused_writes } from "./util/local_manager.ts";
 import { set_host_env } from "./util/platform/host_env.ts";
+import { load_host_module } from "./util/platform/hosts/hosts.ts";
 import { install_spoken_titles } from "./util/spoken_titles.ts";
 
 /**
@@ -28,4 +29,11 @@ export function bootProgram(env: HostEnv): void {
     if (family) loadFamilyCode(family, ready);
     else ready(null);
   });
+}
+
+/** The start-up on a page: the module of the host the program runs on is brought in first, then the program boots. */
+export async function bootProgramOnHost(env: HostEnv): Promise<void> {
+  set_host_env(env);
+  await load_host_module();
+  bootProgram(env);
 }

@@ -13,7 +13,7 @@ import {
 } from "../engine/index.ts";
 import { placeholderOptions, startFrameLoop, startRenderer } from "../engine/render/index.ts";
 import { collides, settings } from "../settings.ts";
-import { bootProgram } from "../game/boot.ts";
+import { bootProgramOnHost } from "../game/boot.ts";
 import { browserHostEnv } from "../hosts/browser_env.ts";
 import { installDebugHandle } from "../debug-handle.ts";
 import { attachPortraitPause } from "./portrait_pause.ts";
@@ -52,14 +52,21 @@ export function bootKit(
   attachPointerSource(canvas);
   attachVisibilitySource(document);
   installDebugHandle(canvas, renderer);
-  bootProgram(browserHostEnv());
+  const booted = bootProgramOnHost(browserHostEnv());
   const portrait = attachPortraitPause(window.matchMedia("(orientation: portrait)"), () => document.hidden);
 
   // upright, the game waits under the turn picture
   startFrameLoop(renderer, () => portrait.paused());
 
   director.once(EVENT_AFTER_SCENE_LAUNCH, () => splash?.remove());
-  const demo = query.get("demo");
+  booted.then(
+    () => launch(query.get("demo"), splash),
+    (e) => console.error("start-up failed", e),
+  );
+}
+
+/** The launch scene, or the demo scene that the address asks for. */
+function launch(demo: string | null, splash: HTMLElement | null): void {
   if (demo === null) director.loadScene(settings.launchScene);
   else
     Promise.all(Object.values(demos).map((load) => load())).then(

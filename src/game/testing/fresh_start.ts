@@ -9,6 +9,7 @@ import { set_storage_backend } from "../util/local_manager.ts";
 import { set_host_env } from "../util/platform/host_env.ts";
 import { set_PF } from "../util/platform/platform_record.ts";
 import "./all_family_code.ts";
+import "./all_host_modules.ts";
 
 /** Forgets every global record, as before the program's first start; the configuration goes back to the deployment's. */
 export function dropRecords(): void {

@@ -10,3 +10,15 @@ export interface HostModule {
   install(pf: Platform): void;
   storage: StorageBackend;
 }
+
+const registered = new Map<string, HostModule>();
+
+/** Called by a host's module file when it is imported, so that the platform finds it under the host's key. */
+export function registerHostModule(key: string, module: HostModule): void {
+  registered.set(key, module);
+}
+
+/** The module registered under a host's key, if its file has been imported. */
+export function registeredHostModule(key: string): HostModule | undefined {
+  return registered.get(key);
+}

@@ -2,7 +2,7 @@ import { extra_data } from "./extra_data.ts";
 import { host_services } from "./host_services.ts";
 import { host_tests } from "./host_tests.ts";
 import { id_lists } from "./id_lists.ts";
-import { BROWSER, pick_host } from "./hosts/hosts.ts";
+import { module_for, pick_host } from "./hosts/hosts.ts";
 import { _PF, set_PF, type Platform } from "./platform_record.ts";
 import { set_storage_backend } from "../local_manager.ts";
 import { player_identity } from "./request_fields.ts";
@@ -67,8 +67,7 @@ export function create_PF(): Platform {
   set_PF(base());
   const host = pick_host();
   _PF.host = host.key;
-  const module = host.module ?? BROWSER.module;
-  if (!host.module) console.warn(`platform: the host "${host.key}" has no module yet; it runs with the browser's`);
+  const module = module_for(host);
   set_storage_backend(module.storage);
   module.install(_PF);
   _PF.app_type = host.app_type ?? 3;

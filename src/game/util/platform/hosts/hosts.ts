@@ -1,44 +1,73 @@
-import type { HostModule } from "../host_module.ts";
+import { registeredHostModule, type HostModule } from "../host_module.ts";
 import { host_env } from "../host_env.ts";
-import { _PF } from "../platform_record.ts";
+import { host_tests } from "../host_tests.ts";
 import { browser_module } from "./browser/browser_module.ts";
-import { tt_module } from "./tt/tt_module.ts";
-import { wx_module } from "./wx/wx_module.ts";
+
+type HostTests = ReturnType<typeof host_tests>;
 
 interface HostEntry {
   /** `_PF.host` on this host. */
   readonly key: string;
   /** Whether the program runs on this host; asked in list order, the first that holds is the host. */
-  holds(): boolean;
+  holds(t: HostTests): boolean;
   /** `app_type` the host leaves on `_PF`; 3 when not given. */
   readonly app_type?: number;
-  /** The host's folder; a host without one runs with the browser's. */
-  readonly module?: HostModule;
+  /**
+   * Imports the host's module file, which registers its module under `key`; a host without a folder yet runs
+   * with the browser's. Only the host the program runs on loads its module, so no other host's code is in the
+   * start-up script.
+   */
+  readonly load?: () => Promise<unknown>;
 }
 
 /** The hosts in the order they are recognised, each with its module once its folder exists. */
 export const HOSTS = [
-  { key: "oppo", holds: () => _PF.is_oppo() },
-  { key: "vivo", holds: () => _PF.is_vivo() },
-  { key: "xiaomi", holds: () => _PF.is_xiaomi() },
-  { key: "huawei", holds: () => _PF.is_huawei() },
-  { key: "tt", holds: () => _PF.is_tt(), module: tt_module },
-  { key: "bd", holds: () => _PF.is_bd() },
-  { key: "qq", holds: () => _PF.is_qq_new() },
-  { key: "qvta", holds: () => _PF.is_qvta() },
-  { key: "ks", holds: () => _PF.is_ks() },
-  { key: "android", holds: () => host_env().system.os === "Android" && _PF.is_native() !== 0, app_type: 1 },
-  { key: "ios", holds: () => host_env().system.os === "iOS" && _PF.is_native() !== 0, app_type: 2 },
-  { key: "wx", holds: () => _PF.is_wx(), module: wx_module },
-  { key: "uc", holds: () => _PF.is_uc() },
+  { key: "oppo", holds: (t) => t.is_oppo() },
+  { key: "vivo", holds: (t) => t.is_vivo() },
+  { key: "xiaomi", holds: (t) => t.is_xiaomi() },
+  { key: "huawei", holds: (t) => t.is_huawei() },
+  { key: "tt", holds: (t) => t.is_tt(), load: () => import("./tt/tt_module.ts") },
+  { key: "bd", holds: (t) => t.is_bd() },
+  { key: "qq", holds: (t) => t.is_qq_new() },
+  { key: "qvta", holds: (t) => t.is_qvta() },
+  { key: "ks", holds: (t) => t.is_ks() },
+  { key: "android", holds: (t) => host_env().system.os === "Android" && t.is_native() !== 0, app_type: 1 },
+  { key: "ios", holds: (t) => host_env().system.os === "iOS" && t.is_native() !== 0, app_type: 2 },
+  { key: "wx", holds: (t) => t.is_wx(), load: () => import("./wx/wx_module.ts") },
+  { key: "uc", holds: (t) => t.is_uc() },
 ] as const satisfies readonly HostEntry[];
 
-/** Where no host test holds: the plain browser. */
-export const BROWSER = { key: "other", holds: () => true, module: browser_module } as const satisfies HostEntry;
+/** Where no host test holds: the plain browser, whose module is always in the start-up script. */
+export const BROWSER = { key: "other", holds: () => true } as const satisfies HostEntry;
 
 export type HostKey = (typeof HOSTS)[number]["key"] | typeof BROWSER.key;
 
 /** The host the program runs on: the first entry whose test holds, else the browser. */
 export function pick_host(): HostEntry & { key: HostKey } {
-  return HOSTS.find((h) => h.holds()) ?? BROWSER;
+  const t = host_tests();
+  return HOSTS.find((h) => h.holds(t)) ?? BROWSER;
+}
+
+/** Brings in the module of the host the program runs on; answers once it is registered (or failed to load). */
+export async function load_host_module(): Promise<void> {
+  const host = pick_host();
+  if (!host.load || registeredHostModule(host.key)) return;
+  try {
+    await host.load();
+  } catch (e) {
+    console.error(`platform: the module of host "${host.key}" could not be loaded`, e);
+  }
+}
+
+/**
+ * The module the platform installs for a host: its own once loaded, else the browser's, with one line saying
+ * why.
+ */
+export function module_for(host: HostEntry): HostModule {
+  const own = registeredHostModule(host.key);
+  if (own) return own;
+  if (host.key === BROWSER.key) return browser_module;
+  if (host.load) console.error(`platform: the module of host "${host.key}" is not loaded; it runs with the browser's`);
+  else console.warn(`platform: the host "${host.key}" has no module yet; it runs with the browser's`);
+  return browser_module;
 }

@@ -1,4 +1,4 @@
-import type { HostModule } from "../../host_module.ts";
+import { registerHostModule, type HostModule } from "../../host_module.ts";
 import { host_env } from "../../host_env.ts";
 import { sync_storage } from "../../../storage_backend.ts";
 import { tt_init } from "./platform_tt.ts";
@@ -8,3 +8,5 @@ export const tt_module: HostModule = {
   install: tt_init,
   storage: sync_storage(() => host_env().tt!),
 };
+
+registerHostModule("tt", tt_module);

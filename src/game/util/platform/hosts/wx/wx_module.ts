@@ -1,4 +1,4 @@
-import type { HostModule } from "../../host_module.ts";
+import { registerHostModule, type HostModule } from "../../host_module.ts";
 import { host_env } from "../../host_env.ts";
 import { sync_storage } from "../../../storage_backend.ts";
 import { wx_init } from "./platform_wx.ts";
@@ -8,3 +8,5 @@ export const wx_module: HostModule = {
   install: wx_init,
   storage: sync_storage(() => host_env().wx!),
 };
+
+registerHostModule("wx", wx_module);
