@@ -1,4 +1,5 @@
 import { Component, Label, Node, createSceneWithCanvas, director, registerComponent, view } from "../engine/index.ts";
+import "../game/common/game_views.ts";
 import { _G } from "../game/lib/global.ts";
 
 const COLOURS = ["#ff5a5a", "#ffd23c", "#4aa8ff", "#5ad25a"];

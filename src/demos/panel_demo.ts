@@ -11,6 +11,7 @@ import {
   director,
   registerComponent,
 } from "../engine/index.ts";
+import "../game/common/game_views.ts";
 import { _G } from "../game/lib/global.ts";
 
 function text(name: string, y: number, value: string): Label {

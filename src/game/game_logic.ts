@@ -3,6 +3,7 @@ import { _LIB } from "./lib/lib.ts";
 import { default_fields } from "./lib/game_fields.ts";
 import { global_ops } from "./lib/global_ops.ts";
 import { popup_members } from "./common/tc_logic/popup_members.ts";
+import type { game_view_members } from "./common/game_views.ts";
 import { _G, set_G, type GameState } from "./lib/global.ts";
 import { members } from "./lib/state_fields.ts";
 import { _LM } from "./util/local_manager.ts";
@@ -37,7 +38,7 @@ function save_key(names: unknown): void {
 
 /** Creates the game state with its defaults and its own operations. */
 export function create_G(): GameState {
-  set_G({
+  const own: Omit<GameState, keyof ReturnType<typeof game_view_members>> = {
     ...default_fields(),
     init,
     save_key,
@@ -48,7 +49,9 @@ export function create_G(): GameState {
     ...cur_game_logic(),
     ...global_ops,
     ...popup_members,
-  });
+  };
+  // the members only games call join with the first game's code (game_views.ts)
+  set_G(own as GameState);
   install_scene_launch_hook();
   return _G;
 }

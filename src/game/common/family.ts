@@ -1,12 +1,7 @@
 import type { Family } from "../family.ts";
-import "./tc_logic/balloon.ts";
-import "./tc_logic/finish.ts";
 import "./tc_logic/get_ps.ts";
 import "./tc_logic/horizontalPageView.ts";
-import "./tc_logic/last_finish.ts";
 import "./tc_logic/loadPage.ts";
-import "./tc_logic/loopView_1.ts";
-import "./tc_logic/numbered_dot.ts";
 import "./tc_logic/parent_unlock_panel.ts";
 import "./tc_logic/ps_wrap.ts";
 import "./tc_logic/unlocking.ts";

@@ -4,9 +4,6 @@ import { series_play_scale } from "../../data/series_objects.ts";
 import type { KindTable, RoomTable } from "../../data/series_data/room_types.ts";
 import { _G } from "../../lib/global.ts";
 import { _LM } from "../../util/local_manager.ts";
-import { finger_hint } from "./finger_hint.ts";
-import { numbered_dot } from "./numbered_dot.ts";
-import { room_background } from "./room_background.ts";
 
 const GAME_KEY = "cur_play_game_name";
 const DEFAULT_ROOM = "yuangushengwu";
@@ -34,10 +31,6 @@ declare module "../../lib/global.ts" {
 /** The current game key and the room services of the game state. */
 export function cur_game_logic() {
   return {
-    ...numbered_dot,
-    ...finger_hint,
-    ...room_background,
-
     /** The game the child chose last; it survives restarts. */
     set_game_name(key: string): void {
       _LM.setObject(GAME_KEY, key);

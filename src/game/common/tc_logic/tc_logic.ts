@@ -1,15 +1,9 @@
 import type { Node } from "../../../engine/index.ts";
 import { create_atlas_mgr, atlas_cache } from "./atlas_cache.ts";
-import { balloon } from "./balloon.ts";
-import { burst } from "./burst.ts";
-import { colours } from "./colours.ts";
 import { curve_move } from "./curve_move.ts";
-import { dot_line } from "./dot_line.ts";
 import { kit_extras } from "./kit_extras.ts";
 import { list_ops } from "./list_ops.ts";
 import { node_setup } from "./node_setup.ts";
-import { particles } from "./particles.ts";
-import { size_fit } from "./size_fit.ts";
 import { ske_cache } from "./ske_cache.ts";
 
 /** The screen kit's members of the game state, with fresh caches for each new state. */
@@ -21,15 +15,9 @@ export function tc_logic_members() {
     particles: [] as Node[],
     ...atlas_cache,
     ...ske_cache,
-    ...colours,
     ...node_setup,
-    ...size_fit,
     ...curve_move,
     ...list_ops,
-    ...burst,
-    ...balloon,
-    ...particles,
-    ...dot_line,
     ...kit_extras(),
   };
 }
