@@ -4,7 +4,7 @@ import { choose, piece_pos, star } from "./slot_positions.ts";
 import { gui, shayu, xia } from "./colour_tables.ts";
 import { showAction } from "./show_action.ts";
 import { bonusbox, item, map, role } from "./adventure_tables.ts";
-import { levelinfo } from "./adventure_levels.ts";
+import type { LevelPart } from "./adventure_levels.ts";
 import { sys_pen, sys_role } from "./baby_tables.ts";
 import { sys_level } from "./drawing_levels.ts";
 import { series_theme_audios, theme_game_lock } from "./theme_tables.ts";
@@ -25,7 +25,8 @@ export const _S = {
   map,
   bonusbox,
   role,
-  levelinfo,
+  /** The adventure's level parts: filled as the adventure code arrives (adventure_level_registry.ts). */
+  levelinfo: {} as Record<string, LevelPart>,
   sys_role,
   sys_level,
   sys_pen,

@@ -2,6 +2,7 @@
 // the blocks, the walk and the level solver all read the board through these functions.
 import { item, type Material } from "../../data/adventure_tables.ts";
 import type { LevelPart } from "../../data/adventure_levels.ts";
+import "../../data/adventure_level_registry.ts";
 
 export const COLUMNS = 10;
 export const ROWS = 5;
