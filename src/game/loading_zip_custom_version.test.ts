@@ -114,6 +114,7 @@ describe("the overlay with the scene's package (WeChat)", () => {
     files!.progress(d, 40);
     expect(text(c)).toBe("加载中...40%");
     files!.finish(d, ZIP);
+    await vi.dynamicImportSettled();
     expect(_G.my_judge_version).toEqual({ theme_select: 380 });
     expect(_LM.getObject("my_judge_version")).toEqual({ theme_select: 380 });
     await untilScene("theme_select", 5);
@@ -152,6 +153,7 @@ describe("the overlay with the scene's package (WeChat)", () => {
     expect(files!.ops()).toContain("abort");
     runSeconds(3);
     files!.finish(d, ZIP);
+    await vi.dynamicImportSettled();
     await settle(3);
     expect(_G.toast).not.toHaveBeenCalled();
     expect(director.sceneName).toBe("login");
@@ -166,6 +168,7 @@ describe("the overlay with the scene's package (WeChat)", () => {
     await settle(3);
     expect([c.cur_step, director.sceneName]).toEqual(["start", "login"]);
     files!.finish(d, ZIP);
+    await vi.dynamicImportSettled();
     expect(files!.listFiles("wxfile://usr/res")).toContain("theme/a.json");
     await untilScene("theme_select", 5);
     runFrames(5);

@@ -1,5 +1,5 @@
 import { strToU8, zipSync } from "fflate";
-import { package_limit } from "./lib_unzip.ts";
+import { package_limit } from "./zip_unpack.ts";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { loader } from "../../engine/index.ts";
 import { resetEngine } from "../../engine/testing/reset.ts";
@@ -122,23 +122,27 @@ describe("the main package and its version", () => {
     ["a first start", undefined, true],
     ["an older version", 379, false],
     ["a stored value that is no version", "garbage", false],
-  ])("%s clears the cache, fetches, unpacks into res and stores the version after that", (_what, stored, newUser) => {
-    const { files, downloader } = start("wx", stored);
-    const seen = mainStep();
-    expect(downloader.cleaned).toBe(1);
-    expect(_PF.is_newuser).toBe(newUser);
-    const d = files.pending();
-    expect(d.url).toBe(BASE + "velokunari/2.0.7.zip?v=380");
-    expect(d.timeout).toBe(100000);
-    files.progress(d, 50);
-    expect(seen.progress).toEqual([5000]);
-    expect(_LM.getString("__version")).not.toBe(380);
-    files.finish(d, ZIP);
-    expect(files.listFiles("wxfile://usr/res").sort()).toEqual(["images/a.png", "prefab/b.prefab"]);
-    expect(files.dirs.has("wxfile://usr/res/empty")).toBe(true);
-    expect(String(_LM.getString("__version"))).toBe("380");
-    expect(seen).toMatchObject({ done: 1, fail: 0 });
-  });
+  ])(
+    "%s clears the cache, fetches, unpacks into res and stores the version after that",
+    async (_what, stored, newUser) => {
+      const { files, downloader } = start("wx", stored);
+      const seen = mainStep();
+      expect(downloader.cleaned).toBe(1);
+      expect(_PF.is_newuser).toBe(newUser);
+      const d = files.pending();
+      expect(d.url).toBe(BASE + "velokunari/2.0.7.zip?v=380");
+      expect(d.timeout).toBe(100000);
+      files.progress(d, 50);
+      expect(seen.progress).toEqual([5000]);
+      expect(_LM.getString("__version")).not.toBe(380);
+      files.finish(d, ZIP);
+      await vi.dynamicImportSettled();
+      expect(files.listFiles("wxfile://usr/res").sort()).toEqual(["images/a.png", "prefab/b.prefab"]);
+      expect(files.dirs.has("wxfile://usr/res/empty")).toBe(true);
+      expect(String(_LM.getString("__version"))).toBe("380");
+      expect(seen).toMatchObject({ done: 1, fail: 0 });
+    },
+  );
 
   it.each<FakeHostKind>(["wx", "bd", "qq", "oppo"])(
     "a failed download on %s calls the failure and leaves the version unwritten, so the next start tries again",
@@ -204,7 +208,7 @@ describe("the main package and its version", () => {
 });
 
 describe("lists of packages", () => {
-  it("starts all at once; the last carries the share 100 and reports 1, the others (0, share) when unpacked", () => {
+  it("starts all at once; the last carries the share 100 and reports 1, the others (0, share) when unpacked", async () => {
     const { files } = start("wx");
     const { calls, cb } = statusLog();
     _LIB.loadRawAssetZip(cb, "a, b");
@@ -213,8 +217,10 @@ describe("lists of packages", () => {
     files.progress(a, 50, 500, 1000);
     expect(calls).toEqual([[0, 25, 500, 1000]]);
     files.finish(b, ZIP);
+    await vi.dynamicImportSettled();
     expect(calls.at(-1)).toEqual([1]);
     files.finish(a, ZIP);
+    await vi.dynamicImportSettled();
     expect(calls.at(-1)).toEqual([0, 50]);
   });
 
@@ -235,17 +241,18 @@ describe("lists of packages", () => {
 describe("unpacking", () => {
   it.each(["../evil.txt", "/etc/evil", "C:/evil", "a/../../evil", "a\\..\\..\\evil"])(
     "refuses an archive holding the entry %s and writes none of it",
-    (name) => {
+    async (name) => {
       const { files } = start("wx");
       const { calls, cb } = statusLog();
       _LIB.downloadProgressZip(BASE + "x.zip", 100, cb);
       files.finish(files.pending(), zipSync({ "ok.txt": strToU8("fine"), [name]: strToU8("bad") }));
+      await vi.dynamicImportSettled();
       expect(calls).toEqual([[-1]]);
       expect([...files.files.keys()].filter((p) => !p.startsWith("wxfile://tmp/"))).toEqual([]);
     },
   );
 
-  it("refuses a package bigger unpacked than the limit before inflating it, as a failed download", () => {
+  it("refuses a package bigger unpacked than the limit before inflating it, as a failed download", async () => {
     const { files } = start("wx");
     const { calls, cb } = statusLog();
     _LIB.downloadProgressZip(BASE + "x.zip", 100, cb);
@@ -257,17 +264,19 @@ describe("unpacking", () => {
     const bomb = zipSync(Object.fromEntries(Array.from({ length: 8 }, (_, i) => [`z${i}.bin`, entry])));
     expect(bomb.length).toBeLessThan(package_limit.bytes / 50);
     files.finish(files.pending(), bomb);
+    await vi.dynamicImportSettled();
     expect(calls).toEqual([[-1]]);
     expect([...files.files.keys()].filter((p) => !p.startsWith("wxfile://tmp/"))).toEqual([]);
     expect(console.log).toHaveBeenCalledWith("unZip失败", expect.stringContaining("bigger unpacked than"));
     // packing 64 MB of zeros takes a second alone, several on a busy machine
   }, 30_000);
 
-  it("a file that is no archive fails", () => {
+  it("a file that is no archive fails", async () => {
     const { files } = start("wx");
     const { calls, cb } = statusLog();
     _LIB.downloadProgressZip(BASE + "x.zip", 100, cb);
     files.finish(files.pending(), strToU8("<html>404</html>"));
+    await vi.dynamicImportSettled();
     expect(calls).toEqual([[-1]]);
   });
 
@@ -279,20 +288,22 @@ describe("unpacking", () => {
     ["huawei", "downloadFile", "wxfile://usr/res"],
     ["bd", "downloadFile", "wxfile://usr/res"],
     ["qq", "downloadFile", "wxfile://usr/res"],
-  ])("on %s the host's %s fetches and the files land in %s", (kind, op, folder) => {
+  ])("on %s the host's %s fetches and the files land in %s", async (kind, op, folder) => {
     const { files } = start(kind);
     const { calls, cb } = statusLog();
     _LIB.downloadProgressZip(BASE + "x.zip", 100, cb);
     expect(files.ops()[0]).toBe(op);
     files.finish(files.pending(), ZIP);
+    await vi.dynamicImportSettled();
     expect(calls).toEqual([[1]]);
     expect(files.listFiles(folder)).toContain("images/a.png");
   });
 
-  it("QQ makes the missing target folder with mkdirSync after a failed access", () => {
+  it("QQ makes the missing target folder with mkdirSync after a failed access", async () => {
     const { files } = start("qq");
     _LIB.downloadProgressZip(BASE + "x.zip", 100, () => {});
     files.finish(files.pending(), ZIP);
+    await vi.dynamicImportSettled();
     expect(files.calls.filter((c) => c.op === "access" || c.op === "mkdirSync").slice(0, 2)).toEqual([
       { op: "access", args: ["wxfile://usr/res"] },
       { op: "mkdirSync", args: ["wxfile://usr/res"] },
@@ -303,12 +314,13 @@ describe("unpacking", () => {
     ["wx", 1],
     ["tt", 1],
     ["vivo", -1],
-  ])("a full user folder on %s gives status %d", (kind, code) => {
+  ])("a full user folder on %s gives status %d", async (kind, code) => {
     const { files } = start(kind);
     const { calls, cb } = statusLog();
     _LIB.downloadProgressZip(BASE + "x.zip", 100, cb);
     files.failWritesWith = "writeFile:fail file size limit exceeded";
     files.finish(files.pending(), ZIP);
+    await vi.dynamicImportSettled();
     expect(calls).toEqual([[code]]);
   });
 });

@@ -115,6 +115,7 @@ describe("the loading scene with the main package (WeChat)", () => {
     await untilScene("login", 20);
     expect(events).toEqual([]);
     files!.finish(d, new Uint8Array());
+    await vi.dynamicImportSettled();
     runSeconds(1);
     expect(logins).toBe(1);
     expect(_PF.loading_ok).toBe(true);

@@ -93,6 +93,7 @@ describe("the older package overlay", () => {
     runSeconds(3);
     expect(director.sceneName).toBe("login");
     files!.finish(d, zipSync({ "theme/a.json": strToU8("{}") }));
+    await vi.dynamicImportSettled();
     expect(_G.my_judge_version).toEqual({ theme_select: 380 });
     await untilScene("theme_select", 5);
     expect(launched).toEqual(["theme_select"]);
