@@ -11,4 +11,6 @@ export interface Frame {
   width: number;
   height: number;
   shapes?: Shape[];
+  /** A short text (an emoji) drawn over the shapes, where the frame's name does not say what it shows. */
+  pictogram?: string;
 }

@@ -6,9 +6,10 @@ import { pictogramFor } from "../src/engine/render/placeholder.ts";
 
 // Writes the prefabs and placeholder art of the promotion widgets under resources/tuiguang/: the random icon,
 // the promotion list with its slot, the scrolling strip with its slot, the more-games button, the recommend
-// panel with its badges, and the program's own game icons that Douyin shows. Run it after a change: `npx tsx tools/promotion-art.ts`; a test compares the files with it.
+// panel with its badges, the program's own game icons and buttons that Douyin shows, and its follow button's pictures. Run it after a change: `npx tsx tools/promotion-art.ts`; a test compares the files with it.
 
 const ROOT = "resources/tuiguang/";
+const NATIVEAD = "resources/nativead/";
 const ATLAS = "tuiguang/tuiguang";
 /** An icon slot: the frame, and the game's picture inside it. */
 const SLOT = 110;
@@ -136,7 +137,24 @@ export function promotionArt(): Map<string, string> {
   const icons: Record<string, Frame> = {};
   for (let i = 1; i <= TT_ICONS; i++)
     icons["icon" + i] = { width: PICTURE, height: PICTURE, shapes: [circle(PICTURE / 2, hue((i * 47) % 360))] };
+  icons.moregame = { width: 130, height: 130, shapes: [roundedSquare(130, 30, "#ff7043")], pictogram: "🎮" };
+  icons.morereward = { width: 130, height: 130, shapes: [roundedSquare(130, 30, "#ffca28")], pictogram: "🪙" };
+  icons.lock_share_g = { width: 50, height: 50, shapes: [circle(25, "#42a5f5")], pictogram: "📤" };
+  icons.lock_video_g = { width: 50, height: 50, shapes: [circle(25, "#66bb6a")], pictogram: "🎬" };
   out.set(ROOT + "other/tt_game.plist", json({ frames: icons }));
+  // the follow button of Douyin and its guide: a turning light and a pointing hand
+  out.set(
+    NATIVEAD + "follow.frame.json",
+    json({ width: 120, height: 120, shapes: [circle(60, "#ec407a")], pictogram: "➕" }),
+  );
+  out.set(
+    NATIVEAD + "lighteffect.frame.json",
+    json({ width: 180, height: 180, shapes: [circle(90, "#fff59d")], pictogram: "✨" }),
+  );
+  out.set(
+    NATIVEAD + "hand.frame.json",
+    json({ width: 110, height: 130, shapes: [rect(110, 130, "#ffe0b2")], pictogram: "👆" }),
+  );
 
   out.set(
     ROOT + "button/random_tuiguang.prefab",

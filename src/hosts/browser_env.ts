@@ -36,6 +36,7 @@ export function browserHostEnv(): HostEnv {
       isBrowser: true,
       isNative: false,
       isMobile: /Mobi|Android|iPhone|iPad/i.test(ua),
+      language: (navigator.language.split("-")[0] ?? "").toLowerCase(),
     },
     get localStorage() {
       return globalThis.localStorage;

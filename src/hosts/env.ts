@@ -15,6 +15,8 @@ export interface EngineSystem {
   isBrowser: boolean;
   isNative: boolean;
   isMobile: boolean;
+  /** The engine's language code, lower case: "zh", "en", ... */
+  language?: string;
 }
 
 export interface HostSystemInfo {

@@ -40,6 +40,7 @@ export interface HostFileSystem {
   writeFile(opts: { filePath: string; data: ArrayBuffer | Uint8Array } & Answer): void;
   mkdir(opts: { dirPath: string; recursive?: boolean } & Answer): void;
   access?(opts: { path: string } & Answer): void;
+  removeSavedFile?(opts: { filePath: string } & Answer): void;
   /** Keeps a temporary file at a path of the player's own folder. */
   saveFile?(opts: { tempFilePath: string; filePath: string } & Answer<{ savedFilePath: string }>): void;
   mkdirSync?(dirPath: string, recursive?: boolean): void;

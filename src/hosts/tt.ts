@@ -28,6 +28,13 @@ export interface TtLaunchOption {
   extraData: unknown;
 }
 
+/** The strip of other games at the bottom edge. */
+export interface TtMoreGamesBanner {
+  show(): Promise<void>;
+  destroy(): void;
+  onError(fn: (err: unknown) => void): void;
+}
+
 /** The ad objects are those of the WeChat host. */
 export type TtBannerAd = WxPlacedAd;
 export type TtInterstitialAd = WxInterstitialAd;
@@ -51,6 +58,22 @@ export interface TtVideoShare {
   imageUrl: string;
   query: string;
   extra: { videoPath: string; videoTopics: string[] };
+}
+
+/** The host's own follow button, drawn over the game. */
+export interface TtFollowButton {
+  show(): void;
+  destroy(): void;
+  onTap(fn: (res: { errCode: number }) => void): void;
+}
+
+export interface TtFollowButtonStyle {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  backgroundColor: string;
+  borderWidth: number;
 }
 
 export interface TtHost extends SyncStorageHost {
@@ -79,5 +102,13 @@ export interface TtHost extends SyncStorageHost {
   createBannerAd?(options: { adUnitId: string; style: BannerStyle }): TtBannerAd | null;
   createInterstitialAd?(options: { adUnitId: string }): TtInterstitialAd;
   createRewardedVideoAd?(options: { adUnitId: string }): WxRewardedVideoAd;
+  createMoreGamesBanner?(options: {
+    style: { left: number; top: number; width: number };
+    appLaunchOptions: TtLaunchOption[];
+  }): TtMoreGamesBanner;
+  /** Douyin: the maker's account page. */
+  openAwemeUserProfile?(options?: Callbacks<unknown>): void;
+  checkFollowState?(options: Callbacks<{ result: boolean }>): void;
+  createFollowButton?(options: { type: "image"; image: string; style: TtFollowButtonStyle }): TtFollowButton;
   showFavoriteGuide?(options: Callbacks<unknown> & { type: string; content: string; position: string }): void;
 }

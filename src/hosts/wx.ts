@@ -1,5 +1,6 @@
 import type { SyncStorageHost } from "./storage.ts";
 import type { WxAdHost } from "./wx_ads.ts";
+import type { WxServicesHost } from "./wx_services.ts";
 
 /** The WeChat host object, as far as the program's storage, server requests, login, start and ads use it. */
 
@@ -77,7 +78,7 @@ export interface WxUpdateManager {
   applyUpdate(): void;
 }
 
-export interface WxHost extends SyncStorageHost, WxAdHost {
+export interface WxHost extends SyncStorageHost, WxAdHost, WxServicesHost {
   request(options: WxRequestOptions): WxRequestTask;
   login(options: Callbacks<{ code: string }>): void;
   checkSession(options: Callbacks<unknown>): void;

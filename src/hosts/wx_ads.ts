@@ -88,5 +88,11 @@ export interface WxAdHost {
     style: { left: number; top: number; fixed: boolean };
   }): WxCustomAd;
   createGamePortal?(o: { adUnitId: string }): WxGamePortal;
+  createGridAd?(o: {
+    adUnitId: string;
+    gridCount: number;
+    adIntervals: number;
+    style: { left: number; top: number; width: number; opacity: number };
+  }): WxPlacedAd;
   createGameIcon?(o: { adUnitId: string; count: number; style: WxGameIconStyle[] }): WxGameIcon;
 }

@@ -132,6 +132,11 @@ export class FakeFiles extends CallLog implements FileHost, VivoFileHost {
         if (this.dirs.has(o.path) || this.files.has(o.path)) o.success?.({});
         else o.fail?.({ errMsg: "access:fail no such file or directory" });
       },
+      removeSavedFile: (o) => {
+        this.record("removeSavedFile", o.filePath);
+        if (this.files.delete(o.filePath)) o.success?.({});
+        else o.fail?.({ errMsg: "removeSavedFile:fail no such file" });
+      },
       saveFile: (o) => {
         this.record("saveFile", o.tempFilePath, o.filePath);
         const data = this.files.get(o.tempFilePath);

@@ -1,4 +1,12 @@
-import type { TtHost, TtLaunchOption, TtLoginResult, TtRecorder, TtSystemInfo } from "../tt.ts";
+import type {
+  TtFollowButton,
+  TtHost,
+  TtLaunchOption,
+  TtLoginResult,
+  TtMoreGamesBanner,
+  TtRecorder,
+  TtSystemInfo,
+} from "../tt.ts";
 import { CallLog } from "./call_log.ts";
 import { FakeWx } from "./wx.ts";
 
@@ -34,6 +42,26 @@ export class FakeRecorder extends CallLog implements TtRecorder {
     this.record("clipVideo", options.path, options.timeRange);
     if (this.clipFails) options.fail?.({ errMsg: "clipVideo:fail" });
     else options.success?.({ videoPath: FAKE_CLIP });
+  }
+}
+
+/** The host's follow button; a test taps it with `tap(errCode)`. */
+export class FakeFollowButton extends CallLog implements TtFollowButton {
+  private tapped?: (res: { errCode: number }) => void;
+  constructor(readonly options: Parameters<NonNullable<TtHost["createFollowButton"]>>[0]) {
+    super();
+  }
+  show(): void {
+    this.record("show");
+  }
+  destroy(): void {
+    this.record("destroy");
+  }
+  onTap(fn: (res: { errCode: number }) => void): void {
+    this.tapped = fn;
+  }
+  tap(errCode = 0): void {
+    this.tapped?.({ errCode });
   }
 }
 
@@ -81,6 +109,37 @@ export class FakeTt extends FakeWx implements TtHost {
 
   showMoreGamesModal?: TtHost["showMoreGamesModal"] = (options: { appLaunchOptions: TtLaunchOption[] }) =>
     this.record("showMoreGamesModal", options.appLaunchOptions);
+
+  /** Whether the player follows the maker's account already. */
+  follows = false;
+  readonly followButtons: FakeFollowButton[] = [];
+  readonly moreGamesBanners: Array<TtMoreGamesBanner & CallLog> = [];
+
+  createMoreGamesBanner?: TtHost["createMoreGamesBanner"] = (options) => {
+    this.record("createMoreGamesBanner", options);
+    const log = new CallLog();
+    const banner = Object.assign(log, {
+      show: () => {
+        log.record("show");
+        return Promise.resolve();
+      },
+      destroy: () => log.record("destroy"),
+      onError: () => {},
+    });
+    this.moreGamesBanners.push(banner);
+    return banner;
+  };
+  openAwemeUserProfile?: TtHost["openAwemeUserProfile"] = () => this.record("openAwemeUserProfile");
+  checkFollowState?: TtHost["checkFollowState"] = (options) => {
+    this.record("checkFollowState");
+    options.success?.({ result: this.follows });
+  };
+  createFollowButton?: TtHost["createFollowButton"] = (options) => {
+    this.record("createFollowButton", options);
+    const button = new FakeFollowButton(options);
+    this.followButtons.push(button);
+    return button;
+  };
 
   showFavoriteGuide?: TtHost["showFavoriteGuide"] = (options) =>
     this.record("showFavoriteGuide", { type: options.type, content: options.content, position: options.position });

@@ -10,6 +10,7 @@ import type {
   WxUpdateManager,
   WxUserInfo,
 } from "../wx.ts";
+import type { WxCanvasCapture, WxLocation, WxSubscribeAnswer } from "../wx_services.ts";
 import { FakeSyncStorage } from "./storage.ts";
 import { FakeWxAds, type FakeAd } from "./wx_ads.ts";
 
@@ -60,6 +61,20 @@ export class FakeWx extends FakeSyncStorage implements WxHost {
   /** The answer of the update modal. */
   modalConfirm = true;
   readonly ads = new FakeWxAds();
+  /** The player's answer to a subscribe request, per template id; null makes the request fail. */
+  subscribeAnswer: WxSubscribeAnswer | null = {};
+  /** The position the host reports; null makes the request fail. */
+  location: WxLocation | null = { latitude: 31.2, longitude: 121.5 };
+  /** What the main canvas writes a capture to. */
+  readonly canvas = {
+    width: 1624,
+    height: 750,
+    toTempFilePathSync: (o: WxCanvasCapture): string => {
+      this.record("toTempFilePathSync", o);
+      return "wxfile://tmp/capture.png";
+    },
+  };
+  readonly openData: Array<Record<string, unknown>> = [];
   readonly handlers: {
     hide?: () => void;
     show?: (res: WxShowResult) => void;
@@ -129,6 +144,7 @@ export class FakeWx extends FakeSyncStorage implements WxHost {
   createInterstitialAd?: WxHost["createInterstitialAd"] = (o) => this.made("createInterstitialAd", o);
   createCustomAd?: WxHost["createCustomAd"] = (o) => this.made("createCustomAd", o);
   createGamePortal?: WxHost["createGamePortal"] = (o) => this.made("createGamePortal", o);
+  createGridAd?: WxHost["createGridAd"] = (o) => this.made("createGridAd", o);
   createGameIcon?: WxHost["createGameIcon"] = (o) =>
     this.made("createGameIcon", { adUnitId: o.adUnitId, count: o.count });
 
@@ -136,6 +152,33 @@ export class FakeWx extends FakeSyncStorage implements WxHost {
     this.record(kind, options);
     return this.ads.make(kind, options);
   }
+
+  requestSubscribeMessage?: WxHost["requestSubscribeMessage"] = (o) => {
+    this.record("requestSubscribeMessage", o.tmplIds);
+    if (this.subscribeAnswer) o.success?.({ ...this.subscribeAnswer });
+    else o.fail?.({ errMsg: "requestSubscribeMessage:fail" });
+  };
+  getLocation?: WxHost["getLocation"] = (o) => {
+    this.record("getLocation", o.type);
+    if (this.location) o.success?.({ ...this.location });
+    else o.fail?.({ errMsg: "getLocation:fail" });
+  };
+  setClipboardData?: WxHost["setClipboardData"] = (o) => {
+    this.record("setClipboardData", o.data);
+    o.success?.({});
+  };
+  vibrateShort?: WxHost["vibrateShort"] = () => this.record("vibrateShort");
+  vibrateLong?: WxHost["vibrateLong"] = () => this.record("vibrateLong");
+  saveImageToPhotosAlbum?: WxHost["saveImageToPhotosAlbum"] = (o) => {
+    this.record("saveImageToPhotosAlbum", o.filePath);
+    o.success?.({});
+  };
+  previewImage?: WxHost["previewImage"] = (o) => this.record("previewImage", o.urls);
+  setUserCloudStorage?: WxHost["setUserCloudStorage"] = (o) => {
+    this.record("setUserCloudStorage", o.KVDataList);
+    o.success?.({});
+  };
+  getOpenDataContext?: WxHost["getOpenDataContext"] = () => ({ postMessage: (m) => this.openData.push(m) });
 
   request(options: WxRequestOptions): WxRequestTask {
     const { url, data, method = "GET" } = options;

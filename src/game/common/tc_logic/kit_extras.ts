@@ -2,13 +2,7 @@ import { Color, Label, Node, director, view, type Vec2 } from "../../../engine/i
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
 import { scene_node } from "../../lib/scene_nodes.ts";
-import { host_env } from "../../util/platform/host_env.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
-
-interface VibrateHost {
-  vibrateShort?(options?: object): void;
-  vibrateLong?(options?: object): void;
-}
 
 declare module "../../lib/global.ts" {
   interface GameState {
@@ -23,8 +17,6 @@ declare module "../../lib/global.ts" {
     isInteradVaild(): boolean;
   }
 }
-
-const wx_vibrate = () => (_PF.is_wx() ? (host_env().wx as VibrateHost | undefined) : undefined);
 
 /** Members that scenes may use; nothing of the start screen or the kit calls them. */
 export function kit_extras() {
@@ -56,10 +48,10 @@ export function kit_extras() {
     },
 
     vibrateShort(): void {
-      wx_vibrate()?.vibrateShort?.({});
+      _PF.wx_vibrateshort();
     },
     vibratelong(): void {
-      wx_vibrate()?.vibrateLong?.({});
+      _PF.wx_vibratelong();
     },
 
     isVideoValid(): boolean {

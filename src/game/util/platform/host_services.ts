@@ -1,6 +1,10 @@
 import { view } from "../../../engine/index.ts";
+import type { FileHost } from "../../../hosts/files.ts";
+import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G, has_G } from "../../lib/global.ts";
-import type { Platform } from "./platform_record.ts";
+import { host_env } from "./host_env.ts";
+import type { ServerCallback } from "./server_client.ts";
+import { _PF, type Platform } from "./platform_record.ts";
 
 declare module "./platform_record.ts" {
   interface Platform {
@@ -8,6 +12,27 @@ declare module "./platform_record.ts" {
     toast(text: string, icon?: string): void;
     /** A frame of the tall phones whose bottom edge needs a gap under a banner. */
     is_iphonex(): boolean;
+    get_qianming_api(cb: ServerCallback): void;
+    get_language(): "zh" | "en";
+    file_access(cb: (exists: boolean) => void, path: string): void;
+    removeSavedFile(cb: (removed: boolean) => void, path: string): void;
+    wx_copy_to_clipboard(text: string, cb?: () => void): void;
+    wx_vibrateshort(): void;
+    wx_vibratelong(): void;
+    get_phone_height(): number | undefined;
+    get_phone_width(): number | undefined;
+    show_player_code(): void;
+    /** The empty text for a valid mobile number, else what is wrong with it. */
+    isMobileNumber(text?: string): string;
+    setUserCloudStorage(value?: unknown, key?: string): void;
+    removeUserCloudStorage(key?: string): void;
+  }
+}
+
+declare module "../../lib/global.ts" {
+  interface GameState {
+    /** The default leaderboard score; nothing in this program sets it. */
+    my_time?: { day?: unknown };
   }
 }
 
@@ -17,8 +42,31 @@ const TALL_FRAMES = [
   [375, 812],
   [812, 375],
 ];
+const CHINESE = ["zh", "zh-tw", "zh-hk"];
+const MOBILE = /^(1[34578]\d|199)\d{8}$/;
 
-export const host_services: Pick<Platform, "toast" | "is_iphonex"> = {
+const wx_host = () => (_PF.is_wx() ? host_env().wx : undefined);
+const files = () => (wx_host() as FileHost | undefined)?.getFileSystemManager?.();
+const game_toast = (text: string) => (has_G() ? _G.toast(text) : console.log("toast:", text));
+
+export const host_services: Pick<
+  Platform,
+  | "toast"
+  | "is_iphonex"
+  | "get_qianming_api"
+  | "get_language"
+  | "file_access"
+  | "removeSavedFile"
+  | "wx_copy_to_clipboard"
+  | "wx_vibrateshort"
+  | "wx_vibratelong"
+  | "get_phone_height"
+  | "get_phone_width"
+  | "show_player_code"
+  | "isMobileNumber"
+  | "setUserCloudStorage"
+  | "removeUserCloudStorage"
+> = {
   toast(text, icon = "none") {
     if (has_G()) _G.toast(text, icon);
     else console.log("toast:", text);
@@ -27,5 +75,91 @@ export const host_services: Pick<Platform, "toast" | "is_iphonex"> = {
   is_iphonex() {
     const { width, height } = view.frameSize;
     return TALL_FRAMES.some(([w, h]) => w === width && h === height);
+  },
+
+  get_qianming_api(cb) {
+    _PF.post_data("qianming_api.php?act=game_get", {}, cb);
+  },
+
+  get_language() {
+    return CHINESE.includes(host_env().system.language ?? "") ? "zh" : "en";
+  },
+
+  file_access(cb, path) {
+    const fs = files();
+    if (!fs?.access) return cb(false);
+    fs.access({ path, success: () => cb(true), fail: () => cb(false) });
+  },
+
+  removeSavedFile(cb, path) {
+    _PF.file_access((exists) => {
+      const fs = files();
+      if (!exists || !fs?.removeSavedFile) return cb(false);
+      fs.removeSavedFile({ filePath: path, success: () => cb(true), fail: () => cb(false) });
+    }, path);
+  },
+
+  wx_copy_to_clipboard(text, cb) {
+    const wx = wx_host();
+    if (wx?.setClipboardData) wx.setClipboardData({ data: text, success: () => cb?.() });
+    else if (_PF.is_qq()) cb?.();
+    else game_toast("该平台不支持剪贴板");
+  },
+
+  wx_vibrateshort() {
+    wx_host()?.vibrateShort?.({});
+  },
+  wx_vibratelong() {
+    wx_host()?.vibrateLong?.({});
+  },
+
+  get_phone_height() {
+    return wx_host()?.getSystemInfoSync().windowHeight;
+  },
+  get_phone_width() {
+    return wx_host()?.getSystemInfoSync().windowWidth;
+  },
+
+  show_player_code() {
+    const url = _GAMEINIT.wanjia_code_imageUrl;
+    if (!url) return game_toast("没有配置图片地址wanjia_code_imageUrl");
+    const wx = wx_host() as (ReturnType<typeof wx_host> & FileHost) | undefined;
+    wx?.downloadFile?.({
+      url,
+      success: (res) => {
+        if (res.statusCode === 200) wx.previewImage?.({ urls: [res.tempFilePath] });
+      },
+    });
+  },
+
+  isMobileNumber(text = "") {
+    if (text.length === 0) return "手机号码不能为空！";
+    if (text.length !== 11) return "请输入11位手机号码！";
+    return MOBILE.test(text) ? "" : "请输入有效的手机号码！";
+  },
+
+  setUserCloudStorage(value, key) {
+    if (!_PF.is_login()) return;
+    const score = value ?? (has_G() ? _G.my_time?.day : undefined);
+    if (score === undefined || score === null) return;
+    const rank_key = key ?? _GAMEINIT.rank_key;
+    const wx = wx_host();
+    if (!wx?.setUserCloudStorage) return;
+    if (_GAMEINIT.direct_cover) {
+      wx.setUserCloudStorage({ KVDataList: [{ key: rank_key, value: String(score) }] });
+    } else {
+      wx.getOpenDataContext?.().postMessage({
+        messageType: 3,
+        RANK_KEY: rank_key,
+        score,
+        direct_cover: _GAMEINIT.direct_cover,
+      });
+    }
+  },
+
+  removeUserCloudStorage(key) {
+    const wx = host_env().wx;
+    if (!wx || !_PF.is_login()) return;
+    wx.getOpenDataContext?.().postMessage({ messageType: -3, RANK_KEY: key ?? _GAMEINIT.rank_key });
   },
 };

@@ -93,7 +93,7 @@ export const tt_ads: Required<
     ad.onLoad(() => void ad.show().catch((e: unknown) => console.log("tt banner show err:", e)));
     ad.onError((e) => {
       console.log("tt banner err:", e);
-      if (_PF.tt_bannerad === ad) _PF.tt_bannerad = null;
+      if (_PF.tt_bannerad === ad && !_PF.game_bannerad) _PF.tt_bannerad = null;
     });
     ad.onResize((size) => {
       if (size.width === width) return;
@@ -107,6 +107,8 @@ export const tt_ads: Required<
   destroy_bannerad() {
     _PF.tt_bannerad?.destroy();
     _PF.tt_bannerad = null;
+    _PF.game_bannerad?.destroy();
+    _PF.game_bannerad = null;
   },
 
   create_interad(unit?: string | null) {
