@@ -4,6 +4,7 @@ import { pathToFileURL } from "node:url";
 import type { Frame, Shape } from "./atlas-file.ts";
 import { pictogramFor } from "../src/engine/render/placeholder.ts";
 import { _S } from "../src/game/data/sys.ts";
+import "../src/game/data/series_data/rooms_config.ts";
 import { series_play_scale } from "../src/game/data/series_objects.ts";
 import {
   clipToRect,
@@ -142,15 +143,16 @@ function chooseArt(room: string, table: RoomTable, out: Map<string, string>): vo
 /** The plays' own sounds, beside each room's introduction and each object's name and finale voices. */
 const EFFECTS = [
   ...["cast", "ball1", "ball2", "move_wrong", "lian-hua", "putColor", "end", "shan", "appear"],
-  ...["put", "huitan", "pin_fen", "shelf-badge-appear"],
+  ...["put", "huitan", "pin_fen", "shelf-badge-appear", "yidong"],
 ];
 
 const box = (w: number, h: number) => [-w / 2, -h / 2, w / 2, -h / 2, w / 2, h / 2, -w / 2, h / 2];
-const ring = (r: number, n = 16) =>
+const oval = (rx: number, ry: number, n = 20) =>
   Array.from({ length: n }, (_, i) => [
-    round1(r * Math.cos((2 * Math.PI * i) / n)),
-    round1(r * Math.sin((2 * Math.PI * i) / n)),
+    round1(rx * Math.cos((2 * Math.PI * i) / n)),
+    round1(ry * Math.sin((2 * Math.PI * i) / n)),
   ]).flat();
+const ring = (r: number, n = 16) => oval(r, r, n);
 
 /** A ring: the inner circle runs the other way round, so it stays open and the cup shows through. */
 const annulus = (outer: number, inner: number) => {
@@ -170,6 +172,32 @@ const COLOURING_UI: Record<string, Frame> = {
   tip_bg: { width: 320, height: 240, shapes: [{ points: box(320, 240), color: "#FFF8E1" }] },
 };
 
+const BUTTON_HUES = ["#FF8A80", "#FFB74D", "#FFF176", "#AED581", "#4DD0E1", "#64B5F6", "#9575CD", "#F06292", "#A1887F"];
+
+/** The select pages of the kinds: the connect page's pictures and islands, the colouring page's bubbles, the shapes
+ * page's plates, glass covers and theme bar. */
+function selectPageArt(out: Map<string, string>): void {
+  const page = `${ROOT}images/series_game/select_page/`;
+  const backdrop = { width: ROOM_PICTURE.width, height: ROOM_PICTURE.height };
+  for (const room of Object.keys(_S.series_animal_list)) {
+    const island = { width: 260, height: 90, shapes: [{ points: oval(130, 45), color: "#C5E1A5" }] };
+    out.set(`${page}lianyilian/lianyilian_${room}_select.plist`, json({ frames: { bg_0: backdrop, daoyu: island } }));
+    const bubble = { width: 290, height: 290, shapes: [{ points: annulus(145, 135), color: "#B3E5FC" }] };
+    out.set(`${page}huayihua/huayihua_${room}_select.plist`, json({ frames: { bg0: backdrop, qipao: bubble } }));
+  }
+  const frames: Record<string, Frame> = {
+    bg_0: backdrop,
+    xuanze_xiao1: { width: 230, height: 230, shapes: [{ points: box(230, 230), color: "#FFE0B2" }] },
+    xuanzezhaozi_xiao0: { width: 195, height: 190, shapes: [{ points: annulus(97, 90), color: "#E1F5FE" }] },
+    anniu_99xuanzhong: { width: 180, height: 180, shapes: [{ points: annulus(90, 78), color: "#FFEB3B" }] },
+  };
+  BUTTON_HUES.forEach((color, i) => {
+    frames["anniu_" + i] = { width: 160, height: 160, shapes: [{ points: box(160, 160), color }] };
+  });
+  for (const room of Object.keys(_S.series_animal_list)) frames[room] = { width: 400, height: 400 };
+  out.set(`${page}tuxingrenzhi/tuxingrenzhi_select.plist`, json({ frames }));
+}
+
 /** Silent stand-ins, one second long, for the sounds the series games play. */
 function soundArt(out: Map<string, string>): void {
   const sound = (path: string, duration = 1) =>
@@ -188,6 +216,7 @@ function soundArt(out: Map<string, string>): void {
 export function seriesArt(): Map<string, string> {
   const out = new Map<string, string>();
   soundArt(out);
+  selectPageArt(out);
   out.set(ROOT + "images/series_game/haiyangshengwu/haiyang_ui.plist", json({ frames: COLOURING_UI }));
   for (const room of Object.keys(_S.series_animal_list)) {
     const table = _S.rooms_config["cfg_" + room];

@@ -5,6 +5,9 @@ import "./init_series.ts";
 import "./kinds/lianyilian_node.ts";
 import "./kinds/huayihua_node.ts";
 import "./kinds/tuxingrenzhi_node.ts";
+import "./pages/init_lianyilian.ts";
+import "./pages/init_huayihua.ts";
+import "./pages/init_tuxingrenzhi.ts";
 import { series_progress } from "./series_progress.ts";
 
 familyLoaded("series", { members: () => ({ ...series_progress }) });

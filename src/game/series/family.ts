@@ -20,6 +20,9 @@ export const series_family: Family = {
   ],
   scenes: ["series_game"],
   subpackage: "series_game",
-  components: ["series_game", "init_series", "lianyilian_node", "huayihua_node", "tuxingrenzhi_node"],
+  components: [
+    ...["series_game", "init_series", "lianyilian_node", "huayihua_node", "tuxingrenzhi_node"],
+    ...["init_lianyilian", "init_huayihua", "init_tuxingrenzhi"],
+  ],
   load: () => import("./code.ts"),
 };

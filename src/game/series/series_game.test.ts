@@ -34,7 +34,7 @@ describe("the series scene opens a page for the stored game name", () => {
     const c = await openSeries();
     expect(_G.get_game_name()).toBe("tuxingrenzhi");
     expect(env.localStorage.peek("cur_play_game_name")).toBe("tuxingrenzhi");
-    expect(pages()).toEqual(["tuxingrenzhi"]);
+    expect(pages()).toEqual(["init_tuxingrenzhi"]);
     expect(c.cur_page).toBeNull();
     expect(_G.canvasScript).toBe(c);
     expect(c.rooms).toEqual([
@@ -52,7 +52,7 @@ describe("the series scene opens a page for the stored game name", () => {
     _G.my_level_lock.jiachu = { is_unlocked: false, last_unlock_date: "" };
     await openSeries(name);
     expect(_G.get_game_name()).toBe("tuxingrenzhi");
-    expect(pages()).toEqual(["tuxingrenzhi"]);
+    expect(pages()).toEqual(["init_tuxingrenzhi"]);
   });
 
   it("with a room stored shows its room page, the room's intro voice once the 1.5 s slide has ended", async () => {

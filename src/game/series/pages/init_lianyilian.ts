@@ -1,0 +1,287 @@
+import {
+  Component,
+  Node,
+  NodeEventType,
+  SizeMode,
+  Sprite,
+  callFunc,
+  delayTime,
+  easeBackIn,
+  fadeOut,
+  registerComponent,
+  scaleTo,
+  sequence,
+  view,
+  type TouchEvent,
+} from "../../../engine/index.ts";
+import { isRoomTable, type ConnectPageTable, type RoomTable } from "../../data/series_data/room_types.ts";
+import { island_scale } from "../../data/series_data/select_page_scales.ts";
+import { _G } from "../../lib/global.ts";
+import { canvas, scene_node } from "../../lib/scene_nodes.ts";
+import { _PF } from "../../util/platform/platform_record.ts";
+import { controller } from "../init_series.ts";
+import type { SeriesPage } from "../series_progress.ts";
+import { series_progress } from "../series_progress.ts";
+import {
+  CLICK,
+  FOLDER,
+  after_round,
+  as_background,
+  choose_atlas,
+  end_round,
+  is_locked,
+  page_widgets,
+  slide_pages,
+  step_theme,
+  unlock,
+  wiggle,
+} from "./kind_page.ts";
+
+declare module "../../../engine/core/node.ts" {
+  interface Node {
+    /** An anchor of a select page: its object picture and, on the connect page, its island. */
+    my_item?: Node;
+    my_daoyu?: Node;
+  }
+}
+
+const KIND = "lianyilian";
+const SWIPE = 30;
+const SWIPE_TIME = 0.5;
+
+type ConnectTheme = ConnectPageTable["theme"][string];
+
+/** The connect-the-dots page: a theme's picture with its nine objects on islands; a tap plays one alone. */
+export class init_lianyilian extends Component implements SeriesPage {
+  data: ConnectPageTable | null = null;
+  theme_name = "";
+  theme_data: ConnectTheme | null = null;
+  theme_series_data: RoomTable | null = null;
+  small_scene: Node | null = null;
+  anchor_nodes: Node[] = [];
+  item_nodes: Node[] = [];
+  others: Node[] = [];
+  cur_step = "";
+  cur_play_animal = "wugui";
+  isRunAction = false;
+  move_delta = 0;
+  move_delta_time = 0;
+
+  override onLoad(): void {
+    _G.chooseScript = this;
+    _G.setWidget(this.node, 1, 0, 0, 0, 0);
+    this.node.name = "init_lianyilian";
+    this.move_delta = 0;
+    this.move_delta_time = 0;
+    this.cur_play_animal = "wugui";
+  }
+
+  init_scene(): void {
+    this.data = (_G.getRoomData(KIND) as ConnectPageTable | undefined) ?? null;
+    const theme = _G.get_depend_game_cur_theme(KIND);
+    _G.set_depend_game_cur_theme(KIND, theme);
+    this.show_theme(theme, "");
+    _G.add_customad();
+    _G.add_interad();
+  }
+
+  private show_theme(theme: string, direction: string): void {
+    if (this.isRunAction) return;
+    const record = this.data?.theme[theme];
+    const table = _G.getRoomData(theme);
+    if (!record || !isRoomTable(table)) return console.error("init_lianyilian: no theme", theme);
+    this.isRunAction = true;
+    end_round();
+    const { width: W, height: H } = view.winSize;
+    const page = new Node("small_scene_" + theme);
+    page.setContentSize(W, H);
+    this.node.addChild(page);
+    page.on(NodeEventType.TOUCH_MOVE, this.on_move);
+    const atlas = FOLDER + record.spriteAtlas;
+    _G.createSpriteNode(atlas, record.bg, (bg) => page.isValid && as_background(bg, page));
+    // a copy stays on the scene's background layer, so the rounds play over the theme's picture
+    _G.createSpriteNode(atlas, record.bg, (bg) => {
+      const layer = scene_node("Canvas/bg");
+      if (layer) as_background(bg, layer);
+    });
+    _G.add_arrow_btn(this.node, "init_lianyilian", "switch_room", 3);
+    _G.add_home_btn(canvas() ?? this.node, "series_game", "backToMenu", 3);
+    this.theme_name = theme;
+    this.theme_data = record;
+    this.theme_series_data = table;
+    const old = this.small_scene;
+    this.small_scene = page;
+    this.others = [];
+    slide_pages(page, old, direction, () => {
+      this.isRunAction = false;
+      page_widgets(page, this.others);
+    });
+    _G.set_depend_game_cur_theme(KIND, theme);
+    this.cur_step = "";
+    this.anchor_nodes = [];
+    this.item_nodes = [];
+    this.place_objects(table, record, page, 0);
+  }
+
+  /** The room's objects one after another, each once its picture and island have come. */
+  private place_objects(table: RoomTable, record: ConnectTheme, page: Node, at: number): void {
+    if (!page.isValid || page !== this.small_scene) return;
+    if (at >= table.animals.length) {
+      this.cur_step = "select";
+      return;
+    }
+    const key = table.animals[at].name;
+    const spot = Object.hasOwn(record.animals, key) ? record.animals[key] : undefined;
+    if (!spot) return this.place_objects(table, record, page, at + 1);
+    _G.createSpriteNode(choose_atlas(this.theme_name), key, (item) => {
+      _G.createSpriteNode(FOLDER + record.spriteAtlas, record.daoyu, (island) => {
+        if (!page.isValid) return;
+        this.place(page, key, spot.pos, item, island);
+        this.place_objects(table, record, page, at + 1);
+      });
+    });
+  }
+
+  private place(page: Node, key: string, pos: { x: number; y: number }, item: Node, island: Node): void {
+    const { width: W, height: H } = view.winSize;
+    const sprite = item.getComponent(Sprite);
+    if (sprite) sprite.sizeMode = SizeMode.CUSTOM;
+    const k = Object.hasOwn(island_scale, key) ? island_scale[key] : 1;
+    item.setContentSize(item.width * k, item.height * k);
+    const anchor = new Node("anchor_node_" + key);
+    anchor.setPosition(pos.x * W - W / 2, pos.y * H - H / 2);
+    page.addChild(anchor);
+    anchor.addChild(island);
+    item.setAnchorPoint(0.5, 0);
+    item.zIndex = 10;
+    anchor.addChild(item);
+    anchor.my_item = item;
+    anchor.my_daoyu = island;
+    this.anchor_nodes.push(anchor);
+    this.item_nodes.push(item);
+    if (!series_progress.is_complete_animal(key)) {
+      _G.setColor(item, "#000000");
+      item.opacity = 100;
+    }
+    if (is_locked(this.theme_name, key))
+      _G.add_lock(anchor, canvas(), { x: 0, y: item.height / 2 }).then(
+        (lock) => lock.isValid && lock.setScale(0.2),
+        () => undefined,
+      );
+    this.touch_object(anchor, item, key);
+  }
+
+  private touch_object(anchor: Node, item: Node, key: string): void {
+    const pop = (to: number) => {
+      item.stopAllActions();
+      item.runAction(scaleTo(0.1, to));
+    };
+    item.on(NodeEventType.TOUCH_START, () => this.cur_step === "select" && pop(1.2));
+    item.on(NodeEventType.TOUCH_CANCEL, () => this.cur_step === "select" && pop(1));
+    item.on(NodeEventType.TOUCH_END, () => {
+      const lock = anchor.my_lock;
+      if (lock?.isValid) {
+        this.scheduleOnce(() => {
+          if (anchor.isValid) anchor.setScale(1);
+          if (item.isValid) item.setScale(1);
+        }, 0.1);
+        unlock(item, key, lock, () => (anchor.my_lock = undefined));
+        return;
+      }
+      if (this.cur_step !== "select") return;
+      pop(1);
+      this.cur_step = "play";
+      this.start_object(item, key);
+    });
+  }
+
+  private start_object(item: Node, key: string): void {
+    controller()?.show_arrow(0);
+    _G.audioMgr.playEffect(CLICK);
+    _PF.add_userlog("连一连", { 进入玩法: key });
+    this.small_scene?.off(NodeEventType.TOUCH_MOVE, this.on_move);
+    this.cur_play_animal = key;
+    wiggle(item, () => this.take_objects_away(() => this.fade_page_and_play()));
+  }
+
+  /** Each object shrinks away 0.1 s after the one before it, its anchor (and lock) with it. */
+  private take_objects_away(done?: () => void): void {
+    const anchors = this.anchor_nodes.filter((a) => a.isValid);
+    this.anchor_nodes = [];
+    this.item_nodes = [];
+    if (!anchors.length) return done?.();
+    anchors.forEach((anchor, i) => {
+      const item = anchor.my_item;
+      const gone = callFunc(() => {
+        anchor.destroy();
+        if (i === anchors.length - 1) done?.();
+      });
+      const shrink = scaleTo(0.5, 0).easing(easeBackIn(3));
+      if (item?.isValid) item.runAction(sequence(delayTime(0.1 * i), shrink, gone));
+      else anchor.runAction(sequence(delayTime(0.1 * i), gone));
+    });
+  }
+
+  private fade_page_and_play(): void {
+    this.small_scene?.runAction(fadeOut(0.1));
+    this.start_lianyilian();
+  }
+
+  start_lianyilian(): void {
+    const table = this.theme_series_data;
+    const game = controller();
+    if (!table || !game) return;
+    const record = game.getSpecifyAnimalData(table, this.cur_play_animal);
+    game.init_lianyilian_specify_animal(record, table, this.theme_name, true);
+  }
+
+  play_next(): void {
+    const start = (key: string) => {
+      this.cur_play_animal = key;
+      this.start_lianyilian();
+    };
+    after_round(this.theme_name, this.cur_play_animal, start, () => {
+      this.take_objects_away();
+      this.over();
+    });
+  }
+
+  over(): void {
+    this.switch_room_by_name("rightBtn");
+  }
+
+  switch_room(event: TouchEvent): void {
+    _G.audioMgr.playEffect(CLICK);
+    this.switch_room_by_name(event.getCurrentTarget()?.name ?? event.target.name);
+  }
+
+  switch_room_by_name(button: string): void {
+    const current = this.theme_name || "haiyangshengwu";
+    const next = step_theme(current, button);
+    if (!next) return;
+    _PF.add_userlog("连一连", { 切换主题: current + " 切换到 " + next });
+    this.show_theme(next, button === "rightBtn" ? "right" : "left");
+  }
+
+  override update(dt: number): void {
+    if (this.move_delta === 0) return;
+    if (Math.abs(this.move_delta) > SWIPE) {
+      const button = this.move_delta > 0 ? "leftBtn" : "rightBtn";
+      this.move_delta = 0;
+      this.move_delta_time = 0;
+      this.switch_room_by_name(button);
+      return;
+    }
+    this.move_delta_time += dt;
+    if (this.move_delta_time > SWIPE_TIME) {
+      this.move_delta = 0;
+      this.move_delta_time = 0;
+    }
+  }
+
+  private readonly on_move = (event: TouchEvent): void => {
+    this.move_delta += event.getDelta().x;
+  };
+}
+
+registerComponent("init_lianyilian", init_lianyilian);

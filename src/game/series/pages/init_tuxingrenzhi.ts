@@ -1,0 +1,506 @@
+import {
+  Component,
+  Mask,
+  Node,
+  SizeMode,
+  Sprite,
+  callFunc,
+  delayTime,
+  easeBackIn,
+  fadeOut,
+  moveBy,
+  registerComponent,
+  repeatForever,
+  scaleTo,
+  sequence,
+  view,
+  type TouchEvent,
+} from "../../../engine/index.ts";
+import { horizontalPageView } from "../../common/tc_logic/horizontalPageView.ts";
+import { isRoomTable, type CarouselPageTable } from "../../data/series_data/room_types.ts";
+import { carousel_scale } from "../../data/series_data/select_page_scales.ts";
+import { _G } from "../../lib/global.ts";
+import { canvas } from "../../lib/scene_nodes.ts";
+import { _PF } from "../../util/platform/platform_record.ts";
+import { controller } from "../init_series.ts";
+import { series_progress, type SeriesPage } from "../series_progress.ts";
+import {
+  CLICK,
+  FOLDER,
+  GREY,
+  SLIDE_SOUND,
+  after_round,
+  as_background,
+  choose_atlas,
+  end_round,
+  is_locked,
+  unlock,
+  wiggle,
+} from "./kind_page.ts";
+
+declare module "../../../engine/core/node.ts" {
+  interface Node {
+    /** A carousel anchor of the shapes page: its frame plate, glass cover and theme. */
+    my_select_wrap?: Node;
+    my_glass?: Node;
+    my_theme?: string;
+  }
+}
+
+const KIND = "tuxingrenzhi";
+const LOG = "图形认知";
+const ANCHOR = "anchor_node_";
+/** The page's themes, in carousel and bar order. */
+const THEMES = [
+  ...["chezi", "dongwuyuan", "haiyangshengwu", "jiachu", "jiatingyongpin"],
+  ...["kunchong", "shiwu", "yuangushengwu", "yueqi"],
+];
+const ALL_THEMES = [...THEMES, "katongrenwu"];
+const SWIPE = 30;
+const SWIPE_TIME = 0.5;
+/** A tap opens the object whose centre lies this close to the window's centre. */
+const CENTRED = 10;
+const BAR_SPACING = 180;
+const BAR_MIDDLE = 4;
+
+type CarouselTheme = CarouselPageTable["theme"][string];
+
+/** The key an anchor stands for: the third part of its name. */
+export function anchor_key(anchor: Node): string {
+  return anchor.name.split("_")[2] ?? "";
+}
+
+/** The shape-puzzle page: the 81 objects on one looping carousel with a bar of theme buttons below. */
+export class init_tuxingrenzhi extends Component implements SeriesPage {
+  cur_play_animal = "wugui";
+  theme_name = "";
+  data: CarouselPageTable | null = null;
+  theme_list = [...THEMES];
+  theme_specify_num: Record<string, number> = {};
+  all_animals: Node[] = [];
+  theme_data: CarouselTheme | null = null;
+  anchor_nodes: Node[] = [];
+  small_scene: Node | null = null;
+  horizontalPageView_node: Node | null = null;
+  horizontalPageView_script: horizontalPageView | null = null;
+  theme_list_horizontalPageView_script: horizontalPageView | null = null;
+  annius: Node[] = [];
+  xuanzhong: Node | null = null;
+  move_delta = 0;
+  move_delta_time = 0;
+  sync_theme_time = 0;
+  isRunAction = false;
+  cur_step = "";
+
+  override onLoad(): void {
+    _G.chooseScript = this;
+    _G.setWidget(this.node, 1, 0, 0, 0, 0);
+    this.node.name = "init_tuxingrenzhi";
+    this.cur_play_animal = "wugui";
+    this.move_delta = 0;
+    this.move_delta_time = 0;
+  }
+
+  init_scene(): void {
+    this.theme_specify_num = Object.fromEntries(ALL_THEMES.map((t) => [t, 0]));
+    this.sync_theme_time = 0;
+    this.data = (_G.getRoomData(KIND) as CarouselPageTable | undefined) ?? null;
+    this.store_theme(this.stored_theme());
+    this.create_specify_scene();
+    _G.add_customad();
+    _G.add_interad();
+  }
+
+  private stored_theme(): string {
+    return _G.get_depend_game_cur_theme(_G.get_game_name() ?? KIND);
+  }
+
+  private store_theme(theme: string): void {
+    _G.set_depend_game_cur_theme(_G.get_game_name() ?? KIND, theme);
+  }
+
+  create_specify_scene(): void {
+    if (this.isRunAction || !this.data) return;
+    this.isRunAction = true;
+    end_round();
+    const { width: W, height: H } = view.winSize;
+    const page = new Node("small_scene_all");
+    page.setContentSize(W, H);
+    page.addComponent(Mask);
+    page.setPosition(0, 0);
+    this.node.addChild(page);
+    _G.add_arrow_btn(this.node, "init_tuxingrenzhi", "scroll_list", 3);
+    _G.add_home_btn(canvas() ?? this.node, "series_game", "backToMenu", 3);
+    const old = this.small_scene;
+    this.small_scene = page;
+    this.horizontalPageView_node = null;
+    this.horizontalPageView_script = null;
+    this.theme_list_horizontalPageView_script = null;
+    this.scheduleOnce(() => {
+      this.isRunAction = false;
+      if (old?.isValid && old !== page) old.destroy();
+      if (page.isValid) this.page_widgets(page);
+    }, 1);
+    this.setBackground(FOLDER + this.data.spriteAtlas, this.data.bg, page);
+    this.all_animals = [];
+    this.build_theme(page, 0);
+  }
+
+  private page_widgets(page: Node): void {
+    const { width: W, height: H } = view.winSize;
+    const onto = (n: Node) => {
+      if (!page.isValid) return n.destroy();
+      const at = n.getPosition();
+      n.setParent(page);
+      n.setPosition(at.x, at.y);
+    };
+    _G.create_share_btn(W / 2 - 70, H / 2 - 180, page);
+    _G.load_Matrix(0.3 * W, 0.425 * H, page);
+    if (!_PF.is_vivo() && !_PF.is_tt() && !_PF.is_oppo()) _G.add_tuiguang_list(-W / 2 + 350, H / 2 - 70, onto);
+    if (_PF.is_android()) _G.add_more_game(W / 2 - 70, H / 2 - 180, "dialog", onto);
+  }
+
+  setBackground(atlas: string, frame: string, parent: Node): void {
+    _G.createSpriteNode(atlas, frame, (bg) => parent.isValid && as_background(bg, parent));
+  }
+
+  /** The themes strictly one after another, so the carousel keeps table order. */
+  private build_theme(page: Node, at: number): void {
+    if (!page.isValid || page !== this.small_scene || !this.data) return;
+    const theme = this.theme_list[at];
+    if (theme === undefined) return this.themes_built(page);
+    const record = this.data.theme[theme];
+    this.theme_data = record ?? null;
+    const keys = record?.animals ?? [];
+    this.setAnimals(keys, theme, (anchors) => {
+      this.theme_specify_num[theme] = this.all_animals.length + 1;
+      this.all_animals.push(...anchors);
+      this.build_theme(page, at + 1);
+    });
+  }
+
+  private themes_built(page: Node): void {
+    if (!this.anchor_nodes.length) return;
+    const { width: W } = view.winSize;
+    this.create_horizontalPageView_node({
+      items: this.all_animals,
+      spacing: W / 3,
+      is_mid_zoom: true,
+      is_scroll_to_touch: true,
+      mod: 0,
+      touchmove_callback: (event) => {
+        if (!(event instanceof Node)) this.move_delta += event.getDelta().x;
+      },
+      callback: (anchor) => anchor && this.tap(anchor),
+    });
+    this.create_theme_list(page);
+    for (const anchor of this.all_animals) {
+      const item = anchor.my_item;
+      if (!item?.isValid) continue;
+      const d = 2 + 2 * Math.random();
+      item.runAction(repeatForever(sequence(moveBy(d, 0, 30), moveBy(d, 0, -30), delayTime(0.5))));
+    }
+  }
+
+  setAnimals(keys: string[], theme: string, done: (anchors: Node[]) => void): void {
+    this.anchor_nodes = [];
+    const record = this.data?.theme[theme];
+    const next = (at: number) => {
+      const key = keys[at];
+      if (key === undefined || !record) {
+        this.cur_step = "select";
+        return done(this.anchor_nodes);
+      }
+      this.make_anchor(key, theme, record, () => next(at + 1));
+    };
+    next(0);
+  }
+
+  private make_anchor(key: string, theme: string, record: CarouselTheme, then: () => void): void {
+    const page = this.small_scene;
+    const { height: H } = view.winSize;
+    const atlas = FOLDER + record.spriteAtlas;
+    _G.createSpriteNode(choose_atlas(theme), key, (item) => {
+      _G.createSpriteNode(atlas, record.select_wrap, (plate) => {
+        _G.createSpriteNode(atlas, record.glass, (glass) => {
+          if (!page?.isValid) return;
+          const sprite = item.getComponent(Sprite);
+          if (sprite) sprite.sizeMode = SizeMode.CUSTOM;
+          if (Object.hasOwn(carousel_scale, key))
+            item.setContentSize(item.width * carousel_scale[key], item.height * carousel_scale[key]);
+          else console.error("no_animal_scale", key);
+          if (!series_progress.is_complete_animal(key)) _G.setColor(item, GREY);
+          const anchor = new Node(ANCHOR + key);
+          anchor.setContentSize(plate.width, plate.height);
+          anchor.zIndex = 1;
+          anchor.setPosition(0, H);
+          anchor.addChild(item);
+          item.setPosition(0, 0);
+          plate.name = "select_wrap";
+          plate.zIndex = 0;
+          plate.setPosition(0, H);
+          page.addChild(plate);
+          glass.name = "glass";
+          const glassSprite = glass.getComponent(Sprite);
+          if (glassSprite) glassSprite.sizeMode = SizeMode.CUSTOM;
+          glass.setContentSize(195, 190);
+          glass.zIndex = 2;
+          glass.setPosition(0, H);
+          page.addChild(glass);
+          page.addChild(anchor);
+          anchor.my_item = item;
+          anchor.my_select_wrap = plate;
+          anchor.my_glass = glass;
+          anchor.my_theme = theme;
+          if (is_locked(theme, key))
+            _G.add_lock(item, canvas(), { x: 0, y: 0 }).then(
+              (lock) => lock.isValid && lock.setScale(0.2),
+              () => undefined,
+            );
+          this.anchor_nodes.push(anchor);
+          then();
+        });
+      });
+    });
+  }
+
+  create_horizontalPageView_node(options: Parameters<horizontalPageView["init"]>[0]): void {
+    const page = this.small_scene;
+    if (!page?.isValid || !options) return;
+    const { width: W, height: H } = view.winSize;
+    const node = new Node("horizontalPageView_node");
+    node.setContentSize(W, H);
+    node.setPosition(0, 0);
+    // between the frame plates and the glass covers
+    node.zIndex = 1;
+    page.addChild(node);
+    const view_ = node.addComponent(horizontalPageView);
+    if (!view_) return;
+    this.horizontalPageView_node = node;
+    this.horizontalPageView_script = view_;
+    view_.init(options);
+    const stored = _G.get_last_animal();
+    const last = typeof stored === "string" ? stored : null;
+    const opened = last ? this.all_animals.find((a) => anchor_key(a) === last) : undefined;
+    if (opened) view_.scrollToItem(opened);
+  }
+
+  create_theme_list(page: Node): void {
+    const data = this.data;
+    if (!data) return;
+    const atlas = FOLDER + data.spriteAtlas;
+    const buttons: Node[] = [];
+    const next = (i: number) => {
+      const theme = this.theme_list[i];
+      if (theme === undefined) return this.bar(page, buttons);
+      _G.createSpriteNode(atlas, "anniu_" + i, (button) => {
+        _G.createSpriteNode(atlas, theme, (icon) => {
+          if (!page.isValid) return;
+          button.name = theme;
+          icon.setPosition(0, 0);
+          icon.setScale(0.3);
+          button.addChild(icon);
+          buttons.push(button);
+          next(i + 1);
+        });
+      });
+    };
+    next(0);
+  }
+
+  private bar(page: Node, buttons: Node[]): void {
+    const data = this.data;
+    const first = buttons[0];
+    if (!data || !first) return;
+    const { height: H } = view.winSize;
+    this.annius = buttons;
+    const node = new Node("theme_list_horizontalPageView_node");
+    node.setContentSize(4 * BAR_SPACING + first.width, 1.1 * first.height);
+    node.setPosition(0, -H / 2 + 0.55 * first.height);
+    node.addComponent(Mask);
+    node.zIndex = 3;
+    page.addChild(node);
+    const bar = node.addComponent(horizontalPageView);
+    if (!bar) return;
+    this.theme_list_horizontalPageView_script = bar;
+    bar.init({
+      items: buttons,
+      spacing: BAR_SPACING,
+      is_move: false,
+      is_mid_zoom: false,
+      is_scroll_to_touch: true,
+      mod: 0,
+      callback: (button) => {
+        if (!button) return;
+        this.choose_theme(button);
+        this.scroll_to_theme(button.name);
+      },
+    });
+    _G.createSpriteNode(FOLDER + data.spriteAtlas, "anniu_99xuanzhong", (mark) => {
+      const wrap = buttons[BAR_MIDDLE]?.my_wrap;
+      if (!wrap?.isValid) return;
+      mark.zIndex = -1;
+      mark.setPosition(0, 0);
+      wrap.addChild(mark);
+      this.xuanzhong = mark;
+    });
+  }
+
+  choose_theme(button: Node): void {
+    const mark = this.xuanzhong;
+    const wrap = button.my_wrap;
+    if (!mark?.isValid || !wrap?.isValid) return;
+    mark.setParent(wrap);
+    mark.setPosition(0, 0);
+    mark.zIndex = -1;
+  }
+
+  scroll_to_theme(theme: string): void {
+    _PF.add_userlog(LOG, { 切换主题: this.stored_theme() + "切换到" + theme });
+    this.store_theme(theme);
+    this.horizontalPageView_script?.scrollToItem(this.theme_specify_num[theme] ?? 0);
+  }
+
+  private tap(anchor: Node): void {
+    if (this.cur_step === "play") return;
+    const key = anchor_key(anchor);
+    const item = anchor.my_item;
+    const lock = item?.my_lock;
+    if (item && lock?.isValid) {
+      this.scheduleOnce(() => anchor.isValid && anchor.setScale(1), 0.1);
+      unlock(anchor, key, lock, () => (item.my_lock = undefined));
+      return;
+    }
+    const x = anchor.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+    if (Math.abs(x - view.winSize.width / 2) >= CENTRED) return;
+    this.theme_name = anchor.my_theme ?? "";
+    this.store_theme(this.theme_name);
+    this.cur_step = "play";
+    this.loadSpecifyGame(anchor);
+  }
+
+  loadSpecifyGame(anchor: Node): void {
+    const key = anchor_key(anchor);
+    _G.audioMgr.playEffect(CLICK);
+    _PF.add_userlog(LOG, { 进入玩法: key });
+    this.cur_play_animal = key;
+    controller()?.show_arrow(0);
+    // the carousel takes no more touches: a second tap would stop the wiggle
+    this.horizontalPageView_script?.cancelClickEvent();
+    wiggle(anchor, () => {
+      this.horizontalPageView_script?.stopLoop();
+      this.disappearAnimal(() => this.start_tuxingrenzhi());
+    });
+  }
+
+  /** The anchors of the theme built last shrink away in turn; then the views empty and the page fades. */
+  disappearAnimal(done: () => void): void {
+    const anchors = this.anchor_nodes;
+    if (!anchors.length) return;
+    anchors.forEach((anchor, i) => {
+      anchor.runAction(
+        sequence(
+          delayTime(0.1 * i),
+          scaleTo(0.25, 0).easing(easeBackIn(3)),
+          callFunc(() => {
+            anchor.destroy();
+            if (i === anchors.length - 1) this.gone(done);
+          }),
+        ),
+      );
+    });
+  }
+
+  private gone(done: () => void): void {
+    this.horizontalPageView_script?.removeAll();
+    this.theme_list_horizontalPageView_script?.removeAll();
+    this.horizontalPageView_script = null;
+    this.theme_list_horizontalPageView_script = null;
+    this.horizontalPageView_node = null;
+    this.small_scene?.runAction(fadeOut(0.5));
+    this.anchor_nodes = [];
+    done();
+  }
+
+  start_tuxingrenzhi(): void {
+    series_progress.set_last_animal(this.cur_play_animal);
+    const table = _G.getRoomData(this.theme_name);
+    const game = controller();
+    if (!game || !isRoomTable(table)) return;
+    const record = game.getSpecifyAnimalData(table, this.cur_play_animal);
+    game.init_tuxingrenzhi_specify_animal(record, table, this.theme_name, true);
+  }
+
+  play_next(): void {
+    const start = (key: string) => {
+      this.cur_play_animal = key;
+      this.start_tuxingrenzhi();
+    };
+    after_round(this.theme_name, this.cur_play_animal, start, () => this.over());
+  }
+
+  over(): void {
+    _G.audioMgr.playEffect(SLIDE_SOUND);
+    this.create_specify_scene();
+  }
+
+  scroll_list(event: TouchEvent): void {
+    const name = event.getCurrentTarget()?.name ?? event.target.name;
+    this.horizontalPageView_script?.scrollOnce(name === "rightBtn" ? "right" : "left");
+  }
+
+  override update(dt: number): void {
+    this.swipe(dt);
+    if (!this.horizontalPageView_script) return;
+    this.follow();
+    this.sync_theme_time += dt;
+    if (this.sync_theme_time > 1) {
+      this.sync_theme_time = 0;
+      this.sync_theme();
+    }
+  }
+
+  private swipe(dt: number): void {
+    if (this.move_delta === 0) return;
+    const carousel = this.horizontalPageView_script;
+    if (carousel && this.cur_step === "select" && Math.abs(this.move_delta) > SWIPE) {
+      const button = this.move_delta > 0 ? "leftBtn" : "rightBtn";
+      this.move_delta = 0;
+      this.move_delta_time = 0;
+      // the touch ends here for the carousel: no tap and no snap at its release
+      carousel.cancelClickEvent();
+      for (const item of carousel.items) {
+        if (!item.isValid) continue;
+        item.stopAllActions();
+        item.setScale(item.startScale ?? 1);
+      }
+      carousel.registerClickEvent();
+      carousel.scrollOnce(button === "rightBtn" ? "right" : "left");
+      return;
+    }
+    this.move_delta_time += dt;
+    if (this.move_delta_time > SWIPE_TIME) {
+      this.move_delta = 0;
+      this.move_delta_time = 0;
+    }
+  }
+
+  /** The frame plates and glass covers keep to their anchors' wraps, bobbing and zooming with them. */
+  private follow(): void {
+    for (const anchor of this.all_animals) {
+      const { my_glass: glass, my_select_wrap: plate, my_wrap: wrap, my_item: item } = anchor;
+      if (!glass?.isValid || !plate?.isValid || !wrap?.isValid || !item?.isValid) continue;
+      glass.setPosition(wrap.x, item.y - 12);
+      plate.setPosition(wrap.x, item.y);
+      glass.setScale(wrap.scale);
+      plate.setScale(wrap.scale);
+    }
+  }
+
+  sync_theme(): void {
+    const theme = this.horizontalPageView_script?.getMidItem()?.my_theme;
+    if (theme) this.store_theme(theme);
+  }
+}
+
+registerComponent("init_tuxingrenzhi", init_tuxingrenzhi);

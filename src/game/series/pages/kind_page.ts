@@ -1,0 +1,152 @@
+// What the select pages of the kinds share: the theme cycle, the locks, the corner widgets, the wiggle of a chosen
+// object and the finish panels that lead from one round to the next.
+import {
+  Node,
+  Sprite,
+  SizeMode,
+  callFunc,
+  easeInOut,
+  moveTo,
+  rotateTo,
+  scaleTo,
+  sequence,
+  spawn,
+  view,
+} from "../../../engine/index.ts";
+import { _S } from "../../data/sys.ts";
+import { _G } from "../../lib/global.ts";
+import { _PF } from "../../util/platform/platform_record.ts";
+import { controller } from "../init_series.ts";
+import { ROOMS } from "../series_game.ts";
+
+export const FOLDER = _S.series_game_sub_game_name;
+export const CLICK = "sounds/login/effect/click";
+export const SLIDE_SOUND = FOLDER + "sounds/series_game/yidong";
+export const GREY = "#666666";
+
+/** The themes the select pages cycle through: the rooms of the scene, without the cartoon room. */
+export const THEME_CYCLE = ROOMS;
+
+/** The theme after (right) or before (left) the given one, round at the ends; null off the cycle. */
+export function step_theme(theme: string, button: string): string | null {
+  const at = THEME_CYCLE.indexOf(theme);
+  if (at < 0) return null;
+  const n = THEME_CYCLE.length;
+  return THEME_CYCLE[(at + (button === "rightBtn" ? 1 : n - 1)) % n];
+}
+
+/** The fourth to sixth object of a theme's play order stays locked until it is unlocked for the current kind. */
+export function is_locked(theme: string, key: string): boolean {
+  const at = (_S.series_animal_list[theme] ?? []).indexOf(key);
+  return at >= 3 && at <= 5 && !_G.is_unlocked(key);
+}
+
+/** The picture of an object on the select pages, from its theme's "_choose" atlas. */
+export function choose_atlas(theme: string): string {
+  return `${FOLDER}images/series_game/${theme}/${theme}_choose`;
+}
+
+/** Stretches a sprite node over its parent, behind everything. */
+export function as_background(bg: Node, parent: Node): void {
+  const sprite = bg.getComponent(Sprite);
+  if (sprite) sprite.sizeMode = SizeMode.CUSTOM;
+  bg.setPosition(0, 0);
+  bg.zIndex = -1;
+  parent.addChild(bg);
+  _G.setWidget(bg, 1, 0, 0, 0, 0);
+}
+
+/**
+ * The corner widgets of a theme page: the promotion icon (not on vivo, the own channel or Douyin), the share
+ * button, and on OPPO or the Android shell the more-games button. Widgets that leave with a round go to `others`.
+ */
+export function page_widgets(page: Node, others: Node[]): void {
+  const { width: W, height: H } = view.winSize;
+  if (!_PF.is_vivo() && !_PF.is_qvta() && !_PF.is_tt())
+    _G.add_random_tuiguang(-W / 2 + 220, H / 2 - 70, (n) => others.push(n), page);
+  _G.create_share_btn(W / 2 - 70, H / 2 - 180, page);
+  if (_PF.is_oppo() || _PF.is_android())
+    _G.add_more_game(W / 2 - 70, H / 2 - 180, "dialog", (n) => {
+      if (!page.isValid) return n.destroy();
+      n.setParent(page);
+      n.setPosition(W / 2 - 70, H / 2 - 180);
+      others.push(n);
+    });
+}
+
+/** A new theme page slides in from its side in 1 s while the old one leaves the other way and goes. */
+export function slide_pages(page: Node, old: Node | null, direction: string, done: () => void): void {
+  const W = view.winSize.width;
+  const from = direction === "right" ? W : direction === "left" ? -W : 0;
+  page.setPosition(from, 0);
+  if (from !== 0) _G.audioMgr.playEffect(SLIDE_SOUND);
+  if (old?.isValid && old !== page) {
+    if (from === 0) old.destroy();
+    else
+      old.runAction(
+        sequence(
+          moveTo(1, -from, 0).easing(easeInOut(3)),
+          callFunc(() => old.destroy()),
+        ),
+      );
+  }
+  page.runAction(sequence(moveTo(1, 0, 0).easing(easeInOut(3)), callFunc(done)));
+}
+
+/** The chosen object's wiggle: tilt and grow, tilt back, settle; then `done`. */
+export function wiggle(node: Node, done: () => void): void {
+  node.stopAllActions();
+  node.runAction(
+    sequence(
+      spawn(rotateTo(0.1, 15), scaleTo(0.1, 1.4)),
+      spawn(rotateTo(0.25, -15), scaleTo(0.25, 1.2)),
+      spawn(rotateTo(0.25, 0), scaleTo(0.25, 1)),
+      callFunc(done),
+    ),
+  );
+}
+
+/** Ends the round on show, if any. */
+export function end_round(): void {
+  const round = _G.playScript;
+  if (round?.isValid) round.destroySelf();
+  _G.playScript = null;
+}
+
+/**
+ * After a kind round: the ten-round gate, then the finish panel for the theme's next object, or after its last one
+ * the last finish panel whose next runs `over`. Replay plays the same object again.
+ */
+export function after_round(theme: string, done: string, start: (key: string) => void, over: () => void): void {
+  if (controller()?.check_played_times()) return;
+  const next = _G.getNextAnimal(theme, done);
+  const replay = () => {
+    end_round();
+    start(done);
+  };
+  if (next === "over")
+    _G.show_last_finish(() => {
+      end_round();
+      over();
+    }, replay);
+  else if (next)
+    _G.show_finish(() => {
+      end_round();
+      start(next);
+    }, replay);
+  else console.error("series: no next object after", done, "in", theme);
+}
+
+/** Opens the unlock dialog for a locked item; the reward records the unlock and takes the lock away. */
+export function unlock(node: Node, key: string, lock: Node, cleared: () => void): void {
+  _G.show_unlocking({
+    node,
+    way: lock.my_unlock_way,
+    is_direct_unlock: !!lock.is_direct_unlock,
+    reward: () => {
+      _G.record_lock(key, lock.my_unlock_way);
+      lock.destroy();
+      cleared();
+    },
+  });
+}
