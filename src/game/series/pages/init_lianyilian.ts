@@ -235,7 +235,8 @@ export class init_lianyilian extends Component implements SeriesPage {
     game.init_lianyilian_specify_animal(record, table, this.theme_name, true);
   }
 
-  play_next(): void {
+  /** The step the round names is the room chain's; a kind page goes on by its own order. */
+  play_next(_step?: string): void {
     const start = (key: string) => {
       this.cur_play_animal = key;
       this.start_lianyilian();

@@ -431,7 +431,8 @@ export class init_tuxingrenzhi extends Component implements SeriesPage {
     game.init_tuxingrenzhi_specify_animal(record, table, this.theme_name, true);
   }
 
-  play_next(): void {
+  /** The step the round names is the room chain's; a kind page goes on by its own order. */
+  play_next(_step?: string): void {
     const start = (key: string) => {
       this.cur_play_animal = key;
       this.start_tuxingrenzhi();
