@@ -31,6 +31,27 @@ async function openBabyHome(browser: Browser): Promise<GamePage> {
   return game;
 }
 
+/** From the baby home: the start button scrolls to the map, whose entry opens the game's scene. */
+async function openFromMap(page: Page, entry: string, scene: string): Promise<void> {
+  await page.waitForFunction(() => (window as any).engine.find("Canvas/bg/map_list"));
+  await tapNode(page, "Canvas/bg/start_btn");
+  await advance(page, 1.1);
+  await tapNode(page, `Canvas/bg/map_list/${entry}`);
+  await advance(page, 1.1);
+  await waitForScene(page, scene);
+}
+
+/** Where a child of the node at the path shows on the page. */
+const childOnPage = (page: Page, path: string, i: number) =>
+  page.evaluate(
+    ([p, k]) => {
+      const e = (window as any).engine;
+      const w = e.find(p).children[k].convertToWorldSpaceAR({ x: 0, y: 0 });
+      return e.worldToPage(w.x, w.y);
+    },
+    [path, i] as const,
+  );
+
 describe.skipIf(noBrowser)("the baby games in the browser", () => {
   const browser = useBrowser();
 
@@ -144,12 +165,7 @@ describe.skipIf(noBrowser)("the baby games in the browser", () => {
 
   it("the jigsaw from the map: every loose piece dragged onto its place, the win popup and the end panel", async () => {
     const { page, errors } = await openBabyHome(browser());
-    await page.waitForFunction(() => (window as any).engine.find("Canvas/bg/map_list"));
-    await tapNode(page, "Canvas/bg/start_btn");
-    await advance(page, 1.1);
-    await tapNode(page, "Canvas/bg/map_list/pingtu");
-    await advance(page, 1.1);
-    await waitForScene(page, "Jigsaw puzzle");
+    await openFromMap(page, "pingtu", "Jigsaw puzzle");
     await page.waitForFunction(() => (window as any).engine.find("Canvas").getComponent("Jigsaw puzzle"));
     await screenshot(page, "baby-jigsaw");
     const slots: number[] = await page.evaluate(() =>
@@ -182,12 +198,7 @@ describe.skipIf(noBrowser)("the baby games in the browser", () => {
 
   it("compare size from the map: every copy dragged onto the silhouette of its size, four stars and the popup", async () => {
     const { page, errors } = await openBabyHome(browser());
-    await page.waitForFunction(() => (window as any).engine.find("Canvas/bg/map_list"));
-    await tapNode(page, "Canvas/bg/start_btn");
-    await advance(page, 1.1);
-    await tapNode(page, "Canvas/bg/map_list/size");
-    await advance(page, 1.1);
-    await waitForScene(page, "size");
+    await openFromMap(page, "size", "size");
     await page.waitForFunction(() => (window as any).engine.find("Canvas/node_bg")?.children.length === 5);
     await screenshot(page, "baby-size");
     for (let stage = 1; stage <= 4; stage++) {
@@ -223,6 +234,53 @@ describe.skipIf(noBrowser)("the baby games in the browser", () => {
     await advance(page, 2.2);
     expect(await page.evaluate(() => (window as any).engine.find("Canvas/share").getComponent("share").key)).toBe(
       "size",
+    );
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it("memory cards from the map: the guide's miss and pair by taps, then every other pair, and the popup", async () => {
+    const { page, errors } = await openBabyHome(browser());
+    await openFromMap(page, "velokunari", "vrel_game");
+    await page.waitForFunction(() => (window as any).engine.find("Canvas/game_content")?.children.length === 10);
+    await advance(page, 0.1);
+    await screenshot(page, "baby-memory-guide");
+    const card = async (i: number) => {
+      const at = await childOnPage(page, "Canvas/game_content", i);
+      await page.mouse.click(at.x, at.y);
+      await advance(page, 0.1);
+    };
+    const roles: number[] = await page.evaluate(() =>
+      (window as any).engine
+        .find("Canvas/game_content")
+        .children.map((n: any) => n.getComponent("vrel_game_item").itemId),
+    );
+    expect(roles).toEqual([1, 2, 3, 5, 4, 1, 2, 3, 4, 5]);
+    // the guide: a miss on the first two cards, then the first card's pair below it
+    await card(0);
+    await card(1);
+    await advance(page, 2.5);
+    await card(0);
+    await card(5);
+    await advance(page, 1.3);
+    expect(await exists(page, "Canvas/guild")).toBe(false);
+    for (const [a, b] of [
+      [1, 6],
+      [2, 7],
+      [4, 8],
+      [3, 9],
+    ]) {
+      await card(a);
+      await card(b);
+      await advance(page, 1.3);
+    }
+    expect(
+      await page.evaluate(() => (window as any).engine.find("Canvas").getComponent("vrel_game").succeed_count),
+    ).toBe(5);
+    expect(await exists(page, "Canvas/vrel_win")).toBe(true);
+    await screenshot(page, "baby-memory-won");
+    await advance(page, 2.2);
+    expect(await page.evaluate(() => (window as any).engine.find("Canvas/share").getComponent("share").key)).toBe(
+      "velokunari",
     );
     expect(errors).toEqual([]);
   }, 60_000);

@@ -86,6 +86,9 @@ const ROLES = new WordTable<SoundRole>({
   hello: "chime",
   fen_xiang: "chime",
   language: "chime",
+  // voice lines: a memory card's name, the guide's words
+  role: "chime",
+  step: "chime",
 });
 
 /** The role of a sound by its path, or null when no word of it says. */

@@ -126,6 +126,7 @@ export function winGame(): void {
   if (stand_in) return stand_in.win();
   if (c.getComponent("Jigsaw puzzle")) return solveJigsaw(c);
   if (c.getComponent("game_main")) return solveSize(c);
+  if (c.getComponent("vrel_game")) return solveMemory(c);
   const arcade = c.components.find((k) => "in_win" in k) as unknown as { s: number; in_win: boolean } | undefined;
   if (!arcade) throw new Error("no game to win");
   arcade.s = 0;
@@ -160,6 +161,25 @@ function solveSize(c: Node): void {
       runFrames(1);
     }
     runSeconds(0.55);
+  }
+}
+
+/** Turns every pair of the memory cards in turn, by the cards' own turning, up to the popup. */
+function solveMemory(c: Node): void {
+  type Card = { itemId: number; button_click(): void };
+  const cards = (c.getChildByName("game_content")?.children ?? []).map(
+    (n) => n.getComponent("vrel_game_item") as unknown as Card,
+  );
+  const left = [...cards];
+  while (left.length > 1) {
+    const a = left.shift() as Card;
+    const b = left.splice(
+      left.findIndex((k) => k.itemId === a.itemId),
+      1,
+    )[0];
+    a.button_click();
+    b.button_click();
+    runSeconds(1.3);
   }
 }
 

@@ -12,6 +12,9 @@ import "./arcade/mini_game_2.ts";
 import "./arcade/mini_game_3.ts";
 import "./jigsaw/jigsaw_puzzle.ts";
 import "./size/game_main.ts";
+import "./memory/vrel_game.ts";
+import "./memory/vrel_game_item.ts";
+import "./memory/vrel_guild.ts";
 import { painting_members } from "./painting_progress.ts";
 
 familyLoaded("baby", { members: () => ({ ...painting_members }) });

@@ -45,6 +45,9 @@ export const baby_family: Family = {
     "piece",
     "game_main",
     "size",
+    "vrel_game",
+    "vrel_game_item",
+    "vrel_guild",
   ],
   load: () => import("./code.ts"),
 };
