@@ -1,10 +1,14 @@
 import type { HttpTransport } from "./http.ts";
-import type { RecordStorageHost, SyncStorageHost, WebStorage } from "./storage.ts";
+import type { HbsHost } from "./hbs.ts";
+import type { QgHost } from "./qg.ts";
+import type { SyncStorageHost, WebStorage } from "./storage.ts";
 import type { TtHost } from "./tt.ts";
 import type { WxHost } from "./wx.ts";
 
 export type { WxHost } from "./wx.ts";
 export type { TtHost } from "./tt.ts";
+export type { QgHost } from "./qg.ts";
+export type { HbsHost } from "./hbs.ts";
 
 /** What the engine reports about where it runs. */
 export interface EngineSystem {
@@ -27,15 +31,6 @@ export type QqHost = SyncStorageHost;
 export type SwanHost = SyncStorageHost;
 export type KsHost = object;
 export type UcHost = object;
-
-/** The quick-game host object; which maker it is shows in its brand. */
-export interface QgHost extends RecordStorageHost {
-  getSystemInfoSync(): HostSystemInfo;
-}
-
-export interface HbsHost {
-  getSystemInfoSync(): HostSystemInfo;
-}
 
 /** The native shells' script bridge. */
 export interface NativeReflection {

@@ -1,6 +1,8 @@
-import type { EngineSystem, HostEnv, HostSystemInfo, PageHost } from "../env.ts";
+import type { EngineSystem, HostEnv, PageHost } from "../env.ts";
 import { CallLog } from "./call_log.ts";
-import { FakeRecordStorage, FakeSyncStorage, FakeWebStorage } from "./storage.ts";
+import { FakeHbs } from "./hbs.ts";
+import { FakeQg } from "./qg.ts";
+import { FakeSyncStorage, FakeWebStorage } from "./storage.ts";
 import { FakeTt } from "./tt.ts";
 import { FakeWx } from "./wx.ts";
 
@@ -20,26 +22,6 @@ export type FakeHostKind =
   | "android"
   | "ios"
   | "qqplay";
-
-export class FakeQg extends FakeRecordStorage {
-  constructor(public brand: string) {
-    super();
-  }
-  getSystemInfoSync(): HostSystemInfo {
-    this.record("getSystemInfoSync");
-    return { brand: this.brand };
-  }
-}
-
-export class FakeHbs extends CallLog {
-  constructor(public brand: string) {
-    super();
-  }
-  getSystemInfoSync(): HostSystemInfo {
-    this.record("getSystemInfoSync");
-    return { brand: this.brand };
-  }
-}
 
 export class FakePage extends CallLog implements PageHost {
   constructor(public origin = "https://games.test") {

@@ -33,7 +33,7 @@ export class FakeAd
 
   constructor(
     readonly kind: string,
-    readonly options: { adUnitId: string; style?: Partial<WxAdStyle>; [k: string]: unknown },
+    readonly options: { adUnitId?: string; style?: Partial<WxAdStyle>; [k: string]: unknown },
   ) {
     super();
   }
@@ -59,16 +59,20 @@ export class FakeAd
     this.record("load");
     return Promise.resolve();
   }
-  destroy(): void {
+  /** Whether the next destroy is refused (hosts that answer a destroy with a promise). */
+  destroyFails = false;
+  destroy(): Promise<void> {
     this.record("destroy");
+    if (this.destroyFails) return Promise.reject(new Error("destroy:fail"));
     this.destroyed = true;
+    return Promise.resolve();
   }
 
   /** Whether a listener of the event is registered. */
   listens(event: string): boolean {
     return (this.listeners.get(event)?.size ?? 0) > 0;
   }
-  emit(event: "load" | "error" | "close" | "resize", res?: unknown): void {
+  emit(event: "load" | "error" | "close" | "resize" | "show" | "hide", res?: unknown): void {
     for (const fn of [...(this.listeners.get(event) ?? [])]) (fn as (r: unknown) => void)(res);
   }
   private on(event: string, fn: unknown): void {
@@ -100,9 +104,15 @@ export class FakeAd
   onResize(fn: (res: { width: number; height: number }) => void): void {
     this.on("resize", fn);
   }
+  onShow(fn: () => void): void {
+    this.on("show", fn);
+  }
+  onHide(fn: () => void): void {
+    this.on("hide", fn);
+  }
 }
 
-type Creator = keyof Required<WxAdHost>;
+type Creator = keyof Required<WxAdHost> | (string & {});
 
 /** Every ad the fake host made, in order. */
 export class FakeWxAds {

@@ -33,12 +33,14 @@ afterEach(() => {
 const START_CALLS: Partial<Record<FakeHostKind, string[]>> = {
   wx: ["getLaunchOptionsSync", "setKeepScreenOn", "onHide", "onShow", "updateShareMenu", "getSetting", "login"],
   tt: ["showShareMenu", "onShareAppMessage", "getLaunchOptionsSync", "onHide", "onShow", "login", "setKeepScreenOn"],
+  oppo: ["hasShortcutInstalled", "getLaunchOptionsSync", "setKeepScreenOn", "onHide", "onShow", "login"],
 };
 
 /** What the tangram's map asks of the host when it opens: WeChat its banner; no Douyin unit is set. */
 const TANGRAM_CALLS: Partial<Record<FakeHostKind, string[]>> = {
   wx: ["createBannerAd"],
   tt: [],
+  oppo: [],
 };
 
 function inOrder(ops: string[], wanted: string[]): boolean {
@@ -47,7 +49,10 @@ function inOrder(ops: string[], wanted: string[]): boolean {
   return at === wanted.length;
 }
 
-describe.each(["browser", "wx", "tt"] as FakeHostKind[])("a child's start on %s", (kind) => {
+/** The fake host object whose calls a journey checks. */
+const hostOf = (env: FakeHostEnv) => env.wx ?? env.qg ?? env.hbs;
+
+describe.each(["browser", "wx", "tt", "oppo"] as FakeHostKind[])("a child's start on %s", (kind) => {
   it("starts, logs in, shows the start screen and opens the tangram from its island", async () => {
     server.answer("qvmo_login", { json: loginReply() });
     const env: FakeHostEnv = fakeHostEnv(kind);
@@ -55,7 +60,7 @@ describe.each(["browser", "wx", "tt"] as FakeHostKind[])("a child's start on %s"
     expect(_PF.host).toBe(kind === "browser" ? "other" : kind);
     await settleRequests();
     expect(_PF.is_login()).toBe(true);
-    const host = env.wx;
+    const host = hostOf(env);
     if (host) expect(inOrder(host.ops(), START_CALLS[kind]!)).toBe(true);
     expect(server.requestsOf("qvmo_login")).toHaveLength(1);
 

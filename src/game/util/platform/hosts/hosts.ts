@@ -22,7 +22,7 @@ interface HostEntry {
 
 /** The hosts in the order they are recognised, each with its module once its folder exists. */
 export const HOSTS = [
-  { key: "oppo", holds: (t) => t.is_oppo() },
+  { key: "oppo", holds: (t) => t.is_oppo(), load: () => import("./oppo/oppo_module.ts") },
   { key: "vivo", holds: (t) => t.is_vivo() },
   { key: "xiaomi", holds: (t) => t.is_xiaomi() },
   { key: "huawei", holds: (t) => t.is_huawei() },

@@ -15,7 +15,7 @@ declare module "../../platform_record.ts" {
     /** Permission settings read by the WeChat start. */
     authSetting?: Record<string, boolean>;
     launch_scene?: unknown;
-    launch_referrerInfo?: { appId?: string; extraData?: unknown } | null;
+    launch_referrerInfo?: { appId?: string; package?: string; extraData?: unknown } | null;
     launch_query?: Record<string, unknown> | null;
     qvmo_checklogin?(): void;
     before_request_qvmo_login?(cb: (code: string) => void): void;

@@ -1,0 +1,132 @@
+import type { QgSystemInfo } from "../../../../../hosts/qg.ts";
+import { host_env } from "../../host_env.ts";
+import type { LoginResult } from "../../login_reply.ts";
+import { _PF, type Platform } from "../../platform_record.ts";
+import { read_launch_options, start_quick_host } from "../quick_game/quick_start.ts";
+import {
+  QUICK_REPLY,
+  cache_device,
+  check_login,
+  device_changed,
+  info_fields,
+  post_login,
+} from "../quick_game/quick_login.ts";
+
+declare module "../../platform_record.ts" {
+  interface Platform {
+    get_oppo_userinfo_params?(): Record<string, unknown>;
+    /** OPPO: the host's login, its result only logged. */
+    call_login?(): void;
+    reportMonitor?(): void;
+  }
+}
+
+const qg = () => host_env().qg!;
+const info = (): QgSystemInfo => qg().getSystemInfoSync();
+export const oppo_version_code = () => Number(info().platformVersionCode ?? 0);
+
+const SYSTEM_FIELDS = [
+  "brand",
+  "model",
+  "pixelRatio",
+  "screenWidth",
+  "screenHeight",
+  "windowWidth",
+  "windowHeight",
+  "statusBarHeight",
+  "language",
+  "system",
+  "platform",
+] as const;
+
+/** OPPO's start and its login to the game server with the host's login token. */
+export const oppo_login: Required<
+  Pick<
+    Platform,
+    | "open_wxshare"
+    | "game_once_fun"
+    | "handle_launch_options"
+    | "qvmo_checklogin"
+    | "is_modelversion_change"
+    | "get_js_code"
+    | "before_request_qvmo_login"
+    | "get_oppo_userinfo_params"
+    | "qvmo_login"
+    | "call_login"
+    | "reportMonitor"
+  >
+> = {
+  open_wxshare() {
+    _PF.game_once_fun!();
+  },
+
+  game_once_fun() {
+    if (_PF.is_oppo()) start_quick_host(qg());
+  },
+
+  handle_launch_options() {
+    read_launch_options(qg().getLaunchOptionsSync?.(), "package");
+  },
+
+  qvmo_checklogin: check_login,
+
+  is_modelversion_change() {
+    if (!_PF.is_oppo()) return false;
+    const i = info();
+    return device_changed(i.model, i.platformVersion);
+  },
+
+  get_js_code(cb) {
+    if (!_PF.need_login) {
+      cb("");
+      return;
+    }
+    qg().login?.({
+      success: (res) => cb(res?.token ?? ""),
+      fail: (e) => {
+        console.log("oppo login fail:", e);
+        cb("");
+      },
+    });
+  },
+
+  before_request_qvmo_login(cb) {
+    if (_PF.is_oppo()) _PF.get_js_code!(cb);
+    else cb("");
+  },
+
+  get_oppo_userinfo_params() {
+    const i = info();
+    const params: Record<string, unknown> = { only_save_systeminfo: true, ...info_fields(i, SYSTEM_FIELDS) };
+    Object.assign(params, {
+      wxversion: i.platformVersion,
+      SDKVersion: i.COREVersion,
+      fontSizeSetting: "",
+      benchmarkLevel: "",
+    });
+    cache_device(i.model, i.platformVersion);
+    return params;
+  },
+
+  qvmo_login(cb?: (result: LoginResult) => void) {
+    if (cb) _PF.qvmo_login_callback = cb;
+    _PF.before_request_qvmo_login!((token) => {
+      let body: Record<string, unknown> = {};
+      if (token) body = { ..._PF.get_oppo_userinfo_params!(), js_code: token };
+      else if (_PF.is_modelversion_change!()) body = _PF.get_oppo_userinfo_params!();
+      post_login(body, QUICK_REPLY);
+    });
+  },
+
+  call_login() {
+    if (oppo_version_code() < 1040) return;
+    qg().login?.({
+      success: (res) => console.log("oppo call_login ok:", res?.token ? "token received" : res),
+      fail: (e) => console.log("oppo call_login fail:", e),
+    });
+  },
+
+  reportMonitor() {
+    if (oppo_version_code() >= 1060) qg().reportMonitor?.("game_scene", 0);
+  },
+};

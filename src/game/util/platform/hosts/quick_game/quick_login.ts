@@ -1,0 +1,83 @@
+import { _GAMEINIT } from "../../../../data/gameinit.ts";
+import { _G, type UserData } from "../../../../lib/global.ts";
+import { _LM } from "../../../local_manager.ts";
+import { masked_text } from "../../log_mask.ts";
+import { apply_login_reply, WX_REPLY, type ReplySteps } from "../../login_reply.ts";
+import { _PF } from "../../platform_record.ts";
+
+const USER_RECORD = "my_cur_userdata";
+
+/** The quick-game hosts' reply block: WeChat's without the location, template ids and subscribe interval. */
+export const QUICK_REPLY: ReplySteps = { ...WX_REPLY, location: false, template_ids: false, subscribe_interval: false };
+
+/** The cached user record as stored; the one in memory (or a new one) when none is stored. */
+export function stored_user(): UserData {
+  const raw = _LM.getObject(USER_RECORD);
+  if (raw && typeof raw === "object" && !Array.isArray(raw)) return raw as UserData;
+  return _G.my_cur_userdata ?? {};
+}
+
+/** The cached user record with the device's model and host version written in, stored. */
+export function cache_device(model: unknown, version: unknown): void {
+  const rec = _G.my_cur_userdata ?? {};
+  rec.model = model === undefined ? undefined : String(model);
+  rec.version = version === undefined ? undefined : String(version);
+  _G.my_cur_userdata = rec;
+  _G.save_key(USER_RECORD);
+}
+
+/** Whether the cached model or host version is missing or differs from the device's. */
+export function device_changed(model: unknown, version: unknown): boolean {
+  const rec = _G.my_cur_userdata;
+  return !rec?.model || !rec.version || rec.model !== String(model) || rec.version !== String(version);
+}
+
+/**
+ * The login check of OPPO and Xiaomi: a cached, logged-in user needs no host login unless the configured
+ * refresh counter differs from the stored one. The login follows in every case.
+ */
+export function check_login(): void {
+  _G.my_cur_userdata = stored_user();
+  if (_PF.is_login()) _PF.need_login = false;
+  const stored = _LM.getObject("refresh_login_num");
+  if (stored === null || String(stored) !== String(_GAMEINIT.refresh_login_num)) {
+    console.log("refresh_login_num changed");
+    _PF.need_login = true;
+    _LM.setObject("refresh_login_num", _GAMEINIT.refresh_login_num);
+  }
+  _PF.qvmo_login!();
+}
+
+/** Fields of the host's system information, each as a text unless the host gives it otherwise. */
+export function info_fields(
+  info: object,
+  keys: readonly string[],
+  ints: readonly string[] = [],
+): Record<string, unknown> {
+  const rec = info as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const k of keys) out[k] = ints.includes(k) ? Math.floor(Number(rec[k]) || 0) : rec[k];
+  return out;
+}
+
+/** The first login's key-log fields, the other game the run came from, and the launch query. */
+export function add_source_fields(body: Record<string, unknown>): void {
+  if (_PF.login_num === 0) Object.assign(body, _PF.get_userkey_log_params(), { userkey_content: "onshow" });
+  const ref = _PF.launch_referrerInfo;
+  const from = ref?.package ?? ref?.appId;
+  if (ref && from) {
+    _PF.is_from_other_app = true;
+    body.appid = from;
+    if (ref.extraData !== undefined) body.navigate_content = _PF.get_limit_content(JSON.stringify(ref.extraData));
+    body.from_type = "launch";
+  }
+  const q = _PF.launch_query;
+  if (q) body.query_content = _PF.get_limit_content(JSON.stringify(q));
+}
+
+/** Posts the login body and applies the reply by the host's steps. */
+export function post_login(body: Record<string, unknown>, steps: ReplySteps, label = "qvmo_login jsondata:"): void {
+  add_source_fields(body);
+  console.log(label, masked_text(body));
+  _PF.post_data("api.php?act=qvmo_login", body, (_ctx, reply) => apply_login_reply(reply, steps));
+}
