@@ -1,4 +1,4 @@
-import type { SyncStorageHost, WebStorage } from "../../hosts/storage.ts";
+import type { RecordStorageHost, SyncStorageHost, WebStorage } from "../../hosts/storage.ts";
 
 /** Raw value of a read, handed to the optional callback (a host module may answer through it later). */
 export type ReadCallback = (raw: unknown) => void;
@@ -27,6 +27,16 @@ export function sync_storage(host: () => SyncStorageHost): StorageBackend {
     set: (k, v) => host().setStorageSync(k, v),
     get: (k) => host().getStorageSync(k),
     remove: (k) => host().removeStorageSync(k),
+    clear: () => host().clearStorageSync(),
+  };
+}
+
+/** Synchronous storage that takes one record argument ({key, value}), as the vivo host offers it. */
+export function record_storage(host: () => RecordStorageHost): StorageBackend {
+  return {
+    set: (key, value) => host().setStorageSync({ key, value }),
+    get: (key) => host().getStorageSync({ key }),
+    remove: (key) => host().deleteStorageSync({ key }),
     clear: () => host().clearStorageSync(),
   };
 }

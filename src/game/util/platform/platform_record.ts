@@ -99,7 +99,7 @@ export interface Platform {
   // installed by the host module; absent where the module installs none
   open_wxshare?(): void;
   create_videoad?(unit: string | null | undefined, cb: (result: boolean | 0) => void): void;
-  create_interad?(unit?: string | null, cb?: () => void): void;
+  create_interad?(unit?: string | null, cb?: (shown: boolean) => void): void;
   create_bannerad?(unit?: string | null, top?: boolean, ...rest: unknown[]): void;
   destroy_bannerad?(): void;
   navigateTo?(

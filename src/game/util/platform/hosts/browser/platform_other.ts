@@ -1,7 +1,6 @@
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { browserSettings } from "../../../../data/deploy_settings.ts";
-import { _G, type UserData } from "../../../../lib/global.ts";
-import { _LM } from "../../../local_manager.ts";
+import { restore_cached_user } from "../../anonymous_login.ts";
 import { apply_login_reply, BROWSER_REPLY } from "../../login_reply.ts";
 import type { Platform } from "../../platform_record.ts";
 import type { ServerReply } from "../../server_client.ts";
@@ -29,9 +28,7 @@ function login(pf: Platform): void {
     pf.app_type = 1;
     pf.app_id = _GAMEINIT.appid;
   }
-  // the restore of the persistent fields comes later: the request must already carry the cached user id
-  const stored = _LM.getObject("my_cur_userdata");
-  _G.my_cur_userdata = stored && typeof stored === "object" ? (stored as UserData) : {};
+  restore_cached_user();
   pf.post_data("api.php?act=" + act, body, (_ctx, reply) => apply_login_reply(reply, BROWSER_REPLY));
 }
 

@@ -1,5 +1,6 @@
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { _G, type UserData } from "../../../../lib/global.ts";
+import { _G } from "../../../../lib/global.ts";
+import { restore_cached_user } from "../../anonymous_login.ts";
 import { _LM } from "../../../local_manager.ts";
 import { masked_text } from "../../log_mask.ts";
 import { apply_login_reply, WX_REPLY, type ReplySteps } from "../../login_reply.ts";
@@ -9,13 +10,6 @@ const USER_RECORD = "my_cur_userdata";
 
 /** The quick-game hosts' reply block: WeChat's without the location, template ids and subscribe interval. */
 export const QUICK_REPLY: ReplySteps = { ...WX_REPLY, location: false, template_ids: false, subscribe_interval: false };
-
-/** The cached user record as stored; the one in memory (or a new one) when none is stored. */
-export function stored_user(): UserData {
-  const raw = _LM.getObject(USER_RECORD);
-  if (raw && typeof raw === "object" && !Array.isArray(raw)) return raw as UserData;
-  return _G.my_cur_userdata ?? {};
-}
 
 /** The cached user record with the device's model and host version written in, stored. */
 export function cache_device(model: unknown, version: unknown): void {
@@ -37,7 +31,7 @@ export function device_changed(model: unknown, version: unknown): boolean {
  * refresh counter differs from the stored one. The login follows in every case.
  */
 export function check_login(): void {
-  _G.my_cur_userdata = stored_user();
+  restore_cached_user();
   if (_PF.is_login()) _PF.need_login = false;
   const stored = _LM.getObject("refresh_login_num");
   if (stored === null || String(stored) !== String(_GAMEINIT.refresh_login_num)) {
