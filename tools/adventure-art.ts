@@ -6,6 +6,7 @@ import { _S } from "../src/game/data/sys.ts";
 import { COLLECTIBLES } from "../src/game/adventure/progress.ts";
 import { component_of } from "../src/game/adventure/board/board_model.ts";
 import { shape_of } from "../src/game/adventure/blocks/rock_shapes.ts";
+import { CLOUD_SHAPES } from "../src/game/adventure/blocks/cloud_moves.ts";
 import { prefab_path, BOARD_PREFABS, MATERIAL_PREFABS, SOUNDS } from "../src/game/adventure/board/board_resources.ts";
 
 // Writes the adventure board's placeholder art, prefabs, scene and silent sounds from its tables: ground tiles
@@ -136,16 +137,17 @@ function rewardAtlas(out: Map<string, string>): void {
 }
 
 const ROCK = "#9a9a9a";
+const CLOUD = "#eef3fb";
 const IRON = "#6f7f95";
 const FIRE_CHARGED = "#e0603a";
 const ELECTRIC_CHARGED = "#f0d030";
 
 /** A block drawn cell by cell by the values it writes: flat, ramps up or down, and round ends. */
 function blockShapes(key: string, length: number, colour: string): Shape[] {
-  const values = shape_of(key)?.values ?? Array<number>(length).fill(2);
+  const values = shape_of(key)?.values ?? CLOUD_SHAPES[key]?.values ?? Array<number>(length).fill(2);
   return values.map((v, i) => {
     const x = (i - (length - 1) / 2) * CELL;
-    const shape = tileShapes(v, [colour, colour])[0];
+    const shape = tileShapes(v % 10, [colour, colour])[0];
     return { ...shape, points: shape.points.map((p, k) => (k % 2 === 0 ? p + x : p)) };
   });
 }
@@ -159,7 +161,7 @@ function materialAtlas(out: Map<string, string>): void {
   const frames: Record<string, Frame> = {};
   for (const [key, m] of Object.entries(_S.item)) {
     const width = m.length * CELL;
-    const colour = m.type === "iron" ? IRON : m.type === "rock" ? ROCK : "#c8a070";
+    const colour = { iron: IRON, rock: ROCK, cloud: CLOUD }[m.type as string] ?? "#c8a070";
     frames[key] = { width, height: CELL, shapes: blockShapes(key, m.length, colour) };
     // the spring's resting picture goes by its own name
     if (m.type === "spring") frames.spring1 = { width, height: CELL, shapes: springShapes() };

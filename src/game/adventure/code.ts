@@ -7,5 +7,7 @@ import "./board/devil_fruit.ts";
 import "./blocks/rock.ts";
 import "./blocks/spring.ts";
 import "./blocks/ice.ts";
+import "./blocks/wood.ts";
+import "./blocks/cloud.ts";
 
 familyLoaded("adventure");

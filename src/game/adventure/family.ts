@@ -16,6 +16,10 @@ export const adventure_family: Family = {
     "ice1",
     "ice2",
     "ice3",
+    "wood_1",
+    "wood_2",
+    "wood_3",
+    ...Array.from({ length: 5 }, (_, i) => `cloud${i + 1}`),
   ],
   load: () => import("./code.ts"),
 };

@@ -51,7 +51,8 @@ export class ice_block extends rock_block {
     const col = column(judge);
     const columns = this.shape.len === 1 ? [col] : this.shape.len === 2 ? [col, col + 1] : [col - 1, col, col + 1];
     for (const node of this.script?.material_node?.children ?? []) {
-      if (node === this.node || STAY.has(node.name)) continue;
+      // clouds float on where they are
+      if (node === this.node || STAY.has(node.name) || node.name.startsWith("cloud")) continue;
       const block = node.getComponent<Carried>(component_of(node.name));
       const at = block?.judge_num;
       if (block && at !== null && at !== undefined && columns.includes(column(at)) && at <= judge)

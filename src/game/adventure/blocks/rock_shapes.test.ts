@@ -28,7 +28,7 @@ describe("the rock shapes", () => {
       rock13: "5 2 6",
     });
     expect(shape_of("iron_12")).toBe(ROCK_SHAPES.rock12);
-    expect(shape_of("wood_1")).toBeNull();
+    expect(shape_of("cloud1")).toBeNull();
   });
 
   // each case: the block, the cells set, where its reference cell is dropped, and where it rests (null: back to the tray)

@@ -162,10 +162,25 @@ export const ICE_SHAPES: Record<string, RockShape> = {
   ),
 };
 
+/** Planks lie like the ice bars, each cell a plank; planks on planks never press them down. */
+const as_plank = (shape: RockShape): RockShape => ({
+  ...shape,
+  values: shape.values.map(() => PLANK),
+  plank: () => false,
+  bears_right: false,
+});
+
+export const WOOD_SHAPES: Record<string, RockShape> = {
+  wood_1: as_plank(one(PLANK)),
+  wood_2: as_plank(ICE_SHAPES.ice2),
+  wood_3: as_plank(ICE_SHAPES.ice3),
+};
+
 /** The shape a block's component runs: iron_N runs rockN. */
 export function shape_of(type_name: string): RockShape | null {
   if (type_name === "spring_1") return SPRING_SHAPE;
   if (Object.hasOwn(ICE_SHAPES, type_name)) return ICE_SHAPES[type_name];
+  if (Object.hasOwn(WOOD_SHAPES, type_name)) return WOOD_SHAPES[type_name];
   const key = type_name.startsWith("iron_") ? "rock" + type_name.slice("iron_".length) : type_name;
   return Object.hasOwn(ROCK_SHAPES, key) ? ROCK_SHAPES[key] : null;
 }

@@ -8,7 +8,22 @@ import { useProjectResources } from "../../testing/project_resources.ts";
 
 export { settle };
 import { _G } from "../../lib/global.ts";
+import { _S } from "../../data/sys.ts";
+import type { LevelPart } from "../../data/adventure_levels.ts";
 import type { main_scene } from "./main_scene.ts";
+
+const table = _S.levelinfo as Record<string, LevelPart>;
+const given = { ...table };
+
+/** Puts a level part of a test in the table, until `restoreLevels`. */
+export function setLevel(key: string, record: LevelPart): void {
+  table[key] = record;
+}
+
+export function restoreLevels(): void {
+  for (const key of Object.keys(table)) if (!Object.hasOwn(given, key)) delete table[key];
+  Object.assign(table, given);
+}
 
 export function startAdventure(): void {
   resetEngine();

@@ -21,13 +21,12 @@ export const BOARD_PREFABS = [
   "shouzhiyin",
 ] as const;
 
-/** The blocks built so far (rocks, their iron twins, the spring and ice); a level naming another one leaves it out of the tray. */
-export const MATERIAL_PREFABS: readonly string[] = Object.entries(item)
-  .filter(([, m]) => ["rock", "iron", "spring", "ice"].includes(m.type))
-  .map(([key]) => key);
+/** Every block of the material table has its prefab. */
+export const MATERIAL_PREFABS: readonly string[] = Object.keys(item);
 
-/** Where a block's prefab lies under "adventure/prefab/". */
-export const prefab_path = (key: string): string => (key === "spring_1" || key.startsWith("ice") ? "prop/" + key : key);
+/** Where a block's prefab lies under "adventure/prefab/": rocks and iron at the top, the others under "prop/". */
+export const prefab_path = (key: string): string =>
+  MATERIAL_PREFABS.includes(key) && !/^(rock|iron)/.test(key) ? "prop/" + key : key;
 
 export const SOUND = {
   coin: "adventure/sounds/Game_Coin.mp3",

@@ -80,6 +80,18 @@ describe("fire under a block", () => {
   });
 });
 
+describe("fire coming back", () => {
+  it("makes a cloud resting in a flame of the fire vanish, and leaves one beside it", () => {
+    const cloud = { ...piece("cloud1", 35, 1), cloud_destroy: vi.fn() };
+    const beside = { ...piece("cloud1", 36, 1), cloud_destroy: vi.fn() };
+    const rock = piece("rock1", 54, 1);
+    const b = ruleBoard({ fire_orifice: [44], fire: { "44": [34] } }, [rock, cloud, beside]);
+    rock_rests(b, rock, "rock1");
+    rock_lifted(b, rock);
+    expect([cloud.cloud_destroy.mock.calls.length, beside.cloud_destroy.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
 describe("electricity through iron", () => {
   it("charges iron on a wire and the touching iron of another kind; lifting the first puts out the second", () => {
     const pieces: RulePiece[] = [];

@@ -3,6 +3,7 @@
 // wire and passes it to touching iron of another kind. The scene and the level solver share these rules.
 import type { LevelPart } from "../../data/adventure_levels.ts";
 import { cells_of, type Len } from "../blocks/rock_shapes.ts";
+import { CLOUD_SHAPES, cloud_cells } from "../blocks/cloud_moves.ts";
 import { centre_x, centre_y, is_free } from "./board_model.ts";
 
 export type Charge = "fire" | "electric";
@@ -28,6 +29,8 @@ export interface RulePiece {
   is_ya?: boolean;
   /** Ice melts when fire reaches it. */
   ice_destroy?(): void;
+  /** A cloud vanishes in fire, on a wire and in water. */
+  cloud_destroy?(): void;
 }
 
 /** What the rules ask of a plank. */
@@ -38,6 +41,8 @@ export interface PlankActions {
   /** One row up, to this reference cell; it rises on by itself to the surface. */
   move_up(cell: number): void;
   stop_float_ani(): void;
+  /** Where its node stands, or stands once the move under way ends. */
+  where(): { x: number; y: number };
 }
 
 /** A plank where its node stands: the rules find planks by position. */
@@ -65,8 +70,12 @@ export interface RuleBoard {
 
 export const is_iron = (p: RulePiece): boolean => p.type_name.startsWith("iron");
 
+const is_cloud = (p: RulePiece) => p.type_name.startsWith("cloud");
+
+/** A piece's cells from its support cell; a cloud counts its cells leftwards from its `judge_num`. */
 function own_cells(p: RulePiece, n: number): number[] {
-  return p.judge_num === null ? [] : cells_of(n as Len, p.judge_num - 10);
+  if (p.judge_num === null) return [];
+  return is_cloud(p) ? cloud_cells(n as Len, p.judge_num) : cells_of(n as Len, p.judge_num - 10);
 }
 
 /** Covers the fire in the piece's cells and holds it back; answers whether it covered any. */
@@ -142,14 +151,26 @@ export function is_fire_destroy(b: RuleBoard, p: RulePiece, n: number): boolean 
   return own_cells(p, n).some((c) => b.data.fire_orifice?.includes(c) || flames.includes(c));
 }
 
-/** Fire come back melts the ice standing in its flames. */
+/** Fire come back melts the ice standing in its flames and makes the clouds there vanish. */
 export function move_fire_ice_destroy(b: RuleBoard): void {
   const flames = Object.values(b.data.fire ?? {}).flat();
   for (const p of b.pieces()) {
-    if (!p.type_name.startsWith("ice") || p.judge_num === null) continue;
-    const n = Number(p.type_name.slice("ice".length));
-    if (own_cells(p, n).some((c) => flames.includes(c))) p.ice_destroy?.();
+    if (p.judge_num === null) continue;
+    const ice = p.type_name.startsWith("ice");
+    if (!ice && !is_cloud(p)) continue;
+    const n = ice ? Number(p.type_name.slice("ice".length)) : (CLOUD_SHAPES[p.type_name]?.len ?? 1);
+    if (!own_cells(p, n).some((c) => flames.includes(c))) continue;
+    if (ice) p.ice_destroy?.();
+    else p.cloud_destroy?.();
   }
+}
+
+/** A cloud dropped with a cell in the water vanishes at once. */
+export function cloud_in_water(b: RuleBoard, p: RulePiece, n: number): boolean {
+  const water = [...(b.data.water ?? []), ...(b.data.water_top ?? [])];
+  if (!own_cells(p, n).some((c) => water.includes(c))) return false;
+  p.cloud_destroy?.();
+  return true;
 }
 
 /** Whether a cell of the piece lies on a wire. */

@@ -389,7 +389,7 @@ export class main_scene extends Component {
       planks: () =>
         (this.material_node?.children ?? []).flatMap((n) => {
           const plank = n.name.startsWith("wood") ? n.getComponent<Component & PlankActions>(n.name) : null;
-          return plank ? [{ x: n.x, y: n.y, plank }] : [];
+          return plank ? [{ ...plank.where(), plank }] : [];
         }),
       place: { world: _G.my_checkbigpoint, level: _G.my_checkpoint },
     };

@@ -13,6 +13,7 @@ function plank(len: number, ref: number, told: string[]): PlankAt {
       move_down: (c) => void told.push(`wood_${len}@${ref} down ${c}`),
       move_up: (c) => void told.push(`wood_${len}@${ref} up ${c}`),
       stop_float_ani: () => void told.push(`wood_${len}@${ref} holds`),
+      where: () => ({ x: centre_x(ref), y: centre_y(ref) }),
     },
   };
 }

@@ -77,4 +77,9 @@ describe("the hero's walk", () => {
     const bare = board({ 41: 402, 42: 0 });
     expect(walk_step(bare, 30, [])).toMatchObject({ kind: "spring", landing: null, to: 31 });
   });
+
+  it("of two stacked springs launches from the top one", () => {
+    const b = board({ 31: 402, 41: 402, 22: 10, 32: 10, 42: 10 });
+    expect(walk_step(b, 20, [])).toMatchObject({ kind: "spring", spring: 31, landing: 12, to: 11 });
+  });
 });

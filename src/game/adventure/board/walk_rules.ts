@@ -33,8 +33,12 @@ function spring_launch(b: WalkBoard, a: number): Extract<Step, { kind: "spring" 
   for (let k = 1; k <= SPRING_REACH; k++) {
     const c = a + 10 * k;
     const v = value_at(b.level, c);
-    if (v === SPRING) spring = c;
-    else if (v !== 0) break;
+    // of two springs stacked, the top one launches the hero
+    if (v === SPRING) {
+      spring = c;
+      break;
+    }
+    if (v !== 0) break;
   }
   if (spring < 0 || column(spring) >= 9) return null;
   const coin_above = has(b.star, spring - 10) ? spring - 10 : null;
