@@ -33,6 +33,7 @@ import { writeArcade, ARCADE_SCENES } from "./baby-arcade.ts";
 import { writeJigsaw } from "./baby-jigsaw.ts";
 import { writeSize } from "./baby-size.ts";
 import { writeMemory } from "./baby-memory.ts";
+import { writeDrawkids } from "./baby-drawkids.ts";
 const HOME_ATLAS = PKG + "images/baby_velokunari/home";
 const MAP_ATLAS = PKG + "images/baby_velokunari/map";
 const PANEL_ATLAS = PKG + "images/baby_velokunari/panel";
@@ -584,7 +585,14 @@ for (const key of BABY_KEYS) {
 }
 write("anim/baby_velokunari/win_show.anim", WIN_SHOW);
 /** Scenes of the built games, written by their own generators. */
-const BUILT_SCENES = new Set([...ARCADE_SCENES, "Jigsaw puzzle", "size", "vrel_game"]);
+const BUILT_SCENES = new Set([
+  ...ARCADE_SCENES,
+  "Jigsaw puzzle",
+  "size",
+  "vrel_game",
+  "drawkids_home",
+  "drawkids_game",
+]);
 const scenes: [string, BabyKey][] = [
   ...BABY_KEYS.map((k): [string, BabyKey] => [GAME_SCENE[k], k]),
   ["drawkids_game", "drawkids"],
@@ -595,6 +603,7 @@ writeArcade();
 writeJigsaw();
 writeSize();
 writeMemory();
+writeDrawkids();
 for (const [path, duration] of Object.entries(SOUNDS)) write(path + ".sound.json", { duration });
 for (const [stem, s] of Object.entries(SKELETONS)) writeSpine(`spine/${stem}/${stem}`, { ...s });
 console.log(`baby package written under ${ROOT}`);

@@ -284,4 +284,72 @@ describe.skipIf(noBrowser)("the baby games in the browser", () => {
     );
     expect(errors).toEqual([]);
   }, 60_000);
+
+  it("painting from the map: level 1's tile, each row's stretches painted with the mouse, three stars and the end panel", async () => {
+    const { page, errors } = await openBabyHome(browser());
+    await page.waitForFunction(() => (window as any).engine.find("Canvas/bg/map_list"));
+    await tapNode(page, "Canvas/bg/start_btn");
+    await advance(page, 1.1);
+    await tapNode(page, "Canvas/bg/map_list/drawkids");
+    await advance(page, 1.1);
+    await waitForScene(page, "drawkids_home");
+    await page.waitForFunction(() => (window as any).engine.find("Canvas/map/view/content")?.children.length === 30);
+    await screenshot(page, "baby-drawkids-map");
+    await tapNode(page, "Canvas/map/view/content/map_item");
+    await waitForScene(page, "drawkids_game");
+    await page.waitForFunction(
+      () => (window as any).engine.find("Canvas").getComponent("drawkids_game")?.array.length === 100,
+    );
+    // the runs of one colour in each row of the picture, as cell indices
+    const runs: { code: number; from: number; to: number }[] = await page.evaluate(() => {
+      const level: number[] = (window as any)._G.my_level_list.level_1.level;
+      const out: { code: number; from: number; to: number }[] = [];
+      for (let i = 0; i < 100;) {
+        let end = i;
+        while (end + 1 < 100 && (end + 1) % 10 !== 0 && level[end + 1] === level[i]) end++;
+        if (level[i] !== 0) out.push({ code: level[i], from: i, to: end });
+        i = end + 1;
+      }
+      return out;
+    });
+    const cellOnPage = (i: number) =>
+      page.evaluate((i) => {
+        const e = (window as any).engine;
+        const g = e.find("Canvas").getComponent("drawkids_game");
+        const w = g.game_node.convertToWorldSpaceAR({
+          x: ((i % 10) + 0.5) * g.item_width,
+          y: -(Math.floor(i / 10) + 0.5) * g.item_height,
+        });
+        return e.worldToPage(w.x, w.y);
+      }, i);
+    const penOnPage = (code: number) =>
+      page.evaluate((code) => {
+        const e = (window as any).engine;
+        const pen = e
+          .find("Canvas/pen_list_node")
+          .children.find((n: any) => n.getComponent("drawkids_pen_item").penId === code);
+        const w = pen.convertToWorldSpaceAR({ x: 0, y: 0 });
+        return e.worldToPage(w.x, w.y);
+      }, code);
+    for (const code of [1, 2, 3, 4]) {
+      const pen = await penOnPage(code);
+      await page.mouse.click(pen.x, pen.y);
+      for (const run of runs.filter((r) => r.code === code))
+        await dragOnPage(page, await cellOnPage(run.from), await cellOnPage(run.to), 3 * (run.to - run.from) + 1);
+    }
+    expect(
+      await page.evaluate(() => (window as any).engine.find("Canvas").getComponent("drawkids_game").real_star),
+    ).toBe(3);
+    await screenshot(page, "baby-drawkids-painted");
+    await advance(page, 5.1);
+    expect(await exists(page, "Canvas/star")).toBe(true);
+    expect(await page.evaluate(() => (window as any)._G.my_level_list.level_1.star)).toBe(3);
+    await advance(page, 3.2);
+    expect(await exists(page, "Canvas/drawkids_win")).toBe(true);
+    await advance(page, 2.2);
+    expect(await page.evaluate(() => (window as any).engine.find("Canvas/share").getComponent("share").key)).toBe(
+      "drawkids",
+    );
+    expect(errors).toEqual([]);
+  }, 60_000);
 });

@@ -11,6 +11,7 @@ import { freshStart } from "../testing/fresh_start.ts";
 import { useProjectResources } from "../testing/project_resources.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import type { VideoResult } from "../common/tc_logic/kit_calls.ts";
+import { painting, paintPicture } from "./drawkids/painting_fixture.ts";
 import "./family.ts";
 
 export interface BabyStage {
@@ -117,8 +118,8 @@ export function find(path: string): Node {
 }
 
 /**
- * Wins the running game: a stand-in by its win button, the jigsaw and compare size by laying their pieces in, an
- * arcade game by running its clock out at once.
+ * Wins the running game: a stand-in by its win button, the jigsaw and compare size by laying their pieces in, the
+ * memory cards by turning their pairs, the painting by painting its picture, an arcade game by running its clock out at once.
  */
 export function winGame(): void {
   const c = canvas();
@@ -127,6 +128,7 @@ export function winGame(): void {
   if (c.getComponent("Jigsaw puzzle")) return solveJigsaw(c);
   if (c.getComponent("game_main")) return solveSize(c);
   if (c.getComponent("vrel_game")) return solveMemory(c);
+  if (c.getComponent("drawkids_game")) return solvePainting(c);
   const arcade = c.components.find((k) => "in_win" in k) as unknown as { s: number; in_win: boolean } | undefined;
   if (!arcade) throw new Error("no game to win");
   arcade.s = 0;
@@ -181,6 +183,13 @@ function solveMemory(c: Node): void {
     b.button_click();
     runSeconds(1.3);
   }
+}
+
+/** Paints the level's picture, then waits out the scanner and the stars up to the win popup. */
+function solvePainting(c: Node): void {
+  const game = painting(c);
+  paintPicture(game, _G.get_level_list?.()?.["level_" + game.level_id]?.level ?? []);
+  for (let i = 0; i < 60 * 10 && !c.getChildByName("drawkids_win"); i++) runFrames(1);
 }
 
 /** Taps a node at its centre in window coordinates. */

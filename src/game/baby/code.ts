@@ -15,6 +15,12 @@ import "./size/game_main.ts";
 import "./memory/vrel_game.ts";
 import "./memory/vrel_game_item.ts";
 import "./memory/vrel_guild.ts";
+import "./drawkids/drawkids_home.ts";
+import "./drawkids/drawkids_map_item.ts";
+import "./drawkids/drawkids_pen_item.ts";
+import "./drawkids/drawkids_help_item.ts";
+import "./drawkids/drawkids_star.ts";
+import "./drawkids/drawkids_game.ts";
 import { painting_members } from "./painting_progress.ts";
 
 familyLoaded("baby", { members: () => ({ ...painting_members }) });

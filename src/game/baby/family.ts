@@ -48,6 +48,12 @@ export const baby_family: Family = {
     "vrel_game",
     "vrel_game_item",
     "vrel_guild",
+    "drawkids_home",
+    "drawkids_map_item",
+    "drawkids_pen_item",
+    "drawkids_help_item",
+    "drawkids_star",
+    "drawkids_game",
   ],
   load: () => import("./code.ts"),
 };

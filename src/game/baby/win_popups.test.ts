@@ -58,7 +58,6 @@ describe("animated popups", () => {
     ["size", "size", ["velokunari/sounds/win.mp3", "velokunari/sounds/haobang.mp3"]],
     ["vrel_game", "velokunari", ["velokunari/sounds/win.mp3", "velokunari/sounds/haobang.mp3"]],
     ["drawkids_game", "drawkids", ["drawkids/sounds/haobang.mp3", "drawkids/sounds/win.mp3"]],
-    ["drawkids_home", "drawkids", ["drawkids/sounds/haobang.mp3", "drawkids/sounds/win.mp3"]],
   ] as const)("%s plays its sounds and hands %s over when its animation ends", async (scene, key, sounds) => {
     s = babyStage();
     const played = fx();
