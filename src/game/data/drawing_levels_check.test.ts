@@ -37,9 +37,19 @@ describe("checkDrawingLevels", () => {
   it.each<[string, string, Partial<DrawingLevel>, string]>([
     ["level_2", "99 cells", { level: Array(99).fill(1) }, "level needs 100 colour codes"],
     ["level_2", "colour 5", { level: [5, ...Array(99).fill(1)] }, "colour codes are 0 to 4"],
-    ["level_2", "36 coloured cells", { level: [...Array(36).fill(2), ...Array(64).fill(0)] }, "colours 36 cells, not between"],
+    [
+      "level_2",
+      "36 coloured cells",
+      { level: [...Array(36).fill(2), ...Array(64).fill(0)] },
+      "colours 36 cells, not between",
+    ],
     ["level_2", "a full grid", { level: Array(100).fill(2) }, "colours 100 cells, not between 36 and 100"],
-    ["level_28", "37 coloured cells", { level: [...Array(37).fill(2), ...Array(63).fill(0)] }, "colours 37 cells, not 36"],
+    [
+      "level_28",
+      "37 coloured cells",
+      { level: [...Array(37).fill(2), ...Array(63).fill(0)] },
+      "colours 37 cells, not 36",
+    ],
     ["level_14", "a white cell", { level: [0, ...Array(99).fill(2)] }, "colours 99 cells, not 100"],
     ["level_2", "another level's number", { map_id: 3 }, "map_id must be 2"],
     ["level_2", "a locked level", { lave_items: 0 }, "lave_items must be -1"],
