@@ -89,6 +89,20 @@ const ROLES = new WordTable<SoundRole>({
   // voice lines: a memory card's name, the guide's words
   role: "chime",
   step: "chime",
+  // the painting game: colours, scanner, results; the train: right, wrong, arrivals
+  white: "chime",
+  green: "chime",
+  yellow: "chime",
+  blue: "chime",
+  red: "chime",
+  shao_miao: "whoosh",
+  pass_finished: "fanfare",
+  ji_xu_nu_li: "wrong",
+  jiu_shi_zhe_ge: "right",
+  bu_shi_zhe_ge: "wrong",
+  fang_xue_la: "chime",
+  bang_mang: "chime",
+  la_hui: "chime",
 });
 
 /** The role of a sound by its path, or null when no word of it says. */
