@@ -198,6 +198,105 @@ function selectPageArt(out: Map<string, string>): void {
   out.set(`${page}tuxingrenzhi/tuxingrenzhi_select.plist`, json({ frames }));
 }
 
+/** The jigsaw's whole picture, in its pixels from its centre: sky, sun, hill and a house. */
+const JIGSAW = { width: 480, height: 440 };
+const JIGSAW_SCENE: Array<{ poly: XY[]; color: string }> = [
+  { poly: rectPoly(-240, -220, 240, 220), color: "#9ED8F5" },
+  { poly: pairs(oval(50, 50, 16)).map((p) => ({ x: p.x + 140, y: p.y + 130 })), color: "#FFD54F" },
+  {
+    poly: [
+      ...pairs(oval(300, 150, 24))
+        .filter((p) => p.y >= 0)
+        .map((p) => ({ x: p.x - 60, y: p.y - 220 })),
+    ],
+    color: "#81C784",
+  },
+  { poly: rectPoly(-170, -160, -30, -40), color: "#EF9A9A" },
+  {
+    poly: [
+      { x: -190, y: -40 },
+      { x: -10, y: -40 },
+      { x: -100, y: 40 },
+    ],
+    color: "#8D6E63",
+  },
+  { poly: rectPoly(-115, -160, -80, -100), color: "#6D4C41" },
+];
+
+function rectPoly(x0: number, y0: number, x1: number, y1: number): XY[] {
+  return [
+    { x: x0, y: y0 },
+    { x: x1, y: y0 },
+    { x: x1, y: y1 },
+    { x: x0, y: y1 },
+  ];
+}
+
+function pairs(flatPoints: number[]): XY[] {
+  return Array.from({ length: flatPoints.length / 2 }, (_, i) => ({ x: flatPoints[2 * i], y: flatPoints[2 * i + 1] }));
+}
+
+/** The jigsaw: its page's cards and level button, the side board, the numbered slots, and for every folder that a
+ * record names its picture and the pieces cut from it. */
+function jigsawArt(out: Map<string, string>): void {
+  const page: Record<string, Frame> = {
+    bg: { width: ROOM_PICTURE.width, height: ROOM_PICTURE.height },
+    xuanze_0: { width: 200, height: 200, shapes: [{ points: box(200, 200), color: "#FFE0B2" }] },
+  };
+  const colours: Record<string, string> = {
+    ...{ blue: "#90CAF9", green: "#A5D6A7", orange: "#FFCC80", purple: "#CE93D8", red: "#EF9A9A" },
+    yellow: "#FFF59D",
+  };
+  for (const [name, color] of Object.entries(colours))
+    page[name] = { width: 340, height: 440, shapes: [{ points: box(340, 440), color }] };
+  for (const room of Object.keys(_S.series_animal_list)) page[room] = { width: 300, height: 400 };
+  out.set(`${ROOT}images/series_game/select_page/pintu/pintu_select_1.plist`, json({ frames: page }));
+  const arrow = (up: number) => ({
+    width: 120,
+    height: 70,
+    shapes: [{ points: [-60, -35 * up, 60, -35 * up, 0, 35 * up], color: "#FFB74D" }],
+  });
+  const board = { board: { width: 260, height: 700, shapes: [{ points: box(260, 700), color: "#D7CCC8" }] } };
+  out.set(
+    `${ROOT}images/series_game/pintu/pintu_board.plist`,
+    json({ frames: { ...board, up: arrow(1), down: arrow(-1) } }),
+  );
+  const cells = (side: number) =>
+    Array.from({ length: side * side }, (_, i) => {
+      const [w, h] = [JIGSAW.width / side, JIGSAW.height / side];
+      const x0 = -JIGSAW.width / 2 + w * (i % side);
+      const y1 = JIGSAW.height / 2 - h * Math.floor(i / side);
+      return { x0, x1: x0 + w, y0: y1 - h, y1 };
+    });
+  for (const side of [2, 3, 4]) {
+    const slots = Object.fromEntries(
+      cells(side).map((c, i) => [String(i + 1), { width: round1(c.x1 - c.x0), height: round1(c.y1 - c.y0) }]),
+    );
+    out.set(`${ROOT}images/series_game/pintu/pintu_${side}x${side}_blind.plist`, json({ frames: slots }));
+  }
+  const scene = (k = 1, at: XY = { x: 0, y: 0 }, clip?: Rect) =>
+    JIGSAW_SCENE.map(({ poly, color }) => ({ poly: clip ? clipToRect(poly, clip) : poly, color }))
+      .filter(({ poly }) => poly.length >= 3)
+      .map(({ poly, color }) => ({ points: flat(poly, at, k), color }));
+  const folders = new Set<string>();
+  for (const table of Object.values(_S.rooms_config))
+    if (isRoomTable(table)) for (const o of table.animals) if (o.pintu) folders.add(atlasOf(o.pintu.main_picture));
+  for (const folder of folders) {
+    const picture = { pintu_main_picture: { ...JIGSAW, shapes: scene() } };
+    out.set(`${ROOT}${folder}.plist`, json({ frames: picture }));
+    for (const side of [2, 3, 4]) {
+      const frames = Object.fromEntries(
+        cells(side).map((c, i) => {
+          const centre = { x: (c.x0 + c.x1) / 2, y: (c.y0 + c.y1) / 2 };
+          const size = { width: round1(c.x1 - c.x0), height: round1(c.y1 - c.y0) };
+          return [String(i + 1), { ...size, shapes: scene(1, centre, c) }];
+        }),
+      );
+      out.set(`${ROOT}${folder}/pintu_peiqi_${side}x${side}.plist`, json({ frames }));
+    }
+  }
+}
+
 /** Silent stand-ins, one second long, for the sounds the series games play. */
 function soundArt(out: Map<string, string>): void {
   const sound = (path: string, duration = 1) =>
@@ -217,6 +316,7 @@ export function seriesArt(): Map<string, string> {
   const out = new Map<string, string>();
   soundArt(out);
   selectPageArt(out);
+  jigsawArt(out);
   out.set(ROOT + "images/series_game/haiyangshengwu/haiyang_ui.plist", json({ frames: COLOURING_UI }));
   for (const room of Object.keys(_S.series_animal_list)) {
     const table = _S.rooms_config["cfg_" + room];

@@ -8,6 +8,8 @@ import "./kinds/tuxingrenzhi_node.ts";
 import "./pages/init_lianyilian.ts";
 import "./pages/init_huayihua.ts";
 import "./pages/init_tuxingrenzhi.ts";
+import "./pages/init_pintu.ts";
+import "./kinds/pintu_node.ts";
 import { series_progress } from "./series_progress.ts";
 
 familyLoaded("series", { members: () => ({ ...series_progress }) });

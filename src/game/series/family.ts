@@ -22,7 +22,7 @@ export const series_family: Family = {
   subpackage: "series_game",
   components: [
     ...["series_game", "init_series", "lianyilian_node", "huayihua_node", "tuxingrenzhi_node"],
-    ...["init_lianyilian", "init_huayihua", "init_tuxingrenzhi"],
+    ...["init_lianyilian", "init_huayihua", "init_tuxingrenzhi", "init_pintu", "pintu_node"],
   ],
   load: () => import("./code.ts"),
 };

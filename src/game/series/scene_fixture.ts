@@ -19,7 +19,7 @@ export function startSeries(env?: FakeHostEnv): FakeHostEnv {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   const started = freshStart(env);
-  useProjectResources("series_game/", "images/", "prefab/", "sounds/", "font/", "ui_help/");
+  useProjectResources("series_game/", "images/", "prefab/", "sounds/", "font/", "ui_help/", "particle/");
   registerScenesFromTable();
   return started;
 }
