@@ -10,6 +10,7 @@ import { game4_cfg, puzzles_of } from "../src/game/data/velokunari/game4_cfg.ts"
 import { game5_cfg } from "../src/game/data/velokunari/game5_cfg.ts";
 import { KINDS, game6_cfg, type Kind } from "../src/game/data/velokunari/game6_cfg.ts";
 import { THEME_KEYS, type ThemeKey } from "../src/game/data/velokunari/themes.ts";
+import { CONTAINER_BOX, FRAME_WIDTH_7, atlas7, game7_cfg, is_side_record } from "../src/game/data/velokunari/game7_cfg.ts";
 
 // Writes the theme games' placeholder resources from their tables: the chooser's atlases, the backgrounds, the
 // atlases and skeletons of the levels, and the definitions of every sound they play. Run it after a table
@@ -575,6 +576,89 @@ function level6_atlas(theme: ThemeKey): Record<string, Frame> {
   return frames;
 }
 
+/** A rounded box of w x h in a colour, with a pictogram where one says what it is. */
+function box(w: number, h: number, color: string, pictogram?: string): Frame {
+  const frame: Frame = { width: w, height: h, shapes: [{ points: ring(10, w / 2 - 1, h / 2 - 1), color }] };
+  if (pictogram) frame.pictogram = pictogram;
+  return frame;
+}
+
+/** What the pictures of level 7 show, by world and picture name. */
+const COUNTING_PICTURES: Record<ThemeKey, Record<string, string>> = {
+  haiyang: { 1: "🐟", 2: "🦀", 3: "🐙" },
+  conglin: { 1: "🌸", 2: "🍃", 3: "🪶", 4: "🥥" },
+  yuzhou: { 1: "⭐", 2: "🪐", 3: "🌙", 4: "☄️", 5: "👽" },
+  beiji: { 1: "🐟", 2: "🦐", 3: "🧊", 4: "🍦", 5: "❄️" },
+  chengshi: { 1: "🍎", 2: "🍞", 3: "🥛", 4: "🧁" },
+  kuangyedexibu: { 1: "🌽", 2: "🥔", 3: "🍎", 4: "🥕" },
+  yazhou: { 1: "🥟", 2: "🍡", 3: "🍵", 4: "🧧" },
+  shamo: { 1: "🥚", 2: "🌵", 3: "🧀", 4: "🪺" },
+};
+
+const container_box = (name: string) => CONTAINER_BOX[name.replace(/[_\d]+$/, "")] ?? { width: 200, height: 200 };
+
+/** Level 7's frame, containers with what stands on them, and the pictures of the rounds. */
+function level7_atlas(theme: ThemeKey): Record<string, Frame> {
+  const data = game7_cfg[theme];
+  const { accent, ground } = WORLD[theme];
+  const frames: Record<string, Frame> = {};
+  const container = (name: string, glyph?: string) => {
+    const { width, height } = container_box(name);
+    frames[name] = box(width, height, ground, glyph);
+  };
+  for (const r of data.game_pic) frames[r.name] = box(100, 100, "#ffffff", COUNTING_PICTURES[theme][r.name]);
+  if (is_side_record(data)) {
+    const f = FRAME_WIDTH_7 / 2;
+    frames.game_frame = { width: 2 * f, height: 720, shapes: [{ points: rect(-f, -360, f, 360), color: "#fff8e1" }] };
+    for (const m of data.mid) container(m.name, { fishhook: "🪝", face: "🙂", huojian: "🚀" }[m.name.replace(/_\d$/, "")]);
+    return frames;
+  }
+  for (const m of data.mid) {
+    const names = "type" in m && typeof m.type === "string" && Array.isArray(m.name) ? m.name : [String(m.name)];
+    for (const name of names) {
+      if (m.type === "a" && !Array.isArray(m.name) && theme !== "kuangyedexibu")
+        for (let k = 1; k <= m.pos.length; k++) container(name + k, theme === "beiji" ? "🛷" : "🪑");
+      else if (name.startsWith("chexiang") || name.startsWith("guizi") || name.startsWith("xianrenzhang"))
+        container(name, name.startsWith("guizi") ? "🗄️" : name.startsWith("xianrenzhang") ? "🌵" : "🚃");
+      else if (name === "guidao") frames[name] = box(2400, 40, "#6d4c41");
+      else if (name === "tou") frames[name] = box(300, 260, accent, "🚂");
+      else if (name === "gaizi") frames[name] = box(420, 30, accent);
+      else if (name === "lianjie") frames[name] = box(60, 20, "#455a64");
+      else if (name === "tizi" || name === "waitizi") frames[name] = box(160, 60, name === "tizi" ? "#8d6e63" : "#bcaaa4");
+      else if (name.startsWith("tong")) frames[name] = box(90, 80, accent, "🪣");
+      else if (name.startsWith("ban")) frames[name] = box(110, 20, "#8d6e63");
+      else if (name.startsWith("lanzi")) frames[name] = box(120, 90, accent, "🧺");
+      else if (name.startsWith("tubiao")) frames[name] = { width: 80, height: 60, shapes: box(80, 60, "#ffffff").shapes, pictogram: name.slice(-1) };
+    }
+  }
+  return frames;
+}
+
+function level7_skeletons(): Skeleton[] {
+  const out: Skeleton[] = [{ name: "yeren5", animations: ["moren", "huanhuqueyue"], width: 200, height: 240 }];
+  for (const c of game7_cfg.shamo.bone)
+    out.push({ name: c.name, animations: ["newAnimation", c.end_play], width: 110, height: 110 });
+  return out;
+}
+
+function level7_sounds(s: string): [string, number][] {
+  const cues: [ThemeKey, string][] = [
+    ["haiyang", "put"],
+    ["haiyang", "game_over"],
+    ["conglin", "game_over"],
+    ["yuzhou", "huojian"],
+    ["kuangyedexibu", "huoche"],
+    ["yazhou", "open"],
+    ["yazhou", "close"],
+    ["chengshi", "game_over"],
+    ["shamo", "1"],
+    ["shamo", "2"],
+    ["shamo", "3"],
+    ["shamo", "4"],
+  ];
+  return cues.map(([theme, cue]) => [`${s}game_7/${theme}/${cue}`, cue === "game_over" ? 1.5 : 0.8]);
+}
+
 /** Every sound the theme scenes play, with its length in seconds. */
 function sounds(): [path: string, seconds: number][] {
   const s = THEME + "sounds/theme_game/";
@@ -584,6 +668,7 @@ function sounds(): [path: string, seconds: number][] {
     [s + "drop_item", 0.5],
     [s + "yao", 0.5],
     [s + "huitan", 0.5],
+    [s + "click", 0.3],
   ];
   // the instruction of each level (level 8 has its own first line)
   for (const n of [2, 3, 4, 5, 6, 7]) list.push([s + "game_" + n, 3]);
@@ -598,7 +683,7 @@ function sounds(): [path: string, seconds: number][] {
   list.push([s + "shan", 1], [s + "end", 0.6], [s + "game_2/putColor", 0.5], [s + "game_2/ball1", 0.5]);
   list.push([s + "game_3/get", 0.3], [s + "game_3/appear", 0.4], [s + "put", 0.3]);
   list.push([s + "parental-right", 0.5]);
-  list.push(...level5_sounds(s));
+  list.push(...level5_sounds(s), ...level7_sounds(s));
   list.push([s + "game_6/zhiru", 0.3], [s + "game_6_0", 1], [s + "game_6_1", 1], [s + "game_6_2", 1]);
   for (const theme of ["haiyang", "yuzhou"] as const) list.push([`${s}game_6/${theme}/game_over`, 1.5]);
   for (const theme of THEME_KEYS) for (const p of puzzles_of(theme)) list.push([`${s}game_4/${theme}/${p}`, 1.5]);
@@ -653,8 +738,14 @@ export function themeArtFiles(): Map<string, string> {
     files.set(base + "_ske.json", json({ duration: 1, ...ske }));
     files.set(base + "_tex.json", json({ name: ske.name, imagePath: ske.name + "_tex.png", width: 512, height: 512 }));
   }
+  for (const theme of THEME_KEYS) files.set(`${THEME}${atlas7(theme)}.plist`, json({ frames: level7_atlas(theme) }));
+  files.set(
+    `${THEME}${game7_cfg.yuzhou.end_huo?.url}.plist`,
+    json({ frames: Object.fromEntries(["huo_1", "huo_2", "huo_3"].map((n) => [n, box(120, 200, "#ff7043", "🔥")])) }),
+  );
   const skeletons: [string, Skeleton[]][] = [
     ["game_1", level1_skeletons()],
+    ["game_7", level7_skeletons()],
     ["game_2", level2_skeletons()],
     ["game_4", level4_skeletons()],
   ];

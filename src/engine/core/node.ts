@@ -300,7 +300,9 @@ export class Node extends EventTarget {
   }
 
   /** True when the world point lies inside the node's own (possibly rotated) box. */
+  /** A node collapsed to nothing (a scale of 0 on it or an ancestor) is hit nowhere. */
   hitTest(world: Vec2): boolean {
+    for (let n: Node | null = this; n; n = n.parent) if (n.scaleX === 0 || n.scaleY === 0) return false;
     return this.localBox().contains(this.convertToNodeSpaceAR(world));
   }
 

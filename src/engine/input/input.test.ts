@@ -54,6 +54,17 @@ beforeEach(() => {
 });
 
 describe("hit testing and bubbling", () => {
+  it("never gives a touch to a node collapsed to scale 0, wherever it stands", () => {
+    const shown = box("shown", canvas, 0, 0);
+    const far = box("far", canvas, 400, 0);
+    listen(shown, [TOUCH_START]);
+    listen(far, [TOUCH_START]);
+    far.setScale(0);
+    tap(CX, CY);
+    tap(CX + 400, CY);
+    expect(log).toEqual(["shown:" + TOUCH_START]);
+  });
+
   it("gives the touch to the front-most listening node and bubbles it to ancestors", () => {
     const back = box("back", canvas, 0, 0);
     const front = box("front", canvas, 30, 0);

@@ -86,6 +86,8 @@ export const PICTOGRAMS: Readonly<Record<string, string>> = {
   qie: "🐧",
   qier: "🐧",
   xiyi: "🦎",
+  yeren: "🧔",
+  shuihua: "💦",
   // farm animals
   yang: "🐑",
   zhu: "🐷",

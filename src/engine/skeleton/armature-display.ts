@@ -55,10 +55,12 @@ export class ArmatureAnimation {
     return [...this.animations.keys()];
   }
 
-  /** playTimes 0 loops, n plays n times, a negative count takes the data's own. */
+  /** playTimes 0 loops, n plays n times, a negative count takes the data's own; "" plays the first (default). */
   play(name: string, playTimes = -1): boolean {
-    const info = this.animations.get(name);
-    if (!info) return false;
+    const picked = name === "" ? [...this.animations.keys()][0] : name;
+    const info = picked === undefined ? undefined : this.animations.get(picked);
+    if (!info || picked === undefined) return false;
+    name = picked;
     this.info = info;
     this.lastAnimationName = name;
     this.playTimes = playTimes < 0 ? info.playTimes : Math.floor(playTimes);

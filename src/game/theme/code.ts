@@ -8,6 +8,7 @@ import "./levels/theme_game_3.ts";
 import "./levels/theme_game_4.ts";
 import "./levels/theme_game_5.ts";
 import "./levels/theme_game_6.ts";
+import "./levels/theme_game_7.ts";
 import "./levels/theme_level_standin.ts";
 
 familyLoaded("theme");

@@ -14,6 +14,7 @@ import {
   scaleTo,
   sequence,
   view,
+  type Easing,
   type Prefab,
   type Vec2,
 } from "../../engine/index.ts";
@@ -27,6 +28,12 @@ import { ThemeLevel } from "./theme_level.ts";
 /** A finger comes after this long without a touch of an item. */
 export const IDLE_SECONDS = 10;
 const FINGER = "prefab/common/finger";
+
+/** The more-games button of levels 6 and 7: the bottom-left corner on Android, the top-left one on OPPO. */
+export function corner_buttons(): { android: Vec2; oppo: Vec2 } {
+  const { width: W, height: H } = view.winSize;
+  return { android: { x: -W / 2 + 80, y: -H / 2 + 80 }, oppo: { x: -W / 2 + 80, y: H / 2 - 180 } };
+}
 
 /** The clouds and trees of the wild west's levels 5 to 8. */
 export interface WestScenery {
@@ -56,7 +63,8 @@ export abstract class SideListLevel extends ThemeLevel {
   /** Where the finger lives, its z order, and where it goes from the first item. */
   protected abstract finger_parent(): Node | null;
   protected abstract readonly finger_z: number;
-  protected abstract finger_target(item: Node): Vec2;
+  /** Where the finger goes from the first item; null: it stays still. */
+  protected abstract finger_target(item: Node): Vec2 | null;
 
   /** The background picture, and in the wild west its drifting clouds and its trees under "Canvas/bg". */
   get_bg_sp(bg: { name: string; url: string }, scenery: WestScenery): void {
@@ -112,16 +120,20 @@ export abstract class SideListLevel extends ThemeLevel {
 
   abstract show_sidebar(): void;
 
-  /** Shuffles the items, puts the list view on `host` and slides the frame to `to`, then starts the list. */
-  protected open_list(host: Node, to: Vec2, options: SideListOptions): void {
+  /**
+   * Shuffles the items, puts a new list view on `host` (a previous round's goes) and slides the frame to `to`,
+   * then starts the list.
+   */
+  protected open_list(host: Node, to: Vec2, options: SideListOptions, ease: Easing = easeInOut(3)): void {
     const frame = this.frame;
     if (!frame) return;
     this.game_node_arr.sort(() => 0.5 - Math.random());
+    this.list?.destroy();
     const list = host.addComponent("LOOPVIEW") as LOOPVIEW;
     this.list = list;
     frame.runAction(
       sequence(
-        moveTo(1, to).easing(easeInOut(3)),
+        moveTo(1, to).easing(ease),
         callFunc(() => {
           if (this.node.isValid) list.init(options);
         }),
@@ -129,8 +141,21 @@ export abstract class SideListLevel extends ThemeLevel {
     );
   }
 
-  /** The more-games button at the level's corner on the native Android shell or on OPPO, under the level node. */
-  protected place_more_game(android: Vec2 | null, oppo: Vec2 | null): void {
+  /**
+   * The idle time starts, and the level's ads: the custom ad added or removed, the interstitial, and the
+   * more-games button at its corner on the native Android shell or on OPPO (none when not given).
+   */
+  protected start_play(custom_ad: boolean, more?: { android: Vec2; oppo: Vec2 }): void {
+    this.first_date = this.clock;
+    this.last = true;
+    if (custom_ad) _G.add_customad();
+    else _G.rm_customad();
+    _G.add_interad();
+    if (more) this.place_more_game(more.android, more.oppo);
+  }
+
+  /** The more-games button on the native Android shell or on OPPO, under the level node. */
+  private place_more_game(android: Vec2 | null, oppo: Vec2 | null): void {
     const at = _PF.is_android() ? android : _PF.is_oppo() ? oppo : null;
     if (!at) return;
     _G.add_more_game(at.x, at.y, undefined, (button: Node) => {
@@ -164,7 +189,7 @@ export abstract class SideListLevel extends ThemeLevel {
       finger.name = "finger";
       finger.setPosition(start.x, start.y);
       parent.addChild(finger, this.finger_z);
-      this.finger_action(finger, start.x, start.y, target);
+      if (target) this.finger_action(finger, start.x, start.y, target);
     });
   }
 

@@ -190,6 +190,11 @@ export abstract class WrapListView<O extends WrapListOptions = WrapListOptions> 
     node.on(NodeEventType.TOUCH_CANCEL, this.touchcancel, this);
   }
 
+  /** A list replaced by another on the same node stops answering its touches. */
+  override onDestroy(): void {
+    this.cancelClickEvent();
+  }
+
   cancelClickEvent(node: Node = this.node): void {
     node.off(NodeEventType.TOUCH_START, this.touchstart, this);
     node.off(NodeEventType.TOUCH_MOVE, this.touchmove, this);

@@ -71,16 +71,8 @@ export class theme_game_5 extends SideListLevel {
     this.get_pic(data.frame, true);
     this.get_Game_pic(data);
     this.schedule_list(1);
-    this.first_date = this.clock;
-    this.last = true;
-    this.place_ads();
-  }
-
-  private place_ads(): void {
     const { width: W, height: H } = view.winSize;
-    _G.add_customad();
-    _G.add_interad();
-    this.place_more_game({ x: -W / 2 + 80, y: -H / 2 + 80 }, { x: W / 2 - 70, y: H / 2 - 200 });
+    this.start_play(true, { android: { x: -W / 2 + 80, y: -H / 2 + 80 }, oppo: { x: W / 2 - 70, y: H / 2 - 200 } });
   }
 
   private shown(p: Point | Picture, at_most = false): Vec2 {

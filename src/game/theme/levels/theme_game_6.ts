@@ -28,7 +28,7 @@ import {
 import { is_theme_key } from "../../data/velokunari/themes.ts";
 import { _G } from "../../lib/global.ts";
 import { FOLDER } from "../theme_scene.ts";
-import { SideListLevel } from "../side_list_level.ts";
+import { SideListLevel, corner_buttons } from "../side_list_level.ts";
 import { SOUNDS, effect } from "./game_1_nodes.ts";
 
 declare module "../../../engine/core/node.ts" {
@@ -66,16 +66,7 @@ export class theme_game_6 extends SideListLevel {
     this.get_pic();
     this.get_Game_pic(data);
     this.schedule_list(0.5);
-    this.first_date = this.clock;
-    this.last = true;
-    this.place_ads();
-  }
-
-  private place_ads(): void {
-    const { width: W, height: H } = view.winSize;
-    _G.rm_customad();
-    _G.add_interad();
-    this.place_more_game({ x: -W / 2 + 80, y: -H / 2 + 80 }, { x: -W / 2 + 80, y: H / 2 - 180 });
+    this.start_play(false, corner_buttons());
   }
 
   private picture(entry: Part6, parent: Node, z: number, then?: (n: Node) => void): void {

@@ -4,7 +4,7 @@ import { is_theme_key } from "../../data/velokunari/themes.ts";
 import { ThemeLevel } from "../theme_level.ts";
 
 /** Levels still to come: the world's picture, then the end panel after a moment, so the chain runs to its end. */
-const NOT_BUILT = [7, 8];
+const NOT_BUILT = [8];
 const PAUSE = 1;
 
 for (const n of NOT_BUILT) {
