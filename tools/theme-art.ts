@@ -10,7 +10,13 @@ import { game4_cfg, puzzles_of } from "../src/game/data/velokunari/game4_cfg.ts"
 import { game5_cfg } from "../src/game/data/velokunari/game5_cfg.ts";
 import { KINDS, game6_cfg, type Kind } from "../src/game/data/velokunari/game6_cfg.ts";
 import { THEME_KEYS, type ThemeKey } from "../src/game/data/velokunari/themes.ts";
-import { CONTAINER_BOX, FRAME_WIDTH_7, atlas7, game7_cfg, is_side_record } from "../src/game/data/velokunari/game7_cfg.ts";
+import {
+  CONTAINER_BOX,
+  FRAME_WIDTH_7,
+  atlas7,
+  game7_cfg,
+  is_side_record,
+} from "../src/game/data/velokunari/game7_cfg.ts";
 
 // Writes the theme games' placeholder resources from their tables: the chooser's atlases, the backgrounds, the
 // atlases and skeletons of the levels, and the definitions of every sound they play. Run it after a table
@@ -610,7 +616,8 @@ function level7_atlas(theme: ThemeKey): Record<string, Frame> {
   if (is_side_record(data)) {
     const f = FRAME_WIDTH_7 / 2;
     frames.game_frame = { width: 2 * f, height: 720, shapes: [{ points: rect(-f, -360, f, 360), color: "#fff8e1" }] };
-    for (const m of data.mid) container(m.name, { fishhook: "🪝", face: "🙂", huojian: "🚀" }[m.name.replace(/_\d$/, "")]);
+    for (const m of data.mid)
+      container(m.name, { fishhook: "🪝", face: "🙂", huojian: "🚀" }[m.name.replace(/_\d$/, "")]);
     return frames;
   }
   for (const m of data.mid) {
@@ -624,11 +631,13 @@ function level7_atlas(theme: ThemeKey): Record<string, Frame> {
       else if (name === "tou") frames[name] = box(300, 260, accent, "🚂");
       else if (name === "gaizi") frames[name] = box(420, 30, accent);
       else if (name === "lianjie") frames[name] = box(60, 20, "#455a64");
-      else if (name === "tizi" || name === "waitizi") frames[name] = box(160, 60, name === "tizi" ? "#8d6e63" : "#bcaaa4");
+      else if (name === "tizi" || name === "waitizi")
+        frames[name] = box(160, 60, name === "tizi" ? "#8d6e63" : "#bcaaa4");
       else if (name.startsWith("tong")) frames[name] = box(90, 80, accent, "🪣");
       else if (name.startsWith("ban")) frames[name] = box(110, 20, "#8d6e63");
       else if (name.startsWith("lanzi")) frames[name] = box(120, 90, accent, "🧺");
-      else if (name.startsWith("tubiao")) frames[name] = { width: 80, height: 60, shapes: box(80, 60, "#ffffff").shapes, pictogram: name.slice(-1) };
+      else if (name.startsWith("tubiao"))
+        frames[name] = { width: 80, height: 60, shapes: box(80, 60, "#ffffff").shapes, pictogram: name.slice(-1) };
     }
   }
   return frames;

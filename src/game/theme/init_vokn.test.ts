@@ -42,7 +42,7 @@ describe("the level chain", () => {
         level.complete_arr = Array.from({ length: 14 }, (_, k) => "piece_" + k);
         level.completeAll();
         runSeconds(3.6);
-      } else runSeconds(1.1);
+      } else level.open_finish(level.node);
       expect(nexts).toHaveLength(i + 1);
       nexts[i]();
       await settle(2);

@@ -41,7 +41,7 @@ export abstract class ThemeLevel extends Component {
   }
 
   /** The end panel, with the fanfare and a praise voice; `owner` is the node handed to the panel. */
-  protected open_finish(owner: Node | null): void {
+  open_finish(owner: Node | null): void {
     this.show_panel(owner);
     this.cheer();
   }

@@ -30,7 +30,10 @@ export function containers7(theme: ThemeKey): Container[] {
       .map((m) => ({ name: String(m.name), at: { x: train.x + spot(m.pos[0]).x, y: train.y + spot(m.pos[0]).y } }));
   }
   const a = data.mid.find((m) => m.type === "a");
-  return (a?.pos ?? []).map((p, k) => ({ name: (Array.isArray(a?.name) ? a.name[k] : String(a?.name) + (k + 1)) ?? "", at: spot(p) }));
+  return (a?.pos ?? []).map((p, k) => ({
+    name: (Array.isArray(a?.name) ? a.name[k] : String(a?.name) + (k + 1)) ?? "",
+    at: spot(p),
+  }));
 }
 
 const inside = (p: { x: number; y: number }, box: { width: number; height: number }, c = { x: 0, y: 0 }) =>

@@ -41,8 +41,7 @@ const free = (g: Node) => g.hasListener(NodeEventType.TOUCH_MOVE);
 const ready = (level: theme_game_7) => level.prop_arr.filter((g) => g.scale > 0 && g.opacity === 255 && free(g));
 const containerOf = (level: theme_game_7, count: number) =>
   level.mid_arr.find((c) => count_of(c.type ?? "") === count)!;
-const targetOf = (level: theme_game_7, group: Node) =>
-  level.contain_arr.find((c) => count_of(c.name) === group.tar)!;
+const targetOf = (level: theme_game_7, group: Node) => level.contain_arr.find((c) => count_of(c.name) === group.tar)!;
 
 /** Drags a listed group and lets it go at `to`. */
 function letGo(group: Node, to: Vec2): void {
@@ -121,7 +120,11 @@ describe("the side list", () => {
     expect(effects).toEqual([SOUNDS + "click", ...Array(3).fill(SOUNDS + "drop_item")]);
     runSeconds(0.55);
     expect(effects.filter((e) => e.endsWith("game_7/haiyang/put"))).toHaveLength(3);
-    expect(listed(level).map((g) => g.my_wrap?.y).sort()).toEqual([-100, 100]);
+    expect(
+      listed(level)
+        .map((g) => g.my_wrap?.y)
+        .sort(),
+    ).toEqual([-100, 100]);
   });
 });
 

@@ -299,7 +299,9 @@ export abstract class FreeDragLevel7 extends SideListLevel {
     const game = this.game_parentNode(data);
     const record: FreeRound | undefined = data.game_pic[t];
     if (!record) return console.error("theme_game_7: no round " + t);
-    COPY_GROUP.forEach((g, c) => this.put_picture(game, GROUPS[g], record.url, record.name, record.pos[c], record.mark));
+    COPY_GROUP.forEach((g, c) =>
+      this.put_picture(game, GROUPS[g], record.url, record.name, record.pos[c], record.mark),
+    );
     if (this.theme_name === "kuangyedexibu") this.scheduleOnce(() => this.slow_extend(), 1);
     else this.slow_extend();
   }
@@ -315,7 +317,14 @@ export abstract class FreeDragLevel7 extends SideListLevel {
     this.slow_extend();
   }
 
-  private put_picture(game: Node, group: string, url: string, name: string, at: { x: unknown; y: unknown }, mark?: string) {
+  private put_picture(
+    game: Node,
+    group: string,
+    url: string,
+    name: string,
+    at: { x: unknown; y: unknown },
+    mark?: string,
+  ) {
     _G.createSpriteNode(FOLDER + url, name, (pic) => {
       const holder = game.getChildByName(group);
       if (!holder?.isValid) return;
@@ -389,7 +398,8 @@ export abstract class FreeDragLevel7 extends SideListLevel {
   /** A taken group goes into its container with the world's animation. */
   private put_away(group: Node, container: Node, n: number): void {
     const pictures = [...group.children];
-    const mid_of = (c: Node) => group.parent?.convertToNodeSpaceAR(c.convertToWorldSpaceAR({ x: 0, y: 0 })) ?? c.position;
+    const mid_of = (c: Node) =>
+      group.parent?.convertToNodeSpaceAR(c.convertToWorldSpaceAR({ x: 0, y: 0 })) ?? c.position;
     switch (this.theme_name) {
       case "beiji": {
         this.tong_arr = container.children.filter((c) => c.name.includes("tong"));
@@ -439,24 +449,27 @@ export abstract class FreeDragLevel7 extends SideListLevel {
       const q = offsets ? [offsets.one_pos, offsets.two_pos, offsets.three_pos][n - 1]?.[k] : undefined;
       if (!ref || !q) return console.error("theme_game_7: no table point for", picture.name, picture.mark);
       const level_point = { x: spot(ref).x + spot(q).x, y: spot(ref).y + spot(q).y };
-      this.scheduleOnce(() => {
-        if (!picture.isValid || !picture.parent) return;
-        const to = picture.parent.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR(level_point));
-        effect(SOUNDS + "drop_item");
-        picture.runAction(
-          sequence(
-            moveTo(0.3, to),
-            callFunc(() => {
-              if (!table.isValid) return;
-              const copy = copy_picture(picture, picture.scale);
-              table.addChild(copy);
-              const at = table.convertToNodeSpaceAR(picture.convertToWorldSpaceAR({ x: 0, y: 0 }));
-              copy.setPosition(at.x, at.y);
-              this.game_node_arr.push(copy);
-            }),
-          ),
-        );
-      }, 0.1 + 0.2 * k);
+      this.scheduleOnce(
+        () => {
+          if (!picture.isValid || !picture.parent) return;
+          const to = picture.parent.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR(level_point));
+          effect(SOUNDS + "drop_item");
+          picture.runAction(
+            sequence(
+              moveTo(0.3, to),
+              callFunc(() => {
+                if (!table.isValid) return;
+                const copy = copy_picture(picture, picture.scale);
+                table.addChild(copy);
+                const at = table.convertToNodeSpaceAR(picture.convertToWorldSpaceAR({ x: 0, y: 0 }));
+                copy.setPosition(at.x, at.y);
+                this.game_node_arr.push(copy);
+              }),
+            ),
+          );
+        },
+        0.1 + 0.2 * k,
+      );
     });
   }
 
@@ -524,7 +537,13 @@ export abstract class FreeDragLevel7 extends SideListLevel {
             copy.runAction(
               sequence(
                 delayTime(0.5 * i),
-                callFunc(() => sink(copy, () => of_type().filter((d) => d.compare === drawer.compare).forEach(close))),
+                callFunc(() =>
+                  sink(copy, () =>
+                    of_type()
+                      .filter((d) => d.compare === drawer.compare)
+                      .forEach(close),
+                  ),
+                ),
               ),
             );
           });

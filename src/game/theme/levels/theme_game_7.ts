@@ -241,7 +241,10 @@ export class theme_game_7 extends FreeDragLevel7 {
     this.touched();
     this.yuzhou_arr = [];
     const count = count_of(group.name);
-    const targets = this.mid_arr.map((c) => ({ at: c.convertToWorldSpaceAR({ x: 0, y: 0 }), count: count_of(c.type ?? "") }));
+    const targets = this.mid_arr.map((c) => ({
+      at: c.convertToWorldSpaceAR({ x: 0, y: 0 }),
+      count: count_of(c.type ?? ""),
+    }));
     const { taken, wrong } = side_release(group.convertToWorldSpaceAR({ x: 0, y: 0 }), count, targets);
     if (taken >= 0) this.take(group, this.mid_arr[taken], count);
     if (wrong) effect(SOUNDS + "yao");
@@ -353,9 +356,7 @@ export class theme_game_7 extends FreeDragLevel7 {
   private won(data: Game7Side): void {
     const H = view.winSize.height;
     if (this.theme_name === "yuzhou")
-      this.mid_arr.forEach((rocket, k) =>
-        this.scheduleOnce(() => this.take_off(data, rocket, H), 1.5 + 0.5 * k),
-      );
+      this.mid_arr.forEach((rocket, k) => this.scheduleOnce(() => this.take_off(data, rocket, H), 1.5 + 0.5 * k));
     this.is_complete = true;
     console.log("success");
     const cast = data.bone;
@@ -418,9 +419,10 @@ export class theme_game_7 extends FreeDragLevel7 {
     if (theme === "beiji") this.mid_arr.sort((a, b) => Math.abs(a.tar ?? 0) - Math.abs(b.tar ?? 0));
     if (theme === "shamo") this.mid_arr.sort((a, b) => Math.abs(Number(a.type)) - Math.abs(Number(b.type)));
     if ((theme === "kuangyedexibu" || theme === "yazhou") && !this.mid_arr.length)
-      this.mid_arr = theme === "yazhou"
-        ? [...this.contain_arr].sort((a, b) => Math.abs(a.my_level ?? 0) - Math.abs(b.my_level ?? 0))
-        : [...this.contain_arr];
+      this.mid_arr =
+        theme === "yazhou"
+          ? [...this.contain_arr].sort((a, b) => Math.abs(a.my_level ?? 0) - Math.abs(b.my_level ?? 0))
+          : [...this.contain_arr];
     if (!this.mid_arr.length) return null;
     const k = item.name.includes("one") ? 0 : item.name.includes("two") ? 1 : 2;
     const c = this.mid_arr[k];
