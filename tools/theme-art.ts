@@ -11,6 +11,15 @@ import { game5_cfg } from "../src/game/data/velokunari/game5_cfg.ts";
 import { KINDS, game6_cfg, type Kind } from "../src/game/data/velokunari/game6_cfg.ts";
 import { THEME_KEYS, type ThemeKey } from "../src/game/data/velokunari/themes.ts";
 import {
+  FRAME_WIDTH_8,
+  REST_AREA8,
+  atlas8,
+  first_of,
+  game8_cfg,
+  type Area,
+} from "../src/game/data/velokunari/game8_cfg.ts";
+import { pictogramFor } from "../src/engine/render/placeholder.ts";
+import {
   CONTAINER_BOX,
   FRAME_WIDTH_7,
   atlas7,
@@ -668,6 +677,77 @@ function level7_sounds(s: string): [string, number][] {
   return cues.map(([theme, cue]) => [`${s}game_7/${theme}/${cue}`, cue === "game_over" ? 1.5 : 0.8]);
 }
 
+const area_box = (a: Area, f = 1): [number, number] => [Math.round((a.x1 - a.x0) * f), Math.round((a.y1 - a.y0) * f)];
+
+/** Level 8's frame, targets and their parts, and the big and small picture of every round. */
+function level8_atlas(theme: ThemeKey): Record<string, Frame> {
+  const data = game8_cfg[theme];
+  const { accent, ground } = WORLD[theme];
+  const frames: Record<string, Frame> = {};
+  const glyph = (name: string) => pictogramFor(name.replace(/_1$/, "")) ?? "⭐";
+  if (data.frame) {
+    const f = FRAME_WIDTH_8 / 2;
+    frames.game_frame = { width: 2 * f, height: 720, shapes: [{ points: rect(-f, -360, f, 360), color: "#fff8e1" }] };
+  }
+  const rest = REST_AREA8[theme];
+  const target = (name: string, a: Area, glyph?: string) => {
+    const [w, h] = area_box(a);
+    frames[name] = box(w, h, ground, glyph);
+  };
+  const big = first_of(data.left_pic).name;
+  const small = first_of(data.right_pic).name;
+  if (theme === "beiji") {
+    frames.quan = box(260, 120, "#fff3e0");
+    frames.tiantong = box(200, 260, "#d7a86e", "🍦");
+    frames.quan_1 = box(180, 90, "#fff3e0");
+    frames.tiantong_1 = box(140, 180, "#d7a86e", "🍦");
+    for (const name of data.qiu_pos?.name ?? []) {
+      frames[name] = box(110, 110, "#f48fb1");
+      frames[name + "_1"] = box(80, 80, "#f48fb1");
+    }
+  } else if (theme === "yazhou") {
+    frames.mid = box(1200, 560, "#ffe0b2");
+    frames.zaotai = box(380, 260, "#8d6e63");
+    frames.zaotai_1 = box(320, 220, "#8d6e63");
+    target("guo", rest.big, "🍲");
+    target("guo_1", rest.small, "🍲");
+    frames.huo = box(200, 80, "#ff7043", "🔥");
+    frames.huo_1 = box(160, 60, "#ff7043", "🔥");
+    frames.qianguo = box(300, 60, "#455a64");
+    frames.qianguo_1 = box(240, 50, "#455a64");
+    frames.mian = box(150, 150, "#fff59d", "🍜");
+    frames.mian_1 = box(100, 100, "#fff59d", "🍜");
+  } else {
+    target(big, rest.big, pictogramFor(big.replace(/_1$/, "")) ?? undefined);
+    target(small, rest.small, pictogramFor(small.replace(/_1$/, "")) ?? undefined);
+    if (theme === "chengshi") {
+      target("open", rest.big, "🚗");
+      target("open_1", rest.small, "🚗");
+    }
+  }
+  for (const name of data.game_pic.name) {
+    frames[name] = box(150, 150, accent, glyph(name));
+    frames[name + "_1"] = box(100, 100, accent, glyph(name));
+  }
+  for (const [chain, w] of [
+    [data.shengzi_left, 60],
+    [data.shengzi_right, 40],
+  ] as const)
+    for (const name of chain?.name ?? []) frames[name] = box(w, w, "#ffca28", "🔗");
+  for (const name of data.end_huo?.name ?? []) frames[name] = box(160, 80, "#ff7043", "🔥");
+  return frames;
+}
+
+function level8_sounds(s: string): [string, number][] {
+  const list: [string, number][] = [
+    [s + "game_8_1", 1],
+    [s + "game_8_2", 1],
+  ];
+  for (const theme of ["beiji", "haiyang", "chengshi"]) list.push([`${s}game_8/${theme}/game_over`, 1.5]);
+  list.push([`${s}game_8/yuzhou/huojian`, 1], [`${s}game_8/yazhou/close`, 0.5], [`${s}game_8/yazhou/shuihua`, 0.6]);
+  return list;
+}
+
 /** Every sound the theme scenes play, with its length in seconds. */
 function sounds(): [path: string, seconds: number][] {
   const s = THEME + "sounds/theme_game/";
@@ -692,7 +772,7 @@ function sounds(): [path: string, seconds: number][] {
   list.push([s + "shan", 1], [s + "end", 0.6], [s + "game_2/putColor", 0.5], [s + "game_2/ball1", 0.5]);
   list.push([s + "game_3/get", 0.3], [s + "game_3/appear", 0.4], [s + "put", 0.3]);
   list.push([s + "parental-right", 0.5]);
-  list.push(...level5_sounds(s), ...level7_sounds(s));
+  list.push(...level5_sounds(s), ...level7_sounds(s), ...level8_sounds(s));
   list.push([s + "game_6/zhiru", 0.3], [s + "game_6_0", 1], [s + "game_6_1", 1], [s + "game_6_2", 1]);
   for (const theme of ["haiyang", "yuzhou"] as const) list.push([`${s}game_6/${theme}/game_over`, 1.5]);
   for (const theme of THEME_KEYS) for (const p of puzzles_of(theme)) list.push([`${s}game_4/${theme}/${p}`, 1.5]);
@@ -752,7 +832,12 @@ export function themeArtFiles(): Map<string, string> {
     `${THEME}${game7_cfg.yuzhou.end_huo?.url}.plist`,
     json({ frames: Object.fromEntries(["huo_1", "huo_2", "huo_3"].map((n) => [n, box(120, 200, "#ff7043", "🔥")])) }),
   );
+  for (const theme of THEME_KEYS) files.set(`${THEME}${atlas8(theme)}.plist`, json({ frames: level8_atlas(theme) }));
+  const west8 = game8_cfg.kuangyedexibu.bg;
+  files.set(`${THEME}${west8.url}${west8.name}.frame.json`, json(background("kuangyedexibu")));
   const skeletons: [string, Skeleton[]][] = [
+    ["game_8/beiji", [{ name: "bingqilin", animations: ["huanhuqueyue", "huanhuqueyue-2"], width: 220, height: 300 }]],
+    ["game_8", [{ name: "shuihua", animations: [{ name: "Sprite", duration: 0.6 }], width: 200, height: 120 }]],
     ["game_1", level1_skeletons()],
     ["game_7", level7_skeletons()],
     ["game_2", level2_skeletons()],

@@ -253,4 +253,64 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
     await nextLevel(page, 6);
     expect(errors).toEqual([]);
   });
+
+  it("plays levels 7 and 8 of the sea with the mouse, and the world ends on the start screen", async () => {
+    const { page, errors } = await openGame(browser(), "?demo=login");
+    await openChooser(page, "haiyang");
+    await playBox(page, "box_haiyang_7");
+    const listShown = (n: number) => {
+      const level = (window as any).engine.find("Canvas/game/theme_game_" + n)?.getComponent("theme_game_" + n);
+      return level?.game_node_arr.some((c: any) => c.isValid && c.opacity === 255);
+    };
+
+    // level 7: each group is let go under the column of the hook of its count
+    await page.waitForFunction(listShown, 7);
+    await advance(page, 1.5);
+    await screenshot(page, "theme-level-7");
+    for (let groups = 0; groups < 20 && !(await page.evaluate(panelShown)); groups++) {
+      const points = await levelPoints(
+        page,
+        7,
+        `const g = level.game_node_arr.find((n) => n.isValid && n.opacity === 255 && !n.my_wrap.getNumberOfRunningActions());
+         if (!g) return [];
+         const count = g.name === "one" ? "one" : g.name === "two" ? "two" : "three";
+         const hook = level.mid_arr.find((h) => h.type === count);
+         const to = toPage(hook);
+         return [toPage(g), { x: to.x, y: toPage(level.node).y }];`,
+      );
+      if (points.length < 2) {
+        await advance(page, 0.5);
+        continue;
+      }
+      await dragOnPage(page, points[0], points[1], 10);
+      await advance(page, 0.3);
+    }
+    await nextLevel(page, 7);
+
+    // level 8: each picture is let go on the plant of its size
+    await page.waitForFunction(listShown, 8);
+    await advance(page, 0.3);
+    await screenshot(page, "theme-level-8");
+    for (let pictures = 0; pictures < 20 && !(await page.evaluate(panelShown)); pictures++) {
+      const points = await levelPoints(
+        page,
+        8,
+        `const p = level.game_node_arr.find((n) => n.isValid && n.opacity === 255 && !n.my_wrap.getNumberOfRunningActions());
+         if (!p) return [];
+         return [toPage(p), toPage(level.drop_node(p.name.includes("_1")))];`,
+      );
+      if (points.length < 2) {
+        await advance(page, 0.5);
+        continue;
+      }
+      await dragOnPage(page, points[0], points[1], 10);
+      await advance(page, 0.3);
+    }
+    await page.waitForFunction(panelShown);
+    await advance(page, 1.5);
+    await tapNode(page, "Canvas/finish/main_node/next_btn");
+    await advance(page, 1);
+    await waitForScene(page, "login");
+    expect(errors).toEqual([]);
+  });
 });

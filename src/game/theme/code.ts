@@ -9,6 +9,6 @@ import "./levels/theme_game_4.ts";
 import "./levels/theme_game_5.ts";
 import "./levels/theme_game_6.ts";
 import "./levels/theme_game_7.ts";
-import "./levels/theme_level_standin.ts";
+import "./levels/theme_game_8.ts";
 
 familyLoaded("theme");

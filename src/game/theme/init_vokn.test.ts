@@ -4,7 +4,7 @@ import { runSeconds } from "../../engine/testing/time.ts";
 import { _G } from "../lib/global.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import { themeSettings } from "../data/deploy_settings.ts";
-import { canvas, openScene, settle, startTheme } from "./scene_fixture.ts";
+import { canvas, openScene, runningLevels, settle, startTheme } from "./scene_fixture.ts";
 import type { init_vokn } from "./init_vokn.ts";
 import type { ThemeLevel } from "./theme_level.ts";
 import { theme_game_6 } from "./levels/theme_game_6.ts";
@@ -14,10 +14,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const W = 1334;
 const H = 750;
-const levelNodes = () =>
-  canvas()
-    .getChildByName("game")!
-    .children.map((n) => n.name);
+const levelNodes = runningLevels;
 
 /** The end panel's next action of each level, as the levels hand it over. */
 function catchFinish(): Array<() => void> {
@@ -36,7 +33,7 @@ describe("the level chain", () => {
     const seen: string[][] = [];
     for (let i = 0; i < 3; i++) {
       seen.push(levelNodes());
-      const level = canvas().getChildByName("game")!.children[0].getComponent(seen[i][0]) as ThemeLevel;
+      const level = canvas().getChildByName("game")!.getChildByName(seen[i][0])!.getComponent(seen[i][0]) as ThemeLevel;
       // each level is won at once here: its own tests play it
       if (level instanceof theme_game_6) {
         level.complete_arr = Array.from({ length: 14 }, (_, k) => "piece_" + k);
@@ -57,9 +54,10 @@ describe("the level chain", () => {
     startTheme();
     await openScene("theme_game");
     expect(levelNodes()).toEqual(["theme_game_8"]);
-    expect((canvas().getChildByName("game")!.children[0].getComponent("theme_game_8") as ThemeLevel).theme_name).toBe(
-      "kuangyedexibu",
-    );
+    expect(
+      (canvas().getChildByName("game")!.getChildByName("theme_game_8")!.getComponent("theme_game_8") as ThemeLevel)
+        .theme_name,
+    ).toBe("kuangyedexibu");
   });
 
   it("sends a usage event for every level entered", async () => {

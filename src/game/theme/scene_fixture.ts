@@ -79,4 +79,5 @@ export async function openLevel<T extends Component>(n: number, theme: string): 
 export const runningLevels = () =>
   canvas()
     .getChildByName("game")
-    ?.children.map((n) => n.name) ?? [];
+    ?.children.map((n) => n.name)
+    .filter((name) => name.startsWith("theme_game_")) ?? [];

@@ -59,6 +59,7 @@ export abstract class SideListLevel extends ThemeLevel {
   /** Pictures of the frame and the items still on their way. */
   private arriving = 0;
   private wants_list = false;
+  private frame_waiters: (() => void)[] = [];
 
   /** Where the finger lives, its z order, and where it goes from the first item. */
   protected abstract finger_parent(): Node | null;
@@ -91,6 +92,18 @@ export abstract class SideListLevel extends ThemeLevel {
         layer.addChild(tree);
       }),
     );
+  }
+
+  /** Runs `fn` once the frame has come: at once when it is there (its atlas can be slower than the timers). */
+  protected with_frame(fn: () => void): void {
+    if (this.frame) fn();
+    else this.frame_waiters.push(fn);
+  }
+
+  /** The frame has come: it is kept, and what waited for it runs. */
+  protected frame_arrived(frame: Node): void {
+    this.frame = frame;
+    for (const fn of this.frame_waiters.splice(0)) fn();
   }
 
   /** A picture the list waits for; `done` when it has come. */

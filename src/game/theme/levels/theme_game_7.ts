@@ -60,10 +60,14 @@ export class theme_game_7 extends FreeDragLevel7 {
     if (is_side_record(data)) {
       this.get_pic(data.frame, true);
       this.slow_mid();
-      this.scheduleOnce(() => {
-        this.get_Game_pic(data, 0);
-        this.schedule_list(0);
-      }, 0.5);
+      this.scheduleOnce(
+        () =>
+          this.with_frame(() => {
+            this.get_Game_pic(data, 0);
+            this.schedule_list(0);
+          }),
+        0.5,
+      );
     } else if (is_sand_record(data)) {
       this.make_cacti(data);
       this.create_game_pic(data, 0);
@@ -98,7 +102,7 @@ export class theme_game_7 extends FreeDragLevel7 {
           const at = spot(entry);
           frame.setPosition(at.x, this.theme_name === "haiyang" ? HOOK_START_Y : at.y);
           this.node.addChild(frame, 1);
-          this.frame = frame;
+          this.frame_arrived(frame);
         }
         done();
       });
