@@ -9,6 +9,8 @@ import { FAMILIES } from "./families.ts";
 import "./testing/all_family_code.ts";
 // the shared widgets (promotion, dialogs) register with the program's own code
 import "./game_logic.ts";
+// the native ad views register with the modules of the quick-game hosts that show them
+import "./testing/all_host_modules.ts";
 
 // The start screen's games, the build settings, the scene and prefab files and the family manifests all
 // name the same scenes and components; this holds them together.

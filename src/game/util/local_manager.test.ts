@@ -23,7 +23,8 @@ const HOSTS: Array<[FakeHostKind, (env: FakeHostEnv) => { peek(k: string): unkno
   ["browser", (e) => e.localStorage, "text"],
   ["wx", (e) => e.wx!, "typed"],
   ["tt", (e) => e.tt!, "typed"],
-  ["vivo", (e) => e.localStorage, "text"],
+  ["oppo", (e) => e.localStorage, "text"],
+  ["vivo", (e) => e.qg!, "typed"],
   ["huawei", (e) => e.localStorage, "text"],
   ["android", (e) => e.localStorage, "text"],
 ];

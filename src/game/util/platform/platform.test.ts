@@ -98,7 +98,7 @@ describe("host modules", () => {
     expect(env.wx!.ops()).toEqual(expect.arrayContaining(["getSetting", "login"]));
   });
 
-  it.each<FakeHostKind>(["huawei", "vivo", "bd", "ks"])(
+  it.each<FakeHostKind>(["bd", "ks"])(
     "%s has no module yet: it runs with the browser's, says so, and its storage works",
     (kind) => {
       const warn = vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -34,6 +34,8 @@ const START_CALLS: Partial<Record<FakeHostKind, string[]>> = {
   wx: ["getLaunchOptionsSync", "setKeepScreenOn", "onHide", "onShow", "updateShareMenu", "getSetting", "login"],
   tt: ["showShareMenu", "onShareAppMessage", "getLaunchOptionsSync", "onHide", "onShow", "login", "setKeepScreenOn"],
   oppo: ["hasShortcutInstalled", "getLaunchOptionsSync", "setKeepScreenOn", "onHide", "onShow", "login"],
+  vivo: ["setKeepScreenOn", "onHide", "onShow"],
+  huawei: ["getLaunchOptionsSync", "setKeepScreenOn", "onHide", "onShow", "gameLogin"],
 };
 
 /** What the tangram's map asks of the host when it opens: WeChat its banner; no Douyin unit is set. */
@@ -41,6 +43,8 @@ const TANGRAM_CALLS: Partial<Record<FakeHostKind, string[]>> = {
   wx: ["createBannerAd"],
   tt: [],
   oppo: [],
+  vivo: [],
+  huawei: [],
 };
 
 function inOrder(ops: string[], wanted: string[]): boolean {
@@ -52,7 +56,7 @@ function inOrder(ops: string[], wanted: string[]): boolean {
 /** The fake host object whose calls a journey checks. */
 const hostOf = (env: FakeHostEnv) => env.wx ?? env.qg ?? env.hbs;
 
-describe.each(["browser", "wx", "tt", "oppo"] as FakeHostKind[])("a child's start on %s", (kind) => {
+describe.each(["browser", "wx", "tt", "oppo", "vivo", "huawei"] as FakeHostKind[])("a child's start on %s", (kind) => {
   it("starts, logs in, shows the start screen and opens the tangram from its island", async () => {
     server.answer("qvmo_login", { json: loginReply() });
     const env: FakeHostEnv = fakeHostEnv(kind);

@@ -23,9 +23,9 @@ interface HostEntry {
 /** The hosts in the order they are recognised, each with its module once its folder exists. */
 export const HOSTS = [
   { key: "oppo", holds: (t) => t.is_oppo(), load: () => import("./oppo/oppo_module.ts") },
-  { key: "vivo", holds: (t) => t.is_vivo() },
+  { key: "vivo", holds: (t) => t.is_vivo(), load: () => import("./vivo/vivo_module.ts") },
   { key: "xiaomi", holds: (t) => t.is_xiaomi() },
-  { key: "huawei", holds: (t) => t.is_huawei() },
+  { key: "huawei", holds: (t) => t.is_huawei(), load: () => import("./huawei/huawei_module.ts") },
   { key: "tt", holds: (t) => t.is_tt(), load: () => import("./tt/tt_module.ts") },
   { key: "bd", holds: (t) => t.is_bd() },
   { key: "qq", holds: (t) => t.is_qq_new() },

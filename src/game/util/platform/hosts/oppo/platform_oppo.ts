@@ -1,3 +1,5 @@
+// the native-ad icon view of this host
+import "../../../../promotion/native/nativeIcon_node.ts";
 import type { Platform } from "../../platform_record.ts";
 import { oppo_ads } from "./oppo_ads.ts";
 import { oppo_banner } from "./oppo_banner.ts";

@@ -69,6 +69,11 @@ export abstract class native_ad_icon extends Component {
     if (this.auto_update_on) this.autoUpdate();
   }
 
+  /** The next fetch after a tap or an error; apart from the timed refresh, which the scheduler keeps as its own. */
+  reloadAd(): void {
+    this.showAd();
+  }
+
   autoUpdate(): void {
     this.schedule(this.showAd, 15);
   }
@@ -92,7 +97,7 @@ export abstract class native_ad_icon extends Component {
     ad.onError((e) => {
       if (this.nativeAd !== ad) return;
       console.error("原生广告加载失败 原生矩阵:", JSON.stringify(e));
-      this.scheduleOnce(this.showAd, RETRY_S);
+      this.scheduleOnce(this.reloadAd, RETRY_S);
     });
     void Promise.resolve(ad.load()).catch((e: unknown) => console.log("native ad load err:", e));
   }
@@ -135,6 +140,6 @@ export abstract class native_ad_icon extends Component {
     if (!this.adData) return;
     this.nativeAd?.reportAdClick({ adId: String(this.adData.adId) });
     if (this.sprite) this.sprite.enabled = false;
-    this.scheduleOnce(this.showAd, this.reload_after(now_s() - this.load_time));
+    this.scheduleOnce(this.reloadAd, this.reload_after(now_s() - this.load_time));
   }
 }

@@ -24,9 +24,12 @@ export function place_shortcut_button(x: number, y: number, on_tap: () => void):
   btn.transition = ButtonTransition.SCALE;
   btn.zoomScale = 0.8;
   const sprite = node.addComponent(Sprite)!;
-  load_png(_GAMEINIT.down_load_url + "common/img/shortcut.png", "shortcut picture not loaded:", (frame) => {
-    if (node.isValid) sprite.spriteFrame = frame;
-  });
+  const base = _GAMEINIT.down_load_url;
+  if (base) {
+    load_png(base + "common/img/shortcut.png", "shortcut picture not loaded:", (frame) => {
+      if (node.isValid) sprite.spriteFrame = frame;
+    });
+  } else console.log("shortcut button: no asset server configured, so no picture");
   wiggle_forever(node);
   node.on("click", on_tap);
   return node;
