@@ -1,7 +1,9 @@
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Frame, Shape } from "./atlas-file.ts";
+import { hex, json, octagon, poly, rect, stretch, type NodeData } from "./adventure-shapes.ts";
+import { screensArt } from "./adventure-screens.ts";
 import { _S } from "../src/game/data/sys.ts";
 import { COLLECTIBLES } from "../src/game/adventure/progress.ts";
 import { component_of } from "../src/game/adventure/board/board_model.ts";
@@ -17,38 +19,6 @@ const ROOT = "resources/adventure/";
 const SUB = "adventure/";
 const CELL = 134;
 const H = CELL / 2;
-
-const json = (value: unknown) => JSON.stringify(value, null, 1) + "\n";
-const rect = (x0: number, y0: number, x1: number, y1: number, color: string): Shape => ({
-  points: [x0, y0, x1, y0, x1, y1, x0, y1],
-  color,
-});
-const poly = (color: string, ...points: number[]): Shape => ({ points, color });
-function octagon(cx: number, cy: number, r: number, color: string): Shape {
-  const points: number[] = [];
-  for (let i = 0; i < 8; i++) {
-    const a = Math.PI / 8 + (i * Math.PI) / 4;
-    points.push(Math.round((cx + r * Math.cos(a)) * 10) / 10, Math.round((cy + r * Math.sin(a)) * 10) / 10);
-  }
-  return { points, color };
-}
-
-/** "#rrggbb" of a hue, saturation and lightness. */
-function hex(h: number, s: number, l: number): string {
-  const k = (n: number) => (n + h / 30) % 12;
-  const a = s * Math.min(l, 1 - l);
-  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
-  return (
-    "#" +
-    [0, 8, 4]
-      .map((n) =>
-        Math.round(f(n) * 255)
-          .toString(16)
-          .padStart(2, "0"),
-      )
-      .join("")
-  );
-}
 
 /** Ground colours by the tens digit of a tile: earth, then the top layer. */
 const WORLD_COLOURS = [
@@ -230,18 +200,6 @@ function gridShapes(): Shape[] {
   return shapes;
 }
 
-interface NodeData {
-  name: string;
-  x?: number;
-  y?: number;
-  width?: number;
-  height?: number;
-  anchorY?: number;
-  active?: boolean;
-  components?: { type: string; props?: Record<string, unknown> }[];
-  children?: NodeData[];
-}
-
 const frameRef = (atlas: string, frame: string) => ({ $asset: SUB + "images/" + atlas, kind: "spriteAtlas", frame });
 const sprite = (atlas: string, frame: string) => ({ type: "Sprite", props: { spriteFrame: frameRef(atlas, frame) } });
 const boardSprite = (frame: string) => sprite("board", frame);
@@ -253,11 +211,6 @@ const clickTo = (handler: string) => ({
     clickEvents: [{ target: { $node: "Canvas" }, component: "main_scene", handler }],
   },
 });
-const stretch = (more: Record<string, unknown> = {}) => ({
-  type: "Widget",
-  props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, ...more },
-});
-
 function prefabs(out: Map<string, string>): void {
   const write = (name: string, root: Omit<NodeData, "name">) =>
     out.set(`${ROOT}prefab/${name}.prefab`, json({ name, ...root }));
@@ -463,10 +416,7 @@ export function adventureArt(): Map<string, string> {
   out.set(`${ROOT}images/board.plist`, json({ frames: BOARD_FRAMES }));
   prefabs(out);
   boardScene(out);
-  // the screens the board leads to stand in with the title's stand-in until they are built
-  const standIn = JSON.parse(readFileSync(`${ROOT}scene/adventure_login.fire`, "utf8")) as NodeData;
-  for (const name of ["select_pass", "select_role", "boss"])
-    out.set(`${ROOT}scene/${name}.fire`, json({ ...standIn, name }));
+  screensArt(out);
   for (const [path, duration] of Object.entries(SOUNDS)) out.set(`${ROOT}${path}.sound.json`, json({ duration }));
   return out;
 }

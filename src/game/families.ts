@@ -1,7 +1,6 @@
 import type { Family } from "./family.ts";
 import { kit_family } from "./common/family.ts";
 import { login_family } from "./login/family.ts";
-import { placeholder_family } from "./placeholder/family.ts";
 import { qiqiaoban_family } from "./qiqiaoban/family.ts";
 import { theme_family } from "./theme/family.ts";
 import { baby_family } from "./baby/family.ts";
@@ -12,7 +11,6 @@ import { adventure_family } from "./adventure/family.ts";
 export const FAMILIES: readonly Family[] = [
   kit_family,
   login_family,
-  placeholder_family,
   qiqiaoban_family,
   theme_family,
   baby_family,

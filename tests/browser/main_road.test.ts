@@ -1,29 +1,19 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, inject, it } from "vitest";
 import {
   advance,
   dragOnPage,
+  goHome,
   noBrowser,
   screenshot,
-  tapNode,
   useBrowser,
   waitForScene,
   watchErrors,
 } from "./harness.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
-const STAND_INS: Record<string, string> = {
-  adventure_login: "adventure/scene/adventure_login.fire",
-  init_qiqiaoban: "qiqiaoban/scene/init_qiqiaoban.fire",
-  home: "baby_velokunari/scene/baby_velokunari/home.fire",
-  theme_select: "theme_game/scene/theme_select.fire",
-  series_game: "series_game/scene/series_game.fire",
-};
-/** Scenes of the game table that are still stand-ins with a plain home button. */
-const standIns = Object.keys(STAND_INS).filter((s) =>
-  readFileSync("resources/" + STAND_INS[s], "utf8").includes("game_placeholder"),
-);
+/** The game the road opens: the adventure, whose title shows the island's name. */
+const GAME = { scene: "adventure_login", title: "Canvas/bg1/title" };
 
 interface Island {
   key: string;
@@ -85,14 +75,14 @@ describe.skipIf(noBrowser)("the main road, as a child uses it", () => {
     await advance(page, 0.8);
     await screenshot(page, "start-screen");
 
-    // each drag to the left brings the next island to the centre; stop at a game that is still a stand-in
-    for (let turn = 0; turn < 23 && (turn === 0 || !standIns.includes(mid.scene)); turn++) {
+    // each drag to the left brings the next island to the centre; stop at the adventure
+    for (let turn = 0; turn < 23 && (turn === 0 || mid.scene !== GAME.scene); turn++) {
       const before = first.findIndex((i) => i.key === mid.key);
       await dragOnPage(page, { x: 800, y: mid.page.y }, { x: 500, y: mid.page.y }, 6);
       mid = await settled(page);
       expect(first.findIndex((i) => i.key === mid.key)).toBe((before + 1) % 23);
     }
-    expect(standIns).toContain(mid.scene);
+    expect(mid.scene).toBe(GAME.scene);
     const banner = await page.evaluate(
       () => (window as any).engine.find("Canvas/name_wrap/game_name").getComponent("Label").string,
     );
@@ -111,10 +101,13 @@ describe.skipIf(noBrowser)("the main road, as a child uses it", () => {
     await waitForScene(page, "login");
     await page.waitForFunction(() => (window as any).engine.find("Canvas/loading_zip_custom_version") !== null);
     await waitForScene(page, mid.scene);
-    const title = await page.evaluate(() => (window as any).engine.find("Canvas/title").getComponent("Label").string);
+    const title = await page.evaluate(
+      (path) => (window as any).engine.find(path).getComponent("Label").string,
+      GAME.title,
+    );
     expect(title).toBe(banner);
     await advance(page, 0.3);
-    await tapNode(page, "Canvas/home_btn");
+    await goHome(page);
     await waitForScene(page, "login");
     await page.waitForFunction(
       () => (window as any).engine.find("Canvas")?.getComponent("login")?.game_nodes.length === 23,

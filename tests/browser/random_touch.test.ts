@@ -13,8 +13,11 @@ import { advance, centreIsland, noBrowser, screenshot, serveBuildFor, useBrowser
 
 const EVENTS = Number(process.env.RANDOM_TOUCH_EVENTS ?? 180);
 const SEED = Number(process.env.RANDOM_TOUCH_SEED ?? 16);
-/** Taps on controls allowed to get from a game back to the start screen. */
-const WAY_BACK_TAPS = 6;
+/**
+ * Taps on controls allowed to get from a game back to the start screen: the adventure's board goes back by its
+ * map, world list and story, each way back confirmed.
+ */
+const WAY_BACK_TAPS = 8;
 
 type Point = { x: number; y: number };
 

@@ -273,6 +273,11 @@ export const PICTOGRAMS: Readonly<Record<string, string>> = {
   yuzhouhuweidui: "🌈",
   luo: "🥁",
   muqin: "🪕",
+  // characters of the adventure's story
+  princess: "👸",
+  gongzhu: "👸",
+  boss: "👹",
+  monster: "👹",
   // the games of the start screen, by game key
   qimiaomaoxian: "🗺️",
   qiqiaoban: "🧩",

@@ -1,6 +1,6 @@
 import type { Family } from "../family.ts";
 
-/** The adventure: title, hero and world choice, level map, board and ending; the board is built so far. */
+/** The adventure: title and story, world choice, level map, board, heart panel, ceremony and ending. */
 export const adventure_family: Family = {
   name: "adventure",
   games: ["qimiaomaoxian"],
@@ -20,6 +20,22 @@ export const adventure_family: Family = {
     "wood_2",
     "wood_3",
     ...Array.from({ length: 5 }, (_, i) => `cloud${i + 1}`),
+    "adventure_login",
+    "playAnl_scene",
+    "cutscene_node",
+    "guodu_node",
+    "select",
+    "pass_btn",
+    "pass_select",
+    "pass_part",
+    "chest_pass",
+    "chest_inside",
+    "chest_key",
+    "add_hp_node",
+    "boss",
+    "target_data",
+    "prop",
+    "happy_end",
   ],
   load: () => import("./code.ts"),
 };

@@ -28,6 +28,7 @@ import { _G } from "../../lib/global.ts";
 import { _LIB } from "../../lib/lib.ts";
 import { load_prefab } from "../../lib/scene_nodes.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
+import { open_heart_panel } from "../hearts/open_heart_panel.ts";
 import { choose_first_unfinished, LAST_REGULAR_LEVEL } from "../progress.ts";
 import {
   TRAY_SCALE,
@@ -511,19 +512,7 @@ export class main_scene extends Component {
 
   /** The heart panel over everything, once the last heart is gone. */
   open_heart_panel(): void {
-    const shown = this.node.getChildByName("add_hp_node");
-    if (shown) {
-      shown.active = true;
-      shown.getComponent<Component & { init_data(s: main_scene): void }>("add_hp_node")?.init_data(this);
-      return;
-    }
-    loader.loadRes<Prefab>("adventure/prefab/add_hp_node", "prefab", (err, prefab) => {
-      if (err || !prefab || !this.node.isValid) return console.log("load add_hp_node err");
-      const panel = instantiate(prefab);
-      panel.zIndex = 999;
-      this.node.addChild(panel);
-      panel.getComponent<Component & { init_data(s: main_scene): void }>("add_hp_node")?.init_data(this);
-    });
+    open_heart_panel(this.node, this);
   }
 
   /** The first level's finger hint over the tray's rock, showing the way to the gap. */

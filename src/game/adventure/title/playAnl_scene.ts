@@ -1,0 +1,80 @@
+import { Animation, Component, director, registerComponent, type Node } from "../../../engine/index.ts";
+import { _G } from "../../lib/global.ts";
+import { replay_ads } from "../screen_ads.ts";
+import { STORY_SOUND, load_story, play_timeline, schedule_beats, type Story } from "./story.ts";
+
+export const REPLAY_STORY = { load: 2.5, shown: 3, see: 8.5, end: 27 } as const;
+const CLICK = "sounds/login/effect/click";
+
+/** The story again, from the world list's back: after 27 s, or its skip, the board's quick entry. */
+export class playAnl_scene extends Component {
+  cutscene_node: Node | null = null;
+  guodu: Animation | null = null;
+
+  story: Story | null = null;
+  /** The timeline's moment came before the cutscene did: it starts when the cutscene arrives. */
+  private timeline_due = false;
+  private leaving = false;
+
+  override onLoad(): void {
+    const back = this.node.getChildByName("back");
+    if (back) back.active = false;
+    _G.add_back_btn(this.node, "playAnl_scene", "backToMenu", 3);
+    this.guodu?.play();
+    this.scheduleOnce(
+      () =>
+        load_story(this.cutscene_node, (story) => {
+          this.story = story;
+          if (this.timeline_due) play_timeline(story);
+        }),
+      REPLAY_STORY.load,
+    );
+    replay_ads();
+    this.go_select();
+  }
+
+  go_select(): void {
+    _G.play_sound_effect(STORY_SOUND.play);
+    this.scheduleOnce(() => {
+      if (this.cutscene_node) this.cutscene_node.active = true;
+      this.timeline_due = true;
+      play_timeline(this.story);
+    }, REPLAY_STORY.shown);
+    schedule_beats(
+      this,
+      REPLAY_STORY.see,
+      () => this.story,
+      () => _G.audioMgr.playSound(STORY_SOUND.boss_loop),
+    );
+    this.scheduleOnce(() => this.btn_back(), REPLAY_STORY.end);
+  }
+
+  /** The skip button, and the end of the replay. */
+  btn_back(): void {
+    if (!this.leave()) return;
+    _G.quick_enter = true;
+    _G.rm_banner(["oppo", "vivo", "qvta"]);
+    director.loadScene("main");
+  }
+
+  back_login(): void {
+    if (!this.leave()) return;
+    _G.play_sound_effect(CLICK);
+    _G.blindScene("login");
+  }
+
+  backToMenu(): void {
+    if (!this.leave()) return;
+    _G.play_sound_effect(CLICK);
+    director.loadScene("login");
+  }
+
+  private leave(): boolean {
+    if (this.leaving) return false;
+    this.leaving = true;
+    this.unscheduleAllCallbacks();
+    return true;
+  }
+}
+
+registerComponent("playAnl_scene", playAnl_scene);
