@@ -352,4 +352,34 @@ describe.skipIf(noBrowser)("the baby games in the browser", () => {
     );
     expect(errors).toEqual([]);
   }, 60_000);
+
+  it("find pictures from the map: a wrong picture, then the silhouette's picture six times, and the popup", async () => {
+    const { page, errors } = await openBabyHome(browser());
+    await openFromMap(page, "findpics", "findpics_main");
+    await page.waitForFunction(() => (window as any).engine.find("Canvas/button_bg")?.children.length === 5);
+    await advance(page, 0.1);
+    await screenshot(page, "baby-findpics");
+    const right = (): Promise<number> => page.evaluate(() => (globalThis as any)._G.count_num);
+    const stars = (): Promise<number> => page.evaluate(() => (globalThis as any)._G.star_num);
+    const tap = async (i: number) => {
+      const at = await childOnPage(page, "Canvas/button_bg", i);
+      await page.mouse.click(at.x, at.y);
+    };
+    await tap(((await right()) + 1) % 5);
+    await advance(page, 0.8);
+    expect(await stars()).toBe(0);
+    for (let star = 1; star <= 6; star++) {
+      await tap(await right());
+      await advance(page, 0.1);
+      expect(await stars()).toBe(star);
+      await advance(page, 2);
+    }
+    expect(await exists(page, "Canvas/findpics_win")).toBe(true);
+    await screenshot(page, "baby-findpics-won");
+    await advance(page, 3.4);
+    expect(await page.evaluate(() => (window as any).engine.find("Canvas/share").getComponent("share").key)).toBe(
+      "findpics",
+    );
+    expect(errors).toEqual([]);
+  }, 60_000);
 });

@@ -90,7 +90,8 @@ const ROLES = new WordTable<SoundRole>({
   hello: "chime",
   fen_xiang: "chime",
   language: "chime",
-  // voice lines: a memory card's name, the guide's words
+  // voice lines: a memory card's name, the guide's words, an instruction, and the numbered picture names of the
+  // find-pictures folder
   role: "chime",
   step: "chime",
   // the painting game: colours, scanner, results; the train: right, wrong, arrivals
@@ -107,6 +108,11 @@ const ROLES = new WordTable<SoundRole>({
   fang_xue_la: "chime",
   bang_mang: "chime",
   la_hui: "chime",
+  ren_chu_shang_mian: "chime",
+  find_pics: "chime",
+  zheng_que: "right",
+  shi_bai: "wrong",
+  bei_jing_yin: "music",
 });
 
 /** The role of a sound by its path, or null when no word of it says. */

@@ -119,7 +119,8 @@ export function find(path: string): Node {
 
 /**
  * Wins the running game: a stand-in by its win button, the jigsaw and compare size by laying their pieces in, the
- * memory cards by turning their pairs, the painting by painting its picture, an arcade game by running its clock out at once.
+ * memory cards by turning their pairs, find pictures by its right answers, the painting by painting its picture, an
+ * arcade game by running its clock out at once.
  */
 export function winGame(): void {
   const c = canvas();
@@ -129,6 +130,7 @@ export function winGame(): void {
   if (c.getComponent("game_main")) return solveSize(c);
   if (c.getComponent("vrel_game")) return solveMemory(c);
   if (c.getComponent("drawkids_game")) return solvePainting(c);
+  if (c.getComponent("findpics_main")) return solveFindpics(c);
   const arcade = c.components.find((k) => "in_win" in k) as unknown as { s: number; in_win: boolean } | undefined;
   if (!arcade) throw new Error("no game to win");
   arcade.s = 0;
@@ -190,6 +192,15 @@ function solvePainting(c: Node): void {
   const game = painting(c);
   paintPicture(game, _G.get_level_list?.()?.["level_" + game.level_id]?.level ?? []);
   for (let i = 0; i < 60 * 10 && !c.getChildByName("drawkids_win"); i++) runFrames(1);
+}
+
+/** Answers find pictures right six times, up to the popup. */
+function solveFindpics(c: Node): void {
+  for (let star = 0; star < 6; star++) {
+    const right = c.getChildByName("button_bg")?.children[_G.count_num];
+    (right?.getComponent("findpics_choose") as { button_callback(): void } | null)?.button_callback();
+    runSeconds(2.05);
+  }
 }
 
 /** Taps a node at its centre in window coordinates. */

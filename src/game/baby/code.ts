@@ -21,6 +21,9 @@ import "./drawkids/drawkids_pen_item.ts";
 import "./drawkids/drawkids_help_item.ts";
 import "./drawkids/drawkids_star.ts";
 import "./drawkids/drawkids_game.ts";
+import "./findpics/findpics_main.ts";
+import "./findpics/findpics_choose.ts";
+import "./findpics/findpics_star.ts";
 import { painting_members } from "./painting_progress.ts";
 
 familyLoaded("baby", { members: () => ({ ...painting_members }) });

@@ -54,6 +54,9 @@ export const baby_family: Family = {
     "drawkids_help_item",
     "drawkids_star",
     "drawkids_game",
+    "findpics_main",
+    "findpics_choose",
+    "findpics_star",
   ],
   load: () => import("./code.ts"),
 };

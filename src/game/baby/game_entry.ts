@@ -5,9 +5,12 @@ import {
   Button,
   NodeEventType,
   director,
+  instantiate,
   loader,
+  view,
   type Component,
   type Node,
+  type Prefab,
   type Sprite,
   type SpriteAtlas,
   type SpriteFrame,
@@ -90,4 +93,18 @@ export function show_picture(sprite: Sprite | null, path: string, frame: string 
   loader.loadRes<SpriteAtlas>(baby_res(path), "spriteAtlas", (err, a) =>
     err || !a ? console.warn("baby atlas", path, err) : set(a.getSpriteFrame(frame)),
   );
+}
+
+const RECORD_SHARE = "baby_velokunari/prefab/baby_velokunari/main_share";
+
+/** Douyin/Toutiao: the record-share button at the scene's left edge, once its prefab has loaded. */
+export function add_record_share(root: Node): void {
+  const { width: w } = view.visibleSize;
+  loader.loadRes<Prefab>(RECORD_SHARE, "prefab", (err, prefab) => {
+    if (err || !prefab) return console.warn("record-share button", err);
+    if (!root.isValid) return;
+    const btn = instantiate(prefab);
+    btn.setPosition(-w / 2 + 80, 0);
+    root.addChild(btn);
+  });
 }

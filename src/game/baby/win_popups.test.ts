@@ -8,10 +8,13 @@ import { WIN_COMPONENT } from "./win_table.ts";
 afterEach(() => vi.restoreAllMocks());
 
 let s: BabyStage;
+/** The ads asked for before the game was won, by the game's own opening. */
+let openingAds = 0;
 
 async function win(scene: string, kind: "browser" | "wx" = "browser", on_line = false): Promise<void> {
   s = babyStage(kind, on_line);
   await openScene(scene);
+  openingAds = s.ads.length;
   winGame();
 }
 
@@ -29,8 +32,10 @@ describe("timed popups", () => {
     "%s: applause, praise 0.7 s later, the end panel with %s 3.3 s after start",
     async (scene, key, banner) => {
       await win(scene, "wx", true);
-      expect(s.sounds).toEqual(["baby_velokunari/findpics/sounds/guzhang.mp3"]);
-      expect(s.ads.some((a) => a.startsWith("create_bannerad"))).toBe(banner);
+      // what the popup plays and asks for, after the game's own
+      const applause = "baby_velokunari/findpics/sounds/guzhang.mp3";
+      expect(s.sounds.slice(s.sounds.indexOf(applause))).toEqual([applause]);
+      expect(s.ads.slice(openingAds).some((a) => a.startsWith("create_bannerad"))).toBe(banner);
       runSeconds(0.72);
       expect(s.sounds.at(-1)).toBe("baby_velokunari/findpics/sounds/nihaobang.mp3");
       runSeconds(2.5);

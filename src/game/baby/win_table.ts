@@ -46,7 +46,7 @@ export const WIN_COMPONENT: Record<BabyKey, { component: string; prefab: string 
   game1: { component: "game1_win", prefab: "prefab/baby_velokunari/game1_win" },
   game2: { component: "game2_win", prefab: "prefab/baby_velokunari/game2_win" },
   game3: { component: "game3_win", prefab: "prefab/baby_velokunari/game3_win" },
-  findpics: { component: "findpics_win", prefab: "prefab/baby_velokunari/findpics_win" },
+  findpics: { component: "findpics_win", prefab: "findpics/prefab/win" },
   train: { component: "win", prefab: "traingame/prefab/win" },
   pingtu: { component: "pingtu_win", prefab: "prefab/baby_velokunari/pingtu_win" },
   size: { component: "size_win", prefab: "prefab/baby_velokunari/size_win" },

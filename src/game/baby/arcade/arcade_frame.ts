@@ -3,7 +3,6 @@
 import {
   Component,
   director,
-  instantiate,
   loader,
   view,
   type Label,
@@ -16,13 +15,12 @@ import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { baby_host, host_calls } from "../baby_hosts.ts";
-import { add_game_back, back_to_menu, cancel_to_home, lock_back_button } from "../game_entry.ts";
+import { add_game_back, add_record_share, back_to_menu, cancel_to_home, lock_back_button } from "../game_entry.ts";
 import { open_win_popup, type WinScene } from "../win_popups.ts";
 
 export const GAME_SECONDS = 70;
 /** The clock counts frames: one second is this many of them, whatever the display's rate. */
 export const FRAMES_PER_SECOND = 60;
-const RECORD_SHARE = "baby_velokunari/prefab/baby_velokunari/main_share";
 
 /** A whole number from 1 to k, every one equally likely. */
 export function draw(k: number): number {
@@ -74,13 +72,7 @@ export function place_arcade_ads(root: Node, variant: HostVariant = {}): void {
     calls.destroy_follow_button?.();
     calls.create_follow_button?.(-W / 2 + 180, H / 2 - 80);
     if (online) _PF.create_interad?.();
-    loader.loadRes<Prefab>(RECORD_SHARE, "prefab", (err, prefab) => {
-      if (err || !prefab) return console.warn("record-share button", err);
-      if (!root.isValid) return;
-      const btn = instantiate(prefab);
-      btn.setPosition(-w / 2 + 80, 0);
-      root.addChild(btn);
-    });
+    add_record_share(root);
     return;
   }
   if (!online && host !== "vivo") return;

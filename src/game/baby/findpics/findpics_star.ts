@@ -1,0 +1,14 @@
+import { Component, registerComponent, type Animation } from "../../../engine/index.ts";
+
+/** One of the six stars; it plays its animation when it is won. */
+export class findpics_star extends Component {
+  star_anin: Animation | null = null;
+
+  init_data(): void {}
+
+  ani_play(): void {
+    this.star_anin?.play();
+  }
+}
+
+registerComponent("findpics_star", findpics_star);
