@@ -24,6 +24,8 @@ export interface LevelPart {
   item: string[];
   /** 50 ground codes in cell order; 0 is no ground. */
   level: number[];
+  /** The placements that win it, in order: a tray index and the cell the drop snaps to. Nothing in play reads it. */
+  solution?: [number, number][];
 }
 
 export const levelinfo: Record<string, LevelPart> = {
@@ -32,6 +34,7 @@ export const levelinfo: Record<string, LevelPart> = {
     start: 20,
     end: 29,
     star: [23, 25, 27],
+    solution: [[0, 32]],
     item: ["101"],
     // prettier-ignore
     level: [
@@ -48,6 +51,10 @@ export const levelinfo: Record<string, LevelPart> = {
     end: 29,
     star: [24, 26, 27],
     key: 1,
+    solution: [
+      [0, 35],
+      [1, 35],
+    ],
     item: ["101", "101"],
     // prettier-ignore
     level: [
@@ -65,6 +72,10 @@ export const levelinfo: Record<string, LevelPart> = {
     star: [23, 25, 27],
     water_top: [32, 33, 36],
     water: [42, 43],
+    solution: [
+      [1, 32],
+      [0, 36],
+    ],
     item: ["201", "202"],
     // prettier-ignore
     level: [
@@ -82,6 +93,10 @@ export const levelinfo: Record<string, LevelPart> = {
     star: [22, 24, 26],
     fire_orifice: [44, 45, 46],
     fire: { "44": [34], "45": [35], "46": [36] },
+    solution: [
+      [0, 35],
+      [1, 35],
+    ],
     item: ["103", "303"],
     // prettier-ignore
     level: [
@@ -99,6 +114,12 @@ export const levelinfo: Record<string, LevelPart> = {
     star: [22, 34, 37],
     fire_orifice: [4, 41, 49],
     fire: { "4": [14, 24], "41": [31], "49": [39] },
+    solution: [
+      [2, 22],
+      [0, 22],
+      [1, 7],
+      [3, 26],
+    ],
     item: ["111", "401", "302", "104", "106"],
     // prettier-ignore
     level: [
@@ -117,6 +138,13 @@ export const levelinfo: Record<string, LevelPart> = {
     fire_orifice: [46],
     fire: { "46": [36] },
     key: 1,
+    solution: [
+      [2, 1],
+      [4, 2],
+      [3, 5],
+      [1, 5],
+      [0, 7],
+    ],
     item: ["112", "111", "301", "101", "401"],
     // prettier-ignore
     level: [
@@ -133,6 +161,10 @@ export const levelinfo: Record<string, LevelPart> = {
     end: 29,
     star: [22, 24, 26],
     ele: { "1": [35, 36] },
+    solution: [
+      [0, 35],
+      [1, 32],
+    ],
     item: ["102", "602"],
     // prettier-ignore
     level: [
@@ -149,6 +181,12 @@ export const levelinfo: Record<string, LevelPart> = {
     end: 19,
     star: [17, 23, 25],
     ele: { "1": [32, 33], "2": [36, 37] },
+    solution: [
+      [2, 21],
+      [0, 3],
+      [1, 7],
+      [3, 6],
+    ],
     item: ["101", "601", "607", "106"],
     // prettier-ignore
     level: [

@@ -58,6 +58,7 @@ describe("checkLevelinfo", () => {
     ["level_1021", "other part open", { open: true }, "open must be false"],
     ["level_1021", "start off column 0", { start: 11 }, "start must be"],
     ["level_1021", "end off the goal cells", { end: 28 }, "end must be"],
+    ["level_1021", "goal in column 8 elsewhere", { end: 18 }, "end 18 is only for"],
     ["level_1021", "coin cell above the bounds", { star: [3, 25, 27] }, "star cells must lie in 4..45"],
     ["level_1021", "two coins only", { star: [23, 25] }, "star, star1 and star2 hold 2 cells, not 3"],
     [

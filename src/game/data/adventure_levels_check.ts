@@ -2,6 +2,9 @@
 import { item as materials, type MaterialFamily } from "./adventure_tables.ts";
 import type { LevelPart } from "./adventure_levels.ts";
 
+/** The two parts whose goal stands in column 8. */
+const GOAL_IN_COLUMN_8 = ["level_4071", "level_6022"];
+
 /** Highest level number per world; levels from 9 on are bonus levels with one part. */
 const LAST_LEVEL = [9, 10, 10, 11, 11, 11];
 
@@ -73,6 +76,8 @@ function checkPart(key: string, e: LevelPart): string[] {
   if (e.open !== (key === "level_1011")) out.push(`open must be ${key === "level_1011"}`);
   if (![10, 20, 30, 40].includes(e.start)) out.push("start must be 10, 20, 30 or 40");
   if (![18, 19, 29, 39].includes(e.end)) out.push("end must be 18, 19, 29 or 39");
+  else if (e.end === 18 && !GOAL_IN_COLUMN_8.includes(key))
+    out.push("end 18 is only for the parts that end in column 8");
   cells("star", e.star, 1, 3, 4, 45);
   if (e.star1 !== undefined) cells("star1", e.star1, 1, 2);
   if (e.star2 !== undefined) cells("star2", e.star2, 1, 2);

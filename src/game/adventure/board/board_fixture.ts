@@ -1,6 +1,9 @@
 // Test fixture of the adventure board: a fresh start with the project's resources and the scene "main" open.
 import { vi } from "vitest";
 import { director, registerScenesFromTable, type Node, type Vec2 } from "../../../engine/index.ts";
+import { runSeconds } from "../../../engine/testing/time.ts";
+import { drag } from "../../../engine/testing/touch.ts";
+import { centre_x, centre_y } from "./board_model.ts";
 import { resetEngine } from "../../../engine/testing/reset.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
 import { settle } from "../../testing/main_scenes.ts";
@@ -9,6 +12,7 @@ import { useProjectResources } from "../../testing/project_resources.ts";
 export { settle };
 import { _G } from "../../lib/global.ts";
 import { _S } from "../../data/sys.ts";
+import "../../data/adventure_level_registry.ts";
 import type { LevelPart } from "../../data/adventure_levels.ts";
 import type { main_scene } from "./main_scene.ts";
 
@@ -31,6 +35,23 @@ export function startAdventure(): void {
   freshStart();
   useProjectResources("adventure/", "images/", "ui_help/", "prefab/", "sounds/");
   registerScenesFromTable();
+}
+
+/** Where the finger lets a tray piece go so that its drop snaps to a cell: a two-cell piece by its left cell. */
+function finger_for(piece: Node, cell: number): Vec2 {
+  const long = (_S.item[piece.name]?.length ?? 1) === 2;
+  return onCanvas(centre_x(cell), centre_y(cell) + (long ? 0 : 30));
+}
+
+/** Drags tray pieces (by their tray index) to the cells of a solution, each one settling before the next. */
+export function place_solution(board: main_scene, solution: readonly [number, number][]): void {
+  const tray = board.material_node?.children.slice() ?? [];
+  for (const [index, cell] of solution) {
+    const piece = tray[index];
+    if (!piece) throw new Error(`no tray piece ${index}`);
+    drag(world(piece), finger_for(piece, cell));
+    runSeconds(4);
+  }
 }
 
 /** Opens the board on a world, level and part. */

@@ -35,7 +35,7 @@ describe("the adventure tables and board geometry", () => {
     const eights = Object.entries(_S.levelinfo)
       .filter(([, r]) => walk_steps(r) === 8)
       .map(([k]) => k);
-    expect(eights).toEqual(["level_4071"]);
+    expect(eights).toEqual(["level_4071", "level_6022"]);
   });
 
   it("lays the tray out side by side from the first x by the number of pieces", () => {

@@ -6,25 +6,13 @@ import type { LevelPart } from "../../data/adventure_levels.ts";
 import { _G } from "../../lib/global.ts";
 import { centre_x, centre_y } from "./board_model.ts";
 import { onCanvas, openBoard, settle, startAdventure, world } from "./board_fixture.ts";
-import { rock_lifted, rock_rests, type FireMode, type RuleBoard, type RulePiece } from "./board_rules.ts";
+import { rock_lifted, rock_rests, rule_piece, type FireMode, type RuleBoard, type RulePiece } from "./board_rules.ts";
 import type { main_scene } from "./main_scene.ts";
 import type { role } from "./role.ts";
 
 /** A piece resting with its support cell at judge. */
-function piece(type_name: string, judge: number, meterial_len: number): RulePiece {
-  return {
-    type_name,
-    judge_num: judge,
-    meterial_len,
-    fire_save: new Map(),
-    fire_orifice_held: new Set(),
-    occupy: null,
-    iron_attribute: null,
-    infect_type: null,
-    infect_from: null,
-    infect_level: null,
-  };
-}
+const piece = (type_name: string, judge: number, meterial_len: number): RulePiece =>
+  rule_piece(type_name, meterial_len, judge);
 
 function ruleBoard(data: Partial<LevelPart>, pieces: RulePiece[] = []): RuleBoard & { changes: string[] } {
   const changes: string[] = [];

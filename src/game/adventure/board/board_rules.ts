@@ -33,6 +33,23 @@ export interface RulePiece {
   cloud_destroy?(): void;
 }
 
+/** A piece's rule fields as they start: holding no fire back and carrying no charge. */
+export function rule_piece(type_name: string, meterial_len: number, judge_num: number | null = null): RulePiece {
+  return {
+    type_name,
+    judge_num,
+    meterial_len,
+    fire_save: new Map(),
+    fire_orifice_held: new Set(),
+    occupy: null,
+    iron_attribute: null,
+    infect_type: null,
+    infect_from: null,
+    infect_level: null,
+    is_ya: false,
+  };
+}
+
 /** What the rules ask of a plank. */
 export interface PlankActions {
   meterial_len: number;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ROCK_SHAPES } from "../blocks/rock_shapes.ts";
 import { centre_x, centre_y } from "./board_model.ts";
-import { is_move_down, is_move_up, type PlankAt, type RuleBoard, type RulePiece } from "./board_rules.ts";
+import { is_move_down, is_move_up, rule_piece, type PlankAt, type RuleBoard, type RulePiece } from "./board_rules.ts";
 
 /** A plank of some length whose reference cell is `ref`, standing where its node would, recording what it is told. */
 function plank(len: number, ref: number, told: string[]): PlankAt {
@@ -32,21 +32,8 @@ function board(planks: PlankAt[], filled: number[] = [], place?: RuleBoard["plac
   };
 }
 
-function piece(type_name: string, meterial_len: number, judge_num: number | null = null): RulePiece {
-  return {
-    type_name,
-    judge_num,
-    meterial_len,
-    fire_save: new Map(),
-    fire_orifice_held: new Set(),
-    occupy: null,
-    iron_attribute: null,
-    infect_type: null,
-    infect_from: null,
-    infect_level: null,
-    is_ya: false,
-  };
-}
+const piece = (type_name: string, meterial_len: number, judge_num: number | null = null): RulePiece =>
+  rule_piece(type_name, meterial_len, judge_num);
 
 describe("a block landing on a plank over water", () => {
   // [case, landing length, cell, right flag, plank length, plank reference cell, filled cells, told, result]
