@@ -1,6 +1,12 @@
 // The engine's public face: the program imports from here, never from inside the folders.
 export { Node } from "./core/node.ts";
-export { Component, registerComponent, getComponentClass, componentName } from "./core/component.ts";
+export {
+  Component,
+  registerComponent,
+  registerDeferredComponents,
+  getComponentClass,
+  componentName,
+} from "./core/component.ts";
 export type { ComponentClass } from "./core/component.ts";
 export { registerNodeClass, getNodeClass } from "./core/node-classes.ts";
 export { memberOf, methodOf, setMember } from "./core/members.ts";

@@ -2,6 +2,8 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { getComponentClass, getNodeClass } from "../engine/index.ts";
 import { listFiles } from "../engine/assets/node-source.ts";
+import { loadDeferredComponents } from "../engine/core/component.ts";
+import { componentTypesIn } from "../engine/scene/node-schema.ts";
 import { settings } from "../settings.ts";
 import { GAME_LIST } from "./data/login_games.ts";
 import { _S } from "./data/sys.ts";
@@ -24,18 +26,6 @@ const FILES = [
 
 const stem = (file: string) => file.slice(file.lastIndexOf("/") + 1).replace(/\.\w+$/, "");
 const SCENE_FILES = new Map(FILES.filter((f) => f.endsWith(".fire")).map((f) => [stem(f), f]));
-
-/** Every component type a node tree names, its nested nodes included. */
-function componentTypes(tree: unknown, into = new Set<string>()): Set<string> {
-  if (Array.isArray(tree)) for (const item of tree) componentTypes(item, into);
-  else if (tree && typeof tree === "object") {
-    const rec = tree as Record<string, unknown>;
-    if (Array.isArray(rec.components))
-      for (const c of rec.components as Array<{ type?: unknown }>) if (typeof c.type === "string") into.add(c.type);
-    for (const v of Object.values(rec)) componentTypes(v, into);
-  }
-  return into;
-}
 
 const family_of_game = (key: string) => FAMILIES.filter((f) => f.games.includes(key));
 const family_of_scene = (name: string) => FAMILIES.filter((f) => f.scenes.includes(name));
@@ -100,8 +90,9 @@ describe("the families' components", () => {
     for (const name of names) expect(getComponentClass(name) ?? getNodeClass(name), name).toBeDefined();
   });
 
-  it.each(FILES)("every component that %s names is registered", (file) => {
-    const types = componentTypes(JSON.parse(readFileSync(ROOT + file, "utf8")));
+  it.each(FILES)("every component that %s names is registered, or arrives with the file", async (file) => {
+    const types = componentTypesIn(JSON.parse(readFileSync(ROOT + file, "utf8")));
+    await loadDeferredComponents(types);
     for (const type of types) expect(getComponentClass(type), type).toBeDefined();
   });
 });

@@ -18,6 +18,38 @@ export function getComponentClass(name: string): ComponentClass | undefined {
   return registry.get(name);
 }
 
+const deferred = new Map<string, () => Promise<unknown>>();
+
+/**
+ * Components whose code arrives later, in a chunk of its own: the first prefab or scene that names one of them
+ * waits for `load`, which registers them as it is imported.
+ */
+export function registerDeferredComponents(names: readonly string[], load: () => Promise<unknown>): void {
+  for (const name of names) if (!registry.has(name)) deferred.set(name, load);
+}
+
+/**
+ * Brings in the code of those named components that are deferred and not here yet. A load that fails is logged
+ * and tried again by the next caller; the component then counts as unknown where it is named.
+ */
+export async function loadDeferredComponents(names: Iterable<string>): Promise<void> {
+  const loads = new Set<() => Promise<unknown>>();
+  for (const name of names) {
+    const load = registry.has(name) ? undefined : deferred.get(name);
+    if (load) loads.add(load);
+  }
+  await Promise.all(
+    [...loads].map((load) =>
+      load().then(
+        () => {
+          for (const [name, l] of deferred) if (l === load) deferred.delete(name);
+        },
+        (e: unknown) => logError("the code of deferred components could not be loaded", e),
+      ),
+    ),
+  );
+}
+
 export function componentName(cls: ComponentClass | Component): string {
   const c = (typeof cls === "function" ? cls : cls.constructor) as any;
   return c.__componentName ?? c.name;

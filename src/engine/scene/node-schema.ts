@@ -123,6 +123,17 @@ function readColor(text: string, r: FieldReader, key: string): Color {
   return Color.fromHex(text);
 }
 
+/** Every component type the nodes of a node-tree file carry (a reference can only name one of those). */
+export function componentTypesIn(json: unknown, into = new Set<string>()): Set<string> {
+  if (Array.isArray(json)) for (const v of json) componentTypesIn(v, into);
+  else if (isRecord(json)) {
+    if (Array.isArray(json.components))
+      for (const c of json.components) if (isRecord(c) && typeof c.type === "string") into.add(c.type);
+    for (const v of Object.values(json)) componentTypesIn(v, into);
+  }
+  return into;
+}
+
 function readComponent(
   data: unknown,
   field: string,

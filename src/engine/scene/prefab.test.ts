@@ -10,6 +10,7 @@ import {
   instantiate,
   loader,
   registerComponent,
+  registerDeferredComponents,
   registerScenesFromTable,
   view,
   type FileSource,
@@ -18,6 +19,7 @@ import { createNodeFileSource, scanAssetTable } from "../assets/node-source.ts";
 import { buildAssetTable } from "../assets/build-table.ts";
 import { resetEngine } from "../testing/reset.ts";
 import { runFrames } from "../testing/time.ts";
+import { expectLoggedError } from "../testing/logged_errors.ts";
 
 const FIXTURE = fileURLToPath(new URL("../../../tests/fixtures/assets", import.meta.url));
 const SUBPACKAGES = ["adventure", "baby_velokunari", "qiqiaoban", "theme_game", "series_game", "matrix"];
@@ -129,6 +131,44 @@ describe("prefab instances", () => {
     director.runScene(new Node("s"));
     director.getScene()!.addChild(node);
     expect(node.getComponent(Balloon)!.seenSpeedOnLoad).toBe(4);
+  });
+});
+
+describe("components whose code comes later", () => {
+  /** A strip whose child carries a component of code that comes later. */
+  const strip = (type: string) =>
+    JSON.stringify({
+      name: "strip",
+      children: [{ name: "slot", components: [{ type }] }],
+      components: [{ type: "test_balloon", props: { label: { $node: "slot", component: type } } }],
+    });
+
+  it("are loaded once, before a prefab naming them deep down is read", async () => {
+    class Slot extends Component {}
+    let loads = 0;
+    registerDeferredComponents(["test_later_slot"], async () => {
+      loads += 1;
+      registerComponent("test_later_slot", Slot);
+    });
+    useFiles({ "p/strip.prefab": strip("test_later_slot"), "p/again.prefab": strip("test_later_slot") });
+    const first = await loadPrefab("p/strip");
+    const second = await loadPrefab("p/again");
+    expect([first.err, second.err]).toEqual([null, null]);
+    expect(instantiate(first.prefab!).getChildByName("slot")!.getComponent(Slot)).toBeInstanceOf(Slot);
+    expect(loads).toBe(1);
+  });
+
+  it("that fail to load leave the prefab failing on the unknown component, and the next one tries again", async () => {
+    let tries = 0;
+    registerDeferredComponents(["test_never_here"], async () => {
+      tries += 1;
+      throw new Error("chunk missing");
+    });
+    expectLoggedError(/deferred components could not be loaded/);
+    useFiles({ "p/strip.prefab": strip("test_never_here"), "p/again.prefab": strip("test_never_here") });
+    expect((await loadPrefab("p/strip")).err?.message).toMatch(/unknown component "test_never_here"/);
+    await loadPrefab("p/again");
+    expect(tries).toBe(2);
   });
 });
 

@@ -3,13 +3,16 @@ import { AssetKind, kindName } from "../assets/asset-kind.ts";
 import { registerAssetKind, type ParseContext } from "../assets/asset-parsers.ts";
 import { baseName } from "../assets/asset-table.ts";
 import { SpriteAtlas } from "../assets/sprite-frame.ts";
-import { checkNodeRefs, readNodeTree, type NodeTree } from "./node-schema.ts";
+import { loadDeferredComponents } from "../core/component.ts";
+import { checkNodeRefs, componentTypesIn, readNodeTree, type NodeTree } from "./node-schema.ts";
 import { Prefab, SceneAsset } from "./prefab.ts";
 
 /** Reads a node-tree file and loads what it refers to; every failure names the file and the field. */
 async function readTree(ctx: ParseContext): Promise<NodeTree> {
   const file = ctx.label(ctx.files[0]);
-  const tree = readNodeTree(await ctx.readJson(ctx.files[0]), file);
+  const json = await ctx.readJson(ctx.files[0]);
+  await loadDeferredComponents(componentTypesIn(json));
+  const tree = readNodeTree(json, file);
   const fail = (field: string, what: string, e: unknown): never => {
     throw new AssetError(file, field, `cannot load ${what}: ${toError(e).message}`);
   };

@@ -1,14 +1,17 @@
-import { Node, view } from "../../engine/index.ts";
+import { Node, registerDeferredComponents, view } from "../../engine/index.ts";
 import type { GameState } from "../lib/global.ts";
 import { _G } from "../lib/global.ts";
 import { canvas, load_prefab, scene_node } from "../lib/scene_nodes.ts";
 import { host_env } from "../util/platform/host_env.ts";
 import { _PF } from "../util/platform/platform_record.ts";
-import { more_game } from "./more_game.ts";
-import "./promotion_list.ts";
-import { tuiguang_recommend } from "./recommend_panel.ts";
-import "./random_icon.ts";
-import { tuiguang_scroll } from "./scroll_strip.ts";
+import type { more_game } from "./more_game.ts";
+import type { tuiguang_recommend } from "./recommend_panel.ts";
+import type { tuiguang_scroll } from "./scroll_strip.ts";
+
+registerDeferredComponents(
+  ["more_game", "tuiguang_list", "random_tuiguang", "tuiguang_recommend", "tuiguang_scroll"],
+  () => import("./widgets.ts"),
+);
 
 type Created = (node: Node) => void;
 
@@ -135,7 +138,7 @@ export const promotion_placers: Placers = {
           const at =
             strips === undefined ? { x, y } : vertical ? { x: x + i * STRIP_GAP, y } : { x, y: y + i * STRIP_GAP };
           if (!attach(node, at.x, at.y, parent)) return;
-          node.getComponent(tuiguang_scroll)?.init(vertical, strips !== undefined);
+          node.getComponent<tuiguang_scroll>("tuiguang_scroll")?.init(vertical, strips !== undefined);
           made.push(node);
           if (strips === undefined) onCreated?.(node);
           else if (made.length === n) (onCreated as ((strips: Node[]) => void) | undefined)?.(made);
@@ -159,7 +162,7 @@ export const promotion_placers: Placers = {
                 : { x, y };
             node.setPosition(at.x, at.y);
             if (!attach(node, 0, 0)) return;
-            node.getComponent(more_game)?.init_data(mode, is_new);
+            node.getComponent<more_game>("more_game")?.init_data(mode, is_new);
             onCreated?.(node);
           });
         });
@@ -179,7 +182,7 @@ export const promotion_placers: Placers = {
         if (scene_node("Canvas/tuiguang_recommend")) return;
         node.zIndex = 99999;
         if (!attach(node, 0, 0)) return;
-        node.getComponent(tuiguang_recommend)?.init_data(mode);
+        node.getComponent<tuiguang_recommend>("tuiguang_recommend")?.init_data(mode);
         onCreated?.(node);
       });
     });

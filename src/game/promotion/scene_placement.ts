@@ -2,7 +2,7 @@ import { view } from "../../engine/index.ts";
 import type { GameState } from "../lib/global.ts";
 import { _G } from "../lib/global.ts";
 import { _PF } from "../util/platform/platform_record.ts";
-import { set_strip_view_height } from "./scroll_strip.ts";
+import { set_strip_view_height } from "./strip_view.ts";
 
 type Placements = Required<
   Pick<GameState, "wx_juzhen" | "tt_juzhen" | "android_juzhen" | "vivo_juzhen" | "oppo_juzhen">

@@ -3,7 +3,6 @@ import {
   Component,
   instantiate,
   loader,
-  memberOf,
   moveBy,
   Node,
   registerComponent,
@@ -19,13 +18,6 @@ import type { PromotionEntry } from "../util/platform/promotion_lists.ts";
 import { slot_of, slot_picture } from "./promotion_list.ts";
 import { TT_ICON_ATLAS, TT_ICON_COUNT } from "./random_icon.ts";
 import { jump_target, jump_to, offer_dialog_after, show_promotion_picture, wiggle_once } from "./widget_kit.ts";
-
-/** A promotion strip's scroll view gets the height its screen gives it, when the strip's component has one. */
-export function set_strip_view_height(strip: Node, height: number): void {
-  const scroll = strip.getComponent("tuiguang_scroll");
-  const view = scroll && memberOf(scroll, "view");
-  if (view instanceof Node) view.height = height;
-}
 
 /** Distance of two slots along the strip. */
 export const ITEM_PITCH = 120;

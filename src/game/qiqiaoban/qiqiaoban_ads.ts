@@ -2,7 +2,7 @@
 import { view, type Node } from "../../engine/index.ts";
 import { _G } from "../lib/global.ts";
 import { _PF } from "../util/platform/platform_record.ts";
-import { set_strip_view_height } from "../promotion/scroll_strip.ts";
+import { set_strip_view_height } from "../promotion/strip_view.ts";
 
 /** The Douyin module's follow button; other hosts have none. */
 interface FollowButton {

@@ -4,7 +4,7 @@ import { _PF } from "../util/platform/platform_record.ts";
 import { themeSettings } from "../data/deploy_settings.ts";
 import { level_entered, more_game_pos, promotion_widget, share_btn_pos, type ShareHost } from "./init_vokn_tables.ts";
 import { stretch_scene_layers } from "./theme_scene.ts";
-import { set_strip_view_height } from "../promotion/scroll_strip.ts";
+import { set_strip_view_height } from "../promotion/strip_view.ts";
 
 const CLICK = "sounds/login/effect/click";
 const CHOOSER_BANNERS = ["oppo", "vivo", "android", "qvta"];

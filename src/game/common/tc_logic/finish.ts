@@ -25,7 +25,7 @@ import { CLICK_SOUND, pf, playEffect, type VideoResult } from "./kit_calls.ts";
 import { canvas, load_prefab } from "../../lib/scene_nodes.ts";
 import { hideBanners, scaleButton, showBanners } from "./popup_stage.ts";
 import { gain_ps } from "./stamina.ts";
-import { set_strip_view_height } from "../../promotion/scroll_strip.ts";
+import { set_strip_view_height } from "../../promotion/strip_view.ts";
 
 type Step = () => void;
 

@@ -1,0 +1,7 @@
+// The promotion widgets' components: a chunk of their own that arrives with the first widget a screen places
+// (its prefab waits for them), so a start without promotion never loads them. Importing registers them.
+import "./more_game.ts";
+import "./promotion_list.ts";
+import "./random_icon.ts";
+import "./recommend_panel.ts";
+import "./scroll_strip.ts";
