@@ -1,25 +1,28 @@
 import { describe, expect, it } from "vitest";
 import { getComponentClass } from "../engine/index.ts";
+import { loadDeferredComponents } from "../engine/core/component.ts";
 import { popupStage, settle } from "./common/tc_logic/popup_fixture.ts";
 import { _G } from "./lib/global.ts";
 import { useProjectResources } from "./testing/project_resources.ts";
 
 // This file imports no component module itself: what it finds, the start-up registered.
 describe("components the start-up registers", () => {
-  it.each([
-    "loadPage",
-    "qiqiu_rise",
-    "ui_toast",
-    "unlocking",
-    "ps_wrap",
-    "get_ps",
-    "finish",
-    "horizontalPageView",
-    "LOOPVIEW",
-  ])("%s can be added by name", (name) => {
-    popupStage();
-    expect(getComponentClass(name)).toBeDefined();
-  });
+  it.each(["qiqiu_rise", "ui_toast", "ps_wrap", "finish", "horizontalPageView", "LOOPVIEW"])(
+    "%s can be added by name",
+    (name) => {
+      popupStage();
+      expect(getComponentClass(name)).toBeDefined();
+    },
+  );
+
+  it.each(["loadPage", "unlocking", "get_ps", "parent_unlock_panel"])(
+    "%s arrives with the first prefab that names it",
+    async (name) => {
+      popupStage();
+      await loadDeferredComponents([name]);
+      expect(getComponentClass(name)).toBeDefined();
+    },
+  );
 
   it("loading() answers with the train page's component", async () => {
     const s = popupStage();

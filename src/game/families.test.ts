@@ -84,9 +84,10 @@ describe("the families and the build settings", () => {
 });
 
 describe("the families' components", () => {
-  it("every component a family names is registered, and by one family only", () => {
+  it("every component a family names is registered (or arrives when named), and by one family only", async () => {
     const names = FAMILIES.flatMap((f) => f.components);
     expect(new Set(names).size).toBe(names.length);
+    await loadDeferredComponents(names);
     for (const name of names) expect(getComponentClass(name) ?? getNodeClass(name), name).toBeDefined();
   });
 

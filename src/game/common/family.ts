@@ -1,12 +1,11 @@
+import { registerDeferredComponents } from "../../engine/index.ts";
 import type { Family } from "../family.ts";
-import "./tc_logic/get_ps.ts";
 import "./tc_logic/horizontalPageView.ts";
-import "./tc_logic/loadPage.ts";
-import "./tc_logic/parent_unlock_panel.ts";
 import "./tc_logic/ps_wrap.ts";
-import "./tc_logic/unlocking.ts";
 import "../promotion/item_locks.ts";
 import "../util/ui/ui_toast.ts";
+
+registerDeferredComponents(["get_ps", "loadPage", "parent_unlock_panel", "unlocking"], () => import("./kit_popups.ts"));
 
 /**
  * The shared screen kit: the components and views that scenes, prefabs and every game add by name; those only

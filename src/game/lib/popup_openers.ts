@@ -2,7 +2,7 @@ import type { Component, Node } from "../../engine/index.ts";
 import { addWidget } from "../util/ui/ui_nodes.ts";
 import { _G } from "./global.ts";
 import { canvas, load_prefab } from "./scene_nodes.ts";
-import { GetPs } from "../common/tc_logic/get_ps.ts";
+import type { GetPs } from "../common/tc_logic/get_ps.ts";
 
 declare module "./global.ts" {
   interface GameState {
@@ -29,7 +29,7 @@ export const popup_openers = {
     load_prefab("prefab/common/get_ps", "show_get_ps", (node) => {
       const root = canvas();
       const open = root?.children.some(
-        (c) => c !== node && c.name === node.name && c.isValid && !c.getComponent(GetPs)?.closing,
+        (c) => c !== node && c.name === node.name && c.isValid && !c.getComponent<GetPs>("get_ps")?.closing,
       );
       if (!root || open) {
         node.destroy();
@@ -37,7 +37,7 @@ export const popup_openers = {
       }
       node.setPosition(0, 0);
       root.addChild(node, 5);
-      if (typeof cb === "function") node.getComponent(GetPs)?.setCallback(() => cb());
+      if (typeof cb === "function") node.getComponent<GetPs>("get_ps")?.setCallback(() => cb());
     });
   },
 

@@ -1,5 +1,5 @@
 import { instantiate, loader, type Prefab } from "../../../engine/index.ts";
-import { parent_unlock_panel } from "../../common/tc_logic/parent_unlock_panel.ts";
+import type { parent_unlock_panel } from "../../common/tc_logic/parent_unlock_panel.ts";
 import { canvas } from "../../lib/scene_nodes.ts";
 
 const GATE_PREFAB = "ui_help/parent_unlock/parent_unlock_panel";
@@ -11,7 +11,7 @@ export function showUnlockDialog(onPass?: (() => void) | null, onClose?: (() => 
   const earlier = root?.getChildByName(GATE_NAME);
   if (root && earlier) {
     earlier.active = true;
-    const gate = earlier.getComponent(parent_unlock_panel)!;
+    const gate = earlier.getComponent<parent_unlock_panel>("parent_unlock_panel")!;
     gate.init_data(root, true);
     gate.set_callback(onPass, onClose);
     gate.updateColor();
@@ -26,7 +26,7 @@ export function showUnlockDialog(onPass?: (() => void) | null, onClose?: (() => 
     const node = instantiate(prefab);
     node.group = "ui";
     parent.addChild(node, 999, GATE_NAME);
-    const gate = node.getComponent(parent_unlock_panel)!;
+    const gate = node.getComponent<parent_unlock_panel>("parent_unlock_panel")!;
     gate.init_data(parent, true);
     gate.set_callback(onPass, onClose);
   });
