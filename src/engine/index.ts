@@ -1,4 +1,6 @@
-// The engine's public face: the program imports from here, never from inside the folders.
+// The engine's public face: the program imports from here, never from inside the folders (the skeleton and
+// particle kinds have faces of their own, `skeleton/index.ts` and `particles/index.ts`).
+import "./deferred-kinds.ts";
 export { Node } from "./core/node.ts";
 export {
   Component,
@@ -93,27 +95,6 @@ export { AnimationState } from "./animation/animation-state.ts";
 export { WrapMode, toWrapMode } from "./animation/wrap-mode.ts";
 export type { WrapModeValue } from "./animation/wrap-mode.ts";
 export { parseAnimationClip } from "./animation/clip-parser.ts";
-export {
-  ArmatureDisplay,
-  Armature,
-  ArmatureAnimation,
-  ArmatureSlot,
-  ArmatureEvent,
-} from "./skeleton/armature-display.ts";
-export type { ArmatureEventObject } from "./skeleton/armature-display.ts";
-export {
-  DragonBonesAsset,
-  DragonBonesAtlasAsset,
-  parseDragonBonesData,
-  parseDragonBonesAtlas,
-} from "./skeleton/dragonbones-data.ts";
-export { SpineSkeleton, TrackEntry } from "./skeleton/spine-skeleton.ts";
-export type { TrackListener } from "./skeleton/spine-skeleton.ts";
-export { SpineSkeletonData, SpineAtlas, parseSpineSkeleton, parseSpineAtlas } from "./skeleton/spine-data.ts";
-export type { SkeletonAnimationInfo } from "./skeleton/skeleton-info.ts";
-export { ParticleSystem } from "./particles/particle-system.ts";
-export type { Particle } from "./particles/particle-system.ts";
-export { ParticleAsset, EmitterSettings, parseParticleAsset } from "./particles/particle-asset.ts";
 export { audioEngine, AudioEngine, AudioState } from "./audio/audio-engine.ts";
 export { AudioClip, createAudioClip } from "./audio/audio-clip.ts";
 export { RecordingAudioBackend } from "./audio/audio-backend.ts";

@@ -40,6 +40,23 @@ export function registerAssetKind(kind: AssetKindCode, parser: AssetParser): voi
   parsers.set(kind, parser);
 }
 
+/**
+ * Kinds whose parser arrives later, in a chunk of its own: the first load of one waits for `load`, which
+ * registers the real parser as it is imported. A kind with a parser already keeps it.
+ */
+export function registerDeferredAssetKinds(kinds: readonly AssetKindCode[], load: () => Promise<unknown>): void {
+  for (const kind of kinds) {
+    if (parsers.has(kind)) continue;
+    const standIn: AssetParser = async (ctx) => {
+      await load();
+      const real = parsers.get(kind);
+      if (!real || real === standIn) throw new Error(`the parser of kind ${kind} did not come with its code`);
+      return real(ctx);
+    };
+    parsers.set(kind, standIn);
+  }
+}
+
 export function parserFor(kind: AssetKindCode): AssetParser {
   return parsers.get(kind) ?? parseRaw;
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button, Sprite, SpineSkeleton, view, type Node } from "../../engine/index.ts";
+import { Button, Sprite, view, type Node } from "../../engine/index.ts";
+import { SpineSkeleton } from "../../engine/skeleton/index.ts";
 import { runSeconds } from "../../engine/testing/time.ts";
 import { _G } from "../lib/global.ts";
 import { babyStage, canvas, find, openScene, settle, tapNode, type BabyStage } from "./baby_fixture.ts";

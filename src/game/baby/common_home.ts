@@ -2,7 +2,6 @@ import {
   Button,
   Component,
   Label,
-  SpineSkeleton,
   callFunc,
   easeIn,
   easeOut,
@@ -24,6 +23,7 @@ import {
   type Prefab,
   type Vec2,
 } from "../../engine/index.ts";
+import { SpineSkeleton } from "../../engine/skeleton/index.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
 import { _G } from "../lib/global.ts";
 import { _LIB } from "../lib/lib.ts";

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SpineSkeleton, director } from "../../engine/index.ts";
+import { director } from "../../engine/index.ts";
+import { SpineSkeleton } from "../../engine/skeleton/index.ts";
 import { runSeconds } from "../../engine/testing/time.ts";
 import type { FakeHostKind } from "../../hosts/fakes/env.ts";
 import { _G } from "../lib/global.ts";

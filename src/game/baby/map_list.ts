@@ -1,6 +1,5 @@
 import {
   Component,
-  SpineSkeleton,
   callFunc,
   delayTime,
   director,
@@ -15,6 +14,7 @@ import {
   type Action,
   type Node,
 } from "../../engine/index.ts";
+import { SpineSkeleton } from "../../engine/skeleton/index.ts";
 import { _G } from "../lib/global.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import { ENTRY_LOG, GAME_SCENE, MAP_KEYS, MEMORY_SHARE, unlock_flag, type BabyKey, type MapKey } from "./baby_games.ts";

@@ -15,6 +15,7 @@ import { particles } from "./tc_logic/particles.ts";
 import { room_background } from "./tc_logic/room_background.ts";
 import { share_badge_members } from "./tc_logic/share_badge.ts";
 import { size_fit } from "./tc_logic/size_fit.ts";
+import { ske_cache } from "./tc_logic/ske_cache.ts";
 import { tt_widget_members } from "./tc_logic/tt_widgets.ts";
 import "./tc_logic/circle_run.ts";
 import "./tc_logic/gridView.ts";
@@ -32,6 +33,7 @@ export function game_view_members() {
     ...burst,
     ...balloon,
     ...particles,
+    ...ske_cache,
     ...dot_line,
     ...numbered_dot,
     ...finger_hint,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ArmatureDisplay, Sprite, director, type Node } from "../../../engine/index.ts";
+import { Sprite, director, type Node } from "../../../engine/index.ts";
+import { ArmatureDisplay } from "../../../engine/skeleton/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
 import { _G } from "../../lib/global.ts";

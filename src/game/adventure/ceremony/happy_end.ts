@@ -1,4 +1,5 @@
-import { ArmatureDisplay, Component, director, registerComponent, type Node } from "../../../engine/index.ts";
+import { Component, director, registerComponent, type Node } from "../../../engine/index.ts";
+import { ArmatureDisplay } from "../../../engine/skeleton/index.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ArmatureDisplay, Label, director } from "../../../engine/index.ts";
+import { Label, director } from "../../../engine/index.ts";
+import { ArmatureDisplay } from "../../../engine/skeleton/index.ts";
 import { runSeconds } from "../../../engine/testing/time.ts";
 import { _G } from "../../lib/global.ts";
 import { _LM } from "../../util/local_manager.ts";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, SpineSkeleton, director, instantiate, type Node } from "../../../engine/index.ts";
+import { Label, director, instantiate, type Node } from "../../../engine/index.ts";
+import { SpineSkeleton } from "../../../engine/skeleton/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { tap } from "../../../engine/testing/touch.ts";
 import { _G } from "../../lib/global.ts";

@@ -2,7 +2,6 @@ import {
   Animation,
   Component,
   NodeEventType,
-  SpineSkeleton,
   collisionManager,
   director,
   easeCubicIn,
@@ -14,6 +13,7 @@ import {
   type Node,
   type Prefab,
 } from "../../../engine/index.ts";
+import { SpineSkeleton } from "../../../engine/skeleton/index.ts";
 import { arcade_game, draw, effect, GAME_SECONDS, scene_game, set_frame } from "./arcade_frame.ts";
 import { row_items } from "./ostrich_rows.ts";
 

@@ -4,7 +4,6 @@ import {
   Component,
   NodeEventType,
   Sprite,
-  SpineSkeleton,
   collisionManager,
   easeCubicIn,
   easeCubicOut,
@@ -17,6 +16,7 @@ import {
   type Prefab,
   type TouchEvent,
 } from "../../../engine/index.ts";
+import { SpineSkeleton } from "../../../engine/skeleton/index.ts";
 import { arcade_game, draw, effect, GAME_SECONDS, scene_game, set_frame } from "./arcade_frame.ts";
 import {
   after_miss,

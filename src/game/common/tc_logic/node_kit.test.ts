@@ -1,23 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  ArmatureDisplay,
   Button,
   Color,
   Component,
   Graphics,
   Node,
-  ParticleSystem,
   Sprite,
   Widget,
   createSceneWithCanvas,
   director,
   emitClickHandlers,
   loader,
-  parseDragonBonesData,
   registerComponent,
   view,
   type Vec2,
 } from "../../../engine/index.ts";
+import { ArmatureDisplay, parseDragonBonesData } from "../../../engine/skeleton/index.ts";
+import { ParticleSystem } from "../../../engine/particles/index.ts";
 import { useMemoryResources } from "../../../engine/testing/memory-resources.ts";
 import { resetEngine } from "../../../engine/testing/reset.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";

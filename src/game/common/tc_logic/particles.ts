@@ -1,4 +1,5 @@
-import { ParticleSystem, type Node, type Vec2 } from "../../../engine/index.ts";
+import { type Node, type Vec2 } from "../../../engine/index.ts";
+import { ParticleSystem } from "../../../engine/particles/index.ts";
 import { _G } from "../../lib/global.ts";
 import { canvas, load_prefab } from "../../lib/scene_nodes.ts";
 

@@ -1,11 +1,10 @@
+import { Node, loader } from "../../../engine/index.ts";
 import {
   ArmatureDisplay,
   ArmatureEvent,
-  Node,
-  loader,
   type DragonBonesAsset,
   type DragonBonesAtlasAsset,
-} from "../../../engine/index.ts";
+} from "../../../engine/skeleton/index.ts";
 import { _G } from "../../lib/global.ts";
 
 declare module "../../../engine/core/node.ts" {

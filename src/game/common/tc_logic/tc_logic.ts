@@ -4,7 +4,6 @@ import { curve_move } from "./curve_move.ts";
 import { kit_extras } from "./kit_extras.ts";
 import { list_ops } from "./list_ops.ts";
 import { node_setup } from "./node_setup.ts";
-import { ske_cache } from "./ske_cache.ts";
 
 /** The screen kit's members of the game state, with fresh caches for each new state. */
 export function tc_logic_members() {
@@ -14,7 +13,6 @@ export function tc_logic_members() {
     global_ske_res: Object.create(null),
     particles: [] as Node[],
     ...atlas_cache,
-    ...ske_cache,
     ...node_setup,
     ...curve_move,
     ...list_ops,

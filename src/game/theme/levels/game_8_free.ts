@@ -1,5 +1,4 @@
 import {
-  ArmatureDisplay,
   Node,
   NodeEventType,
   Sprite,
@@ -18,6 +17,7 @@ import {
   type TouchEvent,
   type Vec2,
 } from "../../../engine/index.ts";
+import { ArmatureDisplay } from "../../../engine/skeleton/index.ts";
 import { xy, type Game8Theme } from "../../data/velokunari/game8_cfg.ts";
 import { _G } from "../../lib/global.ts";
 import { FOLDER } from "../theme_scene.ts";
