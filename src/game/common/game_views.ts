@@ -2,6 +2,9 @@
 // the first game's chunk and the start screen's script does not carry them. Importing registers the components;
 // the members join the game state once they are here.
 import { familyLoaded } from "../family_code.ts";
+import { fly_coin, playAnimation } from "../lib/frame_animation.ts";
+import { update_graphics } from "../lib/stroke_eraser.ts";
+import { is_touch_apla } from "../lib/touch_alpha.ts";
 import { back_comfirm_members } from "./tc_logic/back_comfirm.ts";
 import { balloon } from "./tc_logic/balloon.ts";
 import { blind_scene_members } from "./tc_logic/blind_scene.ts";
@@ -43,6 +46,10 @@ export function game_view_members() {
     ...tt_widget_members,
     ...share_badge_members,
     ...finish_members,
+    playAnimation,
+    fly_coin,
+    update_graphics,
+    is_touch_apla,
   };
 }
 

@@ -1,12 +1,10 @@
 // Operations of `_G` that the game state carries from its creation on.
 import type { AnimationState, Graphics, Node, SpriteFrame, Vec2 } from "../../engine/index.ts";
 import { release_scene } from "./cache_release.ts";
-import { fly_coin, playAnimation } from "./frame_animation.ts";
+import type { ErasableGraphics } from "./stroke_eraser.ts";
 import { PERSIST_NODE_TAG, get_persist_node } from "./persist_node.ts";
 import { adaptation_ipad, adaptation_iphonex } from "./screen_fit.ts";
-import { update_graphics, type ErasableGraphics } from "./stroke_eraser.ts";
 import { add_android_xieyi, add_btn_fuwu_yinsi, fuwu_yinsi_on } from "./terms_pages.ts";
-import { is_touch_apla } from "./touch_alpha.ts";
 import { add_tuiguang_dialog } from "./tuiguang_dialog.ts";
 
 declare module "./global.ts" {
@@ -42,11 +40,7 @@ export const global_ops = {
   get_persist_node,
   adaptation_ipad,
   adaptation_iphonex,
-  playAnimation,
-  fly_coin,
-  update_graphics,
   release_scene,
-  is_touch_apla,
   add_tuiguang_dialog,
   /** The per-host promotion placement calls it; it has nothing to do in this configuration. */
   olduser_tuiguang_dialog_new: () => {},
