@@ -34,7 +34,7 @@ function renew_follow_and_record(): void {
 }
 
 function vertical_strip(): void {
-  _G.add_tuiguang_scroll(visible().width / 2 - 80, -40, false);
+  _G.add_tuiguang_scroll(visible().width / 2 - 80, -40, true);
 }
 
 /** The share button bobs: up and down twice, then four seconds still. */

@@ -51,10 +51,6 @@ export class boss extends Component {
     this.add_collectibles();
   }
 
-  override onDestroy(): void {
-    collisionManager.enabled = false;
-  }
-
   /** Slot place t (1..8). */
   slot_place(t: number): Node | null {
     return (
