@@ -73,6 +73,12 @@ describe("the title and its story", () => {
     expect(log).not.toHaveBeenCalledWith("隔天恢复体力");
   });
 
+  it("shows the shell's own version text on the native shells, empty as configured", async () => {
+    vi.spyOn(_PF, "is_native").mockReturnValue(2);
+    await openScene("adventure_login");
+    expect(at("version").getComponent(Label)?.string).toBe("");
+  });
+
   it("leaves for the start screen from the story by the home button; the story's timers die with it", async () => {
     await openScene("adventure_login");
     tapOn(at("bg1/btn_go"));
