@@ -617,9 +617,11 @@ function level7_atlas(theme: ThemeKey): Record<string, Frame> {
   const data = game7_cfg[theme];
   const { accent, ground } = WORLD[theme];
   const frames: Record<string, Frame> = {};
+  // a container shows its count, so that a child sees where each group goes
   const container = (name: string, glyph?: string) => {
     const { width, height } = container_box(name);
-    frames[name] = box(width, height, ground, glyph);
+    const count = name.startsWith("face") ? undefined : /([123])$/.exec(name)?.[1];
+    frames[name] = box(width, height, ground, count ? count + "\uFE0F\u20E3" : glyph);
   };
   for (const r of data.game_pic) frames[r.name] = box(100, 100, "#ffffff", COUNTING_PICTURES[theme][r.name]);
   if (is_side_record(data)) {

@@ -64,6 +64,12 @@ describe("armature display", () => {
     expect(display.armature()!.animation.isCompleted).toBe(true);
   });
 
+  it("plays the first animation, the default, for an empty name", () => {
+    const display = armature();
+    expect(display.playAnimation("", 0)).not.toBeNull();
+    expect(display.armature()!.animation.lastAnimationName).toBe("default");
+  });
+
   it("loops for ever with play count 0 and follows its time scale", () => {
     const display = armature();
     const complete = vi.fn();

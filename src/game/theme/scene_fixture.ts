@@ -4,6 +4,7 @@
 import { vi } from "vitest";
 import { director, type Component, type Node, type Vec2 } from "../../engine/index.ts";
 import { resetEngine } from "../../engine/testing/reset.ts";
+import { touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
 import type { FakeHostEnv } from "../../hosts/fakes/env.ts";
 import { _G } from "../lib/global.ts";
 import { freshStart } from "../testing/fresh_start.ts";
@@ -38,6 +39,15 @@ export function canvas(): Node {
 /** Where a node's anchor (or a point of its own space) lies in the window. */
 export function world(n: Node, local: Vec2 = { x: 0, y: 0 }): Vec2 {
   return n.convertToWorldSpaceAR(local);
+}
+
+/** Presses a node and moves it in two steps to a window point, where the finger lifts. */
+export function dragTo(n: Node, to: Vec2): void {
+  const from = world(n);
+  touchStart(from.x, from.y);
+  touchMove((from.x + to.x) / 2, (from.y + to.y) / 2);
+  touchMove(to.x, to.y);
+  touchEnd(to.x, to.y);
 }
 
 /** What a level did that its tests look at. */

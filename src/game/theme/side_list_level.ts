@@ -22,6 +22,7 @@ import type { LOOPVIEW, SideListOptions } from "../common/tc_logic/loopView_1.ts
 import { _G } from "../lib/global.ts";
 import { scene_node } from "../lib/scene_nodes.ts";
 import { _PF } from "../util/platform/platform_record.ts";
+import { is_theme_key, type ThemeKey } from "../data/velokunari/themes.ts";
 import { FOLDER } from "./theme_scene.ts";
 import { ThemeLevel } from "./theme_level.ts";
 
@@ -66,6 +67,24 @@ export abstract class SideListLevel extends ThemeLevel {
   protected abstract readonly finger_z: number;
   /** Where the finger goes from the first item; null: it stays still. */
   protected abstract finger_target(item: Node): Vec2 | null;
+
+  /**
+   * The first steps of a level: the world's record of its table (null, logged, for a key no table has), the
+   * theme kept and the background shown.
+   */
+  protected open_record<R extends WestScenery & { bg: { name: string; url: string } }>(
+    table: Record<ThemeKey, R>,
+    theme: string,
+  ): R | null {
+    if (!is_theme_key(theme)) {
+      console.error(`theme_game_${this.level_no}: no table for ${theme}`);
+      return null;
+    }
+    const data = table[theme];
+    this.theme_name = theme;
+    this.get_bg_sp(data.bg, data);
+    return data;
+  }
 
   /** The background picture, and in the wild west its drifting clouds and its trees under "Canvas/bg". */
   get_bg_sp(bg: { name: string; url: string }, scenery: WestScenery): void {
@@ -132,6 +151,12 @@ export abstract class SideListLevel extends ThemeLevel {
   }
 
   abstract show_sidebar(): void;
+
+  /** The list on the frame, which slides in flush with the window's right edge. */
+  protected open_on_frame(options: SideListOptions, ease?: Easing): void {
+    const frame = this.frame;
+    if (frame) this.open_list(frame, { x: view.winSize.width / 2 - frame.width / 2, y: 0 }, options, ease);
+  }
 
   /**
    * Shuffles the items, puts a new list view on `host` (a previous round's goes) and slides the frame to `to`,

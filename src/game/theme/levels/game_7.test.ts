@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { NodeEventType, type Node, type Vec2 } from "../../../engine/index.ts";
+import { NodeEventType, type Node } from "../../../engine/index.ts";
 import { runSeconds } from "../../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
 import { check_game7 } from "../../data/velokunari/game7_cfg_check.ts";
 import { THEME_KEYS, type ThemeKey } from "../../data/velokunari/themes.ts";
-import { openLevel, runningLevels, settle, world, type LevelRecord } from "../scene_fixture.ts";
+import { dragTo, openLevel, runningLevels, settle, world, type LevelRecord } from "../scene_fixture.ts";
 import { count_of, free_release } from "./game_7_rules.ts";
 import type { theme_game_7 } from "./theme_game_7.ts";
 
@@ -43,15 +43,6 @@ const containerOf = (level: theme_game_7, count: number) =>
   level.mid_arr.find((c) => count_of(c.type ?? "") === count)!;
 const targetOf = (level: theme_game_7, group: Node) => level.contain_arr.find((c) => count_of(c.name) === group.tar)!;
 
-/** Drags a listed group and lets it go at `to`. */
-function letGo(group: Node, to: Vec2): void {
-  const from = world(group);
-  touchStart(from.x, from.y);
-  touchMove((from.x + to.x) / 2, (from.y + to.y) / 2);
-  touchMove(to.x, to.y);
-  touchEnd(to.x, to.y);
-}
-
 /** Plays the level's groups in turn until it is won: the takings, and the seconds since the last one. */
 async function playThrough(played: Level7, theme: ThemeKey): Promise<{ taken: number; since: number }> {
   const { level } = played;
@@ -71,7 +62,7 @@ async function playThrough(played: Level7, theme: ThemeKey): Promise<{ taken: nu
     const to = SIDE.includes(theme)
       ? { x: world(containerOf(level, count_of(group.name))).x, y: 40 }
       : world(targetOf(level, group));
-    letGo(group, to);
+    dragTo(group, to);
     taken++;
     since = 0;
     await wait(theme === "beiji" ? 1 : 0.1);
@@ -94,7 +85,7 @@ describe("the side list", () => {
     const { level, effects } = await playLevel7("yuzhou");
     const group = listed(level).find((g) => g.name === "two")!;
     const c = world(containerOf(level, 2));
-    letGo(group, { x: c.x + dx, y: c.y + y });
+    dragTo(group, { x: c.x + dx, y: c.y + y });
     expect(level.game_node_arr.includes(group)).toBe(!taken);
     expect(effects.filter((e) => e === SOUNDS + "drop_item")).toHaveLength(taken ? 2 : 0);
   });
@@ -102,13 +93,13 @@ describe("the side list", () => {
   it('refuses a group under another column with "yao" and keeps it in the list; between columns quietly', async () => {
     const { level, effects } = await playLevel7("haiyang");
     const group = listed(level).find((g) => g.name === "one")!;
-    letGo(group, { x: world(containerOf(level, 3)).x, y: 100 });
+    dragTo(group, { x: world(containerOf(level, 3)).x, y: 100 });
     expect(effects).toContain(SOUNDS + "yao");
     expect(level.game_node_arr).toContain(group);
     runSeconds(1.5);
     effects.length = 0;
     const between = (world(containerOf(level, 1)).x + world(containerOf(level, 2)).x) / 2;
-    letGo(group, { x: between, y: 100 });
+    dragTo(group, { x: between, y: 100 });
     expect(effects).toEqual([SOUNDS + "click", SOUNDS + "huitan"]);
   });
 
@@ -116,7 +107,7 @@ describe("the side list", () => {
     const { level, effects } = await playLevel7("haiyang");
     const group = listed(level).find((g) => g.name === "three")!;
     effects.length = 0;
-    letGo(group, { x: world(containerOf(level, 3)).x, y: 0 });
+    dragTo(group, { x: world(containerOf(level, 3)).x, y: 0 });
     expect(effects).toEqual([SOUNDS + "click", ...Array(3).fill(SOUNDS + "drop_item")]);
     runSeconds(0.55);
     expect(effects.filter((e) => e.endsWith("game_7/haiyang/put"))).toHaveLength(3);
@@ -178,7 +169,7 @@ describe("free drag", () => {
     while (level.total_arr.length || !level.shamo) {
       const names = () => level.prop_arr.map((g) => g.children.map((c) => c.name).join(""));
       if (level.prop_arr.length === 3 && ready(level).length === 3) rounds++;
-      for (const g of ready(level)) letGo(g, world(targetOf(level, g)));
+      for (const g of ready(level)) dragTo(g, world(targetOf(level, g)));
       runSeconds(3.5);
       await settle();
       if (rounds > 6) throw new Error("no mixed round: " + names());

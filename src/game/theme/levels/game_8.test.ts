@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { NodeEventType, type Node, type Vec2 } from "../../../engine/index.ts";
+import { NodeEventType } from "../../../engine/index.ts";
 import { runSeconds } from "../../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
 import { FREE_DRAG_8, game8_cfg } from "../../data/velokunari/game8_cfg.ts";
 import { check_game8 } from "../../data/velokunari/game8_cfg_check.ts";
 import { THEME_KEYS, type ThemeKey } from "../../data/velokunari/themes.ts";
 import { _G } from "../../lib/global.ts";
-import { openLevel, settle, world, type LevelRecord } from "../scene_fixture.ts";
+import { dragTo, openLevel, settle, world, type LevelRecord } from "../scene_fixture.ts";
 import { is_small } from "./game_8_rules.ts";
 import type { theme_game_8 } from "./theme_game_8.ts";
 
@@ -34,14 +34,6 @@ const ready = (level: theme_game_8) =>
   );
 const dropPoint = (level: theme_game_8, small: boolean) => world(level.drop_node(small)!);
 
-function letGo(pic: Node, to: Vec2): void {
-  const from = world(pic);
-  touchStart(from.x, from.y);
-  touchMove((from.x + to.x) / 2, (from.y + to.y) / 2);
-  touchMove(to.x, to.y);
-  touchEnd(to.x, to.y);
-}
-
 /** Plays every round: the pictures placed, and the seconds since the last one. */
 async function playThrough(played: Level8, theme: ThemeKey): Promise<{ placed: number; since: number }> {
   const { level } = played;
@@ -55,7 +47,7 @@ async function playThrough(played: Level8, theme: ThemeKey): Promise<{ placed: n
       await settle();
       continue;
     }
-    letGo(pic, dropPoint(level, is_small(pic.name)));
+    dragTo(pic, dropPoint(level, is_small(pic.name)));
     placed++;
     since = 0;
     runSeconds(0.1);
@@ -82,7 +74,7 @@ describe("the side list", () => {
     const pic = listed(level).find((p) => is_small(p.name) === (size === "small"))!;
     const b = dropPoint(level, false);
     effects.length = 0;
-    letGo(pic, { x: b.x, y: b.y + d });
+    dragTo(pic, { x: b.x, y: b.y + d });
     expect(level.game_node_arr.includes(pic)).toBe(outcome !== "accepted");
     expect(effects.includes(SOUNDS + "yao")).toBe(outcome === "shaken");
     runSeconds(0.7);
@@ -96,7 +88,7 @@ describe("the side list", () => {
     const s = dropPoint(level, true);
     const at = { x: b.x + (s.x - b.x) * 0.55, y: b.y + (s.y - b.y) * 0.55 };
     expect(Math.hypot(at.x - s.x, at.y - s.y)).toBeLessThan(260);
-    letGo(pic, at);
+    dragTo(pic, at);
     expect(level.game_node_arr).not.toContain(pic);
     expect(effects).not.toContain(SOUNDS + "yao");
   });

@@ -23,7 +23,6 @@ import {
   type Picture,
   type Point,
 } from "../../data/velokunari/game5_cfg.ts";
-import { is_theme_key } from "../../data/velokunari/themes.ts";
 import { _G } from "../../lib/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { SideListLevel } from "../side_list_level.ts";
@@ -56,14 +55,9 @@ export class theme_game_5 extends SideListLevel {
   private decorations: Record<string, Node> = {};
 
   init(theme: string): void {
-    if (!is_theme_key(theme)) {
-      console.error("theme_game_5: no table for " + theme);
-      return;
-    }
-    const data = game5_cfg[theme];
+    const data = this.open_record(game5_cfg, theme);
+    if (!data) return;
     this.level = data;
-    this.theme_name = theme;
-    this.get_bg_sp(data.bg, data);
     if (data.left_pic) this.get_pic(data.left_pic, false);
     if (data.right_pic) this.get_pic(data.right_pic, false);
     this.compare_mode(data.left_pos, data.bone.left_bone, 0, data.left_ground_pos);

@@ -25,7 +25,6 @@ import {
   type Kind,
   type Part6,
 } from "../../data/velokunari/game6_cfg.ts";
-import { is_theme_key } from "../../data/velokunari/themes.ts";
 import { _G } from "../../lib/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { SideListLevel, corner_buttons } from "../side_list_level.ts";
@@ -55,14 +54,9 @@ export class theme_game_6 extends SideListLevel {
   protected readonly finger_z = 998;
 
   init(theme: string): void {
-    if (!is_theme_key(theme)) {
-      console.error("theme_game_6: no table for " + theme);
-      return;
-    }
-    const data = game6_cfg[theme];
+    const data = this.open_record(game6_cfg, theme);
+    if (!data) return;
     this.level = data;
-    this.theme_name = theme;
-    this.get_bg_sp(data.bg, data);
     this.get_pic();
     this.get_Game_pic(data);
     this.schedule_list(0.5);
@@ -153,31 +147,24 @@ export class theme_game_6 extends SideListLevel {
   }
 
   show_sidebar(): void {
-    const frame = this.frame;
-    if (!frame) return;
-    const W = view.winSize.width;
-    this.open_list(
-      frame,
-      { x: W / 2 - frame.width / 2, y: 0 },
-      {
-        items: this.game_node_arr,
-        isVertical: true,
-        mod: 1,
-        spacing: LIST_SPACING,
-        show_num: 3,
-        is_slide: false,
-        callback_start: (piece) => {
-          if (piece) effect(SOUNDS + "game_6/zhiru");
-        },
-        touchmove_callback: (piece) => this.drag(piece as Node),
-        callback: () => {
-          this.touched();
-          this.val = false;
-          return undefined;
-        },
-        touchcancel_callback: (piece) => this.let_go(piece),
+    this.open_on_frame({
+      items: this.game_node_arr,
+      isVertical: true,
+      mod: 1,
+      spacing: LIST_SPACING,
+      show_num: 3,
+      is_slide: false,
+      callback_start: (piece) => {
+        if (piece) effect(SOUNDS + "game_6/zhiru");
       },
-    );
+      touchmove_callback: (piece) => this.drag(piece as Node),
+      callback: () => {
+        this.touched();
+        this.val = false;
+        return undefined;
+      },
+      touchcancel_callback: (piece) => this.let_go(piece),
+    });
   }
 
   /** The window point of a kind's hole. */

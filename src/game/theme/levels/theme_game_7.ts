@@ -23,10 +23,10 @@ import {
   is_side_record,
   spot,
   type Game7Side,
+  type Game7Theme,
   type Picture7,
   type Skeleton7,
 } from "../../data/velokunari/game7_cfg.ts";
-import { is_theme_key } from "../../data/velokunari/themes.ts";
 import { _G } from "../../lib/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { corner_buttons } from "../side_list_level.ts";
@@ -49,14 +49,9 @@ export class theme_game_7 extends FreeDragLevel7 {
   protected readonly finger_z = 0;
 
   init(theme: string): void {
-    if (!is_theme_key(theme)) {
-      console.error("theme_game_7: no table for " + theme);
-      return;
-    }
-    const data = game7_cfg[theme];
+    const data = this.open_record<Game7Theme>(game7_cfg, theme);
+    if (!data) return;
     this.level = data;
-    this.theme_name = theme;
-    this.get_bg_sp(data.bg, data);
     if (is_side_record(data)) {
       this.get_pic(data.frame, true);
       this.slow_mid();
@@ -219,24 +214,18 @@ export class theme_game_7 extends FreeDragLevel7 {
   }
 
   show_sidebar(): void {
-    const frame = this.frame;
-    if (!frame) return;
-    this.open_list(
-      frame,
-      { x: view.winSize.width / 2 - frame.width / 2, y: 0 },
-      {
-        items: this.game_node_arr,
-        isVertical: true,
-        mod: 1,
-        spacing: LIST_SPACING,
-        is_slide: false,
-        callback_start: (group) => {
-          if (group) effect(SOUNDS + "click");
-        },
-        touchmove_callback: () => this.touched(),
-        touchcancel_callback: (group, event) => this.release(group, event),
+    this.open_on_frame({
+      items: this.game_node_arr,
+      isVertical: true,
+      mod: 1,
+      spacing: LIST_SPACING,
+      is_slide: false,
+      callback_start: (group) => {
+        if (group) effect(SOUNDS + "click");
       },
-    );
+      touchmove_callback: () => this.touched(),
+      touchcancel_callback: (group, event) => this.release(group, event),
+    });
   }
 
   /** A group let go beyond the panel: taken under its own container's column, refused under another's. */

@@ -22,7 +22,6 @@ import {
   type Game8Theme,
   type Picture8,
 } from "../../data/velokunari/game8_cfg.ts";
-import { is_theme_key } from "../../data/velokunari/themes.ts";
 import { _G } from "../../lib/global.ts";
 import { scene_node } from "../../lib/scene_nodes.ts";
 import { FOLDER } from "../theme_scene.ts";
@@ -60,14 +59,9 @@ export class theme_game_8 extends FreeDragLevel8 {
   protected readonly finger_z = 998;
 
   init(theme: string): void {
-    if (!is_theme_key(theme)) {
-      console.error("theme_game_8: no table for " + theme);
-      return;
-    }
-    const data = game8_cfg[theme];
+    const data = this.open_record(game8_cfg, theme);
+    if (!data) return;
     this.level = data;
-    this.theme_name = theme;
-    this.get_bg_sp(data.bg, data);
     if (data.frame) this.get_pic(data, true);
     this.get_pic(data, false);
     this.num_arr = [0, 1];
@@ -270,11 +264,7 @@ export class theme_game_8 extends FreeDragLevel8 {
   }
 
   show_sidebar(): void {
-    const frame = this.frame;
-    if (!frame) return;
-    this.open_list(
-      frame,
-      { x: view.winSize.width / 2 - frame.width / 2, y: 0 },
+    this.open_on_frame(
       {
         items: this.game_node_arr,
         isVertical: true,
