@@ -5,7 +5,7 @@ import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.t
 import { check_game7 } from "../../data/velokunari/game7_cfg_check.ts";
 import { THEME_KEYS, type ThemeKey } from "../../data/velokunari/themes.ts";
 import { dragTo, openLevel, runningLevels, settle, world, type LevelRecord } from "../scene_fixture.ts";
-import { count_of, free_release } from "./game_7_rules.ts";
+import { city_round, count_of, free_release, sand_round } from "./game_7_rules.ts";
 import type { theme_game_7 } from "./theme_game_7.ts";
 
 afterEach(() => vi.restoreAllMocks());
@@ -73,6 +73,25 @@ async function playThrough(played: Level7, theme: ThemeKey): Promise<{ taken: nu
 describe("the table", () => {
   it("keeps every container within reach and every point where it belongs, from 4:3 to 21:9", () => {
     expect(check_game7(WIDTHS, 750)).toEqual([]);
+  });
+});
+
+describe("the order of the rounds", () => {
+  it("plays the city's record 1 second, then the others at random", () => {
+    const total = [1, 2, 3];
+    expect(city_round(total, () => 0.99)).toBe(1);
+    expect(city_round(total, () => 0.99)).toBe(3);
+    expect(total).toEqual([2]);
+  });
+
+  it("plays the sand world's last picture round once, kept, and then the mixed round", () => {
+    const total = [1, 2, 3];
+    expect(sand_round(total, false, () => 0)).toEqual({ round: 1, last_built: false });
+    expect(sand_round(total, false, () => 0)).toEqual({ round: 2, last_built: false });
+    expect(sand_round(total, false)).toEqual({ round: 3, last_built: true });
+    expect(total).toEqual([3]);
+    expect(sand_round(total, true)).toEqual({ round: "mixed", last_built: true });
+    expect(sand_round(total, true)).toBeUndefined();
   });
 });
 
@@ -195,6 +214,26 @@ describe("a whole level", () => {
       played.nexts[0]();
       await settle();
       expect(runningLevels()).toEqual(["theme_game_8"]);
+    },
+  );
+});
+
+describe("the finger", () => {
+  it.each([["haiyang"], ["yazhou"], ["kuangyedexibu"]] as const)(
+    "%s: after 10 s without a touch it points from the first group at the container of its count",
+    async (theme) => {
+      const { level } = await playLevel7(theme);
+      const seen = vi.spyOn(level, "finger_action");
+      runSeconds(10.5);
+      await settle();
+      expect(seen).toHaveBeenCalledTimes(1);
+      const target = seen.mock.calls[0][3];
+      const first = theme === "haiyang" ? listed(level)[0] : level.node.getChildByName("game")!.children[0];
+      const count = count_of(first.name);
+      const c = theme === "haiyang" ? containerOf(level, count) : targetOf(level, first);
+      const at = level.node.convertToNodeSpaceAR(world(c));
+      expect(target.x).toBeCloseTo(at.x, 0);
+      expect(target.y).toBeCloseTo(at.y, 0);
     },
   );
 });

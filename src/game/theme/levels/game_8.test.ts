@@ -7,7 +7,7 @@ import { check_game8 } from "../../data/velokunari/game8_cfg_check.ts";
 import { THEME_KEYS, type ThemeKey } from "../../data/velokunari/themes.ts";
 import { _G } from "../../lib/global.ts";
 import { dragTo, openLevel, settle, world, type LevelRecord } from "../scene_fixture.ts";
-import { is_small } from "./game_8_rules.ts";
+import { LID, is_small, next_round8 } from "./game_8_rules.ts";
 import type { theme_game_8 } from "./theme_game_8.ts";
 
 afterEach(() => vi.restoreAllMocks());
@@ -60,6 +60,16 @@ async function playThrough(played: Level8, theme: ThemeKey): Promise<{ placed: n
 describe("the table", () => {
   it("keeps both targets within reach and every resting point on its target, from 4:3 to 21:9", () => {
     expect(check_game8(WIDTHS, 750)).toEqual([]);
+  });
+});
+
+describe("the order of the rounds", () => {
+  it("keeps the Asian pot's lid for last and draws the others among the rest", () => {
+    const total = [1, 2, 3, 4, 5];
+    const drawn = Array.from({ length: 5 }, () => next_round8(total, true, () => 0.99));
+    expect(drawn).toEqual([4, 3, 2, 1, LID]);
+    expect(next_round8(total, true)).toBeUndefined();
+    expect(next_round8([1, 2], false, () => 0.99)).toBe(2);
   });
 });
 
@@ -174,6 +184,24 @@ describe("a whole level", () => {
       played.nexts[0]();
       expect(home).toHaveBeenCalledWith("login");
       expect(game8_cfg[theme].game_pic.name.length + (theme === "beiji" ? 1 : 0)).toBe(rounds);
+    },
+  );
+});
+
+describe("the finger", () => {
+  it.each([["haiyang"], ["chengshi"], ["kuangyedexibu"]] as const)(
+    "%s: after 10 s without a touch it points from the first picture at the target of its size",
+    async (theme) => {
+      const { level } = await playLevel8(theme);
+      const seen = vi.spyOn(level, "finger_action");
+      runSeconds(10.5);
+      await settle();
+      expect(seen).toHaveBeenCalledTimes(1);
+      const [, , , target] = seen.mock.calls[0];
+      const first = _G.item_node!;
+      const at = level.node.convertToNodeSpaceAR(dropPoint(level, is_small(first.name)));
+      expect(target.x).toBeCloseTo(at.x, 0);
+      expect(target.y).toBeCloseTo(at.y, 0);
     },
   );
 });
