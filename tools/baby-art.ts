@@ -51,6 +51,15 @@ export const frame = (width: number, height: number, ...shapes: [number[], strin
   shapes: shapes.map(([points, color]) => ({ points, color })),
 });
 
+/** The games' own back button: a house on a blue disc. */
+export const BACK_ICON = frame(
+  100,
+  100,
+  [circle(48), "#42a5f5"],
+  [tri(-30, 0, 30, 0, 0, 28), "#ffffff"],
+  [rect(36, 28, 0, -14), "#ffffff"],
+);
+
 export function shift(points: number[], dx: number, dy = 0): number[] {
   return points.map((v, i) => r1(v + (i % 2 === 0 ? dx : dy)));
 }
@@ -72,6 +81,23 @@ export const fill = {
   props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true },
 };
 export const block = { type: "BlockInputEvents" };
+
+/**
+ * A game scene's own ways out, drawn by `backPic`: the quiet "cancel" (hidden once the common back button comes)
+ * and the back button in the bottom right corner, both calling the scene's component on the Canvas.
+ */
+export function gameBackButtons(backPic: (name: string, extra: Json) => Json, component: string): Json[] {
+  return [
+    backPic("cancel", { components: [button("Canvas", component, "cancel_btn")] }),
+    backPic("back_main_btn", {
+      zIndex: 20,
+      components: [
+        button("Canvas", component, "backToMenu"),
+        { type: "Widget", props: { isAlignBottom: true, bottom: 20, isAlignRight: true, right: 20 } },
+      ],
+    }),
+  ];
+}
 export const ref = (path: string) => ({ $node: path });
 export const prefabRef = (path: string) => ({ $asset: PKG + path, kind: "prefab" });
 
@@ -93,7 +119,20 @@ export const spine = (name: string, stem: string, anim: string, extra: Json = {}
 
 export function write(path: string, data: unknown): void {
   mkdirSync(dirname(ROOT + path), { recursive: true });
-  writeFileSync(ROOT + path, typeof data === "string" ? data : JSON.stringify(data, null, 1) + "\n");
+  writeFileSync(ROOT + path, fileText(data));
+}
+
+const fileText = (data: unknown) => (typeof data === "string" ? data : JSON.stringify(data, null, 1) + "\n");
+
+/** The files a generator makes, by path under the package folder, as the text it writes; tests compare the disk. */
+export function fileSet(make: (put: (path: string, data: unknown) => void) => void): Map<string, string> {
+  const out = new Map<string, string>();
+  make((path, data) => out.set(path, fileText(data)));
+  return out;
+}
+
+export function writeFiles(files: Map<string, string>): void {
+  for (const [path, text] of files) write(path, text);
 }
 
 /** A placeholder Spine skeleton at the path (without extension): its definition and an atlas naming one region. */

@@ -2,18 +2,20 @@
 // the five button faces, the scene with the target, the star row and the button row, the button and star prefabs,
 // the clips and the sounds. The win popup's prefab comes with the other popups. Called by tools/baby-resources.ts.
 import {
+  BACK_ICON,
   PKG,
   circle,
   ellipse,
   fill,
+  fileSet,
   frame,
+  gameBackButtons,
   pic,
   prefabRef,
   rect,
   ref,
   star,
   tri,
-  write,
   type Frame,
   type Json,
 } from "./baby-art.ts";
@@ -80,13 +82,7 @@ const face = (c: string) =>
 const UI: Record<string, Frame> = {
   bg: frame(1280, 720, [rect(1280, 720), "#fff8e1"], [rect(1280, 260, 0, -230), "#ffe0b2"]),
   star: frame(80, 80, [star(38), "#ffca28"]),
-  back: frame(
-    100,
-    100,
-    [circle(48), "#42a5f5"],
-    [tri(-30, 0, 30, 0, 0, 28), "#ffffff"],
-    [rect(36, 28, 0, -14), "#ffffff"],
-  ),
+  back: BACK_ICON,
 };
 const UI_ATLAS = PKG + FOLDER + "images/ui";
 const uiPic = (name: string, f: string, extra: Json = {}) => pic(name, UI_ATLAS, f, UI, extra);
@@ -120,15 +116,6 @@ const CLIPS: Record<string, Json> = {
 };
 const clip = (name: string) => ({ $asset: `${PKG}${FOLDER}anim/${name}`, kind: "animationClip" });
 const animation = (name: string) => ({ type: "Animation", props: { clips: [clip(name)], defaultClip: clip(name) } });
-
-const sceneButton = (handler: string) => ({
-  type: "Button",
-  props: {
-    transition: 3,
-    zoomScale: 1.1,
-    clickEvents: [{ target: { $node: "Canvas" }, component: "findpics_main", handler }],
-  },
-});
 
 function scene(): Json {
   return {
@@ -165,14 +152,7 @@ function scene(): Json {
           // a little smaller than the design places, so the outer stars and buttons stay inside a 4:3 window
           { name: "star_bg", scale: 0.9 },
           { name: "button_bg", y: -170, scale: 0.88 },
-          uiPic("cancel", "back", { components: [sceneButton("cancel_btn")] }),
-          uiPic("back_main_btn", "back", {
-            zIndex: 20,
-            components: [
-              sceneButton("backToMenu"),
-              { type: "Widget", props: { isAlignBottom: true, bottom: 20, isAlignRight: true, right: 20 } },
-            ],
-          }),
+          ...gameBackButtons((name, extra) => uiPic(name, "back", extra), "findpics_main"),
         ],
       },
     ],
@@ -225,21 +205,24 @@ function check(): void {
   if (FACE_COLORS.length !== CHOICES || STARS !== 6) throw new Error("find pictures: five faces, six stars");
 }
 
-export function writeFindpics(): void {
+/** Every file of the game, by path under the package folder. */
+export function findpicsFiles(): Map<string, string> {
   check();
-  const atlases: Record<string, Record<string, Frame>> = {};
-  for (let n = 1; n <= PICTURES; n++) (atlases[picture_atlas(n)] ??= {})[picture_frame(n)] = picture(n);
-  for (const [path, frames] of Object.entries(atlases)) write(path + ".plist", { frames });
-  const faces: Record<string, Frame> = {};
-  FACE_COLORS.forEach((c, i) => {
-    faces[normal_face(i)] = face(c);
-    faces[click_face(i)] = face(darker(c));
+  return fileSet((put) => {
+    const atlases: Record<string, Record<string, Frame>> = {};
+    for (let n = 1; n <= PICTURES; n++) (atlases[picture_atlas(n)] ??= {})[picture_frame(n)] = picture(n);
+    for (const [path, frames] of Object.entries(atlases)) put(path + ".plist", { frames });
+    const faces: Record<string, Frame> = {};
+    FACE_COLORS.forEach((c, i) => {
+      faces[normal_face(i)] = face(c);
+      faces[click_face(i)] = face(darker(c));
+    });
+    put(BUTTON_ATLAS + ".plist", { frames: faces });
+    put(FOLDER + "images/ui.plist", { frames: UI });
+    put(FOLDER + "prefab/choose.prefab", choosePrefab());
+    put(FOLDER + "prefab/StarOn.prefab", starPrefab());
+    for (const [name, c] of Object.entries(CLIPS)) put(`${FOLDER}anim/${name}.anim`, c);
+    put("scene/findpics/findpics_main.fire", scene());
+    for (const [name, duration] of Object.entries(SOUNDS)) put(`${FOLDER}sounds/${name}.sound.json`, { duration });
   });
-  write(BUTTON_ATLAS + ".plist", { frames: faces });
-  write(FOLDER + "images/ui.plist", { frames: UI });
-  write(FOLDER + "prefab/choose.prefab", choosePrefab());
-  write(FOLDER + "prefab/StarOn.prefab", starPrefab());
-  for (const [name, c] of Object.entries(CLIPS)) write(`${FOLDER}anim/${name}.anim`, c);
-  write("scene/findpics/findpics_main.fire", scene());
-  for (const [name, duration] of Object.entries(SOUNDS)) write(`${FOLDER}sounds/${name}.sound.json`, { duration });
 }

@@ -2,10 +2,12 @@
 // every piece one cell in full colour, so a piece always fits its place), the scene, the piece prefab, the board's
 // win clip and the sounds. Called by tools/baby-resources.ts.
 import {
+  BACK_ICON,
   PKG,
   circle,
   fill,
   frame,
+  gameBackButtons,
   pic,
   prefabRef,
   rect,
@@ -96,13 +98,7 @@ function piece(p: number, slot: number): Frame {
 const UI: Record<string, Frame> = {
   bg: frame(1280, 720, [rect(1280, 720), "#fff3e0"], [rect(1280, 160, 0, -280), "#c8e6c9"]),
   black: frame(640, 640, [rect(640, 640), "#5d4037"]),
-  back: frame(
-    100,
-    100,
-    [circle(48), "#42a5f5"],
-    [tri(-30, 0, 30, 0, 0, 28), "#ffffff"],
-    [rect(36, 28, 0, -14), "#ffffff"],
-  ),
+  back: BACK_ICON,
 };
 const UI_ATLAS = PKG + DIR + "images/ui";
 const uiPic = (name: string, f: string, extra: Json = {}) => pic(name, UI_ATLAS, f, UI, extra);
@@ -173,28 +169,12 @@ function scene(): Json {
               ...Array.from({ length: SLOTS }, (_, i) => slotNode(i + 1)),
             ],
           },
-          uiPic("cancel", "back", { components: [button("cancel_btn")] }),
-          uiPic("back_main_btn", "back", {
-            zIndex: 20,
-            components: [
-              button("backToMenu"),
-              { type: "Widget", props: { isAlignBottom: true, bottom: 20, isAlignRight: true, right: 20 } },
-            ],
-          }),
+          ...gameBackButtons((name, extra) => uiPic(name, "back", extra), "Jigsaw puzzle"),
         ],
       },
     ],
   };
 }
-
-const button = (handler: string) => ({
-  type: "Button",
-  props: {
-    transition: 3,
-    zoomScale: 1.1,
-    clickEvents: [{ target: { $node: "Canvas" }, component: "Jigsaw puzzle", handler }],
-  },
-});
 
 function piecePrefab(): Json {
   return {

@@ -2,10 +2,13 @@
 // two rows of five (the guide's marks lie on the first cards of each row), the card and guide prefabs and the
 // sounds. Called by tools/baby-resources.ts.
 import {
+  BACK_ICON,
   PKG,
   block,
+  button,
   circle,
   ellipse,
+  fileSet,
   fill,
   frame,
   pic,
@@ -14,7 +17,6 @@ import {
   ref,
   star,
   tri,
-  write,
   type Frame,
   type Json,
 } from "./baby-art.ts";
@@ -88,13 +90,7 @@ const FRAMES: Record<string, Frame> = {
     [rect(18, 56, -8, 34), "#ffcc80"],
     [circle(9, -8, 62), "#ffcc80"],
   ),
-  back: frame(
-    100,
-    100,
-    [circle(48), "#42a5f5"],
-    [tri(-30, 0, 30, 0, 0, 28), "#ffffff"],
-    [rect(36, 28, 0, -14), "#ffffff"],
-  ),
+  back: BACK_ICON,
 };
 const memPic = (name: string, f: string, extra: Json = {}) => pic(name, FULL_ATLAS, f, FRAMES, extra);
 
@@ -117,15 +113,6 @@ function grid(): Json {
     ],
   };
 }
-
-const button = (handler: string) => ({
-  type: "Button",
-  props: {
-    transition: 3,
-    zoomScale: 1.1,
-    clickEvents: [{ target: { $node: "Canvas" }, component: "vrel_game", handler }],
-  },
-});
 
 function scene(): Json {
   return {
@@ -155,7 +142,7 @@ function scene(): Json {
           memPic("back_btn", "back", {
             zIndex: 20,
             components: [
-              button("cancel_btn"),
+              button("Canvas", "vrel_game", "cancel_btn"),
               { type: "Widget", props: { isAlignBottom: true, bottom: 20, isAlignLeft: true, left: 20 } },
             ],
           }),
@@ -195,11 +182,14 @@ const SOUNDS: Record<string, number> = {
   ...Object.fromEntries(sys_role.map((r) => ["role" + r, 1])),
 };
 
-export function writeMemory(): void {
+/** Every file of the game, by path under the package folder. */
+export function memoryFiles(): Map<string, string> {
   if (Object.keys(GUIDE_STEPS).length !== 4) throw new Error("memory cards: the guide has four steps");
-  write(ATLAS + ".plist", { frames: FRAMES });
-  write(DIR + "prefab/game_item.prefab", cardPrefab());
-  write(DIR + "prefab/guild.prefab", guidePrefab());
-  write("scene/velokunari/vrel_game.fire", scene());
-  for (const [name, duration] of Object.entries(SOUNDS)) write(`${DIR}sounds/${name}.sound.json`, { duration });
+  return fileSet((put) => {
+    put(ATLAS + ".plist", { frames: FRAMES });
+    put(DIR + "prefab/game_item.prefab", cardPrefab());
+    put(DIR + "prefab/guild.prefab", guidePrefab());
+    put("scene/velokunari/vrel_game.fire", scene());
+    for (const [name, duration] of Object.entries(SOUNDS)) put(`${DIR}sounds/${name}.sound.json`, { duration });
+  });
 }

@@ -25,6 +25,7 @@ import {
   star,
   tri,
   write,
+  writeFiles,
   writeSpine,
   type Frame,
   type Json,
@@ -32,9 +33,9 @@ import {
 import { writeArcade, ARCADE_SCENES } from "./baby-arcade.ts";
 import { writeJigsaw } from "./baby-jigsaw.ts";
 import { writeSize } from "./baby-size.ts";
-import { writeMemory } from "./baby-memory.ts";
+import { memoryFiles } from "./baby-memory.ts";
 import { writeDrawkids } from "./baby-drawkids.ts";
-import { writeFindpics } from "./baby-findpics.ts";
+import { findpicsFiles } from "./baby-findpics.ts";
 const HOME_ATLAS = PKG + "images/baby_velokunari/home";
 const MAP_ATLAS = PKG + "images/baby_velokunari/map";
 const PANEL_ATLAS = PKG + "images/baby_velokunari/panel";
@@ -603,9 +604,9 @@ for (const [scene, key] of scenes)
 writeArcade();
 writeJigsaw();
 writeSize();
-writeMemory();
+writeFiles(memoryFiles());
 writeDrawkids();
-writeFindpics();
+writeFiles(findpicsFiles());
 for (const [path, duration] of Object.entries(SOUNDS)) write(path + ".sound.json", { duration });
 for (const [stem, s] of Object.entries(SKELETONS)) writeSpine(`spine/${stem}/${stem}`, { ...s });
 console.log(`baby package written under ${ROOT}`);

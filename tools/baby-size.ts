@@ -1,11 +1,13 @@
 // Compare size in the baby package: the four drawn objects, the scene with its five silhouettes (sizes all
 // different, smallest on the left), the copy prefab, the stars and the sounds. Called by tools/baby-resources.ts.
 import {
+  BACK_ICON,
   PKG,
   circle,
   ellipse,
   fill,
   frame,
+  gameBackButtons,
   pic,
   prefabRef,
   rect,
@@ -65,13 +67,7 @@ const UI: Record<string, Frame> = {
   bg: frame(1280, 720, [rect(1280, 720), "#e3f2fd"], [rect(1280, 200, 0, -260), "#dcedc8"]),
   star: frame(70, 70, [star(34), "#ffca28"]),
   star_slot: frame(70, 70, [star(34), "#b0bec5"]),
-  back: frame(
-    100,
-    100,
-    [circle(48), "#42a5f5"],
-    [tri(-30, 0, 30, 0, 0, 28), "#ffffff"],
-    [rect(36, 28, 0, -14), "#ffffff"],
-  ),
+  back: BACK_ICON,
 };
 const uiPic = (name: string, f: string, extra: Json = {}) => pic(name, UI_ATLAS, f, UI, extra);
 
@@ -84,15 +80,6 @@ const SILHOUETTES = [
   { x: 360, scale: 1 },
 ];
 const ROW_Y = 140;
-
-const button = (handler: string) => ({
-  type: "Button",
-  props: {
-    transition: 3,
-    zoomScale: 1.1,
-    clickEvents: [{ target: { $node: "Canvas" }, component: "game_main", handler }],
-  },
-});
 
 function scene(): Json {
   const stars = Array.from({ length: STAGES }, (_, i) => (i - (STAGES - 1) / 2) * 90);
@@ -135,14 +122,7 @@ function scene(): Json {
             }),
           ),
           { name: "node_bg", zIndex: 10 },
-          uiPic("cancel", "back", { components: [button("cancel_btn")] }),
-          uiPic("back_main_btn", "back", {
-            zIndex: 20,
-            components: [
-              button("backToMenu"),
-              { type: "Widget", props: { isAlignBottom: true, bottom: 20, isAlignRight: true, right: 20 } },
-            ],
-          }),
+          ...gameBackButtons((name, extra) => uiPic(name, "back", extra), "game_main"),
         ],
       },
     ],

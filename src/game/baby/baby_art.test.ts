@@ -1,0 +1,23 @@
+import { existsSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { ROOT } from "../../../tools/baby-art.ts";
+import { findpicsFiles } from "../../../tools/baby-findpics.ts";
+import { memoryFiles } from "../../../tools/baby-memory.ts";
+
+const REPO = fileURLToPath(new URL("../../../", import.meta.url));
+
+describe("the baby games' generated resources", () => {
+  it.each([
+    ["memory cards", memoryFiles, 15],
+    ["find pictures", findpicsFiles, 40],
+  ])("of the %s are on disk as their generator writes them (`npx tsx tools/baby-resources.ts`)", (_, files, least) => {
+    const made = files();
+    expect(made.size).toBeGreaterThan(least);
+    const stale = [...made].filter(([path, text]) => {
+      const file = REPO + ROOT + path;
+      return !existsSync(file) || readFileSync(file, "utf8") !== text;
+    });
+    expect(stale.map(([p]) => p)).toEqual([]);
+  });
+});
