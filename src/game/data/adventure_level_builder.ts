@@ -235,9 +235,11 @@ function coins(d: Draft, plan: Plan): Pick<LevelPart, "star" | "star1" | "star2"
   const star2 = (plan.star2 ?? []).map((col) => cell(d.rows[col], col));
   const want = 3 - star1.length - star2.length;
   const last = plan.goal8 ? 7 : 8;
-  const level_cols = [1, 2, 3, 4, 5, 6, 7, 8]
-    .filter((c) => c <= last)
-    .filter((c) => d.entry[c] === "level" && !d.holes.has(cell(d.rows[c], c)));
+  // coins stand where the hero steps level, never in a flame
+  const flames = Object.values(d.fire).flat();
+  const level_cols = [1, 2, 3, 4, 5, 6, 7, 8].filter(
+    (c) => c <= last && d.entry[c] === "level" && !flames.includes(cell(d.rows[c], c)),
+  );
   const spread = [[], [0.5], [0.25, 0.75], [0.15, 0.5, 0.85]][want];
   const star = spread.map((f) => level_cols[Math.round((level_cols.length - 1) * f)]);
   const picked = [...new Set(star)];
