@@ -199,7 +199,19 @@ function clips(out: Map<string, string>): void {
     },
   });
   // the heroes come in, the gems shine, the title and the continue button appear
+  const sparkle = Object.fromEntries(
+    Array.from({ length: WORLD_COUNT }, (_, i) => [
+      `stone_${i + 1}/effect`,
+      {
+        active: [
+          { time: 0, value: false },
+          { time: 3 + 0.2 * i, value: true },
+        ],
+      },
+    ]),
+  );
   clip("happy_end", 6, {
+    ...sparkle,
     "bg/move_left": {
       x: [
         { time: 0, value: -900 },
@@ -664,12 +676,46 @@ function ceremony(out: Map<string, string>): void {
   out.set(`${ROOT}scene/boss.fire`, json({ name: "boss", children: [canvas] }));
 }
 
+const SHINE = { $asset: `${SUB}particle/stone_shine`, kind: "particle" };
+
+/** The gems' endless sparkle in the ending. */
+function shine(out: Map<string, string>): void {
+  out.set(
+    `${ROOT}particle/stone_shine.plist`,
+    json({
+      duration: -1,
+      maxParticles: 30,
+      particleLifespan: 1.5,
+      particleLifespanVariance: 0.5,
+      speed: 60,
+      speedVariance: 20,
+      angle: 90,
+      angleVariance: 40,
+      startParticleSize: 12,
+      finishParticleSize: 2,
+      startColorRed: 1,
+      startColorGreen: 1,
+      startColorBlue: 0.7,
+      startColorAlpha: 1,
+      finishColorRed: 1,
+      finishColorGreen: 0.9,
+      finishColorBlue: 0.4,
+      finishColorAlpha: 0,
+      gravityx: 0,
+      gravityy: 0,
+    }),
+  );
+}
+
 function ending(out: Map<string, string>): void {
   const stones: NodeData[] = Array.from({ length: WORLD_COUNT }, (_, i) => ({
     name: `stone_${i + 1}`,
     x: -375 + 150 * i,
     y: 180,
-    children: [{ name: `pass${i + 1}`, components: [sprite("stone", `pass${i + 1}`)] }],
+    children: [
+      { name: `pass${i + 1}`, components: [sprite("stone", `pass${i + 1}`)] },
+      { name: "effect", active: false, components: [{ type: "ParticleSystem", props: { file: SHINE } }] },
+    ],
   }));
   const canvas: NodeData = {
     name: "Canvas",
@@ -723,6 +769,7 @@ export function screensArt(out: Map<string, string>): void {
   mapPrefabs(out);
   mapScene(out);
   ceremony(out);
+  shine(out);
   ending(out);
   for (const [path, duration] of Object.entries(SCREEN_SOUNDS))
     out.set(`${ROOT}${path}.sound.json`, json({ duration }));
