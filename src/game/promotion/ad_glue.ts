@@ -10,8 +10,6 @@ declare module "../util/platform/platform_record.ts" {
     create_customad?(left: number, top: number, unit?: string | null): void;
     destroy_customad?(ad?: unknown): void;
     create_gamebannerad?(): void;
-    /** OPPO: a game portal ad. */
-    create_gameportalad?(): void;
     destroy_gamebannerad?(): void;
     create_icon_btn?(x: number, y: number): void;
     get_nativead_node?(): Node | null | undefined;
