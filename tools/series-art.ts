@@ -297,6 +297,63 @@ function jigsawArt(out: Map<string, string>): void {
   }
 }
 
+/** What the fill-in items show. */
+const FILL_IN_GLYPHS: Record<string, string> = {
+  ...{ jiejie: "👧", chuan: "🛏️", dianshi: "📺", xiangkuang: "🖼️", yugang: "🐟", deng: "💡", gangqin: "🎹" },
+};
+
+/** The fill-in kind: its page, the sea objects' select pictures, each room's board, and for every folder that a
+ * record names its picture with the six items and their outlines. */
+function fillInArt(out: Map<string, string>): void {
+  const page: Record<string, Frame> = {
+    bg_0: { width: ROOM_PICTURE.width, height: ROOM_PICTURE.height },
+    xuanze_1: { width: 300, height: 300, shapes: [{ points: box(300, 300), color: "#B2EBF2" }] },
+    xuanzezhaozi_1: { width: 300, height: 300, shapes: [{ points: annulus(150, 140), color: "#E1F5FE" }] },
+    anniu_99xuanzhong: { width: 180, height: 180, shapes: [{ points: annulus(90, 78), color: "#FFEB3B" }] },
+  };
+  [...BUTTON_HUES, "#80CBC4"].forEach((color, i) => {
+    page["anniu_" + i] = { width: 160, height: 160, shapes: [{ points: box(160, 160), color }] };
+  });
+  out.set(`${ROOT}images/series_game/select_page/tianyitian/tianyitian_select.plist`, json({ frames: page }));
+  const pictures = new Map<string, Record<string, Frame>>();
+  for (const [key, atlas] of Object.entries(_S.game_config.select_animal_sp_path)) {
+    const record = Object.values(_S.rooms_config)
+      .flatMap((t) => (isRoomTable(t) ? t.animals : []))
+      .find((o) => o.name === key);
+    if (!record) continue;
+    const g = recordGeometry(record);
+    const k = 300 / Math.max(g.width, g.height);
+    const colours = new Map(record.huayihua.color_cops.map((c) => [c.color_tag, c.color]));
+    const frames = pictures.get(atlas) ?? {};
+    frames[key] = frame(key, Math.round(g.width * k), Math.round(g.height * k), () => pictureShapes(g, colours, k));
+    pictures.set(atlas, frames);
+  }
+  for (const [atlas, frames] of pictures) out.set(`${ROOT}${atlas}.plist`, json({ frames }));
+  const atlases = new Map<string, Record<string, Frame>>();
+  for (const table of Object.values(_S.rooms_config)) {
+    if (!isRoomTable(table)) continue;
+    if (table.tianyitian_board)
+      out.set(`${ROOT}${table.tianyitian_board}.frame.json`, json({ width: 450, height: 330 }));
+    for (const o of table.animals) {
+      const fill = o.tianyitian;
+      if (!fill) continue;
+      const frames = atlases.get(atlasOf(fill.bg)) ?? {};
+      frames[lastPart(fill.bg)] = { width: ROOM_PICTURE.width, height: ROOM_PICTURE.height };
+      for (const item of fill.reality_items) {
+        const name = lastPart(item.reality_path);
+        const glyph = FILL_IN_GLYPHS[name] ?? pictogramFor(name) ?? "🎁";
+        frames[name] = { width: 160, height: 160, shapes: [{ points: ring(80), color: "#FFF3E0" }], pictogram: glyph };
+      }
+      for (const item of fill.virtual_items) {
+        const name = lastPart(item.virtual_path);
+        frames[name] = { width: 160, height: 160, shapes: [{ points: annulus(80, 72), color: "#FFFFFF" }] };
+      }
+      atlases.set(atlasOf(fill.bg), frames);
+    }
+  }
+  for (const [atlas, frames] of atlases) out.set(`${ROOT}${atlas}.plist`, json({ frames }));
+}
+
 /** Silent stand-ins, one second long, for the sounds the series games play. */
 function soundArt(out: Map<string, string>): void {
   const sound = (path: string, duration = 1) =>
@@ -317,6 +374,7 @@ export function seriesArt(): Map<string, string> {
   soundArt(out);
   selectPageArt(out);
   jigsawArt(out);
+  fillInArt(out);
   out.set(ROOT + "images/series_game/haiyangshengwu/haiyang_ui.plist", json({ frames: COLOURING_UI }));
   for (const room of Object.keys(_S.series_animal_list)) {
     const table = _S.rooms_config["cfg_" + room];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import {
   advance,
   dragOnPage,
@@ -224,3 +224,141 @@ async function objectOnKindPage(page: Page, kind: string, anchor: string): Promi
     [kind, anchor] as const,
   );
 }
+
+/** Opens the series scene on a kind that no island offers, as a stored game name does. */
+async function openStoredKind(browser: Browser, kind: string): Promise<{ page: Page; errors: string[] }> {
+  const game = await openGame(browser, "?demo=login");
+  await waitForScene(game.page, "login");
+  await game.page.evaluate((k) => {
+    (globalThis as any)._G.set_game_name(k);
+    (window as any).engine.director.loadScene("series_game");
+  }, kind);
+  await waitForScene(game.page, "series_game");
+  return game;
+}
+
+/** Moves game time on in steps until the condition holds in the page. */
+async function until(page: Page, what: string, holds: () => boolean, seconds = 10): Promise<void> {
+  for (let t = 0; t < seconds; t += 0.25) {
+    if (await page.evaluate(holds)) return;
+    await advance(page, 0.25);
+  }
+  throw new Error(what);
+}
+
+const finished = () => !!(window as any).engine.find("Canvas/finish");
+
+describe.skipIf(noBrowser)("the kinds no island offers, in the browser", () => {
+  const browser = useBrowser();
+
+  it("a jigsaw: the centred card, a 2 × 2 level button, four pieces dragged onto their slots, the finish panel", async () => {
+    const { page, errors } = await openStoredKind(browser(), "pintu");
+    await until(page, "no cards", () => {
+      const p = (window as any).engine.find("Canvas/game/init_pintu")?.getComponent("init_pintu");
+      return p?.cards.length === 10 && !p.isRunAction;
+    });
+    await advance(page, 0.5);
+    await screenshot(page, "series-pintu-cards");
+    const card = await page.evaluate(() => {
+      const e = (window as any).engine;
+      const p = e.find("Canvas/game/init_pintu").getComponent("init_pintu");
+      const mid = window.innerWidth / 2;
+      const points = p.cards.map((c: any) => {
+        const w = c.convertToWorldSpaceAR({ x: 0, y: 0 });
+        return e.worldToPage(w.x, w.y);
+      });
+      return points.sort((a: Point, b: Point) => Math.abs(a.x - mid) - Math.abs(b.x - mid))[0];
+    });
+    await page.mouse.click(card.x, card.y);
+    await until(page, "no level buttons", () => {
+      const p = (window as any).engine.find("Canvas/game/init_pintu").getComponent("init_pintu");
+      return p.pieces.length === 27 && !!p.small_scene?.getComponent("multiplePageView");
+    });
+    await advance(page, 1);
+    await screenshot(page, "series-pintu-levels");
+    const button = await page.evaluate(() => {
+      const e = (window as any).engine;
+      // the grid opens on its middle page: the first button there that plays the 2 × 2
+      const buttons = e.find("Canvas/game/init_pintu").getComponent("init_pintu").pieces;
+      const points = buttons.map((b: any) => {
+        const w = b.convertToWorldSpaceAR({ x: 0, y: 0 });
+        return { ...e.worldToPage(w.x, w.y), level: b.my_level };
+      });
+      return points.find((p: any) => p.level === 1 && p.x > 0 && p.x < window.innerWidth);
+    });
+    await page.mouse.click(button.x, button.y);
+    await until(page, "the round did not start", () => {
+      return (window as any).engine.find("Canvas/game/pintu_node")?.getComponent("pintu_node")?.cur_step === "play";
+    });
+    await screenshot(page, "series-pintu-round");
+    for (let guard = 0; guard < 8; guard++) {
+      // the piece nearest the middle of the board's window, and its slot
+      const move = await page.evaluate(() => {
+        const e = (window as any).engine;
+        const r = e.find("Canvas/game/pintu_node").getComponent("pintu_node");
+        const H = e.director.getWinSize?.().height ?? 750;
+        const y = (n: any) => n.convertToWorldSpaceAR({ x: 0, y: 0 }).y;
+        const piece = [...r.pieces].sort((a: any, b: any) => Math.abs(y(a) - H / 2) - Math.abs(y(b) - H / 2))[0];
+        if (!piece) return null;
+        const slot = r.blind_pieces.find((s: any) => s.my_tag === piece.my_tag);
+        const at = (n: any) => {
+          const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+          return e.worldToPage(w.x, w.y);
+        };
+        return { from: at(piece), to: at(slot) };
+      });
+      if (!move) break;
+      await dragOnPage(page, move.from, move.to, 12);
+      await advance(page, 0.8);
+    }
+    await until(page, "no finish panel", finished, 8);
+    await screenshot(page, "series-pintu-finish");
+    expect(errors).toEqual([]);
+  });
+
+  it("a fill-in round: haibao of the sea group, six items dragged from the board onto the picture, the finish panel", async () => {
+    const { page, errors } = await openStoredKind(browser(), "tianyitian");
+    await until(page, "the page was not built", () => {
+      const p = (window as any).engine.find("Canvas/game/init_tianyitian")?.getComponent("init_tianyitian");
+      return !!p?.theme_list_horizontalPageView_script;
+    });
+    await advance(page, 1.1);
+    // seven steps right bring the sea group's haibao to the middle
+    for (let i = 0; i < 7; i++) {
+      await tapNode(page, "Canvas/rightBtn");
+      await advance(page, 0.35);
+    }
+    await screenshot(page, "series-tianyitian-page");
+    const haibao = await page.evaluate(() => {
+      const e = (window as any).engine;
+      const p = e.find("Canvas/game/init_tianyitian").getComponent("init_tianyitian");
+      const w = p.all_animals[26].convertToWorldSpaceAR({ x: 0, y: 0 });
+      return e.worldToPage(w.x, w.y);
+    });
+    await page.mouse.click(haibao.x, haibao.y);
+    await advance(page, 2.2);
+    for (let i = 0; i < 6; i++) {
+      await until(page, "no item on the board", () => {
+        const r = (window as any).engine.find("Canvas/game/tianyitian_node")?.getComponent("tianyitian_node");
+        const item = r?.reality_items[r.items_idx];
+        return !!item && !!r.board && item.parent === r.node && r.board.getNumberOfRunningActions() === 0;
+      });
+      if (i === 0) await screenshot(page, "series-tianyitian-round");
+      const move = await page.evaluate(() => {
+        const e = (window as any).engine;
+        const r = e.find("Canvas/game/tianyitian_node").getComponent("tianyitian_node");
+        const item = r.reality_items[r.items_idx];
+        const at = (n: any) => {
+          const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+          return e.worldToPage(w.x, w.y);
+        };
+        return { from: at(item), to: at(item.specify_virtual_item) };
+      });
+      await dragOnPage(page, move.from, move.to, 12);
+      await advance(page, 1.4);
+    }
+    await until(page, "no finish panel", finished, 4);
+    await screenshot(page, "series-tianyitian-finish");
+    expect(errors).toEqual([]);
+  });
+});

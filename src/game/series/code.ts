@@ -10,6 +10,8 @@ import "./pages/init_huayihua.ts";
 import "./pages/init_tuxingrenzhi.ts";
 import "./pages/init_pintu.ts";
 import "./kinds/pintu_node.ts";
+import "./pages/init_tianyitian.ts";
+import "./kinds/tianyitian_node.ts";
 import { series_progress } from "./series_progress.ts";
 
 familyLoaded("series", { members: () => ({ ...series_progress }) });

@@ -23,6 +23,7 @@ export const series_family: Family = {
   components: [
     ...["series_game", "init_series", "lianyilian_node", "huayihua_node", "tuxingrenzhi_node"],
     ...["init_lianyilian", "init_huayihua", "init_tuxingrenzhi", "init_pintu", "pintu_node"],
+    ...["init_tianyitian", "tianyitian_node"],
   ],
   load: () => import("./code.ts"),
 };

@@ -26,12 +26,10 @@ import { canvas } from "../lib/scene_nodes.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import type { series_game } from "./series_game.ts";
 import { series_progress, type SeriesPage } from "./series_progress.ts";
+import { swipe_step } from "./swipe.ts";
 
 const FOLDER = _S.series_game_sub_game_name;
 const CLICK = "sounds/login/effect/click";
-/** A swipe turns the room when the finger gathers more than this many pixels within SWIPE_TIME seconds. */
-const SWIPE = 30;
-const SWIPE_TIME = 0.5;
 const GREY = "#666666";
 
 type Step = "lianyilian" | "huayihua" | "tuxingrenzhi";
@@ -96,19 +94,7 @@ export class init_series extends Component implements SeriesPage {
       this.init_done = true;
       this.init_callback?.(this.node);
     }
-    if (this.move_delta === 0) return;
-    if (Math.abs(this.move_delta) > SWIPE) {
-      const button = this.move_delta > 0 ? "leftBtn" : "rightBtn";
-      this.move_delta = 0;
-      this.move_delta_time = 0;
-      controller()?.switch_room_by_name(button);
-      return;
-    }
-    this.move_delta_time += dt;
-    if (this.move_delta_time > SWIPE_TIME) {
-      this.move_delta = 0;
-      this.move_delta_time = 0;
-    }
+    swipe_step(this, dt, (button) => controller()?.switch_room_by_name(button));
   }
 
   private readonly on_move = (event: TouchEvent): void => {

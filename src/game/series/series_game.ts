@@ -1,7 +1,6 @@
 import {
   Component,
   Node,
-  getComponentClass,
   callFunc,
   director,
   easeInOut,
@@ -87,14 +86,8 @@ export class series_game extends Component {
     page.setPosition(start, 0);
     game.addChild(page);
     _G.set_game_name(name);
-    if (!getComponentClass(component)) {
-      // a kind whose page is not built: say so, and leave the child the way home
-      console.log(`series_game: no page "${component}" yet`);
-      this.isRunAction = false;
-      _G.add_home_btn(this.node, "series_game", "backToMenu", 3);
-      return;
-    }
-    const script = page.addComponent(component) as SeriesPage;
+    const script = page.addComponent(component) as SeriesPage | null;
+    if (!script) return console.error(`series_game: no page "${component}"`);
     script.init_scene(name, (ready) => this.slide_in(ready, name, -start));
   }
 

@@ -26,6 +26,7 @@ import { isRoomTable, type ObjectRecord, type RoomTable } from "../../data/serie
 import { _S } from "../../data/sys.ts";
 import { _G } from "../../lib/global.ts";
 import type { SeriesRound } from "../series_progress.ts";
+import { fade_away } from "./round_start.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -315,15 +316,7 @@ export class pintu_node extends Component implements SeriesRound {
   }
 
   destroySelf(): void {
-    if (_G.playScript === this) _G.playScript = null;
-    const node = this.node;
-    if (!node.isValid) return;
-    node.runAction(
-      sequence(
-        fadeOut(0.1),
-        callFunc(() => node.destroy()),
-      ),
-    );
+    fade_away(this);
   }
 }
 

@@ -1,5 +1,5 @@
 // What the connect, colour and shape rounds share: their start, and their finale skeletons.
-import { type Component, type Node } from "../../../engine/index.ts";
+import { callFunc, fadeOut, sequence, type Component, type Node } from "../../../engine/index.ts";
 import { ArmatureDisplay } from "../../../engine/skeleton/index.ts";
 import type { ObjectRecord } from "../../data/series_data/room_types.ts";
 import { _G } from "../../lib/global.ts";
@@ -63,4 +63,17 @@ export function place_finale(
 /** The finale skeleton's "default" animation, looping for the objects that loop. */
 export function play_finale(display: ArmatureDisplay | null, item: ObjectRecord): void {
   if (display) _G.playSke(display, [{ anim: "default" }], _G.is_play_ske_loop(item.name));
+}
+
+/** The end of a fill-in or jigsaw round: it stops being the round under way, and its node fades out in 0.1 s. */
+export function fade_away(round: Component): void {
+  if (_G.playScript === round) _G.playScript = null;
+  const node = round.node;
+  if (node.isValid)
+    node.runAction(
+      sequence(
+        fadeOut(0.1),
+        callFunc(() => node.destroy()),
+      ),
+    );
 }

@@ -1,7 +1,6 @@
 import {
   Component,
   Node,
-  NodeEventType,
   SizeMode,
   Sprite,
   callFunc,
@@ -32,6 +31,7 @@ import { canvas } from "../../lib/scene_nodes.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { series_progress, type SeriesRound } from "../series_progress.ts";
 import { cup_colour, play_scale } from "./lianyilian_node.ts";
+import { listen_drag } from "./drag_touches.ts";
 import { place_finale, play_finale, round_controls, theme_music } from "./round_start.ts";
 
 const FOLDER = _S.series_game_sub_game_name;
@@ -180,18 +180,14 @@ export class tuxingrenzhi_node extends Component implements SeriesRound {
   private arrived(piece: Fragment): void {
     this.txrz_node?.runAction(fadeTo(0.5, 150));
     this.cur_step = "start";
-    piece.on(NodeEventType.TOUCH_START, this.on_start, this);
-    piece.on(NodeEventType.TOUCH_MOVE, this.on_move, this);
-    piece.on(NodeEventType.TOUCH_END, this.on_end, this);
-    piece.on(NodeEventType.TOUCH_CANCEL, this.on_end, this);
+    listen_drag(piece, true, this.handlers, this);
   }
 
   private stop_listening(piece: Fragment): void {
-    piece.off(NodeEventType.TOUCH_START, this.on_start, this);
-    piece.off(NodeEventType.TOUCH_MOVE, this.on_move, this);
-    piece.off(NodeEventType.TOUCH_END, this.on_end, this);
-    piece.off(NodeEventType.TOUCH_CANCEL, this.on_end, this);
+    listen_drag(piece, false, this.handlers, this);
   }
+
+  private readonly handlers = { start: this.on_start, move: this.on_move, end: this.on_end };
 
   private on_start(): void {
     _G.audioMgr.playEffect(CLICK);

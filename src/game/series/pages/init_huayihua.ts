@@ -1,17 +1,6 @@
-import {
-  Component,
-  Node,
-  callFunc,
-  delayTime,
-  easeBackIn,
-  registerComponent,
-  scaleTo,
-  sequence,
-  view,
-  type TouchEvent,
-} from "../../../engine/index.ts";
+import { Component, Node, registerComponent, view, type TouchEvent } from "../../../engine/index.ts";
 import { gridView } from "../../common/tc_logic/gridView.ts";
-import { isRoomTable, type ColourPageTable } from "../../data/series_data/room_types.ts";
+import { type ColourPageTable } from "../../data/series_data/room_types.ts";
 import { bubble_scale } from "../../data/series_data/select_page_scales.ts";
 import { _G } from "../../lib/global.ts";
 import { canvas } from "../../lib/scene_nodes.ts";
@@ -19,16 +8,18 @@ import { _PF } from "../../util/platform/platform_record.ts";
 import { controller } from "../init_series.ts";
 import { series_progress, type SeriesPage } from "../series_progress.ts";
 import {
-  CLICK,
-  FOLDER,
-  GREY,
   after_round,
   as_background,
   choose_atlas,
+  CLICK,
   end_round,
+  FOLDER,
+  GREY,
   is_locked,
   page_widgets,
+  shrink_in_turn,
   slide_pages,
+  start_kind_round,
   step_theme,
   unlock,
   wiggle,
@@ -208,36 +199,23 @@ export class init_huayihua extends Component implements SeriesPage {
   private shrink_away(done: () => void): void {
     const anchors = this.anchor_nodes.filter((a) => a.isValid);
     if (!anchors.length) return done();
-    anchors.forEach((anchor, i) => {
-      anchor.runAction(
-        sequence(
-          delayTime(0.1 * i),
-          scaleTo(0.5, 0).easing(easeBackIn(3)),
-          callFunc(() => {
-            anchor.my_qipao?.destroy();
-            anchor.destroy();
-            if (i === anchors.length - 1) done();
-          }),
-        ),
-      );
+    shrink_in_turn(anchors, 0.5, done, (anchor) => {
+      anchor.my_qipao?.destroy();
+      anchor.destroy();
     });
   }
 
   private start_round(): void {
-    const table = _G.getRoomData(this.theme_name);
-    const game = controller();
-    if (!game || !isRoomTable(table)) return;
-    const record = game.getSpecifyAnimalData(table, this.cur_play_animal);
-    game.init_huayihua_specify_animal(record, table, this.theme_name, true);
+    start_kind_round("init_huayihua_specify_animal", this.theme_name, this.cur_play_animal);
   }
 
   /** The step the round names is the room chain's; a kind page goes on by its own order. */
   play_next(_step?: string): void {
-    const start = (key: string) => {
-      this.cur_play_animal = key;
-      this.start_round();
-    };
-    after_round(this.theme_name, this.cur_play_animal, start, () => this.over());
+    after_round(
+      this,
+      () => this.start_round(),
+      () => this.over(),
+    );
   }
 
   over(): void {

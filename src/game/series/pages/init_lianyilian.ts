@@ -4,13 +4,9 @@ import {
   NodeEventType,
   SizeMode,
   Sprite,
-  callFunc,
-  delayTime,
-  easeBackIn,
   fadeOut,
   registerComponent,
   scaleTo,
-  sequence,
   view,
   type TouchEvent,
 } from "../../../engine/index.ts";
@@ -22,16 +18,19 @@ import { _PF } from "../../util/platform/platform_record.ts";
 import { controller } from "../init_series.ts";
 import type { SeriesPage } from "../series_progress.ts";
 import { series_progress } from "../series_progress.ts";
+import { swipe_step } from "../swipe.ts";
 import {
-  CLICK,
-  FOLDER,
   after_round,
   as_background,
   choose_atlas,
+  CLICK,
   end_round,
+  FOLDER,
   is_locked,
   page_widgets,
+  shrink_in_turn,
   slide_pages,
+  start_kind_round,
   step_theme,
   unlock,
   wiggle,
@@ -46,8 +45,6 @@ declare module "../../../engine/core/node.ts" {
 }
 
 const KIND = "lianyilian";
-const SWIPE = 30;
-const SWIPE_TIME = 0.5;
 
 type ConnectTheme = ConnectPageTable["theme"][string];
 
@@ -205,21 +202,12 @@ export class init_lianyilian extends Component implements SeriesPage {
   }
 
   /** Each object shrinks away 0.1 s after the one before it, its anchor (and lock) with it. */
-  private take_objects_away(done?: () => void): void {
-    const anchors = this.anchor_nodes.filter((a) => a.isValid);
+  private take_objects_away(done: () => void = () => {}): void {
+    const items = this.anchor_nodes.filter((a) => a.isValid && a.my_item?.isValid).map((a) => a.my_item as Node);
     this.anchor_nodes = [];
     this.item_nodes = [];
-    if (!anchors.length) return done?.();
-    anchors.forEach((anchor, i) => {
-      const item = anchor.my_item;
-      const gone = callFunc(() => {
-        anchor.destroy();
-        if (i === anchors.length - 1) done?.();
-      });
-      const shrink = scaleTo(0.5, 0).easing(easeBackIn(3));
-      if (item?.isValid) item.runAction(sequence(delayTime(0.1 * i), shrink, gone));
-      else anchor.runAction(sequence(delayTime(0.1 * i), gone));
-    });
+    if (!items.length) return done();
+    shrink_in_turn(items, 0.5, done, (item) => item.parent?.destroy());
   }
 
   private fade_page_and_play(): void {
@@ -228,23 +216,19 @@ export class init_lianyilian extends Component implements SeriesPage {
   }
 
   start_lianyilian(): void {
-    const table = this.theme_series_data;
-    const game = controller();
-    if (!table || !game) return;
-    const record = game.getSpecifyAnimalData(table, this.cur_play_animal);
-    game.init_lianyilian_specify_animal(record, table, this.theme_name, true);
+    start_kind_round("init_lianyilian_specify_animal", this.theme_name, this.cur_play_animal);
   }
 
   /** The step the round names is the room chain's; a kind page goes on by its own order. */
   play_next(_step?: string): void {
-    const start = (key: string) => {
-      this.cur_play_animal = key;
-      this.start_lianyilian();
-    };
-    after_round(this.theme_name, this.cur_play_animal, start, () => {
-      this.take_objects_away();
-      this.over();
-    });
+    after_round(
+      this,
+      () => this.start_lianyilian(),
+      () => {
+        this.take_objects_away();
+        this.over();
+      },
+    );
   }
 
   over(): void {
@@ -265,19 +249,7 @@ export class init_lianyilian extends Component implements SeriesPage {
   }
 
   override update(dt: number): void {
-    if (this.move_delta === 0) return;
-    if (Math.abs(this.move_delta) > SWIPE) {
-      const button = this.move_delta > 0 ? "leftBtn" : "rightBtn";
-      this.move_delta = 0;
-      this.move_delta_time = 0;
-      this.switch_room_by_name(button);
-      return;
-    }
-    this.move_delta_time += dt;
-    if (this.move_delta_time > SWIPE_TIME) {
-      this.move_delta = 0;
-      this.move_delta_time = 0;
-    }
+    swipe_step(this, dt, (button) => this.switch_room_by_name(button));
   }
 
   private readonly on_move = (event: TouchEvent): void => {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { view, type Node, type Vec2 } from "../../../engine/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
-import { tap, touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
+import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
 import { _G } from "../../lib/global.ts";
 import { _LM } from "../../util/local_manager.ts";
 import type { pintu_node } from "../kinds/pintu_node.ts";
 import { waitFor } from "../kinds/round_play.ts";
 import { canvas, openSeries, settle, startSeries, world } from "../scene_fixture.ts";
 import type { init_pintu } from "./init_pintu.ts";
-import { finishPanels } from "./page_fixture.ts";
+import { finishPanels, tapAt } from "./page_fixture.ts";
 
 beforeEach(() => {
   startSeries();
@@ -17,11 +17,6 @@ afterEach(() => vi.restoreAllMocks());
 
 const page = () => _G.chooseScript as init_pintu;
 const round = () => _G.playScript as unknown as pintu_node;
-const tapAt = (n: Node) => {
-  const at = world(n);
-  tap(at.x, at.y);
-  runFrames(1);
-};
 
 async function openPage(): Promise<init_pintu> {
   await openSeries("pintu");

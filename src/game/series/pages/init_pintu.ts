@@ -18,7 +18,7 @@ import { _G } from "../../lib/global.ts";
 import { canvas } from "../../lib/scene_nodes.ts";
 import { controller } from "../init_series.ts";
 import type { SeriesPage } from "../series_progress.ts";
-import { FOLDER, as_background, end_round } from "./kind_page.ts";
+import { FOLDER, arrow_direction, as_background, end_round } from "./kind_page.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -316,16 +316,12 @@ export class init_pintu extends Component implements SeriesPage {
   }
 
   scroll_list(event: TouchEvent): void {
-    this.carousel?.scrollOnce(direction(event));
+    this.carousel?.scrollOnce(arrow_direction(event));
   }
 
   scroll_small_list(event: TouchEvent): void {
-    this.grid?.scrollOnce(direction(event));
+    this.grid?.scrollOnce(arrow_direction(event));
   }
-}
-
-function direction(event: TouchEvent): string {
-  return (event.getCurrentTarget()?.name ?? event.target.name) === "rightBtn" ? "right" : "left";
 }
 
 registerComponent("init_pintu", init_pintu);

@@ -4,36 +4,40 @@ import {
   Node,
   SizeMode,
   Sprite,
-  callFunc,
   delayTime,
-  easeBackIn,
   fadeOut,
   moveBy,
   registerComponent,
   repeatForever,
-  scaleTo,
   sequence,
   view,
   type TouchEvent,
 } from "../../../engine/index.ts";
 import { horizontalPageView } from "../../common/tc_logic/horizontalPageView.ts";
-import { isRoomTable, type CarouselPageTable } from "../../data/series_data/room_types.ts";
+import { type CarouselPageTable } from "../../data/series_data/room_types.ts";
 import { carousel_scale } from "../../data/series_data/select_page_scales.ts";
 import { _G } from "../../lib/global.ts";
 import { canvas } from "../../lib/scene_nodes.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { controller } from "../init_series.ts";
 import { series_progress, type SeriesPage } from "../series_progress.ts";
+import { swipe_step } from "../swipe.ts";
 import {
-  CLICK,
-  FOLDER,
-  GREY,
-  SLIDE_SOUND,
   after_round,
+  arrow_direction,
   as_background,
   choose_atlas,
+  CLICK,
   end_round,
+  FOLDER,
+  GREY,
   is_locked,
+  move_highlight,
+  shrink_in_turn,
+  SLIDE_SOUND,
+  start_kind_round,
+  theme_bar,
+  theme_buttons,
   unlock,
   wiggle,
 } from "./kind_page.ts";
@@ -56,12 +60,8 @@ const THEMES = [
   ...["kunchong", "shiwu", "yuangushengwu", "yueqi"],
 ];
 const ALL_THEMES = [...THEMES, "katongrenwu"];
-const SWIPE = 30;
-const SWIPE_TIME = 0.5;
 /** A tap opens the object whose centre lies this close to the window's centre. */
 const CENTRED = 10;
-const BAR_SPACING = 180;
-const BAR_MIDDLE = 4;
 
 type CarouselTheme = CarouselPageTable["theme"][string];
 
@@ -289,70 +289,23 @@ export class init_tuxingrenzhi extends Component implements SeriesPage {
     const data = this.data;
     if (!data) return;
     const atlas = FOLDER + data.spriteAtlas;
-    const buttons: Node[] = [];
-    const next = (i: number) => {
-      const theme = this.theme_list[i];
-      if (theme === undefined) return this.bar(page, buttons);
-      _G.createSpriteNode(atlas, "anniu_" + i, (button) => {
-        _G.createSpriteNode(atlas, theme, (icon) => {
-          if (!page.isValid) return;
-          button.name = theme;
-          icon.setPosition(0, 0);
-          icon.setScale(0.3);
-          button.addChild(icon);
-          buttons.push(button);
-          next(i + 1);
-        });
-      });
-    };
-    next(0);
-  }
-
-  private bar(page: Node, buttons: Node[]): void {
-    const data = this.data;
-    const first = buttons[0];
-    if (!data || !first) return;
-    const { height: H } = view.winSize;
-    this.annius = buttons;
-    const node = new Node("theme_list_horizontalPageView_node");
-    node.setContentSize(4 * BAR_SPACING + first.width, 1.1 * first.height);
-    node.setPosition(0, -H / 2 + 0.55 * first.height);
-    node.addComponent(Mask);
-    node.zIndex = 3;
-    page.addChild(node);
-    const bar = node.addComponent(horizontalPageView);
-    if (!bar) return;
-    this.theme_list_horizontalPageView_script = bar;
-    bar.init({
-      items: buttons,
-      spacing: BAR_SPACING,
-      is_move: false,
-      is_mid_zoom: false,
-      is_scroll_to_touch: true,
-      mod: 0,
-      callback: (button) => {
-        if (!button) return;
-        this.choose_theme(button);
-        this.scroll_to_theme(button.name);
-      },
-    });
-    _G.createSpriteNode(FOLDER + data.spriteAtlas, "anniu_99xuanzhong", (mark) => {
-      const wrap = buttons[BAR_MIDDLE]?.my_wrap;
-      if (!wrap?.isValid) return;
-      mark.zIndex = -1;
-      mark.setPosition(0, 0);
-      wrap.addChild(mark);
-      this.xuanzhong = mark;
+    theme_buttons(atlas, this.theme_list, true, page, (buttons) => {
+      this.annius = buttons;
+      this.theme_list_horizontalPageView_script = theme_bar(
+        page,
+        atlas,
+        buttons,
+        (mark) => (this.xuanzhong = mark),
+        (button) => {
+          this.choose_theme(button);
+          this.scroll_to_theme(button.name);
+        },
+      );
     });
   }
 
   choose_theme(button: Node): void {
-    const mark = this.xuanzhong;
-    const wrap = button.my_wrap;
-    if (!mark?.isValid || !wrap?.isValid) return;
-    mark.setParent(wrap);
-    mark.setPosition(0, 0);
-    mark.zIndex = -1;
+    move_highlight(this.xuanzhong, button);
   }
 
   scroll_to_theme(theme: string): void {
@@ -396,19 +349,7 @@ export class init_tuxingrenzhi extends Component implements SeriesPage {
   /** The anchors of the theme built last shrink away in turn; then the views empty and the page fades. */
   disappearAnimal(done: () => void): void {
     const anchors = this.anchor_nodes;
-    if (!anchors.length) return;
-    anchors.forEach((anchor, i) => {
-      anchor.runAction(
-        sequence(
-          delayTime(0.1 * i),
-          scaleTo(0.25, 0).easing(easeBackIn(3)),
-          callFunc(() => {
-            anchor.destroy();
-            if (i === anchors.length - 1) this.gone(done);
-          }),
-        ),
-      );
-    });
+    if (anchors.length) shrink_in_turn(anchors, 0.25, () => this.gone(done));
   }
 
   private gone(done: () => void): void {
@@ -424,20 +365,16 @@ export class init_tuxingrenzhi extends Component implements SeriesPage {
 
   start_tuxingrenzhi(): void {
     series_progress.set_last_animal(this.cur_play_animal);
-    const table = _G.getRoomData(this.theme_name);
-    const game = controller();
-    if (!game || !isRoomTable(table)) return;
-    const record = game.getSpecifyAnimalData(table, this.cur_play_animal);
-    game.init_tuxingrenzhi_specify_animal(record, table, this.theme_name, true);
+    start_kind_round("init_tuxingrenzhi_specify_animal", this.theme_name, this.cur_play_animal);
   }
 
   /** The step the round names is the room chain's; a kind page goes on by its own order. */
   play_next(_step?: string): void {
-    const start = (key: string) => {
-      this.cur_play_animal = key;
-      this.start_tuxingrenzhi();
-    };
-    after_round(this.theme_name, this.cur_play_animal, start, () => this.over());
+    after_round(
+      this,
+      () => this.start_tuxingrenzhi(),
+      () => this.over(),
+    );
   }
 
   over(): void {
@@ -446,8 +383,7 @@ export class init_tuxingrenzhi extends Component implements SeriesPage {
   }
 
   scroll_list(event: TouchEvent): void {
-    const name = event.getCurrentTarget()?.name ?? event.target.name;
-    this.horizontalPageView_script?.scrollOnce(name === "rightBtn" ? "right" : "left");
+    this.horizontalPageView_script?.scrollOnce(arrow_direction(event));
   }
 
   override update(dt: number): void {
@@ -462,28 +398,24 @@ export class init_tuxingrenzhi extends Component implements SeriesPage {
   }
 
   private swipe(dt: number): void {
-    if (this.move_delta === 0) return;
     const carousel = this.horizontalPageView_script;
-    if (carousel && this.cur_step === "select" && Math.abs(this.move_delta) > SWIPE) {
-      const button = this.move_delta > 0 ? "leftBtn" : "rightBtn";
-      this.move_delta = 0;
-      this.move_delta_time = 0;
-      // the touch ends here for the carousel: no tap and no snap at its release
-      carousel.cancelClickEvent();
-      for (const item of carousel.items) {
-        if (!item.isValid) continue;
-        item.stopAllActions();
-        item.setScale(item.startScale ?? 1);
-      }
-      carousel.registerClickEvent();
-      carousel.scrollOnce(button === "rightBtn" ? "right" : "left");
-      return;
-    }
-    this.move_delta_time += dt;
-    if (this.move_delta_time > SWIPE_TIME) {
-      this.move_delta = 0;
-      this.move_delta_time = 0;
-    }
+    swipe_step(
+      this,
+      dt,
+      (button) => {
+        if (!carousel) return;
+        // the touch ends here for the carousel: no tap and no snap at its release
+        carousel.cancelClickEvent();
+        for (const item of carousel.items) {
+          if (!item.isValid) continue;
+          item.stopAllActions();
+          item.setScale(item.startScale ?? 1);
+        }
+        carousel.registerClickEvent();
+        carousel.scrollOnce(button === "rightBtn" ? "right" : "left");
+      },
+      !!carousel && this.cur_step === "select",
+    );
   }
 
   /** The frame plates and glass covers keep to their anchors' wraps, bobbing and zooming with them. */

@@ -1,10 +1,13 @@
 // What the select pages of the kinds share: the theme cycle, the locks, the corner widgets, the wiggle of a chosen
 // object and the finish panels that lead from one round to the next.
 import {
+  Mask,
   Node,
   Sprite,
   SizeMode,
   callFunc,
+  delayTime,
+  easeBackIn,
   easeInOut,
   moveTo,
   rotateTo,
@@ -12,7 +15,10 @@ import {
   sequence,
   spawn,
   view,
+  type TouchEvent,
 } from "../../../engine/index.ts";
+import { horizontalPageView } from "../../common/tc_logic/horizontalPageView.ts";
+import { isRoomTable } from "../../data/series_data/room_types.ts";
 import { _S } from "../../data/sys.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
@@ -115,26 +121,30 @@ export function end_round(): void {
 
 /**
  * After a kind round: the ten-round gate, then the finish panel for the theme's next object, or after its last one
- * the last finish panel whose next runs `over`. Replay plays the same object again.
+ * the last finish panel whose next runs `over`. Replay plays the same object again; `start` plays the page's
+ * `cur_play_animal`.
  */
-export function after_round(theme: string, done: string, start: (key: string) => void, over: () => void): void {
+export function after_round(
+  page: { theme_name: string; cur_play_animal: string },
+  start: () => void,
+  over: () => void,
+): void {
   if (controller()?.check_played_times()) return;
-  const next = _G.getNextAnimal(theme, done);
-  const replay = () => {
+  const done = page.cur_play_animal;
+  const next = _G.getNextAnimal(page.theme_name, done);
+  const play = (key: string) => {
     end_round();
-    start(done);
+    page.cur_play_animal = key;
+    start();
   };
+  const replay = () => play(done);
   if (next === "over")
     _G.show_last_finish(() => {
       end_round();
       over();
     }, replay);
-  else if (next)
-    _G.show_finish(() => {
-      end_round();
-      start(next);
-    }, replay);
-  else console.error("series: no next object after", done, "in", theme);
+  else if (next) _G.show_finish(() => play(next), replay);
+  else console.error("series: no next object after", done, "in", page.theme_name);
 }
 
 /** Opens the unlock dialog for a locked item; the reward records the unlock and takes the lock away. */
@@ -149,4 +159,131 @@ export function unlock(node: Node, key: string, lock: Node, cleared: () => void)
       cleared();
     },
   });
+}
+
+const BAR_SPACING = 180;
+/** The bar centres its fifth button at first, and the highlight starts behind it. */
+const BAR_MIDDLE = 4;
+
+/** The theme buttons of a carousel page, one after another: frame "anniu_" + i named by its theme, with the theme's
+ * icon at 0.3 when `icons`. */
+export function theme_buttons(
+  atlas: string,
+  themes: string[],
+  icons: boolean,
+  page: Node,
+  done: (buttons: Node[]) => void,
+): void {
+  const buttons: Node[] = [];
+  const next = (i: number) => {
+    const theme = themes[i];
+    if (theme === undefined) return done(buttons);
+    _G.createSpriteNode(atlas, "anniu_" + i, (button) => {
+      if (!page.isValid) return;
+      button.name = theme;
+      buttons.push(button);
+      if (!icons) return next(i + 1);
+      _G.createSpriteNode(atlas, theme, (icon) => {
+        icon.setPosition(0, 0);
+        icon.setScale(0.3);
+        button.addChild(icon);
+        next(i + 1);
+      });
+    });
+  };
+  next(0);
+}
+
+/**
+ * The bar of theme buttons along the bottom of a carousel page: a masked strip of five buttons' width that
+ * scrolls a tapped button to its middle, with the highlight ("anniu_99xuanzhong") behind the fifth button.
+ */
+export function theme_bar(
+  page: Node,
+  atlas: string,
+  buttons: Node[],
+  highlighted: (mark: Node) => void,
+  tapped: (button: Node) => void,
+): horizontalPageView | null {
+  const first = buttons[0];
+  if (!first) return null;
+  const { height: H } = view.winSize;
+  const node = new Node("theme_list_horizontalPageView_node");
+  node.setContentSize(4 * BAR_SPACING + first.width, 1.1 * first.height);
+  node.setPosition(0, -H / 2 + 0.55 * first.height);
+  node.addComponent(Mask);
+  node.zIndex = 3;
+  page.addChild(node);
+  const bar = node.addComponent(horizontalPageView);
+  if (!bar) return null;
+  bar.init({
+    items: buttons,
+    spacing: BAR_SPACING,
+    is_move: false,
+    is_mid_zoom: false,
+    is_scroll_to_touch: true,
+    mod: 0,
+    callback: (button) => button && tapped(button),
+  });
+  _G.createSpriteNode(atlas, "anniu_99xuanzhong", (mark) => {
+    const wrap = buttons[BAR_MIDDLE]?.my_wrap;
+    if (!wrap?.isValid) return;
+    mark.zIndex = -1;
+    mark.setPosition(0, 0);
+    wrap.addChild(mark);
+    highlighted(mark);
+  });
+  return bar;
+}
+
+type RoundFactory =
+  | "init_lianyilian_specify_animal"
+  | "init_huayihua_specify_animal"
+  | "init_tuxingrenzhi_specify_animal"
+  | "init_tianyitian_specify_animal";
+
+/** Starts a kind-mode round on an object of a theme's room through the controller's factory of the kind. */
+export function start_kind_round(factory: RoundFactory, theme: string, key: string): void {
+  const table = _G.getRoomData(theme);
+  const game = controller();
+  if (!game || !isRoomTable(table)) return console.error("series: no room table for", theme);
+  game[factory](game.getSpecifyAnimalData(table, key), table, theme, true);
+}
+
+/**
+ * Node i shrinks to nothing 0.1 × i s after the first, in `duration` s (ease back-in), and goes (`gone`, by default
+ * its own destruction); `last` runs once the last one has gone.
+ */
+export function shrink_in_turn(
+  nodes: Node[],
+  duration: number,
+  last: () => void,
+  gone: (n: Node) => void = (n) => n.destroy(),
+): void {
+  nodes.forEach((n, i) => {
+    n.runAction(
+      sequence(
+        delayTime(0.1 * i),
+        scaleTo(duration, 0).easing(easeBackIn(3)),
+        callFunc(() => {
+          gone(n);
+          if (i === nodes.length - 1) last();
+        }),
+      ),
+    );
+  });
+}
+
+/** The highlight of a theme bar goes behind the tapped button and follows its wrap from then on. */
+export function move_highlight(mark: Node | null, button: Node): void {
+  const wrap = button.my_wrap;
+  if (!mark?.isValid || !wrap?.isValid) return;
+  mark.setParent(wrap);
+  mark.setPosition(0, 0);
+  mark.zIndex = -1;
+}
+
+/** Which way an arrow scrolls a carousel: "right" for the right arrow. */
+export function arrow_direction(event: TouchEvent): "left" | "right" {
+  return (event.getCurrentTarget()?.name ?? event.target.name) === "rightBtn" ? "right" : "left";
 }

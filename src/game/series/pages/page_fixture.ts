@@ -1,18 +1,24 @@
 // Test helpers of the select pages: the corner arrows pressed as a finger would, and the finish panels caught with
 // the actions they offer.
 import { vi } from "vitest";
+import type { Node } from "../../../engine/index.ts";
 import { runFrames } from "../../../engine/testing/time.ts";
 import { tap } from "../../../engine/testing/touch.ts";
 import { _G } from "../../lib/global.ts";
 import { world } from "../scene_fixture.ts";
 
+/** Taps a node where it stands now, and lets a frame pass. */
+export function tapAt(n: Node): void {
+  const at = world(n);
+  tap(at.x, at.y);
+  runFrames(1);
+}
+
 /** Taps the arrow button of that name. */
 export function press(name: "leftBtn" | "rightBtn"): void {
   const arrow = (_G.arrow_node ?? []).find((n) => n.isValid && n.name === name);
   if (!arrow) throw new Error("no arrow " + name);
-  const at = world(arrow);
-  tap(at.x, at.y);
-  runFrames(1);
+  tapAt(arrow);
 }
 
 interface Panel {
