@@ -1,7 +1,9 @@
 import type { HttpTransport } from "./http.ts";
 import type { HbsHost } from "./hbs.ts";
 import type { QgHost } from "./qg.ts";
-import type { SyncStorageHost, WebStorage } from "./storage.ts";
+import type { QqHost } from "./qq.ts";
+import type { KsHost, SwanHost, UcHost } from "./small_hosts.ts";
+import type { WebStorage } from "./storage.ts";
 import type { TtHost } from "./tt.ts";
 import type { WxHost } from "./wx.ts";
 
@@ -19,6 +21,8 @@ export interface EngineSystem {
   isBrowser: boolean;
   isNative: boolean;
   isMobile: boolean;
+  /** The browser's kind, where the engine names one (UC empties it for a moment at start). */
+  browserType?: string;
   /** The engine's language code, lower case: "zh", "en", ... */
   language?: string;
 }
@@ -26,11 +30,6 @@ export interface EngineSystem {
 export interface HostSystemInfo {
   brand: string;
 }
-
-export type QqHost = SyncStorageHost;
-export type SwanHost = SyncStorageHost;
-export type KsHost = object;
-export type UcHost = object;
 
 /** The native shells' script bridge. */
 export interface NativeReflection {

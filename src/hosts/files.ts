@@ -62,16 +62,19 @@ export interface VivoFileHost {
   mkdir?(opts: { uri: string; recursive?: boolean } & Answer): void;
 }
 
-/** The own channel's script bridge: named calls with a JSON argument; `onProgress` gets what it reports meanwhile. */
+/**
+ * The own channel's script bridge: named calls with a JSON argument. Without a callback a call answers at
+ * once; with one the answer comes later; `onProgress` gets what it reports meanwhile.
+ */
 export interface QvtaBridge {
   /** The host layer's user-data path. */
   user_data_path: string;
   call(
     name: string,
     arg: Record<string, unknown>,
-    cb: (answer: unknown) => void,
+    cb?: (answer: unknown) => void,
     onProgress?: (...a: unknown[]) => void,
-  ): void;
+  ): unknown;
 }
 
 /** The page's remote-asset downloader, reachable as `wxDownloader`. */

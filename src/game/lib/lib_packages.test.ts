@@ -345,10 +345,13 @@ describe("aborting and the own channel", () => {
     freshStart(env);
     const { calls, cb } = statusLog();
     _LIB.downloadProgressZip(BASE + "x.zip", 100, cb);
-    expect(bridge.calls[0]).toEqual({ op: "downloadFile", args: [{ url: BASE + "x.zip", path: "" }] });
+    expect(bridge.calls.find((c) => c.op === "downloadFile")).toEqual({
+      op: "downloadFile",
+      args: [{ url: BASE + "x.zip", path: "" }],
+    });
     bridge.waiting[0].onProgress?.(40, 400, 1000);
     bridge.answer("downloadFile", "f1.zip");
-    expect(bridge.calls[1]).toEqual({
+    expect(bridge.calls.find((c) => c.op === "unzip")).toEqual({
       op: "unzip",
       args: [{ srcPath: "wx://cache/f1.zip", destPath: "qv://usr/res" }],
     });

@@ -48,6 +48,8 @@ async function start(kind: FakeHostKind, list: unknown[], show = 1, os?: string)
   if (env.wx) env.wx.authSetting = { "scope.userInfo": false };
   server.answer("qvmo_login", { json: loginReply({ data: { is_show: show, navigate: navigateReply(list) } }) });
   freshStart(env);
+  // the Android shell starts the login itself once the program runs
+  _PF.game_once_fun_android?.();
   useProjectResources("tuiguang");
   jumps = [];
   _PF.navigateTo = (appid, _path, _extra, cb) => void jumps.push({ appid, answer: (code) => cb?.(code) });

@@ -26,6 +26,8 @@ const HOSTS: Array<[FakeHostKind, (env: FakeHostEnv) => { peek(k: string): unkno
   ["oppo", (e) => e.localStorage, "text"],
   ["vivo", (e) => e.qg!, "typed"],
   ["huawei", (e) => e.localStorage, "text"],
+  ["qq", (e) => e.qq!, "typed"],
+  ["bd", (e) => e.swan!, "typed"],
   ["android", (e) => e.localStorage, "text"],
 ];
 

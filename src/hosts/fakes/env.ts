@@ -2,7 +2,11 @@ import type { EngineSystem, HostEnv, PageHost } from "../env.ts";
 import { CallLog } from "./call_log.ts";
 import { FakeHbs } from "./hbs.ts";
 import { FakeQg } from "./qg.ts";
-import { FakeSyncStorage, FakeWebStorage } from "./storage.ts";
+import { FakeQq } from "./qq.ts";
+import { FakeQvtaBridge } from "./files.ts";
+import { FakeAndroidShell, FakeIosShell } from "./shell.ts";
+import { FakeKs, FakeSwan, FakeUc } from "./small_hosts.ts";
+import { FakeWebStorage } from "./storage.ts";
 import { FakeTt } from "./tt.ts";
 import { FakeWx } from "./wx.ts";
 
@@ -40,8 +44,12 @@ export interface FakeHostEnv extends HostEnv {
   localStorage: FakeWebStorage;
   wx?: FakeWx;
   tt?: FakeTt;
-  qq?: FakeSyncStorage;
-  swan?: FakeSyncStorage;
+  qq?: FakeQq;
+  swan?: FakeSwan;
+  kwaigame?: FakeKs;
+  uc?: FakeUc;
+  qvta_bridge?: FakeQvtaBridge;
+  reflection?: FakeAndroidShell | FakeIosShell;
   qg?: FakeQg;
   hbs?: FakeHbs;
   qqplay_storage?: FakeWebStorage;
@@ -93,7 +101,7 @@ export function fakeHostEnv(kind: FakeHostKind, brand?: string): FakeHostEnv {
       env.wx = env.tt;
       break;
     case "qq":
-      env.qq = new FakeSyncStorage();
+      env.qq = new FakeQq();
       env.wx = new FakeWx();
       break;
     case "oppo":
@@ -105,17 +113,22 @@ export function fakeHostEnv(kind: FakeHostKind, brand?: string): FakeHostEnv {
       env.hbs = new FakeHbs(b);
       break;
     case "bd":
-      env.swan = new FakeSyncStorage();
+      env.swan = new FakeSwan();
       break;
     case "ks":
-      env.kwaigame = {};
+      env.kwaigame = new FakeKs();
       break;
     case "uc":
-      env.uc = {};
+      env.uc = new FakeUc();
       break;
     case "android":
+      env.reflection = new FakeAndroidShell();
+      break;
     case "ios":
-      env.reflection = { callStaticMethod: () => undefined };
+      env.reflection = new FakeIosShell();
+      break;
+    case "qvta":
+      env.qvta_bridge = new FakeQvtaBridge();
       break;
     case "qqplay":
       env.GameStatusInfo = {};

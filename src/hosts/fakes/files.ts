@@ -172,8 +172,17 @@ export class FakeFiles extends CallLog implements FileHost, VivoFileHost {
 }
 
 /** The own channel's bridge: records the calls; the test answers the waiting one. */
+/**
+ * The own app's bridge: a call with a callback waits until the test answers it (`answer(name, value)`); a call
+ * without one answers at once, from the device and game records, the app user and `answers`.
+ */
 export class FakeQvtaBridge extends CallLog implements QvtaBridge {
   user_data_path = "qv://usr";
+  device: Record<string, unknown> = { openid: "qv-openid-1", brand: "qvbrand", model: "qv phone" };
+  game: Record<string, unknown> = { id: "qv_game", aid: "qv_aid", imgurl: "https://pic.test/game.png" };
+  /** The id of the user logged in to the app, "" when nobody is. */
+  appUser = "";
+  answers: Record<string, unknown> = { isNetworkAvailable: true };
   waiting: Array<{
     name: string;
     arg: Record<string, unknown>;
@@ -184,11 +193,18 @@ export class FakeQvtaBridge extends CallLog implements QvtaBridge {
   call(
     name: string,
     arg: Record<string, unknown>,
-    cb: (a: unknown) => void,
+    cb?: (a: unknown) => void,
     onProgress?: (...a: unknown[]) => void,
-  ): void {
+  ): unknown {
     this.record(name, arg);
-    this.waiting.push({ name, arg, cb, onProgress });
+    if (cb) {
+      this.waiting.push({ name, arg, cb, onProgress });
+      return undefined;
+    }
+    if (name === "ad.get_android_info") return JSON.stringify(this.device);
+    if (name === "ad.getGameInfo") return JSON.stringify(this.game);
+    if (name === "ad.getUserId") return this.appUser;
+    return this.answers[name];
   }
 
   /** Answers the oldest waiting call of that name. */
@@ -197,6 +213,11 @@ export class FakeQvtaBridge extends CallLog implements QvtaBridge {
     if (i < 0) throw new Error(`no waiting bridge call ${name}`);
     const [w] = this.waiting.splice(i, 1);
     w.cb(value);
+  }
+
+  /** The argument of the last call of that name. */
+  argsOf(name: string): Record<string, unknown> | undefined {
+    return [...this.calls].reverse().find((c) => c.op === name)?.args[0] as Record<string, unknown> | undefined;
   }
 }
 

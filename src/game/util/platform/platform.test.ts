@@ -4,6 +4,8 @@ import { browserSettings } from "../../data/deploy_settings.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
+import { registeredHostModule } from "./host_module.ts";
+import { HOSTS } from "./hosts/hosts.ts";
 import { _PF } from "./platform_record.ts";
 import { add_request_fields } from "./request_fields.ts";
 import { answer_waiting_questions } from "./server_switches.ts";
@@ -98,18 +100,9 @@ describe("host modules", () => {
     expect(env.wx!.ops()).toEqual(expect.arrayContaining(["getSetting", "login"]));
   });
 
-  it.each<FakeHostKind>(["bd", "ks"])(
-    "%s has no module yet: it runs with the browser's, says so, and its storage works",
-    (kind) => {
-      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-      const env = freshStart(fakeHostEnv(kind));
-      expect(warn).toHaveBeenCalledWith(`platform: the host "${kind}" has no module yet; it runs with the browser's`);
-      expect(_PF.open_wxshare).toBeTypeOf("function");
-      _G.my_gold = 3;
-      expect(() => _G.save_key("my_gold")).not.toThrow();
-      expect(env.localStorage.peek("my_gold")).toBe("3");
-    },
-  );
+  it("every recognised host has its own module, so none runs with the browser's", () => {
+    for (const h of HOSTS) expect(registeredHostModule(h.key), h.key).toBeDefined();
+  });
 });
 
 describe("product identity", () => {

@@ -14,6 +14,7 @@ import { server_client } from "./server_client.ts";
 import { server_switches } from "./server_switches.ts";
 import { screen_capture } from "./screen_capture.ts";
 import { share_members } from "./share.ts";
+import { user_kv } from "./user_kv.ts";
 import { user_logs } from "./user_logs.ts";
 
 function base(): Platform {
@@ -50,6 +51,7 @@ function base(): Platform {
     ...player_identity,
     ...server_client,
     ...user_logs,
+    ...user_kv,
     ...player_data,
     ...extra_data,
     ...share_members,

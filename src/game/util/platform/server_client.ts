@@ -269,3 +269,23 @@ function get_data(url: string, params?: Record<string, unknown> | null, cb?: (re
 }
 
 export const server_client: Pick<Platform, "post_data" | "get_data"> = { post_data, get_data };
+
+/**
+ * A plain POST of the body as JSON text to a full address, without the automatic fields (the own channel's
+ * poster): only a 2xx answer whose text is JSON reaches `on_reply`; failures are logged.
+ */
+export function post_plain(url: string, body: Record<string, unknown>, on_reply: (reply: ServerReply) => void): void {
+  http_request(
+    "POST",
+    url,
+    JSON.stringify(body),
+    (reply) => {
+      try {
+        on_reply((is_record(reply) ? reply : { errmsg: reply }) as ServerReply);
+      } catch (e) {
+        console.error("POST callback e:", e);
+      }
+    },
+    (what, e) => console.error(what === "send" ? "POST xhr.send e:" : `POST ${what}:`, e),
+  );
+}

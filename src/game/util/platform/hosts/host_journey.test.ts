@@ -4,6 +4,7 @@ import { resetEngine } from "../../../../engine/testing/reset.ts";
 import { runSeconds } from "../../../../engine/testing/time.ts";
 import { fakeHostEnv, type FakeHostEnv, type FakeHostKind } from "../../../../hosts/fakes/env.ts";
 import { wrapOf } from "../../../common/tc_logic/wrap_list_view.ts";
+import { deploySettings } from "../../../data/deploy_settings.ts";
 import { _GAMEINIT } from "../../../data/gameinit.ts";
 import { reset_clock, set_clock } from "../../../lib/clock.ts";
 import { _G } from "../../../lib/global.ts";
@@ -17,14 +18,18 @@ import { _PF } from "../platform_record.ts";
 const gameServer = useGameServer();
 let server: GameServer;
 
+const saved_assets = deploySettings.down_load_url;
 beforeEach(() => {
   resetEngine();
   server = gameServer();
+  // the shells' terms buttons and the shortcut button load their pictures from the asset server
+  deploySettings.down_load_url = server.url;
   set_clock(() => new Date(2027, 0, 1, 12).getTime());
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
+  deploySettings.down_load_url = saved_assets;
   reset_clock();
   vi.restoreAllMocks();
 });
@@ -56,17 +61,48 @@ function inOrder(ops: string[], wanted: string[]): boolean {
 /** The fake host object whose calls a journey checks. */
 const hostOf = (env: FakeHostEnv) => env.wx ?? env.qg ?? env.hbs;
 
-describe.each(["browser", "wx", "tt", "oppo", "vivo", "huawei"] as FakeHostKind[])("a child's start on %s", (kind) => {
+/** The login request of each host; none where the host does not log in to the game server. */
+const LOGIN_ACT: Partial<Record<FakeHostKind, string | null>> = {
+  android: "qvmo_login_android",
+  ios: "qvmo_login_ios",
+  bd: null,
+  ks: null,
+  uc: null,
+};
+
+const KINDS: FakeHostKind[] = [
+  "browser",
+  "wx",
+  "tt",
+  "oppo",
+  "vivo",
+  "huawei",
+  "xiaomi",
+  "qq",
+  "bd",
+  "ks",
+  "uc",
+  "android",
+  "ios",
+  "qvta",
+];
+
+describe.each(KINDS)("a child's start on %s", (kind) => {
   it("starts, logs in, shows the start screen and opens the tangram from its island", async () => {
-    server.answer("qvmo_login", { json: loginReply() });
+    const act = LOGIN_ACT[kind] === undefined ? "qvmo_login" : LOGIN_ACT[kind];
+    if (act) server.answer(act, { json: loginReply() });
     const env: FakeHostEnv = fakeHostEnv(kind);
     freshStart(env);
     expect(_PF.host).toBe(kind === "browser" ? "other" : kind);
+    // the Android shell starts the login once the program runs
+    _PF.game_once_fun_android?.();
     await settleRequests();
-    expect(_PF.is_login()).toBe(true);
     const host = hostOf(env);
-    if (host) expect(inOrder(host.ops(), START_CALLS[kind]!)).toBe(true);
-    expect(server.requestsOf("qvmo_login")).toHaveLength(1);
+    const wanted = START_CALLS[kind];
+    if (host && wanted) expect(inOrder(host.ops(), wanted)).toBe(true);
+    if (act) expect(server.requestsOf(act)).toHaveLength(1);
+    // the own channel's user is the app's logged-in one, and nobody is logged in to the app here
+    if (act && kind !== "qvta") expect(_PF.is_login()).toBe(true);
 
     useMainScenes("images/", "sounds/", "qiqiaoban/", "ui_help/", "prefab/", "tuiguang/");
     director.loadScene("login");
@@ -87,6 +123,7 @@ describe.each(["browser", "wx", "tt", "oppo", "vivo", "huawei"] as FakeHostKind[
     await untilScene("init_qiqiaoban");
     await settleRequests();
     expect(director.sceneName).toBe("init_qiqiaoban");
-    if (host) expect(inOrder(host.ops().slice(before), TANGRAM_CALLS[kind]!)).toBe(true);
+    const asked = TANGRAM_CALLS[kind];
+    if (host && asked) expect(inOrder(host.ops().slice(before), asked)).toBe(true);
   });
 });

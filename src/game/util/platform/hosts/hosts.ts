@@ -24,17 +24,27 @@ interface HostEntry {
 export const HOSTS = [
   { key: "oppo", holds: (t) => t.is_oppo(), load: () => import("./oppo/oppo_module.ts") },
   { key: "vivo", holds: (t) => t.is_vivo(), load: () => import("./vivo/vivo_module.ts") },
-  { key: "xiaomi", holds: (t) => t.is_xiaomi() },
+  { key: "xiaomi", holds: (t) => t.is_xiaomi(), load: () => import("./xiaomi/xiaomi_module.ts") },
   { key: "huawei", holds: (t) => t.is_huawei(), load: () => import("./huawei/huawei_module.ts") },
   { key: "tt", holds: (t) => t.is_tt(), load: () => import("./tt/tt_module.ts") },
-  { key: "bd", holds: (t) => t.is_bd() },
-  { key: "qq", holds: (t) => t.is_qq_new() },
-  { key: "qvta", holds: (t) => t.is_qvta() },
-  { key: "ks", holds: (t) => t.is_ks() },
-  { key: "android", holds: (t) => host_env().system.os === "Android" && t.is_native() !== 0, app_type: 1 },
-  { key: "ios", holds: (t) => host_env().system.os === "iOS" && t.is_native() !== 0, app_type: 2 },
+  { key: "bd", holds: (t) => t.is_bd(), load: () => import("./bd/bd_module.ts") },
+  { key: "qq", holds: (t) => t.is_qq_new(), load: () => import("./qq/qq_module.ts") },
+  { key: "qvta", holds: (t) => t.is_qvta(), load: () => import("./qvta/qvta_module.ts") },
+  { key: "ks", holds: (t) => t.is_ks(), load: () => import("./ks/ks_module.ts") },
+  {
+    key: "android",
+    holds: (t) => host_env().system.os === "Android" && t.is_native() !== 0,
+    app_type: 1,
+    load: () => import("./android/android_module.ts"),
+  },
+  {
+    key: "ios",
+    holds: (t) => host_env().system.os === "iOS" && t.is_native() !== 0,
+    app_type: 2,
+    load: () => import("./ios/ios_module.ts"),
+  },
   { key: "wx", holds: (t) => t.is_wx(), load: () => import("./wx/wx_module.ts") },
-  { key: "uc", holds: (t) => t.is_uc() },
+  { key: "uc", holds: (t) => t.is_uc(), load: () => import("./uc/uc_module.ts") },
 ] as const satisfies readonly HostEntry[];
 
 /** Where no host test holds: the plain browser, whose module is always in the start-up script. */

@@ -4,7 +4,15 @@ import { restore_cached_user } from "../../anonymous_login.ts";
 import { host_env } from "../../host_env.ts";
 import type { LoginResult } from "../../login_reply.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
-import { QUICK_REPLY, cache_device, device_changed, info_fields, post_login } from "../quick_game/quick_login.ts";
+import {
+  QUICK_REPLY,
+  cache_device,
+  device_changed,
+  info_fields,
+  post_login,
+  SYSTEM_FIELDS,
+  WHOLE_SIZES,
+} from "../quick_game/quick_login.ts";
 import { read_launch_options, start_quick_host } from "../quick_game/quick_start.ts";
 
 declare module "../../platform_record.ts" {
@@ -19,21 +27,6 @@ declare module "../../platform_record.ts" {
 }
 
 const hbs = () => host_env().hbs!;
-
-const SYSTEM_FIELDS = [
-  "brand",
-  "model",
-  "pixelRatio",
-  "screenWidth",
-  "screenHeight",
-  "windowWidth",
-  "windowHeight",
-  "statusBarHeight",
-  "language",
-  "system",
-  "platform",
-] as const;
-const WHOLE = ["screenWidth", "screenHeight", "windowWidth", "windowHeight"];
 
 /** Huawei's start, its game login (player id and signed proof) and the login to the game server with them. */
 export const huawei_login: Required<
@@ -128,7 +121,7 @@ export const huawei_login: Required<
     const i = hbs().getSystemInfoSync();
     const params: Record<string, unknown> = {
       only_save_systeminfo: true,
-      ...info_fields(i, SYSTEM_FIELDS, WHOLE),
+      ...info_fields(i, SYSTEM_FIELDS, WHOLE_SIZES),
       wxversion: i.version,
       fontSizeSetting: "",
       benchmarkLevel: "",

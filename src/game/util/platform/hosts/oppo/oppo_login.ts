@@ -9,6 +9,7 @@ import {
   check_login,
   device_changed,
   info_fields,
+  SYSTEM_FIELDS,
   post_login,
 } from "../quick_game/quick_login.ts";
 
@@ -24,20 +25,6 @@ declare module "../../platform_record.ts" {
 const qg = () => host_env().qg!;
 const info = (): QgSystemInfo => qg().getSystemInfoSync();
 export const oppo_version_code = () => Number(info().platformVersionCode ?? 0);
-
-const SYSTEM_FIELDS = [
-  "brand",
-  "model",
-  "pixelRatio",
-  "screenWidth",
-  "screenHeight",
-  "windowWidth",
-  "windowHeight",
-  "statusBarHeight",
-  "language",
-  "system",
-  "platform",
-] as const;
 
 /** OPPO's start and its login to the game server with the host's login token. */
 export const oppo_login: Required<

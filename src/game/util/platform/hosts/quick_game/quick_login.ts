@@ -42,6 +42,23 @@ export function check_login(): void {
   _PF.qvmo_login!();
 }
 
+/** The system-information fields the quick-game logins send as the host gives them. */
+export const SYSTEM_FIELDS = [
+  "brand",
+  "model",
+  "pixelRatio",
+  "screenWidth",
+  "screenHeight",
+  "windowWidth",
+  "windowHeight",
+  "statusBarHeight",
+  "language",
+  "system",
+  "platform",
+] as const;
+/** The window and screen sizes, which some hosts send as whole numbers. */
+export const WHOLE_SIZES = ["screenWidth", "screenHeight", "windowWidth", "windowHeight"];
+
 /** Fields of the host's system information, each as a text unless the host gives it otherwise. */
 export function info_fields(
   info: object,

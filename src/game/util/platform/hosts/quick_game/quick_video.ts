@@ -19,7 +19,8 @@ export function unhook(v: HeldVideo | null | undefined): void {
   v.ad.offClose?.(v.on_close);
 }
 
-const quietly = (p: Promise<void> | void, what: string) => {
+/** A host call that may answer with a promise: a refusal is only logged. */
+export const quietly = (p: Promise<void> | void, what: string) => {
   if (p) p.catch((e: unknown) => console.log(what, e));
 };
 

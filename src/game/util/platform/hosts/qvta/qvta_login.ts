@@ -1,0 +1,240 @@
+import { clock } from "../../../../lib/clock.ts";
+import { _GAMEINIT } from "../../../../data/gameinit.ts";
+import { _G, type UserData } from "../../../../lib/global.ts";
+import { host_env } from "../../host_env.ts";
+import { masked_text } from "../../log_mask.ts";
+import { _PF, type Platform, type ServerData } from "../../platform_record.ts";
+import { post_plain, type ServerReply } from "../../server_client.ts";
+import { qvta_call, qvta_record, server_address } from "./qvta_bridge.ts";
+
+declare module "../../platform_record.ts" {
+  interface Platform {
+    /** The user id whose player data was loaded last. */
+    last_qv_read_mydata_userid?: string;
+    game_once_fun_minigame?(): void;
+    qvmo_login_minigame?(): void;
+    _post_data?(path: string, body: Record<string, unknown>, cb?: (ctx: null, reply: ServerReply) => void): void;
+    getGameInfo?(): Record<string, unknown>;
+    getUserId?(): string;
+    get_qv_userid?(): string;
+    qv_reload_mydata?(userid?: string): void;
+    getInstallTime?(): number;
+    getLastTime?(): number;
+    postOnHideOnShow?(content: string): void;
+  }
+}
+
+const now_s = () => Math.floor(clock.now() / 1000);
+const local = () => host_env().localStorage;
+const USER_RECORD = "my_cur_userdata";
+
+function store_user(rec: UserData): void {
+  _G.my_cur_userdata = rec;
+  _G.save_key(USER_RECORD);
+}
+
+/** Runs one step of the reply's answers; a callback that throws ends that step only. */
+function guarded(step: () => void): void {
+  try {
+    step();
+  } catch (e) {
+    console.log("qvmo_login_minigame: a waiting callback failed", e);
+  }
+}
+
+function answer_queues(data: ServerData): void {
+  guarded(() => {
+    const list = _PF.get_ad_info_callback_list;
+    for (const cb of list) cb(data.is_ad_show);
+    _PF.get_ad_info_callback_list = [];
+  });
+  guarded(() => {
+    const list = _PF.get_d_ad_info_callback_list;
+    for (const cb of list) cb(data.is_d_ad_show);
+    _PF.get_d_ad_info_callback_list = [];
+  });
+  guarded(() => {
+    const cbs = _PF.get_cfg_item_callback_list;
+    const keys = _PF.get_cfg_item_callback_key_list;
+    if (cbs.length === 0 || cbs.length !== keys.length) return;
+    cbs.forEach((cb, i) => _PF.get_cfg_item(cb, keys[i], true));
+    _PF.get_cfg_item_callback_list = [];
+    _PF.get_cfg_item_callback_key_list = [];
+  });
+  guarded(() => {
+    if (_PF.get_navigate_list_callback_list.length > 0) _PF.handle_navigate_list(undefined, data.navigate);
+  });
+}
+
+/** The promotion list in the channel's form, each entry naming this game's channel id. */
+function channel_entries(data: ServerData, aid: unknown): void {
+  const nav = data.navigate as { list?: Array<Record<string, unknown>> } | undefined;
+  if (!nav || !Array.isArray(nav.list)) return;
+  nav.list = nav.list.map((e) => ({
+    id: e.game_name,
+    name: e.real_name,
+    imgurl: e.pic_url,
+    downUrl: e.down_url,
+    version: e.version,
+    aid,
+  }));
+}
+
+/** The own channel's start, its login with its own poster, hide and show events and the app account. */
+export const qvta_login: Required<
+  Pick<
+    Platform,
+    | "open_wxshare"
+    | "game_once_fun_minigame"
+    | "qvmo_login_minigame"
+    | "_post_data"
+    | "get_btn_info"
+    | "get_android_info"
+    | "getGameInfo"
+    | "getUserId"
+    | "get_qv_userid"
+    | "qv_reload_mydata"
+    | "getInstallTime"
+    | "getLastTime"
+    | "postOnHideOnShow"
+  >
+> = {
+  open_wxshare() {
+    _PF.game_once_fun_minigame!();
+  },
+
+  game_once_fun_minigame() {
+    const rec = _PF.get_android_info!(0) as UserData;
+    const app_user = _PF.getUserId!();
+    if (app_user) rec.userid = app_user;
+    store_user(rec);
+    _PF.qvmo_login_minigame!();
+  },
+
+  qvmo_login_minigame() {
+    const device = _PF.get_android_info!(0);
+    const game = _PF.getGameInfo!();
+    const body: Record<string, unknown> = {
+      gameName: game.id,
+      userid: device.openid,
+      stayorleave_second: _PF.getLastTime!(),
+      aid: game.aid,
+      userkey_content: "onshow",
+      brand: device.brand,
+      model: device.model,
+      pixelRatio: "",
+      screenWidth: "",
+      screenHeight: "",
+      windowWidth: "",
+      windowHeight: "",
+      statusBarHeight: "",
+    };
+    let sent = String(device.openid ?? "");
+    const cached = _G.my_cur_userdata?.userid;
+    if (cached) {
+      sent = cached;
+      body.userid = cached;
+      body.qv_userid = cached;
+    }
+    _PF._post_data!("/api.php?act=qvmo_login", body, (_ctx, reply) => {
+      _PF.last_qv_read_mydata_userid = sent;
+      _PF.login_num += 1;
+      if (reply.errcode === 0) _PF.sync_server_userdata(reply);
+      const data = reply.data;
+      if (!data || typeof data !== "object") return;
+      _PF.server_data = data as ServerData;
+      channel_entries(data as ServerData, game.aid);
+      answer_queues(data as ServerData);
+    });
+  },
+
+  _post_data(path, body, cb) {
+    if (!_GAMEINIT.url) {
+      console.log("_post_data: no game server configured, not sent:", path);
+      return;
+    }
+    console.log("_post_data:", path, masked_text(body));
+    post_plain(server_address(_GAMEINIT.url, path), body, (reply) => cb?.(null, reply));
+  },
+
+  // the show switch is the ad switch on this channel
+  get_btn_info(_ignored, cb) {
+    _PF.get_ad_info(cb);
+  },
+
+  get_android_info: () => qvta_record("ad.get_android_info", { isHasOpenId: 0 }),
+  getGameInfo: () => qvta_record("ad.getGameInfo"),
+  getUserId: () => String(qvta_call("ad.getUserId") ?? ""),
+
+  get_qv_userid() {
+    const rec = _G.my_cur_userdata ?? {};
+    if (rec.userid) return rec.userid;
+    const app_user = _PF.getUserId!();
+    if (app_user) {
+      rec.userid = app_user;
+      store_user(rec);
+      return app_user;
+    }
+    return String(_PF.get_android_info!(0).openid ?? "");
+  },
+
+  // the local data goes only once the server's copy has come, so a failed read loses nothing
+  qv_reload_mydata(userid = _PF.get_qv_userid!()) {
+    if (!userid || !_GAMEINIT.need_save_mydata_to_server) return;
+    _PF.read_userdata((data) => {
+      _GAMEINIT.remove_all_data?.();
+      _PF.sync_server_userdata({ errcode: 0, mydata: data });
+      _PF.last_qv_read_mydata_userid = userid;
+    }, userid);
+  },
+
+  getInstallTime() {
+    const stored = local().getItem("installTime");
+    if (stored) return Number(stored);
+    const now = now_s();
+    local().setItem("installTime", String(now));
+    return now;
+  },
+
+  getLastTime() {
+    const last = Number(local().getItem("time") ?? 0) || 0;
+    const now = now_s();
+    local().setItem("time", String(now));
+    return last > 0 ? now - last : 0;
+  },
+
+  postOnHideOnShow(content) {
+    const device = _PF.get_android_info!(0);
+    const game = _PF.getGameInfo!();
+    _PF._post_data!("/api.php?act=add_userkey_log", {
+      app_id: _GAMEINIT.appid,
+      app_type: 3,
+      gameName: game.id,
+      userid: device.openid,
+      addtime: _PF.getInstallTime!(),
+      content,
+      stayorleave_second: _PF.getLastTime!(),
+      aid: game.aid,
+    });
+  },
+};
+
+/** A show after the first login: the app's logged-in user may have changed while the game was away. */
+export function follow_app_account(): void {
+  const rec = _G.my_cur_userdata ?? {};
+  const app_user = _PF.getUserId!();
+  if (app_user) {
+    if (app_user !== rec.userid) {
+      rec.userid = app_user;
+      store_user(rec);
+      _PF.qv_reload_mydata!(app_user);
+    }
+    return;
+  }
+  const openid = String(_PF.get_android_info!(0).openid ?? "");
+  if (openid !== _PF.last_qv_read_mydata_userid) {
+    rec.userid = "";
+    store_user(rec);
+    _PF.qv_reload_mydata!(openid);
+  }
+}

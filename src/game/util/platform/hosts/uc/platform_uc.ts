@@ -1,0 +1,113 @@
+import { timers } from "../../../../../engine/index.ts";
+import type { SmallAd } from "../../../../../hosts/small_hosts.ts";
+import { host_env } from "../../host_env.ts";
+import type { Platform } from "../../platform_record.ts";
+import { quietly, type RewardCallback } from "../quick_game/quick_video.ts";
+
+declare module "../../platform_record.ts" {
+  interface Platform {
+    uc_bannerAd?: SmallAd | null;
+  }
+}
+
+const uc = () => host_env().uc!;
+const UC_BROWSER_RESTORE_MS = 100;
+
+/** The host's system information; some versions answer with JSON text. */
+function system_info(): { screenWidth?: number; screenHeight?: number } {
+  const info = uc().getSystemInfoSync();
+  if (typeof info !== "string") return info;
+  try {
+    return JSON.parse(info) as { screenWidth?: number; screenHeight?: number };
+  } catch (e) {
+    console.log("uc getSystemInfoSync: no JSON", e);
+    return {};
+  }
+}
+
+/** Destroys the kept banner; a refused destroy hides it and marks it unwanted. */
+function destroy_banner(pf: Platform): void {
+  const ad = pf.uc_bannerAd;
+  if (!ad) return;
+  pf.uc_bannerAd = null;
+  const done = ad.destroy?.();
+  if (!done) return;
+  done.then(
+    () => console.log("banner广告销毁成功"),
+    () => {
+      ad.hide?.();
+      ad.is_show = false;
+      console.log("banner广告销毁失败");
+    },
+  );
+}
+
+/** UC's install operation: the host's set-up at start, banner, interstitial, rewarded video and share; no login. */
+export function uc_init(pf: Platform): void {
+  Object.assign(pf, {
+    open_wxshare() {
+      uc().setEnableDebug?.({ enableDebug: false, complete: () => console.log("uc.setEnableDebug openDebug. ") });
+      uc().requestScreenOrientation?.({
+        orientaiton: 2,
+        success: (res) => console.log("requestScreenOrientation ok:", res),
+        fail: (e) => console.error("requestScreenOrientation fail:", e),
+      });
+      const system = host_env().system;
+      const name = system.browserType;
+      system.browserType = "";
+      timers.setTimeout(() => (system.browserType = name), UC_BROWSER_RESTORE_MS);
+    },
+    // the arguments are not used: the host's ads take no unit
+    create_bannerad() {
+      console.log("bannerAd 广告加载 start ");
+      const { screenWidth = 0, screenHeight = 0 } = system_info();
+      const width = Math.min(screenWidth, screenHeight) / 2;
+      // one banner at a time: a second request replaces the first instead of leaving it on screen
+      destroy_banner(pf);
+      const ad = uc().createBannerAd!({ style: { width, height: (194 * width) / 345, gravity: 7 } });
+      ad.onError?.((e) => console.log("bannerAd 广告加载出错", e));
+      ad.onLoad?.(() => console.log("bannerAd 广告加载成功"));
+      quietly(ad.show(), "bannerAd show err:");
+      pf.uc_bannerAd = ad;
+    },
+    destroy_bannerad: () => destroy_banner(pf),
+    create_interad() {
+      const ad = uc().createInterstitialAd!();
+      quietly(ad.show(), "插屏 show err:");
+      ad.onLoad?.(() => console.log("插屏-广告加载成功"));
+      ad.onError?.((e) => console.log("插屏-广告加载失败", e));
+      ad.onClose?.(() => console.log("插屏-关闭"));
+    },
+    create_videoad(_unit: unknown, cb?: RewardCallback) {
+      const ad = uc().createRewardVideoAd!();
+      ad.show()?.then(
+        () => console.log("播放成功"),
+        (e: unknown) => console.log("错误", e),
+      );
+      ad.onLoad?.(() => console.log("激励视频-广告加载成功"));
+      ad.onError?.((e) => console.log("激励视频-广告加载失败", e));
+      pf.video_callback = cb ?? null;
+      ad.onClose?.((res) => {
+        const answer = pf.video_callback;
+        pf.video_callback = null;
+        if (res?.isEnded) {
+          console.log("正常播放结束，可以下发游戏奖励 res: ", res);
+          answer?.(true);
+        } else {
+          console.log("播放中途退出，不下发游戏奖励 res : ", res);
+          answer?.(false);
+        }
+      });
+    },
+    // UC's share answers nobody
+    share() {
+      uc().shareAppMessage?.({
+        query: "",
+        target: "",
+        success: (res) => console.log("shareAppMessage share success", JSON.stringify(res)),
+        fail: (e) => console.log("shareAppMessage share fail", JSON.stringify(e)),
+      });
+      return true;
+    },
+  } satisfies Partial<Platform>);
+}
