@@ -36,6 +36,7 @@ export type MotifKind =
   | "cloudup"
   | "wire"
   | "iron"
+  | "conduct"
   | "ice";
 
 const cell = (row: number, col: number) => 10 * row + col;
@@ -204,6 +205,11 @@ const MOTIFS: Record<MotifKind, Lay> = {
     d.hole(g, col + 1);
     d.ele.push([cell(g, col), cell(g, col + 1)]);
     d.put("102", cell(g, col));
+  },
+  // a gap on a wire with a one-cell gap touching it: rock on the wire, iron beside it stays uncharged
+  conduct: (d, col) => {
+    MOTIFS.wire(d, col, 2);
+    gap(d, col + 2, 1, IRON);
   },
   // a gap of 1 to 3 cells for an iron block
   iron: (d, col, size) => gap(d, col, size, IRON),
