@@ -166,3 +166,43 @@ describe("the scene", () => {
     expect(_G.star_num).toBe(0);
   });
 });
+
+describe("advertising at the start, per host", () => {
+  // W 1334 x H 750 and the same visible size in the tests
+  it.each([
+    ["tt", true, ["start_record []", "create_follow_button [-487,295]", "create_interad []"]],
+    ["tt", false, ["start_record []", "create_follow_button [-487,295]"]],
+    ["wx", true, ['create_bannerad ["",false,null,false]', 'create_interad [""]']],
+    ["wx", false, []],
+    ["qvta", true, ["create_bannerad []", "create_interad []"]],
+    [
+      "android",
+      true,
+      ["create_interad []", "create_bannerad []", "add_more_game [587,175]", "add_random_tuiguang [607,-315]"],
+    ],
+    ["android", false, []],
+    [
+      "oppo",
+      true,
+      [
+        "add_more_game [587,175]",
+        'add_banner [["oppo"]]',
+        "create_nativead_tuiguang [587,-295,100]",
+        "add_random_tuiguang [-607,-315]",
+      ],
+    ],
+    ["vivo", false, ["create_interad []", 'add_banner [["vivo"]]']],
+  ] as const)("%s online %s", async (kind, on_line, calls) => {
+    stage = babyStage(kind, on_line);
+    const before = stage.ads.length;
+    await openScene("findpics_main");
+    expect(stage.ads.slice(before)).toEqual(calls);
+  });
+
+  it("Douyin/Toutiao puts the record-share button at the left edge", async () => {
+    stage = babyStage("tt");
+    await openScene("findpics_main");
+    await settle();
+    expect(canvas().getChildByName("main_share")?.position).toEqual({ x: -587, y: 0 });
+  });
+});

@@ -3,6 +3,7 @@ import { director, type Node } from "../../../engine/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
 import { _G } from "../../lib/global.ts";
+import { _PF } from "../../util/platform/platform_record.ts";
 import { babyStage, canvas, find, openScene, settle, tapNode, type BabyStage } from "../baby_fixture.ts";
 import { FIRST_DEAL, getArrayItems, guide_due, random_deal, voices_on } from "./memory_rules.ts";
 import type { vrel_game } from "./vrel_game.ts";
@@ -48,7 +49,6 @@ const roles = () => cards().map((n) => (n.getComponent("vrel_game_item") as vrel
 const guide = () => canvas().getChildByName("guild");
 const voices = () => stage.sounds.filter((s) => /sounds\/role\d\.mp3$/.test(s));
 const heard = (name: string) => stage.sounds.filter((s) => s.endsWith(`velokunari/sounds/${name}.mp3`)).length;
-const guideLogs = () => stage.logs.filter((l) => l === "新手引导");
 const stored = () => JSON.parse(stage.env.localStorage?.getItem("my_cur_userdata") ?? "null");
 /** A tap on a card's back, then a frame. */
 function tapCard(i: number): void {
@@ -57,8 +57,15 @@ function tapCard(i: number): void {
 }
 const faceUp = (i: number) => (cards()[i].getChildByName("item_img") as Node).height > 0;
 
+/** The details of each guide step's usage event. */
+let steps: unknown[] = [];
 async function open(env?: BabyStage["env"]): Promise<void> {
   stage = babyStage("browser", false, env);
+  steps = [];
+  _PF.add_userlog = (event, details) => {
+    stage.logs.push(event);
+    if (event === "新手引导") steps.push(details);
+  };
   await openScene("vrel_game");
   await settle();
 }
@@ -97,7 +104,7 @@ describe("the first game", () => {
     tapCard(3);
     runSeconds(0.7);
     expect(faceUp(3)).toBe(false);
-    expect(guideLogs()).toEqual([]);
+    expect(steps).toEqual([]);
 
     tapCard(0);
     expect(game().step).toBe(2);
@@ -123,7 +130,7 @@ describe("the first game", () => {
     expect(stored().is_finshed).toBe(false);
     runSeconds(0.4);
     expect(heard("correct")).toBe(1);
-    expect(guideLogs()).toEqual(["新手引导", "新手引导", "新手引导", "新手引导"]);
+    expect(steps).toEqual([{ step: 1 }, { step: 2 }, { step: 3 }, { step: 4 }]);
     expect(stored()).toMatchObject({ is_new_user: true, is_finshed: true });
     expect(guide()).toBeNull();
     expect(voices()).toEqual([]);
@@ -265,4 +272,22 @@ it("the back button leads home at once, without a sound", async () => {
   await settle();
   expect(director.sceneName).toBe("home");
   expect(stage.sounds.some((s) => s.includes("click"))).toBe(false);
+});
+
+describe("advertising at the start, per host", () => {
+  it.each([
+    ["tt", true, ["create_interad []"]],
+    ["tt", false, []],
+    ["wx", true, ['create_bannerad ["",false,null,false]', 'create_interad [""]']],
+    ["wx", false, []],
+    ["qvta", true, ["create_interad []"]],
+    ["android", true, ["create_bannerad []", "create_interad []"]],
+    ["oppo", true, []],
+    ["vivo", true, []],
+  ] as const)("%s online %s", async (kind, on_line, calls) => {
+    stage = babyStage(kind, on_line);
+    const before = stage.ads.length;
+    await openScene("vrel_game");
+    expect(stage.ads.slice(before)).toEqual(calls);
+  });
 });
