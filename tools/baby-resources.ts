@@ -36,6 +36,7 @@ import { writeSize } from "./baby-size.ts";
 import { memoryFiles } from "./baby-memory.ts";
 import { writeDrawkids } from "./baby-drawkids.ts";
 import { findpicsFiles } from "./baby-findpics.ts";
+import { writeTrain } from "./baby-train.ts";
 const HOME_ATLAS = PKG + "images/baby_velokunari/home";
 const MAP_ATLAS = PKG + "images/baby_velokunari/map";
 const PANEL_ATLAS = PKG + "images/baby_velokunari/panel";
@@ -594,6 +595,7 @@ const BUILT_SCENES = new Set([
   "vrel_game",
   "drawkids_home",
   "drawkids_game",
+  "train_main",
 ]);
 const scenes: [string, BabyKey][] = [
   ...BABY_KEYS.map((k): [string, BabyKey] => [GAME_SCENE[k], k]),
@@ -607,6 +609,7 @@ writeSize();
 writeFiles(memoryFiles());
 writeDrawkids();
 writeFiles(findpicsFiles());
+writeTrain();
 for (const [path, duration] of Object.entries(SOUNDS)) write(path + ".sound.json", { duration });
 for (const [stem, s] of Object.entries(SKELETONS)) writeSpine(`spine/${stem}/${stem}`, { ...s });
 console.log(`baby package written under ${ROOT}`);

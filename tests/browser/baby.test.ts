@@ -287,12 +287,7 @@ describe.skipIf(noBrowser)("the baby games in the browser", () => {
 
   it("painting from the map: level 1's tile, each row's stretches painted with the mouse, three stars and the end panel", async () => {
     const { page, errors } = await openBabyHome(browser());
-    await page.waitForFunction(() => (window as any).engine.find("Canvas/bg/map_list"));
-    await tapNode(page, "Canvas/bg/start_btn");
-    await advance(page, 1.1);
-    await tapNode(page, "Canvas/bg/map_list/drawkids");
-    await advance(page, 1.1);
-    await waitForScene(page, "drawkids_home");
+    await openFromMap(page, "drawkids", "drawkids_home");
     await page.waitForFunction(() => (window as any).engine.find("Canvas/map/view/content")?.children.length === 30);
     await screenshot(page, "baby-drawkids-map");
     await tapNode(page, "Canvas/map/view/content/map_item");
@@ -382,4 +377,56 @@ describe.skipIf(noBrowser)("the baby games in the browser", () => {
     );
     expect(errors).toEqual([]);
   }, 60_000);
+
+  it("the train from the map: at every stop the goods dragged onto their wagon or house, twelve stops and the popup", async () => {
+    const { page, errors } = await openBabyHome(browser());
+    await openFromMap(page, "train", "train_main");
+    await page.waitForFunction(() => (window as any).engine.find("Canvas").getComponent("train_main"));
+    /** Page points of what to drag at this stop, each with where it goes. */
+    const moves = () =>
+      page.evaluate(() => {
+        const e = (window as any).engine;
+        const g = e.find("Canvas").getComponent("train_main");
+        const at = (n: any) => {
+          const w = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+          return e.worldToPage(w.x, w.y);
+        };
+        const slots = ["item_1", "item_2", "item_3"];
+        if (g.cur_step === "stantion")
+          return slots.map((s) => [at(g.station_node.getChildByName(s)), at(g.train.getChildByName(s))]);
+        const colour = { blue_house: 0, yellow_house: 1, red_house: 2 }[g.cur_step as string] as number;
+        const goods = g.train.getChildByName(slots[colour]).getChildByName("item").children[g.child_num];
+        const target = g.bg2.children[0].children.find((c: any) => c.name.startsWith("train_House_"));
+        return [[at(goods), at(target)]];
+      });
+    const stops: string[] = [];
+    for (let stop = 0; stop < 12; stop++) {
+      for (
+        let i = 0;
+        i < 40 &&
+        !(await page.evaluate(() => (window as any).engine.find("Canvas").getComponent("train_main").at_stop));
+        i++
+      )
+        await advance(page, 0.5);
+      await advance(page, 0.3);
+      stops.push(await page.evaluate(() => (window as any).engine.find("Canvas").getComponent("train_main").cur_step));
+      if (stop === 0) await screenshot(page, "baby-train-school");
+      for (const [from, to] of await moves()) {
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        await page.mouse.move(to.x, to.y, { steps: 12 });
+        await advance(page, 0.1);
+        await page.mouse.up();
+        await advance(page, 1.6);
+      }
+      await advance(page, 1.6);
+    }
+    expect(stops).toEqual(Array(3).fill(["stantion", "blue_house", "red_house", "yellow_house"]).flat());
+    expect(await exists(page, "Canvas/win")).toBe(true);
+    await advance(page, 3.4);
+    expect(await page.evaluate(() => (window as any).engine.find("Canvas/share").getComponent("share").key)).toBe(
+      "train",
+    );
+    expect(errors).toEqual([]);
+  }, 90_000);
 });

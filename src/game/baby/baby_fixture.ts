@@ -12,6 +12,7 @@ import { useProjectResources } from "../testing/project_resources.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import type { VideoResult } from "../common/tc_logic/kit_calls.ts";
 import { painting, paintPicture } from "./drawkids/painting_fixture.ts";
+import { deliverAll, trainGame } from "./train/train_fixture.ts";
 import "./family.ts";
 
 export interface BabyStage {
@@ -119,7 +120,7 @@ export function find(path: string): Node {
 
 /**
  * Wins the running game: a stand-in by its win button, the jigsaw and compare size by laying their pieces in, the
- * memory cards by turning their pairs, find pictures by its right answers, the painting by painting its picture, an
+ * memory cards by turning their pairs, find pictures by its right answers, the painting by painting its picture, the train by delivering its goods, an
  * arcade game by running its clock out at once.
  */
 export function winGame(): void {
@@ -131,6 +132,7 @@ export function winGame(): void {
   if (c.getComponent("vrel_game")) return solveMemory(c);
   if (c.getComponent("drawkids_game")) return solvePainting(c);
   if (c.getComponent("findpics_main")) return solveFindpics(c);
+  if (c.getComponent("train_main")) return deliverAll(trainGame(c));
   const arcade = c.components.find((k) => "in_win" in k) as unknown as { s: number; in_win: boolean } | undefined;
   if (!arcade) throw new Error("no game to win");
   arcade.s = 0;

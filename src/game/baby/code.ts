@@ -24,6 +24,9 @@ import "./drawkids/drawkids_game.ts";
 import "./findpics/findpics_main.ts";
 import "./findpics/findpics_choose.ts";
 import "./findpics/findpics_star.ts";
+import "./train/train_main.ts";
+import "./train/move_item.ts";
+import "./train/train.ts";
 import { painting_members } from "./painting_progress.ts";
 
 familyLoaded("baby", { members: () => ({ ...painting_members }) });

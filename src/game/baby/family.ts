@@ -57,6 +57,9 @@ export const baby_family: Family = {
     "findpics_main",
     "findpics_choose",
     "findpics_star",
+    "train_main",
+    "move_item",
+    "train",
   ],
   load: () => import("./code.ts"),
 };
