@@ -5,6 +5,7 @@ import { sys_level } from "../src/game/data/drawing_levels.ts";
 import { CELLS, COLOUR_NAMES, GRID } from "../src/game/baby/drawkids/painting_rules.ts";
 import {
   PKG,
+  backFrame,
   block,
   button,
   circle,
@@ -100,13 +101,7 @@ const UI: Record<string, Frame> = {
   ),
   clear: frame(90, 90, [circle(44), "#fb8c00"], [rect(46, 26, 0, 0), "#ffffff"], [rect(16, 26, -15, 0), "#f48fb1"]),
   xuanyao: frame(90, 90, [circle(44), "#8e24aa"], [tri(-20, -20, 20, -20, 0, 24), "#ffffff"]),
-  back: frame(
-    100,
-    100,
-    [circle(48), "#42a5f5"],
-    [tri(-30, 0, 30, 0, 0, 28), "#ffffff"],
-    [rect(36, 28, 0, -14), "#ffffff"],
-  ),
+  back: backFrame(),
   tile: frame(240, 290, [rect(240, 290), "#ffe0b2"], [rect(224, 274), "#fff8e1"]),
   lock: frame(240, 290, [rect(240, 290), "#607d8b"], [circle(28, 0, 30), "#ffca28"], [rect(80, 60, 0, -10), "#ffa000"]),
   pen_lock: frame(

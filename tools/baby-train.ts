@@ -4,6 +4,7 @@
 import { HOUSE, SLOTS, SLOT_COLOUR, STAGE, STAGES, TILE } from "../src/game/baby/train/train_rules.ts";
 import {
   PKG,
+  backFrame,
   ROOT,
   button,
   circle,
@@ -95,13 +96,7 @@ const FRAMES: Record<string, Frame> = {
     [rect(600, 60, 0, 110), "#1e88e5"],
     [rect(600, 20, 0, 70), "#fdd835"],
   ),
-  back: frame(
-    100,
-    100,
-    [circle(48), "#42a5f5"],
-    [tri(-30, 0, 30, 0, 0, 28), "#ffffff"],
-    [rect(36, 28, 0, -14), "#ffffff"],
-  ),
+  back: backFrame(),
 };
 for (const colour of ["blue", "yellow", "red"] as const) {
   const c = PAINT[colour];

@@ -17,7 +17,9 @@ import {
   type TouchEvent,
 } from "../../engine/index.ts";
 import { _G } from "../lib/global.ts";
+import { _PF } from "../util/platform/platform_record.ts";
 import { CLICK_SOUND, playEffect } from "../common/tc_logic/kit_calls.ts";
+import { host_calls } from "./baby_hosts.ts";
 import { baby_res } from "./baby_paths.ts";
 
 /** A game scene's own back button takes no taps for this long after the scene opens. */
@@ -96,6 +98,20 @@ export function show_picture(sprite: Sprite | null, path: string, frame: string 
 }
 
 const RECORD_SHARE = "baby_velokunari/prefab/baby_velokunari/main_share";
+
+/**
+ * Douyin/Toutiao at a game's start: the screen recording, the follow button in the top left corner, an
+ * interstitial while online, and with a root node the record-share button.
+ */
+export function tt_game_start(root?: Node): void {
+  const { width: W, height: H } = view.winSize;
+  const calls = host_calls();
+  calls.start_record?.();
+  calls.destroy_follow_button?.();
+  calls.create_follow_button?.(-W / 2 + 180, H / 2 - 80);
+  if (_G.on_line) _PF.create_interad?.();
+  if (root) add_record_share(root);
+}
 
 /** Douyin/Toutiao: the record-share button at the scene's left edge, once its prefab has loaded. */
 export function add_record_share(root: Node): void {

@@ -14,8 +14,8 @@ import {
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
-import { baby_host, host_calls } from "../baby_hosts.ts";
-import { add_game_back, add_record_share, back_to_menu, cancel_to_home, lock_back_button } from "../game_entry.ts";
+import { baby_host } from "../baby_hosts.ts";
+import { add_game_back, back_to_menu, cancel_to_home, lock_back_button, tt_game_start } from "../game_entry.ts";
 import { open_win_popup, type WinScene } from "../win_popups.ts";
 
 export const GAME_SECONDS = 70;
@@ -65,16 +65,8 @@ export function place_arcade_ads(root: Node, variant: HostVariant = {}): void {
   const { width: W, height: H } = view.winSize;
   const { width: w, height: h } = view.visibleSize;
   const online = !!_G.on_line;
-  const calls = host_calls();
   const host = baby_host();
-  if (host === "tt") {
-    calls.start_record?.();
-    calls.destroy_follow_button?.();
-    calls.create_follow_button?.(-W / 2 + 180, H / 2 - 80);
-    if (online) _PF.create_interad?.();
-    add_record_share(root);
-    return;
-  }
+  if (host === "tt") return tt_game_start(root);
   if (!online && host !== "vivo") return;
   switch (host) {
     case "wx":

@@ -19,12 +19,11 @@ import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { CLICK_SOUND, playEffect } from "../../common/tc_logic/kit_calls.ts";
-import { set_frame } from "../arcade/arcade_frame.ts";
-import { baby_host, host_calls } from "../baby_hosts.ts";
+import { baby_host } from "../baby_hosts.ts";
 import { baby_res } from "../baby_paths.ts";
+import { add_game_back, lock_back_button, show_picture, tt_game_start } from "../game_entry.ts";
 import { share_picture } from "../share_pictures.ts";
 import type { WinScene } from "../win_popups.ts";
-import { hold_back_button } from "./drawkids_home.ts";
 import type { drawkids_help_item } from "./drawkids_help_item.ts";
 import type { drawkids_pen_item } from "./drawkids_pen_item.ts";
 import type { drawkids_star } from "./drawkids_star.ts";
@@ -81,10 +80,8 @@ export class drawkids_game extends Component implements WinScene {
   penObj: drawkids_pen_item | null = null;
 
   override onLoad(): void {
-    const cancel = this.node.getChildByName("cancel");
-    if (cancel) cancel.active = false;
-    _G.add_back_btn(this.node, "drawkids_game", "backToMenu", 3);
-    hold_back_button(this, this.back_main_btn);
+    add_game_back(this, "drawkids_game");
+    lock_back_button(this, this.back_main_btn);
     if (_PF.is_android()) this.share_over_clear();
     this.place_ads();
     _PF.add_userlog("关数", { step: _G.my_level_id });
@@ -103,7 +100,7 @@ export class drawkids_game extends Component implements WinScene {
     probe.destroy();
     this.lay_pens();
     const pic = level_picture(this.level_id);
-    set_frame(this.left_img, baby_res(pic.atlas), pic.frame);
+    show_picture(this.left_img, pic.atlas, pic.frame);
     const g = this.right_graphics;
     if (g) {
       g.rect(0, -GRID * this.item_height, GRID * this.item_width, GRID * this.item_height);
@@ -128,13 +125,9 @@ export class drawkids_game extends Component implements WinScene {
     const { width: W, height: H } = view.winSize;
     const { width: w, height: h } = view.visibleSize;
     const online = !!_G.on_line;
-    const calls = host_calls();
     const host = baby_host();
     if (host === "tt") {
-      calls.start_record?.();
-      calls.destroy_follow_button?.();
-      calls.create_follow_button?.(-W / 2 + 180, H / 2 - 80);
-      if (online) _PF.create_interad?.();
+      tt_game_start();
       this.share_over_clear();
     } else if (host === "wx") {
       _G.rm_customad();

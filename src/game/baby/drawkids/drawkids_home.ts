@@ -1,35 +1,21 @@
-import {
-  Button,
-  Component,
-  director,
-  instantiate,
-  registerComponent,
-  view,
-  type Node,
-  type Prefab,
-} from "../../../engine/index.ts";
+import { Component, instantiate, registerComponent, view, type Node, type Prefab } from "../../../engine/index.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
-import { CLICK_SOUND, playEffect } from "../../common/tc_logic/kit_calls.ts";
-import { baby_host, host_calls } from "../baby_hosts.ts";
+import { baby_host } from "../baby_hosts.ts";
 import { baby_res } from "../baby_paths.ts";
 import { share_picture } from "../share_pictures.ts";
+import { add_game_back, back_to_menu, cancel_to_home, lock_back_button, tt_game_start } from "../game_entry.ts";
 import type { drawkids_map_item } from "./drawkids_map_item.ts";
-import { BACK_LOCK_SECONDS, SOUND, UNLOCK_SHARE } from "./painting_rules.ts";
+import { SOUND, UNLOCK_SHARE } from "./painting_rules.ts";
 
 /** Advertising of the level map, by the first host row that holds. */
 function place_ads(): void {
   const { width: W, height: H } = view.winSize;
   const { width: w, height: h } = view.visibleSize;
   const online = !!_G.on_line;
-  const calls = host_calls();
   switch (baby_host()) {
     case "tt":
-      calls.start_record?.();
-      calls.destroy_follow_button?.();
-      calls.create_follow_button?.(-W / 2 + 180, H / 2 - 80);
-      if (online) _PF.create_interad?.();
-      return;
+      return tt_game_start();
     case "oppo":
       if (!online) return;
       _G.create_nativead_node();
@@ -57,14 +43,6 @@ function place_ads(): void {
   }
 }
 
-/** Disables a scene's own back button for its first moments. */
-export function hold_back_button(c: Component, node: Node | null): void {
-  const back = node?.getComponent(Button);
-  if (!back) return;
-  back.interactable = false;
-  c.scheduleOnce(() => (back.interactable = true), BACK_LOCK_SECONDS);
-}
-
 /** The level map of grid painting: one tile per level in table order, each opening the play scene. */
 export class drawkids_home extends Component {
   map_content: Node | null = null;
@@ -76,10 +54,8 @@ export class drawkids_home extends Component {
   lock_item: drawkids_map_item | null = null;
 
   override onLoad(): void {
-    const cancel = this.node.getChildByName("cancel");
-    if (cancel) cancel.active = false;
-    _G.add_back_btn(this.node, "drawkids_home", "backToMenu", 3);
-    hold_back_button(this, this.back_main_btn);
+    add_game_back(this, "drawkids_home");
+    lock_back_button(this, this.back_main_btn);
     place_ads();
     _G.audioMgr.stopAllEffects();
     _G.play_bg_sound(baby_res(SOUND.music), true);
@@ -115,12 +91,11 @@ export class drawkids_home extends Component {
   }
 
   cancel_btn(): void {
-    director.loadScene("home");
+    cancel_to_home();
   }
 
   backToMenu(): void {
-    playEffect(CLICK_SOUND);
-    director.loadScene("home");
+    back_to_menu();
   }
 }
 

@@ -1,8 +1,7 @@
 import { Component, director, registerComponent, type Node, type Sprite } from "../../../engine/index.ts";
 import { _G } from "../../lib/global.ts";
-import { set_frame } from "../arcade/arcade_frame.ts";
 import { baby_host, host_calls } from "../baby_hosts.ts";
-import { baby_res } from "../baby_paths.ts";
+import { show_picture } from "../game_entry.ts";
 import type { LevelRecord } from "../painting_progress.ts";
 import { lift_lock } from "./lift_lock.ts";
 import { level_picture } from "./painting_rules.ts";
@@ -24,7 +23,7 @@ export class drawkids_map_item extends Component {
     this.parObj = home;
     this.level_id = record.map_id;
     const pic = level_picture(record.map_id);
-    set_frame(this.map_img, baby_res(pic.atlas), pic.frame);
+    show_picture(this.map_img, pic.atlas, pic.frame);
     const stars = record.star ?? 0;
     if (stars > 0 && this.star_list) {
       this.star_list.active = true;

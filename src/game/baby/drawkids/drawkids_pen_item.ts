@@ -9,9 +9,9 @@ import {
 import { _G } from "../../lib/global.ts";
 import { _LIB } from "../../lib/lib.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
-import { set_frame } from "../arcade/arcade_frame.ts";
 import { baby_host, host_calls } from "../baby_hosts.ts";
 import { baby_res } from "../baby_paths.ts";
+import { show_picture } from "../game_entry.ts";
 import type { PenRecord } from "../painting_progress.ts";
 import { lift_lock } from "./lift_lock.ts";
 import { ATLAS, PEN_RAISE, pen_locked, pen_sound } from "./painting_rules.ts";
@@ -37,7 +37,7 @@ export class drawkids_pen_item extends Component {
   init(record: PenRecord, game: PenGame): void {
     this.parObj = game;
     this.penId = record.id;
-    set_frame(this.sp, baby_res(ATLAS.pens), "pen" + record.id);
+    show_picture(this.sp, ATLAS.pens, "pen" + record.id);
     if (record.id === 1) {
       game.pen_id = 1;
       this.node.y += PEN_RAISE;

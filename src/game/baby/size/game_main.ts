@@ -13,7 +13,7 @@ import {
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
-import { baby_host, host_calls } from "../baby_hosts.ts";
+import { baby_host } from "../baby_hosts.ts";
 import { baby_res } from "../baby_paths.ts";
 import {
   add_game_back,
@@ -23,6 +23,7 @@ import {
   lock_back_button,
   show_picture,
   start_game_sounds,
+  tt_game_start,
 } from "../game_entry.ts";
 import { open_win_popup, type WinScene } from "../win_popups.ts";
 import {
@@ -44,17 +45,12 @@ const show_prop = (sprite: Sprite | null, type: number) => show_picture(sprite, 
 
 /** Advertising at the start, by the first host row that holds, then the banner goes. */
 function place_ads(): void {
-  const { width: W, height: H } = view.winSize;
   const { width: w, height: h } = view.visibleSize;
   const online = !!_G.on_line;
-  const calls = host_calls();
   const host = baby_host();
   switch (host) {
     case "tt":
-      calls.start_record?.();
-      calls.destroy_follow_button?.();
-      calls.create_follow_button?.(-W / 2 + 180, H / 2 - 80);
-      if (online) _PF.create_interad?.();
+      tt_game_start();
       break;
     case "wx":
       _PF.create_interad?.(_GAMEINIT.wx_interstitial_id);

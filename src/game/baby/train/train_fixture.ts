@@ -1,7 +1,7 @@
 // Test helpers of train delivery: the train driven to its next stop, goods carried by a finger in small steps.
 import type { Node } from "../../../engine/index.ts";
 import { runFrames } from "../../../engine/testing/time.ts";
-import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
+import { dragInFrames } from "../../../engine/testing/touch.ts";
 import type { train_main } from "./train_main.ts";
 import { HOUSE, SLOTS, type Stop } from "./train_rules.ts";
 
@@ -22,16 +22,8 @@ export function driveToStop(game: train_main, limit = 60 * 12): number {
   return frames;
 }
 
-/** Presses at a point, carries the finger to another in steps of a frame each, and lets go. */
-export function carry(from: { x: number; y: number }, to: { x: number; y: number }, steps = 10): void {
-  touchStart(from.x, from.y);
-  for (let i = 1; i <= steps; i++) {
-    touchMove(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    runFrames(1);
-  }
-  touchEnd(to.x, to.y);
-  runFrames(1);
-}
+/** Presses at a point and carries the finger to another in steps of a frame each, then lets go. */
+export const carry = dragInFrames;
 
 export const wagon = (game: train_main, slot: string) => game.train?.getChildByName(slot) ?? null;
 

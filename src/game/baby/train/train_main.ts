@@ -18,7 +18,8 @@ import { _G } from "../../lib/global.ts";
 import { _LIB } from "../../lib/lib.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { CLICK_SOUND, playEffect } from "../../common/tc_logic/kit_calls.ts";
-import { baby_host, host_calls } from "../baby_hosts.ts";
+import { baby_host } from "../baby_hosts.ts";
+import { add_game_back, tt_game_start } from "../game_entry.ts";
 import { baby_res } from "../baby_paths.ts";
 import { open_win_popup, type WinScene } from "../win_popups.ts";
 import type { train } from "./train.ts";
@@ -68,19 +69,9 @@ function place_ads(canvas: Node): void {
   const { width: W, height: H } = view.winSize;
   const { width: w, height: h } = view.visibleSize;
   const online = !!_G.on_line;
-  const calls = host_calls();
   switch (baby_host()) {
     case "tt":
-      calls.start_record?.();
-      calls.destroy_follow_button?.();
-      calls.create_follow_button?.(-W / 2 + 180, H / 2 - 80);
-      if (online) _PF.create_interad?.();
-      loader.loadRes<Prefab>(baby_res("prefab/baby_velokunari/main_share"), "prefab", (err, p) => {
-        if (err || !p || !canvas.isValid) return;
-        const button = instantiate(p);
-        canvas.addChild(button);
-        button.setPosition(-w / 2 + 80, 0);
-      });
+      tt_game_start(canvas);
       break;
     case "wx":
       if (online) _PF.create_interad?.(_GAMEINIT.wx_interstitial_id);
@@ -144,9 +135,7 @@ export class train_main extends Component implements WinScene {
   }
 
   override onLoad(): void {
-    const back = this.node.getChildByName("btn-back");
-    if (back) back.active = false;
-    _G.add_back_btn(this.node, "train_main", "backToMenu", 3);
+    add_game_back(this, "train_main", "btn-back");
     place_ads(this.node);
     _G.play_bg_sound(baby_res(SOUND.music), true);
     this.is_run_bg = false;
