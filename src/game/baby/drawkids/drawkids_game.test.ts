@@ -365,3 +365,22 @@ describe("locked pens", () => {
     expect(pens(game())[2].lock?.active).toBe(shown);
   });
 });
+
+describe("the host's buttons and advertising at the start", () => {
+  it.each([
+    ["browser", true, -305],
+    ["tt", false, -305],
+    ["oppo", false, -222],
+    ["vivo", false, -222],
+  ] as const)("on %s the share button shows: %s; the clear button stands at %i", async (kind, shows, y) => {
+    s = babyStage(kind, false);
+    await openScene("drawkids_game");
+    expect([find("share_btn").active, find("delete_btn").y]).toEqual([shows, y]);
+  });
+
+  it("WeChat online asks for its banner and interstitial", async () => {
+    await open(1, "wx", true);
+    expect(s.ads).toContain('create_bannerad ["",false,null,false]');
+    expect(s.ads).toContain('create_interad [""]');
+  });
+});

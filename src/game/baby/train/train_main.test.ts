@@ -264,3 +264,18 @@ describe("at the houses", () => {
     expect(canvas().getChildByName("win")).not.toBeNull();
   });
 });
+
+describe("advertising at the start", () => {
+  it.each([
+    ["wx", true, ['create_interad [""]']],
+    ["wx", false, []],
+    ["tt", false, ["start_record []", "destroy_follow_button []", "create_follow_button [-487,295]"]],
+  ] as const)("on %s, online %s: %j, and no banner anywhere", async (kind, on_line, calls) => {
+    s = babyStage(kind, on_line);
+    await openScene("train_main");
+    expect(s.ads.filter((a) => !a.startsWith("rm_banner"))).toEqual(calls);
+    expect(s.ads.filter((a) => a.startsWith("rm_banner"))).toEqual([
+      'rm_banner [["oppo","vivo","wx","tt","android","qvta"]]',
+    ]);
+  });
+});
