@@ -64,10 +64,6 @@ export function shift(points: number[], dx: number, dy = 0): number[] {
   return points.map((v, i) => r1(v + (i % 2 === 0 ? dx : dy)));
 }
 
-/** The round blue back button with its arrow, as the games' corners show it. */
-export const backFrame = (): Frame =>
-  frame(100, 100, [circle(48), "#42a5f5"], [tri(-30, 0, 30, 0, 0, 28), "#ffffff"], [rect(36, 28, 0, -14), "#ffffff"]);
-
 // ---- nodes ----
 
 export type Json = Record<string, unknown>;

@@ -5,7 +5,7 @@ import { sys_level } from "../src/game/data/drawing_levels.ts";
 import { CELLS, COLOUR_NAMES, GRID } from "../src/game/baby/drawkids/painting_rules.ts";
 import {
   PKG,
-  backFrame,
+  BACK_ICON,
   block,
   button,
   circle,
@@ -18,8 +18,8 @@ import {
   ref,
   star,
   tri,
-  ROOT,
-  write,
+  fileSet,
+  gameBackButtons,
   type Frame,
   type Json,
 } from "./baby-art.ts";
@@ -101,7 +101,7 @@ const UI: Record<string, Frame> = {
   ),
   clear: frame(90, 90, [circle(44), "#fb8c00"], [rect(46, 26, 0, 0), "#ffffff"], [rect(16, 26, -15, 0), "#f48fb1"]),
   xuanyao: frame(90, 90, [circle(44), "#8e24aa"], [tri(-20, -20, 20, -20, 0, 24), "#ffffff"]),
-  back: backFrame(),
+  back: BACK_ICON,
   tile: frame(240, 290, [rect(240, 290), "#ffe0b2"], [rect(224, 274), "#fff8e1"]),
   lock: frame(240, 290, [rect(240, 290), "#607d8b"], [circle(28, 0, 30), "#ffca28"], [rect(80, 60, 0, -10), "#ffa000"]),
   pen_lock: frame(
@@ -408,9 +408,8 @@ function homeScene(): Json {
               },
             ],
           },
-          ui("cancel", "back", { x: -420, y: 300, components: [button("Canvas", "drawkids_home", "cancel_btn")] }),
           unlockPanel("drawkids_home"),
-          backButton("drawkids_home"),
+          ...gameBackButtons((name, extra) => ui(name, "back", extra), "drawkids_home"),
         ],
       },
     ],
@@ -425,36 +424,30 @@ const SOUNDS: Record<string, number> = {
   ...Object.fromEntries(COLOUR_NAMES.map((c) => [c, 0.6])),
 };
 
-/** Every file of the game by its path from the project root, as the generator writes it. */
-export function drawkidsFiles(): Map<string, string> {
-  const out = new Map<string, string>();
-  const put = (path: string, data: unknown) => out.set(ROOT + path, JSON.stringify(data, null, 1) + "\n");
-  if (levels.length !== 30 || levels.some((l) => l.level.length !== CELLS)) throw new Error("drawkids: level table");
-  const cells = [0, 1, 2, 3, 4].map(cellPrefab);
-  put(DIR + "images/main1.plist", { frames: MAIN1 });
-  put(DIR + "images/main2.plist", { frames: MAIN2 });
-  put(DIR + "images/main3.plist", { frames: MAIN3 });
-  put(DIR + "images/main4.plist", { frames: MAIN4 });
-  put(DIR + "images/ui.plist", { frames: UI });
-  cells.forEach((c, k) => put(`${DIR}prefab/game_item${k}.prefab`, c));
-  put(DIR + "prefab/help_item.prefab", helpItem());
-  put(DIR + "prefab/pen_item.prefab", penItem());
-  put(DIR + "prefab/map_item.prefab", mapItem());
-  put(DIR + "prefab/judge_item.prefab", judgeItem());
-  put(DIR + "prefab/star.prefab", starPopup());
-  put("scene/drawkids/drawkids_game.fire", gameScene());
-  put("scene/drawkids/drawkids_home.fire", homeScene());
-  for (const badge of ["tt_video", "tt_share"])
-    put(`images/baby_velokunari/New Folder/${badge}.frame.json`, {
-      width: 50,
-      height: 50,
-      shapes: [{ points: circle(24), color: badge === "tt_video" ? "#e53935" : "#1e88e5" }],
-      pictogram: badge === "tt_video" ? "🎬" : "📤",
-    });
-  for (const [name, duration] of Object.entries(SOUNDS)) put(`${DIR}sounds/${name}.sound.json`, { duration });
-  return out;
-}
-
-export function writeDrawkids(): void {
-  for (const [path, text] of drawkidsFiles()) write(path.slice(ROOT.length), text);
-}
+/** Every file of the game by its path in the package, as the generator writes it. */
+export const drawkidsFiles = () =>
+  fileSet((put) => {
+    if (levels.length !== 30 || levels.some((l) => l.level.length !== CELLS)) throw new Error("drawkids: level table");
+    const cells = [0, 1, 2, 3, 4].map(cellPrefab);
+    put(DIR + "images/main1.plist", { frames: MAIN1 });
+    put(DIR + "images/main2.plist", { frames: MAIN2 });
+    put(DIR + "images/main3.plist", { frames: MAIN3 });
+    put(DIR + "images/main4.plist", { frames: MAIN4 });
+    put(DIR + "images/ui.plist", { frames: UI });
+    cells.forEach((c, k) => put(`${DIR}prefab/game_item${k}.prefab`, c));
+    put(DIR + "prefab/help_item.prefab", helpItem());
+    put(DIR + "prefab/pen_item.prefab", penItem());
+    put(DIR + "prefab/map_item.prefab", mapItem());
+    put(DIR + "prefab/judge_item.prefab", judgeItem());
+    put(DIR + "prefab/star.prefab", starPopup());
+    put("scene/drawkids/drawkids_game.fire", gameScene());
+    put("scene/drawkids/drawkids_home.fire", homeScene());
+    for (const badge of ["tt_video", "tt_share"])
+      put(`images/baby_velokunari/New Folder/${badge}.frame.json`, {
+        width: 50,
+        height: 50,
+        shapes: [{ points: circle(24), color: badge === "tt_video" ? "#e53935" : "#1e88e5" }],
+        pictogram: badge === "tt_video" ? "🎬" : "📤",
+      });
+    for (const [name, duration] of Object.entries(SOUNDS)) put(`${DIR}sounds/${name}.sound.json`, { duration });
+  });

@@ -4,8 +4,8 @@
 import { HOUSE, SLOTS, SLOT_COLOUR, STAGE, STAGES, TILE } from "../src/game/baby/train/train_rules.ts";
 import {
   PKG,
-  backFrame,
-  ROOT,
+  BACK_ICON,
+  fileSet,
   button,
   circle,
   ellipse,
@@ -15,7 +15,6 @@ import {
   rect,
   ref,
   tri,
-  write,
   type Frame,
   type Json,
 } from "./baby-art.ts";
@@ -96,7 +95,7 @@ const FRAMES: Record<string, Frame> = {
     [rect(600, 60, 0, 110), "#1e88e5"],
     [rect(600, 20, 0, 70), "#fdd835"],
   ),
-  back: backFrame(),
+  back: BACK_ICON,
 };
 for (const colour of ["blue", "yellow", "red"] as const) {
   const c = PAINT[colour];
@@ -262,25 +261,19 @@ const SOUNDS: Record<string, number> = {
   bushizhege: 0.8,
 };
 
-/** Every file of the game by its path from the project root, as the generator writes it (the win popup apart). */
-export function trainFiles(): Map<string, string> {
-  const out = new Map<string, string>();
-  const put = (path: string, data: unknown) => out.set(ROOT + path, JSON.stringify(data, null, 1) + "\n");
-  put(DIR + "images/train.plist", { frames: FRAMES });
-  for (const s of STAGES) {
-    put(`${DIR}prefab/${STAGE[s].station}.prefab`, stationPrefab(STAGE[s].station));
-    for (const slot of SLOTS)
-      put(`${DIR}prefab/${STAGE[s].goods[SLOT_COLOUR[slot]]}.prefab`, goodsPrefab(STAGE[s].goods[SLOT_COLOUR[slot]]));
-  }
-  for (const colour of ["blue", "yellow", "red"] as const)
-    put(`${DIR}prefab/${colour}_home.prefab`, housePrefab(colour));
-  put(DIR + "prefab/trees.prefab", art("trees", "trees", { y: 180 }));
-  for (const [name, c] of Object.entries(CLIPS)) put(`${DIR}anim/${name}.anim`, c);
-  put("scene/traingame/train_main.fire", scene());
-  for (const [name, duration] of Object.entries(SOUNDS)) put(`${DIR}sound/${name}.sound.json`, { duration });
-  return out;
-}
-
-export function writeTrain(): void {
-  for (const [path, text] of trainFiles()) write(path.slice(ROOT.length), text);
-}
+/** Every file of the game by its path in the package, as the generator writes it (the win popup apart). */
+export const trainFiles = () =>
+  fileSet((put) => {
+    put(DIR + "images/train.plist", { frames: FRAMES });
+    for (const s of STAGES) {
+      put(`${DIR}prefab/${STAGE[s].station}.prefab`, stationPrefab(STAGE[s].station));
+      for (const slot of SLOTS)
+        put(`${DIR}prefab/${STAGE[s].goods[SLOT_COLOUR[slot]]}.prefab`, goodsPrefab(STAGE[s].goods[SLOT_COLOUR[slot]]));
+    }
+    for (const colour of ["blue", "yellow", "red"] as const)
+      put(`${DIR}prefab/${colour}_home.prefab`, housePrefab(colour));
+    put(DIR + "prefab/trees.prefab", art("trees", "trees", { y: 180 }));
+    for (const [name, c] of Object.entries(CLIPS)) put(`${DIR}anim/${name}.anim`, c);
+    put("scene/traingame/train_main.fire", scene());
+    for (const [name, duration] of Object.entries(SOUNDS)) put(`${DIR}sound/${name}.sound.json`, { duration });
+  });

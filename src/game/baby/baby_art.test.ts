@@ -4,6 +4,8 @@ import { describe, expect, it } from "vitest";
 import { ROOT } from "../../../tools/baby-art.ts";
 import { findpicsFiles } from "../../../tools/baby-findpics.ts";
 import { memoryFiles } from "../../../tools/baby-memory.ts";
+import { drawkidsFiles } from "../../../tools/baby-drawkids.ts";
+import { trainFiles } from "../../../tools/baby-train.ts";
 
 const REPO = fileURLToPath(new URL("../../../", import.meta.url));
 
@@ -11,6 +13,8 @@ describe("the baby games' generated resources", () => {
   it.each([
     ["memory cards", memoryFiles, 15],
     ["find pictures", findpicsFiles, 40],
+    ["grid painting", drawkidsFiles, 20],
+    ["train delivery", trainFiles, 20],
   ])("of the %s are on disk as their generator writes them (`npx tsx tools/baby-resources.ts`)", (_, files, least) => {
     const made = files();
     expect(made.size).toBeGreaterThan(least);
