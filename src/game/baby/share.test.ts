@@ -42,16 +42,21 @@ const events = () => s.logs.filter((e) => e !== "场景埋点");
 const button = (p: share, name: string): Node => p.node.getChildByName("board")!.getChildByName(name)!;
 
 describe("the end panel shows the game's picture", () => {
-  it.each(BABY_KEYS)("for %s", async (key) => {
-    const p = await endPanel(key);
-    const shown = Object.entries(p.pictures())
-      .filter(([, n]) => n?.active)
-      .map(([k]) => k);
-    expect(shown).toEqual([key]);
-    expect(p.next_button!.active).toBe(key === "drawkids");
-    expect(p.node.getChildByName("sharetowx")!.active).toBe(false);
-    expect(s.sounds).toContain("baby_velokunari/findpics/sounds/fenxiang.mp3");
-  });
+  it.each(BABY_KEYS)(
+    "for %s",
+    async (key) => {
+      const p = await endPanel(key);
+      const shown = Object.entries(p.pictures())
+        .filter(([, n]) => n?.active)
+        .map(([k]) => k);
+      expect(shown).toEqual([key]);
+      expect(p.next_button!.active).toBe(key === "drawkids");
+      expect(p.node.getChildByName("sharetowx")!.active).toBe(false);
+      expect(s.sounds).toContain("baby_velokunari/findpics/sounds/fenxiang.mp3");
+      // each game is played to its end first: the train's twelve stops are thousands of frames on a busy machine
+    },
+    20_000,
+  );
 });
 
 describe("the scene's back button", () => {

@@ -44,6 +44,8 @@ describe("timed popups", () => {
       expect(panelKey()).toBe(key);
       expect(popup(key)).toBeNull();
     },
+    // the train is played through its twelve stops first
+    20_000,
   );
 
   it("still praise with the effects switch off", async () => {
