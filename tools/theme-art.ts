@@ -679,14 +679,47 @@ function level7_sounds(s: string): [string, number][] {
   return cues.map(([theme, cue]) => [`${s}game_7/${theme}/${cue}`, cue === "game_over" ? 1.5 : 0.8]);
 }
 
+/** What level 8's pictures and targets show, where their names alone do not say. */
+const BIG_SMALL_PICTOGRAMS: Record<string, string> = {
+  fagao: "🧁",
+  juan: "🌯",
+  guang: "🫙",
+  xiangnang: "👝",
+  zhong: "🔔",
+  aoliao: "🍪",
+  mofabang: "🪄",
+  qiaokeli: "🍫",
+  shangnengyuan: "⚡",
+  xianengyuan: "🔋",
+  yi: "🪽",
+  hongqiu: "🔴",
+  lanqiu: "🔵",
+  lianzi: "⛓️",
+  gou: "🪝",
+  taoguan: "🏺",
+  huapen: "🪴",
+  qingjiao: "🫑",
+  roukuai: "🥩",
+  xiarou: "🍤",
+  gai: "🥘",
+  wanmian: "🍜",
+  che: "🚗",
+  fangzi: "🏠",
+  quan: "⭕",
+  xiaorenzhang: "🌵",
+};
+const big_small_glyph = (name: string) => {
+  const stem = name.replace(/_1$/, "");
+  return BIG_SMALL_PICTOGRAMS[stem] ?? pictogramFor(stem) ?? undefined;
+};
+
 const area_box = (a: Area, f = 1): [number, number] => [Math.round((a.x1 - a.x0) * f), Math.round((a.y1 - a.y0) * f)];
 
 /** Level 8's frame, targets and their parts, and the big and small picture of every round. */
 function level8_atlas(theme: ThemeKey): Record<string, Frame> {
   const data = game8_cfg[theme];
-  const { accent, ground } = WORLD[theme];
+  const { accent } = WORLD[theme];
   const frames: Record<string, Frame> = {};
-  const glyph = (name: string) => pictogramFor(name.replace(/_1$/, "")) ?? "⭐";
   if (data.frame) {
     const f = FRAME_WIDTH_8 / 2;
     frames.game_frame = { width: 2 * f, height: 720, shapes: [{ points: rect(-f, -360, f, 360), color: "#fff8e1" }] };
@@ -694,7 +727,7 @@ function level8_atlas(theme: ThemeKey): Record<string, Frame> {
   const rest = REST_AREA8[theme];
   const target = (name: string, a: Area, glyph?: string) => {
     const [w, h] = area_box(a);
-    frames[name] = box(w, h, ground, glyph);
+    frames[name] = box(w, h, "#fffde7", glyph);
   };
   const big = first_of(data.left_pic).name;
   const small = first_of(data.right_pic).name;
@@ -720,16 +753,16 @@ function level8_atlas(theme: ThemeKey): Record<string, Frame> {
     frames.mian = box(150, 150, "#fff59d", "🍜");
     frames.mian_1 = box(100, 100, "#fff59d", "🍜");
   } else {
-    target(big, rest.big, pictogramFor(big.replace(/_1$/, "")) ?? undefined);
-    target(small, rest.small, pictogramFor(small.replace(/_1$/, "")) ?? undefined);
+    target(big, rest.big, big_small_glyph(big));
+    target(small, rest.small, big_small_glyph(small));
     if (theme === "chengshi") {
       target("open", rest.big, "🚗");
       target("open_1", rest.small, "🚗");
     }
   }
   for (const name of data.game_pic.name) {
-    frames[name] = box(150, 150, accent, glyph(name));
-    frames[name + "_1"] = box(100, 100, accent, glyph(name));
+    frames[name] = box(150, 150, accent, big_small_glyph(name));
+    frames[name + "_1"] = box(100, 100, accent, big_small_glyph(name));
   }
   for (const [chain, w] of [
     [data.shengzi_left, 60],

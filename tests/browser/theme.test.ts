@@ -313,4 +313,62 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
     await waitForScene(page, "login");
     expect(errors).toEqual([]);
   });
+
+  it("plays levels 7 and 8 of the city by dragging each group and picture over the scenery", async () => {
+    const { page, errors } = await openGame(browser(), "?demo=login");
+    await openChooser(page, "chengshi");
+    await playBox(page, "box_chengshi_7");
+
+    // level 7: each group is carried onto the table of its count, where it is taken before the finger lifts
+    await page.waitForFunction(
+      () => (window as any).engine.find("Canvas/game/theme_game_7")?.getComponent("theme_game_7")?.prop_arr.length,
+    );
+    await advance(page, 2);
+    await screenshot(page, "theme-level-7-city");
+    for (let groups = 0; groups < 30 && !(await page.evaluate(panelShown)); groups++) {
+      const points = await levelPoints(
+        page,
+        7,
+        `const g = level.prop_arr.find((n) => n.scale === 1 && n.opacity === 255 && n.hasListener("touchmove") && !n.getNumberOfRunningActions());
+         if (!g) return [];
+         const table = level.contain_arr.find((c) => Number(c.name.replace(/\\D/g, "")) === g.tar);
+         return [toPage(g), toPage(table)];`,
+      );
+      if (points.length < 2) {
+        await advance(page, 0.5);
+        continue;
+      }
+      await dragOnPage(page, points[0], points[1], 10);
+      await advance(page, 0.3);
+    }
+    await nextLevel(page, 7);
+
+    // level 8: each food is carried to the car of its size
+    await page.waitForFunction(
+      () => (window as any).engine.find("Canvas/game/theme_game_8")?.getComponent("theme_game_8")?.load_game_node_once,
+    );
+    await advance(page, 1.6);
+    for (let foods = 0; foods < 20 && !(await page.evaluate(panelShown)); foods++) {
+      const points = await levelPoints(
+        page,
+        8,
+        `const p = level.game_node_arr.find((n) => n.scale === 1 && n.hasListener("touchmove") && !n.getNumberOfRunningActions());
+         if (!p) return [];
+         return [toPage(p), toPage(level.drop_node(p.name.includes("_1")))];`,
+      );
+      if (points.length < 2) {
+        await advance(page, 0.5);
+        continue;
+      }
+      if (foods === 0) await screenshot(page, "theme-level-8-city");
+      await dragOnPage(page, points[0], points[1], 10);
+      await advance(page, 0.3);
+    }
+    await page.waitForFunction(panelShown);
+    await advance(page, 1.5);
+    await tapNode(page, "Canvas/finish/main_node/next_btn");
+    await advance(page, 1);
+    await waitForScene(page, "login");
+    expect(errors).toEqual([]);
+  });
 });

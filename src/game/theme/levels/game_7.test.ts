@@ -171,6 +171,23 @@ describe("free drag", () => {
     expect(Math.hypot(group.x - home.x, group.y - home.y)).toBeGreaterThan(100);
     runSeconds(0.5);
     expect(group.position).toEqual(home);
+    // far from every container it goes straight home in 0.25 s
+    touchStart(from.x, from.y);
+    touchEnd(from.x + 60, from.y + 60);
+    runSeconds(0.3);
+    expect(group.position).toEqual(home);
+  });
+
+  it("in the arctic takes no second group while the first one's pictures go into their buckets", async () => {
+    const { level } = await playLevel7("beiji");
+    const [first, second] = ready(level);
+    dragTo(first, world(targetOf(level, first)));
+    runSeconds(0.2);
+    dragTo(second, world(targetOf(level, second)));
+    expect(free(second)).toBe(true);
+    runSeconds(1.5);
+    dragTo(second, world(targetOf(level, second)));
+    expect(free(second)).toBe(false);
   });
 
   it("waits nothing on the way home only when no container shook it and the last one is far", () => {
