@@ -98,6 +98,14 @@ async function nextLevel(page: Page, level: number): Promise<void> {
   await page.waitForFunction((n) => (window as any).engine.find("Canvas/game/theme_game_" + n), level + 1);
 }
 
+/** Whether the running level n has been won (its last item placed). */
+async function levelWon(page: Page, n: number): Promise<boolean> {
+  return page.evaluate((n) => {
+    const level = (window as any).engine.find("Canvas/game/theme_game_" + n)?.getComponent("theme_game_" + n);
+    return !!level && (level.is_complete || level.pass);
+  }, n);
+}
+
 const panelShown = () => (window as any).engine.find("Canvas/finish/main_node/next_btn")?.activeInHierarchy;
 
 describe.skipIf(noBrowser)("the theme games in the browser", () => {
@@ -267,7 +275,7 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
     await page.waitForFunction(listShown, 7);
     await advance(page, 1.5);
     await screenshot(page, "theme-level-7");
-    for (let groups = 0; groups < 20 && !(await page.evaluate(panelShown)); groups++) {
+    for (let groups = 0; groups < 80 && !(await levelWon(page, 7)); groups++) {
       const points = await levelPoints(
         page,
         7,
@@ -291,7 +299,7 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
     await page.waitForFunction(listShown, 8);
     await advance(page, 0.3);
     await screenshot(page, "theme-level-8");
-    for (let pictures = 0; pictures < 20 && !(await page.evaluate(panelShown)); pictures++) {
+    for (let pictures = 0; pictures < 80 && !(await levelWon(page, 8)); pictures++) {
       const points = await levelPoints(
         page,
         8,
@@ -325,7 +333,7 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
     );
     await advance(page, 2);
     await screenshot(page, "theme-level-7-city");
-    for (let groups = 0; groups < 30 && !(await page.evaluate(panelShown)); groups++) {
+    for (let groups = 0; groups < 80 && !(await levelWon(page, 7)); groups++) {
       const points = await levelPoints(
         page,
         7,
@@ -348,7 +356,7 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
       () => (window as any).engine.find("Canvas/game/theme_game_8")?.getComponent("theme_game_8")?.load_game_node_once,
     );
     await advance(page, 1.6);
-    for (let foods = 0; foods < 20 && !(await page.evaluate(panelShown)); foods++) {
+    for (let foods = 0; foods < 80 && !(await levelWon(page, 8)); foods++) {
       const points = await levelPoints(
         page,
         8,
