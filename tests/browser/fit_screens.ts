@@ -262,6 +262,43 @@ export function describeScreensAt(size: NamedWindow): void {
       await g.page.close();
     });
 
+    it("the adventure's story, world list, level map with its chest and heart panel, ceremony and ending", async () => {
+      const open = async (scene: string) => {
+        const g = await openGame(browser(), "?demo=" + scene, size);
+        await waitForScene(g.page, scene);
+        return g;
+      };
+      const story = await open("animal_scene");
+      await advance(story.page, 3.5);
+      await checkScreen(story, size, "adventure-story", "Canvas/btn_skip");
+      await story.page.close();
+      const worlds = await open("select_role");
+      await worlds.page.waitForFunction(() => (window as any).engine.find("Canvas/passView/view/content/pass1"));
+      await checkScreen(worlds, size, "adventure-worlds", "Canvas/btn_add_gold");
+      await checkScreen(worlds, size, "adventure-worlds", "Canvas/home_btn");
+      await worlds.page.close();
+      const map = await open("select_pass");
+      await map.page.waitForFunction(() => (window as any).engine.find("Canvas/role"));
+      await checkScreen(map, size, "adventure-map", "Canvas/home_btn");
+      await map.page.evaluate(() => ((globalThis as any)._G.my_hp_point = 0));
+      await tapNode(map.page, "Canvas/pass_part1");
+      await waitShown(map.page, "Canvas/add_hp_node");
+      await checkScreen(map, size, "adventure-heart-panel", "Canvas/add_hp_node/btn_video");
+      await map.page.evaluate(() => ((window as any).engine.find("Canvas/add_hp_node").active = false));
+      await map.page.evaluate(() => ((window as any).engine.find("Canvas/chest_inside").active = true));
+      await checkScreen(map, size, "adventure-chest", "Canvas/chest_inside/btn_close");
+      await map.page.close();
+      const ceremony = await open("boss");
+      await advance(ceremony.page, 0.5);
+      await checkScreen(ceremony, size, "adventure-ceremony");
+      await ceremony.page.close();
+      const ending = await open("cutscene_end");
+      await advance(ending.page, 6);
+      await checkScreen(ending, size, "adventure-ending", "Canvas/btn_keep_on");
+      for (const g of [story, worlds, map, ceremony, ending]) expect(g.errors).toEqual([]);
+      await ending.page.close();
+    });
+
     it("the grown-up gate", async () => {
       const g = await openGame(browser(), "?demo=gate_demo", size);
       await waitForScene(g.page, "gate_demo");

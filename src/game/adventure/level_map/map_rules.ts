@@ -5,7 +5,19 @@ import { LAST_REGULAR_LEVEL } from "../progress.ts";
 export const HERO_DY = 183;
 export const STONE_DY = 93;
 
-export const stone_x = (t: number): number => 146 * (t - 1) - 514;
+/** The row of stones, 1022 wide with its outer stones, as laid out for the 1334-wide design screen. */
+const ROW_SPAN = 1174;
+const DESIGN_WIDTH = 1334;
+
+/**
+ * How much the row of stones closes up to stay inside a window narrower than the design screen (a 4:3 tablet
+ * shows 1000 of its 1334): 1 on the design screen and wider ones.
+ */
+export const row_scale = (visible_width: number): number =>
+  Math.min(1, (visible_width - (DESIGN_WIDTH - ROW_SPAN)) / ROW_SPAN);
+
+export const stone_x = (t: number, visible_width = DESIGN_WIDTH): number =>
+  (146 * (t - 1) - 514) * row_scale(visible_width);
 
 export const complete_levels = (row: readonly number[]): number => row.filter((v) => v === 1).length;
 

@@ -4,7 +4,7 @@ import { runSeconds } from "../../../engine/testing/time.ts";
 import { _G } from "../../lib/global.ts";
 import { _LM } from "../../util/local_manager.ts";
 import { at, canvas, confirmBack, openScene, screen, settle, startScreens, tapOn } from "../screens_fixture.ts";
-import { chest_usable, hero_stone, key_usable, key_x, stone_x } from "./map_rules.ts";
+import { chest_usable, hero_stone, key_usable, key_x, row_scale, stone_x } from "./map_rules.ts";
 import type { pass_select } from "./pass_select.ts";
 
 beforeEach(() => startScreens());
@@ -26,9 +26,17 @@ async function openMap(world: number, complete: number): Promise<pass_select> {
 
 describe("the level map's rules", () => {
   it("puts the stones 146 apart from -514 to 508 and the hero on the next level, at most the eighth", () => {
-    expect([1, 2, 3, 4, 5, 6, 7, 8].map(stone_x)).toEqual([-514, -368, -222, -76, 70, 216, 362, 508]);
+    expect([1, 2, 3, 4, 5, 6, 7, 8].map((t) => stone_x(t))).toEqual([-514, -368, -222, -76, 70, 216, 362, 508]);
+    expect(stone_x(1, 1750)).toBe(-514);
     expect([0, 1, 6, 7, 8].map((c) => hero_stone(row(c)))).toEqual([1, 2, 7, 8, 8]);
     expect([0, 6, 7, 8].map((c) => chest_usable(row(c)))).toEqual([false, false, true, true]);
+  });
+
+  it("closes the row up inside a 4:3 window, its outer stones wholly shown", () => {
+    const k = row_scale(1000);
+    expect(-stone_x(1, 1000) + (130 * k) / 2).toBeLessThanOrEqual(500);
+    expect(stone_x(8, 1000) + (130 * k) / 2).toBeLessThanOrEqual(500);
+    expect((stone_x(2, 1000) - stone_x(1, 1000)) / k).toBeCloseTo(146);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import {
   jumpTo,
   registerComponent,
   sequence,
+  view,
   type Node,
   type Prefab,
   type Sprite,
@@ -20,7 +21,7 @@ import { open_heart_panel } from "../hearts/open_heart_panel.ts";
 import { world_atlas } from "../worlds/world_rules.ts";
 import type { chest_inside } from "./chest_inside.ts";
 import type { chest_pass } from "./chest_pass.ts";
-import { HERO_DY, STONE_DY, hero_stone, stone_x } from "./map_rules.ts";
+import { HERO_DY, STONE_DY, hero_stone, row_scale, stone_x } from "./map_rules.ts";
 import type { pass_part } from "./pass_part.ts";
 
 const CLICK = "sounds/login/effect/click";
@@ -99,7 +100,8 @@ export class pass_select extends Component {
       stone.name = `pass_part${t}`;
       this.node.addChild(stone);
       stone.getComponent<pass_part>("pass_part")?.init_data(this, t);
-      stone.setPosition(stone_x(t), this.ground_y() + STONE_DY);
+      stone.setPosition(stone_x(t, view.visibleSize.width), this.ground_y() + STONE_DY);
+      stone.scale = row_scale(view.visibleSize.width);
       this.stone_xs[t] = stone.x;
     }
   }
@@ -110,7 +112,7 @@ export class pass_select extends Component {
     load_prefab("adventure/prefab/role", "load role err", (hero) => {
       if (!this.node.isValid) return hero.destroy();
       this.role = hero;
-      hero.setPosition(stone_x(n), this.ground_y() + HERO_DY);
+      hero.setPosition(this.stone_xs[n] ?? stone_x(n, view.visibleSize.width), this.ground_y() + HERO_DY);
       hero.zIndex = 2;
       this.node.addChild(hero);
     });
