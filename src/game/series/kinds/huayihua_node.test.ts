@@ -98,4 +98,31 @@ describe("colour in", () => {
     runSeconds(4.1);
     expect(page.play_next).toHaveBeenCalledWith("tuxingrenzhi");
   });
+
+  it("points the finger at a region of the selected cup after 4 s without a touch", async () => {
+    const round = await startRound("kunchong", "mayi", false);
+    // a stroke of paint starts the 4 s again
+    const [b1] = round.colliders;
+    round["select"](cupWith(round, tagOf(b1) ?? 0));
+    paint(b1);
+    const tip = vi.spyOn(_G, "tap_tip").mockImplementation(() => {});
+    runSeconds(3.9);
+    expect(tip).not.toHaveBeenCalled();
+    runSeconds(0.2);
+    const region = round.colliders.find((r) => tagOf(r) === round.cur_color_tag) as Node;
+    expect(tip).toHaveBeenCalledWith(region.convertToWorldSpaceAR({ x: 0, y: 0 }));
+  });
+
+  it("on the kind page ends only when the tick is tapped, however much is painted", async () => {
+    const round = await startRound("jiachu", "e", true);
+    const page = _G.chooseScript as FakePage;
+    for (const region of round.colliders) paint(region);
+    runSeconds(2);
+    expect([round.cur_step, page.play_next.mock.calls.length]).toEqual(["paint", 0]);
+    const tick = round.node.getChildByName("gou_btn_node") as Node;
+    const at = tick.convertToWorldSpaceAR({ x: 0, y: -tick.height / 2 });
+    tap(at.x, at.y);
+    runFrames(2);
+    expect(_G.is_complete_animal?.("e")).toBe(true);
+  });
 });

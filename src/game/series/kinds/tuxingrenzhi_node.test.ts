@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ArmatureDisplay } from "../../../engine/skeleton/index.ts";
 import type { Node, Vec2 } from "../../../engine/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
 import { _G } from "../../lib/global.ts";
 import { type FakePage, settle, startKindRound, startSeries, world } from "../scene_fixture.ts";
+import { placeFragments, waitFor } from "./round_play.ts";
 import type { tuxingrenzhi_node } from "./tuxingrenzhi_node.ts";
 
 beforeEach(() => {
@@ -76,5 +78,25 @@ describe("the shape puzzle", () => {
     expect(round.ske?.name).toBe("xigua");
     runSeconds(3.8);
     expect(page.play_next).toHaveBeenCalledWith("over");
+  });
+
+  it.each([
+    ["pisa", false],
+    ["xigua", true],
+  ])("the finale of %s loops: %s; its slots take the drawing's colours every 0.1 s", async (key, loops) => {
+    await startRound("shiwu", key, true);
+    const play = vi.spyOn(_G, "playSke");
+    const colour = vi.spyOn(ArmatureDisplay.prototype, "setSlotColor");
+    const round = await placeFragments();
+    await waitFor(() => play.mock.calls.length > 0, "no finale");
+    expect(play.mock.calls[0][2]).toBe(loops);
+    const slots = new Set(
+      Object.values(round.data?.ske.slot ?? {})
+        .flat()
+        .filter((n) => n),
+    ).size;
+    const before = colour.mock.calls.length;
+    runSeconds(0.5);
+    expect((colour.mock.calls.length - before) / slots).toBeCloseTo(5, 0);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { view, type Node } from "../../../engine/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { tap } from "../../../engine/testing/touch.ts";
+import { fakeHostEnv } from "../../../hosts/fakes/env.ts";
 import { _S } from "../../data/sys.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
@@ -106,5 +107,13 @@ describe("the colouring page", () => {
     expect(panels.last).toHaveLength(1);
     panels.last[0].next();
     expect(canvas().find("game/init_huayihua/small_scene_yueqi")?.x).toBeCloseTo(view.winSize.width, 0);
+  });
+
+  it("shows no locks offline on a host", async () => {
+    startSeries(fakeHostEnv("wx"));
+    _G.on_line = false;
+    const p = await openPage();
+    expect(p.anchor_nodes).toHaveLength(9);
+    expect(p.anchor_nodes.filter((a) => a.my_lock)).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { runSeconds } from "../../../engine/testing/time.ts";
 import { tap } from "../../../engine/testing/touch.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
-import { canvas, openSeries, settle, startSeries, world } from "../scene_fixture.ts";
+import { canvas, controllerOf, openSeries, settle, startSeries, world } from "../scene_fixture.ts";
 import type { init_lianyilian } from "./init_lianyilian.ts";
 import { press, finishPanels } from "./page_fixture.ts";
 
@@ -130,5 +130,22 @@ describe("the connect-the-dots page", () => {
     panels.next[0].replay?.();
     expect(p.cur_play_animal).toBe("haitun");
     expect(start).toHaveBeenCalledTimes(2);
+  });
+
+  it("back in a round rebuilds the page on the theme stored last, with a fresh copy of its picture behind", async () => {
+    _G.set_depend_game_cur_theme("lianyilian", "shiwu");
+    const p = await openPage();
+    const item = p.anchor_nodes.find((a) => !a.my_lock)?.my_item as Node;
+    const at = world(item, { x: 0, y: item.height / 2 });
+    tap(at.x, at.y);
+    runSeconds(2.2);
+    await settle(4);
+    expect(canvas().find("game/lyl_node")).toBeTruthy();
+    controllerOf().backToSecMenu();
+    runSeconds(0.2);
+    await settle(4);
+    expect(canvas().find("game/lyl_node")).toBeNull();
+    expect([p.theme_name, p.cur_step]).toEqual(["shiwu", "select"]);
+    expect(canvas().getChildByName("bg")?.children.length).toBe(2);
   });
 });

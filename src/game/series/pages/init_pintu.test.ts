@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { view, type Node, type Vec2 } from "../../../engine/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
+import type { RoomTable } from "../../data/series_data/room_types.ts";
 import { _G } from "../../lib/global.ts";
 import { _LM } from "../../util/local_manager.ts";
 import type { pintu_node } from "../kinds/pintu_node.ts";
@@ -89,6 +90,11 @@ describe("the jigsaw page", () => {
   ])("button %i plays %i pieces over as many slots", async (button, pieces) => {
     const r = await startRound(button);
     expect([r.pieces.length, r.blind_pieces.length]).toEqual([pieces, pieces]);
+    // each slot stands where the cartoon room's layout of that size puts its number, over the picture at (-100, 0)
+    const layout = (_G.getRoomData("katongrenwu") as RoomTable).pintu_pos?.[r.level_str].pieces ?? [];
+    const at = (tag: number) => r.blind_pieces.find((b) => b.my_tag === tag);
+    expect(layout.map((e) => [at(e.tag)?.x, at(e.tag)?.y])).toEqual(layout.map((e) => [e.pos.x, e.pos.y]));
+    expect([r.main_picture?.x, r.main_picture?.y]).toEqual([-100, 0]);
   });
 
   it("a 2 × 2 round: a piece snaps at 59 px of its own slot, never onto another; the last one ends the round", async () => {
