@@ -98,6 +98,22 @@ async function nextLevel(page: Page, level: number): Promise<void> {
   await page.waitForFunction((n) => (window as any).engine.find("Canvas/game/theme_game_" + n), level + 1);
 }
 
+/**
+ * Drags, one after another, what `pick` answers (a start and an end point on the page) until level n is won,
+ * moving game time on by `pause` after each drag and by half a second while nothing is ready.
+ */
+async function dragUntilWon(page: Page, n: number, pick: string, pause = 0.3): Promise<void> {
+  for (let tries = 0; tries < 80 && !(await levelWon(page, n)); tries++) {
+    const points = await levelPoints(page, n, pick);
+    if (points.length < 2) {
+      await advance(page, 0.5);
+      continue;
+    }
+    await dragOnPage(page, points[0], points[1], 10);
+    await advance(page, pause);
+  }
+}
+
 /** Whether the running level n has been won (its last item placed). */
 async function levelWon(page: Page, n: number): Promise<boolean> {
   return page.evaluate((n) => {
@@ -242,22 +258,15 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
     await page.waitForFunction(listShown, 6);
     await advance(page, 0.3);
     await screenshot(page, "theme-level-6");
-    for (let pieces = 0; pieces < 14 && !(await page.evaluate(panelShown)); pieces++) {
-      const points = await levelPoints(
-        page,
-        6,
-        `const p = level.game_node_arr.find((n) => n.isValid && n.opacity === 255);
+    await dragUntilWon(
+      page,
+      6,
+      `const p = level.game_node_arr.find((n) => n.isValid && n.opacity === 255);
          if (!p) return [];
          const kind = p.name.includes("rect") ? "rect" : p.name.includes("yuan") ? "yuan" : "triangle";
          return [toPage(p), toPage(level.node, level.level[kind + "_pos"])];`,
-      );
-      if (points.length < 2) {
-        await advance(page, 0.5);
-        continue;
-      }
-      await dragOnPage(page, points[0], points[1], 10);
-      await advance(page, 0.8);
-    }
+      0.8,
+    );
     await nextLevel(page, 6);
     expect(errors).toEqual([]);
   });
@@ -275,45 +284,29 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
     await page.waitForFunction(listShown, 7);
     await advance(page, 1.5);
     await screenshot(page, "theme-level-7");
-    for (let groups = 0; groups < 80 && !(await levelWon(page, 7)); groups++) {
-      const points = await levelPoints(
-        page,
-        7,
-        `const g = level.game_node_arr.find((n) => n.isValid && n.opacity === 255 && !n.my_wrap.getNumberOfRunningActions());
+    await dragUntilWon(
+      page,
+      7,
+      `const g = level.game_node_arr.find((n) => n.isValid && n.opacity === 255 && !n.my_wrap.getNumberOfRunningActions());
          if (!g) return [];
          const count = g.name === "one" ? "one" : g.name === "two" ? "two" : "three";
          const hook = level.mid_arr.find((h) => h.type === count);
          const to = toPage(hook);
          return [toPage(g), { x: to.x, y: toPage(level.node).y }];`,
-      );
-      if (points.length < 2) {
-        await advance(page, 0.5);
-        continue;
-      }
-      await dragOnPage(page, points[0], points[1], 10);
-      await advance(page, 0.3);
-    }
+    );
     await nextLevel(page, 7);
 
     // level 8: each picture is let go on the plant of its size
     await page.waitForFunction(listShown, 8);
     await advance(page, 0.3);
     await screenshot(page, "theme-level-8");
-    for (let pictures = 0; pictures < 80 && !(await levelWon(page, 8)); pictures++) {
-      const points = await levelPoints(
-        page,
-        8,
-        `const p = level.game_node_arr.find((n) => n.isValid && n.opacity === 255 && !n.my_wrap.getNumberOfRunningActions());
+    await dragUntilWon(
+      page,
+      8,
+      `const p = level.game_node_arr.find((n) => n.isValid && n.opacity === 255 && !n.my_wrap.getNumberOfRunningActions());
          if (!p) return [];
          return [toPage(p), toPage(level.drop_node(p.name.includes("_1")))];`,
-      );
-      if (points.length < 2) {
-        await advance(page, 0.5);
-        continue;
-      }
-      await dragOnPage(page, points[0], points[1], 10);
-      await advance(page, 0.3);
-    }
+    );
     await page.waitForFunction(panelShown);
     await advance(page, 1.5);
     await tapNode(page, "Canvas/finish/main_node/next_btn");
@@ -333,22 +326,14 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
     );
     await advance(page, 2);
     await screenshot(page, "theme-level-7-city");
-    for (let groups = 0; groups < 80 && !(await levelWon(page, 7)); groups++) {
-      const points = await levelPoints(
-        page,
-        7,
-        `const g = level.prop_arr.find((n) => n.scale === 1 && n.opacity === 255 && n.hasListener("touchmove") && !n.getNumberOfRunningActions());
+    await dragUntilWon(
+      page,
+      7,
+      `const g = level.prop_arr.find((n) => n.scale === 1 && n.opacity === 255 && n.hasListener("touchmove") && !n.getNumberOfRunningActions());
          if (!g) return [];
          const table = level.contain_arr.find((c) => Number(c.name.replace(/\\D/g, "")) === g.tar);
          return [toPage(g), toPage(table)];`,
-      );
-      if (points.length < 2) {
-        await advance(page, 0.5);
-        continue;
-      }
-      await dragOnPage(page, points[0], points[1], 10);
-      await advance(page, 0.3);
-    }
+    );
     await nextLevel(page, 7);
 
     // level 8: each food is carried to the car of its size
@@ -356,22 +341,14 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
       () => (window as any).engine.find("Canvas/game/theme_game_8")?.getComponent("theme_game_8")?.load_game_node_once,
     );
     await advance(page, 1.6);
-    for (let foods = 0; foods < 80 && !(await levelWon(page, 8)); foods++) {
-      const points = await levelPoints(
-        page,
-        8,
-        `const p = level.game_node_arr.find((n) => n.scale === 1 && n.hasListener("touchmove") && !n.getNumberOfRunningActions());
+    await screenshot(page, "theme-level-8-city");
+    await dragUntilWon(
+      page,
+      8,
+      `const p = level.game_node_arr.find((n) => n.scale === 1 && n.hasListener("touchmove") && !n.getNumberOfRunningActions());
          if (!p) return [];
          return [toPage(p), toPage(level.drop_node(p.name.includes("_1")))];`,
-      );
-      if (points.length < 2) {
-        await advance(page, 0.5);
-        continue;
-      }
-      if (foods === 0) await screenshot(page, "theme-level-8-city");
-      await dragOnPage(page, points[0], points[1], 10);
-      await advance(page, 0.3);
-    }
+    );
     await page.waitForFunction(panelShown);
     await advance(page, 1.5);
     await tapNode(page, "Canvas/finish/main_node/next_btn");

@@ -1,6 +1,6 @@
 import type { WestScenery } from "../../theme/side_list_level.ts";
 import { side_list_bg, west_scenery } from "./side_list_scenery.ts";
-import type { PerTheme, ThemeKey } from "./themes.ts";
+import { per_theme, type PerTheme, type ThemeKey } from "./themes.ts";
 
 // Level 6 of every theme: a shape sorter, numbered rectangles, circles and triangles dragged from the side
 // list into the three holes of a picture of the world. Positions are the level node's, as they stand.
@@ -171,16 +171,7 @@ function theme_record(theme: ThemeKey): Game6Theme {
   return record;
 }
 
-export const game6_cfg: PerTheme<Game6Theme> = {
-  haiyang: theme_record("haiyang"),
-  chengshi: theme_record("chengshi"),
-  yuzhou: theme_record("yuzhou"),
-  shamo: theme_record("shamo"),
-  beiji: theme_record("beiji"),
-  conglin: theme_record("conglin"),
-  yazhou: theme_record("yazhou"),
-  kuangyedexibu: theme_record("kuangyedexibu"),
-};
+export const game6_cfg: PerTheme<Game6Theme> = per_theme(theme_record);
 
 /** A piece's kind from its name: "rect", then "yuan", else a triangle. */
 export function kind_of(name: string): Kind {

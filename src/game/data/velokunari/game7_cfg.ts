@@ -1,6 +1,6 @@
 import type { WestScenery } from "../../theme/side_list_level.ts";
 import { side_list_bg, west_scenery, type BgEntry } from "./side_list_scenery.ts";
-import type { ThemeKey } from "./themes.ts";
+import { per_theme, type ThemeKey } from "./themes.ts";
 
 // Level 7 of every theme: counting one-two-three. Each round offers groups of one, two and three copies of a
 // picture, to be put on the containers of their counts. Positions are the level node's, as they stand (decimal
@@ -377,16 +377,7 @@ function theme_record<T extends ThemeKey>(theme: T): Record7<T> {
   return record;
 }
 
-export const game7_cfg: { [T in ThemeKey]: Record7<T> } = {
-  haiyang: theme_record("haiyang"),
-  chengshi: theme_record("chengshi"),
-  yuzhou: theme_record("yuzhou"),
-  shamo: theme_record("shamo"),
-  beiji: theme_record("beiji"),
-  conglin: theme_record("conglin"),
-  yazhou: theme_record("yazhou"),
-  kuangyedexibu: theme_record("kuangyedexibu"),
-};
+export const game7_cfg = per_theme<Game7Theme>(theme_record) as { [T in ThemeKey]: Record7<T> };
 
 /** A table value as a number. */
 export const num = (v: Num): number => Number(v);

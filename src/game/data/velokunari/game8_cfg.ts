@@ -1,6 +1,6 @@
 import type { WestScenery } from "../../theme/side_list_level.ts";
 import { side_list_bg, west_scenery, type BgEntry } from "./side_list_scenery.ts";
-import type { ThemeKey } from "./themes.ts";
+import { per_theme, type ThemeKey } from "./themes.ts";
 
 // Level 8 of every theme: big and small. Each round brings one picture in two sizes, the big one for the big
 // target on the left, the small one for the small target on the right. Positions are the level node's (or the
@@ -249,16 +249,7 @@ function theme_record(theme: ThemeKey): Game8Theme {
   return record;
 }
 
-export const game8_cfg: Record<ThemeKey, Game8Theme> = {
-  haiyang: theme_record("haiyang"),
-  chengshi: theme_record("chengshi"),
-  yuzhou: theme_record("yuzhou"),
-  shamo: theme_record("shamo"),
-  beiji: theme_record("beiji"),
-  conglin: theme_record("conglin"),
-  yazhou: theme_record("yazhou"),
-  kuangyedexibu: theme_record("kuangyedexibu"),
-};
+export const game8_cfg: Record<ThemeKey, Game8Theme> = per_theme(theme_record);
 
 /** A picture entry, or the first of a list (the arctic's ring). */
 export const first_of = (e: Picture8 | Picture8[]): Picture8 => (Array.isArray(e) ? e[0] : e);

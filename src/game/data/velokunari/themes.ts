@@ -26,3 +26,8 @@ export interface Fraction {
 
 /** A record per theme world. */
 export type PerTheme<T> = Record<ThemeKey, T>;
+
+/** A table with one record per world, made by `make` in the chooser's order. */
+export function per_theme<T>(make: (theme: ThemeKey) => T): PerTheme<T> {
+  return Object.fromEntries(THEME_KEYS.map((theme) => [theme, make(theme)])) as PerTheme<T>;
+}
