@@ -19,6 +19,7 @@ export const BOARD_PREFABS = [
   "elemid",
   "eleright",
   "shouzhiyin",
+  "chest_key",
 ] as const;
 
 /** Every block of the material table has its prefab. */

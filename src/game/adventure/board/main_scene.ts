@@ -43,6 +43,7 @@ import {
 } from "./board_model.ts";
 import { MATERIAL_PREFABS, SOUND } from "./board_resources.ts";
 import type { PlankActions, RuleBoard, RulePiece } from "./board_rules.ts";
+import type { chest_key } from "../level_map/chest_key.ts";
 import type { door } from "./door.ts";
 import type { devil_fruit } from "./devil_fruit.ts";
 import type { role } from "./role.ts";
@@ -89,6 +90,8 @@ export class main_scene extends Component {
   elemid: Prefab | null = null;
   eleright: Prefab | null = null;
   shouzhiyin: Prefab | null = null;
+  /** The goal of a bonus level. */
+  chest_key: Prefab | null = null;
 
   // nodes of the scene
   bg: Node | null = null;
@@ -228,8 +231,8 @@ export class main_scene extends Component {
   private create_goals(data: LevelPart, level: number, part: number): void {
     const end = this.map_data[data.end];
     if (level > LAST_REGULAR_LEVEL) {
-      // the bonus key comes with the chest
-      console.log("adventure board: no chest key yet for", level);
+      const key = this.add(this.chest_key, this.bg, end._x, end._y + 67, "chest_key");
+      key?.getComponent<chest_key>("chest_key")?.init_data(this, level - LAST_REGULAR_LEVEL);
       return;
     }
     if (part === 1) {

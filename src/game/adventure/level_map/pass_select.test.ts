@@ -5,6 +5,11 @@ import { _G } from "../../lib/global.ts";
 import { _LM } from "../../util/local_manager.ts";
 import { at, canvas, confirmBack, openScene, screen, settle, startScreens, tapOn } from "../screens_fixture.ts";
 import { chest_usable, hero_stone, key_usable, key_x, row_scale, stone_x } from "./map_rules.ts";
+import type { LevelPart } from "../../data/adventure_levels.ts";
+import { openBoard } from "../board/board_fixture.ts";
+import { centre_x, centre_y } from "../board/board_model.ts";
+import type { role } from "../board/role.ts";
+import type { chest_key } from "./chest_key.ts";
 import type { pass_select } from "./pass_select.ts";
 
 beforeEach(() => startScreens());
@@ -157,5 +162,24 @@ describe("the level map", () => {
     expect(at("chest_inside").active).toBe(false);
     await confirmBack();
     expect(director.sceneName).toBe("select_role");
+  });
+});
+
+describe("a bonus key on the board", () => {
+  it("stands over the goal cell unlocked, bobs, and starts the hero's walk when tapped", async () => {
+    const board = await openBoard(1, 9, 1);
+    const data = _G.level_data as LevelPart;
+    const key = board.bg?.getChildByName("chest_key");
+    if (!key) throw new Error("no key on the board");
+    // it has begun its 20 px bob over the goal cell
+    expect(key.x).toBe(centre_x(data.end));
+    expect(key.y - (centre_y(data.end) + 67)).toBeGreaterThanOrEqual(0);
+    expect(key.y - (centre_y(data.end) + 67)).toBeLessThan(2);
+    expect([key.getComponent<chest_key>("chest_key")?.num, key.getChildByName("lock")?.active]).toEqual([1, false]);
+    const walk = vi.spyOn(board.role_node!.getComponent<role>("role")!, "forward_about");
+    tapOn(key);
+    expect(walk).toHaveBeenCalledTimes(1);
+    runSeconds(0.9);
+    expect(key.y - (centre_y(data.end) + 67)).toBeGreaterThan(15);
   });
 });
