@@ -3,6 +3,9 @@ import { dirname } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Frame, Shape } from "./atlas-file.ts";
 import { pictogramFor } from "../src/engine/render/placeholder.ts";
+import { matrixArt } from "./matrix-art.ts";
+import { promotionDialogArt, SIGN_IN_FRAMES } from "./promotion-dialog-art.ts";
+import { sidePanelArt } from "./side-panel-art.ts";
 
 // Writes the prefabs and placeholder art of the promotion widgets under resources/tuiguang/: the random icon,
 // the promotion list with its slot, the scrolling strip with its slot, the more-games button, the recommend
@@ -140,6 +143,7 @@ export function promotionArt(): Map<string, string> {
   icons.moregame = { width: 130, height: 130, shapes: [roundedSquare(130, 30, "#ff7043")], pictogram: "🎮" };
   icons.morereward = { width: 130, height: 130, shapes: [roundedSquare(130, 30, "#ffca28")], pictogram: "🪙" };
   icons.lock_share_g = { width: 50, height: 50, shapes: [circle(25, "#42a5f5")], pictogram: "📤" };
+  Object.assign(icons, SIGN_IN_FRAMES);
   icons.lock_video_g = { width: 50, height: 50, shapes: [circle(25, "#66bb6a")], pictogram: "🎬" };
   out.set(ROOT + "other/tt_game.plist", json({ frames: icons }));
   // the follow button of Douyin and its guide: a turning light and a pointing hand
@@ -297,6 +301,7 @@ export function promotionArt(): Map<string, string> {
       ],
     }),
   );
+  for (const [path, text] of [...matrixArt(), ...promotionDialogArt(), ...sidePanelArt()]) out.set(path, text);
   return out;
 }
 

@@ -1,4 +1,4 @@
-import type { HostEnv, PageHost } from "./env.ts";
+import type { HostEnv, PageHost, WxHost } from "./env.ts";
 
 function browserPage(): PageHost {
   return {
@@ -26,9 +26,23 @@ function osName(ua: string): string {
   return "Unknown";
 }
 
-/** The plain browser: no host object, the page's own local storage. */
+/**
+ * The plain browser: no host object, the page's own local storage. A page whose runtime offers the WeChat host
+ * object as the global `wx` (the mini-game runtime's own shape) runs on that host.
+ */
 export function browserHostEnv(): HostEnv {
   const ua = navigator.userAgent;
+  const wx = (globalThis as { wx?: WxHost }).wx;
+  if (wx && typeof wx === "object") {
+    return {
+      system: { platform: "wechatgame", os: osName(ua), isBrowser: false, isNative: false, isMobile: true },
+      get localStorage() {
+        return globalThis.localStorage;
+      },
+      wx,
+      page: browserPage(),
+    };
+  }
   return {
     system: {
       platform: "browser",

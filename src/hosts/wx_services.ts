@@ -46,6 +46,8 @@ export interface WxServicesHost {
   vibrateShort?(options?: object): void;
   vibrateLong?(options?: object): void;
   saveImageToPhotosAlbum?(options: Callbacks<unknown> & { filePath: string }): void;
+  showLoading?(options: { title: string }): void;
+  hideLoading?(): void;
   previewImage?(options: { urls: string[]; current?: string }): void;
   /** The main canvas the game draws on. */
   canvas?: WxCanvas;

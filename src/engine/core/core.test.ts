@@ -1,5 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, Node, Rect, director, moveBy, registerComponent, timers, createSceneWithCanvas } from "../index.ts";
+import {
+  Component,
+  Node,
+  Rect,
+  director,
+  moveBy,
+  postToMain,
+  registerComponent,
+  timers,
+  createSceneWithCanvas,
+} from "../index.ts";
 import { runFrames, runSeconds } from "../testing/time.ts";
 import { resetEngine } from "../testing/reset.ts";
 import { expectLoggedError, loggedErrors } from "../testing/logged_errors.ts";
@@ -137,6 +147,30 @@ describe("node lifecycle", () => {
     expect((copy.getComponent("Counter") as Counter).updates).toBe(7);
     expect(copy.getComponent("Counter")!.node).toBe(copy);
   });
+
+  it("a copy's references into its own tree, to nodes, components and click targets, point into the copy", () => {
+    const template = new Node("t");
+    const inner = new Node("inner");
+    template.addChild(inner);
+    const outside = new Node("outside");
+    const counter = inner.addComponent("Counter") as Counter;
+    const holder = template.addComponent("Counter") as Counter & Record<string, unknown>;
+    Object.assign(holder, {
+      part: counter,
+      parts: [counter],
+      handler: { target: template, component: "Counter", handler: "go" },
+      away: outside,
+      data: { n: 1 },
+    });
+    const copy = template.clone();
+    const got = copy.getComponent("Counter") as Counter & Record<string, unknown>;
+    const copied = copy.getChildByName("inner")!.getComponent("Counter");
+    expect([got.part, (got.parts as unknown[])[0]]).toEqual([copied, copied]);
+    expect(got.part).not.toBe(counter);
+    expect((got.handler as { target: Node }).target).toBe(copy);
+    expect(got.away).toBe(outside);
+    expect(got.data).toBe(holder.data);
+  });
 });
 
 describe("time", () => {
@@ -166,6 +200,25 @@ describe("time", () => {
     expect(n.x).toBeCloseTo(2);
     runFrames(29);
     expect([fired, n.x, c.updates]).toEqual([1, 60, 30]);
+  });
+
+  it("paused, it stops updates, timers and actions until it resumes; queued work still runs", () => {
+    const canvas = openScene();
+    const n = new Node("m");
+    const c = n.addComponent("Counter") as Counter;
+    canvas.addChild(n);
+    runFrames(1);
+    let fired = 0;
+    c.scheduleOnce(() => fired++, 0.5);
+    n.runAction(moveBy(1, 60, 0));
+    director.pause();
+    const queued = vi.fn();
+    postToMain(queued);
+    runSeconds(2);
+    expect([director.isPaused(), c.updates, fired, n.x, queued.mock.calls.length]).toEqual([true, 1, 0, 0, 1]);
+    director.resume();
+    runSeconds(1);
+    expect([fired, n.x]).toEqual([1, 60]);
   });
 
   it("calls a schedule after its delay, then every interval, repeat + 1 times; unschedule ends one, unscheduleAll every one", () => {

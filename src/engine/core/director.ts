@@ -41,6 +41,7 @@ export class Director extends EventTarget {
   private compsAt = -1;
   private compsOf: Node | null = null;
   timeScale = 1;
+  private paused = false;
   /** Logic steps run so far. */
   frameCount = 0;
   /** Game time in seconds (unscaled). */
@@ -177,6 +178,17 @@ export class Director extends EventTarget {
     if (this.accumulator < 0) this.accumulator = 0;
   }
 
+  /** Stops component updates, timers, actions and systems; loads still arrive, touches still reach nodes. */
+  pause(): void {
+    this.paused = true;
+  }
+  resume(): void {
+    this.paused = false;
+  }
+  isPaused(): boolean {
+    return this.paused;
+  }
+
   /** One logic step: outside work, component updates, timers and actions, systems, late updates, destroys. */
   step(dt: number): void {
     flushMainQueue((fn) => {
@@ -186,6 +198,10 @@ export class Director extends EventTarget {
         logError("queued work threw", e);
       }
     });
+    if (this.paused) {
+      flushDestroyQueue();
+      return;
+    }
     const comps = this.enabledComponents();
     for (const c of comps) {
       if (c._started || !c.enabledInHierarchy || !c.node.isValid) continue;
@@ -236,6 +252,7 @@ export class Director extends EventTarget {
     this.nextScene = null;
     this.alsoLaunched = [];
     this.timeScale = 1;
+    this.paused = false;
     this.frameCount = 0;
     this.totalTime = 0;
     this.launchScene = "";

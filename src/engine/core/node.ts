@@ -573,20 +573,21 @@ export class Node extends EventTarget {
     return n;
   }
 
+  /** Every reference into the copied tree, to a node or to one of its components, points into the copy. */
   private remapComponents(map: Map<Node, Node>): void {
-    const src = [...map.entries()];
-    for (const [from, to] of src) {
-      for (const comp of from.components) {
-        const cls = comp.constructor as ComponentClass;
-        const c = new cls();
-        for (const key of Object.keys(comp)) {
-          if (key === "node" || key.startsWith("_loaded") || key === "_started" || key === "_enabledInHierarchy")
-            continue;
-          setMember(c, key, remap(memberOf(comp, key), map));
-        }
-        methodOf(c, "onCloned")?.(comp);
-        to.attachComponent(c);
+    const made: Array<{ from: Component; to: Node; copy: Component }> = [];
+    for (const [from, to] of map)
+      for (const comp of from.components)
+        made.push({ from: comp, to, copy: new (comp.constructor as ComponentClass)() });
+    const comps = new Map<Component, Component>(made.map((m) => [m.from, m.copy]));
+    for (const { from, to, copy } of made) {
+      for (const key of Object.keys(from)) {
+        if (key === "node" || key.startsWith("_loaded") || key === "_started" || key === "_enabledInHierarchy")
+          continue;
+        setMember(copy, key, remap(memberOf(from, key), map, comps));
       }
+      methodOf(copy, "onCloned")?.(from);
+      to.attachComponent(copy);
     }
   }
 }
@@ -611,10 +612,17 @@ function copyValue(v: any): any {
   return v;
 }
 
-function remap(v: any, map: Map<Node, Node>): any {
+function remap(v: any, map: Map<Node, Node>, comps: Map<Component, Component>): any {
   if (v instanceof Node) return map.get(v) ?? v;
+  if (v instanceof Component) return comps.get(v) ?? v;
   if (v instanceof Color) return v.clone();
-  if (Array.isArray(v)) return v.map((x) => remap(x, map));
+  if (Array.isArray(v)) return v.map((x) => remap(x, map, comps));
+  // a record that names nodes or components (a click handler's target) is copied with them remapped
+  if (v && typeof v === "object" && Object.getPrototypeOf(v) === Object.prototype) {
+    const entries = Object.entries(v);
+    if (entries.some(([, x]) => x instanceof Node || x instanceof Component))
+      return Object.fromEntries(entries.map(([k, x]) => [k, remap(x, map, comps)]));
+  }
   return v;
 }
 

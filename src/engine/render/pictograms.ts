@@ -63,6 +63,7 @@ export const PICTOGRAMS: Readonly<Record<string, string>> = {
   honlieniao: "🦩",
   kaola: "🐨",
   shizi: "🦁",
+  lion: "🦁",
   sonshu: "🐿️",
   songshu: "🐿️",
   daxiang: "🐘",

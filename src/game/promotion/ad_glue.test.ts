@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, createSceneWithCanvas, director, view } from "../../engine/index.ts";
-import { runFrames } from "../../engine/testing/time.ts";
+import { Node, view } from "../../engine/index.ts";
 import { resetEngine } from "../../engine/testing/reset.ts";
 import { fakeHostEnv, type FakeHostKind } from "../../hosts/fakes/env.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
@@ -174,22 +173,4 @@ describe("interstitials, custom ads, game banner and shortcut", () => {
     const { width, height } = view.visibleSize;
     expect(calls).toEqual([`create_icon_btn(${-width / 2 + 250},${-height / 2 + 150})`]);
   });
-});
-
-describe("promotion placers before the promotion widgets exist", () => {
-  it.each(["add_tuiguang_dialog_new", "load_Matrix", "load_Matrix_Layer"] as const)(
-    "%s logs one line and places nothing",
-    (name) => {
-      host("wx", { show: true, ad: true });
-      const { scene, canvas } = createSceneWithCanvas("main");
-      director.runScene(scene);
-      const before = canvas.childrenCount;
-      vi.mocked(console.log).mockClear();
-      const placer = _G[name] as (...args: unknown[]) => void;
-      placer(0, 0, () => calls.push("placed"));
-      runFrames(2);
-      expect(vi.mocked(console.log).mock.calls.map((c) => c[0])).toEqual([name + ": no promotion widgets yet"]);
-      expect([canvas.childrenCount, calls]).toEqual([before, []]);
-    },
-  );
 });

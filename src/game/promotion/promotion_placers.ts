@@ -1,15 +1,32 @@
-import { Node, registerDeferredComponents, view } from "../../engine/index.ts";
+import { instantiate, loader, Node, registerDeferredComponents, view, type Prefab } from "../../engine/index.ts";
 import type { GameState } from "../lib/global.ts";
 import { _G } from "../lib/global.ts";
 import { canvas, load_prefab, scene_node } from "../lib/scene_nodes.ts";
 import { host_env } from "../util/platform/host_env.ts";
 import { _PF } from "../util/platform/platform_record.ts";
+import { matrix_launchers } from "./matrix/matrix_launchers.ts";
 import type { more_game } from "./more_game.ts";
 import type { tuiguang_recommend } from "./recommend_panel.ts";
 import type { tuiguang_scroll } from "./scroll_strip.ts";
+import type { exit_dlg } from "./exit_dialog.ts";
+import type { tuiguang } from "./side_panel.ts";
+import { add_qiandao_dialog } from "./sign_in_dialog.ts";
+import { add_tuiguang_dialog_new } from "./tile_dialog.ts";
 
 registerDeferredComponents(
-  ["more_game", "tuiguang_list", "random_tuiguang", "tuiguang_recommend", "tuiguang_scroll"],
+  [
+    "more_game",
+    "tuiguang_list",
+    "random_tuiguang",
+    "tuiguang_recommend",
+    "tuiguang_scroll",
+    "tuiguang_dialog",
+    "tuiguang",
+    "lion",
+    "tuiguang_item",
+    "tuiguang_activity",
+    "exit_dlg",
+  ],
   () => import("./widgets.ts"),
 );
 
@@ -30,12 +47,28 @@ declare module "../lib/global.ts" {
       strips?: number,
       parent?: Node,
     ): void;
-    add_tuiguang_dialog_new(...args: unknown[]): void;
+    /** The 4-tile dialog; the occasion says why it opens and changes nothing. */
+    add_tuiguang_dialog_new(occasion?: unknown, onOpen?: unknown): void;
     add_more_game(x: number, y: number, mode?: string, onCreated?: Created, is_new?: boolean): void;
     /** The recommend panel in the mode ("dialog", "slide"); with `as_dialog_new`, the 4-tile dialog instead. */
     add_recommend(mode: string, onCreated?: Created, as_dialog_new?: boolean): void;
-    load_Matrix(...args: unknown[]): void;
-    load_Matrix_Layer(...args: unknown[]): void;
+    load_Matrix(
+      x?: number,
+      y?: number,
+      parent?: unknown,
+      onLoaded?: unknown,
+      onShowMatrix?: unknown,
+      onBack?: unknown,
+    ): void;
+    load_Matrix_Layer(onBack?: unknown): void;
+    /** The side panel of other games with its mascot, once per screen. */
+    add_tuiguang(x?: number, y?: number, onLoaded?: (panel: Node, mascot: Node) => void): void;
+    add_qiandao_dialog(
+      onOpen?: (dialog: Node) => void,
+      onAction?: (ticked: boolean, dialog: Node) => void,
+      unlock_text?: string,
+    ): void;
+    load_ExitDlg(onBack?: (() => void) | null, parent?: Node | null): void;
     // optional, as the scene-launch hook declares them: placed per host after every scene launch
     wx_juzhen?(scene_name: string): void;
     tt_juzhen?(scene_name: string): void;
@@ -56,14 +89,11 @@ type Placers = Required<
     | "add_recommend"
     | "load_Matrix"
     | "load_Matrix_Layer"
+    | "add_tuiguang"
+    | "add_qiandao_dialog"
+    | "load_ExitDlg"
   >
 >;
-
-/** Until these widgets exist, each says what it was asked (a node by its name) and places nothing. */
-const not_yet =
-  (name: string) =>
-  (...args: unknown[]) =>
-    console.log(name + ": no promotion widgets yet", ...args.map((a) => (a instanceof Node ? `node "${a.name}"` : a)));
 
 const tt_ios = () => _PF.is_tt() && host_env().system.os === "iOS";
 
@@ -92,6 +122,8 @@ const LIST = "tuiguang/list/tuiguang_list";
 const STRIP = "tuiguang/scroll/tuiguang_scroll";
 const MORE_GAME = "tuiguang/recommend/more_game";
 const RECOMMEND = "tuiguang/recommend/tuiguang_recommend";
+const SIDE_PANEL = "tuiguang/juzhen/tuiguang";
+const EXIT_DIALOG = "ui_help/exit_dlg/ExitDlg";
 /** The more-games button needs this many games to cycle through. */
 const MORE_GAME_MIN = 4;
 /** Strips placed side by side (or stacked) stand this far apart. */
@@ -147,7 +179,7 @@ export const promotion_placers: Placers = {
     });
   },
 
-  add_tuiguang_dialog_new: not_yet("add_tuiguang_dialog_new"),
+  add_tuiguang_dialog_new,
   add_more_game(x, y, mode = "dialog", onCreated, is_new = false) {
     if (_PF.is_tt() || _PF.is_oppo()) return;
     when_shown(() =>
@@ -187,6 +219,29 @@ export const promotion_placers: Placers = {
       });
     });
   },
-  load_Matrix: not_yet("load_Matrix"),
-  load_Matrix_Layer: not_yet("load_Matrix_Layer"),
+  ...matrix_launchers,
+  add_tuiguang(x = 0, y = 0, onLoaded) {
+    if (_PF.is_tt() || _PF.is_oppo()) return;
+    when_shown(() =>
+      load_prefab(SIDE_PANEL, "load tuiguang err", (node) => {
+        const where = canvas();
+        // one panel per screen
+        if (!where || scene_node("Canvas/tuiguang")) return;
+        if (x !== 0 || y !== 0 || onLoaded) node.getComponent<tuiguang>("tuiguang")?.init_lion_pos(x, y, onLoaded);
+        where.addChild(node);
+      }),
+    );
+  },
+
+  add_qiandao_dialog,
+
+  load_ExitDlg(onBack, parent) {
+    loader.loadRes<Prefab>(EXIT_DIALOG, "prefab", (err, prefab) => {
+      const where = parent ?? canvas();
+      if (err || !prefab || !where) return;
+      const node = instantiate(prefab);
+      where.addChild(node, 9999999);
+      node.getComponent<exit_dlg>("exit_dlg")?.setCallBack(onBack);
+    });
+  },
 };

@@ -50,7 +50,7 @@ async function start(kind: FakeHostKind, list: unknown[], show = 1, os?: string)
   freshStart(env);
   // the Android shell starts the login itself once the program runs
   _PF.game_once_fun_android?.();
-  useProjectResources("tuiguang");
+  useProjectResources("tuiguang", "matrix");
   jumps = [];
   _PF.navigateTo = (appid, _path, _extra, cb) => void jumps.push({ appid, answer: (code) => cb?.(code) });
   director.runScene(createSceneWithCanvas("promo_test").scene);
@@ -300,7 +300,7 @@ describe("the placement after a scene launch", () => {
     const env = fakeHostEnv("android");
     server.answer("qvmo_login", { hold: true });
     freshStart(env);
-    useProjectResources("tuiguang");
+    useProjectResources("tuiguang", "matrix");
     const placements = vi.spyOn(_G, "android_juzhen");
     director.runScene(createSceneWithCanvas("theme_select").scene);
     runFrames(1);
@@ -321,7 +321,7 @@ describe("the start screen on WeChat", () => {
     const list = entries(5);
     server.answer("qvmo_login", { json: loginReply({ data: { is_show: 1, navigate: navigateReply(list) } }) });
     freshStart(env);
-    useMainScenes("images/login", "images/ui", "sounds/login", "sounds/bg", "tuiguang");
+    useMainScenes("images/login", "images/ui", "sounds/login", "sounds/bg", "tuiguang", "matrix");
     allowLoggedError('add_ps_wrap Error: no asset "prefab/common/ps_wrap"');
     const navigate = vi.fn();
     _PF.navigateTo = navigate;

@@ -26,6 +26,12 @@ export function wiggle_forever(node: Node | null): void {
   node?.runAction(repeatForever(wiggle_once()));
 }
 
+/** The built-in base of the maker's picture server: the deployment's storage of its share pictures. */
+export const default_picture_base = (): string => _GAMEINIT.share_img_url;
+
+/** The base of the maker's picture server: the promotion picture base, else the built-in one. */
+export const picture_server = (): string => _GAMEINIT.tg_img_url || default_picture_base();
+
 /**
  * Promotion pictures come from the configured picture base, or over https from a host the deployment allows;
  * an address from the server that is neither is not loaded.

@@ -173,6 +173,8 @@ export class FakeWx extends FakeSyncStorage implements WxHost {
     this.record("saveImageToPhotosAlbum", o.filePath);
     o.success?.({});
   };
+  showLoading?: WxHost["showLoading"] = (o) => this.record("showLoading", o.title);
+  hideLoading?: WxHost["hideLoading"] = () => this.record("hideLoading");
   previewImage?: WxHost["previewImage"] = (o) => this.record("previewImage", o.urls);
   setUserCloudStorage?: WxHost["setUserCloudStorage"] = (o) => {
     this.record("setUserCloudStorage", o.KVDataList);

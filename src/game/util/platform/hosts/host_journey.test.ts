@@ -104,7 +104,7 @@ describe.each(KINDS)("a child's start on %s", (kind) => {
     // the own channel's user is the app's logged-in one, and nobody is logged in to the app here
     if (act && kind !== "qvta") expect(_PF.is_login()).toBe(true);
 
-    useMainScenes("images/", "sounds/", "qiqiaoban/", "ui_help/", "prefab/", "tuiguang/");
+    useMainScenes("images/", "sounds/", "qiqiaoban/", "ui_help/", "prefab/", "tuiguang/", "matrix/");
     director.loadScene("login");
     await untilScene("login");
     await settle(5);

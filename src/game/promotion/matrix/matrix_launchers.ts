@@ -1,0 +1,47 @@
+import { loader, Node, registerDeferredComponents } from "../../../engine/index.ts";
+import { _PF } from "../../util/platform/platform_record.ts";
+import { HSUtil } from "./hs_util.ts";
+
+// the matrix's screen arrives with its first prefab, as a chunk of its own
+registerDeferredComponents(
+  ["maxtrix", "board", "ToggleList", "myToggle", "entrance", "btnSound"],
+  () => import("./matrix_components.ts"),
+);
+
+type Callback = (() => void) | null | undefined;
+
+/**
+ * The matrix is offered on WeChat and the new QQ host; its resources come as their own package. Screens ask for it
+ * on every host, so elsewhere the refusal is a warning, not an error.
+ */
+function with_matrix(then: () => void): void {
+  if (!_PF.is_wx() && !_PF.is_qq_new()) return console.warn("矩阵目前只支持微信和qq");
+  loader.loadSubpackage("matrix", (err) => {
+    if (err) return console.error("matrix package not loaded", err);
+    then();
+  });
+}
+
+const fn = <T>(v: unknown): T | undefined => (typeof v === "function" ? (v as T) : undefined);
+
+export const matrix_launchers = {
+  /** The matrix's entrance icon at (x, y) under the parent (the Canvas when none). */
+  load_Matrix(x = 0, y = 0, parent?: unknown, onLoaded?: unknown, onShowMatrix?: unknown, onBack?: unknown): void {
+    with_matrix(() => {
+      const util = HSUtil.instance;
+      util.setShowMatrixCallBack(fn<() => void>(onShowMatrix));
+      util.setBackCallBack(fn<() => void>(onBack));
+      void util.loadIconBtn(Number(x) || 0, Number(y) || 0, parent instanceof Node ? parent : null).then((icon) => {
+        if (icon) fn<(node: Node) => void>(onLoaded)?.(icon);
+      });
+    });
+  },
+
+  /** The whole matrix screen at once. */
+  load_Matrix_Layer(onBack?: unknown): void {
+    with_matrix(() => {
+      HSUtil.instance.setBackCallBack(fn<NonNullable<Callback>>(onBack));
+      void HSUtil.instance.loadMatrix();
+    });
+  },
+};
