@@ -148,7 +148,7 @@ describe("node lifecycle", () => {
     expect(copy.getComponent("Counter")!.node).toBe(copy);
   });
 
-  it("a copy's references into its own tree, to nodes, components and click targets, point into the copy", () => {
+  it("a copy's references into its own tree, to nodes, components and click targets, point into the copy; other records stay shared", () => {
     const template = new Node("t");
     const inner = new Node("inner");
     template.addChild(inner);

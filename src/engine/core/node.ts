@@ -617,13 +617,13 @@ function remap(v: any, map: Map<Node, Node>, comps: Map<Component, Component>): 
   if (v instanceof Component) return comps.get(v) ?? v;
   if (v instanceof Color) return v.clone();
   if (Array.isArray(v)) return v.map((x) => remap(x, map, comps));
-  // a record that names nodes or components (a click handler's target) is copied with them remapped
-  if (v && typeof v === "object" && Object.getPrototypeOf(v) === Object.prototype) {
-    const entries = Object.entries(v);
-    if (entries.some(([, x]) => x instanceof Node || x instanceof Component))
-      return Object.fromEntries(entries.map(([k, x]) => [k, remap(x, map, comps)]));
-  }
+  // a click handler aimed into the tree is aimed into the copy; other records stay shared
+  if (isClickHandler(v)) return { ...v, target: map.get(v.target) ?? v.target };
   return v;
+}
+
+function isClickHandler(v: unknown): v is { target: Node; handler: string } {
+  return !!v && typeof v === "object" && (v as { target?: unknown }).target instanceof Node && "handler" in v;
 }
 
 function matches(c: Component, type: string | ComponentClass): boolean {
