@@ -1,3 +1,4 @@
+import type { HostCallbacks as Callbacks } from "./callbacks.ts";
 import type { RecordStorageHost } from "./storage.ts";
 import type {
   NativeAd,
@@ -28,12 +29,6 @@ export interface QgSystemInfo {
   platformVersionCode?: number;
   COREVersion?: string;
   benchmarkLevel?: number;
-}
-
-interface Callbacks<T> {
-  success?(res: T): void;
-  fail?(err: unknown): void;
-  complete?(): void;
 }
 
 /** How a quick game was opened: the referrer (another quick game by package or app id) and the query. */

@@ -1,12 +1,8 @@
+import type { HostCallbacks as Callbacks } from "./callbacks.ts";
 import type { SyncStorageHost } from "./storage.ts";
 import type { WxAdError, WxInterstitialAd, WxPlacedAd, WxRewardedVideoAd } from "./wx_ads.ts";
 
 /** The QQ mini-game host object, as far as the QQ module uses it. */
-
-interface Callbacks<T> {
-  success?(res: T): void;
-  fail?(err: unknown): void;
-}
 
 export interface QqAppBox {
   load(): Promise<void>;

@@ -29,8 +29,9 @@ const scene_name = () => director.getScene()?.name ?? "";
 /** Whole tens of seconds since the program started. */
 export const pass_time = () => Math.floor((clock.now() - _GAMEINIT.cur_local_session) / 10000);
 
-function analytics_params(category: string, details?: Record<string, unknown>): Record<string, unknown> {
-  const params: Record<string, unknown> = { [category]: 1 };
+/** A usage event's details as the analytics client takes them: each under the event's name, then the context. */
+export function event_params(category: string, details?: Record<string, unknown>): Record<string, unknown> {
+  const params: Record<string, unknown> = {};
   if (details) for (const k of own_keys(details)) params[category + "_" + k] = details[k];
   const scene = scene_name();
   if (scene) params.scene = scene;
@@ -40,8 +41,11 @@ function analytics_params(category: string, details?: Record<string, unknown>): 
     params.is_now_share = _PF.is_now_share;
     params.is_from_other_app = _PF.is_from_other_app;
   }
-  params.pass_time = pass_time();
   return params;
+}
+
+function analytics_params(category: string, details?: Record<string, unknown>): Record<string, unknown> {
+  return { [category]: 1, ...event_params(category, details), pass_time: pass_time() };
 }
 
 export const user_logs: Pick<

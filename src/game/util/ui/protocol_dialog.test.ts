@@ -9,7 +9,7 @@ import { freshStart } from "../../testing/fresh_start.ts";
 import { useProjectResources } from "../../testing/project_resources.ts";
 import { _PF } from "../platform/platform_record.ts";
 import { answer_waiting_questions } from "../platform/server_switches.ts";
-import { PROTOCOL_KEY } from "./protocol_dialog.ts";
+import { PROTOCOL_KEY, showNativeProtocol } from "./protocol_dialog.ts";
 import { kit_cache } from "./ui_atlas.ts";
 
 let shellCalls: { requestPermissions: ReturnType<typeof vi.fn>; showProtocol: ReturnType<typeof vi.fn> };
@@ -116,5 +116,20 @@ describe("the consent of the Android shell", () => {
     await settle();
     expect(layer()).toBeNull();
     expect(shellCalls.requestPermissions).not.toHaveBeenCalled();
+  });
+});
+
+describe("the consent on Huawei", () => {
+  it("waits for the host login to read whether it was given, then shows the box", async () => {
+    const env = fakeHostEnv("huawei");
+    env.hbs!.loginAtOnce = null;
+    start(env);
+    showNativeProtocol();
+    await settle();
+    expect(layer()).toBeNull();
+    env.hbs!.answerLogin(true);
+    await settle();
+    await settle();
+    expect(box()).not.toBeNull();
   });
 });

@@ -1,7 +1,6 @@
-import { director } from "../../../../../engine/index.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { own_keys } from "../../../../lib/safe_keys.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
+import { event_params } from "../../user_logs.ts";
 import type { RewardCallback } from "../quick_game/quick_video.ts";
 import { has_qvta_bridge, qvta_call } from "./qvta_bridge.ts";
 
@@ -111,16 +110,7 @@ export const qvta_services: Required<
       _PF.toast("游戏名称配置为空, talkingdata无法正常使用！");
       return;
     }
-    const params: Record<string, unknown> = {};
-    if (details) for (const k of own_keys(details)) params[event + "_" + k] = details[k];
-    const scene = director.getScene()?.name;
-    if (scene) params.scene = scene;
-    params.is_newuser = _PF.is_newuser;
-    params.login_day = _PF.login_day;
-    if (_PF.is_now_share) {
-      params.is_now_share = _PF.is_now_share;
-      params.is_from_other_app = _PF.is_from_other_app;
-    }
+    const params = event_params(event, details);
     params[event] = "null";
     qvta_call("ad.add_userlog", {
       evnet_id: "log." + _GAMEINIT.cur_gameName + "_" + _GAMEINIT.version,

@@ -5,6 +5,7 @@ import { _LM } from "../../../local_manager.ts";
 import { host_env } from "../../host_env.ts";
 import { masked_text } from "../../log_mask.ts";
 import { apply_login_reply, TT_REPLY } from "../../login_reply.ts";
+import type { LoginMembers } from "../../login_members.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { read_stored_user } from "../wx/wx_login.ts";
 
@@ -17,17 +18,7 @@ declare module "../../platform_record.ts" {
   }
 }
 
-type TtLogin = Required<
-  Pick<
-    Platform,
-    | "qvmo_checklogin"
-    | "qvmo_login"
-    | "before_request_qvmo_login"
-    | "get_js_code"
-    | "get_tt_userinfo_params"
-    | "is_modelversion_change"
-  >
->;
+type TtLogin = LoginMembers & Required<Pick<Platform, "get_tt_userinfo_params">>;
 
 const USER_RECORD = "my_cur_userdata";
 const tt = () => host_env().tt!;

@@ -6,6 +6,7 @@ import { _LM } from "../../../local_manager.ts";
 import { host_env } from "../../host_env.ts";
 import { masked_text } from "../../log_mask.ts";
 import { apply_login_reply, WX_REPLY, type LoginResult } from "../../login_reply.ts";
+import type { LoginMembers } from "../../login_members.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 
 declare module "../../platform_record.ts" {
@@ -26,18 +27,7 @@ declare module "../../platform_record.ts" {
   }
 }
 
-type WxLogin = Required<
-  Pick<
-    Platform,
-    | "qvmo_checklogin"
-    | "qvmo_login"
-    | "before_request_qvmo_login"
-    | "get_js_code"
-    | "get_wx_userinfo"
-    | "get_wx_userinfo_params"
-    | "is_modelversion_change"
-  >
->;
+type WxLogin = LoginMembers & Required<Pick<Platform, "get_wx_userinfo" | "get_wx_userinfo_params">>;
 
 const USER_RECORD = "my_cur_userdata";
 const wx = () => host_env().wx!;
