@@ -624,7 +624,7 @@ function mapScene(out: Map<string, string>): void {
 }
 
 /** Eight slot places on a circle, turned so that no two share an x (a collectible knows its slot by x). */
-export const SLOT_PLACES = Array.from({ length: 8 }, (_, i) => {
+const SLOT_PLACES = Array.from({ length: 8 }, (_, i) => {
   const a = ((10 + 45 * i) * Math.PI) / 180;
   return { x: Math.round(200 * Math.cos(a)), y: Math.round(200 * Math.sin(a)) };
 });
@@ -742,7 +742,7 @@ function ending(out: Map<string, string>): void {
 }
 
 /** Sounds of the screens, by path under the sub-package, with their lengths. */
-export const SCREEN_SOUNDS: Record<string, number> = {
+const SCREEN_SOUNDS: Record<string, number> = {
   "sounds/qimiaomaoxian": 2,
   "sounds/bgm/menu": 30,
   "sounds/bgm/choose": 30,

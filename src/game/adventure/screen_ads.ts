@@ -38,7 +38,7 @@ function vertical_strip(): void {
 }
 
 /** The share button bobs: up and down twice, then four seconds still. */
-export function bob_share(node: Node | null): void {
+function bob_share(node: Node | null): void {
   if (!node) return;
   node.active = true;
   const hop = () => [moveBy(0.2, 0, 20), moveBy(0.2, 0, -20)];

@@ -23,11 +23,3 @@ export function show_picture(node: Node | null, path: string): void {
 export function bob(node: Node, dy: number, seconds: number): void {
   node.runAction(repeatForever(sequence(moveBy(seconds, 0, dy), moveBy(seconds, 0, -dy))));
 }
-
-/** Hides or shows the named children of a node, the ones it has. */
-export function set_shown(parent: Node | null, names: readonly string[], shown: boolean): void {
-  for (const name of names) {
-    const n = parent?.getChildByName(name);
-    if (n) n.active = shown;
-  }
-}

@@ -3,7 +3,7 @@ import { ArmatureDisplay } from "../../../engine/skeleton/index.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 
-export const PRINCESS_WALKS_AFTER = 17;
+const PRINCESS_WALKS_AFTER = 17;
 
 /** The ending after the sixth world: its timeline, the princess walking away, and back to the title. */
 export class happy_end extends Component {

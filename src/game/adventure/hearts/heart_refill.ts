@@ -2,7 +2,7 @@
 // none adds to them.
 import type { GameState } from "../../lib/global.ts";
 
-export const HEART_PRICE = 5;
+const HEART_PRICE = 5;
 export const SHARE_HEARTS = 1;
 export const VIDEO_HEARTS = 3;
 

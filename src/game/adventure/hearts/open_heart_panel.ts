@@ -2,7 +2,7 @@
 import { Component, instantiate, loader, type Node, type Prefab } from "../../../engine/index.ts";
 import type { HeartOwner } from "./add_hp_node.ts";
 
-export const PANEL_NAME = "add_hp_node";
+const PANEL_NAME = "add_hp_node";
 const PANEL_PREFAB = "adventure/prefab/add_hp_node";
 
 type Panel = Component & { init_data(owner: HeartOwner): void };

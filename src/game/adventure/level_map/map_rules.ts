@@ -19,7 +19,7 @@ export const row_scale = (visible_width: number): number =>
 export const stone_x = (t: number, visible_width = DESIGN_WIDTH): number =>
   (146 * (t - 1) - 514) * row_scale(visible_width);
 
-export const complete_levels = (row: readonly number[]): number => row.filter((v) => v === 1).length;
+const complete_levels = (row: readonly number[]): number => row.filter((v) => v === 1).length;
 
 /** The stone the hero stands on: the next level to play, the last one once seven are complete. */
 export const hero_stone = (row: readonly number[]): number => Math.min(1 + complete_levels(row), LAST_REGULAR_LEVEL);

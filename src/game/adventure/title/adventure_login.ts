@@ -6,7 +6,7 @@ import { refill_hearts_daily } from "../daily_hearts.ts";
 import { promotion_list, title_load_ads, title_start_ads } from "../screen_ads.ts";
 import { STORY_SOUND, load_story, play_timeline, schedule_beats, type Story } from "./story.ts";
 
-export const TITLE_STORY = { timeline: 2.5, see: 8, end: 26 } as const;
+const TITLE_STORY = { timeline: 2.5, see: 8, end: 26 } as const;
 const CLICK = "sounds/login/effect/click";
 
 /** The adventure's title: the daily heart refill, the menu music, and the story that leads to the board. */

@@ -3,7 +3,7 @@ import { _G } from "../../lib/global.ts";
 import { replay_ads } from "../screen_ads.ts";
 import { STORY_SOUND, load_story, play_timeline, schedule_beats, type Story } from "./story.ts";
 
-export const REPLAY_STORY = { load: 2.5, shown: 3, see: 8.5, end: 27 } as const;
+const REPLAY_STORY = { load: 2.5, shown: 3, see: 8.5, end: 27 } as const;
 const CLICK = "sounds/login/effect/click";
 
 /** The story again, from the world list's back: after 27 s, or its skip, the board's quick entry. */

@@ -6,7 +6,7 @@ import { load_prefab } from "../../lib/scene_nodes.ts";
 import { _G } from "../../lib/global.ts";
 import { cutscene_node } from "./cutscene_node.ts";
 
-export const CUTSCENE_PREFAB = "adventure/prefab/cutscene_node";
+const CUTSCENE_PREFAB = "adventure/prefab/cutscene_node";
 const PRINCESS = "bg/move_left/princess/princess_ske";
 const MONSTER = "bg/move_right/monster/boss_ske";
 export const STORY_SOUND = {
