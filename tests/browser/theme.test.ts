@@ -122,6 +122,12 @@ async function levelWon(page: Page, n: number): Promise<boolean> {
   }, n);
 }
 
+/** Whether the side list of level n shows its items. */
+const listShown = (n: number) => {
+  const level = (window as any).engine.find("Canvas/game/theme_game_" + n)?.getComponent("theme_game_" + n);
+  return level?.game_node_arr.some((c: any) => c.isValid && c.opacity === 255);
+};
+
 const panelShown = () => (window as any).engine.find("Canvas/finish/main_node/next_btn")?.activeInHierarchy;
 
 describe.skipIf(noBrowser)("the theme games in the browser", () => {
@@ -228,10 +234,6 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
     await playBox(page, "box_haiyang_5");
 
     // level 5: each card is dragged out of the list to the edge of its own side
-    const listShown = (n: number) => {
-      const level = (window as any).engine.find("Canvas/game/theme_game_" + n)?.getComponent("theme_game_" + n);
-      return level?.game_node_arr.some((c: any) => c.isValid && c.opacity === 255);
-    };
     await page.waitForFunction(listShown, 5);
     await advance(page, 0.3);
     await screenshot(page, "theme-level-5");
@@ -275,10 +277,6 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
     const { page, errors } = await openGame(browser(), "?demo=login");
     await openChooser(page, "haiyang");
     await playBox(page, "box_haiyang_7");
-    const listShown = (n: number) => {
-      const level = (window as any).engine.find("Canvas/game/theme_game_" + n)?.getComponent("theme_game_" + n);
-      return level?.game_node_arr.some((c: any) => c.isValid && c.opacity === 255);
-    };
 
     // level 7: each group is let go under the column of the hook of its count
     await page.waitForFunction(listShown, 7);
