@@ -8,6 +8,8 @@ export interface AudioBackend {
   pause(id: number): void;
   resume(id: number, offset: number): void;
   setVolume(id: number, volume: number): void;
+  /** The sound has ended by the engine's clock: forget it, letting what still sounds play out. */
+  release(id: number): void;
 }
 
 export interface AudioCall {
@@ -38,6 +40,9 @@ export class RecordingAudioBackend implements AudioBackend {
   }
   setVolume(id: number, volume: number): void {
     this.calls.push({ op: "volume", id, path: this.paths.get(id), volume });
+  }
+  release(id: number): void {
+    this.paths.delete(id);
   }
 
   /** Paths started so far, in order. */

@@ -235,6 +235,7 @@ export class AudioEngine {
       v.elapsed += dt;
       if (v.loop || v.elapsed + EPS < v.clip.duration) continue;
       this.voices.delete(v.id);
+      this.backend.release(v.id);
       if (v.id === this.musicId) this.musicId = -1;
       try {
         v.onFinish?.();

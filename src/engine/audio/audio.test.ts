@@ -153,6 +153,22 @@ describe("placeholder sounds in web audio", () => {
     expect(f.started[0].gain.value).toBe(0);
   });
 
+  it("forgets a sound that ended by the engine's clock without cutting it, and keeps a loop", () => {
+    const f = fakeWebAudio();
+    const web = new WebAudioBackend(f.host);
+    audioEngine.setBackend(web);
+    const effect = audioEngine.playEffect(new AudioClip("sounds/login/effect/click", null, 0.5));
+    const loop = audioEngine.play(new AudioClip("sounds/bg/bg_login", null, 2), true);
+    runSeconds(1);
+    // a forgotten voice no longer answers its id: turning it down reaches nothing
+    web.setVolume(effect, 0);
+    web.setVolume(loop, 0.25);
+    expect(f.started.map((s) => [s.gain.value, s.stopped])).toEqual([
+      [1, false],
+      [0.25, false],
+    ]);
+  });
+
   it("says a title with a Chinese voice, stops it when paused or silenced, and chimes where there is no voice", () => {
     soundPlaceholders.spokenText = (path) => (path.endsWith("chezi") ? "车子" : null);
     const f = fakeWebAudio({}, true);

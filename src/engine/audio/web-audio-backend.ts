@@ -78,6 +78,11 @@ export class WebAudioBackend implements AudioBackend {
     if (volume <= 0 && v.speech) this.silence(v);
   }
 
+  release(id: number): void {
+    // the source and its gain go with the audio graph once they have played out
+    this.voices.delete(id);
+  }
+
   private context(): AudioContext {
     this.ctx ??= this.host.createContext();
     return this.ctx;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createSceneWithCanvas, director, view, type Label, type Node } from "../../engine/index.ts";
+import { collectGarbage } from "../../engine/testing/gc.ts";
 import { resetEngine } from "../../engine/testing/reset.ts";
 import { runFrames, runSeconds } from "../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
@@ -332,17 +333,6 @@ describe("the game table", () => {
 });
 
 describe("visits without a login reply", () => {
-  /** Collects garbage now; the flag is switched on for this test only. */
-  async function collect(): Promise<void> {
-    const { setFlagsFromString } = await import("node:v8");
-    const { runInNewContext } = await import("node:vm");
-    setFlagsFromString("--expose-gc");
-    const gc = runInNewContext("gc") as () => void;
-    // weak references stay alive until the job that made them has ended
-    await new Promise((r) => setImmediate(r));
-    gc();
-  }
-
   it("keep no earlier start screen alive in the callbacks that wait for the switches", async () => {
     await openLogin();
     const screens: WeakRef<Node>[] = [];
@@ -364,7 +354,7 @@ describe("visits without a login reply", () => {
     // outlives every collection, a late read does not
     for (let i = 0; i < 5 && (i === 0 || alive() > 0); i++) {
       await settle(3);
-      await collect();
+      await collectGarbage();
     }
     expect(alive()).toBe(0);
   });

@@ -1,6 +1,7 @@
 import { instantiate, loader, Node, registerDeferredComponents, view, type Prefab } from "../../engine/index.ts";
 import type { GameState } from "../lib/global.ts";
 import { _G } from "../lib/global.ts";
+import { scene_bound } from "../lib/scene_bound.ts";
 import { canvas, load_prefab, scene_node } from "../lib/scene_nodes.ts";
 import { host_env } from "../util/platform/host_env.ts";
 import { _PF } from "../util/platform/platform_record.ts";
@@ -97,8 +98,12 @@ type Placers = Required<
 
 const tt_ios = () => _PF.is_tt() && host_env().system.os === "iOS";
 
-/** Asks the show switch; `then` runs only when it is on. */
-const when_shown = (then: () => void) => _PF.get_btn_info(null, (on) => on && then());
+/** Asks the show switch; `then` runs only when it is on and the screen that asked is still up. */
+const when_shown = (then: () => void) =>
+  _PF.get_btn_info(
+    null,
+    scene_bound((on) => on && then()),
+  );
 
 /** Puts the widget under the parent (the Canvas current by then) at (x, y); (0, 0) keeps the prefab's place. */
 function attach(node: Node, x: number, y: number, parent?: Node): boolean {
