@@ -1,6 +1,8 @@
 import { director, type Node } from "../../engine/index.ts";
 
-const works = new WeakMap<Node, Map<object, unknown>>();
+type Work = (...args: unknown[]) => void;
+
+const works = new WeakMap<Node, Map<object, Work>>();
 
 /**
  * A callback for an answer that may come late (a login reply the screen asked for): it runs `work` only while
@@ -13,13 +15,16 @@ export function scene_bound<A extends unknown[]>(work: (...args: A) => void): (.
   const key = {};
   let held = works.get(scene);
   if (!held) works.set(scene, (held = new Map()));
-  held.set(key, work);
-  const ref = new WeakRef(scene);
-  return (...args: A) => {
-    const asked = ref.deref();
-    const own = asked && works.get(asked);
-    const run = own?.get(key) as ((...args: A) => void) | undefined;
-    own?.delete(key);
-    if (run && asked === director.getScene()) run(...args);
-  };
+  held.set(key, work as unknown as Work);
+  // a bound function holds only its arguments: a closure made here would hold the caller's scope too wherever
+  // the build inlines this function, and with it the work
+  return answer.bind(null, key, new WeakRef(scene)) as unknown as (...args: A) => void;
+}
+
+function answer(key: object, ref: WeakRef<Node>, ...args: unknown[]): void {
+  const asked = ref.deref();
+  const own = asked && works.get(asked);
+  const run = own?.get(key);
+  own?.delete(key);
+  if (run && asked === director.getScene()) run(...args);
 }
