@@ -4,15 +4,7 @@ import { restore_cached_user } from "../../anonymous_login.ts";
 import { host_env } from "../../host_env.ts";
 import type { LoginResult } from "../../login_reply.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
-import {
-  QUICK_REPLY,
-  cache_device,
-  device_changed,
-  info_fields,
-  post_login,
-  SYSTEM_FIELDS,
-  WHOLE_SIZES,
-} from "../quick_game/quick_login.ts";
+import { QUICK_REPLY, cache_device, system_params, device_changed, post_login } from "../quick_game/quick_login.ts";
 import { read_launch_options, start_quick_host } from "../quick_game/quick_start.ts";
 
 declare module "../../platform_record.ts" {
@@ -119,14 +111,7 @@ export const huawei_login: Required<
 
   get_huawei_userinfo_params() {
     const i = hbs().getSystemInfoSync();
-    const params: Record<string, unknown> = {
-      only_save_systeminfo: true,
-      ...info_fields(i, SYSTEM_FIELDS, WHOLE_SIZES),
-      wxversion: i.version,
-      fontSizeSetting: "",
-      benchmarkLevel: "",
-      SDKVersion: i.COREVersion,
-    };
+    const params = system_params(i, { version: i.version, sdk: i.COREVersion, whole_sizes: true });
     cache_device(i.model, i.version);
     return params;
   },

@@ -6,10 +6,9 @@ import { read_launch_options, start_quick_host } from "../quick_game/quick_start
 import {
   QUICK_REPLY,
   cache_device,
+  system_params,
   check_login,
   device_changed,
-  info_fields,
-  SYSTEM_FIELDS,
   post_login,
 } from "../quick_game/quick_login.ts";
 
@@ -84,13 +83,7 @@ export const oppo_login: Required<
 
   get_oppo_userinfo_params() {
     const i = info();
-    const params: Record<string, unknown> = { only_save_systeminfo: true, ...info_fields(i, SYSTEM_FIELDS) };
-    Object.assign(params, {
-      wxversion: i.platformVersion,
-      SDKVersion: i.COREVersion,
-      fontSizeSetting: "",
-      benchmarkLevel: "",
-    });
+    const params = system_params(i, { version: i.platformVersion, sdk: i.COREVersion });
     cache_device(i.model, i.platformVersion);
     return params;
   },

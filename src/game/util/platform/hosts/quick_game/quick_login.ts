@@ -71,6 +71,26 @@ export function info_fields(
   return out;
 }
 
+/**
+ * The system-information part of a quick-game login body: the host's fields (sizes as whole numbers where the
+ * host's login wants them, its benchmark level where it sends one), its version and engine version.
+ */
+export function system_params(
+  info: object,
+  o: { version: unknown; sdk: unknown; whole_sizes?: boolean; benchmark?: boolean },
+): Record<string, unknown> {
+  const fields = o.benchmark ? [...SYSTEM_FIELDS, "benchmarkLevel"] : SYSTEM_FIELDS;
+  const params: Record<string, unknown> = {
+    only_save_systeminfo: true,
+    ...info_fields(info, fields, o.whole_sizes ? WHOLE_SIZES : []),
+    wxversion: o.version,
+    SDKVersion: o.sdk,
+    fontSizeSetting: "",
+  };
+  if (!o.benchmark) params.benchmarkLevel = "";
+  return params;
+}
+
 /** The first login's key-log fields, the other game the run came from, and the launch query. */
 export function add_source_fields(body: Record<string, unknown>): void {
   if (_PF.login_num === 0) Object.assign(body, _PF.get_userkey_log_params(), { userkey_content: "onshow" });

@@ -70,6 +70,13 @@ describe("the own app channel's login", () => {
     expect(_G.my_cur_userdata?.userid).toBe("app-user-9");
   });
 
+  it("a start with an app user sends that id as qv_userid beside the device id, and remembers it as loaded", async () => {
+    bridge().appUser = "app-user-3";
+    await qvta_start();
+    expect(server.requestsOf("qvmo_login")[0].body).toMatchObject({ userid: "qv-openid-1", qv_userid: "app-user-3" });
+    expect(_PF.last_qv_read_mydata_userid).toBe("app-user-3");
+  });
+
   it("the data reload wipes the local data only once the server's copy has arrived", async () => {
     await qvta_start();
     _GAMEINIT.need_save_mydata_to_server = true;

@@ -133,7 +133,6 @@ export const qvta_login: Required<
     const cached = _G.my_cur_userdata?.userid;
     if (cached) {
       sent = cached;
-      body.userid = cached;
       body.qv_userid = cached;
     }
     _PF._post_data!("/api.php?act=qvmo_login", body, (_ctx, reply) => {

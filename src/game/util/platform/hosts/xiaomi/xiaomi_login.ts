@@ -5,11 +5,9 @@ import { _PF, type Platform } from "../../platform_record.ts";
 import {
   QUICK_REPLY,
   cache_device,
+  system_params,
   check_login,
   device_changed,
-  info_fields,
-  SYSTEM_FIELDS,
-  WHOLE_SIZES,
   post_login,
 } from "../quick_game/quick_login.ts";
 import { read_launch_options, start_quick_host } from "../quick_game/quick_start.ts";
@@ -100,13 +98,7 @@ export const xiaomi_login: Required<
 
   get_xiaomi_userinfo_params() {
     const i = qg().getSystemInfoSync();
-    const params = {
-      only_save_systeminfo: true,
-      ...info_fields(i, [...SYSTEM_FIELDS, "benchmarkLevel"], WHOLE_SIZES),
-      wxversion: i.platformVersionName,
-      fontSizeSetting: "",
-      SDKVersion: "",
-    };
+    const params = system_params(i, { version: i.platformVersionName, sdk: "", whole_sizes: true, benchmark: true });
     cache_device(i.model, i.platformVersionName);
     return params;
   },
