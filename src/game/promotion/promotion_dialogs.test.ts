@@ -16,6 +16,8 @@ import { useProjectResources } from "../testing/project_resources.ts";
 import { settleRequests, useGameServer } from "../testing/server_test_setup.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import { grid_slot } from "./grid_dialog.ts";
+// the code-built dialogs' modules, which their launchers bring in on first use, are here from the start
+import "./sign_in_dialog.ts";
 import { picture_folder } from "./tile_dialog.ts";
 
 const gameServer = useGameServer();
@@ -40,8 +42,9 @@ afterEach(() => {
 const entries = (n: number, fields: (i: number) => Record<string, unknown> = () => ({})) =>
   Array.from({ length: n }, (_, i) => promotionEntry(i + 1, { game_name: `g${i + 1}`, ...fields(i) }, server.url));
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
+/** Lets loads and requests come back, a frame at a time, until `done` holds (or a while has passed). */
+async function settle(done: () => unknown = () => false): Promise<void> {
+  for (let i = 0; i < 5 || (i < 30 && !done()); i++) {
     await settleRequests(2);
     await loader.idle();
     runFrames(1);

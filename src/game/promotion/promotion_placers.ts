@@ -11,8 +11,6 @@ import type { tuiguang_recommend } from "./recommend_panel.ts";
 import type { tuiguang_scroll } from "./scroll_strip.ts";
 import type { exit_dlg } from "./exit_dialog.ts";
 import type { tuiguang } from "./side_panel.ts";
-import { add_qiandao_dialog } from "./sign_in_dialog.ts";
-import { add_tuiguang_dialog_new } from "./tile_dialog.ts";
 
 registerDeferredComponents(
   [
@@ -184,7 +182,13 @@ export const promotion_placers: Placers = {
     });
   },
 
-  add_tuiguang_dialog_new,
+  // the code-built dialogs arrive with their first opening
+  add_tuiguang_dialog_new(occasion, onOpen) {
+    import("./tile_dialog.ts").then(
+      (m) => m.add_tuiguang_dialog_new(occasion, onOpen),
+      (e: unknown) => console.error("the 4-tile dialog could not be loaded", e),
+    );
+  },
   add_more_game(x, y, mode = "dialog", onCreated, is_new = false) {
     if (_PF.is_tt() || _PF.is_oppo()) return;
     when_shown(() =>
@@ -238,7 +242,12 @@ export const promotion_placers: Placers = {
     );
   },
 
-  add_qiandao_dialog,
+  add_qiandao_dialog(onOpen, onAction, unlock_text) {
+    import("./sign_in_dialog.ts").then(
+      (m) => m.add_qiandao_dialog(onOpen, onAction, unlock_text),
+      (e: unknown) => console.error("the sign-in dialog could not be loaded", e),
+    );
+  },
 
   load_ExitDlg(onBack, parent) {
     loader.loadRes<Prefab>(EXIT_DIALOG, "prefab", (err, prefab) => {

@@ -43,8 +43,9 @@ const entries = (n: number, fields: (i: number) => Record<string, unknown> = () 
     ),
   );
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 12; i++) {
+/** Lets loads and requests come back, a frame at a time, until `done` holds (or a while has passed). */
+async function settle(done: () => unknown = () => false): Promise<void> {
+  for (let i = 0; i < 24 && !done(); i++) {
     await settleRequests(2);
     await loader.idle();
     runFrames(1);
@@ -238,12 +239,11 @@ describe("the matrix layer", () => {
     const back = vi.fn();
     if (paused) director.pause();
     _G.load_Matrix_Layer(back);
-    await settle();
+    await settle(() => canvas()?.getChildByName("maxtrix"));
     const m = canvas()!.getChildByName("maxtrix")!.getComponent(maxtrix)!;
-    // the openings's own frames took 0.2 s
-    runSeconds(s - 0.5);
+    runSeconds(s - 0.1);
     expect(m.backBtn!.active).toBe(false);
-    runSeconds(0.4);
+    runSeconds(0.2);
     expect(m.backBtn!.active).toBe(true);
     expect(director.isPaused()).toBe(paused);
     // paused, tabs jump without a scroll

@@ -1,6 +1,6 @@
 import { loader, Node, registerDeferredComponents } from "../../../engine/index.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
-import { HSUtil } from "./hs_util.ts";
+import type { HSUtil } from "./hs_util.ts";
 
 // the matrix's screen arrives with its first prefab, as a chunk of its own
 registerDeferredComponents(
@@ -14,11 +14,15 @@ type Callback = (() => void) | null | undefined;
  * The matrix is offered on WeChat and the new QQ host; its resources come as their own package. Screens ask for it
  * on every host, so elsewhere the refusal is a warning, not an error.
  */
-function with_matrix(then: () => void): void {
+function with_matrix(then: (util: HSUtil) => void): void {
   if (!_PF.is_wx() && !_PF.is_qq_new()) return console.warn("矩阵目前只支持微信和qq");
   loader.loadSubpackage("matrix", (err) => {
     if (err) return console.error("matrix package not loaded", err);
-    then();
+    // the matrix's service arrives with its package
+    import("./hs_util.ts").then(
+      (m) => then(m.HSUtil.instance),
+      (e: unknown) => console.error("the matrix could not be loaded", e),
+    );
   });
 }
 
@@ -27,8 +31,7 @@ const fn = <T>(v: unknown): T | undefined => (typeof v === "function" ? (v as T)
 export const matrix_launchers = {
   /** The matrix's entrance icon at (x, y) under the parent (the Canvas when none). */
   load_Matrix(x = 0, y = 0, parent?: unknown, onLoaded?: unknown, onShowMatrix?: unknown, onBack?: unknown): void {
-    with_matrix(() => {
-      const util = HSUtil.instance;
+    with_matrix((util) => {
       util.setShowMatrixCallBack(fn<() => void>(onShowMatrix));
       util.setBackCallBack(fn<() => void>(onBack));
       void util.loadIconBtn(Number(x) || 0, Number(y) || 0, parent instanceof Node ? parent : null).then((icon) => {
@@ -39,9 +42,9 @@ export const matrix_launchers = {
 
   /** The whole matrix screen at once. */
   load_Matrix_Layer(onBack?: unknown): void {
-    with_matrix(() => {
-      HSUtil.instance.setBackCallBack(fn<NonNullable<Callback>>(onBack));
-      void HSUtil.instance.loadMatrix();
+    with_matrix((util) => {
+      util.setBackCallBack(fn<NonNullable<Callback>>(onBack));
+      void util.loadMatrix();
     });
   },
 };

@@ -26,6 +26,8 @@ declare module "./platform_record.ts" {
     isMobileNumber(text?: string): string;
     setUserCloudStorage(value?: unknown, key?: string): void;
     removeUserCloudStorage(key?: string): void;
+    /** Saves a picture file to the photo album (WeChat); elsewhere the callback comes at once. */
+    save_img(path: string, cb?: () => void): void;
   }
 }
 
@@ -66,6 +68,7 @@ export const host_services: Pick<
   | "isMobileNumber"
   | "setUserCloudStorage"
   | "removeUserCloudStorage"
+  | "save_img"
 > = {
   toast(text, icon = "none") {
     if (has_G()) _G.toast(text, icon);
@@ -161,5 +164,19 @@ export const host_services: Pick<
     const wx = host_env().wx;
     if (!wx || !_PF.is_login()) return;
     wx.getOpenDataContext?.().postMessage({ messageType: -3, RANK_KEY: key ?? _GAMEINIT.rank_key });
+  },
+
+  save_img(path, cb) {
+    const wx = host_env().wx;
+    if (!_PF.is_wx() || !wx?.saveImageToPhotosAlbum) return cb?.();
+    const save = () => wx.saveImageToPhotosAlbum!({ filePath: path, success: () => cb?.() });
+    if (_PF.wx_writePhotosAlbum) return save();
+    wx.authorize({
+      scope: "scope.writePhotosAlbum",
+      success: () => {
+        _PF.wx_writePhotosAlbum = true;
+        save();
+      },
+    });
   },
 };

@@ -3,7 +3,6 @@ import { host_services } from "./host_services.ts";
 import { host_tests } from "./host_tests.ts";
 import { id_lists } from "./id_lists.ts";
 import { module_for, pick_host } from "./hosts/hosts.ts";
-import { location } from "./location.ts";
 import { _PF, set_PF, type Platform } from "./platform_record.ts";
 import { set_storage_backend } from "../local_manager.ts";
 import { player_identity } from "./request_fields.ts";
@@ -12,7 +11,6 @@ import { promotion_list_state, promotion_lists } from "./promotion_lists.ts";
 import { player_data } from "./player_data.ts";
 import { server_client } from "./server_client.ts";
 import { server_switches } from "./server_switches.ts";
-import { screen_capture } from "./screen_capture.ts";
 import { share_members } from "./share.ts";
 import { user_kv } from "./user_kv.ts";
 import { user_logs } from "./user_logs.ts";
@@ -57,8 +55,6 @@ function base(): Platform {
     ...share_members,
     ...id_lists,
     ...host_services,
-    ...location,
-    ...screen_capture,
     ...promotion_list_state(),
     ...promotion_lists,
     set_error_catch: () => {},

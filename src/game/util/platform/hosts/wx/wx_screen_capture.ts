@@ -1,11 +1,11 @@
-import { Color, Label, Node, SizeMode, Sprite, director, timers, view } from "../../../engine/index.ts";
-import type { WxCanvasCapture } from "../../../hosts/wx_services.ts";
-import { _GAMEINIT } from "../../data/gameinit.ts";
-import { loadRemoteFrame } from "../ui/remote_frame.ts";
-import { host_env } from "./host_env.ts";
-import { _PF, type Platform } from "./platform_record.ts";
+import { Color, Label, Node, SizeMode, Sprite, director, timers, view } from "../../../../../engine/index.ts";
+import type { WxCanvasCapture } from "../../../../../hosts/wx_services.ts";
+import { _GAMEINIT } from "../../../../data/gameinit.ts";
+import { loadRemoteFrame } from "../../../ui/remote_frame.ts";
+import { host_env } from "../../host_env.ts";
+import { _PF, type Platform } from "../../platform_record.ts";
 
-declare module "./platform_record.ts" {
+declare module "../../platform_record.ts" {
   interface Platform {
     /** The whole screen with the mini-program code in its top-right corner, as a picture file (WeChat). */
     cut_cur_screen?(cb: (path: string) => void, x?: number, y?: number, _unused?: unknown, height?: number): void;
@@ -18,8 +18,6 @@ declare module "./platform_record.ts" {
       width?: number,
       height?: number,
     ): void;
-    /** Saves a picture file to the photo album; elsewhere the callback comes at once. */
-    save_img?(path: string, cb?: () => void): void;
   }
 }
 
@@ -33,7 +31,7 @@ function capture(x: number, y: number, width: number, height: number): string | 
   return canvas.toTempFilePathSync(region);
 }
 
-export const screen_capture: Required<Pick<Platform, "cut_cur_screen" | "share_cur_screen" | "save_img">> = {
+export const wx_screen_capture: Required<Pick<Platform, "cut_cur_screen" | "share_cur_screen">> = {
   cut_cur_screen(cb, x, y, _unused, height) {
     const canvas = host_env().wx?.canvas;
     const scene = director.getScene();
@@ -67,19 +65,5 @@ export const screen_capture: Required<Pick<Platform, "cut_cur_screen" | "share_c
     if (!canvas) return;
     const path = capture(x, y, width ?? canvas.width, height ?? canvas.height);
     if (path) _PF.share(cb, title, path);
-  },
-
-  save_img(path, cb) {
-    const wx = host_env().wx;
-    if (!_PF.is_wx() || !wx?.saveImageToPhotosAlbum) return cb?.();
-    const save = () => wx.saveImageToPhotosAlbum!({ filePath: path, success: () => cb?.() });
-    if (_PF.wx_writePhotosAlbum) return save();
-    wx.authorize({
-      scope: "scope.writePhotosAlbum",
-      success: () => {
-        _PF.wx_writePhotosAlbum = true;
-        save();
-      },
-    });
   },
 };

@@ -1,13 +1,13 @@
-import { _G, has_G } from "../../lib/global.ts";
-import { _LM } from "../local_manager.ts";
-import { host_env } from "./host_env.ts";
-import type { Platform } from "./platform_record.ts";
-import { _PF } from "./platform_record.ts";
+import { _G, has_G } from "../../../../lib/global.ts";
+import { _LM } from "../../../local_manager.ts";
+import { host_env } from "../../host_env.ts";
+import type { Platform } from "../../platform_record.ts";
+import { _PF } from "../../platform_record.ts";
 
 /** {`res_type`}: 0 known or saved, -1 permission refused, -100 the host failed. */
 export type LocationCallback = (result: { res_type: number }) => void;
 
-declare module "./platform_record.ts" {
+declare module "../../platform_record.ts" {
   interface Platform {
     location_callback_function?: LocationCallback | null;
     /** Makes the player's position known to the server, asking for the permission first where needed. */
@@ -39,8 +39,8 @@ function saved(reply: Record<string, unknown>): void {
   _PF.location_callback_function?.({ res_type: 0 });
 }
 
-/** The position, only where the build asks for it (WeChat). */
-export const location: Required<Pick<Platform, "handle_location" | "get_location_authorize" | "get_location">> = {
+/** The position, only where the build asks for it. */
+export const wx_location: Required<Pick<Platform, "handle_location" | "get_location_authorize" | "get_location">> = {
   handle_location(cb, force = false) {
     if (!_PF.need_get_location()) return;
     console.log("handle_location");
