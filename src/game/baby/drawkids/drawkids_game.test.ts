@@ -43,7 +43,11 @@ describe("the rules", () => {
     ["15 cells off on the timer", L(1), off(L(1), 15), "timer", 2],
     ["20 cells off on the button", L(1), off(L(1), 20), "button", 2],
     ["30 cells off on the timer", L(1), off(L(1), 30), "timer", 1],
+    ["21 cells off on the timer", L(1), off(L(1), 21), "timer", 1],
     ["36 cells off on the button", L(1), off(L(1), 36), "button", 1],
+    ["40 cells off a full grid on the timer", L(14), off(L(14), 40), "timer", 1],
+    ["41 cells off a full grid on the timer", L(14), off(L(14), 41), "timer", 0],
+    ["41 cells off a full grid on the button", L(14), off(L(14), 41), "button", 0],
     ["40 cells off, fewer than half the picture right, on the button", L(1), off(L(1), 40), "button", 0],
     ["50 cells off on the button", L(1), off(L(1), 50), "button", 0],
   ] as const)("%s", (_what, pattern, painted, cause, stars) => {
