@@ -4,7 +4,8 @@ import { runSeconds } from "../../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
 import { check_game7 } from "../../data/velokunari/game7_cfg_check.ts";
 import { THEME_KEYS, type ThemeKey } from "../../data/velokunari/themes.ts";
-import { dragTo, openLevel, runningLevels, settle, world, type LevelRecord } from "../scene_fixture.ts";
+import { canvas, dragTo, openLevel, runningLevels, settle, world, type LevelRecord } from "../scene_fixture.ts";
+import type { init_vokn } from "../init_vokn.ts";
 import { city_round, count_of, free_release, sand_round } from "./game_7_rules.ts";
 import type { theme_game_7 } from "./theme_game_7.ts";
 
@@ -135,6 +136,23 @@ describe("the side list", () => {
         .map((g) => g.my_wrap?.y)
         .sort(),
     ).toEqual([-100, 100]);
+  });
+
+  it("sways the jungle's faces that arrive after the half second they were given, and plays on", async () => {
+    const played = await openLevel<theme_game_7>(7, "haiyang");
+    played.level.node.destroy();
+    (canvas().getComponent("init_vokn") as init_vokn).switch_level(7, "conglin");
+    const level = canvas().getChildByName("game")!.children.at(-1)!.getComponent("theme_game_7") as theme_game_7;
+    expect(level.theme_name).toBe("conglin");
+    // game time runs on before a picture has arrived, as a busy page's frames do
+    runSeconds(0.6);
+    expect(level.pinjie_node_arr).toHaveLength(0);
+    await settle();
+    runSeconds(2.2);
+    await settle();
+    expect(level.pinjie_node_arr.filter((f) => f.getNumberOfRunningActions())).toHaveLength(6);
+    const { taken } = await playThrough({ ...played, level }, "conglin");
+    expect(taken).toBe(3 * ROUNDS.conglin);
   });
 });
 

@@ -154,6 +154,8 @@ export class theme_game_7 extends FreeDragLevel7 {
     if (this.theme_name === "conglin") {
       const face = data.mid[0];
       const owner = [0, 1, 1, 2, 2, 2];
+      // the faces start swaying half a second in; one whose picture arrives later sways as it comes
+      let swaying = false;
       face.pos?.forEach((p, i) =>
         _G.createSpriteNode(FOLDER + face.url, face.name, (n) => {
           const holder = this.mid_arr[owner[i]];
@@ -162,10 +164,11 @@ export class theme_game_7 extends FreeDragLevel7 {
           n.setPosition(at.x, at.y);
           holder.addChild(n);
           this.pinjie_node_arr.push(n);
+          if (swaying) this.sway(n);
         }),
       );
       this.scheduleOnce(() => {
-        if (!this.pinjie_node_arr.length) console.error("theme_game_7: no face to sway");
+        swaying = true;
         for (const f of this.pinjie_node_arr) this.sway(f);
       }, 0.5);
       return;
