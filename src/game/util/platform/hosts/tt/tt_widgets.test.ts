@@ -101,31 +101,36 @@ describe("Douyin's more games", () => {
 });
 
 describe("Douyin's more-reward button", () => {
+  // the draw is pinned: a chance of 0 still shares on a draw of 0 (1 in 101), so a free draw made this flaky
   it.each([
-    [100, "lock_share_g"],
-    [0, "lock_video_g"],
-  ])("with a share chance of %i it earns by %s; three rewards a run, then no button", async (prec, icon) => {
-    await tt_start(undefined, { dc_recorder_share_prec: prec });
-    _PF.recorderShare = (cb) => cb(true);
-    _PF.create_videoad = (_u, cb) => cb(true);
-    const results: boolean[] = [];
-    for (let i = 0; i < 4; i++) {
-      _PF.morecoin_add!(50, 80, (ok) => results.push(ok));
-      await settle();
-      const node = canvas()!.getChildByName("morecoin_btn");
-      if (i === 3) {
-        expect(node).toBeNull();
-        break;
+    [100, 100, "lock_share_g"],
+    [0, 1, "lock_video_g"],
+  ])(
+    "with a share chance of %i and a draw of %i it earns by %s; three rewards a run, then no button",
+    async (prec, draw, icon) => {
+      await tt_start(undefined, { dc_recorder_share_prec: prec });
+      vi.spyOn(Math, "random").mockReturnValue(draw / 101);
+      _PF.recorderShare = (cb) => cb(true);
+      _PF.create_videoad = (_u, cb) => cb(true);
+      const results: boolean[] = [];
+      for (let i = 0; i < 4; i++) {
+        _PF.morecoin_add!(50, 80, (ok) => results.push(ok));
+        await settle();
+        const node = canvas()!.getChildByName("morecoin_btn");
+        if (i === 3) {
+          expect(node).toBeNull();
+          break;
+        }
+        expect([node!.x, node!.y, node!.scale]).toEqual([50, 50, 0.8]);
+        expect(node!.getChildByName("icon")!.getComponent(Sprite)!.spriteFrame!.name).toBe(icon);
+        tap_node(node!);
+        _PF.close_coinadd!();
+        runFrames(1);
       }
-      expect([node!.x, node!.y, node!.scale]).toEqual([50, 50, 0.8]);
-      expect(node!.getChildByName("icon")!.getComponent(Sprite)!.spriteFrame!.name).toBe(icon);
-      tap_node(node!);
-      _PF.close_coinadd!();
-      runFrames(1);
-    }
-    expect(results).toEqual([true, true, true]);
-    expect(_PF.is_get_coin).toBe(3);
-  });
+      expect(results).toEqual([true, true, true]);
+      expect(_PF.is_get_coin).toBe(3);
+    },
+  );
 
   it("a video closed early earns nothing and the button stays", async () => {
     await tt_start(undefined, { dc_recorder_share_prec: 0 });
