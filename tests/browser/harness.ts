@@ -126,6 +126,18 @@ export async function advance(page: Page, seconds: number): Promise<void> {
   }, seconds);
 }
 
+/**
+ * Moves game time on in steps of 0.1 s until `fn` holds in the page, for what comes after some game time (loads
+ * arrive in between): the page's own frames run slowly on a busy machine. Fails after `seconds` of game time.
+ */
+export async function advanceUntil<A>(page: Page, fn: (arg: A) => unknown, arg?: A, seconds = 30): Promise<void> {
+  for (let t = 0; t < seconds; t += 0.1) {
+    if (await page.evaluate(fn as (arg: unknown) => unknown, arg)) return;
+    await advance(page, 0.1);
+  }
+  throw new Error(`not within ${seconds} s of game time: ${String(fn).slice(0, 200)}`);
+}
+
 /** Page coordinates of a world point (design units, origin bottom-left). */
 export async function toPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
   return page.evaluate(([wx, wy]) => (window as any).engine.worldToPage(wx, wy), [x, y]);

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import {
   advance,
+  advanceUntil,
   dragOnPage,
   noBrowser,
   openGame,
@@ -91,11 +92,11 @@ async function levelPoints(page: Page, level: number, pick: string): Promise<Poi
 
 /** Waits for the end panel, lets it settle and taps its next button. */
 async function nextLevel(page: Page, level: number): Promise<void> {
-  await page.waitForFunction(panelShown);
+  await advanceUntil(page, panelShown);
   await advance(page, 1.5);
   await tapNode(page, "Canvas/finish/main_node/next_btn");
   await advance(page, 1);
-  await page.waitForFunction((n) => (window as any).engine.find("Canvas/game/theme_game_" + n), level + 1);
+  await advanceUntil(page, (n) => (window as any).engine.find("Canvas/game/theme_game_" + n), level + 1);
 }
 
 /**
@@ -151,7 +152,7 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
       if (sorted === 3) await screenshot(page, "theme-level-1");
     }
     expect(sorted).toBe(9);
-    await page.waitForFunction(panelShown);
+    await advanceUntil(page, panelShown);
     // the panel settles before its buttons answer
     await advance(page, 1.5);
     await tapNode(page, "Canvas/finish/main_node/next_btn");
@@ -234,7 +235,7 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
     await playBox(page, "box_haiyang_5");
 
     // level 5: each card is dragged out of the list to the edge of its own side
-    await page.waitForFunction(listShown, 5);
+    await advanceUntil(page, listShown, 5);
     await advance(page, 0.3);
     await screenshot(page, "theme-level-5");
     for (let cards = 0; cards < 12 && !(await page.evaluate(panelShown)); cards++) {
@@ -257,7 +258,7 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
     await nextLevel(page, 5);
 
     // level 6: each piece is carried to the hole of its shape, where it is taken before the finger lifts
-    await page.waitForFunction(listShown, 6);
+    await advanceUntil(page, listShown, 6);
     await advance(page, 0.3);
     await screenshot(page, "theme-level-6");
     await dragUntilWon(
@@ -279,7 +280,7 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
     await playBox(page, "box_haiyang_7");
 
     // level 7: each group is let go under the column of the hook of its count
-    await page.waitForFunction(listShown, 7);
+    await advanceUntil(page, listShown, 7);
     await advance(page, 1.5);
     await screenshot(page, "theme-level-7");
     await dragUntilWon(
@@ -295,7 +296,7 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
     await nextLevel(page, 7);
 
     // level 8: each picture is let go on the plant of its size
-    await page.waitForFunction(listShown, 8);
+    await advanceUntil(page, listShown, 8);
     await advance(page, 0.3);
     await screenshot(page, "theme-level-8");
     await dragUntilWon(
@@ -305,7 +306,7 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
          if (!p) return [];
          return [toPage(p), toPage(level.drop_node(p.name.includes("_1")))];`,
     );
-    await page.waitForFunction(panelShown);
+    await advanceUntil(page, panelShown);
     await advance(page, 1.5);
     await tapNode(page, "Canvas/finish/main_node/next_btn");
     await advance(page, 1);
@@ -347,7 +348,7 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
          if (!p) return [];
          return [toPage(p), toPage(level.drop_node(p.name.includes("_1")))];`,
     );
-    await page.waitForFunction(panelShown);
+    await advanceUntil(page, panelShown);
     await advance(page, 1.5);
     await tapNode(page, "Canvas/finish/main_node/next_btn");
     await advance(page, 1);
