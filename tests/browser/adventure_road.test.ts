@@ -7,7 +7,7 @@ import {
   noBrowser,
   openGame,
   screenshot,
-  tapIsland,
+  openIsland,
   tapNode,
   useBrowser,
   waitForScene,
@@ -53,11 +53,7 @@ describe.skipIf(noBrowser)("the adventure from its island", () => {
 
   it("goes through title, story, world list and level map to level 1-1, wins it and finds its stone marked", async () => {
     const { page, errors } = await openGame(browser(), "?demo=login");
-    await waitForScene(page, "login");
-    await tapIsland(page, "qimiaomaoxian");
-    // the package overlay's train
-    await advance(page, 2.5);
-    await waitForScene(page, "adventure_login");
+    await openIsland(page, "qimiaomaoxian", "adventure_login");
     await page.waitForFunction(() => (window as any).engine.find("Canvas/cutscene_node/cutscene_node/btn_start"));
     await screenshot(page, "adventure-title");
 

@@ -9,7 +9,7 @@ import {
   noBrowser,
   openGame,
   screenshot,
-  tapIsland,
+  openIsland,
   tapNode,
   useBrowser,
   waitForScene,
@@ -22,12 +22,7 @@ const exists = (page: Page, path: string) => page.evaluate((p) => !!(window as a
 /** The start screen, then the baby island and its package overlay, up to the baby home. */
 async function openBabyHome(browser: Browser): Promise<GamePage> {
   const game = await openGame(browser, "?demo=login");
-  await waitForScene(game.page, "login");
-  await tapIsland(game.page, "velokunari");
-  // the train of the package overlay runs for about two seconds
-  await game.page.waitForFunction(() => (window as any).engine.find("Canvas/loading_zip_custom_version"));
-  await advance(game.page, 2.5);
-  await waitForScene(game.page, "home");
+  await openIsland(game.page, "velokunari", "home");
   return game;
 }
 

@@ -218,6 +218,16 @@ export async function tapIsland(page: Page, key: string): Promise<void> {
   throw new Error(`the island "${key}" never came to the middle`);
 }
 
+/** From the start screen: taps the island of a game and waits out its package overlay until `scene` opens. */
+export async function openIsland(page: Page, key: string, scene: string): Promise<void> {
+  await waitForScene(page, "login");
+  await tapIsland(page, key);
+  // the train of the package overlay runs for about two seconds
+  await page.waitForFunction(() => (window as any).engine.find("Canvas/loading_zip_custom_version"));
+  await advance(page, 2.5);
+  await waitForScene(page, scene);
+}
+
 /** Leaves a game by its home or back button, confirming when it asks. */
 export async function goHome(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as any).engine.nodeToPage("Canvas/home_btn"));

@@ -6,7 +6,7 @@ import {
   noBrowser,
   openGame,
   screenshot,
-  tapIsland,
+  openIsland,
   tapNode,
   useBrowser,
   waitForScene,
@@ -104,11 +104,7 @@ describe.skipIf(noBrowser)("the series games in the browser", () => {
 
   it("from the sea island a child taps an object, joins its dots, paints every region from its cup and drags the fragments home", async () => {
     const { page, errors } = await openGame(browser(), "?demo=login");
-    await waitForScene(page, "login");
-    await tapIsland(page, "haiyangshengwu");
-    await page.waitForFunction(() => (window as any).engine.find("Canvas/loading_zip_custom_version"));
-    await advance(page, 2.5);
-    await waitForScene(page, "series_game");
+    await openIsland(page, "haiyangshengwu", "series_game");
     await page.waitForFunction((path) => (window as any).engine.find(path + "/haicao"), ROOM);
     // the page slides in for 1.5 s
     await advance(page, 1.7);
@@ -176,11 +172,7 @@ describe.skipIf(noBrowser)("the series games in the browser", () => {
     ["tuxingrenzhi", "", "txrz_node"],
   ])("the %s island opens its own select page, and a tap there starts a round", async (kind, target, round) => {
     const { page, errors } = await openGame(browser(), "?demo=login");
-    await waitForScene(page, "login");
-    await tapIsland(page, kind);
-    await page.waitForFunction(() => (window as any).engine.find("Canvas/loading_zip_custom_version"));
-    await advance(page, 2.5);
-    await waitForScene(page, "series_game");
+    await openIsland(page, kind, "series_game");
     // every object in place (the shapes page: its carousel made, after the last theme)
     await page.waitForFunction((k) => {
       const p = (window as any).engine.find("Canvas/game/init_" + k)?.getComponent("init_" + k);

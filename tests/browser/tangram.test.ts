@@ -7,7 +7,7 @@ import {
   noBrowser,
   openGame,
   screenshot,
-  tapIsland,
+  openIsland,
   tapNode,
   useBrowser,
   waitForScene,
@@ -60,12 +60,7 @@ describe.skipIf(noBrowser)("the tangram in the browser", () => {
 
   it("plays figure 1 as a child would, goes on to figure 2, and the map shows figure 1 as done", async () => {
     const { page } = await openGame(browser(), "?demo=login");
-    await waitForScene(page, "login");
-    await tapIsland(page, "qiqiaoban");
-    // the train of the package overlay runs for about two seconds
-    await page.waitForFunction(() => (window as any).engine.find("Canvas/loading_zip_custom_version"));
-    await advance(page, 2.5);
-    await waitForScene(page, "init_qiqiaoban");
+    await openIsland(page, "qiqiaoban", "init_qiqiaoban");
     await page.waitForFunction(() => (window as any).engine.find("Canvas/bg/parent_bg/bg/1") !== null);
     await advance(page, 0.3);
     await screenshot(page, "tangram-map");

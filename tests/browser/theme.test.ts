@@ -7,7 +7,7 @@ import {
   noBrowser,
   openGame,
   screenshot,
-  tapIsland,
+  openIsland,
   tapNode,
   useBrowser,
   waitForScene,
@@ -31,12 +31,7 @@ async function boxOnPage(page: Page, name: string): Promise<Point> {
 
 /** From the start screen, the world's island, then its chooser once every box has popped in. */
 async function openChooser(page: Page, theme: string): Promise<void> {
-  await waitForScene(page, "login");
-  await tapIsland(page, theme);
-  // the train of the package overlay runs for about two seconds
-  await page.waitForFunction(() => (window as any).engine.find("Canvas/loading_zip_custom_version"));
-  await advance(page, 2.5);
-  await waitForScene(page, "theme_select");
+  await openIsland(page, theme, "theme_select");
   await page.waitForFunction(
     () => (window as any).engine.find("Canvas").getComponent("theme_select").mutiplePageView_script,
   );
