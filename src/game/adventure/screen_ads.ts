@@ -125,19 +125,26 @@ export function replay_ads(): void {
   }
 }
 
+/** The world list and the level map alike on douyin and oppo; true when the host was one of them. */
+function tt_or_oppo_ads(): boolean {
+  if (_PF.is_tt()) {
+    renew_follow_and_record();
+    if (shown()) _PF.create_interad?.();
+    return true;
+  }
+  if (!_PF.is_oppo()) return false;
+  if (shown()) {
+    _G.add_banner(["oppo"]);
+    native_square();
+  }
+  return true;
+}
+
 /** The world list at load. */
 export function worlds_ads(canvas: Node): void {
   const { width: w, height: h } = view.winSize;
   const { width: vw, height: vh } = visible();
-  if (_PF.is_tt()) {
-    renew_follow_and_record();
-    return void (shown() && _PF.create_interad?.());
-  }
-  if (_PF.is_oppo()) {
-    if (!shown()) return;
-    _G.add_banner(["oppo"]);
-    return native_square();
-  }
+  if (tt_or_oppo_ads()) return;
   if (_PF.is_vivo()) {
     _PF.create_interad?.();
     return _G.add_banner(["vivo"]);
@@ -164,15 +171,7 @@ export function worlds_ads(canvas: Node): void {
 export function map_ads(canvas: Node): void {
   const { width: w, height: h } = view.winSize;
   const { width: vw, height: vh } = visible();
-  if (_PF.is_tt()) {
-    renew_follow_and_record();
-    return void (shown() && _PF.create_interad?.());
-  }
-  if (_PF.is_oppo()) {
-    if (!shown()) return;
-    _G.add_banner(["oppo"]);
-    return native_square();
-  }
+  if (tt_or_oppo_ads()) return;
   if (_PF.is_vivo()) return _G.add_banner(["vivo"]);
   if (android_shell()) {
     if (!shown()) return;
