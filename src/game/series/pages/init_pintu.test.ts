@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { view, type Node, type Vec2 } from "../../../engine/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
-import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
+import { touchEnd, touchMove } from "../../../engine/testing/touch.ts";
 import type { RoomTable } from "../../data/series_data/room_types.ts";
 import { _G } from "../../lib/global.ts";
 import { _LM } from "../../util/local_manager.ts";
@@ -9,7 +9,7 @@ import type { pintu_node } from "../kinds/pintu_node.ts";
 import { waitFor } from "../kinds/round_play.ts";
 import { canvas, openSeries, settle, startSeries, world } from "../scene_fixture.ts";
 import type { init_pintu } from "./init_pintu.ts";
-import { finishPanels, tapAt } from "./page_fixture.ts";
+import { dragFrames, finishPanels, tapAt } from "./page_fixture.ts";
 
 beforeEach(() => {
   startSeries();
@@ -46,17 +46,7 @@ async function startRound(button: number): Promise<pintu_node> {
 }
 
 /** Lifts a piece off the board and drags it to a window point. */
-function drag(piece: Node, to: Vec2, lift = true, steps = 6): void {
-  const from = world(piece);
-  touchStart(from.x, from.y);
-  runFrames(1);
-  for (let i = 1; i <= steps; i++) {
-    touchMove(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    runFrames(1);
-  }
-  if (lift) touchEnd(to.x, to.y);
-  runFrames(1);
-}
+const drag = (piece: Node, to: Vec2, lift = true, steps = 6) => dragFrames(world(piece), to, lift, steps);
 /** The piece a child can reach: the one nearest the middle of the board's window. */
 const reachable = (r: pintu_node) =>
   [...r.pieces].sort(

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { view, type Node, type Vec2 } from "../../../engine/index.ts";
-import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
-import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
+import { view, type Node } from "../../../engine/index.ts";
+import { runSeconds } from "../../../engine/testing/time.ts";
+import { touchEnd } from "../../../engine/testing/touch.ts";
 import { _G } from "../../lib/global.ts";
 import { _LM } from "../../util/local_manager.ts";
 import type { tianyitian_node } from "../kinds/tianyitian_node.ts";
@@ -9,7 +9,7 @@ import { waitFor } from "../kinds/round_play.ts";
 import { canvas, openSeries, settle, startSeries, world } from "../scene_fixture.ts";
 import type { init_tianyitian } from "./init_tianyitian.ts";
 import { anchor_key } from "./init_tuxingrenzhi.ts";
-import { finishPanels, tapAt } from "./page_fixture.ts";
+import { dragFrames, finishPanels, tapAt } from "./page_fixture.ts";
 
 beforeEach(() => {
   startSeries();
@@ -44,17 +44,6 @@ async function startRound(): Promise<tianyitian_node> {
 /** Where the item in play waits, and its place. */
 const inPlay = (r: tianyitian_node) => r.reality_items[r.items_idx];
 const placeOf = (item: Node) => world(item.specify_virtual_item as Node);
-
-function drag(from: Vec2, to: Vec2, lift = true, steps = 6): void {
-  touchStart(from.x, from.y);
-  runFrames(1);
-  for (let i = 1; i <= steps; i++) {
-    touchMove(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    runFrames(1);
-  }
-  if (lift) touchEnd(to.x, to.y);
-  runFrames(1);
-}
 
 describe("the fill-in page", () => {
   it("shows ten groups of the nine sea objects with hailuo of the sea group centred and an empty played list", async () => {
@@ -104,7 +93,7 @@ describe("a fill-in round", () => {
       await waitFor(() => r.board?.getNumberOfRunningActions() === 0 && inPlay(r)?.parent === r.node, "no item");
       const item = inPlay(r);
       sides.push((r.board?.x ?? 0) < 0 ? "left" : "right");
-      drag(world(item), placeOf(item));
+      dragFrames(world(item), placeOf(item));
       runSeconds(1.4);
     }
     expect(sides).toEqual(["left", "left", "left", "left", "right", "right"]);
@@ -122,13 +111,13 @@ describe("a fill-in round", () => {
     const item = inPlay(r);
     const home = item.my_dstpos;
     const place = placeOf(item);
-    drag(world(item), { x: place.x + 61, y: place.y }, true, 1);
+    dragFrames(world(item), { x: place.x + 61, y: place.y }, true, 1);
     runSeconds(0.6);
     expect(r.items_idx).toBe(0);
     expect([item.x, item.y]).toEqual([home?.x, home?.y]);
     expect(r.board?.x).toBeCloseTo(home?.x ?? NaN, 0);
     expect(item.specify_virtual_item?.opacity).toBe(0);
-    drag(world(item), { x: place.x + 59, y: place.y }, false, 1);
+    dragFrames(world(item), { x: place.x + 59, y: place.y }, false, 1);
     runSeconds(1.4);
     expect(r.items_idx).toBe(1);
     touchEnd(place.x + 59, place.y);
@@ -137,13 +126,13 @@ describe("a fill-in round", () => {
   it("an item picked up while the board still brings it in returns to the board's end point when let go", async () => {
     const r = await startRound();
     const first = inPlay(r);
-    drag(world(first), placeOf(first));
+    dragFrames(world(first), placeOf(first));
     // the next item is on its way in
     runSeconds(1.3 + 0.1);
     const item = inPlay(r);
     expect(item.parent).toBe(r.board);
     const at = world(item);
-    drag(at, { x: at.x, y: at.y + 100 });
+    dragFrames(at, { x: at.x, y: at.y + 100 });
     runSeconds(0.6);
     expect(item.my_dstpos).toBeTruthy();
     expect([item.x, item.y]).toEqual([item.my_dstpos?.x, item.my_dstpos?.y]);

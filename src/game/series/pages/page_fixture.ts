@@ -1,9 +1,9 @@
 // Test helpers of the select pages: the corner arrows pressed as a finger would, and the finish panels caught with
 // the actions they offer.
 import { vi } from "vitest";
-import type { Node } from "../../../engine/index.ts";
+import type { Node, Vec2 } from "../../../engine/index.ts";
 import { runFrames } from "../../../engine/testing/time.ts";
-import { tap } from "../../../engine/testing/touch.ts";
+import { tap, touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
 import { _G } from "../../lib/global.ts";
 import { world } from "../scene_fixture.ts";
 
@@ -11,6 +11,21 @@ import { world } from "../scene_fixture.ts";
 export function tapAt(n: Node): void {
   const at = world(n);
   tap(at.x, at.y);
+  runFrames(1);
+}
+
+/**
+ * A finger pressed at `from` for a frame, moved to `to` in even steps with a frame after each, and lifted there
+ * (or, without `lift`, held) for a last frame.
+ */
+export function dragFrames(from: Vec2, to: Vec2, lift = true, steps = 6): void {
+  touchStart(from.x, from.y);
+  runFrames(1);
+  for (let i = 1; i <= steps; i++) {
+    touchMove(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    runFrames(1);
+  }
+  if (lift) touchEnd(to.x, to.y);
   runFrames(1);
 }
 
