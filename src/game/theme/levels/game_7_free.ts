@@ -42,6 +42,7 @@ import {
   sand_round,
   type Target,
 } from "./game_7_rules.ts";
+import { framed_node } from "./framed_node.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -58,13 +59,7 @@ const GROUPS = ["one", "two", "three"] as const;
 
 /** A picture's copy: its name and sprite frame, at `scale`. */
 export function copy_picture(picture: Node, scale: number): Node {
-  const copy = new Node(picture.name);
-  const frame = picture.getComponent(Sprite)?.spriteFrame ?? null;
-  const sprite = copy.addComponent(Sprite);
-  if (sprite && frame) {
-    sprite.spriteFrame = frame;
-    copy.setContentSize(frame.originalSize.width, frame.originalSize.height);
-  }
+  const copy = framed_node(picture.name, picture.getComponent(Sprite)?.spriteFrame ?? null);
   copy.mark = picture.mark;
   copy.setScale(scale);
   return copy;

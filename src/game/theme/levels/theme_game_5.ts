@@ -27,6 +27,7 @@ import { _G } from "../../lib/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { SideListLevel } from "../side_list_level.ts";
 import { SOUNDS, effect } from "./game_1_nodes.ts";
+import { framed_node } from "./framed_node.ts";
 import { HINT_TARGET, LIST_SPACING, TAP_RADIUS, design_point, release_side } from "./game_5_rules.ts";
 
 declare module "../../../engine/core/node.ts" {
@@ -234,12 +235,7 @@ export class theme_game_5 extends SideListLevel {
     const from = this.node.convertToNodeSpaceAR(card.convertToWorldSpaceAR({ x: 0, y: 0 }));
     const name = card.name;
     this.list?.removeItem(card);
-    const copy = new Node(name);
-    const sprite = copy.addComponent(Sprite);
-    if (sprite && frame) {
-      sprite.spriteFrame = frame;
-      copy.setContentSize(frame.originalSize.width, frame.originalSize.height);
-    }
+    const copy = framed_node(name, frame);
     copy.type = name;
     copy.setScale(1.2);
     copy.setPosition(from.x, from.y);

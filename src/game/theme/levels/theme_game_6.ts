@@ -29,6 +29,7 @@ import { _G } from "../../lib/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { SideListLevel, corner_buttons } from "../side_list_level.ts";
 import { SOUNDS, effect } from "./game_1_nodes.ts";
+import { framed_node } from "./framed_node.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -189,12 +190,7 @@ export class theme_game_6 extends SideListLevel {
     const from = this.node.convertToNodeSpaceAR(at);
     const name = kind + "_" + piece.name.replace(/\D/g, "");
     this.list?.removeItem(piece);
-    const copy = new Node(name);
-    const sprite = copy.addComponent(Sprite);
-    if (sprite && frame) {
-      sprite.spriteFrame = frame;
-      copy.setContentSize(frame.originalSize.width, frame.originalSize.height);
-    }
+    const copy = framed_node(name, frame);
     copy.setScale(1.2);
     copy.setPosition(from.x, from.y);
     this.node.addChild(copy);
