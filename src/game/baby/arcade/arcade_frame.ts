@@ -17,6 +17,7 @@ import { _PF } from "../../util/platform/platform_record.ts";
 import { baby_host } from "../baby_hosts.ts";
 import { add_game_back, back_to_menu, cancel_to_home, lock_back_button, tt_game_start } from "../game_entry.ts";
 import { open_win_popup, type WinScene } from "../win_popups.ts";
+import { android_corners, oppo_corners } from "../corner_ads.ts";
 
 export const GAME_SECONDS = 70;
 /** The clock counts frames: one second is this many of them, whatever the display's rate. */
@@ -63,7 +64,6 @@ export interface HostVariant {
 /** Advertising and promotion of an arcade game at its start, by the first host row that holds. */
 export function place_arcade_ads(root: Node, variant: HostVariant = {}): void {
   const { width: W, height: H } = view.winSize;
-  const { width: w, height: h } = view.visibleSize;
   const online = !!_G.on_line;
   const host = baby_host();
   if (host === "tt") return tt_game_start(root);
@@ -83,16 +83,14 @@ export function place_arcade_ads(root: Node, variant: HostVariant = {}): void {
     case "android":
       _G.rm_banner(["android"]);
       _PF.create_interad?.();
-      _G.add_more_game(W / 2 - 80, H / 2 - 200);
-      _G.add_random_tuiguang(w / 2 - 60, -h / 2 + 60);
+      android_corners();
       return;
     case "oppo":
       if (variant.native_first) _G.create_nativead_node();
       _G.rm_banner(["oppo"]);
       if (!variant.native_first) _G.create_nativead_node();
       _G.add_more_game(W / 2 - 80, H / 2 - 200);
-      _PF.create_nativead_tuiguang?.(w / 2 - 80, -h / 2 + 80, 100);
-      _G.add_random_tuiguang(-w / 2 + 60, -h / 2 + 60);
+      oppo_corners();
       return;
     case "vivo":
       if (variant.native_first) _G.create_nativead_node();

@@ -39,6 +39,7 @@ import {
   next_level,
   type JudgeCause,
 } from "./painting_rules.ts";
+import { oppo_corners } from "../corner_ads.ts";
 
 const touch_sound = () => _G.play_sound_effect(baby_res(SOUND.touch));
 
@@ -156,8 +157,7 @@ export class drawkids_game extends Component implements WinScene {
         _G.create_nativead_node();
         _G.add_more_game(-W / 2 + 200, H / 2 - 20);
         _G.add_banner(["oppo"]);
-        _PF.create_nativead_tuiguang?.(w / 2 - 80, -h / 2 + 80, 100);
-        _G.add_random_tuiguang(-w / 2 + 60, -h / 2 + 60);
+        oppo_corners();
       }
     }
   }

@@ -7,11 +7,11 @@ import { share_picture } from "../share_pictures.ts";
 import { add_game_back, back_to_menu, cancel_to_home, lock_back_button, tt_game_start } from "../game_entry.ts";
 import type { drawkids_map_item } from "./drawkids_map_item.ts";
 import { SOUND, UNLOCK_SHARE } from "./painting_rules.ts";
+import { android_corners, oppo_corners } from "../corner_ads.ts";
 
 /** Advertising of the level map, by the first host row that holds. */
 function place_ads(): void {
   const { width: W, height: H } = view.winSize;
-  const { width: w, height: h } = view.visibleSize;
   const online = !!_G.on_line;
   switch (baby_host()) {
     case "tt":
@@ -21,8 +21,7 @@ function place_ads(): void {
       _G.create_nativead_node();
       _G.add_banner(["oppo"]);
       _G.add_more_game(W / 2 - 80, H / 2 - 200);
-      _PF.create_nativead_tuiguang?.(w / 2 - 80, -h / 2 + 80, 100);
-      _G.add_random_tuiguang(-w / 2 + 60, -h / 2 + 60);
+      oppo_corners();
       return;
     case "vivo":
       _G.create_nativead_node();
@@ -32,8 +31,7 @@ function place_ads(): void {
       if (!online) return;
       _PF.create_interad?.();
       _G.add_banner(["android"]);
-      _G.add_more_game(W / 2 - 80, H / 2 - 200);
-      _G.add_random_tuiguang(w / 2 - 60, -h / 2 + 60);
+      android_corners();
       return;
     case "qvta":
       if (!online) return;

@@ -41,13 +41,13 @@ import {
   picture_name,
   stars_at_question,
 } from "./findpics_rules.ts";
+import { android_corners, oppo_corners } from "../corner_ads.ts";
 
 const effect = (path: string) => playEffect(baby_res(path));
 
 /** Advertising and promotion at the start, by the first host row that holds. */
 function place_ads(root: Node): void {
   const { width: W, height: H } = view.winSize;
-  const { width: w, height: h } = view.visibleSize;
   const online = !!_G.on_line;
   switch (baby_host()) {
     case "tt":
@@ -67,15 +67,13 @@ function place_ads(root: Node): void {
       if (!online) return;
       _PF.create_interad?.();
       _PF.create_bannerad?.();
-      _G.add_more_game(W / 2 - 80, H / 2 - 200);
-      return _G.add_random_tuiguang(w / 2 - 60, -h / 2 + 60);
+      return android_corners();
     case "oppo":
       if (!online) return;
       _G.create_nativead_node();
       _G.add_more_game(W / 2 - 80, H / 2 - 200);
       _G.add_banner(["oppo"]);
-      _PF.create_nativead_tuiguang?.(w / 2 - 80, -h / 2 + 80, 100);
-      return _G.add_random_tuiguang(-w / 2 + 60, -h / 2 + 60);
+      return oppo_corners();
     case "vivo":
       _PF.create_interad?.();
       return _G.add_banner(["vivo"]);

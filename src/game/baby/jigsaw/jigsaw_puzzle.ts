@@ -38,13 +38,13 @@ import {
   slot_anchor,
   turns_backdrop,
 } from "./jigsaw_rules.ts";
+import { android_corners, oppo_corners } from "../corner_ads.ts";
 
 const effect = (path: string) => _G.play_sound_effect(baby_res(path));
 
 /** Advertising and promotion at the start, by the first host row that holds. */
 function place_ads(): void {
   const { width: W, height: H } = view.winSize;
-  const { width: w, height: h } = view.visibleSize;
   const online = !!_G.on_line;
   const calls = host_calls();
   switch (baby_host()) {
@@ -66,16 +66,14 @@ function place_ads(): void {
       if (!online) return;
       _PF.create_bannerad?.();
       _PF.create_interad?.();
-      _G.add_more_game(W / 2 - 80, H / 2 - 200);
-      _G.add_random_tuiguang(w / 2 - 60, -h / 2 + 60);
+      android_corners();
       _G.add_banner(["android"]);
       return;
     case "oppo":
       if (!online) return;
       _G.add_more_game(W / 2 - 80, H / 2 - 200);
       _G.add_banner(["oppo"]);
-      _PF.create_nativead_tuiguang?.(w / 2 - 80, -h / 2 + 80, 100);
-      _G.add_random_tuiguang(-w / 2 + 60, -h / 2 + 60);
+      oppo_corners();
       return;
     case "vivo":
       _G.add_banner(["vivo"]);

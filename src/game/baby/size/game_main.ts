@@ -39,6 +39,7 @@ import {
   prop_frame,
   take_type,
 } from "./size_rules.ts";
+import { oppo_corners } from "../corner_ads.ts";
 
 const effect = (path: string) => _G.play_sound_effect(baby_res(path));
 const show_prop = (sprite: Sprite | null, type: number) => show_picture(sprite, ATLAS, prop_frame(type));
@@ -65,8 +66,7 @@ function place_ads(): void {
       break;
     case "oppo":
       if (!online) break;
-      _PF.create_nativead_tuiguang?.(w / 2 - 80, -h / 2 + 80, 100);
-      _G.add_random_tuiguang(-w / 2 + 60, -h / 2 + 60);
+      oppo_corners();
       break;
   }
   if (host === "oppo" && _PF.oppo_bannerAd) _PF.oppo_bannerAd.hide();

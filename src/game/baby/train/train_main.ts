@@ -44,6 +44,7 @@ import {
   type Stage,
   type Stop,
 } from "./train_rules.ts";
+import { android_corners, oppo_corners } from "../corner_ads.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -67,7 +68,6 @@ function with_prefab(name: string, use: (p: Prefab) => void, known: readonly Pre
 /** Advertising at the start, by the first host row that holds; the game shows no banner anywhere. */
 function place_ads(canvas: Node): void {
   const { width: W, height: H } = view.winSize;
-  const { width: w, height: h } = view.visibleSize;
   const online = !!_G.on_line;
   switch (baby_host()) {
     case "tt":
@@ -82,15 +82,13 @@ function place_ads(canvas: Node): void {
     case "android":
       if (!online) break;
       _PF.create_interad?.();
-      _G.add_more_game(W / 2 - 80, H / 2 - 200);
-      _G.add_random_tuiguang(w / 2 - 60, -h / 2 + 60);
+      android_corners();
       break;
     case "oppo":
       if (!online) break;
       _G.create_nativead_node();
       _G.add_more_game(W / 2 - 80, H / 2 - 200);
-      _PF.create_nativead_tuiguang?.(w / 2 - 80, -h / 2 + 80, 100);
-      _G.add_random_tuiguang(-w / 2 + 60, -h / 2 + 60);
+      oppo_corners();
       break;
     case "vivo":
       _G.create_nativead_node();
