@@ -1,13 +1,13 @@
-import { Component, Mask, Node, fadeOut, registerComponent, view, type TouchEvent } from "../../../engine/index.ts";
+import { Component, Node, fadeOut, registerComponent, view, type TouchEvent } from "../../../engine/index.ts";
 import { horizontalPageView } from "../../common/tc_logic/horizontalPageView.ts";
 import { isRoomTable, type CarouselPageTable } from "../../data/series_data/room_types.ts";
 import { _G } from "../../lib/global.ts";
-import { canvas } from "../../lib/scene_nodes.ts";
 import { controller } from "../init_series.ts";
 import type { SeriesPage } from "../series_progress.ts";
 import {
   arrow_direction,
   as_background,
+  carousel_page,
   end_round,
   FOLDER,
   move_highlight,
@@ -77,14 +77,7 @@ export class init_tianyitian extends Component implements SeriesPage {
     const data = this.data;
     if (this.isRunAction || !data) return;
     this.isRunAction = true;
-    end_round();
-    const { width: W, height: H } = view.winSize;
-    const page = new Node("small_scene_all");
-    page.setContentSize(W, H);
-    page.addComponent(Mask);
-    this.node.addChild(page);
-    _G.add_arrow_btn(this.node, "init_tianyitian", "scroll_list", 3);
-    _G.add_home_btn(canvas() ?? this.node, "series_game", "backToMenu", 3);
+    const page = carousel_page(this.node, "init_tianyitian");
     this.theme_name = theme;
     const old = this.small_scene;
     this.small_scene = page;

@@ -1,6 +1,5 @@
 import {
   Component,
-  Mask,
   Node,
   SizeMode,
   Sprite,
@@ -26,9 +25,9 @@ import {
   after_round,
   arrow_direction,
   as_background,
+  carousel_page,
   choose_atlas,
   CLICK,
-  end_round,
   FOLDER,
   GREY,
   is_locked,
@@ -122,15 +121,7 @@ export class init_tuxingrenzhi extends Component implements SeriesPage {
   create_specify_scene(): void {
     if (this.isRunAction || !this.data) return;
     this.isRunAction = true;
-    end_round();
-    const { width: W, height: H } = view.winSize;
-    const page = new Node("small_scene_all");
-    page.setContentSize(W, H);
-    page.addComponent(Mask);
-    page.setPosition(0, 0);
-    this.node.addChild(page);
-    _G.add_arrow_btn(this.node, "init_tuxingrenzhi", "scroll_list", 3);
-    _G.add_home_btn(canvas() ?? this.node, "series_game", "backToMenu", 3);
+    const page = carousel_page(this.node, "init_tuxingrenzhi");
     const old = this.small_scene;
     this.small_scene = page;
     this.horizontalPageView_node = null;

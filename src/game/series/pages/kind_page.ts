@@ -21,6 +21,7 @@ import { horizontalPageView } from "../../common/tc_logic/horizontalPageView.ts"
 import { isRoomTable } from "../../data/series_data/room_types.ts";
 import { _S } from "../../data/sys.ts";
 import { _G } from "../../lib/global.ts";
+import { canvas } from "../../lib/scene_nodes.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { controller } from "../init_series.ts";
 import { ROOMS } from "../series_game.ts";
@@ -110,6 +111,22 @@ export function wiggle(node: Node, done: () => void): void {
       callFunc(done),
     ),
   );
+}
+
+/**
+ * A carousel page's new theme page under `host`: the round on show ends, the page fills the window and clips what
+ * slides past its edges, and the arrows (scrolling the list of `component`) and the home button come with it.
+ */
+export function carousel_page(host: Node, component: string): Node {
+  end_round();
+  const { width: W, height: H } = view.winSize;
+  const page = new Node("small_scene_all");
+  page.setContentSize(W, H);
+  page.addComponent(Mask);
+  host.addChild(page);
+  _G.add_arrow_btn(host, component, "scroll_list", 3);
+  _G.add_home_btn(canvas() ?? host, "series_game", "backToMenu", 3);
+  return page;
 }
 
 /** Ends the round on show, if any. */
