@@ -16,9 +16,9 @@ import {
   FOLDER,
   GREY,
   is_locked,
-  page_widgets,
   shrink_in_turn,
-  slide_pages,
+  page_buttons,
+  slide_in_page,
   start_kind_round,
   step_theme,
   unlock,
@@ -86,15 +86,8 @@ export class init_huayihua extends Component implements SeriesPage {
     this.theme_data = record;
     this.spriteAtlas = `images/series_game/select_page/huayihua/huayihua_${theme}_select`;
     _G.createSpriteNode(FOLDER + this.spriteAtlas, "bg0", (bg) => page.isValid && as_background(bg, page));
-    _G.add_arrow_btn(this.node, "init_huayihua", "switch_room", 3);
-    _G.add_home_btn(canvas() ?? this.node, "series_game", "backToMenu", 3);
-    const old = this.small_scene;
-    this.small_scene = page;
-    this.others = [];
-    slide_pages(page, old, direction, () => {
-      this.isRunAction = false;
-      page_widgets(page, this.others);
-    });
+    page_buttons(this.node, "init_huayihua", "switch_room");
+    slide_in_page(this, page, direction);
     this.animals = [...record.animals];
     this.anchor_nodes = [];
     this.grid_node = null;

@@ -27,9 +27,9 @@ import {
   end_round,
   FOLDER,
   is_locked,
-  page_widgets,
   shrink_in_turn,
-  slide_pages,
+  page_buttons,
+  slide_in_page,
   start_kind_round,
   step_theme,
   unlock,
@@ -101,18 +101,11 @@ export class init_lianyilian extends Component implements SeriesPage {
       const layer = scene_node("Canvas/bg");
       if (layer) as_background(bg, layer);
     });
-    _G.add_arrow_btn(this.node, "init_lianyilian", "switch_room", 3);
-    _G.add_home_btn(canvas() ?? this.node, "series_game", "backToMenu", 3);
+    page_buttons(this.node, "init_lianyilian", "switch_room");
     this.theme_name = theme;
     this.theme_data = record;
     this.theme_series_data = table;
-    const old = this.small_scene;
-    this.small_scene = page;
-    this.others = [];
-    slide_pages(page, old, direction, () => {
-      this.isRunAction = false;
-      page_widgets(page, this.others);
-    });
+    slide_in_page(this, page, direction);
     _G.set_depend_game_cur_theme(KIND, theme);
     this.cur_step = "";
     this.anchor_nodes = [];

@@ -15,10 +15,9 @@ import { multiplePageView } from "../../common/tc_logic/multiplePageView.ts";
 import { isRoomTable, type JigsawPageTable, type RoomTable } from "../../data/series_data/room_types.ts";
 import { _S } from "../../data/sys.ts";
 import { _G } from "../../lib/global.ts";
-import { canvas } from "../../lib/scene_nodes.ts";
 import { controller } from "../init_series.ts";
 import type { SeriesPage } from "../series_progress.ts";
-import { FOLDER, arrow_direction, as_background, end_round } from "./kind_page.ts";
+import { FOLDER, arrow_direction, as_background, end_round, page_buttons } from "./kind_page.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -98,8 +97,7 @@ export class init_pintu extends Component implements SeriesPage {
     big.addComponent(Mask);
     this.node.addChild(big);
     this.big_scene = big;
-    _G.add_arrow_btn(this.node, "init_pintu", "scroll_list", 3);
-    _G.add_home_btn(canvas() ?? this.node, "series_game", "backToMenu", 3);
+    page_buttons(this.node, "init_pintu", "scroll_list");
     this.setBackground();
     this.cards = [];
     const atlas = FOLDER + data.spriteAtlas;

@@ -100,6 +100,21 @@ export function slide_pages(page: Node, old: Node | null, direction: string, don
   page.runAction(sequence(moveTo(1, 0, 0).easing(easeInOut(3)), callFunc(done)));
 }
 
+/** `page` becomes the shown theme page of a sliding select page; once it is in, its widgets come and taps count. */
+export function slide_in_page(
+  select: { small_scene: Node | null; others: Node[]; isRunAction: boolean },
+  page: Node,
+  direction: string,
+): void {
+  const old = select.small_scene;
+  select.small_scene = page;
+  select.others = [];
+  slide_pages(page, old, direction, () => {
+    select.isRunAction = false;
+    page_widgets(page, select.others);
+  });
+}
+
 /** The chosen object's wiggle: tilt and grow, tilt back, settle; then `done`. */
 export function wiggle(node: Node, done: () => void): void {
   node.stopAllActions();
@@ -124,9 +139,14 @@ export function carousel_page(host: Node, component: string): Node {
   page.setContentSize(W, H);
   page.addComponent(Mask);
   host.addChild(page);
-  _G.add_arrow_btn(host, component, "scroll_list", 3);
-  _G.add_home_btn(canvas() ?? host, "series_game", "backToMenu", 3);
+  page_buttons(host, component, "scroll_list");
   return page;
+}
+
+/** A select page's arrows, which call `call` of `component`, and its home button. */
+export function page_buttons(host: Node, component: string, call: string): void {
+  _G.add_arrow_btn(host, component, call, 3);
+  _G.add_home_btn(canvas() ?? host, "series_game", "backToMenu", 3);
 }
 
 /** Ends the round on show, if any. */
