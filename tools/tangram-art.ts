@@ -1,5 +1,5 @@
 import { mkdirSync, writeFileSync } from "node:fs";
-import { clipPolygon } from "../src/engine/index.ts";
+import { clipPolygon } from "../src/engine/physics/index.ts";
 import { qiqiaoban_cfg, type Point } from "../src/game/data/qiqiaoban/qiqiaoban_cfg.ts";
 import { area, clipToConvex, layPicture, pictureOf, type PicturePart } from "./tangram-pictures.ts";
 import type { Frame } from "./atlas-file.ts";

@@ -1,5 +1,6 @@
-// The engine's public face: the program imports from here, never from inside the folders (the skeleton and
-// particle kinds have faces of their own, `skeleton/index.ts` and `particles/index.ts`).
+// The engine's public face: the program imports from here, never from inside the folders (the skeleton,
+// particle, animation, collision and layout kinds have faces of their own: `skeleton/`, `particles/`,
+// `animation/`, `physics/` and `layout/index.ts`).
 import "./deferred-kinds.ts";
 export { Node } from "./core/node.ts";
 export {
@@ -65,15 +66,6 @@ export type { AssetCallback, FolderCallback, LoaderOptions, RemoteRequest, Cache
 export { Prefab, SceneAsset, instantiate } from "./scene/prefab.ts";
 export { registerScenesFromTable, setScenePreparer } from "./scene/scene-registry.ts";
 export type { ScenePreparer } from "./scene/scene-registry.ts";
-export {
-  Layout,
-  LayoutType,
-  LayoutResizeMode,
-  LayoutAxis,
-  LayoutConstraint,
-  VerticalDirection,
-  HorizontalDirection,
-} from "./ui/layout.ts";
 export { ScrollView, ScrollViewEvent } from "./ui/scroll-view.ts";
 export { PageView } from "./ui/page-view.ts";
 export { ProgressBar, ProgressBarMode } from "./ui/progress-bar.ts";
@@ -82,19 +74,8 @@ export { WebView, setWebViewSurfaceFactory, isWebPageAddress } from "./ui/web-vi
 export type { WebViewSurface, WebViewSurfaceFactory } from "./ui/web-view.ts";
 export { iframeSurfaces } from "./ui/web-view-dom.ts";
 export { Camera } from "./ui/camera.ts";
-export { Collider, BoxCollider, CircleCollider, PolygonCollider } from "./physics/colliders.ts";
-export type { WorldShape } from "./physics/colliders.ts";
-export { collisionManager, CollisionManager } from "./physics/collision-manager.ts";
-export { matrixFilter } from "./physics/collision-groups.ts";
+export { matrixFilter, setCollisionGroups } from "./physics/collision-groups.ts";
 export type { GroupFilter, MatrixEntry } from "./physics/collision-groups.ts";
-export { Intersection, clipPolygon, pointInPolygon } from "./physics/intersection.ts";
-export { Animation } from "./animation/animation.ts";
-export { AnimationClip } from "./animation/animation-clip.ts";
-export type { ClipProp, Keyframe } from "./animation/animation-clip.ts";
-export { AnimationState } from "./animation/animation-state.ts";
-export { WrapMode, toWrapMode } from "./animation/wrap-mode.ts";
-export type { WrapModeValue } from "./animation/wrap-mode.ts";
-export { parseAnimationClip } from "./animation/clip-parser.ts";
 export { audioEngine, AudioEngine, AudioState } from "./audio/audio-engine.ts";
 export { AudioClip, createAudioClip } from "./audio/audio-clip.ts";
 export { RecordingAudioBackend } from "./audio/audio-backend.ts";

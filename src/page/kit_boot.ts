@@ -2,12 +2,12 @@ import {
   EVENT_AFTER_SCENE_LAUNCH,
   attachPointerSource,
   attachVisibilitySource,
-  collisionManager,
   createFetchFileSource,
   director,
   iframeSurfaces,
   loader,
   registerScenesFromTable,
+  setCollisionGroups,
   setWebViewSurfaceFactory,
   type AssetTable,
 } from "../engine/index.ts";
@@ -42,7 +42,7 @@ export function bootKit(
   // the browser build carries every package locally, so all of them are available from the start
   for (const name of settings.subpackages) loader.loadSubpackage(name);
   registerScenesFromTable();
-  collisionManager.groupFilter = collides;
+  setCollisionGroups(collides);
   setWebViewSurfaceFactory(iframeSurfaces(canvas));
 
   const query = new URLSearchParams(location.search);

@@ -20,3 +20,15 @@ export function matrixFilter(groupList: readonly string[], rows: readonly (reado
     return yes(i, j) || yes(j, i);
   };
 }
+
+const program: { filter: GroupFilter | null } = { filter: null };
+
+/** The program's groups, set at its start: the collision manager takes them whenever its code arrives. */
+export function setCollisionGroups(filter: GroupFilter): void {
+  program.filter = filter;
+}
+
+/** The groups the program set, if it did. */
+export function programCollisionGroups(): GroupFilter | null {
+  return program.filter;
+}

@@ -2,7 +2,7 @@ import { director, Director, type System } from "../core/director.ts";
 import { Rect } from "../core/math.ts";
 import { logError } from "../core/log.ts";
 import type { Collider, WorldShape } from "./colliders.ts";
-import type { GroupFilter } from "./collision-groups.ts";
+import { programCollisionGroups, type GroupFilter } from "./collision-groups.ts";
 import { circleCircle, polygonCircle, polygonPolygon } from "./intersection.ts";
 import { methodOf } from "../core/members.ts";
 
@@ -47,7 +47,7 @@ export class CollisionManager implements System {
   private ids = new WeakMap<Collider, number>();
   private nextId = 0;
   /** Which groups meet. */
-  groupFilter: GroupFilter = meetAll;
+  groupFilter: GroupFilter = programCollisionGroups() ?? meetAll;
 
   get enabled(): boolean {
     return this._enabled;

@@ -1,12 +1,6 @@
 // The nine win popups: praise at a won game's end, then the end panel with the game's key.
-import {
-  Animation,
-  Component,
-  componentName,
-  instantiate,
-  registerComponent,
-  type Prefab,
-} from "../../engine/index.ts";
+import { Component, componentName, instantiate, registerComponent, type Prefab } from "../../engine/index.ts";
+import { Animation } from "../../engine/animation/index.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
 import { _G } from "../lib/global.ts";
 import { _PF } from "../util/platform/platform_record.ts";

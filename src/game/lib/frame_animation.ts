@@ -1,6 +1,4 @@
 import {
-  Animation,
-  AnimationClip,
   Node,
   Sprite,
   callFunc,
@@ -9,13 +7,12 @@ import {
   loader,
   sequence,
   spawn,
-  toWrapMode,
   view,
-  type AnimationState,
   type SpriteAtlas,
   type SpriteFrame,
   type Vec2,
 } from "../../engine/index.ts";
+import { Animation, AnimationClip, toWrapMode, type AnimationState } from "../../engine/animation/index.ts";
 import { _G, type GameState } from "./global.ts";
 
 /** Plays the frames on the node, one every `seconds` s, under the clip name and the named wrap mode. */

@@ -1,5 +1,6 @@
 // Operations of `_G` that the game state carries from its creation on.
-import type { AnimationState, Graphics, Node, SpriteFrame, Vec2 } from "../../engine/index.ts";
+import type { Graphics, Node, SpriteFrame, Vec2 } from "../../engine/index.ts";
+import type { AnimationState } from "../../engine/animation/index.ts";
 import { release_scene } from "./cache_release.ts";
 import type { ErasableGraphics } from "./stroke_eraser.ts";
 import { PERSIST_NODE_TAG, get_persist_node } from "./persist_node.ts";

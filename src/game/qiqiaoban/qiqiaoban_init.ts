@@ -1,5 +1,4 @@
 import {
-  Animation,
   Component,
   DragClaim,
   MAX_ZINDEX,
@@ -27,6 +26,7 @@ import {
   type TouchEvent,
   type Vec2,
 } from "../../engine/index.ts";
+import { Animation } from "../../engine/animation/index.ts";
 import { _S } from "../data/sys.ts";
 import { _G } from "../lib/global.ts";
 import { CLICK_SOUND } from "../common/tc_logic/kit_calls.ts";

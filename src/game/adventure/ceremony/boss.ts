@@ -1,6 +1,5 @@
 import {
   Component,
-  collisionManager,
   director,
   fadeTo,
   instantiate,
@@ -9,6 +8,7 @@ import {
   type Node,
   type Prefab,
 } from "../../../engine/index.ts";
+import { collisionManager } from "../../../engine/physics/index.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { show_picture } from "../screen_frames.ts";

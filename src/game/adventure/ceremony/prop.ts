@@ -1,11 +1,5 @@
-import {
-  Component,
-  NodeEventType,
-  registerComponent,
-  type Collider,
-  type Sprite,
-  type TouchEvent,
-} from "../../../engine/index.ts";
+import { Component, NodeEventType, registerComponent, type Sprite, type TouchEvent } from "../../../engine/index.ts";
+import { type Collider } from "../../../engine/physics/index.ts";
 import { _G } from "../../lib/global.ts";
 import { COLLECTIBLES } from "../progress.ts";
 import { show_frame } from "../screen_frames.ts";

@@ -1,4 +1,5 @@
-import { Animation, Button, Component, Label, director, registerComponent, type Node } from "../../../engine/index.ts";
+import { Button, Component, Label, director, registerComponent, type Node } from "../../../engine/index.ts";
+import { Animation } from "../../../engine/animation/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";

@@ -1,4 +1,5 @@
-import { Animation, Component, director, registerComponent, type Node } from "../../../engine/index.ts";
+import { Component, director, registerComponent, type Node } from "../../../engine/index.ts";
+import { Animation } from "../../../engine/animation/index.ts";
 import { _G } from "../../lib/global.ts";
 import { replay_ads } from "../screen_ads.ts";
 import { STORY_SOUND, load_story, play_timeline, schedule_beats, type Story } from "./story.ts";

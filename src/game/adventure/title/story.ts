@@ -1,6 +1,7 @@
 // The story cutscene (a princess caught by a monster): its prefab under a holder, its two skeletons, and the
 // skeleton beats that the title's story and the replay share, a half second apart.
-import { Animation, type Component, type Node } from "../../../engine/index.ts";
+import { type Component, type Node } from "../../../engine/index.ts";
+import { Animation } from "../../../engine/animation/index.ts";
 import { ArmatureDisplay } from "../../../engine/skeleton/index.ts";
 import { load_prefab } from "../../lib/scene_nodes.ts";
 import { _G } from "../../lib/global.ts";

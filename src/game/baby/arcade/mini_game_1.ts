@@ -1,5 +1,4 @@
 import {
-  Animation,
   Button,
   Component,
   Sprite,
@@ -8,6 +7,7 @@ import {
   type Node,
   type Prefab,
 } from "../../../engine/index.ts";
+import { Animation } from "../../../engine/animation/index.ts";
 import { arcade_game, draw, effect, FRAMES_PER_SECOND, GAME_SECONDS, scene_game, set_frame } from "./arcade_frame.ts";
 
 const ATLAS = "baby_velokunari/images/baby_velokunari/game_1/game_1";

@@ -1,18 +1,17 @@
 import {
-  Animation,
   Component,
   NodeEventType,
-  collisionManager,
   director,
   easeCubicIn,
   easeCubicOut,
   instantiate,
   moveBy,
   registerComponent,
-  type Collider,
   type Node,
   type Prefab,
 } from "../../../engine/index.ts";
+import { Animation } from "../../../engine/animation/index.ts";
+import { collisionManager, type Collider } from "../../../engine/physics/index.ts";
 import { SpineSkeleton } from "../../../engine/skeleton/index.ts";
 import { arcade_game, draw, effect, GAME_SECONDS, scene_game, set_frame } from "./arcade_frame.ts";
 import { row_items } from "./ostrich_rows.ts";

@@ -1,21 +1,19 @@
 import {
-  Animation,
-  BoxCollider,
   Component,
   NodeEventType,
   Sprite,
-  collisionManager,
   easeCubicIn,
   easeCubicOut,
   instantiate,
   moveBy,
   registerComponent,
   type Action,
-  type Collider,
   type Node,
   type Prefab,
   type TouchEvent,
 } from "../../../engine/index.ts";
+import { Animation } from "../../../engine/animation/index.ts";
+import { BoxCollider, collisionManager, type Collider } from "../../../engine/physics/index.ts";
 import { SpineSkeleton } from "../../../engine/skeleton/index.ts";
 import { arcade_game, draw, effect, GAME_SECONDS, scene_game, set_frame } from "./arcade_frame.ts";
 import {

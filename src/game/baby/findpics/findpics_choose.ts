@@ -1,4 +1,5 @@
-import { Animation, Button, Component, NodeEventType, registerComponent, type Sprite } from "../../../engine/index.ts";
+import { Button, Component, NodeEventType, registerComponent, type Sprite } from "../../../engine/index.ts";
+import { Animation } from "../../../engine/animation/index.ts";
 import { _G } from "../../lib/global.ts";
 import { show_picture } from "../game_entry.ts";
 import type { findpics_main } from "./findpics_main.ts";

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Animation, Button, director, type Node, type Sprite } from "../../../engine/index.ts";
+import { Button, director, type Node, type Sprite } from "../../../engine/index.ts";
+import { Animation } from "../../../engine/animation/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { _S } from "../../data/sys.ts";
 import { _G } from "../../lib/global.ts";

@@ -4,11 +4,11 @@ import {
   instantiate,
   registerComponent,
   view,
-  type Animation,
   type Node,
   type Prefab,
   type Sprite,
 } from "../../../engine/index.ts";
+import { type Animation } from "../../../engine/animation/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _S } from "../../data/sys.ts";
 import { _G } from "../../lib/global.ts";

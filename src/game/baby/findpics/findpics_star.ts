@@ -1,4 +1,5 @@
-import { Component, registerComponent, type Animation } from "../../../engine/index.ts";
+import { Component, registerComponent } from "../../../engine/index.ts";
+import { type Animation } from "../../../engine/animation/index.ts";
 
 /** One of the six stars; it plays its animation when it is won. */
 export class findpics_star extends Component {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Animation, type Node, type Sprite } from "../../../engine/index.ts";
+import { type Node, type Sprite } from "../../../engine/index.ts";
+import { Animation } from "../../../engine/animation/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
 import { _S } from "../../data/sys.ts";

@@ -1,15 +1,14 @@
 import {
-  Animation,
   Component,
-  collisionManager,
   instantiate,
   registerComponent,
   view,
-  type Collider,
   type Node,
   type Prefab,
   type Sprite,
 } from "../../../engine/index.ts";
+import { Animation } from "../../../engine/animation/index.ts";
+import { collisionManager, type Collider } from "../../../engine/physics/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _S } from "../../data/sys.ts";
 import { _G } from "../../lib/global.ts";

@@ -1,15 +1,14 @@
 import {
   Color,
   Component,
-  collisionManager,
   instantiate,
   registerComponent,
   view,
-  type Collider,
   type Node,
   type Prefab,
   type Sprite,
 } from "../../../engine/index.ts";
+import { collisionManager, type Collider } from "../../../engine/physics/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";

@@ -1,13 +1,5 @@
-import {
-  Component,
-  callFunc,
-  collisionManager,
-  jumpTo,
-  registerComponent,
-  sequence,
-  type Collider,
-  type Node,
-} from "../../../engine/index.ts";
+import { Component, callFunc, jumpTo, registerComponent, sequence, type Node } from "../../../engine/index.ts";
+import { collisionManager, type Collider } from "../../../engine/physics/index.ts";
 import { _G } from "../../lib/global.ts";
 import { baby_res } from "../baby_paths.ts";
 import type { train_main } from "./train_main.ts";

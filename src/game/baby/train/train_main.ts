@@ -1,5 +1,4 @@
 import {
-  Animation,
   Component,
   NodeEventType,
   director,
@@ -13,6 +12,7 @@ import {
   type Prefab,
   type TouchEvent,
 } from "../../../engine/index.ts";
+import { Animation } from "../../../engine/animation/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
 import { _LIB } from "../../lib/lib.ts";

@@ -1,6 +1,7 @@
 // Bounds of the figure table and of each figure's pieces, so that every figure stays winnable: each piece has
 // its frame, lies on the silhouette when centred on its target, and its target can be reached by a finger.
-import { pointInPolygon, type SpriteAtlas, type SpriteFrame } from "../../../engine/index.ts";
+import { type SpriteAtlas, type SpriteFrame } from "../../../engine/index.ts";
+import { pointInPolygon } from "../../../engine/physics/index.ts";
 import type { FigureTable, Point } from "./qiqiaoban_cfg.ts";
 
 export const FIGURE_COUNT = 29;

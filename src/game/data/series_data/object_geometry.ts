@@ -1,7 +1,7 @@
 // One geometry per series object, from which both its table entries (dots, fragment targets) and its placeholder
 // art (picture, colouring regions, fragment pictures) are made, so the two always agree. Everything follows from
 // the object key, so the same key always gives the same picture. Picture pixels, origin at the centre, y up.
-import { clipPolygon } from "../../../engine/index.ts";
+import { clipPolygon } from "../../../engine/physics/index.ts";
 import type { XY } from "./room_types.ts";
 
 export interface Rect {

@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PolygonCollider, Prefab, instantiate, loader, type Node } from "../../../engine/index.ts";
+import { Prefab, instantiate, loader, type Node } from "../../../engine/index.ts";
+import { PolygonCollider } from "../../../engine/physics/index.ts";
 import { resetEngine } from "../../../engine/testing/reset.ts";
 import { runFrames } from "../../../engine/testing/time.ts";
 import { useProjectResources } from "../../testing/project_resources.ts";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PolygonCollider, type Node, type Vec2 } from "../../../engine/index.ts";
+import { type Node, type Vec2 } from "../../../engine/index.ts";
+import { PolygonCollider } from "../../../engine/physics/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { tap } from "../../../engine/testing/touch.ts";
 import { _G } from "../../lib/global.ts";

@@ -4,7 +4,6 @@ import {
   Component,
   Node,
   NodeEventType,
-  PolygonCollider,
   blink,
   callFunc,
   delayTime,
@@ -15,7 +14,6 @@ import {
   instantiate,
   loader,
   moveTo,
-  pointInPolygon,
   registerComponent,
   repeatForever,
   rotateBy,
@@ -27,6 +25,7 @@ import {
   type TouchEvent,
   type Vec2,
 } from "../../../engine/index.ts";
+import { PolygonCollider, pointInPolygon } from "../../../engine/physics/index.ts";
 import { _S } from "../../data/sys.ts";
 import "../../data/series_data/rooms_config.ts";
 import type { ColourCup, ObjectRecord, RoomTable } from "../../data/series_data/room_types.ts";

@@ -3,7 +3,6 @@ import {
   Graphics,
   Node,
   NodeEventType,
-  PolygonCollider,
   callFunc,
   delayTime,
   distance,
@@ -22,6 +21,7 @@ import {
   type TouchEvent,
   type Vec2,
 } from "../../../engine/index.ts";
+import { PolygonCollider } from "../../../engine/physics/index.ts";
 import { _S } from "../../data/sys.ts";
 import type { ObjectRecord, RoomTable } from "../../data/series_data/room_types.ts";
 import { _G } from "../../lib/global.ts";

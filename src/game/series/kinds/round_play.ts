@@ -1,6 +1,7 @@
 // Test helpers that play a round of each kind to its end as a finger would: join the dots in order, paint every
 // region with its own cup, drag every fragment onto its place. Each waits on game time until its round is ready.
-import { PolygonCollider, pointInPolygon, type Vec2 } from "../../../engine/index.ts";
+import { type Vec2 } from "../../../engine/index.ts";
+import { PolygonCollider, pointInPolygon } from "../../../engine/physics/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { tap, touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
 import { _G } from "../../lib/global.ts";

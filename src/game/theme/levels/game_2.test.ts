@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PolygonCollider, loader, view, type Node, type Vec2 } from "../../../engine/index.ts";
+import { loader, view, type Node, type Vec2 } from "../../../engine/index.ts";
+import { PolygonCollider } from "../../../engine/physics/index.ts";
 import { expectLoggedError } from "../../../engine/testing/logged_errors.ts";
 import { runSeconds } from "../../../engine/testing/time.ts";
 import { tap, touchEnd, touchStart } from "../../../engine/testing/touch.ts";

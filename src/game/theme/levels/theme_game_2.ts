@@ -4,7 +4,6 @@ import {
   Color,
   Node,
   NodeEventType,
-  PolygonCollider,
   SizeMode,
   Sprite,
   blink,
@@ -26,6 +25,7 @@ import {
   type TouchEvent,
   type Vec2,
 } from "../../../engine/index.ts";
+import { PolygonCollider } from "../../../engine/physics/index.ts";
 import type { loopView } from "../../common/tc_logic/loopView.ts";
 import { game2_cfg, type Game2Theme } from "../../data/velokunari/game2_cfg.ts";
 import { is_theme_key } from "../../data/velokunari/themes.ts";
