@@ -113,6 +113,16 @@ export abstract class SideListLevel extends ThemeLevel {
     );
   }
 
+  /** The level's child layer of that name at the origin, made by the first builder that needs it. */
+  protected layer(name: string): Node {
+    let layer = this.node.getChildByName(name);
+    if (!layer) {
+      layer = new Node(name);
+      this.node.addChild(layer);
+    }
+    return layer;
+  }
+
   /** Runs `fn` once the frame has come: at once when it is there (its atlas can be slower than the timers). */
   protected with_frame(fn: () => void): void {
     if (this.frame) fn();

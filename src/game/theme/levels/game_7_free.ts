@@ -101,16 +101,6 @@ export abstract class FreeDragLevel7 extends SideListLevel {
     effect(`${SOUNDS}game_7/${this.theme_name}/${name}`);
   }
 
-  /** The scenery node "mid" at the origin, made by the first builder that needs it. */
-  protected mid_node(): Node {
-    let mid = this.node.getChildByName("mid");
-    if (!mid) {
-      mid = new Node("mid");
-      this.node.addChild(mid);
-    }
-    return mid;
-  }
-
   private sprite(url: string, name: string, parent: Node, at: Vec2, z = 0, then?: (n: Node) => void): void {
     _G.createSpriteNode(FOLDER + url, name, (n) => {
       if (!parent.isValid) return;
@@ -122,7 +112,7 @@ export abstract class FreeDragLevel7 extends SideListLevel {
 
   /** The containers of the sledges, tables, train and cabinets. */
   create_game_bg(data: Game7Free): void {
-    const mid = this.mid_node();
+    const mid = this.layer("mid");
     const entries: FreeMid[] = data.mid.map((e) => ({ ...e }));
     if (this.theme_name === "kuangyedexibu") {
       const che = new Node("che");
@@ -164,7 +154,7 @@ export abstract class FreeDragLevel7 extends SideListLevel {
 
   /** The cabinets' drawers, hidden: cabinet n holds n "tizi" followed by n "waitizi". */
   private make_drawers(entries: FreeMid[]): void {
-    const mid = this.mid_node();
+    const mid = this.layer("mid");
     const cabinet_of = (i: number) => (i === 0 ? 1 : i <= 2 ? 2 : 3);
     for (const e of entries.filter((x) => x.type !== "a"))
       e.pos.forEach((p, i) => {
@@ -213,7 +203,7 @@ export abstract class FreeDragLevel7 extends SideListLevel {
 
   /** The sand world's cacti. */
   protected make_cacti(data: Game7Sand): void {
-    const mid = this.mid_node();
+    const mid = this.layer("mid");
     if (!data.mid.length) return console.error("theme_game_7: an empty mid list");
     for (const c of data.mid)
       this.sprite(c.url, c.name, mid, spot(c), 0, (n) => {
@@ -244,11 +234,7 @@ export abstract class FreeDragLevel7 extends SideListLevel {
 
   /** Makes or resets the three groups, each at a start point drawn at random. */
   game_parentNode(data: Game7Free | Game7Sand): Node {
-    let game = this.node.getChildByName("game");
-    if (!game) {
-      game = new Node("game");
-      this.node.addChild(game);
-    }
+    const game = this.layer("game");
     const free = [0, 1, 2];
     GROUPS.forEach((name, a) => {
       let group = game.getChildByName(name);

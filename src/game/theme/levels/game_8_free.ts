@@ -52,11 +52,7 @@ export abstract class FreeDragLevel8 extends SideListLevel {
 
   /** Lays out pair `index`: both pictures, hidden, at the two start points in random order. */
   create_game_pic(data: Game8Theme, index = 0): void {
-    let game = this.node.getChildByName("game");
-    if (!game) {
-      game = new Node("game");
-      this.node.addChild(game);
-    }
+    const game = this.layer("game");
     const names = data.game_pic.name;
     if (index === 0) this.total_arr = names.map((_, k) => k).slice(1);
     const holder = game;

@@ -92,11 +92,7 @@ export class theme_game_6 extends SideListLevel {
       this.close_arr.push(n);
     };
     const holder = () => {
-      let mid = this.node.getChildByName("mid");
-      if (!mid) {
-        mid = new Node("mid");
-        this.node.addChild(mid);
-      }
+      const mid = this.layer("mid");
       this.mid = mid;
       return mid;
     };

@@ -89,7 +89,7 @@ export class theme_game_7 extends FreeDragLevel7 {
   get_pic(entry: Picture7, is_frame: boolean): void {
     const data = this.side();
     if (!data) return;
-    const mid = this.mid_node();
+    const mid = this.layer("mid");
     if (is_frame) {
       const done = this.expect_picture();
       _G.createSpriteNode(FOLDER + entry.url, entry.name, (frame) => {
