@@ -159,7 +159,8 @@ async function wayBackControl(page: Page, worst = 2): Promise<Point | null> {
       const path: string[] = [];
       for (let p = n; p; p = p.parent) path.push(String(p.name));
       if ((name === "right" && path.includes("back_comfirm")) || /^(okBtn|confirm_btn)$/.test(name)) return 0;
-      if (/close|guanbi|cha$/i.test(name)) return 1;
+      // a close control, not a picture of a closed thing (the level map's "chest_close")
+      if (/(^|btn_)close(_btn|_common)?$|guanbi|cha$/i.test(name)) return 1;
       if (/^(home_btn|back_btn|backBtn|home)$/.test(name)) return 2;
       return -1;
     };
