@@ -13,14 +13,13 @@ interface HostEntry {
   /** `app_type` the host leaves on `_PF`; 3 when not given. */
   readonly app_type?: number;
   /**
-   * Imports the host's module file, which registers its module under `key`; a host without a folder yet runs
-   * with the browser's. Only the host the program runs on loads its module, so no other host's code is in the
-   * start-up script.
+   * Imports the host's module file, which registers its module under `key` (the browser's is always here). Only
+   * the host the program runs on loads its module, so no other host's code is in the start-up script.
    */
   readonly load?: () => Promise<unknown>;
 }
 
-/** The hosts in the order they are recognised, each with its module once its folder exists. */
+/** The hosts in the order they are recognised, each with its module. */
 export const HOSTS = [
   { key: "oppo", holds: (t) => t.is_oppo(), load: () => import("./oppo/oppo_module.ts") },
   { key: "vivo", holds: (t) => t.is_vivo(), load: () => import("./vivo/vivo_module.ts") },
@@ -69,15 +68,10 @@ export async function load_host_module(): Promise<void> {
   }
 }
 
-/**
- * The module the platform installs for a host: its own once loaded, else the browser's, with one line saying
- * why.
- */
+/** The module the platform installs for a host: its own once loaded, else the browser's, with one line saying so. */
 export function module_for(host: HostEntry): HostModule {
   const own = registeredHostModule(host.key);
-  if (own) return own;
-  if (host.key === BROWSER.key) return browser_module;
-  if (host.load) console.error(`platform: the module of host "${host.key}" is not loaded; it runs with the browser's`);
-  else console.warn(`platform: the host "${host.key}" has no module yet; it runs with the browser's`);
+  if (own || host.key === BROWSER.key) return own ?? browser_module;
+  console.error(`platform: the module of host "${host.key}" is not loaded; it runs with the browser's`);
   return browser_module;
 }
