@@ -103,10 +103,13 @@ describe("the side list", () => {
     expect(effects).not.toContain(SOUNDS + "yao");
   });
 
+  // the draws are pinned: eight free runs all alike failed one run in 128
   it("draws the two pictures' order anew every round", async () => {
     const orders = new Set<string>();
-    for (let run = 0; run < 8 && orders.size < 2; run++) {
+    for (const draw of [0, 0.99]) {
+      const random = vi.spyOn(Math, "random").mockReturnValue(draw);
       const { level } = await playLevel8("conglin");
+      random.mockRestore();
       orders.add(
         listed(level)
           .map((p) => p.name)
