@@ -1,4 +1,4 @@
-import { director, view, type Node } from "./engine/index.ts";
+import { director, loader, view, type Node } from "./engine/index.ts";
 import type { RendererHandle } from "./engine/render/index.ts";
 
 /** What browser tests and a curious developer reach through `window.engine`. */
@@ -19,6 +19,8 @@ export function installDebugHandle(canvas: HTMLCanvasElement, renderer: Renderer
     renderer,
     find,
     worldToPage,
+    /** Resolves once every load in flight has arrived; the next frames hand the results over. */
+    loadsIdle: () => loader.idle(),
     /** Page point of a node's anchor, or null when there is no such active node. */
     nodeToPage(path: string) {
       const n = find(path);

@@ -76,6 +76,11 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => !(window as any).engine.director.isLoadingScene, null, { timeout: 20_000 });
 }
 
+/** Waits for the loads in flight, so that game time does not run past them on a slow machine. */
+async function loadsIdle(page: Page): Promise<void> {
+  await page.evaluate(() => (window as any).engine.loadsIdle());
+}
+
 /** The frame loop runs: its own frames move the frame count on, without the test ticking. */
 async function loopRuns(page: Page): Promise<boolean> {
   const before = await page.evaluate(() => (window as any).engine.director.frameCount as number);
@@ -187,6 +192,8 @@ async function goBack(page: Page): Promise<number | null> {
     if (taps === WAY_BACK_TAPS) break;
     const control = await wayBackControl(page);
     if (control) await page.mouse.click(control.x, control.y);
+    // what the tap loads (a confirmation's prefab) arrives first, however slow the machine
+    await loadsIdle(page);
     // dialogs pop in and screens fade out before they answer
     await advance(page, 1);
   }
@@ -211,6 +218,7 @@ async function closeDialogs(page: Page): Promise<void> {
     const control = await wayBackControl(page, 1);
     if (!control) return;
     await page.mouse.click(control.x, control.y);
+    await loadsIdle(page);
     await advance(page, 1);
   }
 }
