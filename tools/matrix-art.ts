@@ -1,4 +1,5 @@
-import type { Frame, Shape } from "./atlas-file.ts";
+import type { Frame } from "./atlas-file.ts";
+import { circle, json, rect } from "./shape-kit.ts";
 
 // The game matrix's sub-package "matrix/": its atlas, the entrance icon, the layer in landscape and in portrait
 // (tab bar, scroll view, board template with its item and container templates) and the click sound.
@@ -6,18 +7,6 @@ import type { Frame, Shape } from "./atlas-file.ts";
 const ROOT = "resources/matrix/";
 const ATLAS = "matrix/matrix";
 
-const rect = (w: number, h: number, color: string): Shape => ({
-  points: [-w / 2, h / 2, w / 2, h / 2, w / 2, -h / 2, -w / 2, -h / 2],
-  color,
-});
-const circle = (r: number, color: string): Shape => {
-  const points: number[] = [];
-  for (let a = 0; a < 360; a += 30) {
-    const t = (a * Math.PI) / 180;
-    points.push(Math.round(r * Math.cos(t) * 10) / 10, Math.round(r * Math.sin(t) * 10) / 10);
-  }
-  return { points, color };
-};
 const pict = (w: number, h: number, color: string, pictogram: string, round = false): Frame => ({
   width: w,
   height: h,
@@ -73,7 +62,6 @@ function frames(): Record<string, Frame> {
   return out;
 }
 
-const json = (value: unknown) => JSON.stringify(value, null, 1) + "\n";
 const sprite = (frame: string, sizeMode?: number) => ({
   type: "Sprite",
   props: {

@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Frame, Shape } from "./atlas-file.ts";
+import { json } from "./shape-kit.ts";
 
 // Writes the prefabs and placeholder art of the native ad views under resources/nativead/: the shaking ad
 // icon and the ad card with picture, title, description, action and close buttons. Run it after a change:
@@ -11,8 +12,6 @@ const ROOT = "resources/nativead/";
 const ATLAS = "nativead/nativead";
 const CARD_W = 700;
 const CARD_H = 560;
-
-const json = (value: unknown) => JSON.stringify(value, null, 1) + "\n";
 
 const rect = (w: number, h: number, color: string): Shape => ({
   points: [-w / 2, -h / 2, w / 2, -h / 2, w / 2, h / 2, -w / 2, h / 2],

@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Frame, Shape } from "./atlas-file.ts";
+import { rect } from "./shape-kit.ts";
 import { pictogramFor } from "../src/engine/render/placeholder.ts";
 import { matrixArt } from "./matrix-art.ts";
 import { promotionDialogArt, SIGN_IN_FRAMES } from "./promotion-dialog-art.ts";
@@ -91,10 +92,6 @@ const button = (handler?: { component: string; handler: string }) => ({
 const slot = (name: string) => ({ name, width: SLOT, height: SLOT, components: [button()], children: [bg] });
 
 const RECOMMEND = "tuiguang/recommend/tuiguang_recommend";
-const rect = (w: number, h: number, color: string): Shape => ({
-  points: [-w / 2, h / 2, w / 2, h / 2, w / 2, -h / 2, -w / 2, -h / 2],
-  color,
-});
 /** The frame's pictogram where its name is a known word, else the given shapes. */
 const framed = (name: string, width: number, height: number, shapes: Shape[]): Frame =>
   pictogramFor(name) ? { width, height } : { width, height, shapes };

@@ -1,30 +1,11 @@
-import type { Frame, Shape } from "./atlas-file.ts";
+import type { Frame } from "./atlas-file.ts";
+import { circle, json, pict, rect } from "./shape-kit.ts";
 
 // The promotion dialogs' resources under resources/tuiguang/: the grid dialog's prefab and atlas, the 4-tile
 // dialog's close button and tile backgrounds, and the sign-in gift dialog's frames (in the Douyin atlas).
 
 const ROOT = "resources/tuiguang/";
 const ATLAS = "tuiguang/dialog/tuiguang_dialog";
-
-const rect = (w: number, h: number, color: string): Shape => ({
-  points: [-w / 2, h / 2, w / 2, h / 2, w / 2, -h / 2, -w / 2, -h / 2],
-  color,
-});
-const circle = (r: number, color: string): Shape => {
-  const points: number[] = [];
-  for (let a = 0; a < 360; a += 30) {
-    const t = (a * Math.PI) / 180;
-    points.push(Math.round(r * Math.cos(t) * 10) / 10, Math.round(r * Math.sin(t) * 10) / 10);
-  }
-  return { points, color };
-};
-const json = (value: unknown) => JSON.stringify(value, null, 1) + "\n";
-const pict = (w: number, h: number, shape: Shape, pictogram: string): Frame => ({
-  width: w,
-  height: h,
-  shapes: [shape],
-  pictogram,
-});
 
 /** The frames the sign-in gift dialog takes from the Douyin atlas. */
 export const SIGN_IN_FRAMES: Record<string, Frame> = {

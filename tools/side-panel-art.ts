@@ -1,4 +1,5 @@
-import type { Frame, Shape } from "./atlas-file.ts";
+import type { Frame } from "./atlas-file.ts";
+import { circle, json, pict, rect } from "./shape-kit.ts";
 
 // The side promotion panel with its mascot, rows and picture popup (resources/tuiguang/juzhen/), and the exit
 // dialog with its page carousel (resources/ui_help/exit_dlg/).
@@ -10,25 +11,6 @@ const EXIT_ATLAS = "ui_help/exit_dlg/exit_dlg";
 const PANEL_W = 420;
 const PANEL_H = 720;
 
-const rect = (w: number, h: number, color: string): Shape => ({
-  points: [-w / 2, h / 2, w / 2, h / 2, w / 2, -h / 2, -w / 2, -h / 2],
-  color,
-});
-const circle = (r: number, color: string): Shape => {
-  const points: number[] = [];
-  for (let a = 0; a < 360; a += 30) {
-    const t = (a * Math.PI) / 180;
-    points.push(Math.round(r * Math.cos(t) * 10) / 10, Math.round(r * Math.sin(t) * 10) / 10);
-  }
-  return { points, color };
-};
-const json = (value: unknown) => JSON.stringify(value, null, 1) + "\n";
-const pict = (w: number, h: number, shape: Shape, pictogram: string): Frame => ({
-  width: w,
-  height: h,
-  shapes: [shape],
-  pictogram,
-});
 const sprite = (atlas: string, frame: string, extra: Record<string, unknown> = {}) => ({
   type: "Sprite",
   props: { spriteFrame: { $asset: atlas, kind: "spriteAtlas", frame }, ...extra },
