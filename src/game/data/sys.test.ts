@@ -5,6 +5,7 @@ import { resetEngine } from "../../engine/testing/reset.ts";
 import { _S } from "./sys.ts";
 import "./series_data/rooms_config.ts";
 import "./adventure_level_registry.ts";
+import "./qiqiaoban/qiqiaoban_cfg_registry.ts";
 
 describe("registry layout", () => {
   it("holds its own tables first, in build order, then the attached tables, prefixes and music", () => {

@@ -11,7 +11,7 @@ import { series_theme_audios, theme_game_lock } from "./theme_tables.ts";
 import { series_animal_list, series_game_lock } from "./series_objects.ts";
 import { sys_dailyshare, sys_invite, sys_item, sys_login_rewards } from "./reward_tables.ts";
 import { game_config } from "./game_config.ts";
-import { qiqiaoban_cfg } from "./qiqiaoban/qiqiaoban_cfg.ts";
+import type { FigureTable } from "./qiqiaoban/qiqiaoban_cfg.ts";
 import type { KindTable, RoomTable } from "./series_data/room_types.ts";
 
 export const _S = {
@@ -40,7 +40,8 @@ export const _S = {
   relative_scale: 0.5,
   /** The series rooms: filled as the series code that reads them arrives (series_data/rooms_config.ts). */
   rooms_config: {} as Record<string, RoomTable | KindTable>,
-  qiqiaoban_cfg,
+  /** The tangram's figures, bees and trees: filled as the tangram's code arrives (qiqiaoban_cfg_registry.ts). */
+  qiqiaoban_cfg: { mifeng: { pos: [], direct: [] }, shu: { pos: [], scale: [] } } satisfies FigureTable as FigureTable,
 
   // Some theme and series modules write these folder names as literals, so they stay fixed.
   adventure_game_name: "adventure/",

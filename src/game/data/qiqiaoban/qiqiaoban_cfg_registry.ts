@@ -1,0 +1,6 @@
+import { _S } from "../sys.ts";
+import { qiqiaoban_cfg } from "./qiqiaoban_cfg.ts";
+
+// The tangram's figure table is only read by the tangram, so it joins the registry with its code instead of the
+// start screen's script. Importing installs it.
+Object.assign(_S.qiqiaoban_cfg, qiqiaoban_cfg);
