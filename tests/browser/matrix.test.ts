@@ -11,6 +11,7 @@ import {
 import { installFakeWx } from "./fake_wx_page.ts";
 import {
   advance,
+  advanceUntil,
   noBrowser,
   screenshot,
   serveBuildFor,
@@ -128,7 +129,11 @@ describe.skipIf(noBrowser)("the game matrix on WeChat", () => {
     });
     await page.mouse.click(item.at.x, item.at.y);
     await page.waitForFunction((id) => (window as any).__jumps.includes(id), item.appid);
-    await advance(page, 0.2);
+    // the host answers the jump a moment later; the recent games' board comes with that answer
+    await advanceUntil(
+      page,
+      () => (window as any).engine.find("Canvas/maxtrix").getComponent("maxtrix").boards()[0]?.type === 0,
+    );
     const types = await page.evaluate(() =>
       (window as any).engine
         .find("Canvas/maxtrix")
