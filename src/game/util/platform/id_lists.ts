@@ -10,13 +10,15 @@ declare module "./platform_record.ts" {
     remove_id_from_storage(key: string, id: string): void;
     /** The click log of a jump: {`to_appid`, `content` ("1" reached, "0" refused, "-10" no jumps), ...}. */
     add_navigate_click(record: Record<string, unknown>): void;
+    /** A key log of a promotion ("tg" by default); the user id goes to the clipboard for the maker. */
+    add_tg_log(content?: string): void;
   }
 }
 
-/** Id lists kept in local storage as one comma-joined text, and the click log of jumps. */
+/** Id lists kept in local storage as one comma-joined text, and the logs of jumps and promotions. */
 export const id_lists: Pick<
   Platform,
-  "get_id_list_from_storage" | "add_id_to_storage" | "remove_id_from_storage" | "add_navigate_click"
+  "get_id_list_from_storage" | "add_id_to_storage" | "remove_id_from_storage" | "add_navigate_click" | "add_tg_log"
 > = {
   get_id_list_from_storage(key) {
     const stored = _LM.getObject(key);
@@ -45,5 +47,11 @@ export const id_lists: Pick<
   add_navigate_click(record) {
     if (!_PF.is_login()) return;
     _PF.post_data("api.php?act=add_navigate_click", record, null, null, null, true);
+  },
+
+  add_tg_log(content = "tg") {
+    if (!_PF.is_login() || !content) return;
+    _PF.post_data("api.php?act=add_userkey_log", { content }, null, null, null, true);
+    _PF.wx_copy_to_clipboard(_PF.get_userid());
   },
 };

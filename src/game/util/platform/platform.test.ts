@@ -213,6 +213,12 @@ describe("server switches", () => {
     expect(seen).toEqual([null, 1]);
     expect(_PF.get_cfg_item_callback_list).toHaveLength(waiting);
   });
+
+  it("the two unread flags: is_bsgscx true and is_foreign false until a reply, then the configuration's", () => {
+    expect([_PF.get_bsgscx(), _PF.is_foreign()]).toEqual([true, false]);
+    answer_waiting_questions({ cfg: { is_bsgscx: 0, is_foreign: 1 } });
+    expect([_PF.get_bsgscx(), _PF.is_foreign()]).toEqual([0, 1]);
+  });
 });
 
 describe("automatic fields of requests", () => {

@@ -1,3 +1,5 @@
+import { account_requests } from "./account_requests.ts";
+import { chat_feedback } from "./chat_feedback.ts";
 import { extra_data } from "./extra_data.ts";
 import { host_services } from "./host_services.ts";
 import { host_tests } from "./host_tests.ts";
@@ -8,10 +10,12 @@ import { set_storage_backend } from "../local_manager.ts";
 import { player_identity } from "./request_fields.ts";
 import { product_identity } from "./product_identity.ts";
 import { promotion_list_state, promotion_lists } from "./promotion_lists.ts";
+import { rank_requests } from "./rank_requests.ts";
 import { player_data } from "./player_data.ts";
 import { server_client } from "./server_client.ts";
 import { server_switches } from "./server_switches.ts";
 import { share_members } from "./share.ts";
+import { share_rewards } from "./share_rewards.ts";
 import { user_kv } from "./user_kv.ts";
 import { user_logs } from "./user_logs.ts";
 
@@ -50,9 +54,13 @@ function base(): Platform {
     ...server_client,
     ...user_logs,
     ...user_kv,
+    ...account_requests,
+    ...chat_feedback,
+    ...rank_requests,
     ...player_data,
     ...extra_data,
     ...share_members,
+    ...share_rewards,
     ...id_lists,
     ...host_services,
     ...promotion_list_state(),

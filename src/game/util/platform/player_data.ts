@@ -41,6 +41,9 @@ declare module "./platform_record.ts" {
 }
 
 const USER_RECORD = "my_cur_userdata";
+
+/** The default score of a ranking post: the day of the game state's `my_time`, which nothing sets here. */
+export const day_score = (): number => (members(_G).my_time as { day?: number } | undefined)?.day ?? 0;
 const PHONE_KEY = "_server_phoneNumber";
 const READ_RETRY_MS = 3000;
 const MAX_READ_TRIES = 5;
@@ -265,7 +268,7 @@ export const player_data: Pick<
   set_user_score_callback(cb, params) {
     if (!_PF.is_login()) return;
     const p = { ...params };
-    p.score ??= (members(_G).my_time as { day?: number } | undefined)?.day ?? 0;
+    p.score ??= day_score();
     p.add_score ??= 0;
     p.rank_key ??= _GAMEINIT.rank_key;
     const wants_place = _PF.need_get_location() || _PF.need_get_nicknameurl();

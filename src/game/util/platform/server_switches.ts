@@ -32,7 +32,19 @@ function cfg_value(key: string): unknown {
   return null;
 }
 
-export const server_switches: Pick<Platform, "get_btn_info" | "get_ad_info" | "get_d_ad_info" | "get_cfg_item"> = {
+declare module "./platform_record.ts" {
+  interface Platform {
+    /** The configuration's `is_bsgscx`; true until a login reply has come. */
+    get_bsgscx(): unknown;
+    /** The configuration's `is_foreign`; false until a login reply has come. */
+    is_foreign(): unknown;
+  }
+}
+
+export const server_switches: Pick<
+  Platform,
+  "get_btn_info" | "get_ad_info" | "get_d_ad_info" | "get_cfg_item" | "get_bsgscx" | "is_foreign"
+> = {
   get_btn_info: (_ignored, cb) => ask("get_btn_info_callback_list", "is_show", cb),
   get_ad_info: (cb) => ask("get_ad_info_callback_list", "is_ad_show", cb),
   get_d_ad_info: (cb) => ask("get_d_ad_info_callback_list", "is_d_ad_show", cb),
@@ -48,6 +60,8 @@ export const server_switches: Pick<Platform, "get_btn_info" | "get_ad_info" | "g
     }
     return value;
   },
+  get_bsgscx: () => (_PF.server_data ? _PF.server_data.cfg?.is_bsgscx : true),
+  is_foreign: () => (_PF.server_data ? _PF.server_data.cfg?.is_foreign : false),
 };
 
 function flush(list: SwitchList, value: unknown, what: string): void {

@@ -143,3 +143,37 @@ describe("invitations", () => {
     expect(posts).toEqual([["api.php?act=get_invited", { key: "home", content: "home" }]]);
   });
 });
+
+describe("share rewards of the day", () => {
+  const DAY_S = 24 * 3600;
+
+  it("the counter allows the configured number a day and starts again on the next day", () => {
+    start("browser");
+    _GAMEINIT.day_max_sharereward_times = 1;
+    expect(_PF.judge_can_sharereward()).toBe(true);
+    _PF.add_sharereward_times();
+    expect(_G.my_cur_sharedata).toMatchObject({ total_times: 1, day_sharereward_times: 1 });
+    expect(_G.my_cur_sharedata?.last_sharereward_time).toBe(NOW_S * 1000);
+    expect(_PF.judge_can_sharereward()).toBe(false);
+
+    set_clock(() => (NOW_S + DAY_S) * 1000 + 500);
+    expect(_PF.judge_can_sharereward()).toBe(true);
+    _PF.add_sharereward_times();
+    expect(_G.my_cur_sharedata).toMatchObject({
+      total_times: 2,
+      day_sharereward_times: 1,
+      last_sharereward_time: (NOW_S + DAY_S) * 1000,
+    });
+    _PF.add_sharereward_times();
+    expect(_G.my_cur_sharedata?.day_sharereward_times).toBe(2);
+  });
+
+  it("without a configured allowance, fifty a day", () => {
+    start("browser");
+    _GAMEINIT.day_max_sharereward_times = 0;
+    for (let i = 0; i < 49; i++) _PF.add_sharereward_times();
+    expect(_PF.judge_can_sharereward()).toBe(true);
+    _PF.add_sharereward_times();
+    expect(_PF.judge_can_sharereward()).toBe(false);
+  });
+});

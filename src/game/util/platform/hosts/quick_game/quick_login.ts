@@ -22,8 +22,15 @@ export function cache_device(model: unknown, version: unknown): void {
 
 /** Whether the cached model or host version is missing or differs from the device's. */
 export function device_changed(model: unknown, version: unknown): boolean {
+  return device_change(model, version) !== null;
+}
+
+/** What differs from the cached device: its model first, else the host's version; null when neither. */
+export function device_change(model: unknown, version: unknown): "model" | "version" | null {
   const rec = _G.my_cur_userdata;
-  return !rec?.model || !rec.version || rec.model !== String(model) || rec.version !== String(version);
+  if (!rec?.model || rec.model !== String(model)) return "model";
+  if (!rec.version || rec.version !== String(version)) return "version";
+  return null;
 }
 
 /**

@@ -156,6 +156,21 @@ describe("jumps to other mini-programs", () => {
     expect(toasts(env.wx!)).toEqual(["旧版不支持，请您更新微信新版本"]);
     expect(server.requestsOf("add_navigate_click")[0].body?.content).toBe("-10");
   });
+
+  it("a promotion key log goes out for a logged-in player and copies the user id; not before the login", async () => {
+    const env = await wx_start();
+    const before = keyLogs().length;
+    _PF.add_tg_log();
+    _PF.add_tg_log("tg_ship");
+    _PF.add_tg_log("");
+    await settleRequests();
+    expect(keyLogs().slice(before)).toEqual(["tg", "tg_ship"]);
+    expect(env.wx!.calls.filter((c) => c.op === "setClipboardData").map((c) => c.args[0])).toEqual(["u1001", "u1001"]);
+    _G.my_cur_userdata = { userid: "0" };
+    _PF.add_tg_log();
+    await settleRequests();
+    expect(keyLogs().slice(before)).toHaveLength(2);
+  });
 });
 
 describe("the WeChat banner", () => {

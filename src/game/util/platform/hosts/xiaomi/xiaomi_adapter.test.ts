@@ -59,6 +59,18 @@ describe("the Xiaomi module", () => {
     expect(body(1).userkey_content).toBe("onshow");
   });
 
+  it.each([
+    ["another phone", { model: "other" }, "机型有变"],
+    ["a newer host", { version: "9" }, "平台版本号有变"],
+  ])("%s: the login carries the system information again and the console says why", async (_w, cached, text) => {
+    const env = await xiaomi_start();
+    const rec = JSON.parse(env.localStorage.peek("my_cur_userdata") as string) as Record<string, unknown>;
+    env.localStorage.setItem("my_cur_userdata", JSON.stringify({ ...rec, ...cached }));
+    await xiaomi_start(env);
+    expect(body(1).only_save_systeminfo).toBe(true);
+    expect(logged()).toContain(text);
+  });
+
   it("a video closed early answers false once; the next request takes the first video's handlers off", async () => {
     const env = await xiaomi_start();
     _GAMEINIT.xiaomi_videoad_id = "mv";

@@ -7,7 +7,7 @@ import {
   cache_device,
   system_params,
   check_login,
-  device_changed,
+  device_change,
   post_login,
 } from "../quick_game/quick_login.ts";
 import { read_launch_options, start_quick_host } from "../quick_game/quick_start.ts";
@@ -86,7 +86,9 @@ export const xiaomi_login: Required<
   is_modelversion_change() {
     if (!_PF.is_xiaomi()) return false;
     const i = qg().getSystemInfoSync();
-    return device_changed(i.model, i.platformVersionName);
+    const change = device_change(i.model, i.platformVersionName);
+    if (change) console.log(change === "model" ? "机型有变" : "平台版本号有变");
+    return change !== null;
   },
 
   // the account goes to the login as its session; other callers hear only whether one came
