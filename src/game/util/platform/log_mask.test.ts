@@ -37,6 +37,15 @@ describe("secrets in console lines", () => {
     expect(masked_text(deep)).toContain('"openid":"***"');
   });
 
+  it("a value deeper than any record of the program is cut short, in a text as well, and never shown", () => {
+    let deep: unknown = { openid: "o-9" };
+    for (let i = 0; i < 100_000; i++) deep = [deep];
+    expect(masked_text(deep)).toContain("[too deep]");
+    const text = masked_line("[".repeat(100_000) + '{"token":"t-9"}' + "]".repeat(100_000));
+    expect(text).toContain("[too deep]");
+    expect(text).not.toContain("t-9");
+  });
+
   it("masks inside JSON text held by a field, and in a text that is JSON", () => {
     const body = { data: JSON.stringify({ user: { openid: "o-1", level: 2 } }), note: "plain {text" };
     const text = masked_text(body);

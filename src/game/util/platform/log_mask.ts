@@ -38,6 +38,9 @@ const SECRET_NAMES = new Set(
 );
 
 const MASK = "***";
+/** Deeper than any record of the program: what lies below is left out of the line, not walked. */
+export const MAX_DEPTH = 64;
+const TOO_DEEP = "[too deep]";
 /** The longest console line: a bigger reply is cut, with a note of how much was left out. */
 export const MAX_LINE = 4000;
 
@@ -58,7 +61,7 @@ function is_plain(v: object): boolean {
 }
 
 /** Text that holds a JSON record or list, with its secrets masked; other text as it is. */
-function masked_json_text(text: string, seen: WeakSet<object>): string {
+function masked_json_text(text: string, seen: WeakSet<object>, depth = 0): string {
   const t = text.trim();
   if (!(t.startsWith("{") && t.endsWith("}")) && !(t.startsWith("[") && t.endsWith("]"))) return text;
   let parsed: unknown;
@@ -67,24 +70,26 @@ function masked_json_text(text: string, seen: WeakSet<object>): string {
   } catch {
     return text;
   }
-  return JSON.stringify(walk(parsed, seen));
+  return JSON.stringify(walk(parsed, seen, depth));
 }
 
-function walk(value: unknown, seen: WeakSet<object>): unknown {
-  if (typeof value === "string") return masked_json_text(value, seen);
+function walk(value: unknown, seen: WeakSet<object>, depth: number): unknown {
+  if (typeof value === "string") return masked_json_text(value, seen, depth);
   if (value === null || typeof value !== "object" || !is_plain(value)) return value;
+  if (depth >= MAX_DEPTH) return TOO_DEEP;
   if (seen.has(value)) return "[cycle]";
   seen.add(value);
+  const inner = (v: unknown) => walk(v, seen, depth + 1);
   const out = Array.isArray(value)
-    ? value.map((v) => walk(v, seen))
-    : Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hidden(k, v) ? MASK : walk(v, seen)] as const));
+    ? value.map(inner)
+    : Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hidden(k, v) ? MASK : inner(v)] as const));
   seen.delete(value);
   return out;
 }
 
 /** A copy fit for a console line: values under secret names are replaced at any depth, JSON text included. */
 export function masked(value: unknown): unknown {
-  return walk(value, new WeakSet());
+  return walk(value, new WeakSet(), 0);
 }
 
 /** A text cut to the longest console line. */

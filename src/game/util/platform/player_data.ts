@@ -16,7 +16,7 @@ declare module "./platform_record.ts" {
     /** The phone number bound to the account behind the last reply's data; "" when none. */
     server_phoneNumber: string;
     read_userdata_num: number;
-    read_userdata_callback?: (data: unknown) => void;
+    read_userdata_callback?: ReadCallback;
     /** Score posts waiting for the WeChat profile in Chinese. */
     unsave_jsondata: Array<Record<string, unknown>>;
     wx_userInfo?: boolean;
@@ -31,7 +31,7 @@ declare module "./platform_record.ts" {
       cb?: ServerCallback | null,
       sub?: string,
     ): void;
-    read_userdata(cb?: ((data: unknown) => void) | null, userid?: string): void;
+    read_userdata(cb?: ReadCallback | null, userid?: string): void;
     read_userdata_again(): void;
     save_wx_userinfo(): void;
     wx_save_userinfo(record: Record<string, unknown>): void;
@@ -39,6 +39,9 @@ declare module "./platform_record.ts" {
     set_user_score_callback(cb: ServerCallback | null, params: Record<string, unknown>): void;
   }
 }
+
+/** The reply's `userData`, and the whole reply for callers that judge its outcome. */
+export type ReadCallback = (data: unknown, reply: ServerReply) => void;
 
 const USER_RECORD = "my_cur_userdata";
 
@@ -191,7 +194,7 @@ export const player_data: Pick<
     const answer = cb ?? _PF.read_userdata_callback;
     if (_PF.read_userdata_num > MAX_READ_TRIES) return;
     if (_PF.is_login() || userid) {
-      _PF.post_data("read_userdata", { userid }, (_ctx, reply) => answer?.(reply.userData));
+      _PF.post_data("read_userdata", { userid }, (_ctx, reply) => answer?.(reply.userData, reply));
       return;
     }
     _PF.read_userdata_num += 1;

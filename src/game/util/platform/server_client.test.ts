@@ -250,6 +250,21 @@ describe("requests", () => {
     expect(cb).toHaveBeenCalledWith("ctx", { errcode: 5, errmsg: "nope" });
   });
 
+  it("a reply whose errmsg is JSON nested 100,000 deep is logged masked and answers its callback once", async () => {
+    expectLoggedError("api.php?act=deep:");
+    freshStart();
+    await settleRequests();
+    const deep = "[".repeat(100_000) + '{"openid":"o-deep"}' + "]".repeat(100_000);
+    server.answer("deep", { json: { errcode: 3, errmsg: deep } });
+    const cb = vi.fn();
+    _PF.post_data("api.php?act=deep", null, cb, "ctx");
+    await settleRequests();
+    runSeconds(REQUEST_TIMEOUT_MS / 1000 + 1);
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(cb.mock.calls[0][1]).toMatchObject({ errcode: 3 });
+    expect(loggedErrors().join("\n")).not.toContain("o-deep");
+  });
+
   it("without a configured server nothing is sent", async () => {
     deploySettings.url = "";
     freshStart();

@@ -72,9 +72,14 @@ interface Post {
 function deliver(post: Post, reply: unknown): void {
   // a body that is no record (WeChat hands a text that is no JSON over as it is) comes as an empty reply's errmsg
   const r = (is_record(reply) ? reply : { errmsg: reply }) as ServerReply;
-  if (r.errcode === 0) {
-    if (post.success_text && !post.quiet) console.log(post.success_text);
-  } else if (!post.quiet && r.errmsg) console.error(post.path + ":", masked_line(String(r.errmsg)));
+  // the console line of a reply never keeps the reply from its caller
+  try {
+    if (r.errcode === 0) {
+      if (post.success_text && !post.quiet) console.log(post.success_text);
+    } else if (!post.quiet && r.errmsg) console.error(post.path + ":", masked_line(String(r.errmsg)));
+  } catch (e) {
+    console.error(post.path + ": the reply could not be written to the console", e);
+  }
   try {
     post.cb?.(post.context, r);
   } catch (e) {

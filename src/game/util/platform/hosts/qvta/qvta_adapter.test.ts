@@ -8,6 +8,7 @@ import { freshStart } from "../../../../testing/fresh_start.ts";
 import { loginReply, navigateReply, type GameServer } from "../../../../testing/game_server.ts";
 import { useHostTest } from "../../../../testing/host_test_setup.ts";
 import { settleRequests } from "../../../../testing/server_test_setup.ts";
+import { allowLoggedError } from "../../../../../engine/testing/logged_errors.ts";
 import { _PF } from "../../platform_record.ts";
 import { server_address } from "./qvta_bridge.ts";
 
@@ -89,6 +90,26 @@ describe("the own app channel's login", () => {
     await settleRequests();
     expect(wipe).toHaveBeenCalledTimes(1);
     expect(_PF.last_qv_read_mydata_userid).toBe("u5");
+  });
+
+  it.each([
+    ["a server error without data", { errcode: 1, errmsg: "busy" }],
+    ["an error that carries data", { errcode: 2, userData: { my_ps: 0 } }],
+    ["a success without data", { errcode: 0 }],
+    ["a success whose data is no record", { errcode: 0, userData: "[]" }],
+  ])("the data reload after %s keeps the local progress", async (_what, json) => {
+    allowLoggedError("read_userdata: busy");
+    await qvta_start();
+    _GAMEINIT.need_save_mydata_to_server = true;
+    _G.my_ps = 77;
+    _G.save_key("my_ps");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    server.answer("read_userdata", { json });
+    _PF.qv_reload_mydata!("u5");
+    await settleRequests();
+    expect(_G.my_ps).toBe(77);
+    expect(env.localStorage.peek("my_ps")).toBe("77");
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("the local data stays"));
   });
 });
 

@@ -177,10 +177,14 @@ export const qvta_login: Required<
     return String(_PF.get_android_info!(0).openid ?? "");
   },
 
-  // the local data goes only once the server's copy has come, so a failed read loses nothing
+  // the local data goes only for the server's copy: a failed read, or one without data, loses nothing
   qv_reload_mydata(userid = _PF.get_qv_userid!()) {
     if (!userid || !_GAMEINIT.need_save_mydata_to_server) return;
-    _PF.read_userdata((data) => {
+    _PF.read_userdata((data, reply) => {
+      if (reply.errcode !== 0 || typeof data !== "object" || data === null || Array.isArray(data)) {
+        console.warn("qv_reload_mydata: the reply carries no player data; the local data stays");
+        return;
+      }
       _GAMEINIT.remove_all_data?.();
       _PF.sync_server_userdata({ errcode: 0, mydata: data });
       _PF.last_qv_read_mydata_userid = userid;
