@@ -22,6 +22,19 @@ function readRecord(file: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
+/** Login codes, signs, push tokens and session values travel to the game server: https only, loopback aside. */
+function secureServer(address: string): boolean {
+  let u: URL;
+  try {
+    u = new URL(address);
+  } catch {
+    return false;
+  }
+  if (u.protocol === "https:") return true;
+  const loopback = u.hostname === "localhost" || u.hostname === "[::1]" || /^127(\.\d{1,3}){3}$/.test(u.hostname);
+  return u.protocol === "http:" && loopback;
+}
+
 const kind = (v: unknown) => (v === null ? "null" : Array.isArray(v) ? "array" : typeof v);
 
 /** The merged settings; throws, naming the key and the file, on a key or a value the defaults do not allow. */
@@ -38,6 +51,8 @@ export function loadDeployConfig(env: NodeJS.ProcessEnv = process.env): Record<s
       throw new Error(`deploy settings ${file}: "${key}" takes ${want.join(" or ")}, not ${kind(value)}`);
     if (BASE_KEYS.includes(key) && typeof value === "string" && value !== "" && !value.endsWith("/"))
       throw new Error(`deploy settings ${file}: "${key}" must end in "/"`);
+    if (key === "url" && typeof value === "string" && value !== "" && !secureServer(value))
+      throw new Error(`deploy settings ${file}: "url" must be an https address (plain http only on this machine)`);
     merged[key] = value;
   }
   return merged;

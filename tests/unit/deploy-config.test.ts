@@ -49,6 +49,9 @@ describe("loadDeployConfig", () => {
     ["null for a required key", { version: null }, '"version" takes string, not null'],
     ["a list for a text", { test_user_id: ["a"] }, '"test_user_id" takes string, not array'],
     ["a base without its slash", { down_load_url: "https://cdn.example.test" }, '"down_load_url" must end in "/"'],
+    ["a plain http game server", { url: "http://api.example.test/" }, '"url" must be an https address'],
+    ["a game server that is no address", { url: "api.example.test/" }, '"url" must be an https address'],
+    ["an http server posing as loopback", { url: "http://127.0.0.1.example.test/" }, '"url" must be an https'],
     ["broken JSON", "{ url: ", "JSON"],
     ["a list for the file", "[]", "not a JSON object"],
   ])("refuses %s, naming the file", (_what, content, message) => {
@@ -57,6 +60,11 @@ describe("loadDeployConfig", () => {
     expect(() => loadDeployConfig({ DEPLOY_CONFIG: file })).toThrow(message);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
+
+  it.each(["https://api.example.test/", "http://127.0.0.1:8080/", "http://localhost:5173/", "http://[::1]:9/", ""])(
+    "takes the game server %s",
+    (url) => expect(loadDeployConfig({ DEPLOY_CONFIG: deployment({ url }) }).url).toBe(url),
+  );
 
   it("lets an optional key be set or left null, and a base stay empty", () => {
     const file = deployment({ vivo_native_id: "n1", huawei_custom_id: null, tg_img_url: "" });
