@@ -1,7 +1,8 @@
 /**
- * Names whose values never reach the console: host login codes, sessions, tokens, tickets, secrets,
- * passwords, verification codes, account ids, phone numbers, places and the player's profile. Names are
- * compared without case, underscores or dashes, so "SESSION_KEY", "sessionKey" and "session-key" are one.
+ * Names whose values never reach the console: host login codes, sessions, tokens, tickets, signs, secrets,
+ * passwords, verification codes, user and account ids, advertising ids, phone numbers, places and the
+ * player's profile. Names are compared without case, underscores or dashes, so "SESSION_KEY", "sessionKey"
+ * and "session-key" are one.
  */
 const SECRET_NAMES = new Set(
   [
@@ -20,6 +21,22 @@ const SECRET_NAMES = new Set(
     "verify_code",
     "openid",
     "unionid",
+    "anonymous_openid",
+    "anonymousCode",
+    "userid",
+    "qv_userid",
+    "uid",
+    "xm_uid",
+    "huawei_uid",
+    "appAccountId",
+    "playerId",
+    "displayName",
+    "hw_displayName",
+    "gameAuthSign",
+    "huawei_gameAuthSign",
+    "sign",
+    "idfa",
+    "purePhoneNumber",
     "phone",
     "phoneNumber",
     "mobile",

@@ -150,6 +150,6 @@ describe("saves and reads", () => {
     vi.mocked(_PF.post_data).mockImplementation((_path, _body, cb) => cb?.(null, { errcode: 0, userData: "{}" }));
     const cb = vi.fn();
     _PF.read_userdata(cb, "u3");
-    expect(cb).toHaveBeenCalledWith("{}");
+    expect(cb).toHaveBeenCalledWith("{}", { errcode: 0, userData: "{}" });
   });
 });

@@ -89,7 +89,13 @@ describe("the own app channel's login", () => {
     server.release({ json: { errcode: 0, userData: { my_ps: 3 } } });
     await settleRequests();
     expect(wipe).toHaveBeenCalledTimes(1);
+    expect(_G.my_ps).toBe(3);
     expect(_PF.last_qv_read_mydata_userid).toBe("u5");
+    // the data as the saves send it, in JSON text
+    server.answer("read_userdata", { json: { errcode: 0, userData: '{"my_ps":5}' } });
+    _PF.qv_reload_mydata!("u6");
+    await settleRequests();
+    expect(_G.my_ps).toBe(5);
   });
 
   it.each([

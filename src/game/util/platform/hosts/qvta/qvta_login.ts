@@ -33,6 +33,19 @@ function store_user(rec: UserData): void {
   _G.save_key(USER_RECORD);
 }
 
+/** The player's fields of a read: a record, or the JSON text of one as the saves send it; null otherwise. */
+function player_record(data: unknown): Record<string, unknown> | null {
+  let v = data;
+  if (typeof v === "string") {
+    try {
+      v = JSON.parse(v);
+    } catch {
+      return null;
+    }
+  }
+  return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+}
+
 /** Runs one step of the reply's answers; a callback that throws ends that step only. */
 function guarded(step: () => void): void {
   try {
@@ -181,12 +194,13 @@ export const qvta_login: Required<
   qv_reload_mydata(userid = _PF.get_qv_userid!()) {
     if (!userid || !_GAMEINIT.need_save_mydata_to_server) return;
     _PF.read_userdata((data, reply) => {
-      if (reply.errcode !== 0 || typeof data !== "object" || data === null || Array.isArray(data)) {
+      const mydata = reply.errcode === 0 ? player_record(data) : null;
+      if (!mydata) {
         console.warn("qv_reload_mydata: the reply carries no player data; the local data stays");
         return;
       }
       _GAMEINIT.remove_all_data?.();
-      _PF.sync_server_userdata({ errcode: 0, mydata: data });
+      _PF.sync_server_userdata({ errcode: 0, mydata });
       _PF.last_qv_read_mydata_userid = userid;
     }, userid);
   },

@@ -1,5 +1,5 @@
 import { host_env } from "../../host_env.ts";
-import { masked_text } from "../../log_mask.ts";
+import { masked_item, masked_text } from "../../log_mask.ts";
 import type { LoginResult, ReplySteps } from "../../login_reply.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import {
@@ -114,7 +114,7 @@ export const xiaomi_login: Required<
       if (account) {
         body = { ..._PF.get_xiaomi_userinfo_params!(), appAccountId: account.appAccountId, js_code: account.session };
         console.log("qvmo_login js_code:", masked_text({ js_code: account.session }));
-        console.log("qvmo_login appAccountId:", account.appAccountId);
+        console.log("qvmo_login appAccountId:", masked_item("appAccountId", account.appAccountId));
       } else if (_PF.is_modelversion_change!()) body = _PF.get_xiaomi_userinfo_params!();
       post_login(body, XIAOMI_REPLY, "小米 qvmo_login jsondata:");
     };
