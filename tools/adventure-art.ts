@@ -6,7 +6,7 @@ import { hex, json, octagon, poly, rect, stretch, type NodeData } from "./advent
 import { screensArt } from "./adventure-screens.ts";
 import { _S } from "../src/game/data/sys.ts";
 import { COLLECTIBLES } from "../src/game/adventure/progress.ts";
-import { component_of } from "../src/game/adventure/board/board_model.ts";
+import { BOARD_WINDOW, component_of } from "../src/game/adventure/board/board_model.ts";
 import { shape_of } from "../src/game/adventure/blocks/rock_shapes.ts";
 import { CLOUD_SHAPES } from "../src/game/adventure/blocks/cloud_moves.ts";
 import { prefab_path, BOARD_PREFABS, MATERIAL_PREFABS, SOUNDS } from "../src/game/adventure/board/board_resources.ts";
@@ -308,7 +308,10 @@ function boardScene(out: Map<string, string>): void {
   });
   const canvas: NodeData = {
     name: "Canvas",
-    components: [{ type: "main_scene", props: { ...prefabProps, ...nodeProps } }],
+    components: [
+      { type: "Canvas", props: { designResolution: BOARD_WINDOW } },
+      { type: "main_scene", props: { ...prefabProps, ...nodeProps } },
+    ],
     children: [
       {
         name: "bg_sprite",
@@ -317,11 +320,12 @@ function boardScene(out: Map<string, string>): void {
         components: [{ type: "Sprite", props: { sizeMode: 0 } }, stretch()],
       },
       {
+        // from behind the lowest row down past the bottom of the squarest window
         name: "bg_under",
-        y: -315,
+        y: -387.5,
         width: 2400,
-        height: 120,
-        components: [{ type: "Sprite", props: { sizeMode: 0 } }, stretch({ isAlignTop: false })],
+        height: 265,
+        components: [{ type: "Sprite", props: { sizeMode: 0 } }, stretch({ isAlignTop: false, isAlignBottom: false })],
       },
       { name: "bg_water" },
       { name: "bg" },

@@ -5,7 +5,7 @@ import { noBrowser, useBrowser, watchErrors } from "./harness.ts";
 describe.skipIf(noBrowser)("the canvas on screens of any density and size", () => {
   const browser = useBrowser();
 
-  it("draws at the device's pixel ratio up to 4 and follows a resize, the visible width following the aspect", async () => {
+  it("draws at the device's pixel ratio up to 4 and follows a resize, the whole design visible at every aspect", async () => {
     const page = await browser().newPage({ viewport: { width: 800, height: 400 }, deviceScaleFactor: 5 });
     watchErrors(page);
     await page.goto(inject("baseUrl") + "?demo=demo");
@@ -17,9 +17,10 @@ describe.skipIf(noBrowser)("the canvas on screens of any density and size", () =
         return [c.width, c.height, v.width, v.height];
       });
     expect(await read()).toEqual([3200, 1600, 1500, 750]);
+    // squarer than the design: the width is the design's and the height follows
     await page.setViewportSize({ width: 600, height: 400 });
-    await page.waitForFunction(() => (window as any).engine.view.visibleSize.width === 1125);
-    expect(await read()).toEqual([2400, 1600, 1125, 750]);
+    await page.waitForFunction(() => (window as any).engine.view.visibleSize.width === 1334);
+    expect(await read()).toEqual([2400, 1600, 1334, (1334 * 400) / 600]);
     await page.close();
   });
 });

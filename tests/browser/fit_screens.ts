@@ -13,6 +13,7 @@ import {
   type GamePage,
   type WindowSize,
 } from "./harness.ts";
+import { boardOutside } from "./adventure_board.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 export type NamedWindow = WindowSize & { name: string };
@@ -262,7 +263,7 @@ export function describeScreensAt(size: NamedWindow): void {
       await g.page.close();
     });
 
-    it("the adventure's story, world list, level map with its chest and heart panel, ceremony and ending", async () => {
+    it("the adventure's story, world list, level map with its chest and heart panel, board, ceremony and ending", async () => {
       const open = async (scene: string) => {
         const g = await openGame(browser(), "?demo=" + scene, size);
         await waitForScene(g.page, scene);
@@ -288,6 +289,12 @@ export function describeScreensAt(size: NamedWindow): void {
       await map.page.evaluate(() => ((window as any).engine.find("Canvas/chest_inside").active = true));
       await checkScreen(map, size, "adventure-chest", "Canvas/chest_inside/btn_close");
       await map.page.close();
+      const board = await open("main");
+      await board.page.waitForFunction(() => (window as any).engine.find("Canvas/material_node/rock1"));
+      await advance(board.page, 0.5);
+      await checkScreen(board, size, "adventure-board", "Canvas/home_btn");
+      expect(await boardOutside(board.page)).toEqual([]);
+      await board.page.close();
       const ceremony = await open("boss");
       await advance(ceremony.page, 0.5);
       await checkScreen(ceremony, size, "adventure-ceremony");
@@ -295,7 +302,7 @@ export function describeScreensAt(size: NamedWindow): void {
       const ending = await open("cutscene_end");
       await advance(ending.page, 6);
       await checkScreen(ending, size, "adventure-ending", "Canvas/btn_keep_on");
-      for (const g of [story, worlds, map, ceremony, ending]) expect(g.errors).toEqual([]);
+      for (const g of [story, worlds, map, board, ceremony, ending]) expect(g.errors).toEqual([]);
       await ending.page.close();
     });
 

@@ -340,4 +340,35 @@ describe("the scene's Canvas", () => {
     expect(canvas.getContentSize()).toEqual({ width: 2000, height: 750 });
     expect(canvas.position).toEqual({ x: 1000, y: 375 });
   });
+
+  it.each([
+    // window, the scene's design area, the visible size
+    [[1334, 750], undefined, [1334, 750]],
+    [[1750, 750], undefined, [1750, 750]],
+    [[1024, 768], undefined, [1334, 1000.5]],
+    [[1280, 800], undefined, [1334, 833.75]],
+    [[1334, 750], [1350, 850], [(850 * 1334) / 750, 850]],
+    [[1024, 768], [1350, 850], [1350, 1012.5]],
+    [[1024, 768], [1000, 750], [1000, 750]],
+  ])("on a %j window with the design area %j shows %j, the whole area inside", async (frame, design, visible) => {
+    const { view, CanvasFit } = await import("../index.ts");
+    view.setFrameSize(frame[0], frame[1]);
+    const { scene, canvas } = createSceneWithCanvas("s");
+    const fit = canvas.getComponent(CanvasFit)!;
+    if (design) fit.designResolution = { width: design[0], height: design[1] };
+    // the canvas lays itself out before the scene's other components look at the window
+    const seen: number[] = [];
+    class Looks extends Component {
+      override onLoad(): void {
+        seen.push(canvas.width, canvas.height);
+      }
+    }
+    canvas.addComponent(Looks);
+    director.runScene(scene);
+    expect([view.visibleSize.width, view.visibleSize.height]).toEqual(visible);
+    expect(seen).toEqual(visible);
+    // the next scene without an area of its own is back to the usual design
+    openScene("next");
+    expect(view.designSize).toEqual({ width: 1334, height: 750 });
+  });
 });

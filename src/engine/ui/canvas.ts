@@ -1,17 +1,23 @@
 import { Component, registerComponent } from "../core/component.ts";
 import { Node } from "../core/node.ts";
-import { view } from "../core/view.ts";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from "../core/view.ts";
 import { Camera } from "./camera.ts";
 
-/** Keeps the scene's "Canvas" node at the visible size, centred, through window resizes. */
+/**
+ * Keeps the scene's "Canvas" node at the visible size, centred, through window resizes; the scene's design
+ * area stays wholly visible on every window (the view fits its height or, on squarer windows, its width).
+ */
 export class CanvasFit extends Component {
-  /** The fit the program asks for. The view always fits the design's height; fitting the width too, on
-   * screens squarer than the design, is still to come. */
+  /** The fit the program asks for; the view already fits both ways, so these only record the request. */
   fitHeight = true;
   fitWidth = false;
+  /** The area this scene's controls need; a scene with a taller or wider layout names its own. */
+  designResolution = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
   private stopListening: (() => void) | null = null;
 
   override onLoad(): void {
+    // the scene's own area, before the components that lay out by the window
+    view.setDesignSize(this.designResolution.width, this.designResolution.height);
     this.fit();
     this.stopListening = view.onResize(() => this.fit());
   }
@@ -30,6 +36,8 @@ registerComponent("Canvas", CanvasFit);
 /** Gives a scene's Canvas its fitting and its "Main Camera", whether the scene came from data or code. */
 export function prepareCanvas(canvas: Node): void {
   const fit = canvas.getComponent(CanvasFit) ?? canvas.addComponent(CanvasFit)!;
+  // it loads first, so the other components find the scene's window
+  canvas.components = [fit, ...canvas.components.filter((c) => c !== fit)];
   fit.fit();
   if (!canvas.getChildByName("Main Camera")) {
     const camera = new Node("Main Camera");

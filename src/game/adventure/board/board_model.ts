@@ -90,6 +90,10 @@ export function tray_xs(lengths: readonly number[]): number[] {
   return xs;
 }
 
+/** The board scene's window: the ten columns (1340 px) and the tray below the rows, down to its pieces'
+ * lower edge at -412, inside every window shape. */
+export const BOARD_WINDOW = { width: 1350, height: 850 } as const;
+
 /** Below this y a release is over the tray, not the board. */
 export const TRAY_BAND_TOP = -317;
 
