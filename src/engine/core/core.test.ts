@@ -347,9 +347,21 @@ describe("the scene's Canvas", () => {
     [[1750, 750], undefined, [1750, 750]],
     [[1024, 768], undefined, [1334, 1000.5]],
     [[1280, 800], undefined, [1334, 833.75]],
-    [[1334, 750], [1350, 850], [(850 * 1334) / 750, 850]],
-    [[1024, 768], [1350, 850], [1350, 1012.5]],
-    [[1024, 768], [1000, 750], [1000, 750]],
+    [
+      [1334, 750],
+      [1350, 850],
+      [(850 * 1334) / 750, 850],
+    ],
+    [
+      [1024, 768],
+      [1350, 850],
+      [1350, 1012.5],
+    ],
+    [
+      [1024, 768],
+      [1000, 750],
+      [1000, 750],
+    ],
   ])("on a %j window with the design area %j shows %j, the whole area inside", async (frame, design, visible) => {
     const { view, CanvasFit } = await import("../index.ts");
     view.setFrameSize(frame[0], frame[1]);
