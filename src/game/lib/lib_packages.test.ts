@@ -271,6 +271,75 @@ describe("unpacking", () => {
     // packing 64 MB of zeros takes a second alone, several on a busy machine
   }, 30_000);
 
+  /** The archive with one entry's declared fields changed, in its local header and its directory entry alike. */
+  function forged(zip: Uint8Array, name: string, fields: { crc?: (c: number) => number; originalSize?: number }) {
+    const out = zip.slice();
+    const view = new DataView(out.buffer);
+    const wanted = strToU8(name);
+    // local header: checksum at 14, unpacked size at 22, name at 30; directory entry: at 16, 24 and 46
+    for (const [sig, crc_at, size_at, name_at] of [
+      [0x04034b50, 14, 22, 30],
+      [0x02014b50, 16, 24, 46],
+    ]) {
+      for (let p = 0; p + name_at + wanted.length <= out.length; p++) {
+        if (view.getUint32(p, true) !== sig) continue;
+        if (!wanted.every((b, i) => out[p + name_at + i] === b)) continue;
+        if (fields.crc) view.setUint32(p + crc_at, fields.crc(view.getUint32(p + crc_at, true)) >>> 0, true);
+        if (fields.originalSize !== undefined) view.setUint32(p + size_at, fields.originalSize, true);
+      }
+    }
+    return out;
+  }
+
+  const big = new Uint8Array(256 * 1024).fill(7);
+  it.each<[string, Uint8Array, string]>([
+    [
+      "declares 16 bytes for a 256 KB entry",
+      forged(zipSync({ "ok.txt": strToU8("fine"), "big.bin": big }), "big.bin", { originalSize: 16 }),
+      "big.bin: more than the 16 bytes declared",
+    ],
+    [
+      "declares more bytes than its entry holds",
+      forged(zipSync({ "ok.txt": strToU8("fine"), "a.txt": strToU8("four") }), "a.txt", { originalSize: 100 }),
+      "a.txt: 4 of the 100 bytes declared",
+    ],
+    [
+      "carries a wrong checksum",
+      forged(zipSync({ "ok.txt": strToU8("fine"), "a.txt": strToU8("four") }), "a.txt", { crc: (c) => c ^ 1 }),
+      "a.txt: checksum differs",
+    ],
+    [
+      "stores an entry unpacked with a wrong checksum",
+      forged(zipSync({ "ok.txt": strToU8("fine"), "a.txt": strToU8("four") }, { level: 0 }), "a.txt", {
+        crc: (c) => c + 1,
+      }),
+      "a.txt: checksum differs",
+    ],
+  ])("a package that %s fails as a failed download and leaves nothing", async (_what, zip, reason) => {
+    const { files } = start("wx");
+    const { calls, cb } = statusLog();
+    _LIB.downloadProgressZip(BASE + "x.zip", 100, cb);
+    files.finish(files.pending(), zip);
+    await vi.dynamicImportSettled();
+    expect(calls).toEqual([[-1]]);
+    expect([...files.files.keys()].filter((p) => !p.startsWith("wxfile://tmp/"))).toEqual([]);
+    expect([...files.dirs]).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith("unZip失败", expect.stringContaining(reason));
+  });
+
+  it("unpacks names flagged as UTF-8, an empty entry and a folder", async () => {
+    const { files } = start("wx");
+    const { calls, cb } = statusLog();
+    _LIB.downloadProgressZip(BASE + "x.zip", 100, cb);
+    files.finish(
+      files.pending(),
+      zipSync({ "图/小猫.png": strToU8("猫"), "empty.txt": new Uint8Array(), "d/": new Uint8Array() }),
+    );
+    await vi.dynamicImportSettled();
+    expect(calls).toEqual([[1]]);
+    expect(files.listFiles("wxfile://usr/res").sort()).toEqual(["empty.txt", "图/小猫.png"]);
+  });
+
   it("a file that is no archive fails", async () => {
     const { files } = start("wx");
     const { calls, cb } = statusLog();

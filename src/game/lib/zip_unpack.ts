@@ -1,7 +1,7 @@
-import { unzipSync } from "fflate";
 import type { FileHost, VivoFileHost } from "../../hosts/files.ts";
 import { host_env } from "../util/platform/host_env.ts";
 import { _PF } from "../util/platform/platform_record.ts";
+import { entry_bytes, zip_entries } from "./zip_entries.ts";
 
 type Fail = (err: unknown) => void;
 
@@ -141,22 +141,18 @@ function folders_of(target: string, names: string[]): string[] {
  */
 export const package_limit = { bytes: 64 * 1024 * 1024 };
 
-/** Reads the archive's entries; every name and the unpacked total are checked before anything is inflated. */
-function open_archive(data: Uint8Array): Record<string, Uint8Array> {
-  const names: string[] = [];
-  let total = 0;
-  unzipSync(data, {
-    filter: (f) => {
-      names.push(f.name);
-      total += f.originalSize;
-      return false;
-    },
-  });
-  const bad = names.filter(unsafe_entry);
+/**
+ * Reads the archive's entries; every name and the unpacked total are checked before anything is inflated,
+ * then each entry's real size and checksum, before anything is written.
+ */
+function open_archive(data: Uint8Array): Map<string, Uint8Array> {
+  const list = zip_entries(data);
+  const bad = list.map((e) => e.name).filter(unsafe_entry);
   if (bad.length) throw new Error("zip entries outside the folder refused: " + bad.join(", "));
+  const total = list.reduce((sum, e) => sum + e.originalSize, 0);
   if (total > package_limit.bytes)
     throw new Error(`zip package bigger unpacked than the limit refused: ${total} of ${package_limit.bytes} bytes`);
-  return unzipSync(data);
+  return new Map(list.map((e) => [e.name, entry_bytes(data, e)]));
 }
 
 /**
@@ -174,24 +170,24 @@ export function unpack(zip: string, folder: string, onOk: () => void, onFail: Fa
   files.read(
     zip,
     (data) => {
-      let entries: Record<string, Uint8Array>;
+      let entries: Map<string, Uint8Array>;
       try {
         entries = open_archive(data);
       } catch (e) {
         return failed(e instanceof Error ? e.message : e);
       }
-      const names = Object.keys(entries);
-      const writes = names.filter((n) => !n.endsWith("/"));
+      const names = [...entries.keys()];
+      const writes = [...entries].filter(([n]) => !n.endsWith("/"));
       in_turn(
         folders_of(target, names),
         (dir, next) => files.mkdir(dir, () => next()),
         () =>
           in_turn(
             writes,
-            (name, next) =>
+            ([name, bytes], next) =>
               files.write(
                 target + "/" + name,
-                entries[name],
+                bytes,
                 () => next(),
                 (e) => next(e ?? "write failed"),
               ),
