@@ -36,9 +36,6 @@ const COLOURS = [
   "#d4e157",
 ];
 
-/** The scenes written here; the stand-in generator leaves them alone. */
-export const ARCADE_SCENES = new Set(["game_1", "game_2", "game_3"]);
-
 // ---- pictures ----
 
 const balloonFrame = (color: string) =>

@@ -1,10 +1,10 @@
 import { rmSync } from "node:fs";
-import { BABY_KEYS, GAME_SCENE, MAP_KEYS, type BabyKey } from "../src/game/baby/baby_games.ts";
+import { BABY_KEYS, MAP_KEYS, type BabyKey } from "../src/game/baby/baby_games.ts";
 import { WIN_COMPONENT, WIN_POPUPS } from "../src/game/baby/win_table.ts";
 
 // Writes the baby games' scenes, prefabs, placeholder atlases, skeletons, clips and sound definitions under
 // resources/baby_velokunari/: the home with its title and map, the unlock panel, the end panel, the nine win
-// popups and the stand-in scenes of the games not built yet. Run it after changing the layout or the tables:
+// popups; each game's own scenes come from its own generator. Run it after changing the layout or the tables:
 // `npx tsx tools/baby-resources.ts`. Real pictures dropped beside the atlases replace the drawn shapes.
 
 import {
@@ -30,7 +30,7 @@ import {
   type Frame,
   type Json,
 } from "./baby-art.ts";
-import { writeArcade, ARCADE_SCENES } from "./baby-arcade.ts";
+import { writeArcade } from "./baby-arcade.ts";
 import { writeJigsaw } from "./baby-jigsaw.ts";
 import { writeSize } from "./baby-size.ts";
 import { memoryFiles } from "./baby-memory.ts";
@@ -484,60 +484,6 @@ const WIN_SHOW = {
   },
 };
 
-// ---- the stand-in scenes of the games ----
-
-const STAND_IN_FOLDER: Record<string, string> = {
-  drawkids_home: "drawkids",
-  drawkids_game: "drawkids",
-  findpics_main: "findpics",
-  train_main: "traingame",
-  "Jigsaw puzzle": "pingtu",
-  size: "size",
-  game_1: "game1",
-  game_2: "game2",
-  game_3: "game3",
-  vrel_game: "velokunari",
-};
-
-function standIn(scene: string, key: BabyKey): Json {
-  // the drawing game's popup hands over to the panel under its own property, in both of its scenes
-  const ends = key === "drawkids" ? "share_prefab" : "share";
-  return {
-    name: scene,
-    children: [
-      {
-        name: "Canvas",
-        components: [
-          {
-            type: "baby_stand_in",
-            props: {
-              key,
-              win_prefab: prefabRef(WIN_COMPONENT[key].prefab),
-              [ends]: prefabRef("prefab/baby_velokunari/share"),
-            },
-          },
-        ],
-        children: [
-          homePic("bg", "sky"),
-          {
-            name: "title",
-            y: 250,
-            width: 600,
-            height: 90,
-            components: [{ type: "Label", props: { string: "", fontSize: 64 } }],
-          },
-          panelPic("picture", "pic_" + key, { y: 40, scale: 2 }),
-          panelPic("win_btn", "praise", {
-            y: -210,
-            scale: 0.45,
-            components: [button("Canvas", "baby_stand_in", "win")],
-          }),
-        ],
-      },
-    ],
-  };
-}
-
 // ---- sounds and skeletons ----
 
 const SOUNDS: Record<string, number> = {
@@ -587,22 +533,6 @@ for (const key of BABY_KEYS) {
   write(prefab + ".prefab", winPopup(component));
 }
 write("anim/baby_velokunari/win_show.anim", WIN_SHOW);
-/** Scenes of the built games, written by their own generators. */
-const BUILT_SCENES = new Set([
-  ...ARCADE_SCENES,
-  "Jigsaw puzzle",
-  "size",
-  "vrel_game",
-  "drawkids_home",
-  "drawkids_game",
-  "train_main",
-]);
-const scenes: [string, BabyKey][] = [
-  ...BABY_KEYS.map((k): [string, BabyKey] => [GAME_SCENE[k], k]),
-  ["drawkids_game", "drawkids"],
-];
-for (const [scene, key] of scenes)
-  if (!BUILT_SCENES.has(scene)) write(`scene/${STAND_IN_FOLDER[scene]}/${scene}.fire`, standIn(scene, key));
 writeArcade();
 writeJigsaw();
 writeSize();

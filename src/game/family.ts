@@ -12,7 +12,7 @@ export interface Family {
   readonly name: string;
   /** The start screen's game keys that open this family. */
   readonly games: readonly string[];
-  /** Its scenes, each in the build settings; a scene not built yet is the stand-in scene. */
+  /** Its scenes, each in the build settings and with its file. */
   readonly scenes: readonly string[];
   /** First folder of its resources, loaded as a sub-package before its scenes open; null: the main package. */
   readonly subpackage: string | null;

@@ -119,14 +119,12 @@ export function find(path: string): Node {
 }
 
 /**
- * Wins the running game: a stand-in by its win button, the jigsaw and compare size by laying their pieces in, the
+ * Wins the running game: the jigsaw and compare size by laying their pieces in, the
  * memory cards by turning their pairs, find pictures by its right answers, the painting by painting its picture, the train by delivering its goods, an
  * arcade game by running its clock out at once.
  */
 export function winGame(): void {
   const c = canvas();
-  const stand_in = c.getComponent("baby_stand_in") as { win(): void } | null;
-  if (stand_in) return stand_in.win();
   if (c.getComponent("Jigsaw puzzle")) return solveJigsaw(c);
   if (c.getComponent("game_main")) return solveSize(c);
   if (c.getComponent("vrel_game")) return solveMemory(c);

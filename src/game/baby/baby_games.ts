@@ -101,15 +101,3 @@ export const NEXT_LEVEL_SHARE: ShareCard = {
   picture: "shareImg/velokunari/share1002.jpg",
 };
 
-/** The titles the stand-in scenes show until each game is built. */
-export const GAME_TITLE: Record<BabyKey, string> = {
-  drawkids: "格子画",
-  findpics: "宝宝认图",
-  train: "火车送货",
-  pingtu: "拼图",
-  size: "比大小",
-  game1: "气球",
-  game2: "鸵鸟跑",
-  game3: "小鸟飞",
-  velokunari: "记忆翻牌",
-};

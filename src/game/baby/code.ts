@@ -6,7 +6,6 @@ import "./baby_velokunari_share_node.ts";
 import "./main_share.ts";
 import "./share.ts";
 import "./win_popups.ts";
-import "./baby_stand_in.ts";
 import "./arcade/mini_game_1.ts";
 import "./arcade/mini_game_2.ts";
 import "./arcade/mini_game_3.ts";

@@ -3,7 +3,7 @@ import { WIN_POPUPS } from "./win_table.ts";
 
 /**
  * The baby games: their home with its title and the map of the nine toddler games, the unlock panel, the end
- * panel and the win popups. The games not built yet are stand-in scenes with a "win" button.
+ * panel, the win popups and the nine games.
  */
 export const baby_family: Family = {
   name: "baby",
@@ -29,7 +29,6 @@ export const baby_family: Family = {
     "main_share",
     "share",
     ...Object.keys(WIN_POPUPS),
-    "baby_stand_in",
     "mini_game_1",
     "balloons",
     "cloud",

@@ -13,7 +13,7 @@ afterEach(() => vi.restoreAllMocks());
 let s: BabyStage;
 let load: ReturnType<typeof vi.spyOn>;
 
-const STAND_IN: Record<BabyKey, string> = {
+const WON_IN: Record<BabyKey, string> = {
   drawkids: "drawkids_game",
   findpics: "findpics_main",
   train: "train_main",
@@ -25,10 +25,10 @@ const STAND_IN: Record<BabyKey, string> = {
   velokunari: "vrel_game",
 };
 
-/** Wins the key's stand-in on the host and waits for the end panel. */
+/** Wins the key's game on the host and waits for the end panel. */
 async function endPanel(key: BabyKey, kind: FakeHostKind = "browser", on_line = false): Promise<share> {
   s = babyStage(kind, on_line);
-  await openScene(STAND_IN[key]);
+  await openScene(WON_IN[key]);
   winGame();
   runSeconds(3.5);
   await settle();
