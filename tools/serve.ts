@@ -1,5 +1,5 @@
 import { execSync } from "node:child_process";
-import type { Server } from "node:http";
+import { createServer, type Server } from "node:http";
 import { networkInterfaces } from "node:os";
 import { join } from "node:path";
 import { needsBuild } from "./build-state.ts";
@@ -14,6 +14,27 @@ function networkAddresses(host: string, port: number): string[] {
     .map((a) => `http://${a?.address}:${port}/`);
 }
 
+/** Whether a server could listen on the port now; the probe lets go of it at once. */
+function isFree(port: number, host: string): Promise<boolean> {
+  return new Promise((answer) => {
+    const probe = createServer();
+    probe.once("error", () => answer(false));
+    probe.listen(port, host, () => probe.close(() => answer(true)));
+  });
+}
+
+/** The first free port after a taken one, among the next few; otherwise one the system hands out. */
+async function freePortAfter(port: number, host: string): Promise<number> {
+  for (let p = port + 1; p <= Math.min(port + 20, 65535); p++) if (await isFree(p, host)) return p;
+  return new Promise((answer) => {
+    const probe = createServer().once("error", () => answer(0));
+    probe.listen(0, host, () => {
+      const addr = probe.address();
+      probe.close(() => answer(typeof addr === "object" && addr ? addr.port : 0));
+    });
+  });
+}
+
 interface StartOptions {
   root?: string;
   log?: (line: string) => void;
@@ -23,7 +44,7 @@ interface StartOptions {
 /**
  * `npm start`: builds when the last build is missing, stale or for another deployment, then serves it on PORT
  * (5173) of HOST (127.0.0.1; 0.0.0.0 for the local network). A port that cannot be had ends with one line that
- * names PORT, and no server.
+ * names PORT with a port that is free now, and no server.
  */
 export async function start(env: NodeJS.ProcessEnv = process.env, options: StartOptions = {}): Promise<Server | null> {
   const { root = ".", log = console.log, build = () => execSync("npm run build", { stdio: "inherit" }) } = options;
@@ -41,7 +62,9 @@ export async function start(env: NodeJS.ProcessEnv = process.env, options: Start
     const code = (e as NodeJS.ErrnoException).code;
     if (code !== "EADDRINUSE" && code !== "EACCES") throw e;
     const why = code === "EADDRINUSE" ? "is taken" : "is not allowed";
-    log(`Port ${port} on ${host} ${why}: start with another one, e.g. PORT=${port + 1} npm start`);
+    log(
+      `Port ${port} on ${host} ${why}: start with another one, e.g. PORT=${await freePortAfter(port, host)} npm start`,
+    );
     return null;
   }
 }

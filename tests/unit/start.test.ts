@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Server } from "node:http";
+import { build, createLogger } from "vite";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { needsBuild } from "../../tools/build-state.ts";
 import { deployConfigPlugin } from "../../tools/deploy-config.ts";
@@ -36,6 +37,20 @@ function finishBuild(root: string, env: NodeJS.ProcessEnv = {}): void {
   plugin.closeBundle();
 }
 
+/** Two servers on neighbouring ports. */
+async function twoTakenPorts(dist: string): Promise<{ port: number; next: number }> {
+  for (;;) {
+    const first = await serveFolder(dist);
+    servers.push(first.server);
+    const port = (first.server.address() as AddressInfo).port;
+    const second = await serveFolder(dist, port + 1).catch(() => null);
+    if (second) {
+      servers.push(second.server);
+      return { port, next: port + 1 };
+    }
+  }
+}
+
 describe("npm start", () => {
   it("does not build again after a build made elsewhere (npm test) when nothing changed", () => {
     const root = project();
@@ -47,20 +62,34 @@ describe("npm start", () => {
     expect(needsBuild(root, join(root, "dist"), "")).toBe(true);
   });
 
-  it("on a port that is taken says so in one line naming PORT, and serves nothing", async () => {
+  it("on a port that is taken says so in one line naming a PORT that is free, and serves nothing", async () => {
     const root = project();
     finishBuild(root);
-    const taken = await serveFolder(join(root, "dist"));
-    servers.push(taken.server);
-    const port = (taken.server.address() as AddressInfo).port;
+    // the next port is taken as well, so the suggestion has to look
+    const { port, next } = await twoTakenPorts(join(root, "dist"));
     const lines: string[] = [];
     const build = vi.fn();
     const server = await start({ PORT: String(port) }, { root, log: (l) => lines.push(l), build });
     expect([server, build.mock.calls.length]).toEqual([null, 0]);
-    expect(lines).toEqual([
-      `Port ${port} on 127.0.0.1 is taken: start with another one, e.g. PORT=${port + 1} npm start`,
-    ]);
+    expect(lines).toHaveLength(1);
+    const shown = new RegExp(
+      `^Port ${port} on 127\\.0\\.0\\.1 is taken: start with another one, e\\.g\\. PORT=(\\d+) npm start$`,
+    ).exec(lines[0])?.[1];
+    expect(shown).toBeDefined();
+    expect(Number(shown)).not.toBe(next);
+    const suggested = await start({ PORT: shown }, { root, log: () => {}, build });
+    expect(suggested).not.toBeNull();
+    servers.push(suggested!);
   });
+
+  it("builds the page without a line that reads like an error", async () => {
+    const lines: string[] = [];
+    const logger = createLogger("warn");
+    logger.warn = logger.warnOnce = logger.error = (line) => void lines.push(line.trim());
+    const outDir = mkdtempSync(join(tmpdir(), "build-"));
+    await build({ configFile: "vite.config.ts", customLogger: logger, build: { outDir, write: false } });
+    expect(lines).toEqual([]);
+  }, 60_000);
 
   it("listens on the local network with HOST=0.0.0.0", async () => {
     const root = project();
