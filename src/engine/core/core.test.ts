@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   Component,
   Node,
+  NodeEventType,
   Rect,
   director,
   moveBy,
@@ -13,6 +14,7 @@ import {
 import { runFrames, runSeconds } from "../testing/time.ts";
 import { resetEngine } from "../testing/reset.ts";
 import { expectLoggedError, loggedErrors } from "../testing/logged_errors.ts";
+import { tap } from "../testing/touch.ts";
 
 class Counter extends Component {
   updates = 0;
@@ -329,6 +331,33 @@ describe("a scene asked for while another loads", () => {
     expect(director.sceneName).toBe("home");
     expect(launched).toHaveBeenCalledTimes(2);
     expect(director.isLoadingScene).toBe(false);
+  });
+});
+
+describe("a scene change begun ahead of its load", () => {
+  it("is begun once, takes no taps on the old scene until the next one runs, and a failed load gives them back", () => {
+    expectLoggedError('loadScene "broken" failed Error: no data');
+    const canvas = openScene("one");
+    const taps = vi.fn();
+    const button = new Node("button");
+    button.setContentSize(2000, 2000);
+    button.on(NodeEventType.TOUCH_END, taps);
+    canvas.addChild(button);
+    director.registerScene("broken", (done) => done(new Error("no data")));
+    director.registerScene("two", (done) => done(null, createSceneWithCanvas("two").scene));
+
+    expect([director.beginSceneChange(), director.beginSceneChange()]).toEqual([true, false]);
+    tap(667, 375);
+    director.loadScene("broken");
+    runFrames(1);
+    expect(director.isChangingScene).toBe(false);
+    tap(667, 375);
+    expect(taps).toHaveBeenCalledTimes(1);
+
+    expect(director.beginSceneChange()).toBe(true);
+    director.loadScene("two");
+    runFrames(1);
+    expect([director.sceneName, director.isChangingScene, director.beginSceneChange()]).toEqual(["two", false, true]);
   });
 });
 

@@ -47,6 +47,8 @@ export class Director extends EventTarget {
   /** Game time in seconds (unscaled). */
   totalTime = 0;
   launchScene = "";
+  /** The scene that began its change (beginSceneChange) and still runs. */
+  private leaving: Node | null = null;
 
   registerScene(name: string, factory: SceneFactory): void {
     this.factories.set(name, factory);
@@ -63,6 +65,22 @@ export class Director extends EventTarget {
   /** True between loadScene and the new scene's launch (or its failure). */
   get isLoadingScene(): boolean {
     return this.loadingScene !== null;
+  }
+
+  /**
+   * Marks the running scene as on its way out ahead of its loadScene (a fade, an animation), so that it takes no
+   * new touches until the next scene runs or the load fails. False when a change is under way already: the
+   * caller then does nothing, and a second tap cannot open a scene twice.
+   */
+  beginSceneChange(): boolean {
+    if (this.isChangingScene) return false;
+    this.leaving = this.scene;
+    return true;
+  }
+
+  /** A scene change was begun or a scene is loading: the running scene answers no new touches. */
+  get isChangingScene(): boolean {
+    return this.isLoadingScene || (this.leaving !== null && this.leaving === this.scene);
   }
 
   getScene(): Node | null {
@@ -112,6 +130,8 @@ export class Director extends EventTarget {
         this.alsoLaunched = [];
         try {
           if (err || !scene) {
+            // the old scene stays, and answers touches again
+            this.leaving = null;
             logError(`loadScene "${name}" failed`, err);
             for (const cb of callbacks) cb?.(err ?? new Error(`scene "${name}" failed`));
             return;
@@ -146,6 +166,7 @@ export class Director extends EventTarget {
     }
     flushDestroyQueue();
     this.scene = scene;
+    this.leaving = null;
     // the old scene's components go with it
     this.comps = [];
     this.compsOf = null;
@@ -250,6 +271,7 @@ export class Director extends EventTarget {
     this.accumulator = 0;
     this.loadingScene = null;
     this.nextScene = null;
+    this.leaving = null;
     this.alsoLaunched = [];
     this.timeScale = 1;
     this.paused = false;

@@ -72,7 +72,7 @@ export class Input {
     const a: ActiveTouch = { touch: new Touch(id, at), claimed: [], removed: [] };
     this.active.set(id, a);
     const scene = director.getScene();
-    if (!scene || director.isLoadingScene) return;
+    if (!scene || director.isChangingScene) return;
     for (const node of nodesUnder(scene, at)) {
       if (!isLive(node) || a.claimed.some((c) => isAncestor(node, c))) continue;
       a.claimed.push(node);

@@ -281,15 +281,22 @@ describe("each entry's animation and its scene", () => {
         expect(find("bg/map_list/velokunari/real_kapai").scale).toBe(1);
       },
     ],
-  ] as const)("%s loads %s after %s s", async (key, scene, seconds, log, check) => {
+  ] as const)("%s loads %s after %s s, once however often it is tapped", async (key, scene, seconds, log, check) => {
     await openMap();
     const load = loads();
-    tapNode(find("bg/map_list/" + key));
+    const entry = find("bg/map_list/" + key);
+    // a double tap, and one more while the animation runs: the scene change is under way
+    tapNode(entry);
+    tapNode(entry);
     runSeconds(seconds - 0.1);
+    tapNode(entry);
+    tapNode(find("bg/map_list/" + (key === "game1" ? "game2" : "game1")));
     expect(load).not.toHaveBeenCalled();
     runSeconds(0.15);
-    expect(load).toHaveBeenCalledWith(scene);
+    expect(load).toHaveBeenCalledExactlyOnceWith(scene);
     check();
+    runSeconds(5);
+    expect(load).toHaveBeenCalledOnce();
     expect(events().slice(1)).toEqual(log ? [log] : []);
   });
 

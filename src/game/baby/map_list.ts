@@ -97,9 +97,10 @@ export class map_list extends Component {
   // ---- entry handlers, wired in the prefab ----
 
   vrel_animation(): void {
+    if (!director.beginSceneChange()) return;
     const host = baby_host();
     if (host === "wx" && _G.on_line) _PF.share(() => {}, MEMORY_SHARE.title, share_picture(MEMORY_SHARE.picture));
-    this.in_vrel_game();
+    this.open_vrel_game();
   }
   drawkids_animation(): void {
     this.tap("drawkids");
@@ -167,9 +168,9 @@ export class map_list extends Component {
     c?.init_data(home, this);
   }
 
-  /** Plays the entry's animation, then loads its game. */
+  /** Plays the entry's animation, then loads its game; the scene takes no other tap meanwhile. */
   lock_remove(key: MapKey | undefined = _G.cur_role): void {
-    if (!key) return;
+    if (!key || !director.beginSceneChange()) return;
     const log = ENTRY_LOG[key];
     if (log) _PF.add_userlog(log);
     const open = callFunc(() => this.load(key));
@@ -220,6 +221,10 @@ export class map_list extends Component {
   }
 
   in_vrel_game(): void {
+    if (director.beginSceneChange()) this.open_vrel_game();
+  }
+
+  private open_vrel_game(): void {
     _PF.add_userlog(ENTRY_LOG.velokunari ?? "");
     const face = this.real_kapai;
     const open = () => {

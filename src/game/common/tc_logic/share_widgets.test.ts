@@ -89,12 +89,16 @@ describe("screen fade", () => {
     director.registerScene("next_scene", (done) => done(null, createSceneWithCanvas("next_scene").scene));
     const camera = s.canvas.getChildByName("Main Camera")!.getComponent(Camera)!;
     const launched = vi.fn();
+    const load = vi.spyOn(director, "loadScene");
     _G.blindScene("next_scene", launched);
     expect([camera.backgroundColor.r, camera.backgroundColor.g, camera.backgroundColor.b]).toEqual([255, 255, 255]);
-    runSeconds(0.45);
+    runSeconds(0.2);
+    // asked again during the fade (a second tap on the same button): nothing more
+    _G.blindScene("next_scene", launched);
+    runSeconds(0.25);
     expect(director.sceneName).toBe("game_scene");
     runSeconds(0.1);
-    expect([director.sceneName, launched.mock.calls.length]).toEqual(["next_scene", 1]);
+    expect([director.sceneName, launched.mock.calls.length, load.mock.calls.length]).toEqual(["next_scene", 1, 1]);
   });
 });
 
