@@ -100,4 +100,3 @@ export const NEXT_LEVEL_SHARE: ShareCard = {
   title: "多好看的仙人掌宝宝，你也来上色吧！",
   picture: "shareImg/velokunari/share1002.jpg",
 };
-
