@@ -114,6 +114,66 @@ describe("electricity through iron", () => {
   });
 });
 
+describe("charges whatever the order of placing", () => {
+  type Placed = [type_name: string, judge: number, len: number, component: string];
+  const orders = <T>(list: T[]): T[][] =>
+    list.length <= 1 ? [list] : list.flatMap((x, i) => orders(list.filter((_, k) => k !== i)).map((o) => [x, ...o]));
+
+  it.each([
+    [
+      "two irons of one kind, the first on a wire",
+      { ele: { "1": [35] } },
+      [
+        ["iron_1", 45, 1, "rock1"],
+        ["iron_1", 46, 1, "rock1"],
+      ],
+      [35],
+    ],
+    [
+      "a chain of kinds from a wire",
+      { ele: { "1": [35] } },
+      [
+        ["iron_1", 45, 1, "rock1"],
+        ["iron_2", 46, 2, "rock2"],
+        ["iron_1", 48, 1, "rock1"],
+      ],
+      [35, 36, 37, 38],
+    ],
+    [
+      "two irons of one kind, the first on a flame",
+      { fire_orifice: [44], fire: { "44": [34] } },
+      [
+        ["iron_1", 44, 1, "rock1"],
+        ["iron_1", 45, 1, "rock1"],
+      ],
+      [34],
+    ],
+    [
+      "one kind on both sides of another",
+      { ele: { "1": [36] } },
+      [
+        ["iron_1", 45, 1, "rock1"],
+        ["iron_4", 46, 1, "rock4"],
+        ["iron_1", 47, 1, "rock1"],
+      ],
+      [35, 36, 37],
+    ],
+  ] as [string, Partial<LevelPart>, Placed[], number[]][])("%s", (_name, data, placed, charged) => {
+    const label = (order: Placed[]) => order.map(([t, j]) => `${t} at ${j - 10}`).join(", ");
+    const seen = orders(placed).map((order) => {
+      const pieces: RulePiece[] = [];
+      const b = ruleBoard(structuredClone(data), pieces);
+      for (const [type_name, judge, len, component] of order) {
+        const p = piece(type_name, judge, len);
+        pieces.push(p);
+        rock_rests(b, p, component);
+      }
+      return [label(order), b.charged.toSorted((x, y) => x - y)];
+    });
+    expect(seen).toEqual(orders(placed).map((order) => [label(order), charged]));
+  });
+});
+
 describe("the first wire level on the board", () => {
   beforeEach(() => startAdventure());
   afterEach(() => vi.restoreAllMocks());

@@ -279,11 +279,12 @@ export function check_round(b: RuleBoard, p: RulePiece): void {
   }
 }
 
-/** An uncharged piece landing takes the charge of a charged neighbour. */
+/** An uncharged piece landing takes the charge of a charged neighbour of another kind, as spreading gives it. */
 export function check_from_round(b: RuleBoard, p: RulePiece): void {
   if (p.infect_type) return;
   for (const s of around(b, p)) {
-    if (!s.infect_type) continue;
+    // one kind is one source: the order of placing must not decide what is charged
+    if (!s.infect_type || s.type_name === p.type_name) continue;
     change_pic(b, p, s.infect_type);
     check_round(b, p);
     add_once(p, s.type_name);
