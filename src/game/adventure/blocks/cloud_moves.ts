@@ -1,7 +1,7 @@
 // Where a cloud drifts and when it may leave, decided from the board alone: the cloud components and the level
 // solver share it.
 import { column, is_free, value_at } from "../board/board_model.ts";
-import type { Len } from "./rock_shapes.ts";
+import { carries, type Len } from "./rock_shapes.ts";
 
 export interface CloudShape {
   len: Len;
@@ -45,11 +45,8 @@ export function drift_step(len: Len, level: readonly number[], judge: number): D
   return is_free(level, right + 1) ? "drift" : "rest";
 }
 
-/** A block on it, a loaded plank on a small one, or a cloud drifted against its left keeps it in place. */
+/** A block on it, or a cloud drifted against its left, keeps it in place. */
 export function cloud_lift_refused(len: Len, level: readonly number[], judge: number): boolean {
   const cells = cloud_cells(len, judge);
-  const above = (c: number) => value_at(level, c - 10) ?? 0;
-  if (cells.some((c) => above(c) >= 1 && above(c) <= 9)) return true;
-  if (len === 1 && above(cells[0]) === 102 && (value_at(level, cells[0] - 20) ?? 0) !== 0) return true;
-  return is_cloud_value(value_at(level, cells[0] - 1));
+  return carries(level, cells) || is_cloud_value(value_at(level, cells[0] - 1));
 }

@@ -1,6 +1,6 @@
 // Where a plank may go, decided from the board alone: the plank components and the level solver share it.
 import { is_free, value_at } from "../board/board_model.ts";
-import { cells_of, drop_fits, type Len } from "./rock_shapes.ts";
+import { carries, cells_of, drop_fits, type Len } from "./rock_shapes.ts";
 
 const is_cloud = (v: number | undefined) => v !== undefined && v >= 501 && v <= 599;
 
@@ -15,12 +15,10 @@ export function plank_drop_fits(
   return drop_fits(type_name, level, ref) && (len === 3 || !water.includes(ref));
 }
 
-/** Anything on a plank, or a cloud drifted against its left end, keeps it on the board. */
+/** A block on a plank, or a cloud drifted against its left end, keeps it on the board. */
 export function plank_lift_refused(len: Len, level: readonly number[], judge: number): boolean {
   const cells = cells_of(len, judge - 10);
-  // above the top row there is nothing
-  if (cells.some((c) => (value_at(level, c - 10) ?? 0) !== 0)) return true;
-  return is_cloud(value_at(level, cells[0] - 1));
+  return carries(level, cells) || is_cloud(value_at(level, cells[0] - 1));
 }
 
 /** A plank whose every cell is a water-surface cell floats there. */

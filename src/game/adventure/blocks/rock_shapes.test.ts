@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { cloud_lift_refused } from "./cloud_moves.ts";
+import { plank_lift_refused } from "./plank_moves.ts";
 import { ROCK_SHAPES, drop_fits, drop_rock, fall_step, lift_refused, shape_of } from "./rock_shapes.ts";
 
 /** A board with ground in rows 3 and 4 and the given cells set; start 20 and goal 29 as in most levels. */
@@ -86,11 +88,6 @@ describe("the rock shapes", () => {
 
   // each case: the block, the cells set, its support cell, whether a lift is refused
   const lifts: [string, string, Record<number, number>, number, boolean][] = [
-    ["a block on it", "rock1", { 24: 2, 14: 2 }, 34, true],
-    ["a bare plank on it", "rock1", { 24: 2, 14: 102 }, 34, false],
-    ["a loaded plank on it", "rock1", { 24: 2, 14: 102, 4: 2 }, 34, true],
-    ["a loaded plank on a two-cell block", "rock2", { 24: 2, 25: 2, 15: 102, 5: 2 }, 34, true],
-    ["a bare plank on a three-cell block", "rock3", { 24: 2, 25: 2, 26: 2, 16: 102 }, 35, false],
     ["a cloud at the left of rock1", "rock1", { 24: 2, 23: 501 }, 34, true],
     ["a cloud at the left of rock4", "rock4", { 24: 3, 23: 501 }, 34, false],
     ["a block on the right cell of rock2", "rock2", { 24: 2, 25: 2, 15: 2 }, 34, true],
@@ -101,5 +98,33 @@ describe("the rock shapes", () => {
   it.each(lifts)("a lift with %s", (_name, block, cells, judge, refused) => {
     const shape = shape_of(block);
     expect(shape && lift_refused(shape, board(cells).level, judge)).toBe(refused);
+  });
+
+  // Every family that something can rest on, laid over cells 24 and 25 with support cell 34 (a one-cell cloud's
+  // cell is left of its support cell 25), and what may stand on its left cell 14: whatever rests there would
+  // hang in the air after the lift, so it keeps the block down; a cloud floats, and ground overhead is no load.
+  const carriers: [string, (level: number[]) => boolean, Record<number, number>][] = [
+    ["a rock", (l) => lift_refused(ROCK_SHAPES.rock2, l, 34), { 24: 2, 25: 2 }],
+    ["an ice2", (l) => lift_refused(shape_of("ice2")!, l, 34), { 24: 2, 25: 2 }],
+    ["an iron", (l) => lift_refused(shape_of("iron_2")!, l, 34), { 24: 2, 25: 2 }],
+    ["the spring", (l) => lift_refused(shape_of("spring_1")!, l, 34), { 24: 402 }],
+    ["a plank", (l) => plank_lift_refused(2, l, 34), { 24: 102, 25: 102 }],
+    ["a cloud", (l) => cloud_lift_refused(1, l, 25), { 24: 502 }],
+  ];
+  const loads: [string, Record<number, number>, boolean][] = [
+    ["a rock", { 14: 2 }, true],
+    ["the spring", { 14: 402 }, true],
+    ["a bare plank", { 14: 102 }, true],
+    ["a loaded plank", { 14: 102, 4: 2 }, true],
+    ["a cloud", { 14: 502 }, false],
+    ["ground overhead", { 14: 10 }, false],
+    ["nothing", {}, false],
+  ];
+  it.each(
+    carriers.flatMap(([block, refused, cells]) =>
+      loads.map(([load, on, want]) => [block, load, want, on, refused, cells] as const),
+    ),
+  )("%s with %s on it: lift refused %s", (_block, _load, want, on, refused, cells) => {
+    expect(refused(board({ ...cells, ...on }).level)).toBe(want);
   });
 });

@@ -216,13 +216,21 @@ export function drop_fits(type_name: string, level: readonly number[], ref: numb
   });
 }
 
+/** The value of a block that rests on what is under it: rock, iron and ice (1 to 9), a plank, the spring. */
+const is_resting_block = (v: number) => (v >= 1 && v <= 9) || v === PLANK || v === SPRING_SHAPE.values[0];
+
+/**
+ * Whether a block covering these cells carries another: a block resting on one of them, which would hang in
+ * the air without it. Clouds float and ground overhead is no load. Every family's lift asks this.
+ */
+export function carries(level: readonly number[], cells: readonly number[]): boolean {
+  return cells.some((c) => is_resting_block(value_at(level, c - 10) ?? 0));
+}
+
 /** Whether a block resting with support cell `judge` is held down by what lies on it or at its left. */
 export function lift_refused(shape: RockShape, level: readonly number[], judge: number): boolean {
-  const ref = judge - 10;
-  const cells = cells_of(shape.len, ref);
-  if (cells.some((c) => among(value_at(level, c - 10) ?? 0, 1, 2, 3, 4, 5, 6, 7, 8, 9))) return true;
-  // a loaded plank holds down every block under it, not only the one-cell ones
-  if (cells.some((c) => value_at(level, c - 10) === 102 && value_at(level, c - 20) !== 0)) return true;
+  const cells = cells_of(shape.len, judge - 10);
+  if (carries(level, cells)) return true;
   const left = value_at(level, cells[0] - 1) ?? 0;
   return shape.cloud_test && left >= 501 && left <= 599;
 }

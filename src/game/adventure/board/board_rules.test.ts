@@ -168,7 +168,7 @@ describe("charges whatever the order of placing", () => {
         pieces.push(p);
         rock_rests(b, p, component);
       }
-      return [label(order), b.charged.toSorted((x, y) => x - y)];
+      return [label(order), [...b.charged].sort((x, y) => x - y)];
     });
     expect(seen).toEqual(orders(placed).map((order) => [label(order), charged]));
   });
