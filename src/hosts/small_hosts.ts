@@ -14,6 +14,8 @@ export interface SmallAd {
   onLoad?(fn: Listener<void>): void;
   onError?(fn: Listener<WxAdError>): void;
   onClose?(fn: Listener<{ isEnded?: boolean } | undefined>): void;
+  offClose?(fn: Listener<{ isEnded?: boolean } | undefined>): void;
+  offError?(fn: Listener<WxAdError>): void;
   onResize?(fn: Listener<{ width: number; height: number }>): void;
   style?: { top?: number; left?: number; width?: number; height?: number };
   /** UC: the banner is no longer wanted. */

@@ -98,12 +98,15 @@ describe("rewarded videos", () => {
     expect(cb.mock.calls).toEqual([[0]]);
   });
 
-  it.each<FakeHostKind>(["ios", "bd", "huawei"])("on %s nothing happens and no answer comes", (kind) => {
-    host(kind);
-    const cb = vi.fn();
-    _G.watch_video(cb);
-    expect([calls, cb.mock.calls]).toEqual([[], []]);
-  });
+  it.each<FakeHostKind>(["qq", "xiaomi", "huawei", "ios", "bd", "ks", "uc"])(
+    "on %s the module's own video plays with its configured unit, and its answer comes back",
+    (kind) => {
+      host(kind, {}, false);
+      const cb = vi.fn();
+      _G.watch_video(cb);
+      expect([calls, cb.mock.calls]).toEqual([["create_videoad()"], [[false]]]);
+    },
+  );
 
   it("in the browser the video counts as watched at once", () => {
     freshStart(fakeHostEnv("browser"));

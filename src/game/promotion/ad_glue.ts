@@ -108,16 +108,15 @@ const RM_ORDER = ["wx", "qvta", "tt", "android", "oppo", "vivo"];
 /** Exact members of the list only: "wx_top" does not count as "wx". */
 const listed = (tags: unknown) => (Array.isArray(tags) ? (tag: string) => tags.includes(tag) : () => false);
 
-/** The rewarded-video unit per host, in the order tested: Douyin before WeChat, whose test holds there too. */
-const VIDEO_HOSTS: Array<[() => boolean, () => string | null]> = [
+/**
+ * The rewarded-video unit per host, in the order tested: Douyin before WeChat, whose test holds there too.
+ * Every other host plays its module's own video with its configured unit.
+ */
+const VIDEO_UNITS: Array<[() => boolean, () => string | null]> = [
   [() => _PF.is_tt(), () => _GAMEINIT.tt_videoad_id],
   [() => _PF.is_wx(), () => _GAMEINIT.wx_videoad_id],
-  [() => _PF.is_qvta(), () => null],
   [() => _PF.is_vivo(), () => _GAMEINIT.vivo_videoad_id],
   [() => _PF.is_oppo(), () => _GAMEINIT.oppo_videoad_id],
-  [() => _PF.is_android(), () => null],
-  // the browser has no ad network and counts the video as watched
-  [() => _PF.is_browser(), () => null],
 ];
 
 type AdGlue = Pick<
@@ -156,9 +155,10 @@ export const ad_glue: AdGlue = {
   },
 
   watch_video(cb) {
-    const host = VIDEO_HOSTS.find(([test]) => test());
-    if (!host) return;
-    _PF.create_videoad?.(host[1](), (result) => cb?.(result));
+    const unit = VIDEO_UNITS.find(([test]) => test())?.[1]() ?? null;
+    // a host without videos counts the video as watched, as the browser does
+    if (!_PF.create_videoad) cb?.(true);
+    else _PF.create_videoad(unit, (result) => cb?.(result));
   },
 
   add_interad() {

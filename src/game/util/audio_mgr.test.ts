@@ -43,7 +43,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   reset_clock();
-  shell_video._bIsShowAndroidAd = false;
+  shell_video.returned();
 });
 
 describe("audio manager: playing by path", () => {
@@ -212,22 +212,44 @@ describe("audio manager: hide and show", () => {
     expect(_PF.create_interad).toHaveBeenCalledTimes(count);
   });
 
-  it("the end of a shell video is no return from the background: no interstitial, no resume, no event", async () => {
+  /** The Android shell with the ad switch on, asked for a rewarded video. */
+  async function shell_video_asked() {
     start("android");
     await playing();
     const pf = _PF as typeof _PF & { p_add_userkey_log?: (s: string) => void };
+    pf.server_data = { is_ad_show: 1 };
     pf.create_interad = vi.fn();
     pf.p_add_userkey_log = vi.fn();
     pf.login_num = 1;
+    const answers: unknown[] = [];
+    pf.create_videoad!(null, (r) => answers.push(r));
+    return { pf, answers };
+  }
+
+  it("the end of a shell video is no return from the background: no interstitial, no event, but the sound again", async () => {
+    const { pf, answers } = await shell_video_asked();
     game.emit(EVENT_HIDE);
     now += 60_000;
-    shell_video._bIsShowAndroidAd = true;
+    pf.android_video_result!(1);
     game.emit(EVENT_SHOW);
+    expect(answers).toEqual([true]);
     expect(shell_video._bIsShowAndroidAd).toBe(false);
     expect(pf.create_interad).not.toHaveBeenCalled();
-    expect(ops("resume")).toHaveLength(0);
+    expect(ops("resume")).toHaveLength(1);
     expect(pf.p_add_userkey_log).toHaveBeenCalledTimes(1);
     expect(pf.p_add_userkey_log).toHaveBeenCalledWith("onhide");
+  });
+
+  it("a video the shell answers without leaving the program leaves no flag: the next real return is one", async () => {
+    const { pf, answers } = await shell_video_asked();
+    pf.android_video_result!(0);
+    game.emit(EVENT_HIDE);
+    now += 60_000;
+    game.emit(EVENT_SHOW);
+    expect(answers).toEqual([false]);
+    expect(pf.create_interad).toHaveBeenCalledTimes(1);
+    expect(ops("resume")).toHaveLength(1);
+    expect(pf.p_add_userkey_log).toHaveBeenLastCalledWith("onshow");
   });
 
   it.each([

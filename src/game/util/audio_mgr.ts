@@ -231,7 +231,10 @@ export class audio_mgr extends Component {
   }
 
   onHide(): void {
-    if (this.isAndroid()) this.backgroundSwitchTime = clock.now();
+    if (this.isAndroid()) {
+      this.backgroundSwitchTime = clock.now();
+      shell_video.hidden();
+    }
     const pf = this.platformExtras();
     if (pf && !pf.is_wx() && typeof pf.p_add_userkey_log === "function") pf.p_add_userkey_log("onhide");
     if (!pf?.is_vivo()) this.pauseAll();
@@ -241,10 +244,10 @@ export class audio_mgr extends Component {
   onShow(): void {
     const pf = this.platformExtras();
     if (this.isAndroid()) {
-      if (shell_video._bIsShowAndroidAd) {
-        // the shell's rewarded video has ended: not a return from the background
-        shell_video._bIsShowAndroidAd = false;
+      if (shell_video.returned()) {
+        // the shell's rewarded video has ended: not a return from the background, but the sound comes back
         this.backgroundSwitchTime = clock.now() + DAY;
+        if (!pf?.is_vivo()) this.resumeAll();
         return;
       }
       if (clock.now() - this.backgroundSwitchTime >= AWAY_FOR_INTERAD) {

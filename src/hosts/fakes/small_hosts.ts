@@ -101,9 +101,12 @@ export class FakeUc extends CallLog implements UcHost {
   createBannerAd = (o: { style: { width: number; height: number; gravity: number } }) => this.made("createBannerAd", o);
   createInterstitialAd = () => this.made("createInterstitialAd", {});
   createRewardVideoAd = () => this.made("createRewardVideoAd", {});
-  shareAppMessage(o: { query: string; target: string; success?(r: unknown): void }): void {
+  /** Whether the next shares succeed. */
+  shareOk = true;
+  shareAppMessage(o: { query: string; target: string; success?(r: unknown): void; fail?(e: unknown): void }): void {
     this.record("shareAppMessage", { query: o.query, target: o.target });
-    o.success?.({});
+    if (this.shareOk) o.success?.({});
+    else o.fail?.({ errMsg: "shareAppMessage:fail" });
   }
   private made(kind: string, o: FakeAd["options"]): FakeAd {
     this.record(kind, o);

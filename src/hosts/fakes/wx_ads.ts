@@ -119,6 +119,8 @@ export class FakeWxAds {
   readonly created: FakeAd[] = [];
   /** Creating a rewarded video throws while this is set. */
   videoCreateThrows = false;
+  /** How many shows of each ad made from now on fail (for ads made inside the call under test). */
+  failShowsOfNew = 0;
 
   /** The ads made by one creating operation, oldest first. */
   of(kind: Creator): FakeAd[] {
@@ -131,6 +133,7 @@ export class FakeWxAds {
   make(kind: Creator, options: FakeAd["options"]): FakeAd {
     if (kind === "createRewardedVideoAd" && this.videoCreateThrows) throw new Error("createRewardedVideoAd: fail");
     const ad = new FakeAd(kind, { ...options, style: options.style && { ...options.style } });
+    ad.failShows = this.failShowsOfNew;
     const count = Number(options.count ?? 0);
     ad.icons = Array.from({ length: count }, () => ({ appNameHidden: false, left: 0, top: 0 }));
     this.created.push(ad);

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from "vitest";
 import { instantiate, loader, Node, type Prefab } from "../../../engine/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import type { FakeHostKind } from "../../../hosts/fakes/env.ts";
+import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
+import { ad_glue } from "../../promotion/ad_glue.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { popupStage, step, tapNode, type PopupStage } from "./popup_fixture.ts";
 import { Unlocking } from "./unlocking.ts";
@@ -128,6 +130,22 @@ describe("unlock dialog", () => {
     s.answerVideo(watched);
     runFrames(1);
     expect([rewards, s.toasts, node.isValid]).toEqual([n, [toast], false]);
+  });
+
+  it("on Xiaomi with the switch on, the button plays the host's own video: a failed load says so, a watched one unlocks", async () => {
+    start("xiaomi");
+    _G.watch_video = ad_glue.watch_video;
+    _GAMEINIT.xiaomi_videoad_id = "mv";
+    const { node, dialog } = await open();
+    runSeconds(0.2);
+    tapNode(dialog.video_btn!);
+    const ads = s.env.qg!.ads;
+    ads.last("createRewardedVideoAd")!.emit("error", { errCode: 1 });
+    expect([rewards, s.toasts, node.isValid]).toEqual([0, ["未看完视频无法解锁关卡"], true]);
+    tapNode(dialog.video_btn!);
+    ads.last("createRewardedVideoAd")!.emit("close", { isEnded: true });
+    runSeconds(0.25);
+    expect([rewards, s.toasts.at(-1), node.isValid]).toEqual([1, "解锁关卡成功", false]);
   });
 
   it("refuses to start without a record", async () => {

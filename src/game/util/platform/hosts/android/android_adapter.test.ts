@@ -134,6 +134,27 @@ describe("the Android shell's ads and services", () => {
     expect(_LM.getObject("HUAWEI_PUSH_TOKEN_TIME")).toBe(1_800_000_000_000);
   });
 
+  it("the share board's answer reaches its share once, as true or false; a share that replaces a waiting one ends it", async () => {
+    await android_start();
+    const got: unknown[] = [];
+    _PF.share((ok) => got.push(["a", ok]), "t");
+    _PF.share((ok) => got.push(["b", ok]), "t");
+    shell().answer(_PF, "onShareResult", "1");
+    shell().answer(_PF, "onShareResult", "1");
+    _PF.share((ok) => got.push(["c", ok]), "t");
+    shell().answer(_PF, "onShareResult", 0);
+    expect(got).toEqual([
+      ["a", false],
+      ["b", true],
+      ["c", false],
+    ]);
+    expect(
+      shell()
+        .methods()
+        .filter((m) => m === "openShareBoard"),
+    ).toHaveLength(3);
+  });
+
   it("the terms page 0 and an empty clipboard text only toast", async () => {
     await android_start();
     const toast = vi.spyOn(_PF, "toast");

@@ -55,8 +55,11 @@ export const android_ads: Required<
         cb(true);
         return;
       }
-      shell_video._bIsShowAndroidAd = true;
+      shell_video.asked();
+      // the shell answers the last request it was given: the one waiting before got no video
+      const earlier = _PF.android_video_callback;
       _PF.android_video_callback = cb;
+      earlier?.(false);
       android_call("showVideoAd", [text(unit)]);
     });
   },
@@ -65,6 +68,7 @@ export const android_ads: Required<
     const cb = _PF.android_video_callback;
     if (!cb) return;
     _PF.android_video_callback = null;
+    shell_video.answered();
     if (String(code) === "1") {
       cb(true);
       android_call("loadVideoAd", [text(_GAMEINIT.android_videoad_id)]);

@@ -17,11 +17,12 @@ import { canvas } from "../../../../lib/scene_nodes.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import type { ServerReply } from "../../server_client.ts";
 import type { ShareCallback } from "../../share.ts";
+import { said_yes } from "../quick_game/quick_video.ts";
 import { android_call, int, text } from "./android_bridge.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
-    onShareResultCall?: ((res: unknown) => void) | null;
+    onShareResultCall?: ShareCallback | null;
     shareCallFunc?: ((ok: boolean) => void) | null;
     onShareResult?(res: unknown): void;
     share_android?(cb?: (ok: boolean) => void): void;
@@ -68,21 +69,24 @@ export const android_services: Required<
     const t = title || _GAMEINIT.cur_gameRealName;
     const d = description || _GAMEINIT.share_title;
     const p = picture || _GAMEINIT.share_imageUrl;
-    _PF.onShareResultCall = (cb as ((res: unknown) => void) | null | undefined) ?? null;
+    // the share board answers the last share it was given: the one waiting before is told it failed
+    const earlier = _PF.onShareResultCall;
+    _PF.onShareResultCall = cb ?? null;
+    earlier?.(false);
     android_call("openShareBoard", [text(t), text(d), text(p)]);
     return true;
   },
   onShareResult(res) {
     const cb = _PF.onShareResultCall;
     _PF.onShareResultCall = null;
-    cb?.(res);
+    cb?.(said_yes(res));
   },
   share_android(cb) {
     _PF.shareCallFunc = cb ?? null;
     android_call("share", [text("")]);
   },
   share_android_callback(code) {
-    _PF.shareCallFunc?.(String(code) === "1");
+    _PF.shareCallFunc?.(said_yes(code));
   },
 
   navigateTo(appId, path, extraData) {

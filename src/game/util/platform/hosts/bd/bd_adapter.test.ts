@@ -8,7 +8,7 @@ import { _PF } from "../../platform_record.ts";
 useHostTest();
 
 describe("the Baidu module", () => {
-  it("on a host too old for banners and videos shows its modal and never answers", () => {
+  it("on a host too old for banners and videos shows its modal; the video's caller hears false", () => {
     const env = fakeHostEnv("bd");
     env.swan!.createBannerAd = undefined;
     env.swan!.createRewardedVideoAd = undefined;
@@ -21,7 +21,7 @@ describe("the Baidu module", () => {
       { title: "提示", content: "当前客户端版本过低，无法使用该功能，请升级到最新版本后重试。" },
       { title: "提示", content: "当前客户端版本过低，无法使用该功能，请升级到最新版本后重试。" },
     ]);
-    expect(got).toEqual([]);
+    expect(got).toEqual([false]);
   });
 
   it("the first video request finds the one prepared at install and shows it; its end prepares the next", () => {

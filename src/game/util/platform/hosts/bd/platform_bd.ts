@@ -2,7 +2,7 @@ import type { SmallAd } from "../../../../../hosts/small_hosts.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { host_env } from "../../host_env.ts";
 import type { Platform } from "../../platform_record.ts";
-import { quietly, type RewardCallback } from "../quick_game/quick_video.ts";
+import { quietly, show_kept_video, type RewardCallback } from "../quick_game/quick_video.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -24,6 +24,7 @@ export function bd_init(pf: Platform): void {
     ad.onError?.((e) => console.log("激励视频错误", e));
     quietly(ad.load?.(), "激励视频错误");
     pf.bd_videoAd = ad;
+    return ad;
   };
   Object.assign(pf, {
     // the unit argument is not used: the configured one is this host's
@@ -68,27 +69,18 @@ export function bd_init(pf: Platform): void {
       if (!pf.is_bd()) return;
       if (!swan().createRewardedVideoAd) {
         too_old();
+        cb?.(false);
         return;
       }
-      const ad = pf.bd_videoAd;
-      if (!ad) {
-        prepare();
-        return;
-      }
+      const ad = pf.bd_videoAd ?? prepare();
       console.log("视频显示");
-      let answered = false;
-      ad.onClose?.((res) => {
-        if (answered) return;
-        answered = true;
-        const ended = res?.isEnded === true;
+      show_kept_video(ad, cb, (ended) => {
         console.log("激励视频关闭", ended);
-        cb?.(ended);
         if (ended && pf.bd_videoAd === ad) {
           pf.bd_videoAd = null;
           prepare();
         }
       });
-      quietly(ad.show(), "视频显示失败");
     },
     // no login on this host: the start hook does nothing, so no start of the program fails on it
     open_wxshare() {},

@@ -114,15 +114,15 @@ describe("Huawei storage behind the host login", () => {
 });
 
 describe("Huawei's video and jumps", () => {
-  it("without a video unit a request shows nothing and never answers", async () => {
+  it("without a video unit a request shows nothing and answers 0", async () => {
     const env = await huawei_start();
     const got: unknown[] = [];
     _PF.create_videoad!(null, (r) => got.push(r));
     expect(env.hbs!.ads.created).toHaveLength(0);
-    expect(got).toEqual([]);
+    expect(got).toEqual([0]);
   });
 
-  it("a video shows once loaded and answers its close; an error toasts and leaves the caller waiting", async () => {
+  it("a video shows once loaded and answers its close; an error toasts and answers false", async () => {
     const env = await huawei_start();
     _GAMEINIT.huawei_videoad_id = "hv1";
     const got: unknown[] = [];
@@ -132,7 +132,7 @@ describe("Huawei's video and jumps", () => {
     ad.emit("close", { isEnded: true });
     _PF.create_videoad!(null, (r) => got.push(r));
     env.hbs!.ads.last("createRewardedVideoAd")!.emit("error", { errCode: 1 });
-    expect(got).toEqual([true]);
+    expect(got).toEqual([true, false]);
     expect(ad.destroyed).toBe(true);
     expect(env.hbs!.calls.filter((c) => c.op === "showToast").map((c) => c.args[0])).toEqual([
       { title: "暂时没有广告。" },

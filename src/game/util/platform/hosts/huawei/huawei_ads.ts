@@ -23,7 +23,11 @@ export const huawei_ads: Required<
   // the given unit is ignored: the configured one is this host's
   create_videoad(_unit: unknown, cb?: RewardCallback) {
     const unit = _GAMEINIT.huawei_videoad_id;
-    if (!_PF.is_huawei() || !unit) return;
+    if (!_PF.is_huawei()) return;
+    if (!unit) {
+      cb?.(0);
+      return;
+    }
     const host = hbs();
     _PF.huawei_videoAd = fresh_video(
       _PF.huawei_videoAd,

@@ -41,6 +41,15 @@ describe("the iOS shell", () => {
     expect(_PF.get_userid()).toBe("ios-openid-1");
   });
 
+  it("a second start on the same device sends the whole device record again", async () => {
+    await ios_start();
+    freshStart(env);
+    await settleRequests();
+    const logins = server.requestsOf("qvmo_login_ios");
+    expect(logins).toHaveLength(2);
+    expect(logins[1].body).toMatchObject({ openid: "ios-openid-1", model: "iPhone test", idfa: "x" });
+  });
+
   it("a record without an id still logs in, as user 0", async () => {
     await ios_start((s) => delete s.device.openid);
     expect(server.requestsOf("qvmo_login_ios")[0].body).toMatchObject({ model: "iPhone test", userid: "0" });

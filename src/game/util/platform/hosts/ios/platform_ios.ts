@@ -8,7 +8,7 @@ import { _PF, type Platform } from "../../platform_record.ts";
 import { shell_logs } from "../../shell_logs.ts";
 import { apply_shell_reply } from "../../shell_reply.ts";
 import { pass_time } from "../../user_logs.ts";
-import type { RewardCallback } from "../quick_game/quick_video.ts";
+import { answer_once, said_yes, type RewardCallback } from "../quick_game/quick_video.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -17,6 +17,8 @@ declare module "../../platform_record.ts" {
     qvmo_login_ios?(body?: Record<string, unknown>): void;
     ios_banner_callback?(...args: unknown[]): void;
     ios_video_callback?(...args: unknown[]): void;
+    /** The video request the shell has not answered yet. */
+    ios_video_waiting?: RewardCallback | null;
     ios_inter_callback?(...args: unknown[]): void;
   }
 }
@@ -48,8 +50,11 @@ export const ios_members: Required<
   game_once_fun_ios() {
     if (!bridge()) return;
     const record = _PF.get_ios_info!();
+    // the record in memory, not the stored one: the start comes before the restore, so every run's first
+    // login carries the whole device record
+    const known = _G.my_cur_userdata;
+    const body = !known?.model || known.model !== record.model ? record : {};
     const cached = stored_user();
-    const body = !cached.model || cached.model !== record.model ? record : {};
     if (record.openid) {
       _G.my_cur_userdata = { ...record, userid: String(record.openid) } as UserData;
       _G.save_key("my_cur_userdata");
@@ -89,10 +94,14 @@ export const ios_members: Required<
   // the shell's form takes the callback alone; a caller that names a unit first is answered as well
   create_videoad(first?: unknown, second?: unknown) {
     const cb = typeof first === "function" ? first : second;
-    const answer = typeof cb === "function" ? (cb as RewardCallback) : undefined;
+    const answer = answer_once(typeof cb === "function" ? (cb as RewardCallback) : undefined);
+    // the shell answers the last request it was given: the one waiting before got no video
+    _PF.ios_video_waiting?.(false);
+    _PF.ios_video_waiting = answer;
     _PF.ios_video_callback = (result: unknown, ...info: unknown[]) => {
       console.log("ios_video_callback", result, ...info);
-      answer?.(result as boolean);
+      if (_PF.ios_video_waiting === answer) _PF.ios_video_waiting = null;
+      answer(said_yes(result));
     };
     call("AppController", "create_video:", "_PF.ios_video_callback");
   },

@@ -4,7 +4,7 @@ import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { _G, has_G } from "../../../../lib/global.ts";
 import { host_env } from "../../host_env.ts";
 import type { Platform } from "../../platform_record.ts";
-import type { RewardCallback } from "../quick_game/quick_video.ts";
+import { answer_once, type RewardCallback } from "../quick_game/quick_video.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -21,6 +21,8 @@ declare module "../../../../lib/global.ts" {
 
 const ks = () => host_env().kwaigame!;
 const RECORD_MS = 50_000;
+/** How long a close waits for the reward event that may follow it. */
+const REWARD_AFTER_CLOSE_MS = 500;
 
 /** Kuaishou's install operation: the host's set-up, rewarded video, and a screen recording to publish. */
 export function ks_init(pf: Platform): void {
@@ -42,19 +44,15 @@ export function ks_init(pf: Platform): void {
       if (!ad) {
         console.log("激励广告组件获取失败");
         console.log("请先获取激励视频组件");
+        cb?.(false);
         return;
       }
       console.log("激励广告组件获取成功");
-      // the close that follows a reward is the same video's: the caller hears once
-      let answered = false;
-      const answer = (result: boolean) => {
-        if (answered) return;
-        answered = true;
-        cb?.(result);
-      };
+      // the caller hears once: a reward wins, also one that the host sends just after the close
+      const answer = answer_once(cb);
       ad.onClose((res) => {
         console.log("激励视频关闭回调: " + JSON.stringify(res));
-        answer(false);
+        timers.setTimeout(() => answer(false), REWARD_AFTER_CLOSE_MS);
       });
       ad.onReward((res) => {
         console.log("激励视频奖励回调: " + JSON.stringify(res));
@@ -62,7 +60,10 @@ export function ks_init(pf: Platform): void {
       });
       ad.show().then(
         () => console.log("激励视频播放成功"),
-        (e: unknown) => console.log("激励视频播放失败: " + JSON.stringify(e)),
+        (e: unknown) => {
+          console.log("激励视频播放失败: " + JSON.stringify(e));
+          answer(false);
+        },
       );
     },
     start_record() {

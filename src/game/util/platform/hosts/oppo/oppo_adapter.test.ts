@@ -189,13 +189,13 @@ describe("OPPO's interstitial and rewarded video", () => {
     expect(qg.ads.of("createRewardedVideoAd")[0].destroyed).toBe(true);
   });
 
-  it("without a video unit nothing is asked and nothing answers", async () => {
+  it("without a video unit nothing is asked and the caller hears 0", async () => {
     const qg = await oppo_start();
     _GAMEINIT.oppo_videoad_id = "";
     const got: unknown[] = [];
     _PF.create_videoad!(null, (r) => got.push(r));
     expect(qg.ads.of("createRewardedVideoAd")).toHaveLength(0);
-    expect(got).toEqual([]);
+    expect(got).toEqual([0]);
   });
 });
 

@@ -89,15 +89,17 @@ export const oppo_ads: Required<
   // the given unit is ignored: the configured one is this host's
   create_videoad(_unit: unknown, cb?: RewardCallback) {
     const unit = _GAMEINIT.oppo_videoad_id;
-    if (!_PF.is_oppo() || !unit) return;
+    if (!_PF.is_oppo()) return;
+    if (!unit) {
+      cb?.(0);
+      return;
+    }
     const host = qg();
-    // an error answers false, so that a waiting caller is not left without an answer
     _PF.oppo_videoAd = fresh_video(
       _PF.oppo_videoAd,
       () => host.createRewardedVideoAd!({ posId: unit }),
       cb,
       () => host.showToast?.({ title: "暂时没有广告。", icon: "none", duration: 2000 }),
-      false,
     );
   },
 

@@ -3,7 +3,7 @@ import { host_env } from "../../host_env.ts";
 import { QQ_REPLY } from "../../login_reply.ts";
 import type { Platform } from "../../platform_record.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { qq_ads } from "./qq_ads.ts";
+import { prepare_qq_video, qq_ads } from "./qq_ads.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -49,5 +49,5 @@ export function qq_init(pf: Platform): void {
     keepScreenOn: () => qq().setKeepScreenOn?.({ keepScreenOn: true }),
   } satisfies Partial<Platform>);
   pf.keepScreenOn!();
-  pf.create_videoad!(undefined, () => {});
+  prepare_qq_video();
 }

@@ -63,18 +63,20 @@ describe("the QQ module", () => {
     });
   });
 
-  it("a video prepared at install shows at the first request and answers its close once; no unit, no answer", async () => {
-    _GAMEINIT.qq_videoad_id = "";
+  it("one video object serves the requests; each hears its own close once, and a watched one is replaced", async () => {
     const env = await qq_start();
-    const got: unknown[] = [];
-    _PF.create_videoad!(null, (r) => got.push(r));
-    expect(env.qq!.ads.of("createRewardedVideoAd")).toHaveLength(0);
     _GAMEINIT.qq_videoad_id = "qv";
-    _PF.create_videoad!(null, (r) => got.push(r));
-    _PF.create_videoad!(null, (r) => got.push(r));
+    const got: unknown[] = [];
+    _PF.create_videoad!(null, (r) => got.push(["a", r]));
     const ad = env.qq!.ads.last("createRewardedVideoAd")!;
+    ad.emit("close", { isEnded: false });
+    _PF.create_videoad!(null, (r) => got.push(["b", r]));
     ad.emit("close", { isEnded: true });
-    expect(got).toEqual([true]);
+    ad.emit("close", { isEnded: true });
+    expect(got).toEqual([
+      ["a", false],
+      ["b", true],
+    ]);
     expect(env.qq!.ads.of("createRewardedVideoAd")).toHaveLength(2);
   });
 });

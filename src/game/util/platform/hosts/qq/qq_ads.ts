@@ -3,7 +3,7 @@ import type { WxInterstitialAd, WxPlacedAd, WxRewardedVideoAd } from "../../../.
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { host_env } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
-import { quietly, type RewardCallback } from "../quick_game/quick_video.ts";
+import { quietly, show_kept_video, type RewardCallback } from "../quick_game/quick_video.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -22,11 +22,17 @@ declare module "../../platform_record.ts" {
 
 const qq = () => host_env().qq!;
 
-function prepare_video(unit: string): void {
+function prepare_video(unit: string): WxRewardedVideoAd {
   const ad = qq().createRewardedVideoAd!({ adUnitId: unit });
   ad.onLoad(() => console.log("激励视频 广告加载成功"));
   ad.onError((e) => console.log("qq videoad err:", e));
   _PF.qq_videoAd = ad;
+  return ad;
+}
+
+/** The installer's video, ready for the first request. */
+export function prepare_qq_video(): void {
+  if (_PF.is_qq_new() && _GAMEINIT.qq_videoad_id && !_PF.qq_videoAd) prepare_video(_GAMEINIT.qq_videoad_id);
 }
 
 function create_interad(unit?: string | null): void {
@@ -133,28 +139,17 @@ export const qq_ads: Required<
   create_videoad(unit?: string | null, cb?: RewardCallback) {
     if (!_PF.is_qq_new()) return;
     const id = unit || _GAMEINIT.qq_videoad_id;
-    if (!id) return;
-    const ad = _PF.qq_videoAd;
-    if (!ad) {
-      // this request only prepares the video; the next one shows it
-      prepare_video(id);
+    if (!id) {
+      cb?.(0);
       return;
     }
-    let answered = false;
-    const on_close = (res?: { isEnded?: boolean }) => {
-      if (answered) return;
-      answered = true;
-      ad.offClose(on_close);
-      const ended = res?.isEnded === true;
+    const ad = _PF.qq_videoAd ?? prepare_video(id);
+    show_kept_video(ad, cb, (ended) => {
       console.log("激励视频关闭", ended);
-      cb?.(ended);
-      if (ended) {
-        _PF.qq_videoAd = null;
-        if (_GAMEINIT.qq_videoad_id) prepare_video(_GAMEINIT.qq_videoad_id);
-      }
-    };
-    ad.onClose(on_close);
-    quietly(ad.show(), "qq videoad show err:");
+      if (!ended || _PF.qq_videoAd !== ad) return;
+      _PF.qq_videoAd = null;
+      if (_GAMEINIT.qq_videoad_id) prepare_video(_GAMEINIT.qq_videoad_id);
+    });
   },
 
   create_interad,

@@ -1,7 +1,7 @@
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { event_params } from "../../user_logs.ts";
-import type { RewardCallback } from "../quick_game/quick_video.ts";
+import { answer_once, type RewardCallback } from "../quick_game/quick_video.ts";
 import { has_qvta_bridge, qvta_call } from "./qvta_bridge.ts";
 
 declare module "../../platform_record.ts" {
@@ -62,17 +62,21 @@ export const qvta_services: Required<
   load_interad: (placement?: unknown) => ad_call("ad.loadInterstitial", placement),
   load_videoad: (placement?: unknown) => ad_call("ad.loadVideoAd", placement),
   create_videoad(placement?: string | null, cb?: RewardCallback) {
-    if (!has_qvta_bridge()) return;
+    if (!has_qvta_bridge()) {
+      cb?.(false);
+      return;
+    }
     const place = placement || "default";
     if (!cb) {
       _PF.load_videoad!(place);
       return;
     }
-    qvta_call("ad.showVideoAd", { placementId: place }, (answer) => {
-      if (String(answer) === "1") {
-        cb(true);
+    const answer = answer_once(cb);
+    qvta_call("ad.showVideoAd", { placementId: place }, (code) => {
+      if (String(code) === "1") {
+        answer(true);
         _PF.load_videoad!(place);
-      } else cb(false);
+      } else answer(false);
     });
   },
   create_nbannerad() {},

@@ -146,6 +146,7 @@ export const tt_ads: Required<
     }
     if (!tt().createRewardedVideoAd) {
       _PF.toast("该平台不支持视频广告");
+      cb?.(false);
       return;
     }
     _PF.destroy_bannerad!();
@@ -161,7 +162,10 @@ export const tt_ads: Required<
     ad.show().catch(() => {
       ad.load()
         .then(() => ad.show())
-        .catch((e: unknown) => console.log("tt videoad show err:", e));
+        .catch((e: unknown) => {
+          console.log("tt videoad show err:", e);
+          if (_PF.video_callback === cb) answer(false);
+        });
     });
   },
 

@@ -2,7 +2,8 @@ import { timers } from "../../../../../engine/index.ts";
 import type { SmallAd } from "../../../../../hosts/small_hosts.ts";
 import { host_env } from "../../host_env.ts";
 import type { Platform } from "../../platform_record.ts";
-import { quietly, type RewardCallback } from "../quick_game/quick_video.ts";
+import type { ShareCallback } from "../../share.ts";
+import { answer_once, quietly, type RewardCallback } from "../quick_game/quick_video.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -79,33 +80,55 @@ export function uc_init(pf: Platform): void {
       ad.onClose?.(() => console.log("插屏-关闭"));
     },
     create_videoad(_unit: unknown, cb?: RewardCallback) {
+      // one request waits at a time: the one it replaces got no video
+      const earlier = pf.video_callback;
+      const answer = answer_once(cb);
+      pf.video_callback = answer;
+      earlier?.(false);
+      const settle = (result: boolean) => {
+        if (pf.video_callback === answer) pf.video_callback = null;
+        answer(result);
+      };
       const ad = uc().createRewardVideoAd!();
-      ad.show()?.then(
+      Promise.resolve(ad.show()).then(
         () => console.log("播放成功"),
-        (e: unknown) => console.log("错误", e),
+        (e: unknown) => {
+          console.log("错误", e);
+          settle(false);
+        },
       );
       ad.onLoad?.(() => console.log("激励视频-广告加载成功"));
-      ad.onError?.((e) => console.log("激励视频-广告加载失败", e));
-      pf.video_callback = cb ?? null;
+      ad.onError?.((e) => {
+        console.log("激励视频-广告加载失败", e);
+        settle(false);
+      });
       ad.onClose?.((res) => {
-        const answer = pf.video_callback;
-        pf.video_callback = null;
         if (res?.isEnded) {
           console.log("正常播放结束，可以下发游戏奖励 res: ", res);
-          answer?.(true);
+          settle(true);
         } else {
           console.log("播放中途退出，不下发游戏奖励 res : ", res);
-          answer?.(false);
+          settle(false);
         }
       });
     },
-    // UC's share answers nobody
-    share() {
-      uc().shareAppMessage?.({
+    share(cb?: ShareCallback | null) {
+      const host = uc();
+      if (!host.shareAppMessage) {
+        cb?.(false);
+        return false;
+      }
+      host.shareAppMessage({
         query: "",
         target: "",
-        success: (res) => console.log("shareAppMessage share success", JSON.stringify(res)),
-        fail: (e) => console.log("shareAppMessage share fail", JSON.stringify(e)),
+        success: (res) => {
+          console.log("shareAppMessage share success", JSON.stringify(res));
+          cb?.(true);
+        },
+        fail: (e) => {
+          console.log("shareAppMessage share fail", JSON.stringify(e));
+          cb?.(false);
+        },
       });
       return true;
     },

@@ -44,12 +44,14 @@ describe("the UC module", () => {
     await settleHostPromises();
   });
 
-  it("shares without answering its caller", () => {
+  it("shares with an empty query and target and answers its caller with the host's outcome", () => {
     const env = uc_start();
     const got: boolean[] = [];
     _PF.share((ok) => got.push(ok));
     expect(env.uc!.calls.find((c) => c.op === "shareAppMessage")?.args[0]).toEqual({ query: "", target: "" });
-    expect(got).toEqual([]);
+    env.uc!.shareOk = false;
+    _PF.share((ok) => got.push(ok));
+    expect(got).toEqual([true, false]);
   });
 
   it("a video's close answers once: watched to its end true", () => {

@@ -53,7 +53,11 @@ function make_video(unit: string): void {
   ad.onLoad(() => {
     audioEngine.pauseAll();
     _PF.play_vivo_videoing = true;
-    void Promise.resolve(ad.show()).catch((e: unknown) => console.log("vivo video show err:", e));
+    void Promise.resolve(ad.show()).catch((e: unknown) => {
+      console.log("vivo video show err:", e);
+      ended();
+      answer(false);
+    });
   });
   ad.onError((e) => {
     console.log("vivo video err:", e);
@@ -90,23 +94,37 @@ function make_interstitial(unit: string): void {
 export const vivo_ads: Required<Pick<Platform, "create_videoad" | "create_interad">> = {
   // the configured unit is always used
   create_videoad(_unit: unknown, cb?: RewardCallback) {
-    if (!_PF.is_vivo() || vivo_version_code() < VIDEO_VERSION) return;
+    if (!_PF.is_vivo()) return;
+    if (vivo_version_code() < VIDEO_VERSION) {
+      cb?.(false);
+      return;
+    }
     if (shows_off()) {
       cb?.(true);
       vivo_toast("当前视频广告还未开放");
       return;
     }
     const unit = _GAMEINIT.vivo_videoad_id;
-    if (!unit) return;
+    if (!unit) {
+      cb?.(0);
+      return;
+    }
     const now = now_s();
     if ((_PF.vivo_watch_videoad_time ?? -Infinity) + VIDEO_REST_S > now) {
       vivo_toast("休息下~才能看视频哦~");
+      cb?.(false);
       return;
     }
     _PF.vivo_watch_videoad_time = now;
+    // a request while another waits takes over: the earlier caller is told first that it got nothing
+    const earlier = _PF.video_callback;
     _PF.video_callback = cb ?? null;
+    if (earlier && earlier !== cb) earlier(false);
     // the audio pauses only for a video that can come: nothing else would resume it
-    if (!qg().createRewardedVideoAd) return;
+    if (!qg().createRewardedVideoAd) {
+      answer(false);
+      return;
+    }
     audioEngine.pauseAll();
     make_video(unit);
   },

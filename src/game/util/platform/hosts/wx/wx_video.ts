@@ -118,11 +118,19 @@ export const wx_video: Required<Pick<Platform, "create_videoad" | "show_video" |
     if (!host_env().wx?.createRewardedVideoAd) {
       if (_PF.video_callback) no_video();
       _PF.wx_videoad_error = true;
-      if (cb) _PF.toast("该平台不支持视频广告");
+      if (cb) {
+        _PF.toast("该平台不支持视频广告");
+        cb(false);
+      }
       return;
     }
     _PF.interstitialAd_time = now;
-    if (cb) _PF.video_callback = cb;
+    if (cb) {
+      // a request while another waits takes over: the earlier caller is told first that it got nothing
+      const earlier = _PF.video_callback;
+      _PF.video_callback = cb;
+      if (earlier && earlier !== cb) earlier(false);
+    }
     if (_PF.cur_video_id) _PF.show_video!();
     else create(id);
   },

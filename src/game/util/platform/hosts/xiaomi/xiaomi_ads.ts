@@ -3,7 +3,7 @@ import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { host_env } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { navigate_by_package } from "../quick_game/quick_navigate.ts";
-import { quietly, unhook, type HeldVideo, type RewardCallback } from "../quick_game/quick_video.ts";
+import { answer_once, quietly, unhook, type HeldVideo, type RewardCallback } from "../quick_game/quick_video.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -22,30 +22,39 @@ export const xiaomi_ads: Required<
   // the given unit is ignored: the configured one is this host's
   create_videoad(_unit: unknown, cb?: RewardCallback) {
     const unit = _GAMEINIT.xiaomi_videoad_id;
-    if (!_PF.is_xiaomi() || !unit) return;
+    if (!_PF.is_xiaomi()) return;
+    if (!unit) {
+      cb?.(0);
+      return;
+    }
     const host = qg();
     const ad = host.createRewardedVideoAd!({ adUnitId: unit });
     const earlier = _PF.xiaomi_videoAd;
+    const answer = answer_once(cb);
     const v: HeldVideo = {
       ad,
+      answer,
       on_load: () => console.log("xiaomi    激励视频加载成功"),
       on_error: (e) => {
         console.log("xiaomi videoad err:", e);
         host.showToast?.({ title: "暂时没有广告。" });
+        unhook(v);
+        answer(false);
       },
       on_close: (res) => {
         if (res?.isEnded) {
           console.log("xiaomi    激励视频广告完成，发放奖励");
-          cb?.(true);
+          answer(true);
         } else {
           console.log("xiaomi    激励视频广告取消关闭，不发放奖励");
-          cb?.(false);
+          answer(false);
         }
         unhook(v);
       },
     };
     if (earlier) {
       unhook(earlier);
+      earlier.answer(false);
       _PF.xiaomi_videoAd = null;
     } else {
       console.log("xiaomi videoad load!");
@@ -54,8 +63,12 @@ export const xiaomi_ads: Required<
     ad.onLoad(v.on_load);
     ad.onError(v.on_error);
     ad.onClose(v.on_close);
-    quietly(ad.show(), "xiaomi videoad show err:");
     _PF.xiaomi_videoAd = v;
+    Promise.resolve(ad.show()).catch((e: unknown) => {
+      console.log("xiaomi videoad show err:", e);
+      unhook(v);
+      answer(false);
+    });
   },
 
   create_interad(_unit?: unknown, cb?: (shown: boolean) => void) {

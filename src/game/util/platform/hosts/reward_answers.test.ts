@@ -1,0 +1,252 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { allowLoggedError } from "../../../../engine/testing/logged_errors.ts";
+import { runSeconds } from "../../../../engine/testing/time.ts";
+import { fakeHostEnv, type FakeHostEnv, type FakeHostKind } from "../../../../hosts/fakes/env.ts";
+import type { FakeAndroidShell, FakeIosShell } from "../../../../hosts/fakes/shell.ts";
+import type { FakeAd, FakeWxAds } from "../../../../hosts/fakes/wx_ads.ts";
+import { _GAMEINIT } from "../../../data/gameinit.ts";
+import { _G } from "../../../lib/global.ts";
+import { freshStart } from "../../../testing/fresh_start.ts";
+import { loginReply } from "../../../testing/game_server.ts";
+import { settleHostPromises, useHostTest } from "../../../testing/host_test_setup.ts";
+import { settleRequests } from "../../../testing/server_test_setup.ts";
+import { _PF } from "../platform_record.ts";
+
+const host = useHostTest();
+
+/** What a row drives: the host's fakes, and the kit's video request under a tag. */
+interface Run {
+  env: FakeHostEnv;
+  ask(tag: string): void;
+  /** The host's ads, and the last rewarded video it made. */
+  ads(): FakeWxAds;
+  video(): FakeAd;
+}
+
+const ADS: Partial<Record<FakeHostKind, (env: FakeHostEnv) => FakeWxAds>> = {
+  wx: (e) => e.wx!.ads,
+  tt: (e) => e.tt!.ads,
+  qq: (e) => e.qq!.ads,
+  oppo: (e) => e.qg!.ads,
+  vivo: (e) => e.qg!.ads,
+  xiaomi: (e) => e.qg!.ads,
+  huawei: (e) => e.hbs!.ads,
+  bd: (e) => e.swan!.ads,
+  uc: (e) => e.uc!.ads,
+};
+
+const UNITS: Partial<Record<FakeHostKind, string>> = {
+  wx: "wx_videoad_id",
+  tt: "tt_videoad_id",
+  qq: "qq_videoad_id",
+  oppo: "oppo_videoad_id",
+  vivo: "vivo_videoad_id",
+  xiaomi: "xiaomi_videoad_id",
+  huawei: "huawei_videoad_id",
+  ks: "ks_videoad_id",
+};
+
+const flush = settleHostPromises;
+const watched = { isEnded: true };
+const early = { isEnded: false };
+const android = (r: Run) => r.env.reflection as FakeAndroidShell;
+const ios = (r: Run) => r.env.reflection as FakeIosShell;
+
+/** Loads and closes the last video: the quick-game and WeChat objects show once loaded. */
+async function load_and_close(r: Run, res: { isEnded: boolean }): Promise<void> {
+  r.video().emit("load");
+  await flush();
+  r.video().emit("close", res);
+}
+
+type Row = [string, FakeHostKind, (r: Run) => Promise<void> | void, string[]];
+
+const ROWS: Row[] = [
+  ["watched", "wx", (r) => (r.ask("1"), load_and_close(r, watched)), ["1:true"]],
+  ["closed early", "wx", (r) => (r.ask("1"), load_and_close(r, early)), ["1:false"]],
+  ["no unit", "wx", (r) => ((_GAMEINIT.wx_videoad_id = ""), r.ask("1")), ["1:0"]],
+  ["no videos on the host", "wx", (r) => ((r.env.wx!.createRewardedVideoAd = undefined), r.ask("1")), ["1:false"]],
+  ["a failed load", "wx", (r) => (r.ask("1"), r.video().emit("error", { errCode: 1 })), ["1:false"]],
+  [
+    "a refused show",
+    "wx",
+    async (r) => {
+      r.ads().failShowsOfNew = 2;
+      r.ask("1");
+      await load_and_close(r, watched);
+    },
+    ["1:false"],
+  ],
+
+  ["watched", "tt", (r) => (r.ask("1"), r.video().emit("close", watched)), ["1:true"]],
+  ["no unit", "tt", (r) => ((_GAMEINIT.tt_videoad_id = ""), r.ask("1")), ["1:0"]],
+  ["no videos on the host", "tt", (r) => ((r.env.tt!.createRewardedVideoAd = undefined), r.ask("1")), ["1:false"]],
+  ["a failed load", "tt", (r) => (r.ask("1"), r.video().emit("error", { errCode: 1 })), ["1:false"]],
+  ["a refused show", "tt", (r) => ((r.ads().failShowsOfNew = 2), r.ask("1")), ["1:false"]],
+
+  ["watched", "qq", (r) => (r.ask("1"), r.video().emit("close", watched)), ["1:true"]],
+  ["no unit", "qq", (r) => ((_GAMEINIT.qq_videoad_id = ""), r.ask("1")), ["1:0"]],
+  ["a failed load", "qq", (r) => (r.ask("1"), r.video().emit("error", { errCode: 1 })), ["1:false"]],
+  [
+    "a refused show, then a watched one",
+    "qq",
+    async (r) => {
+      r.ads().failShowsOfNew = 2;
+      r.ask("1");
+      await flush();
+      r.ask("2");
+      r.video().emit("close", watched);
+    },
+    ["1:false", "2:true"],
+  ],
+
+  ["watched", "bd", (r) => (r.ask("1"), r.video().emit("close", watched)), ["1:true"]],
+  ["closed early", "bd", (r) => (r.ask("1"), r.video().emit("close", early)), ["1:false"]],
+  [
+    "a refused show, then a watched one",
+    "bd",
+    async (r) => {
+      r.video().failShows = 2;
+      r.ask("1");
+      await flush();
+      r.ask("2");
+      r.video().emit("close", watched);
+    },
+    ["1:false", "2:true"],
+  ],
+
+  ["watched", "oppo", (r) => (r.ask("1"), load_and_close(r, watched)), ["1:true"]],
+  ["no unit", "oppo", (r) => ((_GAMEINIT.oppo_videoad_id = ""), r.ask("1")), ["1:0"]],
+  ["a failed load", "oppo", (r) => (r.ask("1"), r.video().emit("error", { errCode: 1 })), ["1:false"]],
+  [
+    "a refused show",
+    "oppo",
+    async (r) => {
+      r.ads().failShowsOfNew = 1;
+      r.ask("1");
+      await load_and_close(r, watched);
+    },
+    ["1:false"],
+  ],
+
+  ["watched", "vivo", (r) => (r.ask("1"), load_and_close(r, watched)), ["1:true"]],
+  ["no unit", "vivo", (r) => ((_GAMEINIT.vivo_videoad_id = ""), r.ask("1")), ["1:0"]],
+  ["a failed load", "vivo", (r) => (r.ask("1"), r.video().emit("error", { errCode: 1 })), ["1:false"]],
+  [
+    "a second request within 80 s",
+    "vivo",
+    async (r) => {
+      r.ask("1");
+      r.ask("2");
+      await load_and_close(r, watched);
+    },
+    ["2:false", "1:true"],
+  ],
+
+  ["watched", "xiaomi", (r) => (r.ask("1"), r.video().emit("close", watched)), ["1:true"]],
+  ["no unit", "xiaomi", (r) => ((_GAMEINIT.xiaomi_videoad_id = ""), r.ask("1")), ["1:0"]],
+  ["a failed load", "xiaomi", (r) => (r.ask("1"), r.video().emit("error", { errCode: 1 })), ["1:false"]],
+  ["a refused show", "xiaomi", (r) => ((r.ads().failShowsOfNew = 1), r.ask("1")), ["1:false"]],
+
+  ["watched", "huawei", (r) => (r.ask("1"), load_and_close(r, watched)), ["1:true"]],
+  ["no unit", "huawei", (r) => ((_GAMEINIT.huawei_videoad_id = ""), r.ask("1")), ["1:0"]],
+  ["a failed load", "huawei", (r) => (r.ask("1"), r.video().emit("error", { errCode: 1 })), ["1:false"]],
+  [
+    "a request that replaces a waiting one",
+    "huawei",
+    (r) => (r.ask("1"), r.ask("2"), load_and_close(r, watched)),
+    ["1:false", "2:true"],
+  ],
+
+  [
+    "a reward, then the close",
+    "ks",
+    (r) => (r.ask("1"), r.env.kwaigame!.videos[0].reward!({}), r.env.kwaigame!.videos[0].close!({})),
+    ["1:true"],
+  ],
+  [
+    "the close, then the reward",
+    "ks",
+    (r) => (r.ask("1"), r.env.kwaigame!.videos[0].close!({}), r.env.kwaigame!.videos[0].reward!({})),
+    ["1:true"],
+  ],
+  ["closed early", "ks", (r) => (r.ask("1"), r.env.kwaigame!.videos[0].close!({})), ["1:false"]],
+  ["no unit", "ks", (r) => ((_GAMEINIT.ks_videoad_id = ""), r.ask("1")), ["1:0"]],
+  ["no video object", "ks", (r) => ((r.env.kwaigame!.givesVideo = false), r.ask("1")), ["1:false"]],
+
+  ["watched", "uc", (r) => (r.ask("1"), r.video().emit("close", watched)), ["1:true"]],
+  ["closed early", "uc", (r) => (r.ask("1"), r.video().emit("close", early)), ["1:false"]],
+  ["a failed load", "uc", (r) => (r.ask("1"), r.video().emit("error", { errCode: 1 })), ["1:false"]],
+  ["a refused show", "uc", (r) => ((r.ads().failShowsOfNew = 1), r.ask("1")), ["1:false"]],
+  [
+    "a request that replaces a waiting one",
+    "uc",
+    (r) => (r.ask("1"), r.ask("2"), r.video().emit("close", watched)),
+    ["1:false", "2:true"],
+  ],
+
+  ["watched", "android", (r) => (r.ask("1"), android(r).answer(_PF, "android_video_result", 1)), ["1:true"]],
+  ["closed early", "android", (r) => (r.ask("1"), android(r).answer(_PF, "android_video_result", 0)), ["1:false"]],
+  ["the ad switch off", "android", (r) => ((_PF.server_data = { is_ad_show: 0 }), r.ask("1")), ["1:true"]],
+  [
+    "a request that replaces a waiting one",
+    "android",
+    (r) => (r.ask("1"), r.ask("2"), android(r).answer(_PF, "android_video_result", "1")),
+    ["1:false", "2:true"],
+  ],
+
+  ["watched", "ios", (r) => (r.ask("1"), ios(r).answer(_PF, "_PF.ios_video_callback", true, {})), ["1:true"]],
+  [
+    "a bridge that answers twice",
+    "ios",
+    (r) => {
+      r.ask("1");
+      ios(r).answer(_PF, "_PF.ios_video_callback", true);
+      ios(r).answer(_PF, "_PF.ios_video_callback", true);
+    },
+    ["1:true"],
+  ],
+  [
+    "a request that replaces a waiting one",
+    "ios",
+    (r) => (r.ask("1"), r.ask("2"), ios(r).answer(_PF, "_PF.ios_video_callback", false)),
+    ["1:false", "2:false"],
+  ],
+
+  ["watched", "qvta", (r) => (r.ask("1"), r.env.qvta_bridge!.answer("ad.showVideoAd", "1")), ["1:true"]],
+  ["closed early", "qvta", (r) => (r.ask("1"), r.env.qvta_bridge!.answer("ad.showVideoAd", "0")), ["1:false"]],
+
+  ["no ad network", "browser", (r) => r.ask("1"), ["1:true"]],
+];
+
+beforeEach(() => {
+  allowLoggedError(/./);
+});
+
+describe("every rewarded-video request of the kit answers its caller once, with its own result", () => {
+  it.each(ROWS)("%s on %s", async (_path, kind, drive, expected) => {
+    host.server().answer("*", { json: loginReply() });
+    const env = fakeHostEnv(kind);
+    freshStart(env);
+    await settleRequests();
+    const unit = UNITS[kind];
+    if (unit) (_GAMEINIT as unknown as Record<string, string>)[unit] = "unit-" + kind;
+    if (kind === "android") _PF.server_data ??= { is_ad_show: 1 };
+    const answers: string[] = [];
+    const run: Run = {
+      env,
+      ask: (tag) => _G.watch_video((result) => answers.push(`${tag}:${String(result)}`)),
+      ads: () => ADS[kind]!(env),
+      video: () => {
+        const ads = ADS[kind]!(env);
+        const made = ads.created.filter((a) => /Reward/.test(a.kind));
+        return made[made.length - 1];
+      },
+    };
+    await drive(run);
+    await flush();
+    runSeconds(2);
+    await flush();
+    expect(answers).toEqual(expected);
+  });
+});
