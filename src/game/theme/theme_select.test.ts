@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, type Node } from "../../engine/index.ts";
 import { runFrames, runSeconds } from "../../engine/testing/time.ts";
 import { drag, tap, touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
-import { fakeHostEnv } from "../../hosts/fakes/env.ts";
+import { fakeHostEnv, type FakeHostKind } from "../../hosts/fakes/env.ts";
 import { _S } from "../data/sys.ts";
 import { _G } from "../lib/global.ts";
+import { end_video, give_video_unit } from "../testing/host_videos.ts";
 import { canvas, openScene, settle, startTheme, world } from "./scene_fixture.ts";
 import type { theme_select } from "./theme_select.ts";
 import { listed_themes, page_order } from "./theme_select_rules.ts";
@@ -141,6 +142,40 @@ describe("locks", () => {
     await settle(2);
     expect([_G.theme_game_level, _G.theme_game_theme, director.sceneName]).toEqual([2, "shamo", "theme_game"]);
   });
+
+  // the hosts whose video the kit once skipped, so that their locked boxes never opened
+  it.each<FakeHostKind>(["qq", "huawei", "xiaomi", "ios", "bd", "ks", "uc"])(
+    "on %s with the show switch on, the dialog's video button plays the host's video: a failed one says so and the child retries",
+    async (kind) => {
+      const env = startTheme(fakeHostEnv(kind));
+      _G.on_line = true;
+      give_video_unit(kind);
+      const toasts: string[] = [];
+      vi.spyOn(_G, "toast").mockImplementation((text) => void toasts.push(text));
+      const c = await openChooser("shamo");
+      await settle(4);
+      runSeconds(4);
+      expect(locked(c).sort()).toEqual([..._S.theme_game_lock].sort());
+      const b = box("shamo", 2);
+      const at = world(b);
+      tap(at.x, at.y);
+      await settle(4);
+      // the panel has popped in
+      runSeconds(0.3);
+      const video = canvas().getChildByName("unlocking")?.find("main_node/video_btn");
+      if (!video) throw new Error("no unlock dialog with a video button");
+      const v = world(video);
+
+      tap(v.x, v.y);
+      await end_video(env, kind, false);
+      expect([toasts, b.my_lock?.isValid]).toEqual([["未看完视频无法解锁关卡"], true]);
+
+      tap(v.x, v.y);
+      await end_video(env, kind, true);
+      await settle(2);
+      expect([toasts.at(-1), b.my_lock, _G.is_unlocked(2)]).toEqual(["解锁关卡成功", undefined, true]);
+    },
+  );
 });
 
 describe("touches", () => {

@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { allowLoggedError } from "../../../../engine/testing/logged_errors.ts";
+import { describe, expect, it } from "vitest";
 import { runSeconds } from "../../../../engine/testing/time.ts";
 import { fakeHostEnv, type FakeHostEnv, type FakeHostKind } from "../../../../hosts/fakes/env.ts";
 import type { FakeAndroidShell, FakeIosShell } from "../../../../hosts/fakes/shell.ts";
@@ -9,6 +8,7 @@ import { _G } from "../../../lib/global.ts";
 import { freshStart } from "../../../testing/fresh_start.ts";
 import { loginReply } from "../../../testing/game_server.ts";
 import { settleHostPromises, useHostTest } from "../../../testing/host_test_setup.ts";
+import { give_video_unit, HOST_ADS, last_video } from "../../../testing/host_videos.ts";
 import { settleRequests } from "../../../testing/server_test_setup.ts";
 import { _PF } from "../platform_record.ts";
 
@@ -22,29 +22,6 @@ interface Run {
   ads(): FakeWxAds;
   video(): FakeAd;
 }
-
-const ADS: Partial<Record<FakeHostKind, (env: FakeHostEnv) => FakeWxAds>> = {
-  wx: (e) => e.wx!.ads,
-  tt: (e) => e.tt!.ads,
-  qq: (e) => e.qq!.ads,
-  oppo: (e) => e.qg!.ads,
-  vivo: (e) => e.qg!.ads,
-  xiaomi: (e) => e.qg!.ads,
-  huawei: (e) => e.hbs!.ads,
-  bd: (e) => e.swan!.ads,
-  uc: (e) => e.uc!.ads,
-};
-
-const UNITS: Partial<Record<FakeHostKind, string>> = {
-  wx: "wx_videoad_id",
-  tt: "tt_videoad_id",
-  qq: "qq_videoad_id",
-  oppo: "oppo_videoad_id",
-  vivo: "vivo_videoad_id",
-  xiaomi: "xiaomi_videoad_id",
-  huawei: "huawei_videoad_id",
-  ks: "ks_videoad_id",
-};
 
 const flush = settleHostPromises;
 const watched = { isEnded: true };
@@ -79,12 +56,14 @@ const ROWS: Row[] = [
   ],
 
   ["watched", "tt", (r) => (r.ask("1"), r.video().emit("close", watched)), ["1:true"]],
+  ["closed early", "tt", (r) => (r.ask("1"), r.video().emit("close", early)), ["1:false"]],
   ["no unit", "tt", (r) => ((_GAMEINIT.tt_videoad_id = ""), r.ask("1")), ["1:0"]],
   ["no videos on the host", "tt", (r) => ((r.env.tt!.createRewardedVideoAd = undefined), r.ask("1")), ["1:false"]],
   ["a failed load", "tt", (r) => (r.ask("1"), r.video().emit("error", { errCode: 1 })), ["1:false"]],
   ["a refused show", "tt", (r) => ((r.ads().failShowsOfNew = 2), r.ask("1")), ["1:false"]],
 
   ["watched", "qq", (r) => (r.ask("1"), r.video().emit("close", watched)), ["1:true"]],
+  ["closed early", "qq", (r) => (r.ask("1"), r.video().emit("close", early)), ["1:false"]],
   ["no unit", "qq", (r) => ((_GAMEINIT.qq_videoad_id = ""), r.ask("1")), ["1:0"]],
   ["a failed load", "qq", (r) => (r.ask("1"), r.video().emit("error", { errCode: 1 })), ["1:false"]],
   [
@@ -116,6 +95,7 @@ const ROWS: Row[] = [
   ],
 
   ["watched", "oppo", (r) => (r.ask("1"), load_and_close(r, watched)), ["1:true"]],
+  ["closed early", "oppo", (r) => (r.ask("1"), load_and_close(r, early)), ["1:false"]],
   ["no unit", "oppo", (r) => ((_GAMEINIT.oppo_videoad_id = ""), r.ask("1")), ["1:0"]],
   ["a failed load", "oppo", (r) => (r.ask("1"), r.video().emit("error", { errCode: 1 })), ["1:false"]],
   [
@@ -130,6 +110,7 @@ const ROWS: Row[] = [
   ],
 
   ["watched", "vivo", (r) => (r.ask("1"), load_and_close(r, watched)), ["1:true"]],
+  ["closed early", "vivo", (r) => (r.ask("1"), load_and_close(r, early)), ["1:false"]],
   ["no unit", "vivo", (r) => ((_GAMEINIT.vivo_videoad_id = ""), r.ask("1")), ["1:0"]],
   ["a failed load", "vivo", (r) => (r.ask("1"), r.video().emit("error", { errCode: 1 })), ["1:false"]],
   [
@@ -144,11 +125,13 @@ const ROWS: Row[] = [
   ],
 
   ["watched", "xiaomi", (r) => (r.ask("1"), r.video().emit("close", watched)), ["1:true"]],
+  ["closed early", "xiaomi", (r) => (r.ask("1"), r.video().emit("close", early)), ["1:false"]],
   ["no unit", "xiaomi", (r) => ((_GAMEINIT.xiaomi_videoad_id = ""), r.ask("1")), ["1:0"]],
   ["a failed load", "xiaomi", (r) => (r.ask("1"), r.video().emit("error", { errCode: 1 })), ["1:false"]],
   ["a refused show", "xiaomi", (r) => ((r.ads().failShowsOfNew = 1), r.ask("1")), ["1:false"]],
 
   ["watched", "huawei", (r) => (r.ask("1"), load_and_close(r, watched)), ["1:true"]],
+  ["closed early", "huawei", (r) => (r.ask("1"), load_and_close(r, early)), ["1:false"]],
   ["no unit", "huawei", (r) => ((_GAMEINIT.huawei_videoad_id = ""), r.ask("1")), ["1:0"]],
   ["a failed load", "huawei", (r) => (r.ask("1"), r.video().emit("error", { errCode: 1 })), ["1:false"]],
   [
@@ -196,6 +179,7 @@ const ROWS: Row[] = [
   ],
 
   ["watched", "ios", (r) => (r.ask("1"), ios(r).answer(_PF, "_PF.ios_video_callback", true, {})), ["1:true"]],
+  ["closed early", "ios", (r) => (r.ask("1"), ios(r).answer(_PF, "_PF.ios_video_callback", false, {})), ["1:false"]],
   [
     "a bridge that answers twice",
     "ios",
@@ -219,29 +203,20 @@ const ROWS: Row[] = [
   ["no ad network", "browser", (r) => r.ask("1"), ["1:true"]],
 ];
 
-beforeEach(() => {
-  allowLoggedError(/./);
-});
-
 describe("every rewarded-video request of the kit answers its caller once, with its own result", () => {
   it.each(ROWS)("%s on %s", async (_path, kind, drive, expected) => {
     host.server().answer("*", { json: loginReply() });
     const env = fakeHostEnv(kind);
     freshStart(env);
     await settleRequests();
-    const unit = UNITS[kind];
-    if (unit) (_GAMEINIT as unknown as Record<string, string>)[unit] = "unit-" + kind;
+    give_video_unit(kind);
     if (kind === "android") _PF.server_data ??= { is_ad_show: 1 };
     const answers: string[] = [];
     const run: Run = {
       env,
       ask: (tag) => _G.watch_video((result) => answers.push(`${tag}:${String(result)}`)),
-      ads: () => ADS[kind]!(env),
-      video: () => {
-        const ads = ADS[kind]!(env);
-        const made = ads.created.filter((a) => /Reward/.test(a.kind));
-        return made[made.length - 1];
-      },
+      ads: () => HOST_ADS[kind]!(env),
+      video: () => last_video(env, kind),
     };
     await drive(run);
     await flush();
