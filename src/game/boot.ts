@@ -5,7 +5,7 @@ import { FAMILIES } from "./families.ts";
 import { game_entrance } from "./game_entrance.ts";
 import { installLoadedMembers, loadFamilyCode } from "./family_code.ts";
 import { publish, published } from "./lib/records.ts";
-import { forget_refused_writes } from "./util/local_manager.ts";
+import { forget_run_writes } from "./util/local_manager.ts";
 import { set_host_env } from "./util/platform/host_env.ts";
 import { load_host_module } from "./util/platform/hosts/hosts.ts";
 import { install_spoken_titles } from "./util/spoken_titles.ts";
@@ -19,7 +19,7 @@ import { install_spoken_titles } from "./util/spoken_titles.ts";
  */
 export function bootProgram(env: HostEnv): void {
   set_host_env(env);
-  forget_refused_writes();
+  forget_run_writes();
   install_spoken_titles();
   if (!published("_S")) publish("_S", _S);
   game_entrance();

@@ -3,6 +3,9 @@ import type { Family } from "./family.ts";
 import { familyLoaded, loadFamilyCode } from "./family_code.ts";
 import { _G, set_G, type GameState } from "./lib/global.ts";
 import { expectLoggedError } from "../engine/testing/logged_errors.ts";
+import { _GAMEINIT } from "./data/gameinit.ts";
+import { members } from "./lib/state_fields.ts";
+import { freshStart } from "./testing/fresh_start.ts";
 
 const family = (name: string, load?: () => Promise<unknown>): Family => ({
   name,
@@ -44,5 +47,25 @@ describe("a family's code chunk", () => {
     let got: Error | null | undefined;
     loadFamilyCode(family("eager"), (e) => (got = e));
     expect(got).toBeNull();
+  });
+});
+
+describe("a stored field that a family's code hands over", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("comes back at the next start, whether the code arrives after the restore or is there before it", () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const env = freshStart();
+    familyLoaded("counting", { members: () => ({ my_counted: 0, count_more: () => {} }) as Partial<GameState> });
+    const m = members(_G);
+    expect(m.my_counted).toBe(0);
+    m.my_counted = 4;
+    _G.save_key("my_counted");
+    freshStart(env);
+    expect(members(_G)).not.toBe(m);
+    expect(members(_G).my_counted).toBe(4);
+    // a reset puts its default back, as for the record's own fields
+    _GAMEINIT.remove_all_data!();
+    expect(members(_G).my_counted).toBe(0);
   });
 });

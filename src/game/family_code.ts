@@ -1,5 +1,6 @@
 import type { Family } from "./family.ts";
-import { _G, has_G, type GameState } from "./lib/global.ts";
+import { has_G, type GameState } from "./lib/global.ts";
+import { join_members } from "./lib/mydata.ts";
 
 /** What a family's code module hands over when it has been imported (its components registered themselves). */
 export interface FamilyCode {
@@ -10,15 +11,18 @@ export interface FamilyCode {
 const loaded = new Map<string, FamilyCode>();
 const loading = new Map<string, Promise<void>>();
 
-/** Called by a family's code module as it is imported; its members join the game state once that exists. */
+/**
+ * Called by a family's code module as it is imported; its members join the game state once that exists, a
+ * stored field among them restored as it joins.
+ */
 export function familyLoaded(name: string, code: FamilyCode = {}): void {
   loaded.set(name, code);
-  if (has_G() && code.members) Object.assign(_G, code.members());
+  if (has_G() && code.members) join_members(code.members());
 }
 
 /** The members of every family whose code is here, for the end of the start-up. */
 export function installLoadedMembers(): void {
-  for (const code of loaded.values()) if (code.members) Object.assign(_G, code.members());
+  for (const code of loaded.values()) if (code.members) join_members(code.members());
 }
 
 /**

@@ -179,7 +179,10 @@ describe("persistent fields", () => {
     freshStart(env);
     expect(_G.my_watch).toEqual({});
     expect(_G.my_heart_date).toBe("2026-12-31");
-    expect(console.warn).toHaveBeenCalledWith("stored my_watch is text, not record: the field keeps its value");
+    expect(console.warn).toHaveBeenCalledWith(
+      "stored my_watch is text, not record: the field keeps its value and storage gets the value in use",
+    );
+    expect(env.localStorage.peek("my_watch")).toBe("{}");
   });
 
   it("the snapshot holds the start values of every field but the user record", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { useBrowser, noBrowser, openGame } from "./harness.ts";
+import { useBrowser, noBrowser, openGame, openIsland, waitForScene } from "./harness.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 describe.skipIf(noBrowser)("the child's progress in the browser", () => {
@@ -23,5 +23,23 @@ describe.skipIf(noBrowser)("the child's progress in the browser", () => {
     }));
     expect(after.ps).toBe(7);
     expect(after.last).not.toBe("changed but not saved");
+  });
+
+  it("on a fresh storage a game costs one point of ten, and a reload the same day keeps nine", async () => {
+    const { page } = await openGame(browser());
+    await waitForScene(page, "login");
+    const ps = () => page.evaluate(() => (globalThis as any)._G.my_ps as number);
+    const islandsBuilt = () =>
+      page.waitForFunction(() => (window as any).engine.find("Canvas")?.getComponent("login")?.game_nodes.length > 0);
+    await islandsBuilt();
+    expect(await ps()).toBe(10);
+    await openIsland(page, "qiqiaoban", "init_qiqiaoban");
+    await page.waitForFunction(() => (globalThis as any)._G.my_ps === 9);
+    await page.reload();
+    await page.waitForFunction(() => (window as any).engine?.director?.getScene());
+    await waitForScene(page, "login");
+    await islandsBuilt();
+    expect(await ps()).toBe(9);
+    await page.close();
   });
 });

@@ -1,3 +1,4 @@
+import { MAX_PS } from "../common/tc_logic/stamina.ts";
 import type { GameState } from "./global.ts";
 import { is_forbidden_key } from "./safe_keys.ts";
 
@@ -12,14 +13,23 @@ export function persistent_names(g: GameState): string[] {
   return Object.keys(m).filter((k) => k.startsWith("my_") && typeof m[k] !== "function");
 }
 
+/** Highest value a number field holds; a larger one from outside is cut to it. */
+const UPPER_BOUNDS: Record<string, number> = { my_ps: MAX_PS };
+
+/** A value from outside within the field's bounds. */
+export function bounded(name: string, value: unknown): unknown {
+  const top = Object.hasOwn(UPPER_BOUNDS, name) ? UPPER_BOUNDS[name] : undefined;
+  return top !== undefined && typeof value === "number" && value > top ? top : value;
+}
+
 /**
- * Sets a field from data that came from outside (a server reply): never an operation of the record,
- * never a name that leads to a prototype. False when refused.
+ * Sets a field from data that came from outside (a server reply, storage): never an operation of the record,
+ * never a name that leads to a prototype; a number beyond the field's bound is cut to it. False when refused.
  */
 export function assign_field(g: GameState, name: string, value: unknown): boolean {
   const m = members(g);
   if (is_forbidden_key(name) || typeof m[name] === "function") return false;
-  m[name] = value;
+  m[name] = bounded(name, value);
   return true;
 }
 
@@ -34,16 +44,35 @@ function kind_of(v: unknown): string {
 }
 
 /**
- * Whether a value from storage or from the server may replace a field's value: it must have the kind the
- * field holds now (its default at restore), so that a corrupt store or reply cannot break the field's readers.
- * A field that holds no value yet takes any. A refusal is logged; `from` says where the value came from.
+ * Kinds the program writes to a field other than its default's: the day key replaces the first start's 0,
+ * and the records that start empty are filled in by their owners.
  */
-export function fits_field(g: GameState, name: string, value: unknown, from: string): boolean {
-  const current = members(g)[name];
-  if (current === null || current === undefined) return true;
-  const want = kind_of(current);
+const WRITTEN_KINDS: Record<string, readonly string[]> = {
+  my_last_login: ["text"],
+  my_cur_userdata: ["record"],
+  my_role_ids_info: ["record"],
+  my_login_info: ["record"],
+};
+
+/**
+ * Whether a value from storage or from the server may replace a field's value: it must have a kind the
+ * program writes to the field (its value's now, its default at restore), so that a corrupt store or reply
+ * cannot break the field's readers. A field that holds no value yet and has no kinds of its own takes any.
+ * A refusal is logged; `from` says where the value came from, `outcome` what happens instead.
+ */
+export function fits_field(
+  g: GameState,
+  name: string,
+  value: unknown,
+  from: string,
+  outcome = "the field keeps its value",
+): boolean {
+  const current = kind_of(members(g)[name]);
+  const written = Object.hasOwn(WRITTEN_KINDS, name) ? WRITTEN_KINDS[name] : [];
+  if (current === "no value" && written.length === 0) return true;
+  const wanted = [current, ...written];
   const got = kind_of(value);
-  if (want === got) return true;
-  console.warn(`${from} ${name} is ${got}, not ${want}: the field keeps its value`);
+  if (wanted.includes(got)) return true;
+  console.warn(`${from} ${name} is ${got}, not ${wanted.join(" or ")}: ${outcome}`);
   return false;
 }

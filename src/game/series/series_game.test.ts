@@ -3,6 +3,7 @@ import { Sprite, view, type Node } from "../../engine/index.ts";
 import { runFrames, runSeconds } from "../../engine/testing/time.ts";
 import { tap, touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
 import { fakeHostEnv, type FakeHostEnv } from "../../hosts/fakes/env.ts";
+import type { ColourPageTable, ConnectPageTable } from "../data/series_data/room_types.ts";
 import { _G } from "../lib/global.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import type { init_series } from "./init_series.ts";
@@ -225,5 +226,32 @@ describe("the ten-round gate", () => {
     last.mock.calls[0][0]();
     runFrames(1);
     expect(pages().at(-1)).toBe("jiachu");
+  });
+});
+
+describe("a kind page's stored room that no table knows", () => {
+  it.each<[string, string]>([
+    ["lianyilian", "hello"],
+    ["lianyilian", '["chezi"]'],
+    ["huayihua", "a_room_removed_by_an_update"],
+    ["huayihua", "{}"],
+  ])("on %s (%s) shows the first room with its way back, and stores that room", async (kind, stored) => {
+    const key = "my_" + kind + "_play_animals";
+    env.localStorage.setItem(key, stored);
+    await openSeries(kind);
+    runSeconds(1.1);
+    await settle(4);
+    const first = Object.keys((_G.getRoomData(kind) as ConnectPageTable | ColourPageTable).theme)[0];
+    const shown = _G.chooseScript as unknown as { theme_name: string };
+    expect(shown.theme_name).toBe(first);
+    expect(env.localStorage.peek(key)).toBe(first);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(key));
+    expect((_G.home_btns ?? []).filter((n) => n.isValid && n.activeInHierarchy)).toHaveLength(1);
+    expect(
+      (_G.arrow_node ?? [])
+        .filter((n) => n.isValid)
+        .map((n) => n.name)
+        .sort(),
+    ).toEqual(["leftBtn", "rightBtn"]);
   });
 });

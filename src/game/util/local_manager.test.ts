@@ -129,6 +129,41 @@ describe("storage layer rules", () => {
   });
 });
 
+describe("stored data nested deeper than the program's records", () => {
+  const deep = (n: number) => "[".repeat(n) + "]".repeat(n);
+
+  it.each(HOSTS.map((h) => h[0]))("is removed with one line and reads as missing on %s", (kind) => {
+    start(kind);
+    _LM.setString("down_load_url", deep(5000));
+    _LM.setString("fine", deep(32));
+    expect(_LM.getObject("down_load_url")).toBeNull();
+    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(_LM.getString("down_load_url") ?? "").toBe("");
+    expect(_LM.getObject("fine")).toHaveLength(1);
+  });
+
+  it("held by a host as a value, not a text, alike", () => {
+    const env = start("wx");
+    let v: unknown[] = [];
+    for (let i = 0; i < 5000; i++) v = [v];
+    env.wx!.setStorageSync("my_played_history", v);
+    expect(_LM.getObject("my_played_history")).toBeNull();
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+
+  it("stops no start, and the restore keeps the defaults", () => {
+    const env = fakeHostEnv("browser");
+    env.localStorage.setItem("down_load_url", deep(5000));
+    env.localStorage.setItem("my_played_history", deep(5000));
+    freshStart(env);
+    expect(_G.my_played_history).toEqual([]);
+    expect([env.localStorage.peek("down_load_url"), env.localStorage.peek("my_played_history")]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
 describe("storage that fails", () => {
   let env: FakeHostEnv;
   let report: ReturnType<typeof vi.fn<(t: string) => void>>;
@@ -178,6 +213,24 @@ describe("storage that fails", () => {
     env.localStorage.failReads = new Error("blocked");
     expect([_LM.getObject("k"), _LM.getInt("k"), _LM.getBool("k"), _LM.getString("k")]).toEqual([null, 0, true, null]);
     expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+
+  it("when reads fail but writes work, what this run wrote reads back, and the next start forgets it", () => {
+    env.localStorage.setItem("old", "5");
+    env.localStorage.failReads = new Error("blocked");
+    _LM.setObject("cur_play_game_name", "chezi");
+    _LM.setObject("rec", { a: [1] });
+    _LM.setObject("gone", 1);
+    _LM.removeKey("gone");
+    expect(env.localStorage.peek("cur_play_game_name")).toBe("chezi");
+    expect([_LM.getObject("cur_play_game_name"), _LM.getObject("rec"), _LM.getObject("gone")]).toEqual([
+      "chezi",
+      { a: [1] },
+      null,
+    ]);
+    expect(_LM.getObject("old")).toBeNull();
+    freshStart(env);
+    expect(_LM.getObject("cur_play_game_name")).toBeNull();
   });
 
   it("a start where the page refuses storage access altogether runs from the defaults", () => {

@@ -1,3 +1,4 @@
+import { MAX_JSON_DEPTH, too_deep } from "../lib/json_depth.ts";
 import { host_env } from "./platform/host_env.ts";
 import { _PF, has_PF } from "./platform/platform_record.ts";
 import { web_storage, type ReadCallback, type StorageBackend } from "./storage_backend.ts";
@@ -34,18 +35,25 @@ function read_failed(key: string, e: unknown): null {
   return null;
 }
 
-/** Values the host refused to store, per host: later reads see them, so play goes on from memory. */
-const refused = new WeakMap<object, Map<string, unknown>>();
-function refused_values(): Map<string, unknown> {
+/**
+ * What this run wrote, per host: a value the host refused to store (storage full, writes blocked) is read back
+ * from here, and so is every value when the host cannot be read, so that play goes on from memory.
+ */
+interface Written {
+  value: unknown;
+  refused: boolean;
+}
+const this_run = new WeakMap<object, Map<string, Written>>();
+function written(): Map<string, Written> {
   const env = host_env();
-  let values = refused.get(env);
-  if (!values) refused.set(env, (values = new Map()));
+  let values = this_run.get(env);
+  if (!values) this_run.set(env, (values = new Map()));
   return values;
 }
 
-/** A new run of the program: what the host refused before is gone with the old run's memory. */
-export function forget_refused_writes(): void {
-  refused.delete(host_env());
+/** A new run of the program: what it wrote before is gone with the old run's memory. */
+export function forget_run_writes(): void {
+  this_run.delete(host_env());
 }
 
 /** Runs a host storage operation; a refusal is reported and the caller goes on. */
@@ -59,19 +67,26 @@ function guarded(what: string, op: () => void): boolean {
   }
 }
 
-/** Writes through the current host; a refused value is kept in memory for this run. */
+/** Writes through the current host and keeps the value for this run. */
 function write(what: string, key: string, value: unknown): void {
-  if (guarded(what, () => backend.set(key, value))) refused_values().delete(key);
-  else refused_values().set(key, value);
+  written().set(key, { value, refused: !guarded(what, () => backend.set(key, value)) });
+}
+
+/** Stored data nested deeper than the program's records is removed, with one line, and reads as missing. */
+function too_deep_removed(key: string, value: unknown): boolean {
+  if (!too_deep(value)) return false;
+  console.warn(`stored ${key} is nested deeper than ${MAX_JSON_DEPTH} levels: removed`);
+  _LM.removeKey(key);
+  return true;
 }
 
 /** Read text that is no value at all: missing, or the empty text. */
 const isEmpty = (v: unknown) => v === null || v === undefined || v === "";
 
 /**
- * The storage layer over the current host's key-value storage; it keeps no copy of its own, but for values
- * the host refused (storage full, writes blocked): those are reported and kept for this run. Storage that
- * cannot be read gives no value, so the defaults stay.
+ * The storage layer over the current host's key-value storage. Reads go to the host, but for values the host
+ * refused (storage full, writes blocked: reported, and kept for this run). Storage that cannot be read gives
+ * what this run wrote, else no value, so the defaults stay.
  */
 export const _LM = {
   /** Writes the value unchanged. */
@@ -80,12 +95,12 @@ export const _LM = {
   },
   /** The stored value as the host gives it (or as this run keeps it, when the host refused it). */
   getString(key: string, cb?: ReadCallback): unknown {
-    const kept = refused_values();
-    if (kept.has(key)) return kept.get(key);
+    const kept = written().get(key);
+    if (kept?.refused) return kept.value;
     try {
       return backend.get(key, cb);
     } catch (e) {
-      return read_failed(key, e);
+      return kept ? kept.value : read_failed(key, e);
     }
   },
   setInt(key: string, value: unknown): void {
@@ -117,12 +132,15 @@ export const _LM = {
   getObject(key: string, cb?: ReadCallback): unknown {
     const v = _LM.getString(key, cb);
     if (isEmpty(v)) return null;
-    if (typeof v !== "string") return v;
-    try {
-      return JSON.parse(v);
-    } catch {
-      return v;
+    let value = v;
+    if (typeof v === "string") {
+      try {
+        value = JSON.parse(v);
+      } catch {
+        return v;
+      }
     }
+    return too_deep_removed(key, value) ? null : value;
   },
   setData(key: string, value: unknown): void {
     switch (typeof value) {
@@ -140,11 +158,11 @@ export const _LM = {
   },
   removeKey(key: string): void {
     if (!key) return;
-    refused_values().delete(key);
+    written().delete(key);
     guarded("removeKey error:", () => backend.remove(key));
   },
   removeAll(): void {
-    refused_values().clear();
+    written().clear();
     guarded("removeAll error:", () => backend.clear());
   },
 };

@@ -28,6 +28,15 @@ declare module "../../lib/global.ts" {
   }
 }
 
+/** The rooms a kind page shows, in its table's order; null for a key that is no kind with rooms. */
+function room_keys(kind: string): string[] | null {
+  const name = "cfg_" + kind;
+  const table: unknown = Object.hasOwn(_S.rooms_config, name) ? _S.rooms_config[name] : undefined;
+  if (!table || typeof table !== "object" || !("theme" in table)) return null;
+  const theme = table.theme;
+  return theme && typeof theme === "object" ? Object.keys(theme) : null;
+}
+
 /** The current game key and the room services of the game state. */
 export function cur_game_logic() {
   return {
@@ -56,9 +65,21 @@ export function cur_game_logic() {
       return at === list.length - 1 ? "over" : list[at + 1];
     },
 
+    /**
+     * The room a kind page showed last. A stored name that the kind's table does not know (a room removed by
+     * an update, a broken value) gives the table's first room, which is stored in its place, with one line.
+     */
     get_depend_game_cur_theme(kind: string): string {
-      const room = _LM.getObject("my_" + kind + "_play_animals");
-      return typeof room === "string" && room ? room : DEFAULT_ROOM;
+      const key = "my_" + kind + "_play_animals";
+      const room = _LM.getObject(key);
+      if (room === null) return DEFAULT_ROOM;
+      const rooms = room_keys(kind);
+      if (typeof room === "string" && room && (!rooms || rooms.includes(room))) return room;
+      const first = rooms?.[0] ?? DEFAULT_ROOM;
+      const what = typeof room === "string" ? JSON.stringify(room.slice(0, 40)) : "no room name";
+      console.warn(`stored ${key} ${what} names no room of ${kind}: ${first} is shown and stored`);
+      _LM.setObject(key, first);
+      return first;
     },
 
     set_depend_game_cur_theme(kind: string, room: string): void {

@@ -3,7 +3,7 @@ import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { CLICK_SOUND, playEffect, type VideoResult } from "./kit_calls.ts";
 import { scaleButton } from "./popup_stage.ts";
-import { gain_ps, MAX_PS, ps_full } from "./stamina.ts";
+import { cut_ps, gain_ps, MAX_PS, ps_full } from "./stamina.ts";
 
 /** The stamina counter of the start screen: shows `my_ps` and refills it. */
 export class PsWrap extends Component {
@@ -38,6 +38,8 @@ export class PsWrap extends Component {
   private refresh(): void {
     const label = this.num?.getComponent(Label);
     if (label) label.string = String(_G.my_ps);
+    // shown as it is, cut for the next tick
+    cut_ps();
     const full = ps_full();
     this.full!.active = full;
     this.plus!.active = !full;

@@ -50,17 +50,13 @@ describe("stamina counter", () => {
     expect([c.plus.active, c.full.active]).toEqual([false, true]);
   });
 
-  it("only shows stamina: a value above ten from an older save is shown as it is and never written", async () => {
-    start("browser", false, 14);
+  it.each([14, 1e308])("cuts %s back to ten and saves it; the next tick shows ten", async (ps) => {
+    start("browser", false, ps);
     const c = await counter();
-    runSeconds(1);
-    expect([c.label.string, _G.my_ps, _LM.getObject("my_ps"), c.full.active, c.plus.active]).toEqual([
-      "14",
-      14,
-      null,
-      true,
-      false,
-    ]);
+    runSeconds(0.1);
+    expect([c.label.string, _G.my_ps, _LM.getObject("my_ps")]).toEqual([String(ps), 10, 10]);
+    runSeconds(0.1);
+    expect([c.label.string, c.full.active, c.plus.active]).toEqual(["10", true, false]);
   });
 
   it("the plus opens the get-stamina dialog below ten", async () => {

@@ -3,7 +3,14 @@ import { _G } from "../../lib/global.ts";
 /** Stamina never grows past this; the daily allowance fills up to it. */
 export const MAX_PS = 10;
 
-/** Whether stamina is at (or, from older saves, above) its cap. */
+/** Stamina above the cap (a value set from elsewhere) goes back to it and is saved. */
+export function cut_ps(): void {
+  if (!(_G.my_ps > MAX_PS)) return;
+  _G.my_ps = MAX_PS;
+  _G.save_key("my_ps");
+}
+
+/** Whether stamina is at (or, until the counter cuts it, above) its cap. */
 export function ps_full(): boolean {
   return _G.my_ps >= MAX_PS;
 }

@@ -73,6 +73,8 @@ export class init_huayihua extends Component implements SeriesPage {
 
   private show_theme(theme: string, direction: string): void {
     if (this.isRunAction) return;
+    // the way back comes first: nothing below may leave the page without it
+    page_buttons(this.node, "init_huayihua", "switch_room");
     const record = this.data?.theme[theme];
     if (!record) return console.error("init_huayihua: no theme", theme);
     this.isRunAction = true;
@@ -86,7 +88,6 @@ export class init_huayihua extends Component implements SeriesPage {
     this.theme_data = record;
     this.spriteAtlas = `images/series_game/select_page/huayihua/huayihua_${theme}_select`;
     _G.createSpriteNode(FOLDER + this.spriteAtlas, "bg0", (bg) => page.isValid && as_background(bg, page));
-    page_buttons(this.node, "init_huayihua", "switch_room");
     slide_in_page(this, page, direction);
     this.animals = [...record.animals];
     this.anchor_nodes = [];

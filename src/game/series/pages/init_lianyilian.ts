@@ -84,6 +84,8 @@ export class init_lianyilian extends Component implements SeriesPage {
 
   private show_theme(theme: string, direction: string): void {
     if (this.isRunAction) return;
+    // the way back comes first: nothing below may leave the page without it
+    page_buttons(this.node, "init_lianyilian", "switch_room");
     const record = this.data?.theme[theme];
     const table = _G.getRoomData(theme);
     if (!record || !isRoomTable(table)) return console.error("init_lianyilian: no theme", theme);
@@ -101,7 +103,6 @@ export class init_lianyilian extends Component implements SeriesPage {
       const layer = scene_node("Canvas/bg");
       if (layer) as_background(bg, layer);
     });
-    page_buttons(this.node, "init_lianyilian", "switch_room");
     this.theme_name = theme;
     this.theme_data = record;
     this.theme_series_data = table;

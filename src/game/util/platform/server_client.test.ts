@@ -204,7 +204,25 @@ describe("the asset base of a login reply", () => {
   });
 });
 
+const DEEP_REPLY = '{"errcode":0,"mydata":{"my_played_history":' + "[".repeat(5000) + "]".repeat(5000) + "}}";
+
 describe("requests", () => {
+  it("a reply nested deeper than the program's records answers as an empty one, with one line", async () => {
+    freshStart();
+    await settleRequests();
+    vi.mocked(console.warn).mockClear();
+    server.answer("thing", { text: DEEP_REPLY });
+    const post = vi.fn();
+    const get = vi.fn();
+    _PF.post_data("api.php?act=thing", null, post, "ctx");
+    await settleRequests();
+    server.answer("list.php", { text: DEEP_REPLY });
+    _PF.get_data(server.url + "list.php", {}, get);
+    await settleRequests();
+    expect([post.mock.calls, get.mock.calls]).toEqual([[["ctx", {}]], [[{}]]]);
+    expect(console.warn).toHaveBeenCalledTimes(2);
+  });
+
   it("console lines mask login codes, passwords and profile data; the server still gets them", async () => {
     freshStart();
     await settleRequests();
@@ -292,6 +310,16 @@ describe("on WeChat", () => {
     const env = fakeHostEnv("wx");
     env.wx!.authSetting = null;
     freshStart(env);
+  });
+
+  it("a reply nested too deep answers as an empty one, with one line", async () => {
+    vi.mocked(console.warn).mockClear();
+    server.answer("thing", { text: DEEP_REPLY });
+    const cb = vi.fn();
+    _PF.post_data("api.php?act=thing", {}, cb);
+    await settleRequests();
+    expect(cb).toHaveBeenCalledWith(undefined, {});
+    expect(console.warn).toHaveBeenCalledTimes(1);
   });
 
   it("a reply with status 500 whose body is JSON still reaches the callback", async () => {

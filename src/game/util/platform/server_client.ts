@@ -2,6 +2,7 @@ import { postToMain, timers, type TimerHandle } from "../../../engine/index.ts";
 import { fetchTransport } from "../../../hosts/http.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G, has_G } from "../../lib/global.ts";
+import { MAX_JSON_DEPTH, too_deep } from "../../lib/json_depth.ts";
 import { host_env } from "./host_env.ts";
 import { masked_line, masked_text } from "./log_mask.ts";
 import { _PF, type Platform } from "./platform_record.ts";
@@ -132,6 +133,13 @@ class Pending {
 
 const transport = () => host_env().http ?? fetchTransport;
 
+/** A reply nested deeper than the program's records is refused with one line and answers as an empty one. */
+function bounded_reply(url: string, reply: unknown): unknown {
+  if (!too_deep(reply)) return reply;
+  console.warn(`the reply of ${url} is nested deeper than ${MAX_JSON_DEPTH} levels: refused`);
+  return {};
+}
+
 /** The WeChat host's request, which answers every HTTP status. */
 function wx_request(
   options: { url: string; data: unknown; method: "GET" | "POST" },
@@ -145,7 +153,7 @@ function wx_request(
         const task = host_env().wx!.request({
           ...options,
           success: (res) => {
-            p.later(() => on_answer(res.data));
+            p.later(() => on_answer(bounded_reply(options.url, res.data)));
             resolve();
           },
           fail: (err) => {
@@ -187,7 +195,7 @@ function http_request(
             } catch (e) {
               return on_fail("parse", e);
             }
-            on_reply(reply);
+            on_reply(bounded_reply(url, reply));
           }),
         (e: unknown) => p.later(() => on_fail("send", e)),
       ),
