@@ -2,22 +2,28 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Frame, Shape } from "./atlas-file.ts";
-import { pictogramFor } from "../src/engine/render/placeholder.ts";
 import { _S } from "../src/game/data/sys.ts";
 import "../src/game/data/series_data/rooms_config.ts";
 import { series_play_scale } from "../src/game/data/series_objects.ts";
 import {
   clipToRect,
   objectGeometry,
-  type ObjectGeometry,
+  pictureId,
+  type PictureEntry,
   type Rect,
 } from "../src/game/data/series_data/object_geometry.ts";
 import { isRoomTable, type ObjectRecord, type RoomTable, type XY } from "../src/game/data/series_data/room_types.ts";
+import { placePicture, type Picture } from "./pictures/picture.ts";
+import { FILL_IN_PICTURES, source } from "./pictures/picture-table.ts";
+import { keyhole, type MultiPolygon, type Ring } from "./pictures/planar.ts";
+import { seriesPicture, type SeriesPicture } from "./pictures/series-pictures.ts";
 
-// Writes the series games' placeholder art and silent sounds from the room tables: each room's pictures and select atlas, and for each object
-// its picture atlas (outline, full-colour picture, one white frame per colouring region), its colouring prefab,
-// its six fragment pictures and its skeleton stand-in. Pictures and tables come from one geometry per object, so
-// they agree. Run it after a table changes: `npx tsx tools/series-art.ts`; a test compares the files with it.
+// Writes the series games' placeholder art and silent sounds from the room tables and the picture table: each
+// room's pictures and select atlas, and for each object its picture atlas (silhouette, full-colour picture, one
+// white frame per colouring region), its colouring prefab, its six fragment pictures and its skeleton stand-in,
+// and the sizes, dots and cup colours that the tables take from the pictures (object_pictures.json). Run it after
+// a table changes: `npx tsx tools/series-art.ts` (twice when an object is new, so the tables see their
+// pictures); a test compares the files with it.
 
 const ROOT = "resources/series_game/";
 /** The sub-package folder, in front of every table path that a prefab names. */
@@ -36,38 +42,56 @@ function bounds(poly: XY[]): Rect {
   return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
 }
 
-/** The frame's pictogram where its name is a known word, else the given polygons. */
-function frame(name: string, width: number, height: number, shapes: () => Shape[]): Frame {
-  return pictogramFor(name) ? { width, height } : { width, height, shapes: shapes() };
-}
-
 const json = (value: unknown) => JSON.stringify(value) + "\n";
 const lastPart = (path: string) => path.slice(path.lastIndexOf("/") + 1);
 const atlasOf = (path: string) => path.slice(0, path.lastIndexOf("/"));
+const ringXY = (ring: Ring): XY[] => ring.map(([x, y]) => ({ x: round1(x), y: round1(y) }));
 
-/** The geometry behind a record's pictures: that of the object whose prefab it names. */
-export function recordGeometry(o: ObjectRecord): ObjectGeometry {
+interface Region {
+  /** "b" and a number: the node name that the slot map and the finale use. */
+  name: string;
+  tag: number;
+  polygon: XY[];
+}
+
+interface RecordArt {
+  id: string;
+  picture: SeriesPicture;
+  regions: Region[];
+  cells: Rect[];
+}
+
+/** The art behind a record's pictures: that of the object whose prefab it names. */
+export function recordGeometry(o: ObjectRecord): RecordArt {
   const owner = lastPart(o.huayihua.prefab_path);
   const cups = o.huayihua.color_cops.length;
-  const regions = Math.max(cups, ...Object.keys(o.ske.slot).map((k) => Number(k.slice(1))));
-  return objectGeometry(owner, series_play_scale[owner] ?? 1, o.lianyilian.points.length, cups, regions);
+  const count = Math.max(cups, ...Object.keys(o.ske.slot).map((k) => Number(k.slice(1))));
+  const scale = series_play_scale[owner] ?? 1;
+  const dots = o.lianyilian.points.length;
+  const picture = seriesPicture(owner, scale, dots, cups, count);
+  const regions = picture.regions.map((r, i) => ({ name: "b" + (i + 1), tag: r.tag, polygon: ringXY(r.ring) }));
+  const { cells } = objectGeometry(owner, scale, dots, cups, count);
+  return { id: pictureId(owner, scale, dots, cups, count), picture, regions, cells };
 }
 
-function pictureShapes(g: ObjectGeometry, colours: Map<number, string>, k = 1): Shape[] {
-  return g.regions.map((r) => ({ points: flat(r.polygon, undefined, k), color: colours.get(r.tag) ?? "#FFFFFF" }));
+/** The picture's layers as flat shapes, scaled by k. */
+function pictureShapes(p: Picture, k = 1): Shape[] {
+  return p.layers.flatMap((l) =>
+    l.area.map((poly) => ({ points: flat(ringXY(keyhole(poly)), undefined, k), color: l.color })),
+  );
 }
+
+/** An area as shapes of one colour. */
+const areaShapes = (area: MultiPolygon, color: string, k = 1): Shape[] =>
+  area.map((poly) => ({ points: flat(ringXY(keyhole(poly)), undefined, k), color }));
 
 function objectArt(o: ObjectRecord, out: Map<string, string>): void {
-  const g = recordGeometry(o);
-  const colours = new Map(o.huayihua.color_cops.map((c) => [c.color_tag, c.color]));
+  const art = recordGeometry(o);
+  const g = { width: art.picture.width, height: art.picture.height, regions: art.regions, cells: art.cells };
   const { reality_pic, outline_pic } = o.lianyilian;
   const frames: Record<string, Frame> = {
-    [lastPart(outline_pic)]: {
-      width: g.width,
-      height: g.height,
-      shapes: [{ points: flat(g.outline), color: "#FFFFFF" }],
-    },
-    [lastPart(reality_pic)]: { width: g.width, height: g.height, shapes: pictureShapes(g, colours) },
+    [lastPart(outline_pic)]: { width: g.width, height: g.height, shapes: areaShapes(art.picture.outline, "#FFFFFF") },
+    [lastPart(reality_pic)]: { width: g.width, height: g.height, shapes: pictureShapes(art.picture) },
   };
   const atlas = atlasOf(reality_pic);
   const regionNodes = g.regions.map((r) => {
@@ -101,19 +125,22 @@ function objectArt(o: ObjectRecord, out: Map<string, string>): void {
     }),
   );
   const fragments: Record<string, Frame> = {};
+  const layers = art.picture.layers.flatMap((l) =>
+    l.area.map((poly) => ({ color: l.color, ring: ringXY(keyhole(poly)) })),
+  );
   o.tuxingrenzhi.fragments.forEach((f, i) => {
     const c = g.cells[i];
-    const clipped = g.regions.map((r) => ({ r, poly: clipToRect(r.polygon, c) })).filter((x) => x.poly.length >= 3);
+    const clipped = layers.map((l) => ({ ...l, poly: clipToRect(l.ring, c) })).filter((x) => x.poly.length >= 3);
     fragments[f.name] = {
       width: c.x1 - c.x0,
       height: c.y1 - c.y0,
-      shapes: clipped.map(({ r, poly }) => ({ points: flat(poly, f.pos), color: colours.get(r.tag) ?? "#FFFFFF" })),
+      shapes: clipped.map(({ color, poly }) => ({ points: flat(poly, f.pos), color })),
     };
   });
   out.set(ROOT + o.tuxingrenzhi.fragmengAltas + ".plist", json({ frames: fragments }));
 }
 
-function skeletonArt(o: ObjectRecord, g: ObjectGeometry, out: Map<string, string>): void {
+function skeletonArt(o: ObjectRecord, g: { width: number; height: number }, out: Map<string, string>): void {
   const stem = o.ske.ske_name;
   const slots = [...new Set(Object.values(o.ske.slot).flat())].filter((s) => s !== "");
   const base = ROOT + o.ske.path + "/" + stem;
@@ -132,10 +159,9 @@ function chooseArt(room: string, table: RoomTable, out: Map<string, string>): vo
   for (const key of _S.series_animal_list[room]) {
     const record = table.animals.find((o) => o.name === key);
     if (!record) continue;
-    const g = recordGeometry(record);
+    const g = recordGeometry(record).picture;
     const k = ROOM_PAGE_SIZE / (scaleOf(key) || roomScale) / Math.max(g.width, g.height);
-    const colours = new Map(record.huayihua.color_cops.map((c) => [c.color_tag, c.color]));
-    frames[key] = frame(key, Math.round(g.width * k), Math.round(g.height * k), () => pictureShapes(g, colours, k));
+    frames[key] = { width: Math.round(g.width * k), height: Math.round(g.height * k), shapes: pictureShapes(g, k) };
   }
   out.set(`${ROOT}images/series_game/${room}/${room}_choose.plist`, json({ frames }));
 }
@@ -297,10 +323,14 @@ function jigsawArt(out: Map<string, string>): void {
   }
 }
 
-/** What the fill-in items show. */
-const FILL_IN_GLYPHS: Record<string, string> = {
-  ...{ jiejie: "👧", chuan: "🛏️", dianshi: "📺", xiangkuang: "🖼️", yugang: "🐟", deng: "💡", gangqin: "🎹" },
-};
+/** A fill-in item's picture within its 160 px frame, and its silhouette for the slot it goes in. */
+const ITEM = 150;
+function fillInItem(name: string): { picture: Shape[]; slot: Shape[] } {
+  const entry = FILL_IN_PICTURES[name];
+  if (!entry) throw new Error(`no picture for the fill-in item "${name}" in the picture table`);
+  const p = placePicture(source(entry), ITEM, ITEM);
+  return { picture: pictureShapes(p), slot: areaShapes(p.whole, "#FFFFFF") };
+}
 
 /** The fill-in kind: its page, the sea objects' select pictures, each room's board, and for every folder that a
  * record names its picture with the six items and their outlines. */
@@ -321,11 +351,10 @@ function fillInArt(out: Map<string, string>): void {
       .flatMap((t) => (isRoomTable(t) ? t.animals : []))
       .find((o) => o.name === key);
     if (!record) continue;
-    const g = recordGeometry(record);
+    const g = recordGeometry(record).picture;
     const k = 300 / Math.max(g.width, g.height);
-    const colours = new Map(record.huayihua.color_cops.map((c) => [c.color_tag, c.color]));
     const frames = pictures.get(atlas) ?? {};
-    frames[key] = frame(key, Math.round(g.width * k), Math.round(g.height * k), () => pictureShapes(g, colours, k));
+    frames[key] = { width: Math.round(g.width * k), height: Math.round(g.height * k), shapes: pictureShapes(g, k) };
     pictures.set(atlas, frames);
   }
   for (const [atlas, frames] of pictures) out.set(`${ROOT}${atlas}.plist`, json({ frames }));
@@ -341,12 +370,11 @@ function fillInArt(out: Map<string, string>): void {
       frames[lastPart(fill.bg)] = { width: ROOM_PICTURE.width, height: ROOM_PICTURE.height };
       for (const item of fill.reality_items) {
         const name = lastPart(item.reality_path);
-        const glyph = FILL_IN_GLYPHS[name] ?? pictogramFor(name) ?? "🎁";
-        frames[name] = { width: 160, height: 160, shapes: [{ points: ring(80), color: "#FFF3E0" }], pictogram: glyph };
+        frames[name] = { width: 160, height: 160, shapes: fillInItem(name).picture };
       }
       for (const item of fill.virtual_items) {
         const name = lastPart(item.virtual_path);
-        frames[name] = { width: 160, height: 160, shapes: [{ points: annulus(80, 72), color: "#FFFFFF" }] };
+        frames[name] = { width: 160, height: 160, shapes: fillInItem(name.replace(/^virtual_/, "")).slot };
       }
       atlases.set(atlasOf(fill.bg), frames);
     }
@@ -368,6 +396,21 @@ function soundArt(out: Map<string, string>): void {
   }
 }
 
+const PICTURE_DATA = "src/game/data/series_data/object_pictures.json";
+
+/** What the tables take from each object's picture, by the picture's id. */
+function pictureData(): Record<string, PictureEntry> {
+  const entries: Array<[string, PictureEntry]> = [];
+  for (const table of Object.values(_S.rooms_config)) {
+    if (!isRoomTable(table)) continue;
+    for (const o of table.animals) {
+      const { id, picture } = recordGeometry(o);
+      entries.push([id, { width: picture.width, height: picture.height, dots: picture.dots, cups: picture.cups }]);
+    }
+  }
+  return Object.fromEntries(entries.sort(([a], [b]) => (a < b ? -1 : 1)));
+}
+
 /** Every file of the series art, by its path from the repository root. */
 export function seriesArt(): Map<string, string> {
   const out = new Map<string, string>();
@@ -385,9 +428,10 @@ export function seriesArt(): Map<string, string> {
     // tangui names the turtle's art and writes the same files again
     for (const o of table.animals) {
       objectArt(o, out);
-      skeletonArt(o, recordGeometry(o), out);
+      skeletonArt(o, recordGeometry(o).picture, out);
     }
   }
+  out.set(PICTURE_DATA, json(pictureData()));
   return out;
 }
 

@@ -1,7 +1,9 @@
-// One geometry per series object, from which both its table entries (dots, fragment targets) and its placeholder
-// art (picture, colouring regions, fragment pictures) are made, so the two always agree. Everything follows from
-// the object key, so the same key always gives the same picture. Picture pixels, origin at the centre, y up.
+// What a series object's table entries take from its picture: the picture's size, the dots on its outline, the
+// cup colours of its colour areas, and the six fragment cells over it. The picture generator writes the first
+// three (object_pictures.json, `npx tsx tools/series-art.ts`); the cells follow from the key. Picture pixels,
+// origin at the centre, y up.
 import { clipPolygon } from "../../../engine/physics/index.ts";
+import pictures from "./object_pictures.json";
 import type { XY } from "./room_types.ts";
 
 export interface Rect {
@@ -11,29 +13,24 @@ export interface Rect {
   y1: number;
 }
 
-export interface Region {
-  /** "b" and a number: the node name that the slot map and the finale use. */
-  name: string;
-  tag: number;
-  polygon: XY[];
-}
-
 export interface ObjectGeometry {
   width: number;
   height: number;
-  /** The object's silhouette: a convex polygon inside the picture. */
-  outline: XY[];
   /** Dot n of the connect play. */
   points: XY[];
-  /** The colouring regions, which tile the silhouette. */
-  regions: Region[];
+  /** Cup colours, tag 1 first. */
+  cups: string[];
   /** The six fragment cells, in fragment order; they tile the picture. */
   cells: Rect[];
 }
 
-/** About this many window pixels wide and high at play scale, so every object plays at a similar size. */
-const SHOWN_WIDTH = [480, 580];
-const SHOWN_HEIGHT = [320, 400];
+/** What the generator wrote of one object's picture, by the id `pictureId` gives. */
+export interface PictureEntry {
+  width: number;
+  height: number;
+  dots: number[][];
+  cups: string[];
+}
 
 /** FNV-1a over the text, then a small generator seeded by it. */
 export function seeded(text: string): () => number {
@@ -53,8 +50,6 @@ export function seeded(text: string): () => number {
 }
 
 const between = (rnd: () => number, lo: number, hi: number) => lo + (hi - lo) * rnd();
-/** A multiple of 4, so that half of it and the centres of cells cut at even numbers are whole. */
-const mult4 = (v: number) => Math.round(v / 4) * 4;
 const even = (v: number) => Math.round(v / 2) * 2;
 
 export function clipToRect(poly: XY[], r: Rect): XY[] {
@@ -73,45 +68,6 @@ export function polygonArea(poly: readonly XY[]): number {
     a += p.x * q.y - q.x * p.y;
   });
   return Math.abs(a) / 2;
-}
-
-/** A box with its four corners cut off at lengths of their own, counter-clockwise from the bottom left. */
-function silhouette(rnd: () => number, w: number, h: number): XY[] {
-  const m = Math.min(w, h);
-  const [a, b, c, d] = [0, 1, 2, 3].map(() => Math.round(between(rnd, 0.1, 0.22) * m));
-  const [l, r, bo, t] = [-w / 2, w / 2, -h / 2, h / 2];
-  return [
-    { x: l + a, y: bo },
-    { x: r - b, y: bo },
-    { x: r, y: bo + b },
-    { x: r, y: t - c },
-    { x: r - c, y: t },
-    { x: l + d, y: t },
-    { x: l, y: t - d },
-    { x: l, y: bo + a },
-  ];
-}
-
-/** n dots spaced evenly along the silhouette drawn in to 85 %, starting at a place of the key's own. */
-function dotsAlong(rnd: () => number, outline: XY[], n: number): XY[] {
-  const ring = outline.map((p) => ({ x: p.x * 0.85, y: p.y * 0.85 }));
-  const edges = ring.map((p, i) => {
-    const q = ring[(i + 1) % ring.length];
-    return { p, q, len: Math.hypot(q.x - p.x, q.y - p.y) };
-  });
-  const total = edges.reduce((s, e) => s + e.len, 0);
-  const start = rnd() * total;
-  return Array.from({ length: n }, (_, k) => {
-    let at = (start + (k * total) / n) % total;
-    for (const e of edges) {
-      if (at <= e.len) {
-        const t = at / e.len;
-        return { x: Math.round(e.p.x + t * (e.q.x - e.p.x)), y: Math.round(e.p.y + t * (e.q.y - e.p.y)) };
-      }
-      at -= e.len;
-    }
-    return { x: Math.round(ring[0].x), y: Math.round(ring[0].y) };
-  });
 }
 
 /** Cuts [lo, hi] into n spans of roughly equal length at even numbers. */
@@ -134,10 +90,15 @@ function gridCells(rnd: () => number, w: number, h: number, m: number): Rect[] {
   return cells;
 }
 
+/** The picture of a key drawn for so many dots, cups and regions at a play scale. */
+export const pictureId = (key: string, playScale: number, dots: number, cups: number, regions: number) =>
+  [key, playScale, dots, cups, regions].join("/");
+
+const written: Record<string, PictureEntry> = pictures;
+
 /**
- * The geometry of one object: a picture of about the shown size at `playScale`, `dots` dots, `regionCount`
- * regions b1, b2, … whose tags run through the `cups` colour tags in turn, so every cup has a region and every
- * region a cup.
+ * The geometry of one object at `playScale` with `dots` dots and `cups` cups. A picture the generator has not
+ * drawn yet stands as a plain box with its dots round the edge and grey cups, until the generator runs.
  */
 export function objectGeometry(
   key: string,
@@ -146,18 +107,18 @@ export function objectGeometry(
   cups: number,
   regionCount: number,
 ): ObjectGeometry {
-  const rnd = seeded(key);
-  const width = mult4(between(rnd, SHOWN_WIDTH[0], SHOWN_WIDTH[1]) / playScale);
-  const height = mult4(between(rnd, SHOWN_HEIGHT[0], SHOWN_HEIGHT[1]) / playScale);
-  const outline = silhouette(rnd, width, height);
-  const points = dotsAlong(rnd, outline, dots);
-  const regions = gridCells(rnd, width, height, regionCount).map((cell, i) => ({
-    name: "b" + (i + 1),
-    tag: (i % cups) + 1,
-    polygon: clipToRect(outline, cell),
-  }));
-  const cells = gridCells(rnd, width, height, 6);
-  return { width, height, outline, points, regions, cells };
+  const id = pictureId(key, playScale, dots, cups, regionCount);
+  const entry = Object.hasOwn(written, id) ? written[id] : undefined;
+  const width = entry?.width ?? 400;
+  const height = entry?.height ?? 300;
+  const points =
+    entry?.dots.map(([x, y]) => ({ x, y })) ??
+    Array.from({ length: dots }, (_, i) => {
+      const a = (2 * Math.PI * i) / dots;
+      return { x: Math.round(150 * Math.cos(a)), y: Math.round(110 * Math.sin(a)) };
+    });
+  const cells = gridCells(seeded(key), width, height, 6);
+  return { width, height, points, cups: entry?.cups ?? Array.from({ length: cups }, () => "#9E9E9E"), cells };
 }
 
 export const cellCentre = (r: Rect): XY => ({ x: (r.x0 + r.x1) / 2, y: (r.y0 + r.y1) / 2 });

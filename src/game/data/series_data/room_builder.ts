@@ -1,7 +1,7 @@
 // Builds a room table from its rows: what each object's record holds by rule (paths named after the key, fill-in
 // and jigsaw records, fragment names and tags) is written here once; the geometry comes from object_geometry.
 import { series_play_scale } from "../series_objects.ts";
-import { cellCentre, objectGeometry, seeded } from "./object_geometry.ts";
+import { cellCentre, objectGeometry } from "./object_geometry.ts";
 import type { BlindSlots, ColourCup, FillInRecord, JigsawRecord, ObjectRecord, RoomTable } from "./room_types.ts";
 
 /** What the table gives of one object; everything else follows from the key and the room. */
@@ -37,12 +37,6 @@ export interface RoomOptions {
 
 const SUB = "images/series_game/";
 
-/** Bright colours a child tells apart; each object draws its cups from them in an order of its own. */
-const PALETTE = [
-  ...["#E53935", "#FB8C00", "#FDD835", "#7CB342", "#00897B", "#1E88E5", "#3949AB", "#8E24AA"],
-  ...["#D81B60", "#6D4C41", "#90A4AE", "#00ACC1", "#C0CA33", "#FFB300", "#F06292", "#4DD0E1"],
-];
-
 function slotKeys(slots: string): string[] {
   const range = /^b(\d+)-b(\d+)$/.exec(slots);
   if (!range) return slots.split(" ");
@@ -54,10 +48,9 @@ function regionCount(row: Pick<ObjectRow, "slots" | "cups">): number {
   return Math.max(row.cups, ...slotKeys(row.slots).map((k) => Number(k.slice(1))));
 }
 
-function colourCups(key: string, n: number, fixed: Record<number, string> = {}): ColourCup[] {
-  const rnd = seeded(key + "/cups");
-  const order = PALETTE.map((c) => ({ c, r: rnd() })).sort((a, b) => a.r - b.r);
-  return order.slice(0, n).map(({ c }, i) => ({ color_tag: i + 1, color: fixed[i + 1] ?? c }));
+/** The picture's own colours, where the art does not fix one. */
+function colourCups(colours: string[], fixed: Record<number, string> = {}): ColourCup[] {
+  return colours.map((c, i) => ({ color_tag: i + 1, color: fixed[i + 1] ?? c }));
 }
 
 function fillInRecord(folder: string, sixth = "deng"): FillInRecord {
@@ -127,7 +120,7 @@ function artRecords(room: string, row: ObjectRow) {
   const geometry = objectGeometry(art.key, series_play_scale[art.key] ?? 1, row.dots, row.cups, regionCount(row));
   return {
     lianyilian: { outline_pic: paths.outline_pic, reality_pic: paths.reality_pic, points: geometry.points },
-    huayihua: { prefab_path: paths.prefab_path, color_cops: colourCups(art.key, row.cups, row.colors) },
+    huayihua: { prefab_path: paths.prefab_path, color_cops: colourCups(geometry.cups, row.colors) },
     tuxingrenzhi: {
       fragmengAltas: paths.fragmengAltas,
       fragments: geometry.cells.map((c, i) => ({ name: String(i + 1), tag: i + 1, pos: cellCentre(c) })),

@@ -55,7 +55,7 @@ describe("the series art", () => {
       ([path, text]) => !existsSync(ROOT + path) || readFileSync(ROOT + path, "utf8") !== text,
     );
     expect(stale.map(([path]) => path)).toEqual([]);
-  });
+  }, 120_000);
 
   it("keeps every object of every room playable", () => {
     expect(checkSeriesArt(_S.rooms_config, _S.series_animal_list, onDisk)).toEqual([]);
@@ -135,7 +135,7 @@ describe("a colouring prefab", () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it("loads in the engine with its sixteen regions, tagged through the seven cups in turn", async () => {
+  it("loads in the engine with its sixteen regions, each cup's colour painting one or more", async () => {
     const table = _S.rooms_config.cfg_jiachu;
     if (!isRoomTable(table)) throw new Error("no farm room");
     const gou = table.animals.find((o) => o.name === "gou");
@@ -151,7 +151,8 @@ describe("a colouring prefab", () => {
     const regions = root.getChildByName("collider")?.children ?? [];
     expect(regions.map((r) => r.name)).toEqual(Array.from({ length: 16 }, (_, i) => "b" + (i + 1)));
     const tags = regions.map((r) => r.getComponent(PolygonCollider)?.tag);
-    expect(tags).toEqual(Array.from({ length: 16 }, (_, i) => (i % 7) + 1));
+    expect(new Set(tags)).toEqual(new Set(gou?.huayihua.color_cops.map((c) => c.color_tag)));
+    expect(gou?.huayihua.color_cops).toHaveLength(7);
     expect(root.getChildByName("outline")?.width).toBe(root.width);
   });
 });

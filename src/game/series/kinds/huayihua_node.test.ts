@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Node, type Vec2 } from "../../../engine/index.ts";
-import { PolygonCollider } from "../../../engine/physics/index.ts";
+import { PolygonCollider, pointInPolygon } from "../../../engine/physics/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { tap } from "../../../engine/testing/touch.ts";
 import { _G } from "../../lib/global.ts";
@@ -27,10 +27,17 @@ async function startRound(room: string, key: string, standalone: boolean): Promi
   return round;
 }
 
-/** A window point well inside a region: the mean of its corners. */
+/** A window point inside a region, whatever its shape: the first of a fine grid over its box that falls in it. */
 function inside(region: Node): Vec2 {
   const pts = region.getComponent(PolygonCollider)?.worldPoints() ?? [];
-  return { x: pts.reduce((s, p) => s + p.x, 0) / pts.length, y: pts.reduce((s, p) => s + p.y, 0) / pts.length };
+  const [xs, ys] = [pts.map((p) => p.x), pts.map((p) => p.y)];
+  const [x0, y0, x1, y1] = [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+  for (let i = 1; i < 20; i++)
+    for (let j = 1; j < 20; j++) {
+      const p = { x: x0 + ((x1 - x0) * ((i * 7) % 20)) / 20, y: y0 + ((y1 - y0) * ((j * 7) % 20)) / 20 };
+      if (pointInPolygon(p, pts)) return p;
+    }
+  throw new Error("no point inside " + region.name);
 }
 const paint = (region: Node) => {
   const p = inside(region);
@@ -53,15 +60,16 @@ describe("colour in", () => {
     const round = await startRound("kunchong", "mayi", false);
     const play = vi.spyOn(_G.audioMgr, "playEffect");
     const tip = vi.spyOn(_G, "tap_tip").mockImplementation(() => {});
-    const [b1, , b3] = round.colliders;
-    paint(b1);
-    expect(round.colliders).toContain(b1);
+    const other = round.colliders.find((r) => tagOf(r) !== 3) as Node;
+    const own = round.colliders.find((r) => tagOf(r) === 3) as Node;
+    paint(other);
+    expect(round.colliders).toContain(other);
     expect(play).toHaveBeenCalledWith(SOUNDS + "ball1");
-    expect(tip.mock.calls[0][0]).toEqual(b3.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    expect(tip.mock.calls[0][0]).toEqual(own.convertToWorldSpaceAR({ x: 0, y: 0 }));
     const colour = round.cur_color;
-    paint(b3);
-    expect(round.colliders).not.toContain(b3);
-    expect(b3.color.toHex().toUpperCase()).toBe(colour);
+    paint(own);
+    expect(round.colliders).not.toContain(own);
+    expect(own.color.toHex().toUpperCase()).toBe(colour);
     // the cup of tag 3 is spent and leaves the column; the middle one is chosen again
     expect(round.cops.map((c) => c.my_color_tag)).toEqual([1, 2, 4]);
     expect(play).toHaveBeenCalledWith(SOUNDS + "end");

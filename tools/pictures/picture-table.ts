@@ -1,0 +1,141 @@
+import type { PictureSource } from "./picture.ts";
+import type { SetName } from "./icon-layers.ts";
+
+// The one table of what every series object, fill-in item, colouring page and tangram figure shows: a picture of
+// an open set by its name there. Where no set has the thing itself, the note says which close picture stands in,
+// one that a child would call by the same name. The one-colour sets give an ink of the thing's own colour.
+
+interface Entry {
+  picture: string;
+  ink?: string;
+  mirror?: boolean;
+  note?: string;
+}
+
+const SETS: Record<string, SetName> = { f: "fluent-emoji-flat", g: "game-icons", m: "mdi" };
+
+const e = (picture: string, extra: Omit<Entry, "picture"> = {}): Entry => ({ picture, ...extra });
+
+/** Series objects by the key whose art they are. */
+export const SERIES_PICTURES: Record<string, Entry> = {
+  // sea life
+  haibao: e("f:seal"),
+  haicao: e("f:herb", { note: "seaweed: a green sprig" }),
+  hailuo: e("f:spiral-shell"),
+  haitun: e("f:dolphin"),
+  shayu: e("f:shark"),
+  shuimu: e("f:jellyfish"),
+  wugui: e("f:turtle"),
+  xia: e("f:shrimp"),
+  zhangyu: e("f:octopus"),
+  // cartoon characters: the animal or thing each one is
+  baoli: e("f:oncoming-police-car", { note: "a little police car" }),
+  caihong: e("f:rainbow"),
+  daomeixiong: e("f:bear"),
+  duola: e("f:cat-face", { note: "a cat" }),
+  feixia: e("f:airplane", { note: "a flying plane" }),
+  mengji: e("f:hatching-chick", { note: "a chick" }),
+  peiqi: e("f:pig-face", { note: "a pig" }),
+  piyisheng: e("f:health-worker", { note: "a doctor" }),
+  wangwang: e("f:dog-face", { note: "a dog" }),
+  // farm animals
+  e: e("f:goose"),
+  gou: e("f:dog"),
+  mao: e("f:cat"),
+  tuoniao: e("g:ostrich", { ink: "#8D6E63" }),
+  xiaoji: e("f:baby-chick"),
+  yang: e("f:ewe"),
+  zhu: e("f:pig"),
+  niu: e("f:cow"),
+  lv: e("f:donkey"),
+  // food
+  bingqilin: e("f:soft-ice-cream"),
+  dangao: e("f:birthday-cake"),
+  hanbao: e("f:hamburger"),
+  jidan: e("f:egg"),
+  kafei: e("f:hot-beverage"),
+  kaoya: e("f:poultry-leg", { note: "roast duck: a roast leg" }),
+  pisa: e("f:pizza"),
+  shala: e("f:green-salad"),
+  xigua: e("f:watermelon"),
+  // vehicles
+  diaoche: e("m:crane", { ink: "#F9A825" }),
+  gongjiaoche: e("f:bus"),
+  jingche: e("f:police-car"),
+  jiuhuche: e("f:ambulance"),
+  lajiche: e("f:articulated-lorry", { note: "rubbish lorry: a lorry" }),
+  tanke: e("g:battle-tank", { ink: "#6B8E23" }),
+  wajueji: e("m:excavator", { ink: "#FBC02D" }),
+  xiaoche: e("f:automobile"),
+  yaluji: e("g:steamroller", { ink: "#FF8F00" }),
+  // zoo animals
+  changjinglu: e("f:giraffe"),
+  daxiang: e("f:elephant"),
+  houzi: e("f:monkey"),
+  huolieniao: e("f:flamingo"),
+  kaola: e("f:koala"),
+  shizi: e("f:lion"),
+  sonshu: e("f:chipmunk", { note: "squirrel: a chipmunk" }),
+  xiongmao: e("f:panda"),
+  zhuomuniao: e("f:bird", { note: "woodpecker: a bird" }),
+  // prehistoric creatures
+  bawanglong: e("f:t-rex"),
+  duduniao: e("f:dodo"),
+  jianlong: e("g:parasaurolophus", { ink: "#7CB342", note: "stegosaurus: a crested plant-eating dinosaur" }),
+  jumang: e("f:snake"),
+  moguiwa: e("f:frog"),
+  sanjiaolong: e("g:triceratops-head", { ink: "#FF8A65", note: "triceratops: its horned head" }),
+  shejinglong: e("f:sauropod", { note: "long-necked saurian: a sauropod" }),
+  yilong: e("g:pterodactylus", { ink: "#9575CD" }),
+  // insects
+  hudie: e("f:butterfly"),
+  mayi: e("f:ant"),
+  maomaochong: e("f:bug", { note: "caterpillar: the green bug" }),
+  mifeng: e("f:honeybee"),
+  piaochong: e("f:lady-beetle"),
+  qingting: e("g:dragonfly", { ink: "#29B6F6" }),
+  wenzi: e("f:mosquito"),
+  zhizhu: e("f:spider"),
+  woniu: e("f:snail"),
+  // household things
+  biao: e("f:alarm-clock", { note: "clock" }),
+  bingxiang: e("g:fridge", { ink: "#90A4AE" }),
+  chuang: e("f:bed"),
+  deng: e("f:light-bulb", { note: "lamp: a light bulb" }),
+  guizi: e("f:file-cabinet", { note: "cupboard: a cabinet of drawers" }),
+  hua: e("f:potted-plant", { note: "flower: a pot plant" }),
+  shafa: e("f:couch-and-lamp"),
+  wanju: e("f:teddy-bear"),
+  yizi: e("f:chair"),
+  // instruments
+  bo: e("f:drum", { note: "cymbals: a drum with its sticks" }),
+  dizi: e("g:flute", { ink: "#A1887F" }),
+  erhu: e("f:banjo", { note: "two-stringed fiddle: a long-necked banjo" }),
+  gangqin: e("f:musical-keyboard"),
+  jiazigu: e("g:drum-kit", { ink: "#E53935" }),
+  kouqin: e("f:accordion", { note: "harmonica: the accordion, a reed instrument too" }),
+  qin: e("f:guitar"),
+  sakesi: e("f:saxophone"),
+  xiaotiqin: e("f:violin"),
+};
+
+/** The things of the fill-in board, by frame name. */
+export const FILL_IN_PICTURES: Record<string, Entry> = {
+  jiejie: e("f:girl"),
+  chuan: e("f:bed"),
+  dianshi: e("f:television"),
+  xiangkuang: e("f:framed-picture"),
+  yugang: e("f:tropical-fish", { note: "fish tank: a fish" }),
+  deng: e("f:light-bulb"),
+  gangqin: e("f:musical-keyboard"),
+};
+
+export function source(entry: Entry): PictureSource {
+  const [set, name] = entry.picture.split(":");
+  return { set: SETS[set], name, ink: entry.ink, mirror: entry.mirror };
+}
+
+export function seriesSource(key: string): PictureSource | null {
+  const entry = SERIES_PICTURES[key];
+  return entry ? source(entry) : null;
+}
