@@ -145,3 +145,71 @@ describe("chat, feedback and rankings", () => {
     expect(cb).toHaveBeenCalledWith("ctx", { errcode: 0, list: [] });
   });
 });
+
+describe("profile and leaderboard", () => {
+  it("a saved profile marks itself on success only", async () => {
+    expectLoggedError("wx_save_userinfo: no");
+    server.answerOnce("wx_save_userinfo", { json: { errcode: 1, errmsg: "no" } });
+    _PF.wx_save_userinfo({ nickName: "kid", only_save_systeminfo: false });
+    await settleRequests();
+    expect(bodyOf("wx_save_userinfo")).toMatchObject({ nickName: "kid", only_save_systeminfo: false });
+    expect(_PF.wx_userInfo).toBeFalsy();
+    _PF.wx_save_userinfo({ only_save_systeminfo: true });
+    await settleRequests();
+    expect(_PF.wx_userInfo).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ["by default", {}, { score: 12, add_score: 0, rank_key: "rk" }],
+    ["as asked", { score: 3, add_score: 1, rank_key: "other" }, { score: 3, add_score: 1, rank_key: "other" }],
+  ])(
+    "a score %s goes to the ranking and its reply to the caller; logged out nothing goes",
+    async (_n, params, body) => {
+      (_G as unknown as { my_time: unknown }).my_time = { day: 12 };
+      server.answer("set_rank_score", { json: { errcode: 0, rank: 3 } });
+      _PF.set_user_score_callback(cb, params);
+      await settleRequests();
+      expect(bodyOf("set_rank_score")).toMatchObject(body);
+      expect(bodyOf("set_rank_score")).not.toHaveProperty("pro_rank_key");
+      expect(cb.mock.calls).toEqual([[null, { errcode: 0, rank: 3 }]]);
+
+      server.reset();
+      _G.my_cur_userdata = { userid: "0" };
+      _PF.set_user_score(params);
+      await settleRequests();
+      expect(server.requestsOf("set_rank_score")).toEqual([]);
+    },
+  );
+
+  it("with the player's place wanted, the own ranking takes the province and city keys, another none", async () => {
+    Object.assign(_GAMEINIT, { need_get_location: true, pro_rank_key: "pk", city_rank_key: "" });
+    _PF.set_user_score({ score: 1 });
+    _PF.set_user_score({ score: 2, rank_key: "other" });
+    await settleRequests();
+    const keys = server
+      .requestsOf("set_rank_score")
+      .map((r) => [r.body?.score, r.body?.pro_rank_key, r.body?.city_rank_key]);
+    expect(keys.sort()).toEqual([
+      [1, "pk", ""],
+      [2, "", ""],
+    ]);
+  });
+
+  it("on WeChat a city in Latin letters first asks the profile in Chinese and saves the city, then the score", async () => {
+    const env = fakeHostEnv("wx");
+    env.wx!.authSetting = null;
+    env.wx!.userInfo = { nickName: "kid", avatarUrl: "", gender: 1, province: "浙江", city: "杭州", country: "中国" };
+    freshStart(env);
+    Object.assign(_GAMEINIT, { need_get_location: true, rank_key: "rk", pro_rank_key: "pk" });
+    _G.my_cur_userdata = { userid: "u7", userInfo: { nickName: "kid", city: "Hangzhou" } };
+    server.answer("set_rank_score", { json: { errcode: 0 } });
+    _PF.set_user_score_callback(cb, { score: 9 });
+    await settleRequests();
+    await settleRequests();
+    expect(env.wx!.calls.find((c) => c.op === "getUserInfo")?.args[0]).toEqual({ lang: "zh_CN" });
+    expect(bodyOf("wx_save_cityinfo")).toMatchObject({ userid: "u7", province: "浙江", city: "杭州", country: "中国" });
+    expect(bodyOf("set_rank_score")).toMatchObject({ score: 9, pro_rank_key: "pk" });
+    expect(_G.my_cur_userdata?.userInfo?.city).toBe("杭州");
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+});
