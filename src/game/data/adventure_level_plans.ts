@@ -91,7 +91,7 @@ export const LEVEL_PLANS: Record<string, Plan> = {
   level_5032: P(2, [["chasm", 2, 1], ["pool", 5, 2]], ["503"]),
   level_5041: P(3, [["spring", 2, 1], ["chasm", 5, 1]], ["101"]),
   level_5042: P(2, [["fire", 2], ["chasm", 5, 3]], ["502"]),
-  level_5051: P(2, [["chasm", 2, 1], ["chasm", 5, 2]], ["501"]),
+  level_5051: P(2, [["chasm", 1, 1], ["hole", 3, 1], ["chasm", 6, 2]], ["501"]),
   level_5052: P(3, [["cloudup", 2], ["pool", 5, 1], ["chasm", 7, 1]], [], { star1: [2] }),
   level_5061: P(2, [["chasm", 1, 2], ["fire", 4], ["spring", 6, 1]], ["501"]),
   level_5062: P(2, [["pool", 1, 3], ["chasm", 5, 2], ["hole", 8, 1]], ["503", "101"]),
@@ -118,6 +118,6 @@ export const LEVEL_PLANS: Record<string, Plan> = {
   level_6081: P(2, [["iron", 1, 2], ["fire", 4], ["wire", 6], ["hole", 8, 1]], ["601", "603"]),
   level_6082: P(3, [["up", 1], ["wire", 3], ["chasm", 6, 2], ["up", 8]], ["602", "501"]),
   level_6091: P(2, [["conduct", 1], ["chasm", 5, 3]], ["602", "101"]),
-  level_6101: P(2, [["iron", 1, 2], ["fire", 4], ["conduct", 6]], ["602", "101"]),
+  level_6101: P(3, [["iron", 1, 1], ["fire", 3], ["conduct", 5], ["up", 8]], ["602", "102"]),
   level_6111: P(3, [["up", 1], ["conduct", 3], ["chasm", 7, 1], ["up", 8]], ["602", "501"]),
 };

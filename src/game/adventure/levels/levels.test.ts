@@ -3,7 +3,7 @@ import { all_levels } from "../../data/adventure_level_registry.ts";
 import { checkLevelinfo } from "../../data/adventure_levels_check.ts";
 import type { LevelPart } from "../../data/adventure_levels.ts";
 import { play } from "./board_sim.ts";
-import { solve } from "./level_solver.ts";
+import { solve, solve_shortest } from "./level_solver.ts";
 
 const place = (key: string) => ({ world: Number(key[6]), level: Number(key.slice(7, 9)) });
 
@@ -35,10 +35,34 @@ describe("the adventure's 110 level parts", () => {
     expect(unsolved).toEqual([]);
   });
 
+  it("each are their own level: no two share their ground, fire, wires, coins and the cells of their solution", () => {
+    const first = new Map<string, string>();
+    const copies: string[] = [];
+    for (const [key, r] of Object.entries(all_levels)) {
+      const cells = (r.solution ?? []).map(([, cell]) => cell).sort((a, b) => a - b);
+      const look = JSON.stringify([r.level, r.fire ?? {}, r.ele ?? {}, r.star, cells]);
+      const earlier = first.get(look);
+      if (earlier) copies.push(`${key} copies ${earlier}`);
+      else first.set(look, key);
+    }
+    expect(copies).toEqual([]);
+  });
+
+  it.each([
+    ["level_1011", 1],
+    // the best-first search wins it with 5
+    ["level_5071", 4],
+  ])("%s is won with %i pieces at the fewest", { timeout: 30_000 }, (key, fewest) => {
+    const { solution } = solve_shortest(all_levels[key], place(key));
+    expect(solution?.length).toBe(fewest);
+    expect(play(all_levels[key], solution ?? [], place(key)).won).toBe(true);
+  });
+
   it("a part that cannot be won, or that is won without a piece, is named", () => {
     const level_1011 = all_levels.level_1011;
     const walled = { ...level_1011, item: ["105"] };
     expect(solve(walled, place("level_1011")).solution).toBeNull();
+    expect(solve_shortest(walled, place("level_1011")).solution).toBeNull();
     expect(faults("level_1011", { ...walled, solution: [[0, 32]] })).toEqual(["level_1011: the solution does not win"]);
     const flat = { ...level_1011, level: level_1011.level.map((v, c) => (c === 32 ? 10 : v)) };
     expect(faults("level_1011", flat)).toEqual([
