@@ -6,7 +6,7 @@ import { build } from "vite";
 import { CHROMIUM_ARGS, findChromium } from "./chromium.ts";
 import { serveFolder } from "./static-server.ts";
 import { chunkReport } from "./bench-chunks.ts";
-import { summary, type Samples } from "./bench-stats.ts";
+import { ratios, summary, type Samples } from "./bench-stats.ts";
 
 // Prints what the engine and the build cost on this machine: frame costs, start-up, memory over a session of
 // scripted play, and the gzip size of each chunk against its budget. It never fails on a time: these machines
@@ -26,6 +26,9 @@ const PLAY_SECONDS = QUICK ? 40 : 300;
 const STEP = 1 / 60;
 const VIEWPORT = { width: 1334, height: 750 };
 
+/** A page isolated from other origins gets a finer clock (5 µs, not 100 µs), which short frames need. */
+const ISOLATED = { "cross-origin-embedder-policy": "require-corp" };
+
 const line = (s = "") => process.stdout.write(s + "\n");
 
 async function main(): Promise<void> {
@@ -39,8 +42,8 @@ async function main(): Promise<void> {
     logLevel: "warn",
     build: { outDir: resolve("dist-bench"), emptyOutDir: true, target: "es2022" },
   });
-  const app = await serveFolder("dist");
-  const benchPage = await serveFolder("dist-bench");
+  const app = await serveFolder("dist", 0, undefined, ISOLATED);
+  const benchPage = await serveFolder("dist-bench", 0, undefined, ISOLATED);
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
@@ -67,27 +70,50 @@ function printCosts(title: string, s: Record<string, Samples>): void {
   for (const [what, values] of Object.entries(s)) line(`  ${what.padEnd(22)} ${summary(values)}`);
 }
 
+const RENDERERS = ["ours", "pixi"] as const;
+
+/**
+ * The placeholder scene drawn by our engine and by PixiJS's Canvas renderer in one page, turn about, so that
+ * both meet the same load on the machine; then ours/PixiJS of the medians and of the 95th percentiles.
+ */
 async function placeholderScene(browser: Browser, url: string): Promise<void> {
   line();
-  line(`placeholder scene: N moving rounded rectangles with a label each, ${REPEATS} x issued / with pixels`);
+  line(`placeholder scene: N moving rounded rectangles with a label each, ${REPEATS} x issued / with pixels,`);
+  line("our engine and PixiJS 8 (Canvas renderer) turn about");
   const page = await browser.newPage({ viewport: VIEWPORT });
   await page.goto(url);
   await page.waitForFunction(() => (window as any).bench);
   for (const n of SIZES) {
-    await page.evaluate((n) => (window as any).bench.build(n), n);
-    const issued: number[] = [];
-    const pixels: number[] = [];
-    for (let r = 0; r < REPEATS; r++) {
+    const costs = {
+      ours: { issued: [] as number[], pixels: [] as number[] },
+      pixi: { issued: [] as number[], pixels: [] as number[] },
+    };
+    for (const r of RENDERERS) await page.evaluate(([r, n]) => (window as any).bench.build(r, n), [r, n] as const);
+    for (let rep = 0; rep < REPEATS; rep++) {
       for (const withPixels of [false, true]) {
-        const times = await page.evaluate(([f, p]) => (window as any).bench.run(f, p), [
-          FRAMES[n],
-          withPixels,
-        ] as const);
-        (withPixels ? pixels : issued).push(...times);
+        for (const r of rep % 2 === 0 ? RENDERERS : [...RENDERERS].reverse()) {
+          const times: number[] = await page.evaluate(([r, f, p]) => (window as any).bench.run(r, f, p), [
+            r,
+            FRAMES[n],
+            withPixels,
+          ] as const);
+          costs[r][withPixels ? "pixels" : "issued"].push(...times);
+        }
       }
     }
-    const allocated = await allocation(page, 20, 5, () => page.evaluate(() => (window as any).bench.run(5, false)));
-    printCosts(`  N = ${n}`, { "issued (ms)": issued, "with pixels (ms)": pixels, "allocated (KB/frame)": allocated });
+    const allocated: Record<string, number[]> = {};
+    for (const r of RENDERERS)
+      allocated[r] = await page.evaluate(([r, f]) => (window as any).bench.allocated(r, f), [r, 100] as const);
+    printCosts(`  N = ${n}`, {
+      "ours issued (ms)": costs.ours.issued,
+      "PixiJS issued (ms)": costs.pixi.issued,
+      "ours pixels (ms)": costs.ours.pixels,
+      "PixiJS pixels (ms)": costs.pixi.pixels,
+      "ours alloc (KB/frame)": allocated.ours,
+      "PixiJS alloc (KB/frame)": allocated.pixi,
+    });
+    line(`    ours/PixiJS issued      ${ratios(costs.ours.issued, costs.pixi.issued)}`);
+    line(`    ours/PixiJS with pixels ${ratios(costs.ours.pixels, costs.pixi.pixels)}`);
   }
   await page.close();
 }
@@ -95,28 +121,6 @@ async function placeholderScene(browser: Browser, url: string): Promise<void> {
 /** Heap in use, from the page's own engine, without a collection. */
 async function heapUsed(cdp: CDPSession): Promise<number> {
   return ((await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize;
-}
-
-/**
- * KB allocated a frame: the heap's growth across bursts of `frames` frames, leaving out the bursts in which a
- * collection ran (the heap shrank).
- */
-async function allocation(
-  page: Page,
-  bursts: number,
-  frames: number,
-  burst: () => Promise<unknown>,
-): Promise<number[]> {
-  const cdp = await page.context().newCDPSession(page);
-  const out: number[] = [];
-  for (let i = 0; i < bursts; i++) {
-    const before = await heapUsed(cdp);
-    await burst();
-    const grown = (await heapUsed(cdp)) - before;
-    if (grown >= 0) out.push(grown / 1024 / frames);
-  }
-  await cdp.detach();
-  return out;
 }
 
 /** Opens the game as a child's phone would and waits until the islands take taps. */

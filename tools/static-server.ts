@@ -30,6 +30,7 @@ export async function serveFolder(
   root: string,
   port = 0,
   host = "127.0.0.1",
+  extraHeaders: Record<string, string> = {},
 ): Promise<{ server: Server; url: string }> {
   const base = resolve(root);
   const server = createServer(async (req, res) => {
@@ -42,7 +43,11 @@ export async function serveFolder(
       }
       const target = (await stat(file).catch(() => null))?.isDirectory() ? join(file, "index.html") : file;
       const body = await readFile(target);
-      res.writeHead(200, { ...SECURITY_HEADERS, "content-type": TYPES[extname(target)] ?? "application/octet-stream" });
+      res.writeHead(200, {
+        ...SECURITY_HEADERS,
+        ...extraHeaders,
+        "content-type": TYPES[extname(target)] ?? "application/octet-stream",
+      });
       res.end(body);
     } catch {
       res.writeHead(404, SECURITY_HEADERS).end();
