@@ -1,5 +1,3 @@
-import { heapBytes } from "./scene_plan.ts";
-
 /** One renderer's way of drawing the placeholder scene. */
 export interface BenchScene {
   build(n: number): void;
@@ -21,16 +19,10 @@ export function timeFrames(scene: BenchScene, frames: number, pixels: boolean): 
   return times;
 }
 
-/** KB allocated by each of `frames` frames (moves included); none for a frame in which a collection ran. */
-export function allocatedPerFrame(scene: BenchScene, frames: number): number[] {
-  const out = new Float64Array(frames);
-  let kept = 0;
+/** Frames neither timed nor read back: what the bench weighs the heap around. */
+export function untimedFrames(scene: BenchScene, frames: number): void {
   for (let i = 0; i < frames; i++) {
-    const before = heapBytes();
     scene.move();
     scene.draw(false);
-    const grown = heapBytes() - before;
-    if (grown >= 0) out[kept++] = grown / 1024;
   }
-  return Array.from(out.subarray(0, kept));
 }

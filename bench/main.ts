@@ -1,6 +1,6 @@
 import { ourScene } from "./placeholder_scene.ts";
 import { pixiScene } from "./pixi_scene.ts";
-import { allocatedPerFrame, timeFrames, type BenchScene } from "./bench_scene.ts";
+import { timeFrames, untimedFrames, type BenchScene } from "./bench_scene.ts";
 
 const canvasOf = (id: string) => document.getElementById(id) as HTMLCanvasElement;
 
@@ -12,5 +12,5 @@ const scenes: Record<string, BenchScene> = {
 (window as unknown as { bench: unknown }).bench = {
   build: (which: string, n: number) => scenes[which].build(n),
   run: (which: string, frames: number, pixels: boolean) => timeFrames(scenes[which], frames, pixels),
-  allocated: (which: string, frames: number) => allocatedPerFrame(scenes[which], frames),
+  untimed: (which: string, frames: number) => untimedFrames(scenes[which], frames),
 };

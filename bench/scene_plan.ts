@@ -49,8 +49,3 @@ export function step(items: Item[]): void {
     m.y = Math.max(0, Math.min(HEIGHT, y));
   }
 }
-
-/** Heap bytes in use (precise with --enable-precise-memory-info). */
-export function heapBytes(): number {
-  return (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? NaN;
-}

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { execSync } from "node:child_process";
 import { resolve } from "node:path";
-import { chromium, type Browser, type CDPSession, type Page } from "playwright-core";
+import { chromium, type Browser, type Page } from "playwright-core";
 import { build } from "vite";
 import { CHROMIUM_ARGS, findChromium } from "./chromium.ts";
 import { serveFolder } from "./static-server.ts";
@@ -12,7 +12,10 @@ import { ratios, summary, type Samples } from "./bench-stats.ts";
 // scripted play, and the gzip size of each chunk against its budget. It never fails on a time: these machines
 // are noisy, so the figures are for reading side by side, not for gating.
 const QUICK = process.env.BENCH_QUICK === "1";
-/** BENCH_ONLY=heap,chunks runs only those parts (placeholder, startup, start-screen, tangram, heap, chunks). */
+/**
+ * BENCH_ONLY=heap,chunks runs only those parts (placeholder, startup, start-screen, tangram, families, heap,
+ * chunks).
+ */
 const ONLY = process.env.BENCH_ONLY?.split(",") ?? null;
 const runs = (part: string) => !ONLY || ONLY.includes(part);
 const SIZES = [100, 300, 1000, 3000];
@@ -56,6 +59,7 @@ async function main(): Promise<void> {
     const firstIsland = runs("startup") || runs("chunks") ? await timeToFirstIsland(browser, app.url) : null;
     if (runs("start-screen")) await startScreenDrag(browser, app.url);
     if (runs("tangram")) await tangramDrag(browser, app.url);
+    if (runs("families")) await familyScenes(browser, app.url);
     if (runs("heap")) await heapOverPlay(browser, app.url);
     if (runs("chunks") && firstIsland) chunkReport("dist", firstIsland.scripts, line);
   } finally {
@@ -71,6 +75,8 @@ function printCosts(title: string, s: Record<string, Samples>): void {
 }
 
 const RENDERERS = ["ours", "pixi"] as const;
+/** Frames a heap reading is spread over. */
+const BURST = 10;
 
 /**
  * The placeholder scene drawn by our engine and by PixiJS's Canvas renderer in one page, turn about, so that
@@ -103,7 +109,9 @@ async function placeholderScene(browser: Browser, url: string): Promise<void> {
     }
     const allocated: Record<string, number[]> = {};
     for (const r of RENDERERS)
-      allocated[r] = await page.evaluate(([r, f]) => (window as any).bench.allocated(r, f), [r, 100] as const);
+      allocated[r] = await heapGrowth(page, 20, BURST, () =>
+        page.evaluate(([r, f]) => (window as any).bench.untimed(r, f), [r, BURST] as const),
+      );
     printCosts(`  N = ${n}`, {
       "ours issued (ms)": costs.ours.issued,
       "PixiJS issued (ms)": costs.pixi.issued,
@@ -116,11 +124,6 @@ async function placeholderScene(browser: Browser, url: string): Promise<void> {
     line(`    ours/PixiJS with pixels ${ratios(costs.ours.pixels, costs.pixi.pixels)}`);
   }
   await page.close();
-}
-
-/** Heap in use, from the page's own engine, without a collection. */
-async function heapUsed(cdp: CDPSession): Promise<number> {
-  return ((await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize;
 }
 
 /** Opens the game as a child's phone would and waits until the islands take taps. */
@@ -187,24 +190,79 @@ interface DragCosts {
   allocated: number[];
 }
 
-/** Frames along a drag from one page point towards another, alternating issued and with-pixels frames. */
+/**
+ * Frames along a drag from one page point towards another, alternating issued and with-pixels frames; then
+ * the same drag in bursts of frames run in the page, with what the heap grew by over each burst.
+ */
 async function timedDrag(page: Page, from: Pt, to: Pt, frames: number, out: DragCosts): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   for (let i = 1; i <= frames; i++) {
     const t = i / frames;
     await page.mouse.move(from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
-    const pixels = i % 2 === 0;
-    const before = pixels ? 0 : await heapUsed(cdp);
-    const f = await frame(page, pixels);
-    const grown = pixels ? -1 : (await heapUsed(cdp)) - before;
-    out.tick.push(f.tick);
-    (pixels ? out.pixels : out.draw).push(f.draw);
-    if (grown >= 0) out.allocated.push(grown / 1024);
+    await timedFrame(page, i % 2 === 0, out);
   }
   await page.mouse.up();
+  await allocationDuring(page, from, to, out);
+}
+
+async function timedFrame(page: Page, pixels: boolean, out: DragCosts): Promise<void> {
+  const f = await frame(page, pixels);
+  out.tick.push(f.tick);
+  (pixels ? out.pixels : out.draw).push(f.draw);
+}
+
+/** KB a frame allocates: the heap's growth over `bursts` bursts of `frames` frames, leaving out a burst in which
+ * a collection ran. */
+async function heapGrowth(
+  page: Page,
+  bursts: number,
+  frames: number,
+  burst: () => Promise<unknown>,
+): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const used = async () => ((await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize;
+  const out: number[] = [];
+  for (let b = 0; b < bursts; b++) {
+    const before = await used();
+    await burst();
+    const grown = (await used()) - before;
+    if (grown >= 0) out.push(grown / 1024 / frames);
+  }
   await cdp.detach();
+  return out;
+}
+
+/**
+ * What frames allocate during a drag: bursts of frames run in the page, each after a pointer move from `from`
+ * towards `to` (none without points).
+ */
+async function allocationDuring(page: Page, from: Pt | null, to: Pt | null, out: DragCosts): Promise<void> {
+  let b = 0;
+  const grown = await heapGrowth(page, 4, BURST, () =>
+    page.evaluate(
+      ([from, to, frames, b]) => {
+        // (no inner functions: the page lacks the helper the bundler names them with)
+        const e = (window as any).engine;
+        const canvas: HTMLCanvasElement = e.canvas;
+        const at = { pointerId: 1, pointerType: "mouse", button: 0, bubbles: true };
+        if (from) canvas.dispatchEvent(new PointerEvent("pointerdown", { ...at, clientX: from.x, clientY: from.y }));
+        for (let i = 1; i <= frames; i++) {
+          if (from && to) {
+            const t = (b % 2 === 0 ? i : frames - i) / frames;
+            const x = from.x + (to.x - from.x) * t;
+            const y = from.y + (to.y - from.y) * t;
+            canvas.dispatchEvent(new PointerEvent("pointermove", { ...at, clientX: x, clientY: y }));
+          }
+          e.director.tick(1 / 60);
+          e.renderer.draw();
+        }
+        if (from) canvas.dispatchEvent(new PointerEvent("pointerup", { ...at, clientX: from.x, clientY: from.y }));
+      },
+      [from, to, BURST, b++] as const,
+    ),
+  );
+  out.allocated.push(...grown);
 }
 
 type Pt = { x: number; y: number };
@@ -323,6 +381,152 @@ async function tangramDrag(browser: Browser, url: string): Promise<void> {
   }
   printDrag("tangram, a piece dragged", costs);
   await page.close();
+}
+
+/** The page point of the node that `find` picks in the page, once it is there. */
+async function pointOf(page: Page, find: () => unknown, timeout = 20_000): Promise<Pt> {
+  const handle = await page.waitForFunction(find, undefined, { timeout });
+  return handle.evaluate((n: any) => {
+    const e = (window as any).engine;
+    const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    return e.worldToPage(w.x, w.y);
+  });
+}
+
+const sceneIs = (page: Page, name: string) =>
+  page.waitForFunction((n) => (window as any).engine.director.sceneName === n, name, { timeout: 30_000 });
+
+/** From the start screen, through the island's package overlay, to the scene the island opens. */
+async function enterIsland(page: Page, key: string, scene: string): Promise<void> {
+  await openIsland(page, key);
+  await page.waitForFunction(() => (window as any).engine.find("Canvas/loading_zip_custom_version"));
+  await play(page, 2.5);
+  await sceneIs(page, scene);
+}
+
+/** Strokes back and forth between two page points, `frames` frames in all, some game time between strokes. */
+async function strokes(page: Page, a: Pt, b: Pt, frames: number, out: DragCosts): Promise<void> {
+  const n = QUICK ? 2 : 6;
+  for (let s = 0; s < n; s++) {
+    const [from, to] = s % 2 === 0 ? [a, b] : [b, a];
+    await timedDrag(page, from, to, Math.round(frames / n), out);
+    await play(page, 0.3);
+  }
+}
+
+/** Each family's busiest scene as a child plays it: its frame costs and what a frame allocates. */
+async function familyScenes(browser: Browser, url: string): Promise<void> {
+  const scenes: { title: string; drive: (page: Page, out: DragCosts) => Promise<void> }[] = [
+    {
+      title: "theme, level 1 of the sea, a prop dragged about",
+      drive: async (page, out) => {
+        await enterIsland(page, "haiyang", "theme_select");
+        await page.waitForFunction(
+          () => (window as any).engine.find("Canvas").getComponent("theme_select").mutiplePageView_script,
+        );
+        await play(page, 4);
+        const box = await pointOf(page, () =>
+          (window as any).engine
+            .find("Canvas")
+            .getComponent("theme_select")
+            .boxs.find((b: any) => b.name === "box_haiyang_1"),
+        );
+        await page.mouse.click(box.x, box.y);
+        await play(page, 0.6);
+        await sceneIs(page, "theme_game");
+        await play(page, 3);
+        const prop = await pointOf(page, () =>
+          (window as any).engine
+            .find("Canvas/game/theme_game_1")
+            ?.getComponent("theme_game_1")
+            ?.props.find((p: any) => p.scale === 1 && p.getNumberOfRunningActions() === 0),
+        );
+        await strokes(page, prop, { x: 700, y: 300 }, DRAG_FRAMES, out);
+      },
+    },
+    {
+      title: "baby, the balloon game, a finger across it",
+      drive: async (page, out) => {
+        await enterIsland(page, "velokunari", "home");
+        await page.waitForFunction(() => (window as any).engine.find("Canvas/bg/map_list"));
+        const start = await nodePoint(page, "Canvas/bg/start_btn");
+        await page.mouse.click(start.x, start.y);
+        await play(page, 1.1);
+        const entry = await nodePoint(page, "Canvas/bg/map_list/game1");
+        await page.mouse.click(entry.x, entry.y);
+        await play(page, 4.2);
+        await sceneIs(page, "game_1");
+        await play(page, 2);
+        await strokes(page, { x: 200, y: 500 }, { x: 1100, y: 300 }, DRAG_FRAMES, out);
+      },
+    },
+    {
+      title: "series, a colouring page, a finger over it",
+      drive: async (page, out) => {
+        await enterIsland(page, "huayihua", "series_game");
+        await page.waitForFunction(
+          () =>
+            (window as any).engine.find("Canvas/game/init_huayihua")?.getComponent("init_huayihua")?.cur_step ===
+            "select",
+        );
+        await play(page, 1.2);
+        const first = await pointOf(
+          page,
+          () => (window as any).engine.find("Canvas/game/init_huayihua").getComponent("init_huayihua").anchor_nodes[0],
+        );
+        await page.mouse.click(first.x, first.y);
+        await play(page, 2.5);
+        await page.waitForFunction(
+          () =>
+            (window as any).engine.find("Canvas/game/hyh_node")?.getComponent("huayihua_node")?.cur_step === "paint",
+          undefined,
+          { timeout: 30_000, polling: 100 },
+        );
+        await strokes(page, { x: 400, y: 200 }, { x: 900, y: 550 }, DRAG_FRAMES, out);
+      },
+    },
+    {
+      title: "adventure, the board while the hero walks",
+      drive: async (page, out) => {
+        await page.goto(url + "?demo=main");
+        await sceneIs(page, "main");
+        await page.waitForFunction(() => (window as any).engine.find("Canvas/material_node/rock1"));
+        await play(page, 0.5);
+        // the rock into the gap before the hero, so that the walk goes on to the door
+        const rock = await nodePoint(page, "Canvas/material_node/rock1");
+        const gap = await page.evaluate(() => {
+          const e = (window as any).engine;
+          const w = e.find("Canvas").convertToWorldSpaceAR({ x: -339.5, y: 182 });
+          return e.worldToPage(w.x, w.y);
+        });
+        await page.mouse.move(rock.x, rock.y);
+        await page.mouse.down();
+        await page.mouse.move(gap.x, gap.y, { steps: 12 });
+        await page.mouse.up();
+        await play(page, 2);
+        const hero = await nodePoint(page, "Canvas/bg/role");
+        await page.mouse.click(hero.x, hero.y);
+        for (let i = 0; i < (QUICK ? 60 : 360); i++) {
+          await timedFrame(page, i % 2 === 1, out);
+          if (i % 30 === 29) await allocationDuring(page, null, null, out);
+        }
+      },
+    },
+  ];
+  for (const { title, drive } of scenes) {
+    line();
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    await page.goto(url);
+    await page.waitForFunction(ISLANDS_TAPPABLE, undefined, { polling: "raf", timeout: 60_000 });
+    const costs: DragCosts = { tick: [], draw: [], pixels: [], allocated: [] };
+    try {
+      await drive(page, costs);
+      printDrag(title, costs);
+    } catch (e) {
+      line(`${title}: not measured (${e instanceof Error ? e.message.split("\n")[0] : String(e)})`);
+    }
+    await page.close();
+  }
 }
 
 /** Leaves the game through its home button (and the confirmation when it asks); the start screen at last. */
