@@ -1,13 +1,31 @@
-import type { Ring } from "./planar.ts";
+import type { Pair, Ring } from "./planar.ts";
 import { ringArea } from "./planar.ts";
 
 // The dots of the connect play: `n` corners of the silhouette's outline, those that say most of its shape, so
 // that joining them in order draws the thing.
 
+/** Whether segments ab and cd cross at a point inside both (touching ends do not count). */
+export function segmentsCross(a: Pair, b: Pair, c: Pair, d: Pair): boolean {
+  const side = (p: Pair, q: Pair, r: Pair) => Math.sign((q[0] - p[0]) * (r[1] - p[1]) - (q[1] - p[1]) * (r[0] - p[0]));
+  return side(a, b, c) * side(a, b, d) < 0 && side(c, d, a) * side(c, d, b) < 0;
+}
+
+/** Whether the closed ring, point i left out, would cross itself along its new side. */
+function crossesWithout(pts: Pair[], i: number): boolean {
+  const n = pts.length;
+  const [a, b] = [pts[(i - 1 + n) % n], pts[(i + 1) % n]];
+  for (let j = 0; j < n; j++) {
+    const k = (j + 1) % n;
+    if ([j, k].some((m) => m === i || m === (i - 1 + n) % n || m === (i + 1) % n)) continue;
+    if (segmentsCross(a, b, pts[j], pts[k])) return true;
+  }
+  return false;
+}
+
 /**
  * The ring cut down to n of its points by dropping, again and again, the point whose triangle with its two
- * neighbours is the smallest (a point nearer than `spacing` to a kept neighbour goes first), then numbered
- * clockwise from the topmost.
+ * neighbours is the smallest (a point nearer than `spacing` to a kept neighbour goes first) among those whose
+ * going leaves the ring uncrossed, then numbered clockwise from the topmost.
  */
 export function outlineDots(ring: Ring, n: number, spacing: number): Array<[number, number]> {
   let pts = ring.slice(0, ring.length - (ring[0][0] === ring.at(-1)?.[0] && ring[0][1] === ring.at(-1)?.[1] ? 1 : 0));
@@ -19,13 +37,11 @@ export function outlineDots(ring: Ring, n: number, spacing: number): Array<[numb
     return near < spacing ? triangle * (near / spacing) ** 2 : triangle;
   };
   while (pts.length > n) {
-    let worst = 0;
-    let least = Infinity;
-    for (let i = 0; i < pts.length; i++) {
-      const w = weight(i);
-      if (w < least) [least, worst] = [w, i];
-    }
-    pts = pts.filter((_, i) => i !== worst);
+    const w = pts.map((_, i) => weight(i));
+    const order = pts.map((_, i) => i).sort((a, b) => w[a] - w[b]);
+    // a triangle cannot cross itself; short of that, the smallest whose going keeps the ring simple
+    const drop = pts.length <= 4 ? order[0] : (order.find((i) => !crossesWithout(pts, i)) ?? order[0]);
+    pts = pts.filter((_, i) => i !== drop);
   }
   // a ring of fewer corners than dots takes more halfway along its longest sides
   while (pts.length < n) {

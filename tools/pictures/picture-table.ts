@@ -31,13 +31,19 @@ export const SERIES_PICTURES: Record<string, Entry> = {
   // cartoon characters: the animal or thing each one is
   baoli: e("f:oncoming-police-car", { note: "a little police car" }),
   caihong: e("f:rainbow"),
-  daomeixiong: e("f:bear"),
+  daomeixiong: e("g:polar-bear", {
+    ink: "#8D6E63",
+    note: "a cartoon bear: a walking bear, whose face would be the panda's",
+  }),
   duola: e("f:cat-face", { note: "a cat" }),
   feixia: e("f:airplane", { note: "a flying plane" }),
   mengji: e("f:hatching-chick", { note: "a chick" }),
-  peiqi: e("f:pig-face", { note: "a pig" }),
+  peiqi: e("f:pig", {
+    mirror: true,
+    note: "a cartoon pig: the farm's pig facing the other way, as a pig's face is the salad's round",
+  }),
   piyisheng: e("f:health-worker", { note: "a doctor" }),
-  wangwang: e("f:dog-face", { note: "a dog" }),
+  wangwang: e("f:poodle", { note: "a cartoon dog: a poodle, as a dog's face is the lion's round" }),
   // farm animals
   e: e("f:goose"),
   gou: e("f:dog"),

@@ -9,6 +9,10 @@ import {
   view,
   type Vec2,
 } from "../../../engine/index.ts";
+import type { Color } from "../../../engine/core/color.ts";
+import { RecordingDrawer, type ShapeCall, type TextCall } from "../../../engine/render/recording-drawer.ts";
+import { drawTree } from "../../../engine/render/renderer.ts";
+import { measureText } from "../../../engine/ui/text-measure.ts";
 import { resetEngine } from "../../../engine/testing/reset.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { fakeHostEnv, type FakeHostEnv } from "../../../hosts/fakes/env.ts";
@@ -120,6 +124,25 @@ describe("numbered dots", () => {
     bg.destroy();
     runFrames(1);
     expect([num.isValid, light.isValid]).toEqual([false, false]);
+  });
+
+  it("show two-digit numbers whole, dark on the dot's light face", async () => {
+    let dot: Node | null = null;
+    _G.createDot(canvas, { x: 0, y: 0 }, 10, (d) => (dot = d));
+    await settle();
+    await settle();
+    for (const n of [dot as Node | null, canvas.getChildByName("10_dot_num")]) if (n) n.scale = 1;
+    const d = new RecordingDrawer();
+    d.beginFrame(1334, 750);
+    drawTree(director.getScene()!, d);
+    const digits = d.calls.filter((c): c is TextCall => c.op === "text");
+    expect(digits.map((c) => c.text)).toEqual(["1", "0"]);
+    const [one, zero] = digits;
+    expect(one.at.x + measureText("1", one.style)).toBeLessThanOrEqual(zero.at.x);
+    const face = d.calls.find((c): c is ShapeCall => c.op === "fill");
+    const light = (c: Color) => (0.3 * c.r + 0.59 * c.g + 0.11 * c.b) / 255;
+    expect(light(face?.color ?? one.style.color)).toBeGreaterThan(0.8);
+    expect(light(one.style.color)).toBeLessThan(0.35);
   });
 });
 

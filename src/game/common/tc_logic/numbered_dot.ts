@@ -1,4 +1,4 @@
-import { Component, Label, Node, registerComponent, type Vec2 } from "../../../engine/index.ts";
+import { Color, Component, Label, Node, registerComponent, type Vec2 } from "../../../engine/index.ts";
 import { _G } from "../../lib/global.ts";
 
 declare module "../../../engine/core/node.ts" {
@@ -11,6 +11,8 @@ declare module "../../../engine/core/node.ts" {
 }
 
 const DOT_ATLAS = "series_game/images/series_game/quan";
+/** Dark digits on the dot's light face read at a glance. */
+const NUMBER_COLOUR = new Color(62, 39, 35);
 
 declare module "../../lib/global.ts" {
   interface GameState {
@@ -47,6 +49,7 @@ export const numbered_dot = {
 
       const num = new Node(n + "_dot_num");
       num.setPosition(at.x, at.y);
+      num.color = NUMBER_COLOUR;
       const label = num.addComponent(Label)!;
       label.string = String(n);
       label.spacingX = -20;

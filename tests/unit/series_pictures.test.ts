@@ -1,0 +1,187 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { _S } from "../../src/game/data/sys.ts";
+import "../../src/game/data/series_data/rooms_config.ts";
+import { isRoomTable, type ObjectRecord } from "../../src/game/data/series_data/room_types.ts";
+import type { Frame } from "../../tools/atlas-file.ts";
+import { areaOf, union, type MultiPolygon, type Pair, type Ring } from "../../tools/pictures/planar.ts";
+import { alikeOutlines, dotProblems, tilingProblems } from "../../tools/pictures/validate.ts";
+import { recordGeometry } from "../../tools/series-art.ts";
+
+const records: ObjectRecord[] = Object.values(_S.rooms_config).flatMap((t) => (isRoomTable(t) ? t.animals : []));
+const atlas = (path: string): Record<string, Frame> =>
+  (JSON.parse(readFileSync("resources/series_game/" + path + ".plist", "utf8")) as { frames: Record<string, Frame> })
+    .frames;
+/** A frame's shapes as one area, moved by (dx, dy). */
+const frameArea = (f: Frame, dx = 0, dy = 0): MultiPolygon =>
+  union(
+    ...(f.shapes ?? []).map((s) => {
+      const ring: Ring = [];
+      for (let i = 0; i < s.points.length; i += 2) ring.push([s.points[i] + dx, s.points[i + 1] + dy]);
+      return [[[...ring, ring[0]]]];
+    }),
+  );
+const mainRing = (m: MultiPolygon): Ring => m.reduce((a, b) => (areaOf([b]) > areaOf([a]) ? b : a))[0];
+const square = (x: number, y: number, s: number): MultiPolygon => [
+  [
+    [
+      [x, y],
+      [x + s, y],
+      [x + s, y + s],
+      [x, y + s],
+      [x, y],
+    ],
+  ],
+];
+
+describe("the series pictures", () => {
+  it("put every object's dots in drawing order on its outline, and its regions over its whole picture", () => {
+    const problems = records.flatMap((o) => {
+      const { picture, regions } = recordGeometry(o);
+      const dots = o.lianyilian.points.map((p): Pair => [p.x, p.y]);
+      return [
+        ...dotProblems(mainRing(picture.outline), dots, 3),
+        // specks standing alone (a drum kit's screws) are not for painting
+        ...tilingProblems(
+          picture.whole,
+          regions.map((r) => [[r.polygon.map((p): Pair => [p.x, p.y])]]),
+          "it",
+          0.03,
+        ),
+      ].map((p) => `${o.name}: ${p}`);
+    });
+    expect(problems).toEqual([]);
+  }, 60_000);
+
+  it("cut every object's fragments so that they fit back into its picture", () => {
+    const problems = records.flatMap((o) => {
+      const pictures = atlas(o.lianyilian.reality_pic.slice(0, o.lianyilian.reality_pic.lastIndexOf("/")));
+      const picture = pictures[o.lianyilian.reality_pic.slice(o.lianyilian.reality_pic.lastIndexOf("/") + 1)];
+      const fragments = atlas(o.tuxingrenzhi.fragmengAltas);
+      const parts = o.tuxingrenzhi.fragments.map((f) => frameArea(fragments[f.name], f.pos.x, f.pos.y));
+      return tilingProblems(frameArea(picture), parts, "the picture").map((p) => `${o.name}: ${p}`);
+    });
+    expect(problems).toEqual([]);
+  }, 60_000);
+
+  it("give no two objects outlines alike", () => {
+    const outlines = new Map(records.map((o) => [o.huayihua.prefab_path, recordGeometry(o).picture.outline]));
+    expect(outlines.size).toBeGreaterThanOrEqual(89);
+    expect(alikeOutlines(outlines)).toEqual([]);
+  }, 60_000);
+});
+
+describe("the picture checks", () => {
+  const ring: Ring = [
+    [0, 100],
+    [100, 100],
+    [100, 0],
+    [0, 0],
+  ];
+  it.each<[string, Pair[], string]>([
+    [
+      "a dot off the outline",
+      [
+        [0, 100],
+        [100, 60],
+        [50, 0],
+        [0, 40],
+      ].map((p, i) => (i === 2 ? [50, 20] : p)) as Pair[],
+      "dot 3 lies 20.0 px off the outline",
+    ],
+    [
+      "dots out of order",
+      [
+        [0, 100],
+        [50, 0],
+        [100, 60],
+        [0, 40],
+      ],
+      "the dots do not run round the outline clockwise",
+    ],
+    [
+      "dots anticlockwise",
+      [
+        [0, 100],
+        [0, 40],
+        [50, 0],
+        [100, 60],
+      ],
+      "the dots do not run round the outline clockwise",
+    ],
+    [
+      "dot 1 below another",
+      [
+        [100, 60],
+        [50, 0],
+        [0, 40],
+        [0, 100],
+      ],
+      "dot 1 is not the topmost",
+    ],
+  ])("find %s", (_what, dots, problem) => {
+    expect(
+      dotProblems(ring, [
+        [0, 100],
+        [100, 60],
+        [50, 0],
+        [0, 40],
+      ]),
+    ).toEqual([]);
+    expect(dotProblems(ring, dots)).toContain(problem);
+  });
+
+  it("find a line between dots crossing another", () => {
+    const star: Pair[] = [
+      [0, 100],
+      [100, 100],
+      [0, 0],
+      [100, 0],
+    ];
+    expect(dotProblems(ring, star, 1)).toContain("the line from dot 2 crosses the line from dot 4");
+  });
+
+  it.each<[string, MultiPolygon[], string]>([
+    ["a gap", [square(0, 0, 10), square(10, 0, 10)], "parts and the area differ by 67 %"],
+    ["an overlap", [square(0, 0, 20), square(10, 0, 20), square(0, 10, 10)], "parts overlap by 50 % of the area"],
+  ])("find parts with %s", (_what, parts, problem) => {
+    const whole = union(square(0, 0, 20), square(10, 0, 20));
+    expect(
+      tilingProblems(
+        whole,
+        [
+          square(0, 0, 10),
+          square(10, 0, 10),
+          square(20, 0, 10),
+          square(0, 10, 10),
+          square(10, 10, 10),
+          square(20, 10, 10),
+        ],
+        "the area",
+      ),
+    ).toEqual([]);
+    expect(tilingProblems(whole, parts, "the area")).toContain(problem);
+  });
+
+  it("find two outlines alike, and tell a bar from a square", () => {
+    const outlines = new Map([
+      ["square", square(0, 0, 10)],
+      ["big square", square(5, 5, 40)],
+      [
+        "bar",
+        [
+          [
+            [
+              [0, 0],
+              [40, 0],
+              [40, 10],
+              [0, 10],
+              [0, 0],
+            ],
+          ],
+        ] as MultiPolygon,
+      ],
+    ]);
+    expect(alikeOutlines(outlines)).toEqual(["square and big square have outlines 100 % alike"]);
+  });
+});
