@@ -24,6 +24,8 @@ interface Run {
 }
 
 const flush = settleHostPromises;
+/** Poses the host as an older one without the operation. */
+const without = (host: object | undefined, op: string) => Object.assign(host ?? {}, { [op]: undefined });
 const watched = { isEnded: true };
 const early = { isEnded: false };
 const android = (r: Run) => r.env.reflection as FakeAndroidShell;
@@ -63,6 +65,7 @@ const ROWS: Row[] = [
   ["a refused show", "tt", (r) => ((r.ads().failShowsOfNew = 2), r.ask("1")), ["1:false"]],
 
   ["watched", "qq", (r) => (r.ask("1"), r.video().emit("close", watched)), ["1:true"]],
+  ["no videos on the host", "qq", (r) => (without(r.env.qq, "createRewardedVideoAd"), r.ask("1")), ["1:false"]],
   ["closed early", "qq", (r) => (r.ask("1"), r.video().emit("close", early)), ["1:false"]],
   ["no unit", "qq", (r) => ((_GAMEINIT.qq_videoad_id = ""), r.ask("1")), ["1:0"]],
   ["a failed load", "qq", (r) => (r.ask("1"), r.video().emit("error", { errCode: 1 })), ["1:false"]],
@@ -80,6 +83,7 @@ const ROWS: Row[] = [
   ],
 
   ["watched", "bd", (r) => (r.ask("1"), r.video().emit("close", watched)), ["1:true"]],
+  ["no videos on the host", "bd", (r) => (without(r.env.swan, "createRewardedVideoAd"), r.ask("1")), ["1:false"]],
   ["closed early", "bd", (r) => (r.ask("1"), r.video().emit("close", early)), ["1:false"]],
   [
     "a refused show, then a watched one",
@@ -95,6 +99,7 @@ const ROWS: Row[] = [
   ],
 
   ["watched", "oppo", (r) => (r.ask("1"), load_and_close(r, watched)), ["1:true"]],
+  ["no videos on the host", "oppo", (r) => (without(r.env.qg, "createRewardedVideoAd"), r.ask("1")), ["1:false"]],
   ["closed early", "oppo", (r) => (r.ask("1"), load_and_close(r, early)), ["1:false"]],
   ["no unit", "oppo", (r) => ((_GAMEINIT.oppo_videoad_id = ""), r.ask("1")), ["1:0"]],
   ["a failed load", "oppo", (r) => (r.ask("1"), r.video().emit("error", { errCode: 1 })), ["1:false"]],
@@ -110,6 +115,7 @@ const ROWS: Row[] = [
   ],
 
   ["watched", "vivo", (r) => (r.ask("1"), load_and_close(r, watched)), ["1:true"]],
+  ["no videos on the host", "vivo", (r) => (without(r.env.qg, "createRewardedVideoAd"), r.ask("1")), ["1:false"]],
   ["closed early", "vivo", (r) => (r.ask("1"), load_and_close(r, early)), ["1:false"]],
   ["no unit", "vivo", (r) => ((_GAMEINIT.vivo_videoad_id = ""), r.ask("1")), ["1:0"]],
   ["a failed load", "vivo", (r) => (r.ask("1"), r.video().emit("error", { errCode: 1 })), ["1:false"]],
@@ -125,12 +131,14 @@ const ROWS: Row[] = [
   ],
 
   ["watched", "xiaomi", (r) => (r.ask("1"), r.video().emit("close", watched)), ["1:true"]],
+  ["no videos on the host", "xiaomi", (r) => (without(r.env.qg, "createRewardedVideoAd"), r.ask("1")), ["1:false"]],
   ["closed early", "xiaomi", (r) => (r.ask("1"), r.video().emit("close", early)), ["1:false"]],
   ["no unit", "xiaomi", (r) => ((_GAMEINIT.xiaomi_videoad_id = ""), r.ask("1")), ["1:0"]],
   ["a failed load", "xiaomi", (r) => (r.ask("1"), r.video().emit("error", { errCode: 1 })), ["1:false"]],
   ["a refused show", "xiaomi", (r) => ((r.ads().failShowsOfNew = 1), r.ask("1")), ["1:false"]],
 
   ["watched", "huawei", (r) => (r.ask("1"), load_and_close(r, watched)), ["1:true"]],
+  ["no videos on the host", "huawei", (r) => (without(r.env.hbs, "createRewardedVideoAd"), r.ask("1")), ["1:false"]],
   ["closed early", "huawei", (r) => (r.ask("1"), load_and_close(r, early)), ["1:false"]],
   ["no unit", "huawei", (r) => ((_GAMEINIT.huawei_videoad_id = ""), r.ask("1")), ["1:0"]],
   ["a failed load", "huawei", (r) => (r.ask("1"), r.video().emit("error", { errCode: 1 })), ["1:false"]],
@@ -158,6 +166,7 @@ const ROWS: Row[] = [
   ["no video object", "ks", (r) => ((r.env.kwaigame!.givesVideo = false), r.ask("1")), ["1:false"]],
 
   ["watched", "uc", (r) => (r.ask("1"), r.video().emit("close", watched)), ["1:true"]],
+  ["no videos on the host", "uc", (r) => (without(r.env.uc, "createRewardVideoAd"), r.ask("1")), ["1:false"]],
   ["closed early", "uc", (r) => (r.ask("1"), r.video().emit("close", early)), ["1:false"]],
   ["a failed load", "uc", (r) => (r.ask("1"), r.video().emit("error", { errCode: 1 })), ["1:false"]],
   ["a refused show", "uc", (r) => ((r.ads().failShowsOfNew = 1), r.ask("1")), ["1:false"]],

@@ -29,9 +29,15 @@ export const huawei_ads: Required<
       return;
     }
     const host = hbs();
+    const create = host.createRewardedVideoAd?.bind(host);
+    if (!create) {
+      // an older host without rewarded videos: no video, no reward
+      cb?.(false);
+      return;
+    }
     _PF.huawei_videoAd = fresh_video(
       _PF.huawei_videoAd,
-      () => host.createRewardedVideoAd!({ adUnitId: unit }),
+      () => create({ adUnitId: unit }),
       cb,
       () => host.showToast?.({ title: "暂时没有广告。" }),
     );

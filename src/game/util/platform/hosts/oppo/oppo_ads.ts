@@ -95,9 +95,15 @@ export const oppo_ads: Required<
       return;
     }
     const host = qg();
+    const create = host.createRewardedVideoAd?.bind(host);
+    if (!create) {
+      // an older host without rewarded videos: no video, no reward
+      cb?.(false);
+      return;
+    }
     _PF.oppo_videoAd = fresh_video(
       _PF.oppo_videoAd,
-      () => host.createRewardedVideoAd!({ posId: unit }),
+      () => create({ posId: unit }),
       cb,
       () => host.showToast?.({ title: "暂时没有广告。", icon: "none", duration: 2000 }),
     );

@@ -32,7 +32,9 @@ function prepare_video(unit: string): WxRewardedVideoAd {
 
 /** The installer's video, ready for the first request. */
 export function prepare_qq_video(): void {
-  if (_PF.is_qq_new() && _GAMEINIT.qq_videoad_id && !_PF.qq_videoAd) prepare_video(_GAMEINIT.qq_videoad_id);
+  if (_PF.is_qq_new() && _GAMEINIT.qq_videoad_id && qq().createRewardedVideoAd && !_PF.qq_videoAd) {
+    prepare_video(_GAMEINIT.qq_videoad_id);
+  }
 }
 
 function create_interad(unit?: string | null): void {
@@ -141,6 +143,11 @@ export const qq_ads: Required<
     const id = unit || _GAMEINIT.qq_videoad_id;
     if (!id) {
       cb?.(0);
+      return;
+    }
+    if (!qq().createRewardedVideoAd) {
+      // an older host without rewarded videos: no video, no reward
+      cb?.(false);
       return;
     }
     const ad = _PF.qq_videoAd ?? prepare_video(id);

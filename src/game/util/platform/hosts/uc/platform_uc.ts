@@ -80,6 +80,12 @@ export function uc_init(pf: Platform): void {
       ad.onClose?.(() => console.log("插屏-关闭"));
     },
     create_videoad(_unit: unknown, cb?: RewardCallback) {
+      const host = uc();
+      if (!host.createRewardVideoAd) {
+        // an older host without rewarded videos: no video, no reward
+        cb?.(false);
+        return;
+      }
       // one request waits at a time: the one it replaces got no video
       const earlier = pf.video_callback;
       const answer = answer_once(cb);
@@ -89,7 +95,7 @@ export function uc_init(pf: Platform): void {
         if (pf.video_callback === answer) pf.video_callback = null;
         answer(result);
       };
-      const ad = uc().createRewardVideoAd!();
+      const ad = host.createRewardVideoAd();
       Promise.resolve(ad.show()).then(
         () => console.log("播放成功"),
         (e: unknown) => {

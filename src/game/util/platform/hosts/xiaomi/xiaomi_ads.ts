@@ -28,7 +28,12 @@ export const xiaomi_ads: Required<
       return;
     }
     const host = qg();
-    const ad = host.createRewardedVideoAd!({ adUnitId: unit });
+    if (!host.createRewardedVideoAd) {
+      // an older host without rewarded videos: no video, no reward
+      cb?.(false);
+      return;
+    }
+    const ad = host.createRewardedVideoAd({ adUnitId: unit });
     const earlier = _PF.xiaomi_videoAd;
     const answer = answer_once(cb);
     const v: HeldVideo = {
