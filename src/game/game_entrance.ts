@@ -9,6 +9,7 @@ import { publish, published } from "./lib/records.ts";
 import { install_text_format } from "./lib/text_format.ts";
 import { _LM } from "./util/local_manager.ts";
 import { allowed_asset_base } from "./util/platform/asset_base.ts";
+import { is_text, stored_value } from "./util/stored_value.ts";
 import { create_PF } from "./util/platform/platform.ts";
 import { _PF, has_PF } from "./util/platform/platform_record.ts";
 
@@ -39,11 +40,12 @@ function init_all(): void {
   if (!published("_LM")) publish("_LM", _LM);
   if (!has_PF()) create_PF();
 
-  const stored = _LM.getObject("down_load_url");
-  if (stored !== null) {
-    if (allowed_asset_base(String(stored))) _GAMEINIT.down_load_url = String(stored);
-    else console.warn("stored down_load_url ignored (not https, or its host is not allowed)");
-  }
+  const stored = stored_value(
+    "down_load_url",
+    "an allowed https address",
+    (v): v is string => is_text(v) && allowed_asset_base(v),
+  );
+  if (stored !== null) _GAMEINIT.down_load_url = stored;
   console.log("down_load_url:" + _GAMEINIT.down_load_url);
 
   // A failure here must not stop the start: the fields are restored all the same.

@@ -1,6 +1,7 @@
 import { MAX_PS } from "../common/tc_logic/stamina.ts";
 import type { GameState } from "./global.ts";
 import { is_forbidden_key } from "./safe_keys.ts";
+import { value_kind } from "./value_kind.ts";
 
 /** The record seen member by member, for the code that walks fields by name. */
 export function members(g: GameState): Record<string, unknown> {
@@ -33,16 +34,6 @@ export function assign_field(g: GameState, name: string, value: unknown): boolea
   return true;
 }
 
-/** The kind of a field's value, as far as a field's readers rely on it. */
-function kind_of(v: unknown): string {
-  if (Array.isArray(v)) return "list";
-  if (typeof v === "number") return Number.isFinite(v) ? "number" : "not a finite number";
-  if (typeof v === "string") return "text";
-  if (typeof v === "boolean") return "boolean";
-  if (v === null || v === undefined) return "no value";
-  return typeof v === "object" ? "record" : typeof v;
-}
-
 /**
  * Kinds the program writes to a field other than its default's: the day key replaces the first start's 0,
  * and the records that start empty are filled in by their owners.
@@ -67,12 +58,17 @@ export function fits_field(
   from: string,
   outcome = "the field keeps its value",
 ): boolean {
-  const current = kind_of(members(g)[name]);
-  const written = Object.hasOwn(WRITTEN_KINDS, name) ? WRITTEN_KINDS[name] : [];
-  if (current === "no value" && written.length === 0) return true;
-  const wanted = [current, ...written];
-  const got = kind_of(value);
+  const wanted = field_kinds(g, name);
+  if (!wanted) return true;
+  const got = value_kind(value);
   if (wanted.includes(got)) return true;
   console.warn(`${from} ${name} is ${got}, not ${wanted.join(" or ")}: ${outcome}`);
   return false;
+}
+
+/** The kinds a field takes from outside: its value's now and those the program writes; null when any. */
+export function field_kinds(g: GameState, name: string): string[] | null {
+  const current = value_kind(members(g)[name]);
+  const written = Object.hasOwn(WRITTEN_KINDS, name) ? WRITTEN_KINDS[name] : [];
+  return current === "no value" && written.length === 0 ? null : [current, ...written];
 }

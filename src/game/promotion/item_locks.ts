@@ -23,6 +23,8 @@ import { _G } from "../lib/global.ts";
 import { is_forbidden_key, own_keys } from "../lib/safe_keys.ts";
 import { canvas } from "../lib/scene_nodes.ts";
 import { _LM } from "../util/local_manager.ts";
+import { stored_value } from "../util/stored_value.ts";
+import { value_kind } from "../lib/value_kind.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 
 declare module "../../engine/core/node.ts" {
@@ -89,8 +91,7 @@ function item_key(key: unknown): string | null {
 }
 
 function read_record(): UnlockRecord | null {
-  const v = _LM.getObject(RECORD_KEY);
-  return v && typeof v === "object" && !Array.isArray(v) ? (v as UnlockRecord) : null;
+  return stored_value(RECORD_KEY, "record", (v): v is UnlockRecord => value_kind(v) === "record");
 }
 
 /**

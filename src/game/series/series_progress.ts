@@ -4,6 +4,7 @@ import type { Component, Node } from "../../engine/index.ts";
 import type { GameState } from "../lib/global.ts";
 import { _G } from "../lib/global.ts";
 import { _LM } from "../util/local_manager.ts";
+import { is_text, stored_value } from "../util/stored_value.ts";
 
 declare module "../lib/global.ts" {
   interface GameState {
@@ -40,9 +41,13 @@ function game(fail: string): string {
   return name;
 }
 
+const names = (v: unknown): v is string[] => Array.isArray(v) && v.every(is_text);
+
 function played(name: string): string[] {
-  const list = _LM.getObject("my_" + name + "_played_animals");
-  return Array.isArray(list) ? list.filter((k): k is string => typeof k === "string") : [];
+  const list = stored_value("my_" + name + "_played_animals", "list of names", names, (v) =>
+    Array.isArray(v) ? v.filter(is_text) : null,
+  );
+  return list ?? [];
 }
 
 type Progress = Required<

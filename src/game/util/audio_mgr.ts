@@ -43,6 +43,7 @@ function loadClip(path: string, cb: AssetCallback<AudioClip>): void {
   loader.loadRes<AudioClip>(path, "audioClip", cb);
 }
 
+/** A stored volume from 0 to 1; any other text is removed, with one line, and the default volume plays. */
 function storedVolume(key: string): number | null {
   let text: string | null;
   try {
@@ -51,8 +52,15 @@ function storedVolume(key: string): number | null {
     return null; // storage that cannot be read keeps the default volume
   }
   if (text === null || text === "") return null;
-  const v = parseFloat(text);
-  return Number.isFinite(v) ? v : null;
+  const v = Number(text);
+  if (v >= 0 && v <= 1) return v;
+  console.warn(`stored ${key} is no volume from 0 to 1: removed`);
+  try {
+    host_env().localStorage.removeItem(key);
+  } catch {
+    // the next start refuses it again
+  }
+  return null;
 }
 
 /** A volume kept for the next start; storage that refuses it leaves the volume set for this run only. */

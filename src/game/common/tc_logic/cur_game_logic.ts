@@ -4,6 +4,7 @@ import { series_play_scale } from "../../data/series_objects.ts";
 import type { KindTable, RoomTable } from "../../data/series_data/room_types.ts";
 import { _G } from "../../lib/global.ts";
 import { _LM } from "../../util/local_manager.ts";
+import { is_text, stored_value } from "../../util/stored_value.ts";
 
 const GAME_KEY = "cur_play_game_name";
 const DEFAULT_ROOM = "yuangushengwu";
@@ -24,7 +25,7 @@ declare module "../../lib/global.ts" {
     getSelectAnimalSpPath(name: string): string | undefined;
     getThemeGameData(file: string, key: string, cb: (entry: unknown) => void): void;
     random_game(): void;
-    get_last_animal(): unknown;
+    get_last_animal(): string | null;
   }
 }
 
@@ -46,7 +47,7 @@ export function cur_game_logic() {
     },
 
     get_game_name(): string | null {
-      return _LM.getObject(GAME_KEY) as string | null;
+      return stored_value(GAME_KEY, "text", is_text);
     },
 
     /** The room or kind table; without a key, that of the current game. */
@@ -70,16 +71,10 @@ export function cur_game_logic() {
      * an update, a broken value) gives the table's first room, which is stored in its place, with one line.
      */
     get_depend_game_cur_theme(kind: string): string {
-      const key = "my_" + kind + "_play_animals";
-      const room = _LM.getObject(key);
-      if (room === null) return DEFAULT_ROOM;
       const rooms = room_keys(kind);
-      if (typeof room === "string" && room && (!rooms || rooms.includes(room))) return room;
+      const known = (v: unknown): v is string => is_text(v) && v !== "" && (!rooms || rooms.includes(v));
       const first = rooms?.[0] ?? DEFAULT_ROOM;
-      const what = typeof room === "string" ? JSON.stringify(room.slice(0, 40)) : "no room name";
-      console.warn(`stored ${key} ${what} names no room of ${kind}: ${first} is shown and stored`);
-      _LM.setObject(key, first);
-      return first;
+      return stored_value("my_" + kind + "_play_animals", "a room of " + kind, known, () => first) ?? DEFAULT_ROOM;
     },
 
     set_depend_game_cur_theme(kind: string, room: string): void {
@@ -112,8 +107,8 @@ export function cur_game_logic() {
     },
 
     /** What the series games stored as the last object played of the current game. */
-    get_last_animal(): unknown {
-      return _LM.getObject("my_" + _G.get_game_name() + "_last_animal");
+    get_last_animal(): string | null {
+      return stored_value("my_" + _G.get_game_name() + "_last_animal", "text", is_text);
     },
   };
 }

@@ -270,8 +270,7 @@ export class init_tuxingrenzhi extends Component implements SeriesPage {
     this.horizontalPageView_node = node;
     this.horizontalPageView_script = view_;
     view_.init(options);
-    const stored = _G.get_last_animal();
-    const last = typeof stored === "string" ? stored : null;
+    const last = _G.get_last_animal();
     const opened = last ? this.all_animals.find((a) => anchor_key(a) === last) : undefined;
     if (opened) view_.scrollToItem(opened);
   }
