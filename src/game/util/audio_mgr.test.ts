@@ -72,6 +72,33 @@ describe("audio manager: playing by path", () => {
   });
 
   it.each([
+    ["stopEffect", "browser", () => _G.audioMgr.stopEffect()],
+    ["stopAllEffects", "browser", () => _G.audioMgr.stopAllEffects()],
+    ["stopAll", "browser", () => _G.audioMgr.stopAll()],
+    ["a new effect on vivo", "vivo", () => _G.audioMgr.playEffect(GREAT)],
+  ] as const)("an effect stopped by %s still ends its waiter, once, as cut short", async (_, kind, stop) => {
+    start(kind);
+    const done = vi.fn();
+    _G.audioMgr.playEffect(CLICK, done);
+    await settle();
+    stop();
+    expect(done.mock.calls).toEqual([[false]]);
+    await settle();
+    runSeconds(2);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it("an effect that ends by itself leaves no waiter behind for a later stop", async () => {
+    start();
+    const done = vi.fn();
+    _G.audioMgr.playEffect(CLICK, done);
+    await settle();
+    runSeconds(2);
+    _G.audioMgr.stopAllEffects();
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ["browser", [CLICK, GREAT], 0],
     ["vivo", [CLICK, GREAT], 1],
   ] as const)("on %s a second effect stops the first: %s stops %i", async (kind, paths, stops) => {

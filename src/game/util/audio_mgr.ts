@@ -89,6 +89,8 @@ export class audio_mgr extends Component {
   iCurRequstTime = 0;
   /** Bumped by every request for the looping sound, so that a load finishing late knows it was replaced. */
   private soundRequest = 0;
+  /** Completions of the effects still sounding, by engine id: an effect stopped early ends its waiter too. */
+  private waiters = new Map<number, (ended: boolean) => void>();
 
   init(): void {
     this._soundVolume = storedVolume("SoundVolume") ?? 1;
@@ -138,13 +140,16 @@ export class audio_mgr extends Component {
     this.stopCurrentSound();
   }
 
-  playEffect(path: string, done?: (ended: true) => void): void {
+  /** The completion hears true when the effect has played to its end, false when it was stopped before. */
+  playEffect(path: string, done?: (ended: boolean) => void): void {
     const p = this.languagePath(path);
     if (has_PF() && _PF.is_vivo()) this.stopAllEffects();
     loadClip(this.getPath(p), (err, clip) => {
       if (err) return console.error("playEffect", err);
       const id = this.startEffect(clip!, false);
-      if (done) audioEngine.setFinishCallback(id, () => done(true));
+      if (!done) return;
+      this.waiters.set(id, done);
+      audioEngine.setFinishCallback(id, () => this.endWaiters([id], true));
     });
   }
 
@@ -157,17 +162,21 @@ export class audio_mgr extends Component {
   }
 
   stopEffect(): void {
-    if (this._effectId !== undefined) audioEngine.stop(this._effectId);
+    if (this._effectId === undefined) return;
+    audioEngine.stop(this._effectId);
+    this.endWaiters([this._effectId], false);
   }
 
   stopAllEffects(): void {
     audioEngine.stopAllEffects();
+    this.endWaiters([...this.waiters.keys()], false);
   }
 
   stopAll(): void {
     this.soundRequest++;
     audioEngine.stopAll();
     this._soundId = -1;
+    this.endWaiters([...this.waiters.keys()], false);
   }
 
   pauseAll(): void {
@@ -205,6 +214,19 @@ export class audio_mgr extends Component {
   getURL(name: string): string {
     const url = "resources/sounds/" + name;
     return has_PF() && _PF.is_vivo() ? "internal://files/" + url : url;
+  }
+
+  /** Each waiter once; taken off first, as one may start the next effect. */
+  private endWaiters(ids: number[], ended: boolean): void {
+    for (const id of ids) {
+      const done = this.waiters.get(id);
+      this.waiters.delete(id);
+      try {
+        done?.(ended);
+      } catch (e) {
+        console.error("effect waiter", e);
+      }
+    }
   }
 
   private stopCurrentSound(): void {

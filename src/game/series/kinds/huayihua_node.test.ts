@@ -4,6 +4,7 @@ import { PolygonCollider, pointInPolygon } from "../../../engine/physics/index.t
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { tap } from "../../../engine/testing/touch.ts";
 import { _G } from "../../lib/global.ts";
+import { _PF } from "../../util/platform/platform_record.ts";
 import { type FakePage, settle, startKindRound, startSeries } from "../scene_fixture.ts";
 import type { huayihua_node } from "./huayihua_node.ts";
 
@@ -48,6 +49,26 @@ const tagOf = (r: Node) => r.getComponent(PolygonCollider)?.tag;
 const cupWith = (round: huayihua_node, tag: number) => round.cops.find((c) => c.my_color_tag === tag) as Node;
 
 describe("colour in", () => {
+  it("on vivo, the example's voice cut short by the next effect plays again at the next tap", async () => {
+    const round = await startRound("kunchong", "mayi", false);
+    vi.spyOn(_PF, "is_vivo").mockReturnValue(true);
+    const voice = SOUNDS + "kunchong/mayi";
+    const tip = round.tip_bg as Node;
+    const tapTip = async () => {
+      const at = tip.convertToWorldSpaceAR({ x: 0, y: 0 });
+      tap(at.x, at.y);
+      await settle(2);
+      runSeconds(0.6);
+    };
+    const play = vi.spyOn(_G.audioMgr, "playEffect");
+    await tapTip();
+    // a new effect stops the voice on vivo
+    _G.audioMgr.playEffect(SOUNDS + "ball1");
+    await settle(2);
+    await tapTip();
+    expect(play.mock.calls.filter(([path]) => path === voice)).toHaveLength(2);
+  });
+
   it("starts on the middle cup, with one cup per colour and the regions of the drawing", async () => {
     const round = await startRound("kunchong", "mayi", false);
     expect(round.cops.map((c) => c.my_color_tag)).toEqual([1, 2, 3, 4]);

@@ -271,7 +271,10 @@ export class huayihua_node extends Component implements SeriesRound {
       sequence(
         fadeIn(0.5),
         callFunc(() => {
-          _G.audioMgr.playEffect(SOUNDS + "shan", () => _G.audioMgr.playEffect("sounds/login/effect/yidong"));
+          _G.audioMgr.playEffect(
+            SOUNDS + "shan",
+            (ended) => ended && _G.audioMgr.playEffect("sounds/login/effect/yidong"),
+          );
           const at = panel.convertToNodeSpaceAR(pic.convertToWorldSpaceAR({ x: 0, y: 0 }));
           example.setPosition(at.x, at.y);
           example.scale = pic.scale / panel.scale;

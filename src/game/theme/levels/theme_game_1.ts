@@ -225,7 +225,7 @@ export class theme_game_1 extends ThemeLevel {
     const back = moveTo(1, home).easing(easeBackOut());
     prop.stopAllActions();
     if (wrong) {
-      effect(SOUNDS + "yao", () => effect(SOUNDS + "huitan"));
+      effect(SOUNDS + "yao", (ended) => ended && effect(SOUNDS + "huitan"));
       prop.runAction(sequence(rotateTo(0.2, 10), rotateTo(0.2, -10), rotateTo(0.2, 0), back));
     } else {
       effect(SOUNDS + "huitan");

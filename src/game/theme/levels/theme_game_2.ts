@@ -274,7 +274,7 @@ export class theme_game_2 extends ThemeLevel {
 
   /** The copy leaves the big picture, blinks, and settles on the card. */
   private fly_example(card: Node, example: Node, fit: number, button: Button): void {
-    effect(SOUNDS + "shan", () => effect(PAGE_TURN));
+    effect(SOUNDS + "shan", (ended) => ended && effect(PAGE_TURN));
     const from = this.picture ? this.picture.convertToWorldSpaceAR({ x: 0, y: 0 }) : { x: 0, y: 0 };
     card.addChild(example);
     example.opacity = 255;
