@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button, Sprite, view, type Node } from "../../engine/index.ts";
+import { Button, Sprite, audioEngine, view, type Node, type RecordingAudioBackend } from "../../engine/index.ts";
 import { SpineSkeleton } from "../../engine/skeleton/index.ts";
 import { runSeconds } from "../../engine/testing/time.ts";
 import { _G } from "../lib/global.ts";
@@ -33,8 +33,9 @@ describe("the home opens", () => {
 
   it("silent when the music switch is off", async () => {
     _G.my_yinyue = 0;
+    vi.mocked(_G.audioMgr.playSound).mockRestore();
     await openScene("home");
-    expect(s.music).toEqual([]);
+    expect((audioEngine.backend as RecordingAudioBackend).playedPaths()).toEqual([]);
   });
 
   it("adds the map 1 s after the first visit of a run, and at once on the next", async () => {

@@ -76,7 +76,7 @@ export class common_home extends Component {
   }
 
   override start(): void {
-    _G.play_bg_sound(baby_res("sounds/baby_velokunari/beijing.mp3"), true);
+    _G.play_bg_sound(baby_res("sounds/baby_velokunari/beijing.mp3"));
     this.show_version();
     for (const n of [this.right_ball, this.left_ball, this.top_ball, ...this.bags()])
       if (n) this.rest.set(n, { x: n.x, y: n.y });

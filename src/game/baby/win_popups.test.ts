@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { audioEngine, type RecordingAudioBackend } from "../../engine/index.ts";
 import { runSeconds } from "../../engine/testing/time.ts";
 import { _G } from "../lib/global.ts";
 import type { BabyKey } from "./baby_games.ts";
-import { babyStage, canvas, openScene, winGame, type BabyStage } from "./baby_fixture.ts";
+import { babyStage, canvas, openScene, settle, winGame, type BabyStage } from "./baby_fixture.ts";
 import { WIN_COMPONENT } from "./win_table.ts";
 
 afterEach(() => vi.restoreAllMocks());
@@ -47,15 +48,25 @@ describe("timed popups", () => {
     // the train is played through its twelve stops first
     20_000,
   );
+});
 
-  it("still praise with the effects switch off", async () => {
-    s = babyStage();
-    _G.my_yinxiao = 0;
-    await openScene("game_1");
-    winGame();
-    runSeconds(0.8);
-    expect(s.sounds).toHaveLength(2);
-  });
+describe("with the music and effects switched off", () => {
+  it.each(["game_1", "findpics_main", "size"])(
+    "%s: the game, its win popup and its end panel are silent",
+    async (scene) => {
+      s = babyStage();
+      _G.my_yinxiao = 0;
+      _G.my_yinyue = 0;
+      for (const m of [_G.audioMgr.playEffect, _G.audioMgr.playSound]) vi.mocked(m).mockRestore();
+      await openScene(scene);
+      winGame();
+      runSeconds(3.5);
+      await settle();
+      expect(panelKey()).toBeDefined();
+      expect((audioEngine.backend as RecordingAudioBackend).playedPaths()).toEqual([]);
+    },
+    20_000,
+  );
 });
 
 describe("animated popups", () => {

@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, Node, createSceneWithCanvas, director, loader } from "../../engine/index.ts";
+import {
+  Label,
+  Node,
+  audioEngine,
+  createSceneWithCanvas,
+  director,
+  loader,
+  type RecordingAudioBackend,
+} from "../../engine/index.ts";
 import { resetEngine } from "../../engine/testing/reset.ts";
 import { runFrames } from "../../engine/testing/time.ts";
 import { fakeHostEnv, type FakeHostKind } from "../../hosts/fakes/env.ts";
@@ -41,25 +49,24 @@ afterEach(() => {
 });
 
 describe("sound calls and their switches", () => {
+  const CLICK = "sounds/login/effect/click";
+  const MUSIC = "sounds/bg/bg_login";
   it.each([
-    ["play_sound_effect", 0, 0, []],
-    ["play_sound_effect", 1, 0, ["effect"]],
-    ["play_bg_sound", 1, 0, ["sound"]],
-    ["play_bg_sound honouring the switch", 1, 0, []],
-    ["play_bg_sound honouring the switch", 0, 1, ["sound"]],
-    ["random_play", 0, 0, ["effect"]],
-  ] as const)("%s with effects %i and music %i plays %j", (call, yinxiao, yinyue, expected) => {
+    ["play_sound_effect", 0, 1, []],
+    ["play_sound_effect", 1, 0, [CLICK]],
+    ["play_bg_sound", 1, 0, []],
+    ["play_bg_sound", 0, 1, [MUSIC]],
+    ["random_play", 0, 1, []],
+    ["random_play", 1, 0, ["sounds/login/end/great"]],
+  ] as const)("%s with effects %i and music %i plays %j", async (call, yinxiao, yinyue, expected) => {
     start();
     _G.my_yinxiao = yinxiao;
     _G.my_yinyue = yinyue;
-    const heard: string[] = [];
-    vi.spyOn(_G.audioMgr, "playEffect").mockImplementation(() => void heard.push("effect"));
-    vi.spyOn(_G.audioMgr, "playSound").mockImplementation(() => void heard.push("sound"));
-    if (call === "play_sound_effect") _G.play_sound_effect("sounds/login/effect/click");
-    else if (call === "play_bg_sound") _G.play_bg_sound("sounds/bg/x");
-    else if (call === "random_play") _G.random_play();
-    else _G.play_bg_sound("sounds/bg/x", true);
-    expect(heard).toEqual(expected);
+    if (call === "play_sound_effect") _G.play_sound_effect(CLICK);
+    else if (call === "play_bg_sound") _G.play_bg_sound(MUSIC);
+    else _G.random_play("sounds/login/end/", ["great"]);
+    await settle();
+    expect((audioEngine.backend as RecordingAudioBackend).playedPaths()).toEqual(expected);
   });
 
   it("random_play picks one of the praise voices of its folder", () => {

@@ -24,7 +24,7 @@ const PRAISE = ["great", "real_power", "wonderful", "wow_great"];
 
 declare module "./global.ts" {
   interface GameState {
-    play_bg_sound(path: string, honour_switch?: boolean): void;
+    play_bg_sound(path: string): void;
     play_sound_effect(path: string): void;
     random_play(folder?: string, names?: string[]): void;
     get_series_bgm(key: string): string | undefined;
@@ -32,18 +32,16 @@ declare module "./global.ts" {
 }
 
 export const sound_calls = {
-  /** The music switch is asked only when the caller says so. */
-  play_bg_sound(path: string, honour_switch?: boolean): void {
-    if (honour_switch === true && _G.my_yinyue === 0) return;
+  // the audio manager asks the music and effects switches for every sound
+  play_bg_sound(path: string): void {
     _G.audioMgr.playSound(path);
   },
 
   play_sound_effect(path: string): void {
-    if (_G.my_yinxiao === 0) return;
     _G.audioMgr.playEffect(path);
   },
 
-  /** A praise voice picked at random; it plays whatever the effects switch says. */
+  /** A praise voice picked at random. */
   random_play(folder = PRAISE_FOLDER, names: string[] = PRAISE): void {
     if (names.length === 0) return;
     _G.audioMgr.playEffect(folder + names[Math.floor(Math.random() * names.length)]);

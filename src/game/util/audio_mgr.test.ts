@@ -111,6 +111,27 @@ describe("audio manager: playing by path", () => {
     expect(ops("stop")).toHaveLength(stops);
   });
 
+  it.each([
+    ["an effect", { my_yinxiao: 0 }, () => _G.audioMgr.playEffect(CLICK)],
+    ["a looping effect", { my_yinxiao: 0 }, () => _G.audioMgr.playEffectMore(CLICK)],
+    ["the looping sound", { my_yinyue: 0 }, () => _G.audioMgr.playSound(CLICK)],
+    ["music", { my_yinyue: 0 }, () => _G.audioMgr.playMusic(CLICK)],
+  ] as const)("%s is silent while its switch is off", async (_, off, play) => {
+    start();
+    Object.assign(_G, off);
+    play();
+    await settle();
+    expect(played()).toEqual([]);
+  });
+
+  it("an effect kept silent by its switch ends its waiter at once, as cut short", () => {
+    start();
+    _G.my_yinxiao = 0;
+    const done = vi.fn();
+    _G.audioMgr.playEffect(CLICK, done);
+    expect(done.mock.calls).toEqual([[false]]);
+  });
+
   it("two looping sounds asked for before the first has loaded leave only the later one playing", async () => {
     start();
     _G.audioMgr.playSound(CLICK);

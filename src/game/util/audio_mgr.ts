@@ -21,6 +21,10 @@ const DAY = 24 * HOUR;
 const AWAY_FOR_INTERAD = 30 * 1000;
 const ZH_SOUNDS = "sounds/language/zh/";
 
+/** The child's switches, 1 on and 0 off: music for the music channel and the looping sound, effects for the rest. */
+const musicOff = () => has_G() && _G.my_yinyue === 0;
+const effectsOff = () => has_G() && _G.my_yinxiao === 0;
+
 /** Members of other parts that the hide and show handling calls where a host module has installed them. */
 interface HostExtras {
   p_add_userkey_log?(content: string): void;
@@ -74,7 +78,8 @@ function storeVolume(key: string, volume: number): void {
 
 /**
  * Every sound of the program by resource path: music on the engine's music channel, one looping sound, and
- * effects. It also pauses and resumes audio when the host hides and shows the program. Never attached to a node.
+ * effects, each silent while the child's switch for it is off, whoever asks. It also pauses and resumes audio
+ * when the host hides and shows the program. Never attached to a node.
  */
 export class audio_mgr extends Component {
   _soundVolume = 1;
@@ -107,6 +112,7 @@ export class audio_mgr extends Component {
   }
 
   playMusic(path: string): void {
+    if (musicOff()) return;
     loadClip(this.getPath(path), (err, clip) => {
       if (err) return console.error("playEffect", err);
       this._musicId = audioEngine.playMusic(clip, true);
@@ -120,6 +126,7 @@ export class audio_mgr extends Component {
   /** Only the sound of the latest call plays: an earlier one still loading never starts. */
   playSound(path: string): void {
     this.stopCurrentSound();
+    if (musicOff()) return;
     const request = ++this.soundRequest;
     loadClip(this.getPath(path), (err, clip) => {
       if (err) return console.error("playSound", err);
@@ -140,8 +147,9 @@ export class audio_mgr extends Component {
     this.stopCurrentSound();
   }
 
-  /** The completion hears true when the effect has played to its end, false when it was stopped before. */
+  /** The completion hears true when the effect has played to its end, false when it was stopped before or is silent. */
   playEffect(path: string, done?: (ended: boolean) => void): void {
+    if (effectsOff()) return done?.(false);
     const p = this.languagePath(path);
     if (has_PF() && _PF.is_vivo()) this.stopAllEffects();
     loadClip(this.getPath(p), (err, clip) => {
@@ -154,6 +162,7 @@ export class audio_mgr extends Component {
   }
 
   playEffectMore(path: string): void {
+    if (effectsOff()) return;
     if (has_PF() && _PF.is_vivo()) this.stopAllEffects();
     loadClip(this.getPath(path), (err, clip) => {
       if (err) return console.error("playEffect", err);

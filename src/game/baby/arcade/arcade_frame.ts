@@ -127,8 +127,7 @@ export abstract class arcade_game extends Component implements WinScene {
     place_arcade_ads(this.node, this.host_variant);
     this.in_win = true;
     _G.audioMgr.stopAllEffects();
-    // the games' music honours the music switch, as every other sound does
-    if (_G.my_yinyue !== 0) _G.audioMgr.playMusic(this.music);
+    _G.audioMgr.playMusic(this.music);
     this.set_up();
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button, Label, director, type Node } from "../../../engine/index.ts";
+import { Button, Label, audioEngine, director, type Node, type RecordingAudioBackend } from "../../../engine/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { _G } from "../../lib/global.ts";
 import { babyStage, canvas, find, openScene, settle, tapNode, type BabyStage } from "../baby_fixture.ts";
@@ -62,13 +62,12 @@ describe("the arcade frame", () => {
   });
 
   it("plays its music only with the music switch on", async () => {
-    const music = vi.spyOn(_G.audioMgr, "playMusic").mockImplementation(() => {});
+    const played = () => (audioEngine.backend as RecordingAudioBackend).playedPaths();
     await openScene("game_1");
-    expect(music).toHaveBeenCalledWith("baby_velokunari/sounds/baby_velokunari/tabletgame.mp3");
-    music.mockClear();
+    expect(played()).toEqual(["baby_velokunari/sounds/baby_velokunari/tabletgame"]);
     _G.my_yinyue = 0;
     await openScene("game_1");
-    expect(music).not.toHaveBeenCalled();
+    expect(played()).toHaveLength(1);
   });
 });
 

@@ -86,7 +86,7 @@ export class drawkids_game extends Component implements WinScene {
     if (_PF.is_android()) this.share_over_clear();
     this.place_ads();
     _PF.add_userlog("关数", { step: _G.my_level_id });
-    _G.play_bg_sound(baby_res(SOUND.music), true);
+    _G.play_bg_sound(baby_res(SOUND.music));
     this.level_id = _G.my_level_id;
     this.pen_id = 1;
     this.auto_num = 0;

@@ -56,7 +56,7 @@ export class drawkids_home extends Component {
     lock_back_button(this, this.back_main_btn);
     place_ads();
     _G.audioMgr.stopAllEffects();
-    _G.play_bg_sound(baby_res(SOUND.music), true);
+    _G.play_bg_sound(baby_res(SOUND.music));
     const content = this.map_content;
     const prefab = this.map_item;
     if (!content || !prefab) return console.error("drawkids map: no tiles to lay out");

@@ -61,7 +61,7 @@ export class vrel_game extends Component implements WinScene {
   override onLoad(): void {
     lock_back_button(this, this.back_main_btn);
     place_ads();
-    _G.play_bg_sound(baby_res(SOUND.music), true);
+    _G.play_bg_sound(baby_res(SOUND.music));
     this.compare_item = [];
     this.succeed_count = 0;
     this.step = 0;

@@ -135,7 +135,7 @@ export class train_main extends Component implements WinScene {
   override onLoad(): void {
     add_game_back(this, "train_main", "btn-back");
     place_ads(this.node);
-    _G.play_bg_sound(baby_res(SOUND.music), true);
+    _G.play_bg_sound(baby_res(SOUND.music));
     this.is_run_bg = false;
     this.cur_bg = this.bg2;
     this.cur_step = "stantion";

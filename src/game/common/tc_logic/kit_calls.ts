@@ -20,7 +20,7 @@ export function pf(): PlatformMembers {
 
 export const CLICK_SOUND = "sounds/login/effect/click";
 
-/** Plays an effect through the audio manager (not subject to the effects switch, as the popups want). */
-export function playEffect(path: string): void {
-  _G.audioMgr.playEffect(path);
+/** Plays an effect through the audio manager, silent while the effects are off; the end callback as the manager's. */
+export function playEffect(path: string, done?: (ended: boolean) => void): void {
+  _G.audioMgr.playEffect(path, done);
 }

@@ -27,12 +27,6 @@ declare module "../../../engine/core/node.ts" {
 export const SOUNDS = FOLDER + "sounds/theme_game/";
 export const BONES = FOLDER + "bone/velokunari/game_1";
 
-/** A sound effect of the theme games, with its end callback (false when it was cut short); silent while effects are off. */
-export function effect(path: string, done?: (ended: boolean) => void): void {
-  if (_G.my_yinxiao === 0) return;
-  _G.audioMgr.playEffect(path, done);
-}
-
 /** A clipping node "mask" as wide as the prop and 500 px high, standing on its bottom centre at `at`. */
 export function add_sink_mask(parent: Node, width: number, at: Vec2): Node {
   const mask = new Node("mask");

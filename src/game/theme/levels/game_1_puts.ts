@@ -19,15 +19,16 @@ import {
 } from "../../../engine/index.ts";
 import { _G } from "../../lib/global.ts";
 import type { circle_run } from "../../common/tc_logic/circle_run.ts";
-import { BONES, SOUNDS, add_sink_mask, effect, stem_of } from "./game_1_nodes.ts";
+import { BONES, SOUNDS, add_sink_mask, stem_of } from "./game_1_nodes.ts";
+import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import type { theme_game_1 } from "./theme_game_1.ts";
 
 // How each world takes a sorted prop in. Every put calls `done` once when it has ended.
 
 type Put = (level: theme_game_1, container: Node, prop: Node, done: () => void) => void;
 
-const cue = (level: theme_game_1, name: string) => effect(SOUNDS + "game_1/" + level.theme_name + "/" + name);
-const drop = () => effect(SOUNDS + "drop_item");
+const cue = (level: theme_game_1, name: string) => playEffect(SOUNDS + "game_1/" + level.theme_name + "/" + name);
+const drop = () => playEffect(SOUNDS + "drop_item");
 
 /** The world's closing cue when this put ends the level. */
 function closing(level: theme_game_1): void {

@@ -30,7 +30,8 @@ import {
 import { _G } from "../../lib/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { SideListLevel } from "../side_list_level.ts";
-import { SOUNDS, effect } from "./game_1_nodes.ts";
+import { SOUNDS } from "./game_1_nodes.ts";
+import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import {
   COPY_GROUP,
   HOME_SECONDS,
@@ -98,7 +99,7 @@ export abstract class FreeDragLevel7 extends SideListLevel {
   shamo = false;
 
   protected cue(name: string): void {
-    effect(`${SOUNDS}game_7/${this.theme_name}/${name}`);
+    playEffect(`${SOUNDS}game_7/${this.theme_name}/${name}`);
   }
 
   private sprite(url: string, name: string, parent: Node, at: Vec2, z = 0, then?: (n: Node) => void): void {
@@ -323,7 +324,7 @@ export abstract class FreeDragLevel7 extends SideListLevel {
         sequence(
           delayTime(0.2 + 0.3 * k),
           fadeIn(1),
-          callFunc(() => effect(SOUNDS + "appear")),
+          callFunc(() => playEffect(SOUNDS + "appear")),
           scaleTo(0.2, to),
         ),
       ),
@@ -344,7 +345,7 @@ export abstract class FreeDragLevel7 extends SideListLevel {
   }
 
   touch_start(): void {
-    effect(SOUNDS + "click");
+    playEffect(SOUNDS + "click");
   }
 
   touch_move(event: TouchEvent): void {
@@ -363,14 +364,14 @@ export abstract class FreeDragLevel7 extends SideListLevel {
     if (!group) return;
     const { shake, wait } = free_release(group.convertToWorldSpaceAR({ x: 0, y: 0 }), group.tar ?? 0, this.targets());
     if (shake) {
-      effect(SOUNDS + "yao");
+      playEffect(SOUNDS + "yao");
       group.runAction(sequence(rotateTo(0.2, 10), rotateTo(0.2, -10), rotateTo(0.2, 0)));
     }
     const home = group.my_startPos ?? { x: 0, y: 0 };
     group.runAction(
       sequence(
         delayTime(wait),
-        callFunc(() => effect(SOUNDS + "huitan")),
+        callFunc(() => playEffect(SOUNDS + "huitan")),
         moveTo(HOME_SECONDS, home).easing(easeBackOut(3)),
       ),
     );
@@ -398,7 +399,7 @@ export abstract class FreeDragLevel7 extends SideListLevel {
                     const at = bucket.convertToNodeSpaceAR(picture.convertToWorldSpaceAR({ x: 0, y: 0 }));
                     copy.setPosition(at.x, at.y);
                     blank(picture);
-                    effect(SOUNDS + "drop_item");
+                    playEffect(SOUNDS + "drop_item");
                     copy.runAction(spawn(moveTo(0.5, 0, 0), scaleTo(0.5, 0.5)));
                   }
                   if (b === this.tong_arr.length - 1) this.beiji = false;
@@ -434,7 +435,7 @@ export abstract class FreeDragLevel7 extends SideListLevel {
         () => {
           if (!picture.isValid || !picture.parent) return;
           const to = picture.parent.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR(level_point));
-          effect(SOUNDS + "drop_item");
+          playEffect(SOUNDS + "drop_item");
           picture.runAction(
             sequence(
               moveTo(0.3, to),
@@ -463,7 +464,7 @@ export abstract class FreeDragLevel7 extends SideListLevel {
         if (!picture?.isValid || !wagon.isValid || !che) return;
         reparent(picture, wagon);
         picture.setScale(0.6);
-        effect(SOUNDS + "drop_item");
+        playEffect(SOUNDS + "drop_item");
         picture.runAction(jumpTo(0.4, { x: 0, y: 0 }, H / 2 - 100, 1));
         this.scheduleOnce(() => {
           if (!picture.isValid || !wagon.isValid) return;
@@ -488,7 +489,7 @@ export abstract class FreeDragLevel7 extends SideListLevel {
     const sink = (node: Node, then: () => void) =>
       node.runAction(
         sequence(
-          callFunc(() => effect(SOUNDS + "drop_item")),
+          callFunc(() => playEffect(SOUNDS + "drop_item")),
           spawn(moveTo(0.5, 0, 0), scaleTo(0.8, 0)),
           callFunc(then),
         ),

@@ -22,7 +22,8 @@ import { xy, type Game8Theme } from "../../data/velokunari/game8_cfg.ts";
 import { _G } from "../../lib/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { SideListLevel } from "../side_list_level.ts";
-import { SOUNDS, effect } from "./game_1_nodes.ts";
+import { SOUNDS } from "./game_1_nodes.ts";
+import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { reparent } from "./game_7_free.ts";
 import { HOME_SECONDS, SHAKE_WAIT } from "./game_7_rules.ts";
 import { free_refused, free_taken, index_of, is_small, next_round8 } from "./game_8_rules.ts";
@@ -40,7 +41,7 @@ export abstract class FreeDragLevel8 extends SideListLevel {
   shuihua: Node | null = null;
 
   protected cue(name: string): void {
-    effect(`${SOUNDS}game_8/${this.theme_name}/${name}`);
+    playEffect(`${SOUNDS}game_8/${this.theme_name}/${name}`);
   }
 
   /** The target of a size: the node whose place a picture is measured to. */
@@ -89,7 +90,7 @@ export abstract class FreeDragLevel8 extends SideListLevel {
         sequence(
           delayTime(0.2 + 0.2 * k),
           fadeIn(0.8),
-          callFunc(() => effect(SOUNDS + "appear")),
+          callFunc(() => playEffect(SOUNDS + "appear")),
           scaleTo(0.5, 1),
         ),
       ),
@@ -97,7 +98,7 @@ export abstract class FreeDragLevel8 extends SideListLevel {
   }
 
   touch_start(): void {
-    effect(SOUNDS + "click");
+    playEffect(SOUNDS + "click");
   }
 
   private follow(event: TouchEvent): Node | null {
@@ -121,8 +122,8 @@ export abstract class FreeDragLevel8 extends SideListLevel {
     pic.off(NodeEventType.TOUCH_CANCEL, this.touch_end, this);
     pic.stopAllActions();
     _G.audioMgr.stopAllEffects();
-    effect(SOUNDS + (small ? "game_8_2" : "game_8_1"));
-    effect(SOUNDS + "drop_item");
+    playEffect(SOUNDS + (small ? "game_8_2" : "game_8_1"));
+    playEffect(SOUNDS + "drop_item");
     this.put(pic, target, small);
     this.scheduleOnce(() => this.placed(pic), 1);
   }
@@ -132,13 +133,13 @@ export abstract class FreeDragLevel8 extends SideListLevel {
     if (!pic) return;
     const refused = free_refused(this.at(pic), this.at(this.drop_node(!is_small(pic.name))));
     if (refused) {
-      effect(SOUNDS + "yao");
+      playEffect(SOUNDS + "yao");
       pic.runAction(sequence(rotateTo(0.2, 10), rotateTo(0.2, -10), rotateTo(0.2, 0)));
     }
     pic.runAction(
       sequence(
         delayTime(refused ? SHAKE_WAIT : 0),
-        callFunc(() => effect(SOUNDS + "huitan")),
+        callFunc(() => playEffect(SOUNDS + "huitan")),
         moveTo(HOME_SECONDS, pic.my_startPos ?? { x: 0, y: 0 }).easing(easeBackOut(3)),
       ),
     );

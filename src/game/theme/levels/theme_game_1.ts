@@ -26,7 +26,8 @@ import { ThemeLevel } from "../theme_level.ts";
 import { HINT_AFTER, after_batch, drop_candidate, window_point } from "./game_1_rules.ts";
 import { build_container } from "./game_1_containers.ts";
 import { put_prop } from "./game_1_puts.ts";
-import { SOUNDS, effect } from "./game_1_nodes.ts";
+import { SOUNDS } from "./game_1_nodes.ts";
+import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 
 const CLICK = "sounds/login/effect/click";
 
@@ -179,7 +180,7 @@ export class theme_game_1 extends ThemeLevel {
       prop.runAction(
         sequence(
           delayTime(0.25 * i),
-          callFunc(() => effect(SOUNDS + "appear")),
+          callFunc(() => playEffect(SOUNDS + "appear")),
           scaleTo(0.5, 1).easing(easeBackOut()),
         ),
       );
@@ -190,7 +191,7 @@ export class theme_game_1 extends ThemeLevel {
   start_prop(event: TouchEvent): void {
     const prop = event.currentTarget as Node;
     prop.runAction(scaleTo(0.1, 1.2));
-    effect(CLICK);
+    playEffect(CLICK);
   }
 
   move_prop(event: TouchEvent): void {
@@ -215,7 +216,7 @@ export class theme_game_1 extends ThemeLevel {
     prop.off(NodeEventType.TOUCH_END, this.end_prop, this);
     prop.off(NodeEventType.TOUCH_CANCEL, this.end_prop, this);
     _G.audioMgr.stopAllEffects();
-    effect(SOUNDS + "game_1_" + container.audioTag);
+    playEffect(SOUNDS + "game_1_" + container.audioTag);
     this.put_prop_back(container, prop);
   }
 
@@ -225,10 +226,10 @@ export class theme_game_1 extends ThemeLevel {
     const back = moveTo(1, home).easing(easeBackOut());
     prop.stopAllActions();
     if (wrong) {
-      effect(SOUNDS + "yao", (ended) => ended && effect(SOUNDS + "huitan"));
+      playEffect(SOUNDS + "yao", (ended) => ended && playEffect(SOUNDS + "huitan"));
       prop.runAction(sequence(rotateTo(0.2, 10), rotateTo(0.2, -10), rotateTo(0.2, 0), back));
     } else {
-      effect(SOUNDS + "huitan");
+      playEffect(SOUNDS + "huitan");
       prop.runAction(back);
     }
   }
@@ -264,7 +265,7 @@ export class theme_game_1 extends ThemeLevel {
           callFunc(() => {
             sub.stopAllActions();
             sub.my_jiang?.runAction(repeatForever(rotateBy(0.5, -360)));
-            effect(SOUNDS + "game_1/haiyang/game_over");
+            playEffect(SOUNDS + "game_1/haiyang/game_over");
             sub.runAction(
               sequence(
                 moveBy(4, -W, 0).easing(easeBackIn()),

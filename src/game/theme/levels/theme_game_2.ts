@@ -33,7 +33,8 @@ import { _G } from "../../lib/global.ts";
 import { scene_node } from "../../lib/scene_nodes.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { ThemeLevel } from "../theme_level.ts";
-import { SOUNDS, effect } from "./game_1_nodes.ts";
+import { SOUNDS } from "./game_1_nodes.ts";
+import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { IDLE_LIMIT, POT_SPACING, SILENT_ENDS, inside, middle_index, used_up } from "./game_2_rules.ts";
 
 declare module "../../../engine/core/node.ts" {
@@ -187,7 +188,7 @@ export class theme_game_2 extends ThemeLevel {
     this.cur_cop = pot;
     this.cur_color = pot.my_color ?? "";
     this.cur_color_tag = pot.my_color_tag ?? -1;
-    effect(CLICK);
+    playEffect(CLICK);
     const ring = this.fill_color_btn;
     const wrap = pot.my_wrap as Node | undefined;
     if (!ring || !wrap?.isValid) return;
@@ -274,7 +275,7 @@ export class theme_game_2 extends ThemeLevel {
 
   /** The copy leaves the big picture, blinks, and settles on the card. */
   private fly_example(card: Node, example: Node, fit: number, button: Button): void {
-    effect(SOUNDS + "shan", (ended) => ended && effect(PAGE_TURN));
+    playEffect(SOUNDS + "shan", (ended) => ended && playEffect(PAGE_TURN));
     const from = this.picture ? this.picture.convertToWorldSpaceAR({ x: 0, y: 0 }) : { x: 0, y: 0 };
     card.addChild(example);
     example.opacity = 255;
@@ -284,7 +285,7 @@ export class theme_game_2 extends ThemeLevel {
         blink(1, 3),
         spawn(moveTo(1.5, 0, 0).easing(easeInOut(3)), scaleTo(1.5, fit).easing(easeInOut(3))),
         scaleTo(0.5, 1.3 * fit).easing(easeInOut(3)),
-        callFunc(() => effect(SOUNDS + "appear")),
+        callFunc(() => playEffect(SOUNDS + "appear")),
         scaleTo(0.25, fit),
         callFunc(() => {
           button.interactable = true;
@@ -366,13 +367,13 @@ export class theme_game_2 extends ThemeLevel {
       _G.setColor(c.node, this.cur_color);
       _G.explode(at, 6, this.cur_color);
       regions.splice(regions.indexOf(c), 1);
-      effect(SOUNDS + "game_2/putColor");
+      playEffect(SOUNDS + "game_2/putColor");
       painted = true;
     }
     this.destroy_useless_cop();
     const tip = painted ? null : this.find_tip_node();
     if (tip) {
-      effect(SOUNDS + "game_2/ball1");
+      playEffect(SOUNDS + "game_2/ball1");
       _G.tap_tip(tip.convertToWorldSpaceAR({ x: 0, y: 0 }));
     }
   }
@@ -386,7 +387,7 @@ export class theme_game_2 extends ThemeLevel {
       regions.map((c) => c.tag),
     ).map((i) => this.cops[i]);
     for (const pot of gone) {
-      effect(SOUNDS + "end");
+      playEffect(SOUNDS + "end");
       _G.explode(pot.convertToWorldSpaceAR({ x: 0, y: 0 }), 10, pot.my_color);
       this.list?.removeItem(pot);
       if (this.cops.length) this.set_cur_cop(this.cops[middle_index(this.cops.length)]);
@@ -400,7 +401,7 @@ export class theme_game_2 extends ThemeLevel {
   override update(dt: number): void {
     if (this.cur_step === "paint") {
       if (this.colliders && this.colliders.length === 0) {
-        if (!SILENT_ENDS.includes(this.theme_name)) effect(`${SOUNDS}game_2/${this.theme_name}/game_over`);
+        if (!SILENT_ENDS.includes(this.theme_name)) playEffect(`${SOUNDS}game_2/${this.theme_name}/game_over`);
         this.cur_step = "over";
         return;
       }

@@ -23,7 +23,8 @@ import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { ThemeLevel } from "../theme_level.ts";
-import { SOUNDS, effect } from "./game_1_nodes.ts";
+import { SOUNDS } from "./game_1_nodes.ts";
+import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { BOARD_COLS, BOARD_ROWS, FIELD_NUM, HINT_AFTER, cell_position, cell_unit, pick_cells } from "./game_3_rules.ts";
 
 declare module "../../../engine/core/node.ts" {
@@ -183,7 +184,7 @@ export class theme_game_3 extends ThemeLevel {
         sequence(
           delayTime((cover.my_wait_time ?? 0) + 0.8),
           callFunc(() => {
-            effect(SOUNDS + "game_3/get");
+            playEffect(SOUNDS + "game_3/get");
             for (const item of this.items_on(cover)) item.runAction(scaleTo(0.25, 0).easing(easeBackIn()));
           }),
           scaleTo(0.5, 1).easing(easeBackOut()),
@@ -206,7 +207,7 @@ export class theme_game_3 extends ThemeLevel {
   touchstart(event: TouchEvent): void {
     if (this.cur_step !== "play") return;
     const cover = event.currentTarget as Node;
-    effect(SOUNDS + "game_3/get");
+    playEffect(SOUNDS + "game_3/get");
     cover.destroy();
     const i = this.boxes_list.indexOf(cover);
     if (i >= 0) this.boxes_list.splice(i, 1);
@@ -223,9 +224,9 @@ export class theme_game_3 extends ThemeLevel {
     item.runAction(
       sequence(
         scaleTo(0.25, 0.9),
-        callFunc(() => effect(SOUNDS + "game_3/appear")),
+        callFunc(() => playEffect(SOUNDS + "game_3/appear")),
         moveTo(0.5, to).easing(easeOut(0.5)),
-        callFunc(() => effect(SOUNDS + "put")),
+        callFunc(() => playEffect(SOUNDS + "put")),
         scaleTo(0.1, 1.1),
         scaleTo(0.05, 1),
       ),

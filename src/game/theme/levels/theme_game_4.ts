@@ -26,7 +26,8 @@ import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { ThemeLevel } from "../theme_level.ts";
-import { SOUNDS, effect } from "./game_1_nodes.ts";
+import { SOUNDS } from "./game_1_nodes.ts";
+import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { BOUNCE_DISTANCE, HINT_AFTER, SNAP_DISTANCE, dist, next_puzzle, quarter_target } from "./game_4_rules.ts";
 
 declare module "../../../engine/core/node.ts" {
@@ -85,7 +86,7 @@ export class theme_game_4 extends ThemeLevel {
       this.cur_step = "";
       const ske = this.ske_node;
       if (!ske?.isValid) return this.create_piece();
-      effect(SLIDE);
+      playEffect(SLIDE);
       const W = view.winSize.width;
       ske.runAction(
         sequence(
@@ -196,7 +197,7 @@ export class theme_game_4 extends ThemeLevel {
   }
 
   touchstart(): void {
-    effect(CLICK);
+    playEffect(CLICK);
   }
 
   /** The quarter follows the finger and snaps in as soon as it comes near enough to its target. */
@@ -215,7 +216,7 @@ export class theme_game_4 extends ThemeLevel {
     q.runAction(
       sequence(
         spawn(moveTo(0.25, q.my_dst_pos), scaleTo(0.25, 0.9)),
-        callFunc(() => effect(SOUNDS + "put")),
+        callFunc(() => playEffect(SOUNDS + "put")),
         scaleTo(0.25, 1).easing(easeOut(3)),
         callFunc(() => (q.zIndex = 0)),
       ),
@@ -227,7 +228,7 @@ export class theme_game_4 extends ThemeLevel {
     if (this.cur_step !== "play") return;
     const q = event.currentTarget as Node;
     if (!q.my_start_pos) return;
-    if (dist(q.position, q.my_start_pos) > BOUNCE_DISTANCE) effect(SOUNDS + "huitan");
+    if (dist(q.position, q.my_start_pos) > BOUNCE_DISTANCE) playEffect(SOUNDS + "huitan");
     q.stopAllActions();
     q.runAction(moveTo(0.5, q.my_start_pos).easing(easeBackInOut()));
   }
@@ -245,7 +246,7 @@ export class theme_game_4 extends ThemeLevel {
           delayTime(1),
           moveBy(0.3, (80 * q.x) / d, (80 * q.y) / d),
           moveTo(0.5, q.my_dst_pos ?? q.position),
-          callFunc(() => effect(SOUNDS + "parental-right")),
+          callFunc(() => playEffect(SOUNDS + "parental-right")),
           fadeOut(1),
           callFunc(() => {
             q.destroy();
@@ -277,12 +278,12 @@ export class theme_game_4 extends ThemeLevel {
         this.node.addChild(ske);
         ske.runAction(fadeIn(0.5));
         this.ske_node = ske;
-        effect(voice);
+        playEffect(voice);
         _G.playSke(ske.my_ske, [{ anim: REWARD_ANIM }], puzzle.bone_name !== "pisa");
         this.scheduleOnce(end, 2);
       },
       () => {
-        effect(voice);
+        playEffect(voice);
         this.scheduleOnce(end, 1);
       },
     );

@@ -26,7 +26,8 @@ import {
 import { _G } from "../../lib/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { SideListLevel } from "../side_list_level.ts";
-import { SOUNDS, effect } from "./game_1_nodes.ts";
+import { SOUNDS } from "./game_1_nodes.ts";
+import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { framed_node } from "./framed_node.ts";
 import { HINT_TARGET, LIST_SPACING, TAP_RADIUS, design_point, release_side } from "./game_5_rules.ts";
 
@@ -220,7 +221,7 @@ export class theme_game_5 extends SideListLevel {
       return undefined;
     }
     if (where === "wrong") {
-      effect(SOUNDS + "yao");
+      playEffect(SOUNDS + "yao");
       return true;
     }
     return false;
@@ -244,7 +245,7 @@ export class theme_game_5 extends SideListLevel {
     const place = places[number - 1];
     const to = place ? this.shown(place, true) : from;
     const voice = this.theme_name === "haiyang" && !name.includes("ke") ? "right" + number : name;
-    effect(`${SOUNDS}game_5/${this.theme_name}/${voice}`);
+    playEffect(`${SOUNDS}game_5/${this.theme_name}/${voice}`);
     copy.runAction(spawn(moveTo(0.5, to).easing(easeInOut(2)), scaleTo(0.5, 1)));
     if (this.theme_name === "chengshi" && name === "right5")
       this.scheduleOnce(() => {
@@ -300,7 +301,7 @@ export class theme_game_5 extends SideListLevel {
       const p = places[ske.flag ?? 0];
       if (!p || Math.hypot(Number(p.x) - at.x, Number(p.y) - at.y) >= TAP_RADIUS) continue;
       if (ske.my_ske && ske.end_play) _G.playSke(ske.my_ske, [{ anim: ske.end_play }], false);
-      effect(`${SOUNDS}game_5/${this.theme_name}/${(ske.type ?? "").replace("_", "")}`);
+      playEffect(`${SOUNDS}game_5/${this.theme_name}/${(ske.type ?? "").replace("_", "")}`);
     }
   }
 
@@ -310,7 +311,7 @@ export class theme_game_5 extends SideListLevel {
     if (!data || this.complete_arr.length < data.game_pic.number[2]) return;
     this.is_complete = true;
     console.log("完成");
-    effect(`${SOUNDS}game_5/${this.theme_name}/game_over`);
+    playEffect(`${SOUNDS}game_5/${this.theme_name}/game_over`);
     this.node.runAction(
       sequence(
         delayTime(0.8),

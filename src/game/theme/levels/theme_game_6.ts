@@ -28,7 +28,8 @@ import {
 import { _G } from "../../lib/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { SideListLevel, corner_buttons } from "../side_list_level.ts";
-import { SOUNDS, effect } from "./game_1_nodes.ts";
+import { SOUNDS } from "./game_1_nodes.ts";
+import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { framed_node } from "./framed_node.ts";
 
 declare module "../../../engine/core/node.ts" {
@@ -152,7 +153,7 @@ export class theme_game_6 extends SideListLevel {
       show_num: 3,
       is_slide: false,
       callback_start: (piece) => {
-        if (piece) effect(SOUNDS + "game_6/zhiru");
+        if (piece) playEffect(SOUNDS + "game_6/zhiru");
       },
       touchmove_callback: (piece) => this.drag(piece as Node),
       callback: () => {
@@ -180,7 +181,7 @@ export class theme_game_6 extends SideListLevel {
     const at = piece.convertToWorldSpaceAR({ x: 0, y: 0 });
     const hole = this.hole(kind);
     if (this.val || Math.hypot(at.x - hole.x, at.y - hole.y) >= TAKE_DISTANCE) return;
-    effect(SOUNDS + "put");
+    playEffect(SOUNDS + "put");
     this.val = true;
     const frame = piece.getComponent(Sprite)?.spriteFrame ?? null;
     const from = this.node.convertToNodeSpaceAR(at);
@@ -191,7 +192,7 @@ export class theme_game_6 extends SideListLevel {
     copy.setPosition(from.x, from.y);
     this.node.addChild(copy);
     _G.audioMgr.stopAllEffects();
-    effect(SOUNDS + KIND_VOICE[kind]);
+    playEffect(SOUNDS + KIND_VOICE[kind]);
     this.sink(copy, kind);
     if (!this.complete_arr.includes(name)) this.complete_arr.push(name);
     this.completeAll();
@@ -244,7 +245,7 @@ export class theme_game_6 extends SideListLevel {
       if (kind === own) continue;
       const hole = this.hole(kind);
       if (Math.hypot(at.x - hole.x, at.y - hole.y) < TAKE_DISTANCE) {
-        effect(SOUNDS + "yao");
+        playEffect(SOUNDS + "yao");
         return true;
       }
     }
@@ -273,7 +274,7 @@ export class theme_game_6 extends SideListLevel {
       if (this.theme_name === "yuzhou")
         this.node.getChildByName("huojian")?.runAction(moveBy(4, -view.winSize.width, 0));
       if (this.theme_name === "haiyang" || this.theme_name === "yuzhou")
-        effect(`${SOUNDS}game_6/${this.theme_name}/game_over`);
+        playEffect(`${SOUNDS}game_6/${this.theme_name}/game_over`);
     }, 1.5);
     this.scheduleOnce(() => {
       this.show_panel(null);

@@ -30,7 +30,8 @@ import {
 import { _G } from "../../lib/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { corner_buttons } from "../side_list_level.ts";
-import { SOUNDS, effect } from "./game_1_nodes.ts";
+import { SOUNDS } from "./game_1_nodes.ts";
+import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { FreeDragLevel7, copy_picture } from "./game_7_free.ts";
 import { LIST_SPACING, auto_size, count_of, draw_round, side_release } from "./game_7_rules.ts";
 
@@ -224,7 +225,7 @@ export class theme_game_7 extends FreeDragLevel7 {
       spacing: LIST_SPACING,
       is_slide: false,
       callback_start: (group) => {
-        if (group) effect(SOUNDS + "click");
+        if (group) playEffect(SOUNDS + "click");
       },
       touchmove_callback: () => this.touched(),
       touchcancel_callback: (group, event) => this.release(group, event),
@@ -243,7 +244,7 @@ export class theme_game_7 extends FreeDragLevel7 {
     }));
     const { taken, wrong } = side_release(group.convertToWorldSpaceAR({ x: 0, y: 0 }), count, targets);
     if (taken >= 0) this.take(group, this.mid_arr[taken], count);
-    if (wrong) effect(SOUNDS + "yao");
+    if (wrong) playEffect(SOUNDS + "yao");
     return wrong;
   }
 
@@ -252,7 +253,7 @@ export class theme_game_7 extends FreeDragLevel7 {
     if (!data) return;
     const pictures = [...group.children];
     pictures.forEach((picture, k) => {
-      effect(SOUNDS + "drop_item");
+      playEffect(SOUNDS + "drop_item");
       this.land(data, picture, container, k, n, k === pictures.length - 1);
     });
     this.list?.removeItem(group);

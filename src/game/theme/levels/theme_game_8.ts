@@ -25,7 +25,8 @@ import {
 import { _G } from "../../lib/global.ts";
 import { scene_node } from "../../lib/scene_nodes.ts";
 import { FOLDER } from "../theme_scene.ts";
-import { SOUNDS, effect } from "./game_1_nodes.ts";
+import { SOUNDS } from "./game_1_nodes.ts";
+import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { copy_picture, reparent } from "./game_7_free.ts";
 import { FreeDragLevel8 } from "./game_8_free.ts";
 import { LIST_SPACING, index_of, is_small, next_round8, side_drop } from "./game_8_rules.ts";
@@ -272,7 +273,7 @@ export class theme_game_8 extends FreeDragLevel8 {
         spacing: LIST_SPACING,
         is_slide: false,
         callback_start: (pic) => {
-          if (pic) effect(SOUNDS + "click");
+          if (pic) playEffect(SOUNDS + "click");
         },
         touchmove_callback: (pic) => {
           const wrap = (pic as Node).my_wrap as Node | undefined;
@@ -297,7 +298,7 @@ export class theme_game_8 extends FreeDragLevel8 {
     const p = this.at(pic);
     const answer = side_drop(p, small, this.at(this.drop_node(false)), this.at(this.drop_node(true)));
     if (answer === "shake") {
-      effect(SOUNDS + "yao");
+      playEffect(SOUNDS + "yao");
       return true;
     }
     if (answer === "back") return false;
@@ -323,7 +324,7 @@ export class theme_game_8 extends FreeDragLevel8 {
     copy.setPosition(at.x, at.y);
     copy.setScale(small ? 1.2 : 1);
     _G.audioMgr.stopAllEffects();
-    effect(SOUNDS + (small ? "game_8_2" : "game_8_1"));
+    playEffect(SOUNDS + (small ? "game_8_2" : "game_8_1"));
     this.list?.removeItem(pic);
     this.place(copy, target, small);
     if (!_G.items?.length) {
@@ -342,7 +343,7 @@ export class theme_game_8 extends FreeDragLevel8 {
     if (!data) return;
     const i = index_of(data.game_pic.name, copy.name);
     const rest = xy((small ? data.small_pos : data.big_pos)[i] ?? { x: "0", y: "0" });
-    effect(SOUNDS + "drop_item");
+    playEffect(SOUNDS + "drop_item");
     if (this.theme_name === "beiji") return this.top_cone(copy, target, small, rest);
     if (copy.name.startsWith("shengzi")) {
       const points = (small ? data.shengzi_pos_right : data.shengzi_pos) ?? [];
