@@ -164,6 +164,13 @@ const PANEL: Record<string, Frame> = {
     [tri(-25, 20, -20, 25, 25, -20, 20, -25), "#ffffff"],
   ),
   record_share: frame(100, 100, [circle(48), "#f4511e"], [circle(20), "#ffffff"]),
+  home: frame(
+    110,
+    110,
+    [circle(54), "#00acc1"],
+    [tri(-34, 2, 34, 2, 0, 34), "#ffffff"],
+    [rect(40, 32, 0, -14), "#ffffff"],
+  ),
   praise: frame(360, 360, [star(170), "#ffd54f"], [star(110), "#fff176"]),
   cup: frame(
     300,
@@ -174,7 +181,7 @@ const PANEL: Record<string, Frame> = {
   ),
 };
 
-/** What each game's picture on the end panel and its stand-in scene show: shapes of the map's frames. */
+/** What each game's picture on the end panel shows: shapes of the map's frames. */
 const GAME_PICTURE: Record<BabyKey, Frame> = {
   drawkids: MAP.img1,
   findpics: MAP.apple,
@@ -400,6 +407,8 @@ function endPanel(): Json {
           btn("next_button", "next", 0, "next_game", { active: false }),
           btn("tt_share_btn", "record_share", 130, "tt_share", { active: false }),
           btn("tt_video_btn", "video", 290, "tt_video", { active: false }),
+          // the way back to the baby home, whose home button leads on to the start screen
+          btn("home_button", "home", -300, "back_home", { y: 170 }),
         ],
       },
       panelPic("sharetowx", "record_share", { x: 300, y: 200 }),

@@ -68,6 +68,33 @@ describe("the scene's back button", () => {
   });
 });
 
+describe("the way home from the end panel", () => {
+  it.each(BABY_KEYS)(
+    "for %s: the start screen is three taps away, and no way out lies dead under the panel",
+    async (key) => {
+      const p = await endPanel(key);
+      expect(canvas().children.filter((n) => n.name === "back_main_btn" && n.active)).toEqual([]);
+      load.mockRestore();
+      const open = director.loadScene.bind(director);
+      const asked: string[] = [];
+      vi.spyOn(director, "loadScene").mockImplementation((name, ...rest) => {
+        asked.push(name);
+        return name === "login" || open(name, ...rest);
+      });
+      tapNode(button(p, "home_button"));
+      await settle(6);
+      expect(director.sceneName).toBe("home");
+      tapNode(canvas().getChildByName("home_btn")!);
+      await settle();
+      runSeconds(0.3);
+      tapNode(canvas().getChildByName("back_comfirm")!.find("main_node/right")!);
+      runSeconds(0.6);
+      expect(asked).toEqual(["home", "login"]);
+    },
+    20_000,
+  );
+});
+
 describe("again", () => {
   it.each([
     ["findpics", "findpics_main", "宝宝认图再来一局", "share"],

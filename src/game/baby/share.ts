@@ -17,6 +17,10 @@ import {
 import { baby_host, host_calls } from "./baby_hosts.ts";
 import { baby_res } from "./baby_paths.ts";
 import { again_gate, drops_banner, next_level_gate } from "./end_panel_ways.ts";
+import { back_to_menu } from "./game_entry.ts";
+
+/** The game scene's own way home, which the panel's home button stands for while the panel shows. */
+const SCENE_BACK = "back_main_btn";
 import { share_picture } from "./share_pictures.ts";
 
 /** The end panel of every baby game: the game's picture and the ways on (again, other game, next level). */
@@ -39,6 +43,9 @@ export class share extends Component {
   override onLoad(): void {
     const sharetowx = this.node.getChildByName("sharetowx");
     if (sharetowx) sharetowx.active = false;
+    // dimmed under the panel it would take no taps
+    const scene_back = this.node.parent?.getChildByName(SCENE_BACK);
+    if (scene_back) scene_back.active = false;
     const host = baby_host();
     const online = !!_G.on_line;
     const { width: w, height: h } = view.visibleSize;
@@ -123,6 +130,14 @@ export class share extends Component {
   private open_level(): void {
     _G.update_map_state?.(_G.my_level_id);
     this.tt_again_about(DRAWKIDS_PLAY);
+  }
+
+  /** Back to the baby home, from where its home button leads on to the start screen. */
+  back_home(): void {
+    if (this.busy) return;
+    this.leave_steps();
+    this.busy = true;
+    back_to_menu();
   }
 
   tt_share(): void {
