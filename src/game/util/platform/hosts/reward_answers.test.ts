@@ -120,6 +120,16 @@ const ROWS: Row[] = [
   ["no unit", "vivo", (r) => ((_GAMEINIT.vivo_videoad_id = ""), r.ask("1")), ["1:0"]],
   ["a failed load", "vivo", (r) => (r.ask("1"), r.video().emit("error", { errCode: 1 })), ["1:false"]],
   [
+    "a refused show",
+    "vivo",
+    async (r) => {
+      r.ads().failShowsOfNew = 1;
+      r.ask("1");
+      await load_and_close(r, watched);
+    },
+    ["1:false"],
+  ],
+  [
     "a second request within 80 s",
     "vivo",
     async (r) => {
@@ -142,6 +152,16 @@ const ROWS: Row[] = [
   ["closed early", "huawei", (r) => (r.ask("1"), load_and_close(r, early)), ["1:false"]],
   ["no unit", "huawei", (r) => ((_GAMEINIT.huawei_videoad_id = ""), r.ask("1")), ["1:0"]],
   ["a failed load", "huawei", (r) => (r.ask("1"), r.video().emit("error", { errCode: 1 })), ["1:false"]],
+  [
+    "a refused show",
+    "huawei",
+    async (r) => {
+      r.ads().failShowsOfNew = 1;
+      r.ask("1");
+      await load_and_close(r, watched);
+    },
+    ["1:false"],
+  ],
   [
     "a request that replaces a waiting one",
     "huawei",
