@@ -107,6 +107,31 @@ describe("node lifecycle", () => {
     expect(back.y).toBeCloseTo(0);
   });
 
+  // world positions read before the change are kept by the nodes: each change must reach the whole subtree
+  it.each([
+    ["the grandparent moves", (g: Node) => g.setPosition(200, 100), { x: 211, y: 103 }],
+    ["the grandparent scales", (g: Node) => (g.scale = 3), { x: 133, y: 9 }],
+    ["the grandparent turns", (g: Node) => (g.angle = 90), { x: 97, y: 11 }],
+    ["the parent moves", (_g: Node, p: Node) => (p.x = 5), { x: 106, y: 3 }],
+    ["the parent goes under another node", (_g: Node, p: Node, o: Node) => o.addChild(p), { x: 511, y: 3 }],
+    ["the parent leaves the tree", (_g: Node, p: Node) => p.removeFromParent(), { x: 11, y: 3 }],
+  ])("a grandchild's world position follows when %s", (_what, change, expected) => {
+    const g = new Node("g");
+    const p = new Node("p");
+    const c = new Node("c");
+    const other = new Node("other");
+    other.setPosition(500, 0);
+    g.setPosition(100, 0);
+    g.addChild(p);
+    p.setPosition(10, 0);
+    p.addChild(c);
+    c.setPosition(1, 3);
+    expect(c.convertToWorldSpaceAR()).toEqual({ x: 111, y: 3 });
+    change(g, p, other);
+    const w = c.convertToWorldSpaceAR();
+    expect({ x: Math.round(w.x), y: Math.round(w.y) }).toEqual(expected);
+  });
+
   it("boxes a node in its parent's space and, with its active children, in the world", () => {
     const canvas = openScene();
     const p = new Node("p");

@@ -65,14 +65,23 @@ export function distance(a: Vec2, b: Vec2): number {
 
 /** 2D affine matrix: [a c tx; b d ty]. */
 export class Mat {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // numbers from the start: a field declared bare begins as undefined, and every number later written into it
+  // is then boxed afresh, which matrices made again each frame cannot afford
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
 
   multiply(m: Mat): Mat {
     return new Mat(

@@ -11,6 +11,7 @@ import { memberOf, methodOf, setMember } from "./members.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 const DEG = Math.PI / 180;
+const IDENTITY = new Mat();
 
 /**
  * A node of the tree. The program's own fields on nodes (my_wrap, my_lock, ...) are declared by the modules
@@ -43,8 +44,14 @@ export class Node extends EventTarget {
   private _opacity = 255;
   private _color: Color = new Color();
   private _zIndex = 0;
-  /** The local matrix while no transform field changed since it was made. */
+  /** The local matrix, valid while no transform field changed since it was made; made again in place. */
   private _local: Mat | null = null;
+  private _localStale = true;
+  /** The world matrix, valid while `_worldStale` is false; a stale node's whole subtree is stale too. */
+  private _world: Mat | null = null;
+  private _worldStale = true;
+  /** The local box while neither size nor anchor changed since it was made. */
+  private _box: Rect | null = null;
   /** Children in draw order while no child was added, removed, reordered or given another zIndex. */
   private _sorted: Node[] | null = null;
   /** @internal sibling order stamp used for draw order ties */
@@ -105,6 +112,7 @@ export class Node extends EventTarget {
   set width(v: number) {
     if (v === this._width) return;
     this._width = v;
+    this._box = null;
     visibleChanged();
     this.emit("size-changed");
   }
@@ -114,6 +122,7 @@ export class Node extends EventTarget {
   set height(v: number) {
     if (v === this._height) return;
     this._height = v;
+    this._box = null;
     visibleChanged();
     this.emit("size-changed");
   }
@@ -128,6 +137,7 @@ export class Node extends EventTarget {
     if (w === this._width && h === this._height) return;
     this._width = w;
     this._height = h ?? this._height;
+    this._box = null;
     visibleChanged();
     this.emit("size-changed");
   }
@@ -146,6 +156,7 @@ export class Node extends EventTarget {
   set anchorX(v: number) {
     if (v === this._anchorX) return;
     this._anchorX = v;
+    this._box = null;
     visibleChanged();
   }
   get anchorY(): number {
@@ -154,6 +165,7 @@ export class Node extends EventTarget {
   set anchorY(v: number) {
     if (v === this._anchorY) return;
     this._anchorY = v;
+    this._box = null;
     visibleChanged();
   }
 
@@ -225,8 +237,17 @@ export class Node extends EventTarget {
   }
 
   private transformChanged(): void {
-    this._local = null;
+    this._localStale = true;
+    this.worldChanged();
     visibleChanged();
+  }
+
+  /** The world matrices of the subtree are stale (its own transform or its parent changed). */
+  private worldChanged(): void {
+    // a stale node's subtree is stale already: its matrices are made again from the top down only
+    if (this._worldStale) return;
+    this._worldStale = true;
+    for (const c of this.children) c.worldChanged();
   }
 
   private childOrderChanged(): void {
@@ -236,24 +257,30 @@ export class Node extends EventTarget {
 
   /** Local transform: translate, rotate (counter-clockwise degrees), scale. Shared: do not change it. */
   getLocalMatrix(): Mat {
-    if (this._local) return this._local;
+    const m = (this._local ??= new Mat());
+    if (!this._localStale) return m;
     const r = this._angle * DEG;
     const cos = r === 0 ? 1 : Math.cos(r);
     const sin = r === 0 ? 0 : Math.sin(r);
-    this._local = new Mat(
-      cos * this._scaleX,
-      sin * this._scaleX,
-      -sin * this._scaleY,
-      cos * this._scaleY,
-      this._x,
-      this._y,
-    );
-    return this._local;
+    m.a = cos * this._scaleX;
+    m.b = sin * this._scaleX;
+    m.c = -sin * this._scaleY;
+    m.d = cos * this._scaleY;
+    m.tx = this._x;
+    m.ty = this._y;
+    this._localStale = false;
+    return m;
   }
 
+  /** Shared, made again only after this node's or an ancestor's transform changed: do not change it. */
   getWorldMatrix(): Mat {
+    if (!this._worldStale && this._world) return this._world;
     const local = this.getLocalMatrix();
-    return this.parent ? this.parent.getWorldMatrix().multiply(local) : local;
+    const world = (this._world ??= new Mat());
+    if (this.parent) world.setProduct(this.parent.getWorldMatrix(), local);
+    else world.setProduct(IDENTITY, local);
+    this._worldStale = false;
+    return world;
   }
 
   convertToWorldSpaceAR(p: Vec2 = { x: 0, y: 0 }): Vec2 {
@@ -271,9 +298,14 @@ export class Node extends EventTarget {
     return { x: p.x + this.anchorX * this._width, y: p.y + this.anchorY * this._height };
   }
 
-  /** The node's own box in local space (origin at the anchor point). */
-  localBox(): Rect {
-    return new Rect(-this.anchorX * this._width, -this.anchorY * this._height, this._width, this._height);
+  /** The node's own box in local space (origin at the anchor point). Shared: do not change it. */
+  localBox(): Readonly<Rect> {
+    return (this._box ??= new Rect(
+      -this.anchorX * this._width,
+      -this.anchorY * this._height,
+      this._width,
+      this._height,
+    ));
   }
 
   private boxCorners(m: Mat): Vec2[] {
@@ -333,6 +365,7 @@ export class Node extends EventTarget {
     if (zIndex !== undefined) child.zIndex = zIndex;
     if (name !== undefined) child.name = name;
     child.parent = this;
+    child.worldChanged();
     child._orderOfArrival = ++Node.arrival;
     this.children.push(child);
     this.childOrderChanged();
@@ -350,6 +383,7 @@ export class Node extends EventTarget {
     this.children = this.children.filter((c) => c !== child);
     this.childOrderChanged();
     child.parent = null;
+    child.worldChanged();
     child._refreshActive();
     this.emit("child-removed", child);
   }
@@ -603,6 +637,10 @@ const CLONE_SKIP = new Set([
   "color",
   "_orderOfArrival",
   "_local",
+  "_localStale",
+  "_world",
+  "_worldStale",
+  "_box",
   "_sorted",
 ]);
 

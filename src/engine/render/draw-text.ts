@@ -5,7 +5,7 @@ import type { RichText } from "../ui/rich-text.ts";
 import { placeLines, type PlacedPiece, type TextRun } from "../ui/text-layout.ts";
 import { measureText } from "../ui/text-measure.ts";
 import type { Drawer, Shape, TextStyle } from "./drawer.ts";
-import type { Vec2 } from "../core/math.ts";
+import type { Rect, Vec2 } from "../core/math.ts";
 
 export function drawLabel(d: Drawer, label: Label): void {
   const p = placement(label);
@@ -33,6 +33,8 @@ export function drawLabel(d: Drawer, label: Label): void {
 /** Where a label's lines go and what each piece is drawn with, kept while layout, box, alignment and colour stay. */
 interface Placement {
   layout: LabelLayout;
+  /** The node's box the placement was made for (a new one after a change of size or anchor). */
+  nodeBox: Readonly<Rect>;
   box: Shape & { kind: "rect" };
   hAlign: number;
   vAlign: number;
@@ -46,24 +48,21 @@ const placements = new WeakMap<Label, Placement>();
 function placement(label: Label): Placement {
   const node = label.node;
   const layout = label.getLayout();
-  const x = -node.anchorX * node.width;
-  const y = -node.anchorY * node.height;
+  const nodeBox = node.localBox();
   const p = placements.get(label);
   if (
     p &&
     p.layout === layout &&
-    p.box.x === x &&
-    p.box.y === y &&
-    p.box.width === node.width &&
-    p.box.height === node.height &&
+    p.nodeBox === nodeBox &&
     p.hAlign === label.horizontalAlign &&
     p.vAlign === label.verticalAlign &&
     p.color === node.color
   )
     return p;
-  const box = { kind: "rect" as const, x, y, width: node.width, height: node.height };
+  const box = { kind: "rect" as const, x: nodeBox.x, y: nodeBox.y, width: nodeBox.width, height: nodeBox.height };
   const made: Placement = {
     layout,
+    nodeBox,
     box,
     hAlign: label.horizontalAlign,
     vAlign: label.verticalAlign,

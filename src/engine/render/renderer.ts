@@ -1,5 +1,5 @@
 import { Color } from "../core/color.ts";
-import { Mat, type Size } from "../core/math.ts";
+import type { Mat, Size } from "../core/math.ts";
 import type { Node } from "../core/node.ts";
 import type { Component } from "../core/component.ts";
 import { logError } from "../core/log.ts";
@@ -29,8 +29,12 @@ import { memberOf, methodOf } from "../core/members.ts";
  */
 export function drawTree(root: Node, d: Drawer, visible?: Size): void {
   shown = visible ?? null;
-  drawNode(root, IDENTITY, 1, d, 0);
+  alphas[0] = 1;
+  drawNode(root, d, 0);
 }
+
+/** The opacity (0..1) each depth of the walk inherits, kept here so that no number is boxed per node. */
+const alphas: number[] = [];
 
 /** The visible part of the world (design units from the origin): pictures and text wholly outside are skipped. */
 let shown: Size | null = null;
@@ -56,7 +60,10 @@ function offScreen(m: Mat, x: number, y: number, w: number, h: number): boolean 
 function culled(c: Component, m: Mat): boolean {
   if (!shown) return false;
   const n = c.node;
-  if (c instanceof Sprite) return offScreen(m, -n.anchorX * n.width, -n.anchorY * n.height, n.width, n.height);
+  if (c instanceof Sprite) {
+    const b = n.localBox();
+    return offScreen(m, b.x, b.y, b.width, b.height);
+  }
   if (!(c instanceof Label)) return false;
   const l = c.getLayout();
   const w = Math.max(n.width, l.width);
@@ -67,19 +74,19 @@ function culled(c: Component, m: Mat): boolean {
   return offScreen(m, -n.anchorX * n.width - dx, -n.anchorY * n.height - dy, n.width + 2 * dx, n.height + 2 * dy);
 }
 
-const IDENTITY = new Mat();
-/** World matrices by depth in the tree, reused frame after frame. */
-const worlds: Mat[] = [];
-
-function drawNode(node: Node, parent: Mat, parentAlpha: number, d: Drawer, depth: number): void {
+function drawNode(node: Node, d: Drawer, depth: number): void {
   if (!node.activeInHierarchy || !node.isValid) return;
-  const alpha = (parentAlpha * node.opacity) / 255;
+  const alpha = (alphas[depth] * node.opacity) / 255;
   if (alpha <= 0) return;
-  const m = (worlds[depth] ??= new Mat()).setProduct(parent, node.getLocalMatrix());
+  alphas[depth + 1] = alpha;
+  // the node keeps its world matrix until its transform or an ancestor's changes
+  const m = node.getWorldMatrix();
   d.setTransform(m);
   d.setAlpha(alpha);
   let mask: Mask | null = null;
-  for (const c of node.components) {
+  const components = node.components;
+  for (let i = 0; i < components.length; i++) {
+    const c = components[i];
     if (!c.enabledInHierarchy) continue;
     if (c instanceof Mask) mask = c;
     else drawComponent(c, d, m);
@@ -98,7 +105,7 @@ function drawNode(node: Node, parent: Mat, parentAlpha: number, d: Drawer, depth
       height: b.height,
     });
   }
-  for (const child of children) drawNode(child, m, alpha, d, depth + 1);
+  for (let i = 0; i < children.length; i++) drawNode(children[i], d, depth + 1);
   if (mask) d.restore();
 }
 
