@@ -1,6 +1,7 @@
 import { EVENT_AFTER_SCENE_LAUNCH, director, input, type Node } from "../../engine/index.ts";
 import { _PF, has_PF } from "../util/platform/platform_record.ts";
 import { _G, has_G } from "./global.ts";
+import { forget_gone_screen } from "./gone_screen.ts";
 
 declare module "./global.ts" {
   interface GameState {
@@ -49,6 +50,8 @@ function after_scene_launch(scene: Node): void {
   launches += 1;
   // scenes that tests open without a started program have nobody to tell
   if (!has_G() || !has_PF()) return;
+  // the scene left behind is destroyed by now: the game state lets go of what it built
+  forget_gone_screen(_G);
   const name = scene.name;
   _PF.add_userlog("场景埋点", { 场景名: name });
   console.log("NEWSCENE:", name);

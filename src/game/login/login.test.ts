@@ -348,8 +348,7 @@ describe("visits without a login reply", () => {
     await untilScene("home");
     expect(_PF.get_ad_info_callback_list.length).toBeGreaterThan(0);
     vi.clearAllMocks(); // the console spies hold what was logged
-    // the last one is still the game state's current screen component until the next visit
-    const alive = () => screens.slice(0, -1).filter((r) => r.deref() !== undefined).length;
+    const alive = () => screens.filter((r) => r.deref() !== undefined).length;
     // a file read still on its way when the machine is busy holds its loader's callback a moment longer: a leak
     // outlives every collection, a late read does not
     for (let i = 0; i < 5 && (i === 0 || alive() > 0); i++) {
