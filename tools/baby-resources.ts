@@ -168,8 +168,9 @@ const PANEL: Record<string, Frame> = {
     110,
     110,
     [circle(54), "#00acc1"],
-    [tri(-34, 2, 34, 2, 0, 34), "#ffffff"],
-    [rect(40, 32, 0, -14), "#ffffff"],
+    [tri(-40, 4, 40, 4, 0, 36), "#ffffff"],
+    [rect(52, 36, 0, -14), "#ffffff"],
+    [rect(14, 22, 0, -21), "#00acc1"],
   ),
   praise: frame(360, 360, [star(170), "#ffd54f"], [star(110), "#fff176"]),
   cup: frame(
@@ -408,7 +409,7 @@ function endPanel(): Json {
           btn("tt_share_btn", "record_share", 130, "tt_share", { active: false }),
           btn("tt_video_btn", "video", 290, "tt_video", { active: false }),
           // the way back to the baby home, whose home button leads on to the start screen
-          btn("home_button", "home", -300, "back_home", { y: 170 }),
+          btn("home_button", "home", -280, "back_home", { y: 150 }),
         ],
       },
       panelPic("sharetowx", "record_share", { x: 300, y: 200 }),
