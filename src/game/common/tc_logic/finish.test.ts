@@ -135,6 +135,23 @@ describe("leaving the panel", () => {
     expect([calls, _G.my_ps]).toEqual([expected, ps]);
   });
 
+  it.each([
+    ["browser", false],
+    ["tt", true],
+    ["wx", true],
+    ["qvta", true],
+  ] as const)("on %s the home button leads to the start screen in one tap, with no callback", async (kind, on_line) => {
+    start(kind, on_line);
+    const blind = vi.spyOn(_G, "blindScene").mockImplementation(() => {});
+    const { panel } = await open();
+    await settle();
+    runSeconds(2.5);
+    tapNode(panel.find("main_node/home")!);
+    runSeconds(1);
+    expect(blind.mock.calls.map(([scene]) => scene)).toEqual(["login"]);
+    expect(calls).toEqual([]);
+  });
+
   it("reports the balloons popped on this panel when it is destroyed", async () => {
     const { finish } = await open();
     _G.touch_qiqiu = 4;

@@ -198,6 +198,15 @@ export class Finish extends Component {
     this.close_event(() => this.next_callback?.());
   }
 
+  /** Straight to the start screen, past the game's own menus; neither callback runs. */
+  go_home(): void {
+    if (this.cur_step === "over") return;
+    playEffect(CLICK_SOUND);
+    console.log("go_home");
+    this.cur_step = "over";
+    _G.blindScene("login");
+  }
+
   replay_click(): void {
     playEffect(CLICK_SOUND);
     console.log("replay_event");
