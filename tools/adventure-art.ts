@@ -148,6 +148,7 @@ const BOARD_FRAMES: Record<string, Frame> = {
   heart: { width: 60, height: 60 },
   next: { width: 160, height: 90 },
   share: { width: 160, height: 90 },
+  home: { width: 90, height: 90 },
   door: { width: 110, height: 130, shapes: [rect(-55, -65, 55, 65, "#8a5a2a"), octagon(30, 0, 7, "#ffd24a")] },
   door_arrive: { width: 110, height: 130, shapes: [rect(-55, -65, 55, 65, "#5a7aaa"), octagon(-30, 0, 7, "#ffd24a")] },
   water_top: {
@@ -368,6 +369,7 @@ function boardScene(out: Map<string, string>): void {
             components: [boardSprite("share"), clickTo("victory_share_event")],
           },
           { name: "next", x: 0, y: -160, components: [boardSprite("next"), clickTo("victory_next_event")] },
+          { name: "home", x: -270, y: 170, components: [boardSprite("home"), clickTo("victory_home_event")] },
         ],
       },
       {

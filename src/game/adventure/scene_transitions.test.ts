@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/index.ts";
 import { runSeconds } from "../../engine/testing/time.ts";
 import { game_entry } from "../data/login_games.ts";
+import { _G } from "../lib/global.ts";
 import { openBoard } from "./board/board_fixture.ts";
 import type { main_scene } from "./board/main_scene.ts";
 import { at, confirmBack, openScene, screen, settle, startScreens, tapOn } from "./screens_fixture.ts";
@@ -48,6 +49,18 @@ const TRANSITIONS: [string, string, string, Step, Step][] = [
       b.biggameover = true;
       b.victory_next_event();
       await settle(4);
+    },
+  ],
+  [
+    "main",
+    "the victory panel's home button",
+    "login",
+    board,
+    async () => {
+      _G.checksmallpoint = 1;
+      screen<main_scene>("main_scene").end_ani(false, true);
+      tapOn(at("devil_fruit_node/home"));
+      await wait(0.6);
     },
   ],
   ["select_pass", "the back button, confirmed", "select_role", open("select_pass"), confirmBack],

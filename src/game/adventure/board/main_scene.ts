@@ -472,6 +472,12 @@ export class main_scene extends Component {
     this.init_game();
   }
 
+  /** The victory panel's way straight to the start screen, past the level map and the world list. */
+  victory_home_event(): void {
+    _PF.destroy_bannerad?.();
+    _G.blindScene("login");
+  }
+
   victory_share_event(): void {
     _PF.share?.();
   }
