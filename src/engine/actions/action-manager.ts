@@ -6,13 +6,15 @@ interface Running {
   node: Node;
   action: Action;
   fresh: boolean;
+  /** Taken off the list (stopped or done). */
+  gone: boolean;
 }
 
 export class ActionManager {
   private running: Running[] = [];
 
   add(action: Action, node: Node): void {
-    this.running.push({ node, action, fresh: true });
+    this.running.push({ node, action, fresh: true, gone: false });
     try {
       action.start(node);
     } catch (e) {
@@ -43,9 +45,13 @@ export class ActionManager {
   }
 
   update(dt: number): void {
-    for (const r of this.running) r.fresh = false;
-    for (const r of [...this.running]) {
-      if (r.fresh || !this.running.includes(r)) continue;
+    // the list is replaced, never changed in place, when an entry goes: this one stands for the frame's own copy
+    const list = this.running;
+    const n = list.length;
+    for (let i = 0; i < n; i++) list[i].fresh = false;
+    for (let i = 0; i < n; i++) {
+      const r = list[i];
+      if (r.fresh || r.gone) continue;
       if (!r.node.isValid) {
         this.drop(r);
         continue;
@@ -58,16 +64,22 @@ export class ActionManager {
         this.drop(r);
         continue;
       }
-      if (r.action.isDone()) this.running = this.running.filter((x) => x !== r);
+      if (r.action.isDone()) this.takeOff(r);
     }
   }
 
   private drop(r: Running): void {
-    this.running = this.running.filter((x) => x !== r);
+    this.takeOff(r);
     r.action.stop();
   }
 
+  private takeOff(r: Running): void {
+    r.gone = true;
+    this.running = this.running.filter((x) => x !== r);
+  }
+
   reset(): void {
+    for (const r of this.running) r.gone = true;
     this.running = [];
   }
 }

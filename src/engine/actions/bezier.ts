@@ -19,9 +19,10 @@ export class BezierBy extends PositionAction {
     super(duration);
   }
 
-  protected offsetAt(t: number): Vec2 {
+  protected offsetAt(t: number, out: Vec2): void {
     const [c1, c2, end] = this.points;
-    return { x: cubic(c1.x, c2.x, end.x, t), y: cubic(c1.y, c2.y, end.y, t) };
+    out.x = cubic(c1.x, c2.x, end.x, t);
+    out.y = cubic(c1.y, c2.y, end.y, t);
   }
 
   clone(): BezierBy {

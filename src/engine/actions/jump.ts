@@ -13,9 +13,10 @@ export class JumpBy extends PositionAction {
     super(duration);
   }
 
-  protected offsetAt(t: number): Vec2 {
+  protected offsetAt(t: number, out: Vec2): void {
     const frac = (t * this.jumps) % 1;
-    return { x: this.delta.x * t, y: this.delta.y * t + this.height * 4 * frac * (1 - frac) };
+    out.x = this.delta.x * t;
+    out.y = this.delta.y * t + this.height * 4 * frac * (1 - frac);
   }
 
   clone(): JumpBy {

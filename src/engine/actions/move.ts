@@ -10,8 +10,9 @@ export class MoveBy extends PositionAction {
     super(duration);
   }
 
-  protected offsetAt(t: number): Vec2 {
-    return { x: this.delta.x * t, y: this.delta.y * t };
+  protected offsetAt(t: number, out: Vec2): void {
+    out.x = this.delta.x * t;
+    out.y = this.delta.y * t;
   }
 
   clone(): MoveBy {

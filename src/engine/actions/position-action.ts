@@ -15,13 +15,16 @@ export abstract class PositionAction extends IntervalAction {
   private prevY = 0;
   /** Absolute end point of the "to" kinds, hit exactly when nobody shifted the node. */
   protected dest: Vec2 | null = null;
+  /** Where offsetAt puts the offset, reused frame after frame. */
+  private readonly offset: Vec2 = { x: 0, y: 0 };
 
   protected override begin(target: Node): void {
     this.originX = this.startX = this.prevX = target.x;
     this.originY = this.startY = this.prevY = target.y;
   }
 
-  protected abstract offsetAt(t: number): Vec2;
+  /** The path's offset at t, written into `out`. */
+  protected abstract offsetAt(t: number, out: Vec2): void;
 
   protected update(t: number): void {
     const n = this.node;
@@ -33,7 +36,8 @@ export abstract class PositionAction extends IntervalAction {
       x = this.dest.x + (this.startX - this.originX);
       y = this.dest.y + (this.startY - this.originY);
     } else {
-      const o = this.offsetAt(t);
+      const o = this.offset;
+      this.offsetAt(t, o);
       x = this.startX + o.x;
       y = this.startY + o.y;
     }

@@ -1,12 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   Component,
+  EventTarget,
   Node,
   NodeEventType,
   Rect,
   director,
+  callFunc,
+  delayTime,
   moveBy,
   postToMain,
+  scheduler,
+  sequence,
   registerComponent,
   timers,
   createSceneWithCanvas,
@@ -197,6 +202,79 @@ describe("node lifecycle", () => {
     expect((got.handler as { target: Node }).target).toBe(copy);
     expect(got.away).toBe(outside);
     expect(got.data).toBe(holder.data);
+  });
+});
+
+// the lists walked each step are not copied: what a callback adds waits for the next step, what it takes away
+// does not run
+describe("a list changed while it is walked", () => {
+  it.each([
+    [
+      "listeners of an event",
+      (calls: string[]) => {
+        const t = new EventTarget();
+        const late = () => calls.push("late");
+        const removed = () => calls.push("removed");
+        t.on("e", () => {
+          calls.push("first");
+          t.on("e", late);
+          t.off("e", removed);
+        });
+        t.on("e", removed);
+        return () => t.emit("e");
+      },
+      ["first", "first", "late"],
+    ],
+    [
+      "running actions",
+      (calls: string[]) => {
+        const n = new Node("n");
+        openScene().addChild(n);
+        const later = sequence(
+          delayTime(10),
+          callFunc(() => calls.push("stopped")),
+        );
+        n.runAction(
+          sequence(
+            delayTime(0.01),
+            callFunc(() => {
+              calls.push("first");
+              n.stopAction(later);
+              n.runAction(callFunc(() => calls.push("late")));
+            }),
+          ),
+        );
+        n.runAction(later);
+        return () => runFrames(1);
+      },
+      ["first", "late"],
+    ],
+    [
+      "timers",
+      (calls: string[]) => {
+        const owner = {};
+        const removed = () => calls.push("removed");
+        scheduler.schedule(
+          () => {
+            calls.push("first");
+            scheduler.unschedule(removed, owner);
+            scheduler.schedule(() => calls.push("late"), owner, 0, 0);
+          },
+          owner,
+          0,
+          0,
+        );
+        scheduler.schedule(removed, owner, 0, 0);
+        return () => runFrames(1);
+      },
+      ["first", "late"],
+    ],
+  ])("%s", (_what, build, expected) => {
+    const calls: string[] = [];
+    const step = build(calls);
+    step();
+    step();
+    expect(calls).toEqual(expected);
   });
 });
 

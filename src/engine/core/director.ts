@@ -212,13 +212,7 @@ export class Director extends EventTarget {
 
   /** One logic step: outside work, component updates, timers and actions, systems, late updates, destroys. */
   step(dt: number): void {
-    flushMainQueue((fn) => {
-      try {
-        fn();
-      } catch (e) {
-        logError("queued work threw", e);
-      }
-    });
+    flushMainQueue(runQueued);
     if (this.paused) {
       flushDestroyQueue();
       return;
@@ -233,7 +227,11 @@ export class Director extends EventTarget {
     const scaled = dt * this.timeScale;
     scheduler.update(scaled);
     actionManager.update(scaled);
-    for (const s of [...this.systems]) {
+    // systems are added by appending and removed by replacing the list: this one stands for a copy
+    const systems = this.systems;
+    const n = systems.length;
+    for (let i = 0; i < n; i++) {
+      const s = systems[i];
       try {
         s.update(scaled);
       } catch (e) {
@@ -295,6 +293,14 @@ function collectEnabled(root: Node): Component[] {
   };
   walk(root);
   return out;
+}
+
+function runQueued(fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    logError("queued work threw", e);
+  }
 }
 
 function runStep(c: Component, step: "update" | "lateUpdate", dt: number): void {

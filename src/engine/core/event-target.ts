@@ -63,18 +63,31 @@ export class EventTarget {
 
   hasListener(type: string, fn?: Listener): boolean {
     const list = this._listeners.get(type);
-    return !!list && list.some((e) => fn === undefined || e.fn === fn);
+    if (!list) return false;
+    for (let i = 0; i < list.length; i++) if (fn === undefined || list[i].fn === fn) return true;
+    return false;
   }
 
   emit(type: string, ...args: unknown[]): void {
-    this.emitWhere(type, undefined, ...args);
+    this.dispatch(type, undefined, args);
   }
 
   /** emit() to the listeners that `accept` lets through, asked just before each call. */
   emitWhere(type: string, accept: ((fn: Listener, target: unknown) => boolean) | undefined, ...args: unknown[]): void {
+    this.dispatch(type, accept, args);
+  }
+
+  private dispatch(
+    type: string,
+    accept: ((fn: Listener, target: unknown) => boolean) | undefined,
+    args: unknown[],
+  ): void {
     const list = this._listeners.get(type);
     if (!list || list.length === 0) return;
-    for (const e of [...list]) {
+    // off() replaces the list and on() only appends: the first n entries are the ones there at the start
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const e = list[i];
       if (e.removed) continue;
       if (accept && !accept(e.fn, e.target)) continue;
       if (e.once) this.off(type, e.fn, e.target);

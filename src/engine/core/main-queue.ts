@@ -6,6 +6,7 @@ export function postToMain(fn: () => void): void {
 }
 
 export function flushMainQueue(run: (fn: () => void) => void): void {
+  if (queue.length === 0) return;
   const batch = queue.splice(0, queue.length);
   for (const fn of batch) run(fn);
 }

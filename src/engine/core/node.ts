@@ -74,7 +74,7 @@ export class Node extends EventTarget {
     if (v === this._x) return;
     this._x = v;
     this.transformChanged();
-    this.emit("position-changed");
+    this.changed("position-changed");
   }
   get y(): number {
     return this._y;
@@ -83,7 +83,7 @@ export class Node extends EventTarget {
     if (v === this._y) return;
     this._y = v;
     this.transformChanged();
-    this.emit("position-changed");
+    this.changed("position-changed");
   }
   get position(): Vec2 {
     return { x: this._x, y: this._y };
@@ -103,7 +103,7 @@ export class Node extends EventTarget {
     this._x = x;
     this._y = y ?? this._y;
     this.transformChanged();
-    this.emit("position-changed");
+    this.changed("position-changed");
   }
 
   get width(): number {
@@ -114,7 +114,7 @@ export class Node extends EventTarget {
     this._width = v;
     this._box = null;
     visibleChanged();
-    this.emit("size-changed");
+    this.changed("size-changed");
   }
   get height(): number {
     return this._height;
@@ -124,7 +124,7 @@ export class Node extends EventTarget {
     this._height = v;
     this._box = null;
     visibleChanged();
-    this.emit("size-changed");
+    this.changed("size-changed");
   }
   getContentSize(): Size {
     return { width: this._width, height: this._height };
@@ -139,7 +139,7 @@ export class Node extends EventTarget {
     this._height = h ?? this._height;
     this._box = null;
     visibleChanged();
-    this.emit("size-changed");
+    this.changed("size-changed");
   }
   setAnchorPoint(x: number | Vec2, y?: number): void {
     if (typeof x === "object") {
@@ -236,6 +236,11 @@ export class Node extends EventTarget {
     visibleChanged();
   }
 
+  /** Moves and resizes come every frame and are seldom listened to: nothing is sent to nobody. */
+  private changed(type: "position-changed" | "size-changed"): void {
+    if (this.hasListener(type)) this.emit(type);
+  }
+
   private transformChanged(): void {
     this._localStale = true;
     this.worldChanged();
@@ -283,8 +288,10 @@ export class Node extends EventTarget {
     return world;
   }
 
-  convertToWorldSpaceAR(p: Vec2 = { x: 0, y: 0 }): Vec2 {
-    return this.getWorldMatrix().apply(p);
+  convertToWorldSpaceAR(p?: Vec2): Vec2 {
+    const m = this.getWorldMatrix();
+    // the anchor itself is asked for every frame by lists that follow their items
+    return p ? m.apply(p) : { x: m.tx, y: m.ty };
   }
   convertToNodeSpaceAR(world: Vec2): Vec2 {
     return this.getWorldMatrix().invert().apply(world);
@@ -308,23 +315,33 @@ export class Node extends EventTarget {
     ));
   }
 
-  private boxCorners(m: Mat): Vec2[] {
+  /** The box around the node's own box taken through `m`; asked for every node under a finger. */
+  private boxThrough(m: Mat): Rect {
     const b = this.localBox();
-    return [
-      m.apply({ x: b.xMin, y: b.yMin }),
-      m.apply({ x: b.xMax, y: b.yMin }),
-      m.apply({ x: b.xMax, y: b.yMax }),
-      m.apply({ x: b.xMin, y: b.yMax }),
-    ];
+    const x0 = b.xMin;
+    const x1 = b.xMax;
+    const y0 = b.yMin;
+    const y1 = b.yMax;
+    const ax = m.a * x0 + m.c * y0 + m.tx;
+    const bx = m.a * x1 + m.c * y0 + m.tx;
+    const cx = m.a * x1 + m.c * y1 + m.tx;
+    const dx = m.a * x0 + m.c * y1 + m.tx;
+    const ay = m.b * x0 + m.d * y0 + m.ty;
+    const by = m.b * x1 + m.d * y0 + m.ty;
+    const cy = m.b * x1 + m.d * y1 + m.ty;
+    const dy = m.b * x0 + m.d * y1 + m.ty;
+    const x = Math.min(ax, bx, cx, dx);
+    const y = Math.min(ay, by, cy, dy);
+    return new Rect(x, y, Math.max(ax, bx, cx, dx) - x, Math.max(ay, by, cy, dy) - y);
   }
 
   getBoundingBox(): Rect {
-    return Rect.fromPoints(this.boxCorners(this.getLocalMatrix()));
+    return this.boxThrough(this.getLocalMatrix());
   }
 
   /** World box of the node together with its active children. */
   getBoundingBoxToWorld(): Rect {
-    let box = Rect.fromPoints(this.boxCorners(this.getWorldMatrix()));
+    let box = this.boxThrough(this.getWorldMatrix());
     for (const c of this.children) {
       if (c.active && c.isValid) box = box.union(c.getBoundingBoxToWorld());
     }

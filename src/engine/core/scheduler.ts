@@ -65,8 +65,12 @@ export class Scheduler {
   }
 
   update(dt: number): void {
-    for (const e of this.entries) e.fresh = false;
-    for (const e of [...this.entries]) {
+    // schedule() only appends: the first n entries are the ones there at the start of the step
+    const list = this.entries;
+    const n = list.length;
+    for (let i = 0; i < n; i++) list[i].fresh = false;
+    for (let i = 0; i < n; i++) {
+      const e = list[i];
       if (e.removed || e.fresh || this.paused.has(e.target)) continue;
       e.elapsed += dt;
       const wait = e.calls === 0 && e.delay > 0 ? e.delay : e.interval;
@@ -80,13 +84,18 @@ export class Scheduler {
         logError("scheduled callback threw", err);
       }
     }
-    this.entries = this.entries.filter((e) => !e.removed);
+    if (anyRemoved(this.entries)) this.entries = this.entries.filter((e) => !e.removed);
   }
 
   reset(): void {
     this.entries = [];
     this.paused.clear();
   }
+}
+
+function anyRemoved(entries: readonly Entry[]): boolean {
+  for (let i = 0; i < entries.length; i++) if (entries[i].removed) return true;
+  return false;
 }
 
 export const scheduler = new Scheduler();

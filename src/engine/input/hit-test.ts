@@ -38,8 +38,13 @@ export function swallowsTouches(node: Node): boolean {
   return !passThrough.has(node);
 }
 
+const CAPTURE_TYPES = TOUCH_TYPES.map(captureType);
+
+/** Asked of every node under a finger: made of plain loops over names made once. */
 export function hasTouchListener(node: Node): boolean {
-  return TOUCH_TYPES.some((t) => node.hasListener(t) || node.hasListener(captureType(t)));
+  for (let i = 0; i < TOUCH_TYPES.length; i++)
+    if (node.hasListener(TOUCH_TYPES[i]) || node.hasListener(CAPTURE_TYPES[i])) return true;
+  return false;
 }
 
 /** Inside the node's own box and not hidden by a clipping ancestor. */

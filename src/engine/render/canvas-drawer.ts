@@ -34,8 +34,6 @@ export class CanvasDrawer implements Drawer {
   private fonts = new Set<string>();
   private tinted = new WeakMap<object, Map<string, HTMLCanvasElement>>();
   private paths = new WeakMap<object, Path2D>();
-  /** The font string of the last text style, by its fields. */
-  private font = { size: -1, family: "", bold: false, italic: false, css: "" };
 
   constructor(
     private canvas: HTMLCanvasElement,
@@ -50,8 +48,9 @@ export class CanvasDrawer implements Drawer {
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.globalAlpha = 1;
     c.filter = "none";
-    c.clearRect(0, 0, this.canvas.width, this.canvas.height);
-    c.fillStyle = background ? css(background) : "#000";
+    // an opaque background covers the last frame whole: clearing it first changes no pixel
+    if (background && background.a < 255) c.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    c.fillStyle = background ? backgroundCss(background) : "#000";
     c.fillRect(0, 0, this.canvas.width, this.canvas.height);
     this.contextReset();
     c.textAlign = "left";
@@ -65,7 +64,8 @@ export class CanvasDrawer implements Drawer {
     this.has.setMatrix(1, 0, 0, 1, 0, 0);
     this.has.alpha = 1;
     this.has.filter = "none";
-    this.has.fill = this.has.stroke = this.has.lineWidth = -1;
+    this.has.fill = this.has.stroke = "";
+    this.has.lineWidth = -1;
     this.has.font = "";
   }
   save(): void {
@@ -104,10 +104,10 @@ export class CanvasDrawer implements Drawer {
   strokeShape(shape: Shape, color: Color, lineWidth: number): void {
     this.sync();
     const c = this.ctx;
-    const key = pack(color);
-    if (key !== this.has.stroke) {
-      this.has.stroke = key;
-      c.strokeStyle = cssOf(key);
+    const style = cssOf(color);
+    if (style !== this.has.stroke) {
+      this.has.stroke = style;
+      c.strokeStyle = style;
     }
     if (lineWidth !== this.has.lineWidth) {
       this.has.lineWidth = lineWidth;
@@ -190,26 +190,17 @@ export class CanvasDrawer implements Drawer {
   }
 
   private setFill(color: Color): void {
-    const key = pack(color);
-    if (key === this.has.fill) return;
-    this.has.fill = key;
-    this.ctx.fillStyle = cssOf(key);
+    const style = cssOf(color);
+    if (style === this.has.fill) return;
+    this.has.fill = style;
+    this.ctx.fillStyle = style;
   }
 
   private setFont(style: FontStyle): void {
-    const f = this.font;
-    const bold = !!style.bold;
-    const italic = !!style.italic;
-    if (f.size !== style.size || f.family !== style.family || f.bold !== bold || f.italic !== italic) {
-      f.size = style.size;
-      f.family = style.family;
-      f.bold = bold;
-      f.italic = italic;
-      f.css = cssFont(style);
-    }
-    if (f.css === this.has.font) return;
-    this.has.font = f.css;
-    this.ctx.font = f.css;
+    const css = fontOf(style);
+    if (css === this.has.font) return;
+    this.has.font = css;
+    this.ctx.font = css;
   }
 
   /** The decoded picture, or null while it loads or when it cannot be had; the first ask starts the load. */
@@ -293,29 +284,65 @@ function polygonPath(subpaths: readonly { points: readonly Vec2[]; closed: boole
   return p;
 }
 
-const cssCache = new Map<number, string>();
+/**
+ * CSS strings of colours by alpha, then by 0xRRGGBB of the rounded channels: keys that stay small integers, so
+ * that looking one up makes nothing.
+ */
+const cssByAlpha: (Map<number, string> | undefined)[] = [];
 
-/** A colour as 0xRRGGBBAA of its rounded channels. */
-function pack(c: Color): number {
-  return ((channel(c.r) << 24) | (channel(c.g) << 16) | (channel(c.b) << 8) | channel(c.a)) >>> 0;
+function cssOf(c: Color): string {
+  const r = channel(c.r);
+  const g = channel(c.g);
+  const b = channel(c.b);
+  const a = channel(c.a);
+  const rgb = (r << 16) | (g << 8) | b;
+  let byRgb = cssByAlpha[a];
+  if (!byRgb) cssByAlpha[a] = byRgb = new Map();
+  let s = byRgb.get(rgb);
+  if (s === undefined) {
+    if (byRgb.size > 4096) byRgb.clear();
+    s = `rgba(${r},${g},${b},${a / 255})`;
+    byRgb.set(rgb, s);
+  }
+  return s;
 }
 
 function channel(v: number): number {
   return v <= 0 ? 0 : v >= 255 ? 255 : Math.round(v);
 }
 
-function cssOf(key: number): string {
-  let s = cssCache.get(key);
-  if (s === undefined) {
-    if (cssCache.size > 4096) cssCache.clear();
-    s = `rgba(${key >>> 24},${(key >>> 16) & 255},${(key >>> 8) & 255},${(key & 255) / 255})`;
-    cssCache.set(key, s);
-  }
-  return s;
+/** The background as given: a fraction of alpha is kept (the kept strings round it). */
+function backgroundCss(c: Color): string {
+  return Number.isInteger(c.a) ? cssOf(c) : css(c);
 }
 
 function css(c: Color): string {
   return `rgba(${Math.round(c.r)},${Math.round(c.g)},${Math.round(c.b)},${c.a / 255})`;
+}
+
+interface KnownFont {
+  size: number;
+  family: string;
+  bold: boolean;
+  italic: boolean;
+  css: string;
+}
+
+/** The font strings of the last few text styles: a screen shows a handful of fonts, often turn about. */
+const knownFonts: KnownFont[] = [];
+let nextFont = 0;
+
+function fontOf(s: FontStyle): string {
+  const bold = !!s.bold;
+  const italic = !!s.italic;
+  for (let i = 0; i < knownFonts.length; i++) {
+    const f = knownFonts[i];
+    if (f.size === s.size && f.family === s.family && f.bold === bold && f.italic === italic) return f.css;
+  }
+  const made = { size: s.size, family: s.family, bold, italic, css: cssFont(s) };
+  knownFonts[nextFont] = made;
+  nextFont = (nextFont + 1) % 16;
+  return made.css;
 }
 
 function cssFont(s: FontStyle): string {

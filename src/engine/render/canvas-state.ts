@@ -13,9 +13,9 @@ export class CanvasState {
   f = 0;
   alpha = 1;
   filter: SpriteFilter = "none";
-  /** Colours as packed 0xRRGGBBAA (-1: not known); the font as its CSS string. */
-  fill = -1;
-  stroke = -1;
+  /** Colours and the font as their CSS strings ("": not known). */
+  fill = "";
+  stroke = "";
   lineWidth = -1;
   font = "";
 

@@ -32,7 +32,9 @@ const GLYPH_COLOUR = new Color(40, 40, 40);
  */
 function drawMissingPicture(d: Drawer, frame: SpriteFrame, box: Rect, tint: Color): void {
   // the same frame at the same size looks the same every frame: its drawing is worked out once
-  plans.draw(d, frame, box, tint, placeholderOptions.showNames ? 1 : 0, (into) => {
+  const variant = placeholderOptions.showNames ? 1 : 0;
+  if (plans.replay(d, frame, box, tint, variant)) return;
+  plans.draw(d, frame, box, tint, variant, (into) => {
     const { width, height } = frame.originalSize;
     if (!frame.shapes.length) return drawPlaceholder(into, box, frame.name, tint);
     drawPlaceholderShapes(into, box, width, height, frame.shapes, tint, frame.name);

@@ -91,32 +91,44 @@ interface Kept {
 const PER_KEY = 4;
 
 /**
- * Draws through a plan kept per key (a frame), box, tint and `variant` (a drawing option); the first time, or
- * after text metrics changed, `draw` runs against a new plan, which is then given to `d`.
+ * Drawings kept per key (a frame), box, tint and `variant` (a drawing option): `replay` gives a kept one to `d`;
+ * when there is none (the first time, or after text metrics changed) `draw` works it out against a new plan,
+ * keeps it and gives it to `d`.
  */
 export class PlanCache<K extends object> {
   private kept = new WeakMap<K, Kept[]>();
 
+  /** False when nothing is kept for these: the caller draws (and so need not make its drawing every frame). */
+  replay(d: Drawer, key: K, box: Box, tint: Color, variant: number): boolean {
+    const list = this.kept.get(key);
+    if (!list) return false;
+    const metrics = textMetricsVersion();
+    for (let i = 0; i < list.length; i++) {
+      const k = list[i];
+      if (
+        k.x === box.x &&
+        k.y === box.y &&
+        k.width === box.width &&
+        k.height === box.height &&
+        k.r === tint.r &&
+        k.g === tint.g &&
+        k.b === tint.b &&
+        k.a === tint.a &&
+        k.metrics === metrics &&
+        k.variant === variant
+      ) {
+        k.plan.replay(d);
+        return true;
+      }
+    }
+    return false;
+  }
+
   draw(d: Drawer, key: K, box: Box, tint: Color, variant: number, draw: (into: Drawer) => void): void {
+    if (this.replay(d, key, box, tint, variant)) return;
     const metrics = textMetricsVersion();
     let list = this.kept.get(key);
-    if (list) {
-      for (const k of list) {
-        if (
-          k.x === box.x &&
-          k.y === box.y &&
-          k.width === box.width &&
-          k.height === box.height &&
-          k.r === tint.r &&
-          k.g === tint.g &&
-          k.b === tint.b &&
-          k.a === tint.a &&
-          k.metrics === metrics &&
-          k.variant === variant
-        )
-          return k.plan.replay(d);
-      }
-    } else this.kept.set(key, (list = []));
+    if (!list) this.kept.set(key, (list = []));
     const plan = new DrawingPlan();
     draw(plan);
     plan.replay(d);
