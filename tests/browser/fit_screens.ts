@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import {
   advance,
   goHome,
-  centreIsland,
+  enterIsland,
   noBrowser,
   openGame,
   screenshot,
@@ -177,13 +177,7 @@ export function describeScreensAt(size: NamedWindow): void {
     /** Opens a game from its island on the start screen, through the package overlay. */
     async function openIsland(key: string, scene: string): Promise<GamePage> {
       const g = await openGame(browser(), "?demo=login", size);
-      await waitForScene(g.page, "login");
-      const { at } = await centreIsland(g.page, key);
-      await g.page.mouse.dblclick(at.x, at.y);
-      await g.page.waitForFunction(() => (window as any).engine.find("Canvas/loading_zip_custom_version"));
-      // the overlay's train runs for about two seconds
-      await advance(g.page, 2.5);
-      await waitForScene(g.page, scene);
+      await enterIsland(g.page, key, scene, true);
       return g;
     }
 

@@ -268,6 +268,21 @@ export async function centreIsland(page: Page, key: string): Promise<{ at: { x: 
   }, key);
 }
 
+/**
+ * From the start screen: centres the island of a game, taps it (twice with `double`, as a hasty child does) and
+ * waits out its package overlay until `scene` opens.
+ */
+export async function enterIsland(page: Page, key: string, scene: string, double = false): Promise<void> {
+  await waitForScene(page, "login");
+  const { at } = await centreIsland(page, key);
+  if (double) await page.mouse.dblclick(at.x, at.y);
+  else await page.mouse.click(at.x, at.y);
+  await page.waitForFunction(() => (window as any).engine.find("Canvas/loading_zip_custom_version"));
+  // the overlay's train runs for about two seconds
+  await advance(page, 2.5);
+  await waitForScene(page, scene);
+}
+
 /** Builds the page for a deployment (settings merged over the defaults) under test-results/<name> and serves it. */
 export async function serveBuildFor(name: string, deploy: object): Promise<{ server: Server; url: string }> {
   const dir = resolve(`test-results/${name}`);

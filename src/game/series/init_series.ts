@@ -27,6 +27,7 @@ import { _PF } from "../util/platform/platform_record.ts";
 import type { series_game } from "./series_game.ts";
 import { series_progress, type SeriesPage } from "./series_progress.ts";
 import { swipe_step } from "./swipe.ts";
+import { clear_spot, object_box } from "./clear_spot.ts";
 
 const FOLDER = _S.series_game_sub_game_name;
 const CLICK = "sounds/login/effect/click";
@@ -154,7 +155,17 @@ export class init_series extends Component implements SeriesPage {
     if (record.scale) item.setContentSize(item.width * record.scale, item.height * record.scale);
     item.name = record.name;
     item.setAnchorPoint(0.5, 0);
-    item.setPosition(record.pos.x * W - W / 2, record.pos.y * H - H / 2 - item.height / 2);
+    const spot = clear_spot(
+      {
+        x: record.pos.x * W - W / 2 - item.width / 2,
+        y: record.pos.y * H - H / 2 - item.height / 2,
+        ...item.getContentSize(),
+      },
+      this.items.map(object_box),
+      W,
+      H,
+    );
+    item.setPosition(spot.x + spot.width / 2, spot.y);
     this.node.addChild(item);
     this.items.push(item);
     item.opacity = 0;

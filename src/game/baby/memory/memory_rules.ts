@@ -34,8 +34,11 @@ export interface Point {
   y: number;
 }
 
+/** The cards of the first and second column: five columns 205 apart, standing in the middle of the window. */
+const COLUMN_1 = -410;
+const COLUMN_2 = COLUMN_1 + 205;
 /** The guide's first mark: the top row's first card. */
-export const FIRST_MARK: Point = { x: -458, y: 210 };
+export const FIRST_MARK: Point = { x: COLUMN_1, y: 210 };
 /** A touch counts when it lies strictly within this of the mark on both axes. */
 export const MARK_REACH = 90;
 /** The hand points from this far off the mark and swings by SWING, each way in SWING_TIME. */
@@ -53,10 +56,10 @@ export interface GuideStep {
 
 /** What a counted touch does at each step (1 to 4). */
 export const GUIDE_STEPS: Record<number, GuideStep> = {
-  1: { next: { x: -253, y: 210 }, wait: 0 },
+  1: { next: { x: COLUMN_2, y: 210 }, wait: 0 },
   // the two different cards turn back before the mark moves on
-  2: { next: { x: -458, y: 210 }, wait: 2.4 },
-  3: { next: { x: -458, y: 5 }, wait: 0 },
+  2: { next: { x: COLUMN_1, y: 210 }, wait: 2.4 },
+  3: { next: { x: COLUMN_1, y: 5 }, wait: 0 },
   // the closing words, then the guide is done
   4: { next: null, wait: 1 },
 };

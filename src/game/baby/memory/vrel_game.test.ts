@@ -88,12 +88,12 @@ describe("the first game", () => {
     expect(heard("step1")).toBe(1);
     const at = (i: number) => canvas().convertToNodeSpaceAR(cards()[i].convertToWorldSpaceAR({ x: 0, y: 0 }));
     expect([at(0), at(1), at(5)]).toEqual([
-      { x: -458, y: 210 },
-      { x: -253, y: 210 },
-      { x: -458, y: 5 },
+      { x: -410, y: 210 },
+      { x: -205, y: 210 },
+      { x: -410, y: 5 },
     ]);
     expect(guide()?.zIndex).toBe(9);
-    expect(guide()?.getChildByName("mark")?.position).toEqual({ x: -458, y: 210 });
+    expect(guide()?.getChildByName("mark")?.position).toEqual({ x: -410, y: 210 });
     expect(game().step).toBe(1);
     expect(stored()).toMatchObject({ is_new_user: true, is_finshed: false });
     expect(cards().every((n, i) => !faceUp(i) && n.getChildByName("pai_node")?.height === 170)).toBe(true);
@@ -108,7 +108,7 @@ describe("the first game", () => {
 
     tapCard(0);
     expect(game().step).toBe(2);
-    expect(guide()?.getChildByName("mark")?.position).toEqual({ x: -253, y: 210 });
+    expect(guide()?.getChildByName("mark")?.position).toEqual({ x: -205, y: 210 });
     tapCard(1);
     expect(guide()?.getChildByName("handle")?.active).toBe(false);
     // the marked card, tapped again and again while the guide waits, moves nothing on
@@ -119,10 +119,10 @@ describe("the first game", () => {
     expect(heard("error")).toBe(1);
     runSeconds(0.8);
     expect(game().step).toBe(3);
-    expect(guide()?.getChildByName("mark")?.position).toEqual({ x: -458, y: 210 });
+    expect(guide()?.getChildByName("mark")?.position).toEqual({ x: -410, y: 210 });
     expect([faceUp(0), faceUp(1)]).toEqual([false, false]);
     tapCard(0);
-    expect(guide()?.getChildByName("mark")?.position).toEqual({ x: -458, y: 5 });
+    expect(guide()?.getChildByName("mark")?.position).toEqual({ x: -410, y: 5 });
     tapCard(5);
     expect(heard("step2")).toBe(1);
     tapCard(5);

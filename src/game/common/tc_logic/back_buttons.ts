@@ -84,13 +84,16 @@ function rm_home_btn(): void {
   _G.home_btns = [];
 }
 
+/** The side arrows stand this far from the window's side edges. */
+export const ARROW_MARGIN = 50;
+
 function add_arrow_btn(target: Node, component: string, handler: string, transition?: number): void {
   destroyAll(_G.arrow_node);
   const list: Node[] = [];
   _G.arrow_node = list;
   const sides = [
-    ["leftBtn", "zuo", 50, null],
-    ["rightBtn", "zuo _kao_bei", null, 50],
+    ["leftBtn", "zuo", ARROW_MARGIN, null],
+    ["rightBtn", "zuo _kao_bei", null, ARROW_MARGIN],
   ] as const;
   for (const [name, frame, left, right] of sides) {
     placeOnCanvas(

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Node, type Vec2 } from "../../../engine/index.ts";
+import { Sprite, view, type Node, type Vec2 } from "../../../engine/index.ts";
 import { PolygonCollider, pointInPolygon } from "../../../engine/physics/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { tap } from "../../../engine/testing/touch.ts";
@@ -150,6 +150,15 @@ describe("colour in", () => {
     runSeconds(2);
     expect([round.cur_step, page.play_next.mock.calls.length]).toEqual(["paint", 0]);
     const tick = round.node.getChildByName("gou_btn_node") as Node;
+    // a drawn tick (its frame's name alone would draw a dog), wholly inside the window with the example panel
+    const gou = tick.getChildByName("gou") as Node;
+    expect(gou.getComponent(Sprite)?.spriteFrame?.shapes.length).toBeGreaterThan(0);
+    const panel = round.node.getChildByName("tip_bg") as Node;
+    const { width: W, height: H } = view.winSize;
+    for (const n of [gou, panel]) {
+      const b = n.getBoundingBoxToWorld();
+      expect([b.x, b.y, W - b.x - b.width, H - b.y - b.height].every((margin) => margin > -0.5)).toBe(true);
+    }
     const at = tick.convertToWorldSpaceAR({ x: 0, y: -tick.height / 2 });
     tap(at.x, at.y);
     runFrames(2);

@@ -4,6 +4,8 @@ import {
   Component,
   Node,
   NodeEventType,
+  SizeMode,
+  Sprite,
   blink,
   callFunc,
   delayTime,
@@ -47,6 +49,8 @@ const FOLDER = _S.series_game_sub_game_name;
 const SOUNDS = FOLDER + "sounds/series_game/";
 const CLICK = "sounds/login/effect/click";
 const HINT_AFTER = 4;
+/** The tick's button hangs this far below the top edge, so that its sway stays inside the window. */
+const TICK_DROP = 10;
 
 /** A colour cup of the sidebar. */
 interface Cup extends Node {
@@ -252,6 +256,9 @@ export class huayihua_node extends Component implements SeriesRound {
     const [w, h] = [panel.width, panel.height];
     panel.name = "tip_bg";
     panel.setPosition(-W / 2 + w / 2 - 20, -H / 2 + h / 2 - 20);
+    // its own size from now on, not its frame's once it joins the scene
+    const face = panel.getComponent(Sprite);
+    if (face) face.sizeMode = SizeMode.CUSTOM;
     panel.setContentSize(0.8 * w, 0.8 * h);
     panel.opacity = 0;
     this.node.addChild(panel, 2);
@@ -316,10 +323,12 @@ export class huayihua_node extends Component implements SeriesRound {
       const holder = new Node("gou_btn_node");
       holder.setContentSize(gou.width, gou.height);
       holder.setAnchorPoint(0.5, 1);
+      // the tick fills its button and sways about its pivot, clear of the top edge
+      gou.setPosition(0, -(1 - gou.anchorY) * gou.height);
       holder.addChild(gou);
       holder.setPosition(W / 4, H / 2 + gou.height);
       this.node.addChild(holder, 100);
-      holder.runAction(moveTo(0.25, W / 4, H / 2));
+      holder.runAction(moveTo(0.25, W / 4, H / 2 - TICK_DROP));
       gou.runAction(
         repeatForever(
           sequence(

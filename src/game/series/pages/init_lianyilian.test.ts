@@ -39,9 +39,10 @@ describe("the connect-the-dots page", () => {
     expect(p.anchor_nodes).toHaveLength(9);
     const { width: W, height: H } = view.winSize;
     for (const a of p.anchor_nodes) {
+      // at its table's spot, or moved less than its own size to keep clear of the arrows and the others
       const pos = p.theme_data?.animals[keyOf(a)].pos;
-      expect(world(a).x).toBeCloseTo((pos?.x ?? 0) * W, 0);
-      expect(world(a).y).toBeCloseTo((pos?.y ?? 0) * H, 0);
+      const moved = Math.hypot(world(a).x - (pos?.x ?? 0) * W, world(a).y - (pos?.y ?? 0) * H);
+      expect(moved).toBeLessThan(Math.max(a.my_item?.width ?? 0, a.my_item?.height ?? 0));
       expect(a.my_item?.opacity).toBe(100);
       expect(a.my_item?.color.toHex().slice(1, 7)).toBe("000000");
     }

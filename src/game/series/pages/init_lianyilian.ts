@@ -19,6 +19,7 @@ import { controller } from "../init_series.ts";
 import type { SeriesPage } from "../series_progress.ts";
 import { series_progress } from "../series_progress.ts";
 import { swipe_step } from "../swipe.ts";
+import { clear_spot, object_box } from "../clear_spot.ts";
 import {
   after_round,
   as_background,
@@ -140,7 +141,17 @@ export class init_lianyilian extends Component implements SeriesPage {
     const k = Object.hasOwn(island_scale, key) ? island_scale[key] : 1;
     item.setContentSize(item.width * k, item.height * k);
     const anchor = new Node("anchor_node_" + key);
-    anchor.setPosition(pos.x * W - W / 2, pos.y * H - H / 2);
+    // the object stands on its island's middle
+    const taken = this.anchor_nodes.flatMap((a) =>
+      a.my_item ? [object_box({ x: a.x, y: a.y, ...a.my_item.getContentSize() })] : [],
+    );
+    const spot = clear_spot(
+      object_box({ x: pos.x * W - W / 2, y: pos.y * H - H / 2, ...item.getContentSize() }),
+      taken,
+      W,
+      H,
+    );
+    anchor.setPosition(spot.x + spot.width / 2, spot.y);
     page.addChild(anchor);
     anchor.addChild(island);
     item.setAnchorPoint(0.5, 0);
