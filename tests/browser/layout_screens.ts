@@ -73,6 +73,7 @@ export function describeLayoutAt(size: NamedWindow): void {
       await start.page.close();
       for (const { key, scene } of islands) {
         const g = await openIsland(key, scene);
+        await advanceUntil(g.page, BUILT[scene] ?? (() => true));
         // the pages slide and pop in for up to 4 s
         await settle(g.page, 4);
         // the tangram's map is a strip of ships that the child drags along
@@ -187,6 +188,20 @@ export function describeLayoutAt(size: NamedWindow): void {
     });
   });
 }
+
+/** Scenes that build their screen after their pictures have come: when they have. */
+const BUILT: Record<string, () => unknown> = {
+  theme_select: () => (window as any).engine.find("Canvas")?.getComponent("theme_select")?.mutiplePageView_script,
+  // a room's page slides in once its objects are in place; a kind's page lays its objects out itself
+  series_game: () => {
+    const e = (window as any).engine;
+    const kind = (globalThis as any)._G.get_game_name();
+    const page = e.find("Canvas/game/init_" + kind)?.getComponent("init_" + kind);
+    if (page) return page.cur_step === "select" && (kind !== "tuxingrenzhi" || page.horizontalPageView_script);
+    const rooms = e.find("Canvas").getComponent("series_game");
+    return rooms.cur_page && !rooms.isRunAction;
+  },
+};
 
 const BABY_GAMES = [
   "size",
