@@ -13,9 +13,13 @@ import { FakeWx } from "./wx.ts";
 export const FAKE_RECORDING = "ttfile://tmp/recording.mp4";
 export const FAKE_CLIP = "ttfile://tmp/clip.mp4";
 
-/** The host's recorder: start and stop answer with their events at once; a cut gives `FAKE_CLIP`. */
+/**
+ * The host's recorder: start and stop answer with their events at once (with `stopsLater`, a stop waits for
+ * `stopped()`); a cut gives `FAKE_CLIP`.
+ */
 export class FakeRecorder extends CallLog implements TtRecorder {
   clipFails = false;
+  stopsLater = false;
   private on: { start?: () => void; stop?: (res: { videoPath: string }) => void; error?: (e: unknown) => void } = {};
 
   start(options: { duration: number }): void {
@@ -24,6 +28,9 @@ export class FakeRecorder extends CallLog implements TtRecorder {
   }
   stop(): void {
     this.record("stop");
+    if (!this.stopsLater) this.stopped();
+  }
+  stopped(): void {
     this.on.stop?.({ videoPath: FAKE_RECORDING });
   }
   fail(err: unknown): void {

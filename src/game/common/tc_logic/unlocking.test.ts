@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from "vitest";
 import { instantiate, loader, Node, type Prefab } from "../../../engine/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import type { FakeHostKind } from "../../../hosts/fakes/env.ts";
+import { attachFakeFiles } from "../../../hosts/fakes/files.ts";
+import { FAKE_CLIP } from "../../../hosts/fakes/tt.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
+import { reset_clock, set_clock } from "../../lib/clock.ts";
 import { _G } from "../../lib/global.ts";
 import { ad_glue } from "../../promotion/ad_glue.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
@@ -80,6 +83,26 @@ describe("unlock dialog", () => {
     expect([rewards, s.toasts]).toEqual([1, ["分享解锁关卡成功"]]);
     runSeconds(0.25);
     expect(node.isValid).toBe(false);
+  });
+
+  it("Douyin with the switch off, a share lock: nothing recorded says so and the button answers again", async () => {
+    start("tt", false);
+    let now = 1_800_000_000_000;
+    set_clock(() => now);
+    try {
+      attachFakeFiles(s.env.tt!).files.set(FAKE_CLIP, new Uint8Array([1]));
+      const { node, dialog } = await open({ way: "share" });
+      runSeconds(0.2);
+      tapNode(dialog.share_btn!);
+      expect([rewards, s.toasts, node.isValid]).toEqual([0, ["分享失败"], true]);
+      _PF.start_record!();
+      now += 16_000;
+      tapNode(dialog.share_btn!);
+      runSeconds(0.25);
+      expect([rewards, s.toasts.at(-1), node.isValid]).toEqual([1, "分享解锁关卡成功", false]);
+    } finally {
+      reset_clock();
+    }
   });
 
   it.each([

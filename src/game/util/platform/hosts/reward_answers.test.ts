@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { runSeconds } from "../../../../engine/testing/time.ts";
 import { fakeHostEnv, type FakeHostEnv, type FakeHostKind } from "../../../../hosts/fakes/env.ts";
+import { attachFakeFiles } from "../../../../hosts/fakes/files.ts";
+import { FAKE_CLIP, type FakeTt } from "../../../../hosts/fakes/tt.ts";
 import type { FakeAndroidShell, FakeIosShell } from "../../../../hosts/fakes/shell.ts";
 import type { FakeAd, FakeWxAds } from "../../../../hosts/fakes/wx_ads.ts";
 import { _GAMEINIT } from "../../../data/gameinit.ts";
@@ -28,7 +30,7 @@ const flush = settleHostPromises;
 const without = (host: object | undefined, op: string) => Object.assign(host ?? {}, { [op]: undefined });
 const watched = { isEnded: true };
 const early = { isEnded: false };
-const android = (r: Run) => r.env.reflection as FakeAndroidShell;
+const android = (r: { env: FakeHostEnv }) => r.env.reflection as FakeAndroidShell;
 const ios = (r: Run) => r.env.reflection as FakeIosShell;
 
 /** Loads and closes the last video: the quick-game and WeChat objects show once loaded. */
@@ -252,5 +254,137 @@ describe("every rewarded-video request of the kit answers its caller once, with 
     runSeconds(2);
     await flush();
     expect(answers).toEqual(expected);
+  });
+});
+
+/** What a share row drives: the host's fakes, and the kit's share request under a tag. */
+interface ShareRun {
+  env: FakeHostEnv;
+  ask(tag: string): void;
+}
+
+const tt = (r: ShareRun) => r.env.tt as FakeTt;
+/** A recording long enough to be cut: the share stops it (the switch is off, so after 15 s). */
+const record = () => (_PF.start_record!(), host.advance(16));
+/** The host's share screen stays open until the test answers it. */
+function hold_share(r: ShareRun): { answer: (ok: boolean) => void } {
+  let held: Parameters<FakeTt["shareAppMessage"]>[0] | undefined;
+  tt(r).shareAppMessage = (o) => void (held = o);
+  return {
+    answer: (ok) => (ok ? held?.success?.({}) : held?.fail?.({ errMsg: "shareAppMessage:cancel" })),
+  };
+}
+
+type ShareRow = [string, FakeHostKind, (r: ShareRun) => Promise<void> | void, string[], string[]?];
+
+const SHARE_ROWS: ShareRow[] = [
+  ["a recorded video, published", "tt", (r) => (record(), r.ask("1")), ["1:true"], []],
+  ["nothing recorded", "tt", (r) => r.ask("1"), ["1:false"], ["录屏时间太短"]],
+  [
+    "a clip the host's files do not hold",
+    "tt",
+    (r) => (without(r.env.tt, "getFileSystemManager"), record(), r.ask("1")),
+    ["1:false"],
+    ["录屏失败"],
+  ],
+  ["a cancelled share", "tt", (r) => ((tt(r).shareOk = false), record(), r.ask("1")), ["1:false"], ["取消分享视频"]],
+  [
+    "a failed share",
+    "tt",
+    (r) => {
+      tt(r).shareAppMessage = (o) => o.fail?.({ errMsg: "shareAppMessage:fail" });
+      record();
+      r.ask("1");
+    },
+    ["1:false"],
+    ["分享视频太短"],
+  ],
+  [
+    "a recorder error while the stop is awaited, then a share with no stop to wait for",
+    "tt",
+    (r) => {
+      tt(r).recorder.stopsLater = true;
+      record();
+      r.ask("1");
+      tt(r).recorder.fail({ errMsg: "recorder:fail" });
+      r.ask("2");
+    },
+    ["1:false", "2:false"],
+    ["录屏时间太短", "录屏时间太短"],
+  ],
+  [
+    "a recorder error while the host's share screen is open",
+    "tt",
+    (r) => {
+      const screen = hold_share(r);
+      record();
+      r.ask("1");
+      tt(r).recorder.fail({ errMsg: "recorder:fail" });
+      screen.answer(true);
+    },
+    ["1:true"],
+  ],
+  [
+    "a request that replaces a waiting one",
+    "tt",
+    (r) => {
+      tt(r).recorder.stopsLater = true;
+      record();
+      r.ask("1");
+      r.ask("2");
+      tt(r).recorder.stopped();
+    },
+    ["1:false", "2:true"],
+  ],
+  [
+    "a failed share, then a published one",
+    "tt",
+    (r) => {
+      const screen = hold_share(r);
+      record();
+      r.ask("1");
+      screen.answer(false);
+      record();
+      r.ask("2");
+      screen.answer(true);
+    },
+    ["1:false", "2:true"],
+  ],
+
+  ["the card", "wx", (r) => r.ask("1"), ["1:true"]],
+
+  ["the channel's answer", "qvta", (r) => (r.ask("1"), r.env.qvta_bridge!.answer("share", true)), ["1:true"]],
+  ["no bridge", "qvta", (r) => ((r.env.qvta_bridge = undefined), r.ask("1")), ["1:false"]],
+
+  ["the board's answer", "android", (r) => (r.ask("1"), android(r).answer(_PF, "onShareResult", 1)), ["1:true"]],
+  [
+    "a share that replaces a waiting one",
+    "android",
+    (r) => (r.ask("1"), r.ask("2"), android(r).answer(_PF, "onShareResult", 0)),
+    ["1:false", "2:false"],
+  ],
+  ["no bridge", "android", (r) => ((r.env.reflection = undefined), r.ask("1")), ["1:false"]],
+
+  ["no share dialog", "browser", (r) => r.ask("1"), ["1:true"]],
+];
+
+describe("every share request of the kit answers its caller once, with its own result", () => {
+  it.each(SHARE_ROWS)("%s on %s", async (_path, kind, drive, expected, toasts) => {
+    host.server().answer("*", { json: loginReply() });
+    const env = fakeHostEnv(kind);
+    if (env.tt) attachFakeFiles(env.tt).files.set(FAKE_CLIP, new Uint8Array([1]));
+    freshStart(env);
+    await settleRequests();
+    _G.on_line = 0;
+    const answers: string[] = [];
+    await drive({ env, ask: (tag) => _G.share((ok: boolean) => answers.push(`${tag}:${String(ok)}`)) });
+    await flush();
+    runSeconds(2);
+    await flush();
+    expect(answers).toEqual(expected);
+    if (toasts) {
+      const told = (env.tt as FakeTt).calls.filter((c) => c.op === "showToast");
+      expect(told.map((c) => (c.args[0] as { title: string }).title)).toEqual(toasts);
+    }
   });
 });

@@ -18,7 +18,7 @@ import { _PF, type Platform } from "../../platform_record.ts";
 import type { ServerReply } from "../../server_client.ts";
 import type { ShareCallback } from "../../share.ts";
 import { said_yes } from "../quick_game/quick_video.ts";
-import { android_call, int, text } from "./android_bridge.ts";
+import { android_call, has_bridge, int, text } from "./android_bridge.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -65,6 +65,11 @@ export const android_services: Required<
   >
 > = {
   share(cb?: ShareCallback | null, title?: string, picture?: string, description?: string) {
+    // without the bridge no board opens, and none would answer
+    if (!has_bridge()) {
+      cb?.(false);
+      return false;
+    }
     if (!title) _PF.random_share_titleimg();
     const t = title || _GAMEINIT.cur_gameRealName;
     const d = description || _GAMEINIT.share_title;

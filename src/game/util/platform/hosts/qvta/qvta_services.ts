@@ -94,6 +94,11 @@ export const qvta_services: Required<
   },
 
   share(cb, title, picture, description) {
+    // without the bridge no share opens, and none would answer
+    if (!has_qvta_bridge()) {
+      cb?.(false);
+      return false;
+    }
     if (!title) _PF.random_share_titleimg();
     const game = _PF.getGameInfo!();
     qvta_call(

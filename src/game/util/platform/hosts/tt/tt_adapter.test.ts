@@ -270,7 +270,7 @@ describe("Douyin recording and video shares", () => {
   it.each([
     ["no clip and no copy", false, "录屏时间太短"],
     ["a clip whose file is gone", true, "录屏失败"],
-  ])("%s: the toast, no answer", async (_name, clipped, text) => {
+  ])("%s: the toast, and the share answers false", async (_name, clipped, text) => {
     const tt = await rec_start();
     if (clipped) files.files.delete(FAKE_CLIP);
     tt.recorder.clipFails = !clipped;
@@ -279,7 +279,7 @@ describe("Douyin recording and video shares", () => {
     const answers: boolean[] = [];
     _PF.recorderShare!((ok) => answers.push(ok));
     if (!clipped) tt.recorder.stop();
-    expect([toasts(tt), answers]).toEqual([[text], []]);
+    expect([toasts(tt), answers]).toEqual([[text], [false]]);
   });
 
   it("a cancelled share says so and answers false, then an interstitial", async () => {

@@ -20,6 +20,7 @@ declare module "../../platform_record.ts" {
     recorder_time?: number;
     /** The share waiting for the running recording to stop; while set no new piece starts. */
     recorder_complete?: (() => void) | null;
+    /** The video share waiting for its result; each request is its own, answered once. */
     shareCallBack?: ((ok: boolean) => void) | null;
     share_video_path?: string | null;
     share_video_save?: string;
@@ -74,7 +75,22 @@ function exists(path: string | null | undefined, cb: (ok: boolean) => void): voi
   fs.access({ path, success: () => cb(true), fail: () => cb(false) });
 }
 
-function publish(path: string, topics: string[]): void {
+type ShareAsker = (ok: boolean) => void;
+
+/** Tells a share its result once, unless a later share took its place (it was told then). */
+function answer_share(asker: ShareAsker | null, ok: boolean): void {
+  if (!asker || _PF.shareCallBack !== asker) return;
+  _PF.shareCallBack = null;
+  asker(ok);
+}
+
+/** Nothing to publish: the host toast says why, and the share got nothing. */
+function refuse(asker: ShareAsker | null, title: string): void {
+  tt().showToast?.({ title, icon: "none", duration: 2000 });
+  answer_share(asker, false);
+}
+
+function publish(path: string, topics: string[], asker: ShareAsker | null): void {
   _PF.random_share_titleimg();
   const title = "morubela早教-" + _GAMEINIT.share_title;
   tt().shareAppMessage({
@@ -85,12 +101,12 @@ function publish(path: string, topics: string[]): void {
     query: "",
     extra: { videoPath: path, videoTopics: topics },
     success: () => {
-      _PF.shareCallBack?.(true);
+      answer_share(asker, true);
       _PF.create_interad!();
     },
     fail: (e) => {
       _PF.toast(e?.errMsg === "shareAppMessage:cancel" ? "取消分享视频" : "分享视频太短");
-      _PF.shareCallBack?.(false);
+      answer_share(asker, false);
       _PF.create_interad!();
     },
   });
@@ -138,10 +154,11 @@ export const tt_record: Required<
         },
       });
     });
+    // a failed recorder records no more: the waiting share publishes the last clip, and its caller hears how it went
     r.onError((e) => {
       console.log("recorder err:", e);
+      _PF.is_recorder = false;
       complete();
-      _PF.shareCallBack = null;
     });
   },
 
@@ -155,7 +172,12 @@ export const tt_record: Required<
       console.error("_PF.recorderShare  为传入回调");
       return;
     }
-    _PF.shareCallBack = cb;
+    // one share opens at a time: a request still waiting is told that it got none; each request gets its own
+    // answerer, so a caller that asks twice with one function still hears once per request
+    const earlier = _PF.shareCallBack;
+    _PF.shareCallBack = null;
+    earlier?.(false);
+    _PF.shareCallBack = (ok) => cb(ok);
     _PF.recorder_complete = () => _PF.share_video!();
     if (_PF.is_xiaomi() || !_PF.is_recorder) return complete();
     const limit = has_G() && _G.on_line ? 5 : 15;
@@ -164,22 +186,20 @@ export const tt_record: Required<
   },
 
   share_video(videoPath) {
+    const asker = _PF.shareCallBack ?? null;
     const words = shuffle([...TOPICS]);
     const topics = _PF.is_douyin!()
       ? [_GAMEINIT.cur_gameRealName, "morubela", "morubela游戏", words[1] + " " + _GAMEINIT.share_title]
       : [];
     const video = _PF.share_video_path || _PF.share_video_save;
-    if (videoPath) return publish(videoPath, topics);
-    if (!video) {
-      tt().showToast?.({ title: "录屏时间太短", icon: "none", duration: 2000 });
-      return;
-    }
+    if (videoPath) return publish(videoPath, topics, asker);
+    if (!video) return refuse(asker, "录屏时间太短");
     exists(video, (there) => {
-      if (there) return publish(video, topics);
+      if (there) return publish(video, topics, asker);
       const kept = _PF.share_video_save;
       exists(kept, (copy) => {
-        if (copy && kept) publish(kept, topics);
-        else tt().showToast?.({ title: "录屏失败", icon: "none", duration: 2000 });
+        if (copy && kept) publish(kept, topics, asker);
+        else refuse(asker, "录屏失败");
       });
     });
   },
