@@ -37,12 +37,19 @@ export function drawGlyph(
   const wide = glyphWidth(text, bold);
   const size = Math.min(fit, (box.width * 0.9) / wide);
   if (size < 4) return;
+  // an emoji keeps its own colours whatever the text colour: under a grey tint it is drawn grey
+  const grey = tint.r === tint.g && tint.g === tint.b && tint.r < 255;
+  if (grey) {
+    d.save();
+    d.setFilter("gray");
+  }
   d.drawText(text, box.center.x - (wide * size) / 2, box.center.y, {
     size,
     family: FAMILY,
     bold,
     color: multiply(color, tint),
   });
+  if (grey) d.restore();
 }
 
 /** Widths of glyphs at size 1, regular and bold, while the text metrics stay (moving stand-ins ask each frame). */

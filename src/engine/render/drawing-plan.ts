@@ -9,14 +9,15 @@ type Step =
   | { op: "save" }
   | { op: "restore" }
   | { op: "clip"; shape: Shape }
+  | { op: "filter"; filter: SpriteFilter }
   | { op: "fill"; shape: Shape; color: Color }
   | { op: "stroke"; shape: Shape; color: Color; lineWidth: number }
   | { op: "text"; text: string; x: number; y: number; style: TextStyle };
 
 /**
- * The shape, stroke and text calls of a drawing made in the current transform, kept so that the same drawing
- * can be given again without working it out (measuring text, building paths and colours). Transform, alpha,
- * filter and images are not for plans: a drawing that asks for them is not kept.
+ * The shape, stroke, filter and text calls of a drawing made in the current transform, kept so that the same
+ * drawing can be given again without working it out (measuring text, building paths and colours). Transform,
+ * alpha and images are not for plans: a drawing that asks for them is not kept.
  */
 export class DrawingPlan implements Drawer {
   readonly steps: Step[] = [];
@@ -38,8 +39,8 @@ export class DrawingPlan implements Drawer {
   setAlpha(_alpha: number): void {
     this.keepable = false;
   }
-  setFilter(_filter: SpriteFilter): void {
-    this.keepable = false;
+  setFilter(filter: SpriteFilter): void {
+    this.steps.push({ op: "filter", filter });
   }
   clip(shape: Shape): void {
     this.steps.push({ op: "clip", shape });
@@ -66,6 +67,7 @@ export class DrawingPlan implements Drawer {
       if (s.op === "save") d.save();
       else if (s.op === "restore") d.restore();
       else if (s.op === "clip") d.clip(s.shape);
+      else if (s.op === "filter") d.setFilter(s.filter);
       else if (s.op === "fill") d.fillShape(s.shape, s.color);
       else if (s.op === "stroke") d.strokeShape(s.shape, s.color, s.lineWidth);
       else d.drawText(s.text, s.x, s.y, s.style);

@@ -6,7 +6,8 @@ import { resetEngine } from "../testing/reset.ts";
 import { loadNow, useMemoryResources } from "../testing/memory-resources.ts";
 import { createSceneWithCanvas } from "../ui/canvas.ts";
 import { Sprite } from "../ui/sprite.ts";
-import { RecordingDrawer, type ShapeCall } from "./recording-drawer.ts";
+import { Color } from "../core/color.ts";
+import { RecordingDrawer, type ShapeCall, type TextCall } from "./recording-drawer.ts";
 import { drawTree } from "./renderer.ts";
 
 const ATLAS = {
@@ -87,6 +88,30 @@ describe("placeholder frames drawn as polygons", () => {
         },
       ],
     });
+  });
+
+  it.each<[string, string, string, string]>([
+    ["a grey tint: its shapes darker and its emoji grey", "#666666", "#660000", "gray"],
+    ["no tint: as drawn", "#ffffff", "#ff0000", "none"],
+  ])("draws a frame with a pictogram under %s", async (_what, tint, fill, filter) => {
+    const atlas = await loadAtlas({ tri: { ...ATLAS.frames.tri, pictogram: "🐢" } });
+    const { scene, canvas } = createSceneWithCanvas("test");
+    director.runScene(scene);
+    const n = new Node("tri");
+    n.color = Color.fromHex(tint);
+    canvas.addChild(n);
+    n.addComponent(Sprite)!.spriteFrame = atlas.getSpriteFrame("tri");
+    const d = new RecordingDrawer();
+    d.beginFrame(1334, 750);
+    drawTree(scene, d);
+    const shape = d.calls.find((c): c is ShapeCall => c.op === "fill");
+    const glyph = d.calls.find((c): c is TextCall => c.op === "text");
+    expect([shape?.color.toHex(), shape?.state.filter, glyph?.text, glyph?.state.filter]).toEqual([
+      fill,
+      "none",
+      "🐢",
+      filter,
+    ]);
   });
 
   it("keeps the placeholder art for a frame without shapes", async () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createSceneWithCanvas, director, Node, Sprite } from "../../../engine/index.ts";
+import { createSceneWithCanvas, director, Label, Node, Sprite } from "../../../engine/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import type { FakeHostKind } from "../../../hosts/fakes/env.ts";
 import { _G } from "../../lib/global.ts";
@@ -31,6 +31,14 @@ const starSounds = () => s.sounds.filter((p) => p === STAR_SOUND).length;
 
 describe("opening", () => {
   beforeEach(() => start());
+
+  it("names what the ribbon and the video box give: praise, and a stamina point for a video", async () => {
+    const { panel } = await open();
+    const text = (path: string) => panel.find(path)?.getComponent(Label)?.string;
+    expect([text("main_node/red_belt/title"), text("main_node/tt_node/kuang/tip")]).toEqual(["太棒了！", "获取体力"]);
+    const icon = panel.find("main_node/tt_node/kuang/tt_img")?.getComponent(Sprite)?.spriteFrame?.name;
+    expect(icon).toBe("video_unlock");
+  });
 
   it("plays the fanfare, sits at drawing order 100 and hides the back button while open", async () => {
     _G.add_back_btn(() => {});
