@@ -2,14 +2,16 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { pathToFileURL } from "node:url";
 import { series_theme_audios } from "../src/game/data/theme_tables.ts";
-import { colouring_pages, type ColouringPage } from "../src/game/data/velokunari/colouring_pages.ts";
+import type { ColouringPage } from "../src/game/data/velokunari/colouring_pages.ts";
+import { colouringPage } from "./pictures/colouring-pages.ts";
+import { intersection, keyhole, type Pair } from "./pictures/planar.ts";
 import { game1_cfg } from "../src/game/data/velokunari/game1_cfg.ts";
 import { game2_cfg } from "../src/game/data/velokunari/game2_cfg.ts";
 import { game3_cfg } from "../src/game/data/velokunari/game3_cfg.ts";
 import { game4_cfg, puzzles_of } from "../src/game/data/velokunari/game4_cfg.ts";
 import { game5_cfg } from "../src/game/data/velokunari/game5_cfg.ts";
 import { KINDS, game6_cfg, type Kind } from "../src/game/data/velokunari/game6_cfg.ts";
-import { THEME_KEYS, type ThemeKey } from "../src/game/data/velokunari/themes.ts";
+import { THEME_KEYS, type PerTheme, type ThemeKey } from "../src/game/data/velokunari/themes.ts";
 import {
   FRAME_WIDTH_8,
   REST_AREA8,
@@ -364,25 +366,17 @@ function level3_atlas(theme: ThemeKey): Record<string, Frame> {
 
 type Pt = { x: number; y: number };
 
-/** The part of a polygon inside the box x0..x1, y0..y1 (clipped edge by edge). */
-function clip_to_box(points: Pt[], x0: number, x1: number, y0: number, y1: number): Pt[] {
-  const edges: [(p: Pt) => number, (a: Pt, b: Pt) => Pt][] = [
-    [(p) => p.x - x0, (a, b) => ({ x: x0, y: a.y + ((b.y - a.y) * (x0 - a.x)) / (b.x - a.x) })],
-    [(p) => x1 - p.x, (a, b) => ({ x: x1, y: a.y + ((b.y - a.y) * (x1 - a.x)) / (b.x - a.x) })],
-    [(p) => p.y - y0, (a, b) => ({ x: a.x + ((b.x - a.x) * (y0 - a.y)) / (b.y - a.y), y: y0 })],
-    [(p) => y1 - p.y, (a, b) => ({ x: a.x + ((b.x - a.x) * (y1 - a.y)) / (b.y - a.y), y: y1 })],
-  ];
-  let out = points;
-  for (const [inside, cut] of edges) {
-    const next: Pt[] = [];
-    out.forEach((p, i) => {
-      const q = out[(i + 1) % out.length];
-      if (inside(p) >= 0) next.push(p);
-      if (inside(p) >= 0 !== inside(q) >= 0) next.push(cut(p, q));
-    });
-    out = next;
-  }
-  return out;
+/** The parts of a polygon inside the box x0..x1, y0..y1, each as one ring. */
+function clip_to_box(points: Pt[], x0: number, x1: number, y0: number, y1: number): Pt[][] {
+  const ring = (pts: Pair[]): Pair[] => [...pts, pts[0]];
+  const box = ring([
+    [x0, y0],
+    [x1, y0],
+    [x1, y1],
+    [x0, y1],
+  ]);
+  const cut = intersection([[ring(points.map((p): Pair => [p.x, p.y]))]], [[box]]);
+  return cut.map((poly) => keyhole(poly).map(([x, y]) => ({ x, y })));
 }
 
 /**
@@ -390,7 +384,7 @@ function clip_to_box(points: Pt[], x0: number, x1: number, y0: number, y1: numbe
  * its four quarters (top left, top right, bottom left, bottom right), each reaching 5 px past the middle.
  */
 function jigsaw_frames(theme: ThemeKey, p: string, n: number): Record<string, Frame> {
-  const page = colouring_pages[theme];
+  const page = colouringPages()[theme];
   const pots = game2_cfg[theme].color_cops;
   const colour = (k: number) => pots[(k + n * 3) % pots.length].color.toLowerCase();
   const whole = page.regions.map((r, k) => ({ points: r.points, color: colour(k) }));
@@ -411,12 +405,11 @@ function jigsaw_frames(theme: ThemeKey, p: string, n: number): Record<string, Fr
   boxes.forEach(([x0, x1, y0, y1], i) => {
     const cx = (x0 + x1) / 2;
     const cy = (y0 + y1) / 2;
-    const shapes = whole.flatMap((r) => {
-      const cut = clip_to_box(r.points, x0, x1, y0, y1);
-      return cut.length >= 3
-        ? [{ points: cut.flatMap((q) => [round1(q.x - cx), round1(q.y - cy)]), color: r.color }]
-        : [];
-    });
+    const shapes = whole.flatMap((r) =>
+      clip_to_box(r.points, x0, x1, y0, y1)
+        .filter((cut) => cut.length >= 3)
+        .map((cut) => ({ points: cut.flatMap((q) => [round1(q.x - cx), round1(q.y - cy)]), color: r.color })),
+    );
     frames[p + (i + 1)] = { width: x1 - x0, height: y1 - y0, shapes };
   });
   return frames;
@@ -822,6 +815,17 @@ function sounds(): [path: string, seconds: number][] {
 const json = (v: unknown) => JSON.stringify(v, null, 1) + "\n";
 
 /** Every file of the theme games' placeholder resources, by path, with its text. */
+const PAGES = "src/game/data/velokunari/colouring_pages.json";
+let pages: PerTheme<ColouringPage> | null = null;
+
+/** Each world's colouring page, drawn once from its picture. */
+function colouringPages(): PerTheme<ColouringPage> {
+  pages ??= Object.fromEntries(
+    THEME_KEYS.map((t) => [t, colouringPage(game2_cfg[t].prefab_path.split("/").pop() ?? "", game2_cfg[t].color_cops)]),
+  ) as PerTheme<ColouringPage>;
+  return pages;
+}
+
 export function themeArtFiles(): Map<string, string> {
   const files = new Map<string, string>();
   for (const theme of THEME_KEYS) {
@@ -832,8 +836,9 @@ export function themeArtFiles(): Map<string, string> {
     files.set(`${THEME}${game1_cfg[theme].atlas}.plist`, json({ frames: level1_atlas(theme) }));
     files.set(`${THEME}${game1_cfg[theme].bg}.frame.json`, json(background(theme)));
   }
+  files.set(PAGES, json(colouringPages()));
   for (const theme of THEME_KEYS) {
-    const page = colouring_pages[theme];
+    const page = colouringPages()[theme];
     const record = game2_cfg[theme];
     files.set(`${THEME}${record.atlas}.plist`, json({ frames: { [record.reality_pic]: coloured_page(theme, page) } }));
     files.set(`${THEME}images/velokunari/game_2/line_${theme}_2.plist`, json({ frames: line_atlas(page) }));

@@ -175,8 +175,26 @@ describe.skipIf(noBrowser)("the theme games in the browser", () => {
         2,
         `const c = (level.colliders || []).find((r) => r.tag === level.cur_color_tag);
          if (!c) return [];
-         const mid = c.points.reduce((a, p) => ({ x: a.x + p.x / c.points.length, y: a.y + p.y / c.points.length }), { x: 0, y: 0 });
-         return [toPage(c.node, mid)];`,
+         const pts = c.points;
+         const inside = (x, y) => {
+           let odd = false;
+           for (let i = 0, j = pts.length - 1; i < pts.length; j = i++)
+             if (pts[i].y > y !== pts[j].y > y && x < ((pts[j].x - pts[i].x) * (y - pts[i].y)) / (pts[j].y - pts[i].y) + pts[i].x) odd = !odd;
+           return odd;
+         };
+         const xs = pts.map((p) => p.x), ys = pts.map((p) => p.y);
+         const [x0, x1, y0, y1] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+         // the inside point of a grid over the region with the most of the region round it
+         let best = null, most = -1;
+         for (let i = 1; i < 16; i++)
+           for (let j = 1; j < 16; j++) {
+             const x = x0 + ((x1 - x0) * i) / 16, y = y0 + ((y1 - y0) * j) / 16;
+             if (!inside(x, y)) continue;
+             let near = 0;
+             for (const [dx, dy] of [[6, 0], [-6, 0], [0, 6], [0, -6], [4, 4], [-4, 4], [4, -4], [-4, -4]]) if (inside(x + dx, y + dy)) near++;
+             if (near > most) [best, most] = [{ x, y }, near];
+           }
+         return best ? [toPage(c.node, best)] : [];`,
       );
       if (!region) break;
       await page.mouse.click(region.x, region.y);

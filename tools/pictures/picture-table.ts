@@ -145,3 +145,15 @@ export function seriesSource(key: string): PictureSource | null {
   const entry = SERIES_PICTURES[key];
   return entry ? source(entry) : null;
 }
+
+/** The subject of each world's colouring page, by the page's name. */
+export const PAGE_PICTURES: Record<string, Entry> = {
+  jinyu: e("f:fish", { note: "goldfish: a fish, painted in the sea world's pots" }),
+  houzi: e("f:monkey"),
+  xueren: e("f:snowman-without-snow"),
+  hanbao: e("f:hamburger"),
+  ji: e("f:rooster", { note: "chicken: a whole rooster, as the set's chicken is a head" }),
+  lajiao: e("f:hot-pepper"),
+  gongdian: e("f:japanese-castle", { note: "palace: a castle of tiered roofs" }),
+  feichuan: e("f:flying-saucer"),
+};

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { loader, view, type Node, type Vec2 } from "../../../engine/index.ts";
-import { PolygonCollider } from "../../../engine/physics/index.ts";
+import { PolygonCollider, pointInPolygon } from "../../../engine/physics/index.ts";
 import { expectLoggedError } from "../../../engine/testing/logged_errors.ts";
 import { runSeconds } from "../../../engine/testing/time.ts";
 import { tap, touchEnd, touchStart } from "../../../engine/testing/touch.ts";
@@ -30,12 +30,28 @@ async function playLevel2(theme: ThemeKey): Promise<LevelRecord<theme_game_2>> {
 }
 
 /** A window point inside a region: the middle of its outline points. */
+/** The point of a fine grid over a region that lies inside it farthest from its edges, whatever its shape. */
 function inRegion(c: PolygonCollider): Vec2 {
-  const mid = c.points.reduce((a, p) => ({ x: a.x + p.x / c.points.length, y: a.y + p.y / c.points.length }), {
-    x: 0,
-    y: 0,
-  });
-  return world(c.node, mid);
+  const pts = c.points;
+  const [xs, ys] = [pts.map((p) => p.x), pts.map((p) => p.y)];
+  const [x0, y0, x1, y1] = [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+  const edge = (p: Vec2) =>
+    Math.min(
+      ...pts.map((a, i) => {
+        const b = pts[(i + 1) % pts.length];
+        const [dx, dy] = [b.x - a.x, b.y - a.y];
+        const t = Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / (dx * dx + dy * dy || 1)));
+        return Math.hypot(p.x - a.x - t * dx, p.y - a.y - t * dy);
+      }),
+    );
+  let best: [number, Vec2] = [-1, { x: 0, y: 0 }];
+  for (let i = 1; i < 24; i++)
+    for (let j = 1; j < 24; j++) {
+      const p = { x: x0 + ((x1 - x0) * i) / 24, y: y0 + ((y1 - y0) * j) / 24 };
+      if (pointInPolygon(p, pts) && edge(p) > best[0]) best = [edge(p), p];
+    }
+  if (best[0] < 0) throw new Error("no point inside " + c.node.name);
+  return world(c.node, best[1]);
 }
 
 const tapAt = (p: Vec2) => tap(p.x, p.y);
@@ -66,6 +82,21 @@ describe("the colouring pages", () => {
       "pot 1 paints nothing",
     ]);
   });
+
+  it.each([
+    ["a speck", 20, 20, "region 0: too small to paint"],
+    ["a sliver", 400, 8, "region 0: too thin to paint"],
+    ["a region a finger hits", 60, 60, null],
+  ])("find %s", (_what, w, h, fault) => {
+    const box = [
+      { x: -w / 2, y: -h / 2 },
+      { x: w / 2, y: -h / 2 },
+      { x: w / 2, y: h / 2 },
+      { x: -w / 2, y: h / 2 },
+    ];
+    const page = { width: 460, height: 460, regions: [{ tag: 1, points: box }] };
+    expect(check_colouring_page(page, [{ color_tag: 1, color: "#000000" }])).toEqual(fault ? [fault] : []);
+  });
 });
 
 describe("painting", () => {
@@ -81,10 +112,11 @@ describe("painting", () => {
     expect(regions).toContain(wrong);
 
     const right = regions.find((c) => c.tag === level.cur_color_tag)!;
+    const colour = level.cur_color;
     tapAt(inRegion(right));
     expect(effects).toContain(SOUNDS + "game_2/putColor");
     expect(regions).not.toContain(right);
-    expect(right.node.color.toHex()).toBe(level.cur_color.toLowerCase());
+    expect(right.node.color.toHex()).toBe(colour.toLowerCase());
     expect(tips).toHaveLength(1);
   });
 

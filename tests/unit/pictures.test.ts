@@ -3,7 +3,11 @@ import { describe, expect, it } from "vitest";
 import { _S } from "../../src/game/data/sys.ts";
 import "../../src/game/data/series_data/rooms_config.ts";
 import { isRoomTable, type ObjectRecord } from "../../src/game/data/series_data/room_types.ts";
+import { colouring_pages } from "../../src/game/data/velokunari/colouring_pages.ts";
+import { game2_cfg } from "../../src/game/data/velokunari/game2_cfg.ts";
+import { THEME_KEYS } from "../../src/game/data/velokunari/themes.ts";
 import type { Frame } from "../../tools/atlas-file.ts";
+import { pagePicture } from "../../tools/pictures/colouring-pages.ts";
 import { areaOf, union, type MultiPolygon, type Pair, type Ring } from "../../tools/pictures/planar.ts";
 import { alikeOutlines, dotProblems, tilingProblems } from "../../tools/pictures/validate.ts";
 import { recordGeometry } from "../../tools/series-art.ts";
@@ -69,6 +73,15 @@ describe("the series pictures", () => {
     expect(outlines.size).toBeGreaterThanOrEqual(89);
     expect(alikeOutlines(outlines)).toEqual([]);
   }, 60_000);
+});
+
+describe("the colouring pages", () => {
+  it.each(THEME_KEYS)("of %s tile its picture's silhouette with its regions", (theme) => {
+    const name = game2_cfg[theme].prefab_path.split("/").pop() ?? "";
+    const { whole } = pagePicture(name);
+    const regions = colouring_pages[theme].regions.map((r): MultiPolygon => [[r.points.map((p): Pair => [p.x, p.y])]]);
+    expect(tilingProblems(whole, regions, "the picture", 0.03)).toEqual([]);
+  });
 });
 
 describe("the picture checks", () => {
