@@ -1,116 +1,69 @@
 import { mkdirSync, writeFileSync } from "node:fs";
-import { clipPolygon } from "../src/engine/physics/index.ts";
+import { dirname } from "node:path";
+import { pathToFileURL } from "node:url";
 import { qiqiaoban_cfg, type Point } from "../src/game/data/qiqiaoban/qiqiaoban_cfg.ts";
-import { area, clipToConvex, layPicture, pictureOf, type PicturePart } from "./tangram-pictures.ts";
-import type { Frame } from "./atlas-file.ts";
+import type { Frame, Shape } from "./atlas-file.ts";
+import { TANGRAM_PICTURES, source } from "./pictures/picture-table.ts";
+import { flatRing, keyhole, type MultiPolygon, type Pair } from "./pictures/planar.ts";
+import { layersWithin, tangramFigure, type Figure } from "./pictures/tangram-figures.ts";
 
 // Writes the tangram's placeholder atlases: for every figure its pieces, grey silhouette and finished picture as
-// polygons (a simple picture cut into pieces around the targets of the figure table), and the level badges of
-// the map, which show their figures. Run it after the table
-// changes: `npx tsx tools/tangram-art.ts`. Real pictures dropped beside the atlases replace the polygons.
+// polygons (the figure's picture of the picture table, cut into pieces round the targets of the figure table),
+// and the level badges of the map, which show their figures. Run it after the table changes:
+// `npx tsx tools/tangram-art.ts`; a test compares the files with it. Real pictures dropped beside the atlases
+// replace the polygons.
 
 const GAME = "resources/qiqiaoban/images/qiqiaoban/game";
 const UI = "resources/qiqiaoban/images/qiqiaoban/ui";
 const BADGES = UI + "/mark";
-
 const SILHOUETTE = "#9e9e9e";
-
-/** How far a piece reaches on its open sides, and half the seam left between neighbouring pieces. */
-const REACH = 115;
-const SEAM = 2;
 
 const round1 = (v: number) => Math.round(v * 10) / 10 || 0;
 
-/**
- * Piece k: the points of an octagon around its target that lie nearer to it than to any other target, less a
- * seam. The pieces tile the figure without overlapping, and each one holds its own target. Points are relative
- * to the target.
- */
-function piecePolygon(k: number, targets: Point[]): Point[] {
-  const t = targets[k];
-  let poly = Array.from({ length: 8 }, (_, i) => {
-    const a = Math.PI / 8 + (i * Math.PI) / 4;
-    return { x: t.x + REACH * Math.cos(a), y: t.y + REACH * Math.sin(a) };
-  });
-  targets.forEach((o, j) => {
-    if (j === k) return;
-    const a = o.x - t.x;
-    const b = o.y - t.y;
-    poly = clipPolygon(poly, a, b, (o.x * o.x + o.y * o.y - t.x * t.x - t.y * t.y) / 2 - SEAM * Math.hypot(a, b));
-  });
-  return poly.map((p) => ({ x: round1(p.x - t.x), y: round1(p.y - t.y) }));
+const figures = new Map<number, Figure>();
+
+/** Figure n: its picture fitted over its targets and cut into its pieces. */
+function figureOf(n: number): Figure {
+  let f = figures.get(n);
+  if (!f) {
+    const entry = TANGRAM_PICTURES[`shape_${n}`];
+    if (!entry) throw new Error(`no picture for the tangram figure shape_${n} in the picture table`);
+    f = tangramFigure(
+      figure(n).map((t): Pair => [t.x, t.y]),
+      source(entry),
+    );
+    figures.set(n, f);
+  }
+  return f;
 }
 
-/** The frame box centred on a point: twice the polygon's reach from it on each axis. */
-function frameBox(points: Point[], at: Point = { x: 0, y: 0 }): { width: number; height: number } {
+/** An area's polygons as shapes of one colour, moved by -at and scaled. */
+const areaShapes = (area: MultiPolygon, color: string, at: Point = { x: 0, y: 0 }, k = 1): Shape[] =>
+  area.map((poly) => ({ points: flatRing(keyhole(poly), at.x, at.y, k), color }));
+
+/** What piece k shows: the picture's layers inside it. */
+const pieceShapes = (f: Figure, k: number, at?: Point, scale?: number): Shape[] =>
+  layersWithin(f.layers, f.pieces[k]).flatMap((l) => areaShapes(l.area, l.color, at, scale));
+
+/** The frame box centred on a point: as far as the area reaches from it on each axis, both ways. */
+function frameBox(area: MultiPolygon, at: Point): { width: number; height: number } {
+  const pts = area.flatMap((poly) => poly[0]);
   return {
-    width: 2 * Math.ceil(Math.max(...points.map((p) => Math.abs(p.x + at.x)))),
-    height: 2 * Math.ceil(Math.max(...points.map((p) => Math.abs(p.y + at.y)))),
+    width: 2 * Math.ceil(Math.max(...pts.map((p) => Math.abs(p[0] - at.x)))),
+    height: 2 * Math.ceil(Math.max(...pts.map((p) => Math.abs(p[1] - at.y)))),
   };
 }
-
-const flat = (points: Point[], at: Point = { x: 0, y: 0 }) => points.flatMap((p) => [p.x + at.x, p.y + at.y]);
-
-/** The polygons of piece k of a figure: its cell in the picture's ground colour, then the picture's parts inside it. */
-function pieceShapes(cell: Point[], parts: PicturePart[], ground: string): { points: Point[]; color: string }[] {
-  const shapes = [{ points: cell, color: ground }];
-  for (const part of parts) {
-    const inside = clipToConvex(part.points, cell);
-    // slivers along a seam would only draw as a line
-    if (inside.length >= 3 && area(inside) > 20) shapes.push({ points: inside, color: part.color });
-  }
-  return shapes;
-}
-
-/**
- * Figure n as its picture cut into pieces: the picture is laid over the box of the pieces' cells, and each
- * piece shows the part of it that falls inside its cell. The finished figure ("mark") is every piece in place.
- */
-function figureShapes(
-  n: number,
-  targets: Point[],
-): { cells: Point[][]; pieces: { points: Point[]; color: string }[][] } {
-  const cells = targets.map((t, k) => piecePolygon(k, targets).map((p) => ({ x: p.x + t.x, y: p.y + t.y })));
-  const all = cells.flat();
-  const x0 = Math.min(...all.map((p) => p.x));
-  const y0 = Math.min(...all.map((p) => p.y));
-  const picture = pictureOf(n);
-  const parts = layPicture(picture, {
-    x: x0,
-    y: y0,
-    w: Math.max(...all.map((p) => p.x)) - x0,
-    h: Math.max(...all.map((p) => p.y)) - y0,
-  });
-  return { cells, pieces: cells.map((cell) => pieceShapes(cell, parts, picture.ground)) };
-}
-
-const flatRounded = (points: Point[], at: Point = { x: 0, y: 0 }, scale = 1) =>
-  points.flatMap((p) => [round1((p.x - at.x) * scale), round1((p.y - at.y) * scale)]);
 
 function figureAtlas(n: number, targets: Point[]): { frames: Record<string, Frame> } {
-  const polygons = targets.map((_, k) => piecePolygon(k, targets));
-  const { pieces } = figureShapes(n, targets);
+  const f = figureOf(n);
   const frames: Record<string, Frame> = {};
-  polygons.forEach((poly, k) => {
-    frames[String(k + 1)] = {
-      ...frameBox(poly),
-      shapes: pieces[k].map((s) => ({ points: flatRounded(s.points, targets[k]), color: s.color })),
-    };
+  targets.forEach((t, k) => {
+    frames[String(k + 1)] = { ...frameBox(f.pieces[k], t), shapes: pieceShapes(f, k, t) };
   });
-  // the whole figure is centred on the play area: its box reaches as far as the farthest piece on each axis
-  const boxes = polygons.map((poly, k) => frameBox(poly, targets[k]));
-  const whole = {
-    width: Math.max(...boxes.map((b) => b.width)),
-    height: Math.max(...boxes.map((b) => b.height)),
-  };
-  frames.gray = {
-    ...whole,
-    shapes: polygons.map((poly, k) => ({ points: flat(poly, targets[k]), color: SILHOUETTE })),
-  };
-  frames.mark = {
-    ...whole,
-    shapes: pieces.flat().map((s) => ({ points: flatRounded(s.points), color: s.color })),
-  };
+  // the whole figure is centred on the play area
+  const whole = frameBox(f.whole, { x: 0, y: 0 });
+  frames.gray = { ...whole, shapes: f.pieces.flatMap((p) => areaShapes(p, SILHOUETTE)) };
+  frames.mark = { ...whole, shapes: targets.flatMap((_, k) => pieceShapes(f, k)) };
   return { frames };
 }
 
@@ -129,21 +82,21 @@ const TICK = [-20, 0, -6, 14, 14, -6, 48, 28, 62, 14, 14, -34].map((v, i) => v +
  * A ship's badge shows its level's figure: in its colours when it is the level to play ("real") or finished
  * ("mark", with a tick), grey while still ahead ("gray").
  */
-function badgeFrame(kind: string, n: number, targets: Point[]): Frame {
-  const { cells, pieces } = figureShapes(n, targets);
-  const reach = Math.max(...cells.flat().map((p) => Math.max(Math.abs(p.x), Math.abs(p.y))));
+function badgeFrame(kind: string, n: number): Frame {
+  const f = figureOf(n);
+  const reach = Math.max(...f.whole.flatMap((poly) => poly[0]).map((p) => Math.max(Math.abs(p[0]), Math.abs(p[1]))));
   const scale = (BADGE * 0.44) / reach;
   const shapes =
     kind === "gray"
-      ? cells.map((cell) => ({ points: flatRounded(cell, undefined, scale), color: SILHOUETTE }))
-      : pieces.flat().map((s) => ({ points: flatRounded(s.points, undefined, scale), color: s.color }));
+      ? f.pieces.flatMap((p) => areaShapes(p, SILHOUETTE, undefined, scale))
+      : f.pieces.flatMap((_, k) => pieceShapes(f, k, undefined, scale));
   if (kind === "mark") shapes.push({ points: TICK, color: "#43a047" });
   return { width: BADGE, height: BADGE, shapes };
 }
 
 function badgeAtlas(kind: string, first: number, last: number): { frames: Record<string, Frame> } {
   const frames: Record<string, Frame> = {};
-  for (let t = first; t <= last; t++) frames[`${kind}_${t}`] = badgeFrame(kind, t + 1, figure(t + 1));
+  for (let t = first; t <= last; t++) frames[`${kind}_${t}`] = badgeFrame(kind, t + 1);
   return { frames };
 }
 
@@ -261,20 +214,28 @@ const PLAY: Record<string, Frame> = {
   yuan: { width: 200, height: 200, shapes: [{ points: ring(98, 32), color: "#fffaf0" }] },
 };
 
-function write(path: string, data: unknown): void {
-  writeFileSync(path, JSON.stringify(data, null, 1) + "\n");
+/** Every file of the tangram art, by its path from the repository root. */
+export function tangramArt(): Map<string, string> {
+  const out = new Map<string, string>();
+  const write = (path: string, data: unknown) => out.set(path, JSON.stringify(data, null, 1) + "\n");
+  const keys = Object.keys(qiqiaoban_cfg).filter((k) => k.includes("shape_"));
+  for (const key of keys) {
+    const n = parseInt(key.slice("shape_".length), 10);
+    write(`${GAME}/${key}.plist`, figureAtlas(n, qiqiaoban_cfg[key as `shape_${number}`]));
+  }
+  write(`${UI}/map.plist`, { frames: MAP });
+  write(`${GAME}/play.plist`, { frames: PLAY });
+  for (const kind of ["mark", "real", "gray"]) {
+    BADGE_SETS.forEach(([first, last], set) => write(`${BADGES}/${kind}${set}.plist`, badgeAtlas(kind, first, last)));
+  }
+  return out;
 }
 
-mkdirSync(GAME, { recursive: true });
-mkdirSync(BADGES, { recursive: true });
-const keys = Object.keys(qiqiaoban_cfg).filter((k) => k.includes("shape_"));
-for (const key of keys) {
-  const n = parseInt(key.slice("shape_".length), 10);
-  write(`${GAME}/${key}.plist`, figureAtlas(n, qiqiaoban_cfg[key as `shape_${number}`]));
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  const files = tangramArt();
+  for (const [path, text] of files) {
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, text);
+  }
+  console.log(`tangram art: ${files.size} files`);
 }
-write(`${UI}/map.plist`, { frames: MAP });
-write(`${GAME}/play.plist`, { frames: PLAY });
-for (const kind of ["mark", "real", "gray"]) {
-  BADGE_SETS.forEach(([first, last], set) => write(`${BADGES}/${kind}${set}.plist`, badgeAtlas(kind, first, last)));
-}
-console.log(`${keys.length} figure atlases, ${3 * BADGE_SETS.length} badge atlases, the map and play atlases`);

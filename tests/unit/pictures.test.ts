@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { _S } from "../../src/game/data/sys.ts";
 import "../../src/game/data/series_data/rooms_config.ts";
@@ -7,7 +7,10 @@ import { colouring_pages } from "../../src/game/data/velokunari/colouring_pages.
 import { game2_cfg } from "../../src/game/data/velokunari/game2_cfg.ts";
 import { THEME_KEYS } from "../../src/game/data/velokunari/themes.ts";
 import type { Frame } from "../../tools/atlas-file.ts";
+import { qiqiaoban_cfg } from "../../src/game/data/qiqiaoban/qiqiaoban_cfg.ts";
 import { pagePicture } from "../../tools/pictures/colouring-pages.ts";
+import { TANGRAM_PICTURES } from "../../tools/pictures/picture-table.ts";
+import { tangramArt } from "../../tools/tangram-art.ts";
 import { areaOf, union, type MultiPolygon, type Pair, type Ring } from "../../tools/pictures/planar.ts";
 import { alikeOutlines, dotProblems, tilingProblems } from "../../tools/pictures/validate.ts";
 import { recordGeometry } from "../../tools/series-art.ts";
@@ -81,6 +84,39 @@ describe("the colouring pages", () => {
     const { whole } = pagePicture(name);
     const regions = colouring_pages[theme].regions.map((r): MultiPolygon => [[r.points.map((p): Pair => [p.x, p.y])]]);
     expect(tilingProblems(whole, regions, "the picture", 0.03)).toEqual([]);
+  });
+});
+
+describe("the tangram figures", () => {
+  const files = tangramArt();
+  const atlasOf = (path: string): Record<string, Frame> =>
+    (JSON.parse(files.get(path) ?? "{}") as { frames?: Record<string, Frame> }).frames ?? {};
+
+  it("are what the generator writes", () => {
+    const stale = [...files].filter(([path, text]) => !existsSync(path) || readFileSync(path, "utf8") !== text);
+    expect(stale.map(([path]) => path)).toEqual([]);
+  });
+
+  it("are each cut into pieces of one part each that tile the finished picture", () => {
+    const problems = Object.entries(qiqiaoban_cfg)
+      .filter(([key]) => key.startsWith("shape_"))
+      .flatMap(([key, targets]) => {
+        const frames = atlasOf(`resources/qiqiaoban/images/qiqiaoban/game/${key}.plist`);
+        const pieces = (targets as Array<{ x: number; y: number }>).map((t, k) =>
+          frameArea(frames[String(k + 1)], t.x, t.y),
+        );
+        const scattered = pieces.flatMap((p, k) => (p.length === 1 ? [] : [`piece ${k + 1} is in ${p.length} parts`]));
+        return [...scattered, ...tilingProblems(frameArea(frames.mark), pieces, "the picture")].map(
+          (p) => `${key}: ${p}`,
+        );
+      });
+    expect(problems).toEqual([]);
+  }, 60_000);
+
+  it("show a picture of their own each", () => {
+    const names = Object.values(TANGRAM_PICTURES).map((e) => e.picture);
+    expect(names).toHaveLength(29);
+    expect(new Set(names).size).toBe(29);
   });
 });
 

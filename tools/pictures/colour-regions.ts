@@ -33,7 +33,8 @@ interface Piece {
 }
 
 const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-const distance = (a: string, b: string) => Math.hypot(...rgb(a).map((v, i) => v - rgb(b)[i]));
+/** How far apart two colours lie, in RGB. */
+export const distance = (a: string, b: string) => Math.hypot(...rgb(a).map((v, i) => v - rgb(b)[i]));
 
 /** A lighter or darker shade, the nth of its kind, for a cup that a one-colour part of the picture needs. */
 const SHADES = [0.6, 1.6, 0.8, 2.4, 0.45, 1.25, 0.7, 3.2];

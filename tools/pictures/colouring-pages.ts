@@ -1,6 +1,6 @@
 import type { ColouringPage } from "../../src/game/data/velokunari/colouring_pages.ts";
 import type { Game2Pot } from "../../src/game/data/velokunari/game2_cfg.ts";
-import { colourRegions } from "./colour-regions.ts";
+import { colourRegions, distance } from "./colour-regions.ts";
 import { placePicture, type Picture } from "./picture.ts";
 import { PAGE_PICTURES, source } from "./picture-table.ts";
 import { tenth } from "./planar.ts";
@@ -16,12 +16,9 @@ const EXTRA_REGIONS = 4;
 /** A child's fingertip on the page, in page pixels squared. */
 const SMALLEST_REGION = 40 * 40;
 
-const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-const distance = (a: string, b: string) => Math.hypot(...rgb(a).map((v, i) => v - rgb(b.toUpperCase())[i]));
-
 /** Each cup to one pot, the nearest pairs first. */
 function potsOf(cups: string[], pots: readonly Game2Pot[]): number[] {
-  const pairs = cups.flatMap((c, i) => pots.map((p, j) => ({ i, j, d: distance(c, p.color) })));
+  const pairs = cups.flatMap((c, i) => pots.map((p, j) => ({ i, j, d: distance(c, p.color.toUpperCase()) })));
   pairs.sort((a, b) => a.d - b.d || a.i - b.i || a.j - b.j);
   const tags: number[] = [];
   const taken = new Set<number>();

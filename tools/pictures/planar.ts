@@ -123,7 +123,8 @@ export function centroid(ring: Ring): Pair {
   return s ? [cx / (3 * s), cy / (3 * s)] : ring[0];
 }
 
-const closedOpen = (r: Ring) =>
+/** The ring without the closing repeat of its first point. */
+export const closedOpen = (r: Ring) =>
   r.length > 1 && r[0][0] === r.at(-1)?.[0] && r[0][1] === r.at(-1)?.[1] ? r.slice(0, -1) : r;
 
 /**

@@ -1,12 +1,19 @@
 import { segmentsCross } from "./outline-dots.ts";
-import { areaOf, bounds, insidePolygon, union, xor, type MultiPolygon, type Pair, type Ring } from "./planar.ts";
+import {
+  areaOf,
+  bounds,
+  closedOpen,
+  insidePolygon,
+  union,
+  xor,
+  type MultiPolygon,
+  type Pair,
+  type Ring,
+} from "./planar.ts";
 
 // Checks on generated pictures, each giving the problems it finds (none when the art is right): dots in drawing
 // order on an outline, parts that tile an area (colouring regions, jigsaw fragments, tangram pieces), and
 // outlines too much alike to tell apart.
-
-const closedOpen = (r: Ring) =>
-  r.length > 1 && r[0][0] === r.at(-1)?.[0] && r[0][1] === r.at(-1)?.[1] ? r.slice(0, -1) : r;
 
 function distanceToSegment(p: Pair, a: Pair, b: Pair): number {
   const [dx, dy] = [b[0] - a[0], b[1] - a[1]];
