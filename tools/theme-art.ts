@@ -4,6 +4,8 @@ import { pathToFileURL } from "node:url";
 import { series_theme_audios } from "../src/game/data/theme_tables.ts";
 import type { ColouringPage } from "../src/game/data/velokunari/colouring_pages.ts";
 import { colouringPage } from "./pictures/colouring-pages.ts";
+import { pictureShapes, placePicture } from "./pictures/picture.ts";
+import { CONTAINER_PICTURES, PROP_PICTURES, source, type Entry } from "./pictures/picture-table.ts";
 import { intersection, keyhole, type Pair } from "./pictures/planar.ts";
 import { game1_cfg } from "../src/game/data/velokunari/game1_cfg.ts";
 import { game2_cfg } from "../src/game/data/velokunari/game2_cfg.ts";
@@ -61,41 +63,9 @@ const WORLD: Record<ThemeKey, { sky: string; ground: string; accent: string }> =
 
 const COLOURS: Record<string, string> = { blue: "#42a5f5", red: "#ef5350", yellow: "#fdd835", green: "#66bb6a" };
 
-/** What each prop is, where its stem says so; the others show their colour alone. */
-const PROP_PICTOGRAMS: Record<string, string> = {
-  yuanjing: "🔭",
-  shuijing: "💎",
-  mao: "🎩",
-  klg: "🥫",
-  ping: "🍾",
-  pg: "🍎",
-  pt: "🍇",
-  lm: "🍋",
-  bu: "🧶",
-  bao: "👜",
-  pen: "🪣",
-  wxr: "👽",
-  hj: "🚀",
-  wx: "🛰️",
-  yhy: "🧑‍🚀",
-  fc: "🛸",
-  luobo: "🥕",
-  lanmei: "🫐",
-  bingbang: "🍦",
-  tangguo: "🍬",
-  guozi: "🍒",
-  caomei: "🍓",
-  kz: "🥢",
-};
-
-const CONTAINER_PICTOGRAMS: Partial<Record<ThemeKey, string>> = {
-  haiyang: "🚢",
-  chengshi: "🗑️",
-  yuzhou: "🪐",
-  shamo: "🐫",
-  yazhou: "📦",
-  kuangyedexibu: "🏺",
-};
+/** A picture of the table's entry, as large as fits w x h, as shapes centred at (dx, dy). */
+const tablePicture = (entry: Entry | undefined, w: number, h: number, dy = 0): Shape[] =>
+  entry ? pictureShapes(placePicture(source(entry), w, h), 0, dy) : [];
 
 const round1 = (v: number) => Math.round(v * 10) / 10 || 0;
 
@@ -151,24 +121,21 @@ function chooser_atlas(theme: ThemeKey): Record<string, Frame> {
 
 const disc = (r: number, color: string): Shape => ({ points: ring(10, r, r), color });
 
-function prop_frame(stem: string, color: string): Frame {
-  const frame: Frame = { width: 120, height: 120, shapes: [disc(58, color), disc(44, "#ffffff")] };
-  const glyph = PROP_PICTOGRAMS[stem];
-  if (glyph) frame.pictogram = glyph;
-  return frame;
+/** A prop: its picture on a white disc ringed in its tag's colour. */
+function prop_frame(stem: string, color: string, face = "#ffffff"): Frame {
+  const picture = tablePicture(PROP_PICTURES[stem], 72, 72);
+  return { width: 120, height: 120, shapes: [disc(58, color), disc(44, face), ...picture] };
 }
 
 function level1_atlas(theme: ThemeKey): Record<string, Frame> {
   const data = game1_cfg[theme];
   const frames: Record<string, Frame> = {};
   const colour = (tag: number) => COLOURS[data.container.find((c) => c.tag === tag)?.color ?? ""] ?? "#bdbdbd";
-  const glyph = CONTAINER_PICTOGRAMS[theme];
+  const picture = tablePicture(CONTAINER_PICTURES[theme], 140, 130);
   for (const c of data.container) {
     const fill = COLOURS[c.color];
-    if (theme !== "conglin" && theme !== "beiji") {
-      frames[c.name] = { width: 240, height: 190, shapes: [{ points: ring(8, 118, 93), color: fill }] };
-      if (glyph) frames[c.name].pictogram = glyph;
-    }
+    if (theme !== "conglin" && theme !== "beiji")
+      frames[c.name] = { width: 240, height: 190, shapes: [{ points: ring(8, 118, 93), color: fill }, ...picture] };
     const digit = c.name.slice(-1);
     if (theme === "haiyang") {
       frames[c.gaizi ?? ""] = { width: 90, height: 30, shapes: [{ points: rect(-45, -15, 45, 15), color: fill }] };
@@ -186,10 +153,7 @@ function level1_atlas(theme: ThemeKey): Record<string, Frame> {
   for (const p of data.props) {
     frames[p.name] = prop_frame(p.name.replace(/\d$/, ""), colour(p.tag));
     if (theme === "yuzhou" && p.name.startsWith("fc"))
-      frames[p.name + "_light"] = {
-        ...prop_frame("fc", "#fff59d"),
-        shapes: [disc(58, colour(p.tag)), disc(44, "#fff59d")],
-      };
+      frames[p.name + "_light"] = prop_frame("fc", colour(p.tag), "#fff59d");
   }
   if (theme === "conglin") {
     frames.zuo_shuzhi = { width: 420, height: 60, shapes: [{ points: rect(-210, -30, 210, 30), color: "#6d4c41" }] };

@@ -5,7 +5,7 @@ import type { SetName } from "./icon-layers.ts";
 // an open set by its name there. Where no set has the thing itself, the note says which close picture stands in,
 // one that a child would call by the same name. The one-colour sets give an ink of the thing's own colour.
 
-interface Entry {
+export interface Entry {
   picture: string;
   ink?: string;
   mirror?: boolean;
@@ -189,4 +189,48 @@ export const TANGRAM_PICTURES: Record<string, Entry> = {
   shape_27: e("f:otter"),
   shape_28: e("f:robot"),
   shape_29: e("f:dove"),
+};
+
+/** What the theme games' level 1 props show, by the stem of their names. */
+export const PROP_PICTURES: Record<string, Entry> = {
+  yuanjing: e("f:telescope"),
+  shuijing: e("f:gem-stone"),
+  mao: e("f:top-hat"),
+  bz: e("f:cup-with-straw", { note: "a cup" }),
+  klg: e("f:canned-food", { note: "a cola can: a can" }),
+  lt: e("f:popcorn", { note: "a snack box" }),
+  pg: e("f:red-apple"),
+  ping: e("f:bottle-with-popping-cork"),
+  pt: e("f:grapes"),
+  lm: e("f:lemon"),
+  hz: e("f:teapot", { note: "a pot" }),
+  bu: e("f:yarn", { note: "cloth: a ball of yarn" }),
+  bao: e("f:handbag"),
+  pen: e("f:bucket", { note: "a basin: a bucket" }),
+  wxr: e("f:alien"),
+  hj: e("f:rocket"),
+  wx: e("f:satellite"),
+  yhy: e("f:astronaut"),
+  fc: e("f:flying-saucer"),
+  luobo: e("f:carrot"),
+  lanmei: e("f:blueberries"),
+  bingbang: e("f:soft-ice-cream", { note: "an ice lolly: an ice cream" }),
+  tangguo: e("f:candy"),
+  guozi: e("f:cherries", { note: "fruit: cherries" }),
+  caomei: e("f:strawberry"),
+  shuzi: e("f:hair-pick", { note: "a comb: a hair pick" }),
+  zz: e("f:rice-ball", { note: "a rice dumpling: a rice ball" }),
+  ss: e("f:umbrella", { note: "a fan: a paper umbrella, as the set's fan is drawn with strokes" }),
+  lx: e("f:red-paper-lantern"),
+  kz: e("f:chopsticks"),
+};
+
+/** What each world's level 1 containers show, where a picture stands for them. */
+export const CONTAINER_PICTURES: Record<string, Entry> = {
+  haiyang: e("f:ship"),
+  chengshi: e("f:wastebasket"),
+  yuzhou: e("f:ringed-planet"),
+  shamo: e("f:camel"),
+  yazhou: e("f:package"),
+  kuangyedexibu: e("f:amphora"),
 };

@@ -1,5 +1,6 @@
 import { iconLayers, type Layer, type SetName } from "./icon-layers.ts";
-import { bounds, mapArea, simplified, visibleAreas, type MultiPolygon } from "./planar.ts";
+import type { Shape } from "../atlas-file.ts";
+import { bounds, flatRing, keyhole, mapArea, simplified, visibleAreas, type MultiPolygon } from "./planar.ts";
 
 // A picture of the table placed at a size: its layers in pixels round the centre of its box (y up), what shows of
 // each, and its silhouette.
@@ -48,3 +49,7 @@ export function placePicture(source: PictureSource, maxWidth: number, maxHeight:
   const { shown, whole } = visibleAreas(placed);
   return { width: mult4((b.x1 - b.x0) * k), height: mult4((b.y1 - b.y0) * k), layers: placed, shown, whole };
 }
+
+/** The picture's layers as flat shapes, moved by (dx, dy). */
+export const pictureShapes = (p: Picture, dx = 0, dy = 0): Shape[] =>
+  p.layers.flatMap((l) => l.area.map((poly) => ({ points: flatRing(keyhole(poly), -dx, -dy), color: l.color })));
