@@ -60,8 +60,12 @@ function figureAtlas(n: number, targets: Point[]): { frames: Record<string, Fram
   targets.forEach((t, k) => {
     frames[String(k + 1)] = { ...frameBox(f.pieces[k], t), shapes: pieceShapes(f, k, t) };
   });
-  // the whole figure is centred on the play area
-  const whole = frameBox(f.whole, { x: 0, y: 0 });
+  // the whole figure is centred on the play area, its box holding every piece's box at its target
+  const boxes = targets.map((t, k) => frames[String(k + 1)]);
+  const whole = {
+    width: Math.max(...boxes.map((b, k) => 2 * Math.abs(targets[k].x) + b.width)),
+    height: Math.max(...boxes.map((b, k) => 2 * Math.abs(targets[k].y) + b.height)),
+  };
   frames.gray = { ...whole, shapes: f.pieces.flatMap((p) => areaShapes(p, SILHOUETTE)) };
   frames.mark = { ...whole, shapes: targets.flatMap((_, k) => pieceShapes(f, k)) };
   return { frames };
