@@ -47,6 +47,9 @@ async function openIsland(c: login, key: string): Promise<number> {
   c.on_tap(island);
   await untilScene(island.my_scene_name);
   for (let i = 0; i < 100 && waysBack().length === 0; i++) await settle(1);
+  // the screen goes on loading what it shows (the shape page its carousel, which reads the last object) after
+  // its way back is there: one load after another, each started by the frame after the last
+  await settle(40);
   return waysBack().length;
 }
 
