@@ -5,7 +5,7 @@ import type { RichText } from "../ui/rich-text.ts";
 import { placeLines, type PlacedPiece, type TextRun } from "../ui/text-layout.ts";
 import { measureText } from "../ui/text-measure.ts";
 import type { Drawer, Shape, TextStyle } from "./drawer.ts";
-import type { Rect, Vec2 } from "../core/math.ts";
+import { Rect } from "../core/math.ts";
 
 export function drawLabel(d: Drawer, label: Label): void {
   const p = placement(label);
@@ -17,17 +17,36 @@ export function drawLabel(d: Drawer, label: Label): void {
   const font = label.font;
   const file = fontFile(font);
   if (file) d.registerFont(file.family, file.url);
-  const lines = p.layout.lines;
-  let k = 0;
-  for (let i = 0; i < lines.length; i++) {
-    const o = p.origins[i];
-    for (const piece of lines[i].pieces) {
-      const style = p.styles[k++];
-      if (isLabelAtlas(font)) drawAtlasText(d, font, piece, o.x + piece.x, o.y, style, label.spacingX);
-      else drawSpaced(d, piece.text, o.x + piece.x, o.y, style, label.spacingX);
-    }
+  const texts = p.texts;
+  for (let i = 0; i < texts.length; i++) {
+    const t = texts[i];
+    if (isLabelAtlas(font)) drawAtlasText(d, font, t.piece, t.x, t.y, t.style, label.spacingX);
+    else drawSpaced(d, t.piece.text, t.x, t.y, t.style, label.spacingX);
   }
   if (clamp) d.restore();
+}
+
+/** The box (node space) a label's text may cover: its node's box widened by any text running out of it. */
+export function labelReach(label: Label): Readonly<Rect> {
+  return placement(label).reach;
+}
+
+/**
+ * A piece of a label's text where it goes. Its fields are declared bare, so that the numbers in them stay
+ * boxed: handing them to the drawer every frame then makes no new ones.
+ */
+class PlacedText {
+  piece: PlacedPiece<TextRun>;
+  x: number;
+  y: number;
+  style: TextStyle & { color: Color };
+
+  constructor(piece: PlacedPiece<TextRun>, x: number, y: number, style: TextStyle & { color: Color }) {
+    this.piece = piece;
+    this.x = x;
+    this.y = y;
+    this.style = style;
+  }
 }
 
 /** Where a label's lines go and what each piece is drawn with, kept while layout, box, alignment and colour stay. */
@@ -39,8 +58,8 @@ interface Placement {
   hAlign: number;
   vAlign: number;
   color: Color;
-  origins: Vec2[];
-  styles: (TextStyle & { color: Color })[];
+  texts: PlacedText[];
+  reach: Rect;
 }
 
 const placements = new WeakMap<Label, Placement>();
@@ -60,6 +79,12 @@ function placement(label: Label): Placement {
   )
     return p;
   const box = { kind: "rect" as const, x: nodeBox.x, y: nodeBox.y, width: nodeBox.width, height: nodeBox.height };
+  const origins = placeLines(layout.lines, layout.lineHeight, box, label.horizontalAlign, label.verticalAlign);
+  const texts = layout.lines.flatMap((l, i) =>
+    l.pieces.map(
+      (piece) => new PlacedText(piece, origins[i].x + piece.x, origins[i].y, { ...piece.run.style, color: node.color }),
+    ),
+  );
   const made: Placement = {
     layout,
     nodeBox,
@@ -67,11 +92,20 @@ function placement(label: Label): Placement {
     hAlign: label.horizontalAlign,
     vAlign: label.verticalAlign,
     color: node.color,
-    origins: placeLines(layout.lines, layout.lineHeight, box, label.horizontalAlign, label.verticalAlign),
-    styles: layout.lines.flatMap((l) => l.pieces.map((piece) => ({ ...piece.run.style, color: node.color }))),
+    texts,
+    reach: textReach(node.width, node.height, node.anchorX, node.anchorY, layout),
   };
   placements.set(label, made);
   return made;
+}
+
+function textReach(width: number, height: number, anchorX: number, anchorY: number, l: LabelLayout): Rect {
+  const w = Math.max(width, l.width);
+  const h = Math.max(height, l.height);
+  // text wider than its box may run out on either side, as its alignment says
+  const dx = w - width;
+  const dy = h - height;
+  return new Rect(-anchorX * width - dx, -anchorY * height - dy, width + 2 * dx, height + 2 * dy);
 }
 
 export function drawRichText(d: Drawer, rich: RichText): void {

@@ -8,11 +8,11 @@ import { Label } from "../ui/label.ts";
 import { Mask, MaskType } from "../ui/mask.ts";
 import { RichText } from "../ui/rich-text.ts";
 import { Sprite } from "../ui/sprite.ts";
-import type { Drawer, Shape } from "./drawer.ts";
+import type { Box, Drawer, Shape } from "./drawer.ts";
 import { multiply } from "./draw-placeholder.ts";
 import { drawStandIn, type StandInPose } from "./draw-stand-in.ts";
 import { drawSprite } from "./draw-sprite.ts";
-import { drawLabel, drawRichText } from "./draw-text.ts";
+import { drawLabel, drawRichText, labelReach } from "./draw-text.ts";
 import { memberOf, methodOf } from "../core/members.ts";
 
 /**
@@ -43,8 +43,12 @@ let shown: Size | null = null;
  * True when the box (node space, with its text's reach for a label) lies wholly outside what is shown,
  * with a margin for edges and strokes that reach a little past it.
  */
-function offScreen(m: Mat, x: number, y: number, w: number, h: number): boolean {
+function offScreen(m: Mat, b: Readonly<Box>): boolean {
   if (!shown) return false;
+  const x = b.x;
+  const y = b.y;
+  const w = b.width;
+  const h = b.height;
   const cx = x + w / 2;
   const cy = y + h / 2;
   const wx = m.a * cx + m.c * cy + m.tx;
@@ -59,19 +63,9 @@ function offScreen(m: Mat, x: number, y: number, w: number, h: number): boolean 
 
 function culled(c: Component, m: Mat): boolean {
   if (!shown) return false;
-  const n = c.node;
-  if (c instanceof Sprite) {
-    const b = n.localBox();
-    return offScreen(m, b.x, b.y, b.width, b.height);
-  }
-  if (!(c instanceof Label)) return false;
-  const l = c.getLayout();
-  const w = Math.max(n.width, l.width);
-  const h = Math.max(n.height, l.height);
-  // text wider than its box may run out on either side, as its alignment says
-  const dx = w - n.width;
-  const dy = h - n.height;
-  return offScreen(m, -n.anchorX * n.width - dx, -n.anchorY * n.height - dy, n.width + 2 * dx, n.height + 2 * dy);
+  if (c instanceof Sprite) return offScreen(m, c.node.localBox());
+  if (c instanceof Label) return offScreen(m, labelReach(c));
+  return false;
 }
 
 function drawNode(node: Node, d: Drawer, depth: number): void {
