@@ -335,6 +335,18 @@ describe.skipIf(noBrowser)("a child let loose on the game", () => {
     await page.close();
   }, 600_000);
 
+  it("with storage that throws on every read", async () => {
+    const { page, errors } = await open(browser(), inject("baseUrl") as string, [], () => {
+      Storage.prototype.getItem = () => {
+        throw new DOMException("The operation is insecure.", "SecurityError");
+      };
+    });
+    const figures = await run(page, errors, Math.ceil(EVENTS / 3), SEED + 3);
+    report("reads fail", SEED + 3, figures);
+    expect(figures.errors).toEqual([]);
+    await page.close();
+  }, 600_000);
+
   describe("with a hostile game server", () => {
     let server: GameServer;
     let site: { server: Server; url: string };
