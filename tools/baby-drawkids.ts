@@ -208,7 +208,8 @@ function judgeItem(): Json {
 function starPopup(): Json {
   return {
     name: "star",
-    zIndex: 120,
+    // over the judging cover, under the scene's corner button (99), which answers while the stars come in
+    zIndex: 96,
     components: [
       fill,
       {
@@ -343,7 +344,8 @@ function gameScene(): Json {
           ui("share_btn", "xuanyao", { x: 240, y: BUTTON_Y, components: [play("btn_xuanyao")] }),
           ui("check_btn", "check", { x: 400, y: BUTTON_Y, components: [play("btn_go_judge")] }),
           ui("cancel", "back", { x: -420, y: 300, components: [play("btn_cancel")] }),
-          { name: "no_touch_area", active: false, zIndex: 100, components: [fill, block] },
+          // blocks the grid and the pens while judging, not the scene's corner button (99)
+          { name: "no_touch_area", active: false, zIndex: 95, components: [fill, block] },
           unlockPanel("drawkids_game"),
           backButton("drawkids_game"),
         ],

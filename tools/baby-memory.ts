@@ -138,9 +138,9 @@ function scene(): Json {
           memPic("bg", "bg", { components: [fill] }),
           grid(),
           { name: "no_touch_area", zIndex: 5, components: [fill, block] },
-          // above the guide, so the child can always leave
+          // above the guide, the win popup (97) and the end panel (98), so the child can always leave
           memPic("back_btn", "back", {
-            zIndex: 20,
+            zIndex: 99,
             components: [
               button("Canvas", "vrel_game", "cancel_btn"),
               { type: "Widget", props: { isAlignBottom: true, bottom: 20, isAlignLeft: true, left: 20 } },

@@ -461,7 +461,8 @@ function winPopup(component: string): Json {
     : panelPic("praise", "praise");
   return {
     name: component,
-    zIndex: 150,
+    // over the game and its result, under the end panel that follows (98) and the corner button (99)
+    zIndex: 97,
     components: [
       fill,
       { type: component, props: animated ? { [animRef]: { $node: "anim", component: "Animation" } } : {} },

@@ -6,6 +6,7 @@ import { _GAMEINIT } from "../data/gameinit.ts";
 import { _G } from "../lib/global.ts";
 import { BABY_KEYS, OTHER_GAME, type BabyKey } from "./baby_games.ts";
 import { babyStage, canvas, openScene, settle, tapNode, winGame, type BabyStage } from "./baby_fixture.ts";
+import { paintPicture, painting } from "./drawkids/painting_fixture.ts";
 import type { share } from "./share.ts";
 
 afterEach(() => vi.restoreAllMocks());
@@ -59,12 +60,49 @@ describe("the end panel shows the game's picture", () => {
   );
 });
 
+/** The scene's corner way out: the common back button, or the memory game's own. */
+const cornerButton = () => canvas().getChildByName("home_btn") ?? canvas().getChildByName("back_btn")!;
+
+/** Taps the corner way out every half second for the given game time; the taps it answered. */
+function cornerTaps(seconds: number): { taps: number; answered: number } {
+  const confirms = vi.spyOn(_G, "add_back_comfirm").mockImplementation(() => {});
+  const leaves = vi.spyOn(director, "loadScene").mockImplementation(() => true);
+  let taps = 0;
+  for (let t = 0; t < seconds; t += 0.5, taps++) {
+    tapNode(cornerButton());
+    runSeconds(0.5);
+  }
+  const answered = confirms.mock.calls.length + leaves.mock.calls.length;
+  confirms.mockRestore();
+  leaves.mockRestore();
+  return { taps, answered };
+}
+
 describe("the scene's back button", () => {
   it("takes a tap while the end panel shows", async () => {
     await endPanel("drawkids");
-    const asked = vi.spyOn(_G, "add_back_comfirm").mockImplementation(() => {});
-    tapNode(canvas().getChildByName("home_btn")!);
-    expect(asked).toHaveBeenCalledTimes(1);
+    expect(cornerTaps(0.5)).toEqual({ taps: 1, answered: 1 });
+  });
+
+  it.each(BABY_KEYS)(
+    "for %s takes every tap from the win up to the end panel",
+    async (key) => {
+      s = babyStage();
+      await openScene(WON_IN[key]);
+      winGame();
+      expect(cornerTaps(3.5)).toEqual({ taps: 7, answered: 7 });
+      expect(canvas().getChildByName("share")).not.toBeNull();
+    },
+    20_000,
+  );
+
+  it("takes every tap while a painting is judged and its stars come in", async () => {
+    s = babyStage();
+    const game = painting(await openScene(WON_IN.drawkids));
+    paintPicture(game, _G.get_level_list?.()?.["level_" + game.level_id]?.level ?? []);
+    expect(canvas().getChildByName("no_touch_area")!.active).toBe(true);
+    expect(cornerTaps(9)).toEqual({ taps: 18, answered: 18 });
+    expect(canvas().getChildByName("drawkids_win")).not.toBeNull();
   });
 });
 
