@@ -13,7 +13,17 @@ canvas.addEventListener("contextmenu", (e) => e.preventDefault());
 const splash = document.getElementById("splash");
 const layer = createHostLayer();
 
-Promise.all([import("./page/kit_boot.ts"), fetchAssetTable()]).then(
+// The fake-host build (`npm run build:fake-hosts`) runs the page on a host's recording fake, `?host=<key>`,
+// installed as the runtime's globals before the program looks for its host; the plain build has none of it.
+const runtime: Promise<unknown> =
+  import.meta.env.MODE === "fake-hosts"
+    ? import("./hosts/fakes/page_runtime.ts").then(({ installFakeRuntime }) => {
+        const key = new URLSearchParams(location.search).get("host");
+        if (key) installFakeRuntime(key, globalThis, location.href);
+      })
+    : Promise.resolve();
+
+Promise.all([import("./page/kit_boot.ts"), fetchAssetTable(), runtime]).then(
   ([{ bootKit }, table]) =>
     layer.init(() => {
       const downloader = layer.downloader;

@@ -65,14 +65,18 @@ export function loadDeployConfig(env: NodeJS.ProcessEnv = process.env): Record<s
 export function deployConfigPlugin(env: NodeJS.ProcessEnv = process.env): Plugin {
   let merged: Record<string, unknown> | null = null;
   let outDir = "dist";
+  let mode = "production";
   return {
     name: "deploy-config",
     enforce: "pre",
     configResolved(config) {
       outDir = config.build.outDir;
+      mode = config.mode;
     },
     closeBundle() {
-      if (existsSync(outDir)) recordBuild(outDir, env.DEPLOY_CONFIG ?? "");
+      // a build of another mode (the fake hosts') is no build of the deployment that `npm start` can serve
+      const made = mode === "production" ? "" : `${mode}:`;
+      if (existsSync(outDir)) recordBuild(outDir, made + (env.DEPLOY_CONFIG ?? ""));
     },
     buildStart() {
       merged = loadDeployConfig(env);

@@ -51,7 +51,7 @@ function init_all(): void {
   // A failure here must not stop the start: the fields are restored all the same.
   try {
     if (typeof _G.init === "function") _G.init();
-    _PF.open_wxshare!();
+    _PF.open_wxshare();
     _PF.set_error_catch();
   } catch (e) {
     console.error("start-up: game state or platform start failed", e);

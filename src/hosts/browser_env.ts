@@ -1,4 +1,40 @@
-import type { HostEnv, PageHost, WxHost } from "./env.ts";
+import type { EngineSystem, HostEnv, NativeReflection, PageHost } from "./env.ts";
+import type { WebStorage } from "./storage.ts";
+
+/** The native script runtime of the shells: the static-method bridge, and the system it runs on. */
+export interface NativeRuntime {
+  reflection?: NativeReflection;
+  /** "Android" or "iOS"; the page's own system when absent. */
+  os?: string;
+}
+
+/** The host objects a runtime may offer the page as globals, each under the name its host gives it. */
+export const RUNTIME_HOST_OBJECTS = [
+  "wx",
+  "tt",
+  "qq",
+  "qg",
+  "hbs",
+  "swan",
+  "kwaigame",
+  "uc",
+  "GameStatusInfo",
+  "qqplay_storage",
+  "qvta_bridge",
+] as const satisfies readonly (keyof HostEnv)[];
+
+/** What a runtime may offer the page as globals: the host objects, the shells' native runtime, its storage. */
+export interface RuntimeGlobals extends Pick<HostEnv, (typeof RUNTIME_HOST_OBJECTS)[number]> {
+  /** The shells' native runtime. */
+  jsb?: NativeRuntime;
+  localStorage: WebStorage;
+}
+
+/** What the page knows of itself: its browser's user agent and language. */
+export interface PageFacts {
+  userAgent: string;
+  language: string;
+}
 
 function browserPage(): PageHost {
   return {
@@ -26,35 +62,71 @@ function osName(ua: string): string {
   return "Unknown";
 }
 
+const present = (o: unknown) => o !== undefined && o !== null;
+
 /**
- * The plain browser: no host object, the page's own local storage. A page whose runtime offers the WeChat host
- * object as the global `wx` (the mini-game runtime's own shape) runs on that host.
+ * What the engine reports in each runtime: the mini-game hosts run it under their own platform name, the
+ * quick-game runtimes and the shells natively on the phone, the own app and the small hosts in a web view.
  */
-export function browserHostEnv(): HostEnv {
-  const ua = navigator.userAgent;
-  const wx = (globalThis as { wx?: WxHost }).wx;
-  if (wx && typeof wx === "object") {
-    return {
-      system: { platform: "wechatgame", os: osName(ua), isBrowser: false, isNative: false, isMobile: true },
-      get localStorage() {
-        return globalThis.localStorage;
-      },
-      wx,
-      page: browserPage(),
-    };
-  }
-  return {
-    system: {
-      platform: "browser",
-      os: osName(ua),
-      isBrowser: true,
-      isNative: false,
-      isMobile: /Mobi|Android|iPhone|iPad/i.test(ua),
-      language: (navigator.language.split("-")[0] ?? "").toLowerCase(),
-    },
-    get localStorage() {
-      return globalThis.localStorage;
-    },
-    page: browserPage(),
+function systemOf(g: RuntimeGlobals, page: PageFacts): EngineSystem {
+  const os = osName(page.userAgent);
+  const web: EngineSystem = {
+    platform: "browser",
+    os,
+    isBrowser: true,
+    isNative: false,
+    isMobile: /Mobi|Android|iPhone|iPad/i.test(page.userAgent),
+    language: (page.language.split("-")[0] ?? "").toLowerCase(),
   };
+  const game = (platform: string, gameOs = os): EngineSystem => ({
+    ...web,
+    platform,
+    os: gameOs,
+    isBrowser: false,
+    isMobile: true,
+  });
+  if (present(g.qvta_bridge)) return { ...web, platform: "qvta" };
+  if (present(g.qg)) return { ...game("android", "Android"), isNative: true };
+  if (present(g.hbs)) return game("huawei", "Android");
+  if (present(g.swan)) return game("baidugame");
+  if (present(g.GameStatusInfo)) return game("qqplay");
+  if (present(g.wx) || present(g.tt) || present(g.qq)) return game("wechatgame");
+  const native = g.jsb;
+  if (typeof native?.reflection?.callStaticMethod === "function") {
+    const nativeOs = native.os ?? os;
+    return { ...game(nativeOs === "iOS" ? "ios" : "android", nativeOs), isNative: true };
+  }
+  return web;
+}
+
+/**
+ * The host the page runs in, from the runtime's globals: each host's own object, the shells' native bridge and
+ * the own app's bridge, with the platform the engine reports there. With none of them it is the plain browser,
+ * with the page's own local storage.
+ */
+export function runtimeHostEnv(g: RuntimeGlobals, page: PageFacts, pageHost?: PageHost): HostEnv {
+  // read at each use (a page may refuse storage later); a host module may hand the engine its own
+  let storage: WebStorage | null = null;
+  const env: HostEnv = {
+    system: systemOf(g, page),
+    get localStorage() {
+      return storage ?? g.localStorage;
+    },
+    set localStorage(s: WebStorage) {
+      storage = s;
+    },
+    page: pageHost,
+  };
+  for (const name of RUNTIME_HOST_OBJECTS) if (present(g[name])) Object.assign(env, { [name]: g[name] });
+  if (present(g.jsb?.reflection)) env.reflection = g.jsb?.reflection;
+  return env;
+}
+
+/** The page's host: whatever the runtime it opened in offers as globals. */
+export function browserHostEnv(): HostEnv {
+  return runtimeHostEnv(
+    globalThis as unknown as RuntimeGlobals,
+    { userAgent: navigator.userAgent, language: navigator.language },
+    browserPage(),
+  );
 }

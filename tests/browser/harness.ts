@@ -283,18 +283,25 @@ export async function enterIsland(page: Page, key: string, scene: string, double
   await waitForScene(page, scene);
 }
 
-/** Builds the page for a deployment (settings merged over the defaults) under test-results/<name> and serves it. */
-export async function serveBuildFor(name: string, deploy: object): Promise<{ server: Server; url: string }> {
+/**
+ * Builds the page for a deployment (settings merged over the defaults) under test-results/<name> and serves it
+ * from that `folder`; `mode` "fake-hosts" is the build with the hosts' fake runtimes.
+ */
+export async function serveBuildFor(
+  name: string,
+  deploy: object,
+  mode = "production",
+): Promise<{ server: Server; url: string; folder: string }> {
   const dir = resolve(`test-results/${name}`);
   mkdirSync(dir, { recursive: true });
   writeFileSync(`${dir}/deploy.json`, JSON.stringify(deploy));
   const before = process.env.DEPLOY_CONFIG;
   process.env.DEPLOY_CONFIG = `${dir}/deploy.json`;
   try {
-    await build({ configFile: resolve("vite.config.ts"), logLevel: "error", build: { outDir: `${dir}/dist` } });
+    await build({ configFile: resolve("vite.config.ts"), mode, logLevel: "error", build: { outDir: `${dir}/dist` } });
   } finally {
     if (before === undefined) delete process.env.DEPLOY_CONFIG;
     else process.env.DEPLOY_CONFIG = before;
   }
-  return serveFolder(`${dir}/dist`);
+  return { ...(await serveFolder(`${dir}/dist`)), folder: `${dir}/dist` };
 }

@@ -28,12 +28,12 @@ function project(): string {
 }
 
 /** What the build's closing step leaves in its output folder. */
-function finishBuild(root: string, env: NodeJS.ProcessEnv = {}): void {
+function finishBuild(root: string, env: NodeJS.ProcessEnv = {}, mode = "production"): void {
   const plugin = deployConfigPlugin(env) as unknown as {
-    configResolved(c: { build: { outDir: string } }): void;
+    configResolved(c: { mode: string; build: { outDir: string } }): void;
     closeBundle(): void;
   };
-  plugin.configResolved({ build: { outDir: join(root, "dist") } });
+  plugin.configResolved({ mode, build: { outDir: join(root, "dist") } });
   plugin.closeBundle();
 }
 
@@ -59,6 +59,12 @@ describe("npm start", () => {
     expect(needsBuild(root, join(root, "dist"), "")).toBe(false);
     expect(needsBuild(root, join(root, "dist"), "deploy/other.json")).toBe(true);
     utimesSync(join(root, "src/a.ts"), 1002, 1002);
+    expect(needsBuild(root, join(root, "dist"), "")).toBe(true);
+  });
+
+  it("builds again over the fake-host build, which is no build of the deployment", () => {
+    const root = project();
+    finishBuild(root, {}, "fake-hosts");
     expect(needsBuild(root, join(root, "dist"), "")).toBe(true);
   });
 

@@ -171,7 +171,6 @@ export class FakeFiles extends CallLog implements FileHost, VivoFileHost {
   }
 }
 
-/** The own channel's bridge: records the calls; the test answers the waiting one. */
 /**
  * The own app's bridge: a call with a callback waits until the test answers it (`answer(name, value)`); a call
  * without one answers at once, from the device and game records, the app user and `answers`.
@@ -222,8 +221,7 @@ export class FakeQvtaBridge extends CallLog implements QvtaBridge {
 }
 
 /** Gives a host object the fake's downloads and files (its WeChat-style and vivo calls). */
-export function attachFakeFiles(host: object): FakeFiles {
-  const files = new FakeFiles();
+export function attachFakeFiles<F extends FakeFiles = FakeFiles>(host: object, files: F = new FakeFiles() as F): F {
   const h = host as Record<string, unknown>;
   for (const k of ["downloadFile", "download", "getFileSystemManager", "readFile", "writeFile", "mkdir"] as const)
     h[k] = (files[k] as (...a: unknown[]) => unknown).bind(files);

@@ -66,6 +66,7 @@ function base(): Platform {
     ...promotion_list_state(),
     ...promotion_lists,
     set_error_catch: () => {},
+    open_wxshare: () => {},
   };
 }
 

@@ -95,9 +95,10 @@ export interface Platform {
   set_error_catch(): void;
   /** A usage event; the host module may replace the base one. */
   add_userlog(category: string, details?: Record<string, unknown>): void;
+  /** The host's set-up and login at start; the base does nothing, for hosts without a login of their own. */
+  open_wxshare(): void;
 
   // installed by the host module; absent where the module installs none
-  open_wxshare?(): void;
   create_videoad?(unit: string | null | undefined, cb: (result: boolean | 0) => void): void;
   create_interad?(unit?: string | null, cb?: (shown: boolean) => void): void;
   create_bannerad?(unit?: string | null, top?: boolean, ...rest: unknown[]): void;

@@ -14,6 +14,7 @@ import { loginReply, type GameServer } from "../../../testing/game_server.ts";
 import { settle, untilScene, useMainScenes } from "../../../testing/main_scenes.ts";
 import { settleRequests, useGameServer } from "../../../testing/server_test_setup.ts";
 import { _PF } from "../platform_record.ts";
+import { HOSTS } from "./hosts.ts";
 
 const gameServer = useGameServer();
 let server: GameServer;
@@ -70,22 +71,7 @@ const LOGIN_ACT: Partial<Record<FakeHostKind, string | null>> = {
   uc: null,
 };
 
-const KINDS: FakeHostKind[] = [
-  "browser",
-  "wx",
-  "tt",
-  "oppo",
-  "vivo",
-  "huawei",
-  "xiaomi",
-  "qq",
-  "bd",
-  "ks",
-  "uc",
-  "android",
-  "ios",
-  "qvta",
-];
+const KINDS: FakeHostKind[] = ["browser", ...HOSTS.map((h) => h.key)];
 
 describe.each(KINDS)("a child's start on %s", (kind) => {
   it("starts, logs in, shows the start screen and opens the tangram from its island", async () => {

@@ -82,8 +82,6 @@ export function bd_init(pf: Platform): void {
         }
       });
     },
-    // no login on this host: the start hook does nothing, so no start of the program fails on it
-    open_wxshare() {},
     create_interad() {},
     add_userlog: () => {},
   } satisfies Partial<Platform>);

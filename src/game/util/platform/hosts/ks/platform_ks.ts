@@ -28,8 +28,6 @@ const REWARD_AFTER_CLOSE_MS = 500;
 export function ks_init(pf: Platform): void {
   ks().init({ appId: _GAMEINIT.appid });
   Object.assign(pf, {
-    // no login on this host: the start hook does nothing, so no start of the program fails on it
-    open_wxshare() {},
     create_bannerad() {},
     destroy_bannerad() {},
     create_interad() {},
