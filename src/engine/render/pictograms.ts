@@ -37,7 +37,7 @@ export const PICTOGRAMS: Readonly<Record<string, string>> = {
   // vehicles
   diaoche: "🏗️",
   jingche: "🚓",
-  jiuhuche: "🚒",
+  jiuhuche: "🚑",
   lajiche: "🚛",
   tanke: "🪖",
   wajueji: "🚜",
@@ -220,7 +220,7 @@ export const PICTOGRAMS: Readonly<Record<string, string>> = {
   erhu: "🎻",
   gangqin: "🎹",
   jiazigu: "🥁",
-  kouqin: "🎵",
+  kouqin: "🪗",
   qin: "🪕",
   sakesi: "🎷",
   xiaotiqin: "🎻",
