@@ -227,7 +227,7 @@ export const PROP_PICTURES: Record<string, Entry> = {
 
 /** What each world's level 1 containers show, where a picture stands for them. */
 export const CONTAINER_PICTURES: Record<string, Entry> = {
-  haiyang: e("f:ship"),
+  haiyang: e("f:ship", { note: "submarine: a ship, as the set has no submarine" }),
   chengshi: e("f:wastebasket"),
   yuzhou: e("f:ringed-planet"),
   shamo: e("f:camel"),
