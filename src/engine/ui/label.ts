@@ -172,8 +172,10 @@ export class Label extends Component {
   }
 
   getLayout(): LabelLayout {
-    const w = this.node?.width ?? 0;
-    const h = this.node?.height ?? 0;
+    // asked twice a frame per label: a plain test, as `?.` and `??` over numbers box them
+    const node = this.node;
+    const w = node ? node.width : 0;
+    const h = node ? node.height : 0;
     const wraps = this._overflow !== Overflow.NONE && this._enableWrapText;
     const shrinks = this._overflow === Overflow.SHRINK;
     const metrics = textMetricsVersion();
