@@ -8,6 +8,7 @@ import { loginReply } from "../../../testing/game_server.ts";
 import { useHostTest } from "../../../testing/host_test_setup.ts";
 import { settleRequests } from "../../../testing/server_test_setup.ts";
 import { _PF } from "../platform_record.ts";
+import { HOSTS } from "./hosts.ts";
 
 const host = useHostTest();
 
@@ -29,22 +30,7 @@ const SECRET = {
   session: "session-S3CR-14",
 };
 
-const KINDS: FakeHostKind[] = [
-  "browser",
-  "wx",
-  "tt",
-  "oppo",
-  "vivo",
-  "huawei",
-  "xiaomi",
-  "qq",
-  "bd",
-  "ks",
-  "uc",
-  "android",
-  "ios",
-  "qvta",
-];
+const KINDS: FakeHostKind[] = ["browser", ...HOSTS.map((h) => h.key)];
 
 /** The host's own login answers and device records, filled with the secrets. */
 function secretHost(kind: FakeHostKind): FakeHostEnv {
