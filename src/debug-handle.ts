@@ -1,6 +1,11 @@
 import { director, loader, view, type Node } from "./engine/index.ts";
 import type { RendererHandle } from "./engine/render/index.ts";
 
+let holding = false;
+
+/** Whether a test holds game time, so that only its own `director.tick` calls move the game on. */
+export const heldByDebug = () => holding;
+
 /** What browser tests and a curious developer reach through `window.engine`. */
 export function installDebugHandle(canvas: HTMLCanvasElement, renderer: RendererHandle): void {
   const worldToPage = (x: number, y: number) => {
@@ -19,6 +24,10 @@ export function installDebugHandle(canvas: HTMLCanvasElement, renderer: Renderer
     renderer,
     find,
     worldToPage,
+    /** Holds game time (frames still draw) or lets it run again: a screenshot then shows one moment. */
+    hold(on: boolean) {
+      holding = on;
+    },
     /** Resolves once every load in flight has arrived; the next frames hand the results over. */
     loadsIdle: () => loader.idle(),
     /** Page point of a node's anchor, or null when there is no such active node. */

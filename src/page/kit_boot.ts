@@ -15,7 +15,7 @@ import { placeholderOptions, startFrameLoop, startRenderer } from "../engine/ren
 import { collides, settings } from "../settings.ts";
 import { bootProgramOnHost } from "../game/boot.ts";
 import { browserHostEnv } from "../hosts/browser_env.ts";
-import { installDebugHandle } from "../debug-handle.ts";
+import { heldByDebug, installDebugHandle } from "../debug-handle.ts";
 import { attachPortraitPause } from "./portrait_pause.ts";
 import type { PageDownloader } from "./host_layer.ts";
 import { offerStartScreen } from "./unknown_demo.ts";
@@ -56,7 +56,7 @@ export function bootKit(
   const portrait = attachPortraitPause(window.matchMedia("(orientation: portrait)"), () => document.hidden);
 
   // upright, the game waits under the turn picture
-  startFrameLoop(renderer, () => portrait.paused());
+  startFrameLoop(renderer, () => portrait.paused() || heldByDebug());
 
   director.once(EVENT_AFTER_SCENE_LAUNCH, () => splash?.remove());
   booted.then(
