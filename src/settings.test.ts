@@ -24,9 +24,9 @@ describe("build settings", () => {
     expect(collides("water", "default")).toBe(false);
   });
 
-  it("opens the loading scene first and lists all 25 scenes once", () => {
+  it("opens the loading scene first and lists each scene once", () => {
     expect(settings.launchScene).toBe("loading");
-    expect(new Set(settings.scenes).size).toBe(25);
+    expect(new Set(settings.scenes).size).toBe(settings.scenes.length);
     expect(settings.scenes).toEqual(expect.arrayContaining(["loading", "login", "vrel_game", "Jigsaw puzzle"]));
   });
 });

@@ -1,4 +1,5 @@
 import { matrixFilter } from "./engine/index.ts";
+import { FAMILIES } from "./game/families.ts";
 
 // The build settings the engine's boot reads before the program runs. The asset table is fetched as data by
 // the page (src/page/asset_table_file.ts), not carried in the script.
@@ -16,36 +17,11 @@ export const settings = {
     [false, true, false, false],
   ] as CollisionMatrix,
   launchScene: "loading",
-  scenes: [
-    "loading",
-    "login",
-    "adventure_login",
-    "animal_scene",
-    "boss",
-    "cutscene_end",
-    "main",
-    "select_pass",
-    "select_role",
-    "home",
-    "game_1",
-    "game_2",
-    "game_3",
-    "size",
-    "drawkids_game",
-    "drawkids_home",
-    "findpics_main",
-    "Jigsaw puzzle",
-    "train_main",
-    "vrel_game",
-    "init_qiqiaoban",
-    "qiqiaoban_game",
-    "series_game",
-    "theme_game",
-    "theme_select",
-  ],
-  /** First folders whose assets load only after their sub-package is loaded. */
-  subpackages: ["adventure", "baby_velokunari", "qiqiaoban", "theme_game", "series_game", "matrix"],
-} as const;
+  /** Every family's scenes. */
+  scenes: FAMILIES.flatMap((f) => f.scenes),
+  /** First folders whose assets load only after their sub-package is loaded: the families' and the promotion's. */
+  subpackages: [...FAMILIES.flatMap((f) => (f.subpackage ? [f.subpackage] : [])), "matrix"],
+};
 
 const filter = matrixFilter(settings.groupList, settings.collisionMatrix);
 

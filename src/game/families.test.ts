@@ -5,7 +5,7 @@ import { listFiles } from "../engine/assets/node-source.ts";
 import { loadDeferredComponents } from "../engine/core/component.ts";
 import { componentTypesIn } from "../engine/scene/node-schema.ts";
 import { settings } from "../settings.ts";
-import { GAME_LIST } from "./data/login_games.ts";
+import { game_list } from "./data/login_games.ts";
 import { _S } from "./data/sys.ts";
 import { FAMILIES } from "./families.ts";
 import "./testing/all_family_code.ts";
@@ -27,11 +27,11 @@ const FILES = [
 const stem = (file: string) => file.slice(file.lastIndexOf("/") + 1).replace(/\.\w+$/, "");
 const SCENE_FILES = new Map(FILES.filter((f) => f.endsWith(".fire")).map((f) => [stem(f), f]));
 
-const family_of_game = (key: string) => FAMILIES.filter((f) => f.games.includes(key));
+const family_of_game = (key: string) => FAMILIES.filter((f) => f.islands.some((i) => i.key === key));
 const family_of_scene = (name: string) => FAMILIES.filter((f) => f.scenes.includes(name));
 
 describe("the families and the start screen", () => {
-  it.each(GAME_LIST.map((g) => [g.name, g.scene_name]))(
+  it.each(game_list().map((g) => [g.name, g.scene_name]))(
     "island %s opens %s, a scene of its own family that exists",
     (key, scene) => {
       const [family, ...more] = family_of_game(key);
@@ -40,11 +40,6 @@ describe("the families and the start screen", () => {
       expect(SCENE_FILES.has(scene), `scene file of "${scene}"`).toBe(true);
     },
   );
-
-  it("every game key of a family is an island", () => {
-    const islands = GAME_LIST.map((g) => g.name);
-    for (const f of FAMILIES) for (const key of f.games) expect(islands, f.name).toContain(key);
-  });
 });
 
 describe("the families and the build settings", () => {
@@ -66,14 +61,8 @@ describe("the families and the build settings", () => {
   });
 
   it("the static data's folder prefixes are the games' packages", () => {
-    const prefixes = [
-      _S.adventure_game_name,
-      _S.vlkn_game_name,
-      _S.qiqiaoban_game_name,
-      _S.theme_game_sub_game_name,
-      _S.series_game_sub_game_name,
-    ];
-    const games = FAMILIES.filter((f) => f.games.length > 0 && f.subpackage).map((f) => f.subpackage + "/");
+    const prefixes = Object.entries(_S).flatMap(([k, v]) => (k.endsWith("_game_name") ? [v] : []));
+    const games = FAMILIES.filter((f) => f.islands.length > 0 && f.subpackage).map((f) => f.subpackage + "/");
     expect([...prefixes].sort()).toEqual(games.sort());
   });
 

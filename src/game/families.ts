@@ -7,13 +7,16 @@ import { baby_family } from "./baby/family.ts";
 import { series_family } from "./series/family.ts";
 import { adventure_family } from "./adventure/family.ts";
 
-/** Every family of the program; a new family is one line here and its own folder. */
+/**
+ * Every family of the program; a new family is one line here and its own folder. Their order is the order of
+ * the start screen's table.
+ */
 export const FAMILIES: readonly Family[] = [
   kit_family,
   login_family,
-  qiqiaoban_family,
-  theme_family,
-  baby_family,
-  series_family,
   adventure_family,
+  qiqiaoban_family,
+  baby_family,
+  theme_family,
+  series_family,
 ];

@@ -1,7 +1,7 @@
 /**
  * A game family: one folder under `src/game/` whose `family.ts` exports this manifest. The start-up imports
- * only the list in `families.ts`, and a test checks the manifests against the start screen's games, the build
- * settings and the scene and prefab files.
+ * only the list in `families.ts`; the start screen's games and the build settings' scenes and packages are
+ * read from the manifests, and a test checks them against the scene and prefab files.
  *
  * A game's family is data and a loader: its code (`code.ts`, which imports its modules) is a chunk of its
  * own that arrives when one of its scenes first opens. The families the start screen needs import their
@@ -10,8 +10,8 @@
 export interface Family {
   /** The family's folder under `src/game/`. */
   readonly name: string;
-  /** The start screen's game keys that open this family. */
-  readonly games: readonly string[];
+  /** The start screen's games that open this family, in the table's order (the families' order, then these). */
+  readonly islands: readonly Island[];
   /** Its scenes, each in the build settings and with its file. */
   readonly scenes: readonly string[];
   /** First folder of its resources, loaded as a sub-package before its scenes open; null: the main package. */
@@ -25,3 +25,25 @@ export interface Family {
    */
   readonly load?: () => Promise<unknown>;
 }
+
+/** One game of the start screen's table. */
+export interface Island {
+  /** The game key: the island's name, its logo's frame and the current game key once opened. */
+  readonly key: string;
+  /** The title shown and logged; it keeps its inner blanks. */
+  readonly title: string;
+  /** The scene it opens. */
+  readonly scene: string;
+  /** The logo's offset up or down on the island. */
+  readonly logo_y?: number;
+  /** In the table (a random pick, its spoken title) without an island of its own on the carousel. */
+  readonly off_carousel?: true;
+}
+
+/** An island of a manifest, written on one line. */
+export const island = (key: string, title: string, scene: string, logo_y = 0): Island => ({
+  key,
+  title,
+  scene,
+  logo_y,
+});

@@ -9,7 +9,7 @@ import { freshStart } from "./testing/fresh_start.ts";
 
 const family = (name: string, load?: () => Promise<unknown>): Family => ({
   name,
-  games: [],
+  islands: [],
   scenes: [],
   subpackage: null,
   components: [],

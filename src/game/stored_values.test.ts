@@ -4,6 +4,7 @@ import { resetEngine } from "../engine/testing/reset.ts";
 import { runSeconds } from "../engine/testing/time.ts";
 import { fakeHostEnv, type FakeHostEnv } from "../hosts/fakes/env.ts";
 import { wrapOf } from "./common/tc_logic/wrap_list_view.ts";
+import { carousel_games } from "./data/login_games.ts";
 import { reset_clock, set_clock } from "./lib/clock.ts";
 import { _G } from "./lib/global.ts";
 import { too_deep } from "./lib/json_depth.ts";
@@ -67,9 +68,9 @@ async function everyIsland(env: FakeHostEnv): Promise<Record<string, number>> {
   return ways;
 }
 
-/** What `everyIsland` gives when the start screen shows its 23 islands and each opens with one way back. */
+/** What `everyIsland` gives when the start screen shows all its islands and each opens with one way back. */
 const everyWayBack = (ways: Record<string, number>) =>
-  Object.fromEntries(Object.keys(ways).map((k) => [k, k === "islands" ? 23 : 1]));
+  Object.fromEntries(Object.keys(ways).map((k) => [k, k === "islands" ? carousel_games().length : 1]));
 
 /** Keys read outside the restored fields, by the kind the program writes to them. */
 const OTHER_KEYS: Array<[RegExp, string]> = [

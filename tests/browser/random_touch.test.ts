@@ -41,7 +41,9 @@ type Random = ReturnType<typeof generator>;
 
 interface Figures {
   events: number;
+  /** Islands whose game was played, of those the start screen `shown`. */
   islands: number;
+  shown: number;
   scenes: Set<string>;
   errors: string[];
 }
@@ -250,9 +252,10 @@ async function islandKeys(page: Page): Promise<string[]> {
  */
 async function run(page: Page, errors: string[], events: number, seed: number): Promise<Figures> {
   const r = generator(seed);
-  const figures: Figures = { events: 0, islands: 0, scenes: new Set(), errors };
+  const figures: Figures = { events: 0, islands: 0, shown: 0, scenes: new Set(), errors };
   await waitForScene(page, "login");
   const keys = await islandKeys(page);
+  figures.shown = keys.length;
   const each = Math.max(3, Math.floor(events / keys.length));
   for (const key of keys) {
     await openIsland(page, key);
@@ -316,7 +319,7 @@ describe.skipIf(noBrowser)("a child let loose on the game", () => {
     const figures = await run(page, errors, EVENTS, SEED);
     report("plain", SEED, figures);
     expect(figures.errors).toEqual([]);
-    expect(figures.islands).toBe(23);
+    expect(figures.islands).toBe(figures.shown);
     // the page carries its content security policy
     expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(1);
     await page.close();

@@ -1,9 +1,9 @@
-import type { Family } from "../family.ts";
+import { island, type Family } from "../family.ts";
 
 /** The adventure: title and story, world choice, level map, board, heart panel, ceremony and ending. */
-export const adventure_family: Family = {
+export const adventure_family = {
   name: "adventure",
-  games: ["qimiaomaoxian"],
+  islands: [island("qimiaomaoxian", "奇妙冒险", "adventure_login")],
   scenes: ["adventure_login", "animal_scene", "boss", "cutscene_end", "main", "select_pass", "select_role"],
   subpackage: "adventure",
   components: [
@@ -38,4 +38,4 @@ export const adventure_family: Family = {
     "happy_end",
   ],
   load: () => import("./code.ts"),
-};
+} satisfies Family;

@@ -1,13 +1,13 @@
-import type { Family } from "../family.ts";
+import { island, type Family } from "../family.ts";
 import { WIN_POPUPS } from "./win_table.ts";
 
 /**
  * The baby games: their home with its title and the map of the nine toddler games, the unlock panel, the end
  * panel, the win popups and the nine games.
  */
-export const baby_family: Family = {
+export const baby_family = {
   name: "baby",
-  games: ["velokunari"],
+  islands: [island("velokunari", "velokunari", "home", -50)],
   scenes: [
     "home",
     "game_1",
@@ -61,4 +61,4 @@ export const baby_family: Family = {
     "train",
   ],
   load: () => import("./code.ts"),
-};
+} satisfies Family;

@@ -13,7 +13,7 @@ registerDeferredComponents(["get_ps", "loadPage", "parent_unlock_panel", "unlock
  */
 export const kit_family: Family = {
   name: "common",
-  games: [],
+  islands: [],
   scenes: [],
   subpackage: null,
   components: [

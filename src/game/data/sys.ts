@@ -13,6 +13,11 @@ import { sys_dailyshare, sys_invite, sys_item, sys_login_rewards } from "./rewar
 import { game_config } from "./game_config.ts";
 import type { FigureTable } from "./qiqiaoban/qiqiaoban_cfg.ts";
 import type { KindTable, RoomTable } from "./series_data/room_types.ts";
+import { adventure_family } from "../adventure/family.ts";
+import { baby_family } from "../baby/family.ts";
+import { qiqiaoban_family } from "../qiqiaoban/family.ts";
+import { series_family } from "../series/family.ts";
+import { theme_family } from "../theme/family.ts";
 
 export const _S = {
   star,
@@ -43,12 +48,12 @@ export const _S = {
   /** The tangram's figures, bees and trees: filled as the tangram's code arrives (qiqiaoban_cfg_registry.ts). */
   qiqiaoban_cfg: { mifeng: { pos: [], direct: [] }, shu: { pos: [], scale: [] } } satisfies FigureTable as FigureTable,
 
-  // Some theme and series modules write these folder names as literals, so they stay fixed.
-  adventure_game_name: "adventure/",
-  vlkn_game_name: "baby_velokunari/",
-  qiqiaoban_game_name: "qiqiaoban/",
-  theme_game_sub_game_name: "theme_game/",
-  series_game_sub_game_name: "series_game/",
+  // the games' folder prefixes are their families' packages
+  adventure_game_name: `${adventure_family.subpackage}/`,
+  vlkn_game_name: `${baby_family.subpackage}/`,
+  qiqiaoban_game_name: `${qiqiaoban_family.subpackage}/`,
+  theme_game_sub_game_name: `${theme_family.subpackage}/`,
+  series_game_sub_game_name: `${series_family.subpackage}/`,
   series_theme_audios,
 
   sys_item,

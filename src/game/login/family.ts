@@ -7,7 +7,7 @@ import "../util/ui/loading_zip.ts";
 /** The start-up's screens: the launch scene, the start screen and the overlays that open the games' scenes. */
 export const login_family: Family = {
   name: "login",
-  games: [],
+  islands: [],
   scenes: ["loading", "login"],
   subpackage: null,
   components: ["loading_scene", "login", "loading_zip_custom_version", "loading_zip"],

@@ -5,7 +5,7 @@ import { resetEngine } from "../../engine/testing/reset.ts";
 import { runFrames, runSeconds } from "../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
 import { fakeHostEnv, type FakeHostEnv, type FakeHostKind } from "../../hosts/fakes/env.ts";
-import { GAME_LIST, type GameEntry } from "../data/login_games.ts";
+import { carousel_games, game_list, type GameEntry } from "../data/login_games.ts";
 import { reset_clock, set_clock } from "../lib/clock.ts";
 import { _G } from "../lib/global.ts";
 import { freshStart } from "../testing/fresh_start.ts";
@@ -73,6 +73,7 @@ afterEach(() => {
 });
 
 describe("the islands", () => {
+  // the table's 24 games less the cartoon figures' room, which has no island
   it("shows 23 islands, without the cartoon figures, each with its picture and logo, and names the centred one", async () => {
     const c = await openLogin();
     const keys = c.game_nodes.map((n) => n.name);
@@ -109,7 +110,7 @@ describe("the islands", () => {
 });
 
 describe("island order of later builds", () => {
-  const table = () => GAME_LIST.filter((e) => e.name !== "katongrenwu").map((e) => ({ ...e }));
+  const table = () => carousel_games().map((e) => ({ ...e }));
   const names = (l: GameEntry[]) => l.map((e) => e.name);
 
   beforeEach(() => {
@@ -323,11 +324,11 @@ describe("starting a game", () => {
 });
 
 describe("the game table", () => {
-  it("holds 24 distinct games whose scenes the build knows", async () => {
+  it("holds distinct games whose scenes the build knows", async () => {
     const { settings } = await import("../../settings.ts");
-    expect(GAME_LIST).toHaveLength(24);
-    expect(new Set(GAME_LIST.map((e) => e.name)).size).toBe(24);
-    for (const e of GAME_LIST) expect(settings.scenes).toContain(e.scene_name);
+    const keys = game_list().map((e) => e.name);
+    expect(new Set(keys).size).toBe(keys.length);
+    for (const e of game_list()) expect(settings.scenes).toContain(e.scene_name);
     expect(view.winSize.width).toBe(W);
   });
 });

@@ -21,7 +21,7 @@ import {
 import "../common/tc_logic/horizontalPageView.ts";
 import type { horizontalPageView } from "../common/tc_logic/horizontalPageView.ts";
 import { clock } from "../lib/clock.ts";
-import { GAME_LIST, type GameEntry } from "../data/login_games.ts";
+import { carousel_games, game_list, type GameEntry } from "../data/login_games.ts";
 import { _G } from "../lib/global.ts";
 import { canvas, scene_node } from "../lib/scene_nodes.ts";
 import { _PF } from "../util/platform/platform_record.ts";
@@ -169,7 +169,7 @@ export class login extends Component {
 
   private place_islands(atlas: SpriteAtlas, daoyu: Node): void {
     console.error("屏蔽状态要剔除卡通人物");
-    const list = GAME_LIST.filter((e) => e.name !== "katongrenwu").map((e) => ({ ...e }));
+    const list = carousel_games().map((e) => ({ ...e }));
     const first = !_G.not_first;
     if (first) _G.not_first = true;
     const ordered = order_islands(list, first, _G.get_game_name(), _G.my_played_history ?? []);
@@ -333,7 +333,7 @@ export class login extends Component {
   /** Starts a game drawn from the whole table, the current one left out. */
   random_game(): void {
     const current = _G.get_game_name();
-    const others = GAME_LIST.filter((e) => e.name !== current);
+    const others = game_list().filter((e) => e.name !== current);
     const pick = others[Math.floor(Math.random() * others.length)];
     if (pick) this.load_game(pick.name, pick.scene_name);
   }

@@ -1,11 +1,11 @@
-import type { Family } from "../family.ts";
+import { island, type Family } from "../family.ts";
 
 /** The tangram: the sea map of figures and the play scene. */
-export const qiqiaoban_family: Family = {
+export const qiqiaoban_family = {
   name: "qiqiaoban",
-  games: ["qiqiaoban"],
+  islands: [island("qiqiaoban", "七 巧 板", "init_qiqiaoban")],
   scenes: ["init_qiqiaoban", "qiqiaoban_game"],
   subpackage: "qiqiaoban",
   components: ["qiqiaoban_init", "qiqiaoban_game", "yuan"],
   load: () => import("./code.ts"),
-};
+} satisfies Family;

@@ -1,22 +1,24 @@
-import type { Family } from "../family.ts";
+import { island, type Family } from "../family.ts";
 
 /** The series games: ten rooms of objects and the kinds of play on them. */
-export const series_family: Family = {
+export const series_family = {
   name: "series",
-  games: [
-    "lianyilian",
-    "huayihua",
-    "tuxingrenzhi",
-    "katongrenwu",
-    "chezi",
-    "haiyangshengwu",
-    "jiachu",
-    "dongwuyuan",
-    "kunchong",
-    "jiatingyongpin",
-    "yueqi",
-    "shiwu",
-    "yuangushengwu",
+  // the three kinds of play, then the rooms
+  islands: [
+    island("lianyilian", "连 一 连", "series_game"),
+    island("huayihua", "画 一 画", "series_game", -50),
+    island("tuxingrenzhi", "图形认知", "series_game", -50),
+    // the cartoon figures' room is left off the carousel
+    { ...island("katongrenwu", "卡通人物", "series_game", -50), off_carousel: true },
+    island("chezi", "车  子", "series_game", -50),
+    island("haiyangshengwu", "海洋生物", "series_game"),
+    island("jiachu", "家  畜", "series_game"),
+    island("dongwuyuan", "动 物 园", "series_game"),
+    island("kunchong", "昆  虫", "series_game"),
+    island("jiatingyongpin", "家庭用品", "series_game", -50),
+    island("yueqi", "乐  器", "series_game", -30),
+    island("shiwu", "食  物", "series_game", -60),
+    island("yuangushengwu", "远古生物", "series_game"),
   ],
   scenes: ["series_game"],
   subpackage: "series_game",
@@ -26,4 +28,4 @@ export const series_family: Family = {
     ...["init_tianyitian", "tianyitian_node"],
   ],
   load: () => import("./code.ts"),
-};
+} satisfies Family;
