@@ -34,6 +34,7 @@ export { Color } from "./core/color.ts";
 export { Rect, Mat, v2, distance } from "./core/math.ts";
 export type { Vec2, Size } from "./core/math.ts";
 export { EventTarget } from "./core/event-target.ts";
+export { isRecord } from "./core/json-record.ts";
 export { visibleChanged } from "./core/changes.ts";
 export { postToMain } from "./core/main-queue.ts";
 export type { Action } from "./actions/action.ts";

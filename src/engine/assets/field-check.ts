@@ -1,3 +1,4 @@
+import { isRecord } from "../core/json-record.ts";
 import { AssetError, isUnsafeKey } from "./asset-error.ts";
 
 // Checks for our JSON resource formats; every failure names the file and the field.
@@ -7,10 +8,6 @@ export type Json = Record<string, unknown>;
 export function fieldPath(base: string, key: string | number): string {
   if (typeof key === "number") return `${base}[${key}]`;
   return base ? `${base}.${key}` : key;
-}
-
-export function isRecord(v: unknown): v is Json {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 /** Reads the members of one JSON object of a resource file. */

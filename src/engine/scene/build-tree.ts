@@ -1,7 +1,7 @@
 import { Color } from "../core/color.ts";
 import { Node } from "../core/node.ts";
 import { AssetRef, NodeRef, type NodeSpec } from "./node-schema.ts";
-import { isRecord } from "../assets/field-check.ts";
+import { isRecord } from "../core/json-record.ts";
 import { setMember } from "../core/members.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */

@@ -2,7 +2,8 @@ import { Color } from "../core/color.ts";
 import { getComponentClass, type ComponentClass } from "../core/component.ts";
 import { AssetError, isUnsafeKey } from "../assets/asset-error.ts";
 import { AssetKind, kindCode, type AssetKindCode } from "../assets/asset-kind.ts";
-import { FieldReader, fieldPath, isRecord } from "../assets/field-check.ts";
+import { FieldReader, fieldPath } from "../assets/field-check.ts";
+import { isRecord } from "../core/json-record.ts";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 

@@ -1,5 +1,6 @@
 import { _G, has_G } from "../../lib/global.ts";
 import { bare_record, own_keys } from "../../lib/safe_keys.ts";
+import { record_of } from "./json_record.ts";
 import type { Platform } from "./platform_record.ts";
 
 declare module "./platform_record.ts" {
@@ -9,21 +10,11 @@ declare module "./platform_record.ts" {
   }
 }
 
-const is_record = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
-
 /** Text is parsed; anything that is no record gives an empty one. Only own keys come over, none to a prototype. */
 function as_record(value: unknown): Record<string, unknown> {
-  let source = value;
-  if (typeof value === "string") {
-    try {
-      source = JSON.parse(value);
-    } catch {
-      source = null;
-    }
-  }
+  const source = record_of(value);
   const out = bare_record();
-  if (is_record(source)) for (const k of own_keys(source)) out[k] = source[k];
+  if (source) for (const k of own_keys(source)) out[k] = source[k];
   return out;
 }
 

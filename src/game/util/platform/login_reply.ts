@@ -1,3 +1,4 @@
+import { isRecord } from "../../../engine/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
 import { call_member } from "../../lib/late_members.ts";
@@ -112,9 +113,6 @@ export const BROWSER_REPLY: ReplySteps = {
 const DEFAULT_SUBSCRIBE_INTERVAL_S = 172800;
 const CFG_SWITCHES = ["share_judge_time_cost", "open_user_log", "open_error_log"] as const;
 
-const is_record = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
-
 function login_callback(result: LoginResult): void {
   try {
     _PF.qvmo_login_callback?.(result);
@@ -153,7 +151,7 @@ function move_asset_base(domain: string, log: boolean): void {
 function apply_data(data: ServerData, steps: ReplySteps): void {
   answer_waiting_questions(data);
   const dyn = _PF.dynamic_cfg;
-  if (steps.dynamic_units && is_record(dyn)) {
+  if (steps.dynamic_units && isRecord(dyn)) {
     if (dyn.banner) _GAMEINIT.wx_bannerad_id = String(dyn.banner);
     if (dyn.video) _GAMEINIT.wx_videoad_id = String(dyn.video);
   }
@@ -176,10 +174,10 @@ function apply_data(data: ServerData, steps: ReplySteps): void {
  * the login callback, then the switches, configuration and asset base of its `data`, also after a refusal.
  */
 export function apply_login_reply(reply: unknown, steps: ReplySteps): void {
-  const r: ServerReply = is_record(reply) ? reply : {};
+  const r: ServerReply = isRecord(reply) ? reply : {};
   if (steps.count) _PF.login_num += 1;
   if (steps.label) console.log(steps.label, masked_text(reply));
-  if (steps.extras) _PF.server_extra_data = is_record(r.extra_data) ? r.extra_data : {};
+  if (steps.extras) _PF.server_extra_data = isRecord(r.extra_data) ? r.extra_data : {};
   if (steps.server_time && r.cur_time) _PF.server_cur_time = Number(r.cur_time);
   if (r.errcode === 0) {
     if (steps.sync_userdata) _PF.sync_server_userdata(r);
@@ -196,5 +194,5 @@ export function apply_login_reply(reply: unknown, steps: ReplySteps): void {
         .filter((id) => id !== "");
     }
   } else if (steps.callback) login_callback({ res_type: 1 });
-  if (is_record(r.data)) apply_data(r.data as ServerData, steps);
+  if (isRecord(r.data)) apply_data(r.data as ServerData, steps);
 }

@@ -1,4 +1,4 @@
-import { timers } from "../../../engine/index.ts";
+import { isRecord, timers } from "../../../engine/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
 import { call_member, has_member } from "../../lib/late_members.ts";
@@ -51,9 +51,6 @@ const PHONE_KEY = "_server_phoneNumber";
 const READ_RETRY_MS = 3000;
 const MAX_READ_TRIES = 5;
 
-const is_record = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
-
 /** The phone number stored after the last reply; null before any (which differs from every number). */
 const stored_phone = () => {
   const v = _LM.getString(PHONE_KEY);
@@ -88,9 +85,9 @@ function take_over_game_state(mydata: Record<string, unknown>): void {
 function take_over_sub_games(sub_mydata: Record<string, unknown>): void {
   for (const key of own_keys(sub_mydata)) {
     const data = sub_mydata[key];
-    if (!is_record(data)) continue;
+    if (!isRecord(data)) continue;
     const merge = _G.merge_data;
-    const local = is_record(merge[key]) ? (merge[key] as Record<string, unknown>) : {};
+    const local = isRecord(merge[key]) ? (merge[key] as Record<string, unknown>) : {};
     if (!server_wins(data, local.my_save_key_totalnum)) {
       console.error("local " + key + " my_save_key_totalnum larger than server");
       continue;
@@ -147,11 +144,11 @@ export const player_data: Pick<
   | "set_user_score_callback"
 > = {
   sync_server_userdata(reply) {
-    if (!is_record(reply)) return;
-    _PF.server_extra_data = is_record(reply.extra_data) ? reply.extra_data : { unlock_sub_game: null };
+    if (!isRecord(reply)) return;
+    _PF.server_extra_data = isRecord(reply.extra_data) ? reply.extra_data : { unlock_sub_game: null };
     _PF.server_phoneNumber = reply.phoneNumber ? String(reply.phoneNumber) : "";
-    const mydata = is_record(reply.mydata) ? reply.mydata : null;
-    const sub_mydata = is_record(reply.sub_mydata) ? reply.sub_mydata : null;
+    const mydata = isRecord(reply.mydata) ? reply.mydata : null;
+    const sub_mydata = isRecord(reply.sub_mydata) ? reply.sub_mydata : null;
     if (!mydata && !sub_mydata) return;
     if (Number(reply.kickedOffLine) > 0) _G.isShowLogoutEvent = true;
     if (mydata?.need_init_mydata && !_PF.server_phoneNumber) {
@@ -213,7 +210,7 @@ export const player_data: Pick<
 
   save_wx_userinfo() {
     const rec = _G.my_cur_userdata;
-    const consented = is_record(_PF.authSetting) && _PF.authSetting["scope.userInfo"] === true;
+    const consented = isRecord(_PF.authSetting) && _PF.authSetting["scope.userInfo"] === true;
     const profile: Record<string, unknown> =
       consented && rec
         ? {

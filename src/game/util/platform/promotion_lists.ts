@@ -1,3 +1,4 @@
+import { isRecord } from "../../../engine/index.ts";
 import { clock } from "../../lib/clock.ts";
 import { host_env } from "./host_env.ts";
 import { _PF, type Platform } from "./platform_record.ts";
@@ -70,9 +71,6 @@ declare module "./platform_record.ts" {
 const REFRESH_S = 3600;
 const JUMPED = "navigated_appid_list";
 const now_s = () => Math.floor(clock.now() / 1000);
-
-const is_record = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** The hosts whose servers keep a promotion list (Douyin answers too where `is_wx` holds there). */
 function is_list_host(): boolean {
@@ -185,12 +183,12 @@ export const promotion_lists: Pick<Platform, ListMembers> = {
   },
 
   handle_navigate_list(context, record) {
-    if (!is_record(record) || !Array.isArray(record.list)) return;
+    if (!isRecord(record) || !Array.isArray(record.list)) return;
     const jumped = new Set(_PF.get_id_list_from_storage(JUMPED));
     const list = record.list as PromotionEntry[];
     for (let i = list.length - 1; i >= 0; i -= 1) {
       const e = list[i];
-      if (is_record(e) && e.is_tg && jumped.has(String(e.appid))) list.splice(i, 1);
+      if (isRecord(e) && e.is_tg && jumped.has(String(e.appid))) list.splice(i, 1);
     }
     const waiting = _PF.get_navigate_list_callback_list;
     _PF.get_navigate_list_callback_list = [];

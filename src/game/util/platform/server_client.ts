@@ -1,4 +1,4 @@
-import { postToMain, timers, type TimerHandle } from "../../../engine/index.ts";
+import { isRecord, postToMain, timers, type TimerHandle } from "../../../engine/index.ts";
 import { fetchTransport } from "../../../hosts/http.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G, has_G } from "../../lib/global.ts";
@@ -60,8 +60,6 @@ function toast(text: string): void {
   else console.log("toast:", text);
 }
 
-const is_record = (v: unknown): v is ServerReply => typeof v === "object" && v !== null && !Array.isArray(v);
-
 interface Post {
   path: string;
   cb?: ServerCallback | null;
@@ -72,7 +70,7 @@ interface Post {
 
 function deliver(post: Post, reply: unknown): void {
   // a body that is no record (WeChat hands a text that is no JSON over as it is) comes as an empty reply's errmsg
-  const r = (is_record(reply) ? reply : { errmsg: reply }) as ServerReply;
+  const r = (isRecord(reply) ? reply : { errmsg: reply }) as ServerReply;
   // the console line of a reply never keeps the reply from its caller
   try {
     if (r.errcode === 0) {
@@ -294,7 +292,7 @@ export function post_plain(url: string, body: Record<string, unknown>, on_reply:
     JSON.stringify(body),
     (reply) => {
       try {
-        on_reply((is_record(reply) ? reply : { errmsg: reply }) as ServerReply);
+        on_reply((isRecord(reply) ? reply : { errmsg: reply }) as ServerReply);
       } catch (e) {
         console.error("POST callback e:", e);
       }

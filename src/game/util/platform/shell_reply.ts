@@ -1,11 +1,9 @@
+import { isRecord } from "../../../engine/index.ts";
 import { _G } from "../../lib/global.ts";
 import type { ServerData } from "./platform_record.ts";
 import { _PF } from "./platform_record.ts";
 import type { ServerReply } from "./server_client.ts";
 import { answer_waiting_questions } from "./server_switches.ts";
-
-const is_record = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
 
 /**
  * A login reply in the native shells: every reply is counted; only a success brings the player data, the
@@ -15,12 +13,12 @@ export function apply_shell_reply(reply: ServerReply, take_userid: boolean): voi
   _PF.login_num += 1;
   if (reply.errcode !== 0) return;
   _PF.sync_server_userdata(reply);
-  _PF.server_extra_data = is_record(reply.extra_data) ? reply.extra_data : {};
+  _PF.server_extra_data = isRecord(reply.extra_data) ? reply.extra_data : {};
   if (take_userid && reply.userid !== undefined && reply.userid !== null && reply.userid !== "") {
     const rec = _G.my_cur_userdata ?? {};
     rec.userid = String(reply.userid);
     _G.my_cur_userdata = rec;
     _G.save_key("my_cur_userdata");
   }
-  if (is_record(reply.data)) answer_waiting_questions(reply.data as ServerData);
+  if (isRecord(reply.data)) answer_waiting_questions(reply.data as ServerData);
 }

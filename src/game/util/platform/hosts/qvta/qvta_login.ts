@@ -2,6 +2,7 @@ import { clock } from "../../../../lib/clock.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { _G, type UserData } from "../../../../lib/global.ts";
 import { host_env } from "../../host_env.ts";
+import { record_of } from "../../json_record.ts";
 import { masked_text } from "../../log_mask.ts";
 import { _PF, type Platform, type ServerData } from "../../platform_record.ts";
 import { post_plain, type ServerReply } from "../../server_client.ts";
@@ -31,19 +32,6 @@ const USER_RECORD = "my_cur_userdata";
 function store_user(rec: UserData): void {
   _G.my_cur_userdata = rec;
   _G.save_key(USER_RECORD);
-}
-
-/** The player's fields of a read: a record, or the JSON text of one as the saves send it; null otherwise. */
-function player_record(data: unknown): Record<string, unknown> | null {
-  let v = data;
-  if (typeof v === "string") {
-    try {
-      v = JSON.parse(v);
-    } catch {
-      return null;
-    }
-  }
-  return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 }
 
 /** Runs one step of the reply's answers; a callback that throws ends that step only. */
@@ -194,7 +182,7 @@ export const qvta_login: Required<
   qv_reload_mydata(userid = _PF.get_qv_userid!()) {
     if (!userid || !_GAMEINIT.need_save_mydata_to_server) return;
     _PF.read_userdata((data, reply) => {
-      const mydata = reply.errcode === 0 ? player_record(data) : null;
+      const mydata = reply.errcode === 0 ? record_of(data) : null;
       if (!mydata) {
         console.warn("qv_reload_mydata: the reply carries no player data; the local data stays");
         return;
