@@ -4,9 +4,9 @@ import { director, loader, registerScenesFromTable } from "../../engine/index.ts
 import { buildAssetTable } from "../../engine/assets/build-table.ts";
 import { createNodeFileSource, listFiles } from "../../engine/assets/node-source.ts";
 import { runFrames } from "../../engine/testing/time.ts";
+import { settings } from "../../settings.ts";
 
 const ROOT = fileURLToPath(new URL("../../../", import.meta.url));
-const SUBPACKAGES = ["adventure", "baby_velokunari", "qiqiaoban", "theme_game", "series_game", "matrix"];
 
 /**
  * Points the loader at the project's resources under the given folders and at the main-package scenes, every
@@ -19,8 +19,8 @@ export function useMainScenes(...folders: string[]): void {
     sceneFiles: listFiles(ROOT + "scenes"),
     readText: (f) => readFileSync(`${ROOT}resources/${f}`, "utf8"),
   });
-  loader.init({ source: createNodeFileSource(ROOT), table, subpackages: SUBPACKAGES });
-  for (const name of SUBPACKAGES) loader.loadSubpackage(name);
+  loader.init({ source: createNodeFileSource(ROOT), table, subpackages: settings.subpackages });
+  for (const name of settings.subpackages) loader.loadSubpackage(name);
   registerScenesFromTable();
 }
 

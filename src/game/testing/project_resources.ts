@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import { loader } from "../../engine/index.ts";
 import { buildAssetTable } from "../../engine/assets/build-table.ts";
 import { createNodeFileSource, listFiles } from "../../engine/assets/node-source.ts";
+import { settings } from "../../settings.ts";
 
 const ROOT = fileURLToPath(new URL("../../../", import.meta.url));
 const RESOURCES = ROOT + "resources";
@@ -15,7 +16,6 @@ const RESOURCES = ROOT + "resources";
 export function useProjectResources(...folders: string[]): void {
   const files = listFiles(RESOURCES).filter((f) => folders.length === 0 || folders.some((d) => f.startsWith(d)));
   const table = buildAssetTable({ files, readText: (f) => readFileSync(`${RESOURCES}/${f}`, "utf8") });
-  const subpackages = ["adventure", "baby_velokunari", "qiqiaoban", "theme_game", "series_game", "matrix"];
-  loader.init({ source: createNodeFileSource(ROOT), table, subpackages });
-  for (const name of subpackages) loader.loadSubpackage(name);
+  loader.init({ source: createNodeFileSource(ROOT), table, subpackages: settings.subpackages });
+  for (const name of settings.subpackages) loader.loadSubpackage(name);
 }
