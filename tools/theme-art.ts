@@ -5,7 +5,7 @@ import { series_theme_audios } from "../src/game/data/theme_tables.ts";
 import type { ColouringPage } from "../src/game/data/velokunari/colouring_pages.ts";
 import { colouringPage } from "./pictures/colouring-pages.ts";
 import { pictureShapes, placePicture } from "./pictures/picture.ts";
-import { CONTAINER_PICTURES, PROP_PICTURES, source, type Entry } from "./pictures/picture-table.ts";
+import { CONTAINER_PICTURES, PART_PICTURES, PROP_PICTURES, source, type Entry } from "./pictures/picture-table.ts";
 import { intersection, keyhole, type Pair } from "./pictures/planar.ts";
 import { game1_cfg } from "../src/game/data/velokunari/game1_cfg.ts";
 import { game2_cfg } from "../src/game/data/velokunari/game2_cfg.ts";
@@ -127,6 +127,20 @@ function prop_frame(stem: string, color: string, face = "#ffffff"): Frame {
   return { width: 120, height: 120, shapes: [disc(58, color), disc(44, face), ...picture] };
 }
 
+/** A part as a bar of its container's colour with the table's picture on it. */
+const part_frame = (w: number, h: number, color: string, entry: Entry | undefined): Frame => ({
+  width: w,
+  height: h,
+  shapes: [{ points: rect(-w / 2, -h / 2, w / 2, h / 2), color }, ...tablePicture(entry, w - 8, h - 6)],
+});
+
+/** n copies of the table's picture side by side across w x h. */
+function row(entry: Entry | undefined, n: number, w: number, h: number): Shape[] {
+  if (!entry) return [];
+  const picture = placePicture(source(entry), w / n, h);
+  return Array.from({ length: n }, (_, i) => pictureShapes(picture, round1((i + 0.5) * (w / n) - w / 2), 0)).flat();
+}
+
 function level1_atlas(theme: ThemeKey): Record<string, Frame> {
   const data = game1_cfg[theme];
   const frames: Record<string, Frame> = {};
@@ -138,16 +152,12 @@ function level1_atlas(theme: ThemeKey): Record<string, Frame> {
       frames[c.name] = { width: 240, height: 190, shapes: [{ points: ring(8, 118, 93), color: fill }, ...picture] };
     const digit = c.name.slice(-1);
     if (theme === "haiyang") {
-      frames[c.gaizi ?? ""] = { width: 90, height: 30, shapes: [{ points: rect(-45, -15, 45, 15), color: fill }] };
-      frames[c.jiang ?? ""] = { width: 40, height: 70, shapes: [{ points: ring(4, 18, 34), color: "#607d8b" }] };
+      frames[c.gaizi ?? ""] = part_frame(90, 30, fill, PART_PICTURES.haiyang_gaizi);
+      frames[c.jiang ?? ""] = { width: 40, height: 70, shapes: tablePicture(PART_PICTURES.jiang, 40, 70) };
     }
     if (theme === "yazhou") {
-      frames["gaizi" + digit] = { width: 240, height: 40, shapes: [{ points: rect(-120, -20, 120, 20), color: fill }] };
-      frames["front" + digit] = {
-        width: 240,
-        height: 110,
-        shapes: [{ points: rect(-120, -55, 120, 55), color: fill }],
-      };
+      frames["gaizi" + digit] = part_frame(240, 40, fill, PART_PICTURES.yazhou_gaizi);
+      frames["front" + digit] = part_frame(240, 110, fill, PART_PICTURES.front);
     }
   }
   for (const p of data.props) {
@@ -156,16 +166,15 @@ function level1_atlas(theme: ThemeKey): Record<string, Frame> {
       frames[p.name + "_light"] = prop_frame("fc", colour(p.tag), "#fff59d");
   }
   if (theme === "conglin") {
-    frames.zuo_shuzhi = { width: 420, height: 60, shapes: [{ points: rect(-210, -30, 210, 30), color: "#6d4c41" }] };
-    frames.you_shuzhi = { width: 420, height: 60, shapes: [{ points: rect(-210, -30, 210, 30), color: "#6d4c41" }] };
-    frames.yezi = { width: 320, height: 90, shapes: [{ points: ring(6, 160, 45), color: "#43a047" }] };
+    const bough = { points: rect(-210, -12, 210, 12), color: "#6d4c41" };
+    const branch = { width: 420, height: 60, shapes: [bough, ...row(PART_PICTURES.shuzhi, 4, 420, 60)] };
+    frames.zuo_shuzhi = branch;
+    frames.you_shuzhi = branch;
+    frames.yezi = { width: 320, height: 90, shapes: row(PART_PICTURES.yezi, 4, 320, 90) };
   }
   if (theme === "yuzhou")
-    for (const [n, color] of [
-      [0, "#ff7043"],
-      [1, "#ffca28"],
-    ] as const)
-      frames["huoyan" + n] = { width: 40, height: 60, shapes: [{ points: [-20, 30, 20, 30, 0, -30], color }] };
+    for (const n of [0, 1])
+      frames["huoyan" + n] = { width: 40, height: 60, shapes: tablePicture(PART_PICTURES.huoyan, 40, 60) };
   return frames;
 }
 

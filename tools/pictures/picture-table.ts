@@ -225,6 +225,17 @@ export const PROP_PICTURES: Record<string, Entry> = {
   kz: e("f:chopsticks"),
 };
 
+/** What the parts of level 1's containers and scenery show, by the stem of their frame names. */
+export const PART_PICTURES: Record<string, Entry> = {
+  jiang: e("g:boat-propeller", { ink: "#607D8B" }),
+  haiyang_gaizi: e("g:airtight-hatch", { ink: "#37474F", note: "a submarine's lid: a round hatch on it" }),
+  yazhou_gaizi: e("f:package", { note: "a box's lid: the box, small on its lid" }),
+  front: e("f:package"),
+  shuzhi: e("f:leaf-fluttering-in-wind", { note: "a branch: leaves along a brown bar" }),
+  yezi: e("f:leaf-fluttering-in-wind"),
+  huoyan: e("f:fire"),
+};
+
 /** What each world's level 1 containers show, where a picture stands for them. */
 export const CONTAINER_PICTURES: Record<string, Entry> = {
   haiyang: e("f:ship", { note: "submarine: a ship, as the set has no submarine" }),

@@ -36,6 +36,9 @@ describe("the theme games' generated resources", () => {
     if (theme === "yuzhou") asked.push("huoyan0", "huoyan1", "fc1_light", "fc2_light", "fc3_light");
     expect(Object.keys(level).sort()).toEqual(asked.sort());
     for (const f of [...Object.values(chooser), ...Object.values(level)]) expect(f.shapes?.length).toBeGreaterThan(0);
+    // a bare bar or blob would say nothing of the prop, lid or branch it stands for
+    const plain = Object.entries(level).filter(([, f]) => (f.shapes?.length ?? 0) < 2);
+    expect(plain.map(([name]) => name)).toEqual([]);
   });
 
   it("give every skeleton level 1 asks for, with the animations it plays", () => {
