@@ -48,8 +48,8 @@ export class CanvasDrawer implements Drawer {
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.globalAlpha = 1;
     c.filter = "none";
-    // an opaque background covers the last frame whole: clearing it first changes no pixel
-    if (background && background.a < 255) c.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    // the clear lets the browser drop a frame it has not painted yet; an opaque fill alone does not
+    c.clearRect(0, 0, this.canvas.width, this.canvas.height);
     c.fillStyle = background ? backgroundCss(background) : "#000";
     c.fillRect(0, 0, this.canvas.width, this.canvas.height);
     this.contextReset();
