@@ -62,6 +62,8 @@ export const TAP_CENTRE = 10;
 /** A swipe sum beyond this (px) scrolls one island. */
 export const SWIPE = 30;
 const SWIPE_WINDOW = 0.5;
+/** The side islands stand this much nearer the middle than a third of the window: their cards clear the side arrows. */
+export const SIDE_INWARD = 40;
 
 /** The day key of the daily allowance: weekday, month, day and year ("Fri Jan 01 2027"). */
 export function day_key(now = clock.now()): string {
@@ -184,7 +186,7 @@ export class login extends Component {
     this.game_list_script = carousel;
     carousel.init({
       items: this.game_nodes,
-      spacing: W / 3,
+      spacing: W / 3 - SIDE_INWARD,
       is_move: true,
       is_mid_zoom: true,
       is_scroll_to_touch: true,

@@ -3,7 +3,7 @@ import "../data/series_data/rooms_config.ts";
 import { isRoomTable, type ConnectPageTable } from "../data/series_data/room_types.ts";
 import { island_scale } from "../data/series_data/select_page_scales.ts";
 import { _S } from "../data/sys.ts";
-import { arrow_boxes, clear_spot, object_box, overlaps, type Rect } from "./clear_spot.ts";
+import { button_boxes, clear_spot, object_box, overlaps, type Rect } from "./clear_spot.ts";
 import { ROOMS } from "./series_game.ts";
 
 /** The visible sizes of the landscape windows from 4:3 to 21:9 (the design's 1334 x 750 fitted). */
@@ -48,7 +48,7 @@ const PAGES: [string, Spot[]][] = [
 
 describe("the objects of a room page", () => {
   it.each(PAGES.flatMap(([page, spots]) => WINDOWS.map(([shape, W, H]) => [page, shape, spots, W, H] as const)))(
-    "%s at %s stand wholly inside, off the side arrows and off each other",
+    "%s at %s stand wholly inside, off the side arrows and the home button and off each other",
     (_page, _shape, spots, W, H) => {
       expect(spots.length).toBeGreaterThan(0);
       const boxes = place(spots, W, H);
@@ -57,7 +57,7 @@ describe("the objects of a room page", () => {
         expect(b.x + b.width).toBeLessThanOrEqual(W / 2);
         expect(b.y).toBeGreaterThanOrEqual(-H / 2);
         expect(b.y + b.height).toBeLessThanOrEqual(H / 2);
-        for (const a of arrow_boxes(W)) expect(overlaps(b, a)).toBe(false);
+        for (const a of button_boxes(W, H)) expect(overlaps(b, a)).toBe(false);
         for (const o of boxes) if (o !== b) expect(overlaps(b, o)).toBe(false);
       }
     },

@@ -48,6 +48,9 @@ function placeOnCanvas(
   });
 }
 
+/** The home and back buttons stand this far from the window's top and left edges. */
+export const CORNER_MARGIN = 20;
+
 function cornerButton(atlas: string, frame: string, args: Parameters<NonNullable<typeof _G.add_back_btn>>): void {
   destroyAll(_G.home_btns);
   const list: Node[] = [];
@@ -60,7 +63,7 @@ function cornerButton(atlas: string, frame: string, args: Parameters<NonNullable
     (node) => {
       node.name = "home_btn";
       node.zIndex = 99;
-      _G.setWidget(node, 1, 20, null, null, 20);
+      _G.setWidget(node, 1, CORNER_MARGIN, null, null, CORNER_MARGIN);
       scaleButton(node);
       node.on(NodeEventType.TOUCH_END, () => {
         playEffect(CLICK_SOUND);
