@@ -3,10 +3,14 @@ import { dirname } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Frame, Shape } from "./atlas-file.ts";
 import { rect } from "./shape-kit.ts";
-import { pictogramFor } from "../src/engine/render/placeholder.ts";
+import { pictogramFor, usePictograms } from "../src/engine/render/placeholder.ts";
+import { family_pictograms } from "../src/game/family_pictograms.ts";
 import { matrixArt } from "./matrix-art.ts";
 import { promotionDialogArt, SIGN_IN_FRAMES } from "./promotion-dialog-art.ts";
 import { sidePanelArt } from "./side-panel-art.ts";
+
+// a frame is drawn as a pictogram where the families' words name what it shows, as in the game
+usePictograms(family_pictograms());
 
 // Writes the prefabs and placeholder art of the promotion widgets under resources/tuiguang/: the random icon,
 // the promotion list with its slot, the scrolling strip with its slot, the more-games button, the recommend

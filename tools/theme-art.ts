@@ -22,7 +22,8 @@ import {
   game8_cfg,
   type Area,
 } from "../src/game/data/velokunari/game8_cfg.ts";
-import { pictogramFor } from "../src/engine/render/placeholder.ts";
+import { pictogramFor, usePictograms } from "../src/engine/render/placeholder.ts";
+import { family_pictograms } from "../src/game/family_pictograms.ts";
 import {
   CONTAINER_BOX,
   FRAME_WIDTH_7,
@@ -30,6 +31,9 @@ import {
   game7_cfg,
   is_side_record,
 } from "../src/game/data/velokunari/game7_cfg.ts";
+
+// a frame is drawn as a pictogram where the families' words name what it shows, as in the game
+usePictograms(family_pictograms());
 
 // Writes the theme games' placeholder resources from their tables: the chooser's atlases, the backgrounds, the
 // atlases and skeletons of the levels, and the definitions of every sound they play. Run it after a table

@@ -4,6 +4,7 @@ import { getComponentClass, getNodeClass } from "../engine/index.ts";
 import { listFiles } from "../engine/assets/node-source.ts";
 import { loadDeferredComponents } from "../engine/core/component.ts";
 import { componentTypesIn } from "../engine/scene/node-schema.ts";
+import { nameWords } from "../engine/core/name-words.ts";
 import { settings } from "../settings.ts";
 import { game_list } from "./data/login_games.ts";
 import { _S } from "./data/sys.ts";
@@ -69,6 +70,18 @@ describe("the families and the build settings", () => {
   it("every family's package is a sub-package of the build settings", () => {
     for (const f of FAMILIES)
       if (f.subpackage) expect(settings.subpackages as readonly string[], f.name).toContain(f.subpackage);
+  });
+});
+
+describe("the families' pictograms", () => {
+  it("each word, as the placeholder art matches it, belongs to one family", () => {
+    const owners = new Map<string, string[]>();
+    for (const f of FAMILIES)
+      for (const word of Object.keys(f.pictograms ?? {})) {
+        const key = nameWords(word).join("");
+        owners.set(key, [...(owners.get(key) ?? []), f.name]);
+      }
+    for (const [word, of] of owners) expect(of, word).toHaveLength(1);
   });
 });
 

@@ -19,6 +19,11 @@ export interface Family {
   /** Names of the components and node classes its modules register. */
   readonly components: readonly string[];
   /**
+   * The pictograms of the things its frames show, by the words of the frames' names: a frame without its
+   * picture is drawn as the pictogram of a word its name holds. The start-up hands them to the engine.
+   */
+  readonly pictograms?: Readonly<Record<string, string>>;
+  /**
    * Imports the family's code (its `code.ts`, a chunk of its own), which registers its components and hands
    * over its `_G` members through `familyLoaded`; the first of its scenes to open waits for it. Without it
    * the manifest imports the family's modules itself and they load with the start-up.

@@ -11,9 +11,10 @@ import {
   setWebViewSurfaceFactory,
   type AssetTable,
 } from "../engine/index.ts";
-import { placeholderOptions, startFrameLoop, startRenderer } from "../engine/render/index.ts";
+import { placeholderOptions, startFrameLoop, startRenderer, usePictograms } from "../engine/render/index.ts";
 import { collides, settings } from "../settings.ts";
 import { bootProgramOnHost } from "../game/boot.ts";
+import { family_pictograms } from "../game/family_pictograms.ts";
 import { browserHostEnv } from "../hosts/browser_env.ts";
 import { heldByDebug, installDebugHandle } from "../debug-handle.ts";
 import { attachPortraitPause } from "./portrait_pause.ts";
@@ -48,6 +49,7 @@ export function bootKit(
   const query = new URLSearchParams(location.search);
   // developers matching placeholder art to frame names open the page with ?labels=1
   placeholderOptions.showNames = query.get("labels") === "1";
+  usePictograms(family_pictograms());
   const renderer = startRenderer(canvas);
   attachPointerSource(canvas);
   attachVisibilitySource(document);

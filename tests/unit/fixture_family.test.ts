@@ -5,9 +5,11 @@ import { director, getComponentClass, loader, registerScenesFromTable, view } fr
 import { buildAssetTable } from "../../src/engine/assets/build-table.ts";
 import { createNodeFileSource, listFiles } from "../../src/engine/assets/node-source.ts";
 import type { FileSource } from "../../src/engine/assets/file-source.ts";
+import { pictogramFor, usePictograms } from "../../src/engine/render/placeholder.ts";
 import { runSeconds } from "../../src/engine/testing/time.ts";
 import { wrapOf } from "../../src/game/common/tc_logic/wrap_list_view.ts";
 import type { Family } from "../../src/game/family.ts";
+import { family_pictograms } from "../../src/game/family_pictograms.ts";
 import { reset_clock, set_clock } from "../../src/game/lib/clock.ts";
 import { _G } from "../../src/game/lib/global.ts";
 import type { login } from "../../src/game/login/login.ts";
@@ -60,9 +62,11 @@ afterEach(() => {
 });
 
 describe("a family added by its folder and its line in the list", () => {
-  it("is in the build settings and has an island that opens its scene, with the kit's way back", async () => {
+  it("is in the build settings, draws its words, and has an island that opens its scene, with the kit's way back", async () => {
     expect(settings.scenes).toContain("pond");
     expect(settings.subpackages).toContain("pond");
+    usePictograms(family_pictograms());
+    expect(pictogramFor("images/pond/pond_2")).toBe("🪷");
     freshStart();
     useScenesWithPond();
     director.loadScene("login");

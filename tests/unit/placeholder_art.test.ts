@@ -1,9 +1,10 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { AssetKind, loader } from "../../src/engine/index.ts";
 import type { SpriteAtlas, SpriteFrame } from "../../src/engine/assets/sprite-frame.ts";
-import { placeholderArt } from "../../src/engine/render/placeholder.ts";
+import { placeholderArt, usePictograms } from "../../src/engine/render/placeholder.ts";
 import { loadNow } from "../../src/engine/testing/memory-resources.ts";
 import { resetEngine } from "../../src/engine/testing/reset.ts";
+import { family_pictograms } from "../../src/game/family_pictograms.ts";
 import { useProjectResources } from "../../src/game/testing/project_resources.ts";
 
 /** Every placeholder a child could see: each frame without a picture or shapes, and each skeleton's character. */
@@ -29,6 +30,7 @@ describe("the placeholder art of the whole asset table", () => {
   let all: { where: string; name: string }[] = [];
   beforeAll(async () => {
     resetEngine();
+    usePictograms(family_pictograms());
     useProjectResources();
     all = await placeholders();
   });

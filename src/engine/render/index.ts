@@ -6,5 +6,5 @@ export { CanvasDrawer } from "./canvas-drawer.ts";
 export { RecordingDrawer } from "./recording-drawer.ts";
 export type { DrawCall, ShapeCall, ImageCall, TextCall } from "./recording-drawer.ts";
 export type { Drawer, Shape, TextStyle, Box } from "./drawer.ts";
-export { pictogramFor, placeholderArt, placeholderOptions } from "./placeholder.ts";
+export { pictogramFor, placeholderArt, placeholderOptions, usePictograms } from "./placeholder.ts";
 export type { PlaceholderArt } from "./placeholder.ts";

@@ -3,8 +3,21 @@ import { Color } from "../core/color.ts";
 import { Rect } from "../core/math.ts";
 import { drawPlaceholder } from "./draw-placeholder.ts";
 import { nameWords } from "../core/name-words.ts";
-import { pictogramFor, placeholderArt, placeholderOptions } from "./placeholder.ts";
+import { pictogramFor, placeholderArt, placeholderOptions, usePictograms } from "./placeholder.ts";
 import { RecordingDrawer } from "./recording-drawer.ts";
+
+// the words a program hands over at its start
+usePictograms({
+  zhu: "🐷",
+  xiongmao: "🐼",
+  huoche: "🚂",
+  diaoche: "🏗️",
+  gangqin: "🎹",
+  peiqi: "🐷",
+  deng: "💡",
+  e: "🪿",
+  mao: "🐱",
+});
 
 describe("frame names matched by whole words", () => {
   it.each([

@@ -1,6 +1,5 @@
 import { Color } from "../core/color.ts";
 import { nameWords, WordTable } from "../core/name-words.ts";
-import { PICTOGRAMS } from "./pictograms.ts";
 import { DIGIT_WORDS, KIT_BUTTONS, SHAPE_COLORS, SHAPE_ROLES, type ShapeRole } from "./placeholder-roles.ts";
 
 /**
@@ -19,9 +18,18 @@ export const placeholderOptions = {
   showNames: false,
 };
 
-const pictograms = new WordTable(PICTOGRAMS);
+let pictograms = new WordTable<string>({});
 const kit = new WordTable(KIT_BUTTONS);
 const shapes = new WordTable(SHAPE_ROLES);
+
+/**
+ * The pictograms of the things frames show, by the words of the frames' names ("xiongmao": "🐼"): the program
+ * hands them over at its start, the kit's buttons and shapes being the engine's own.
+ */
+export function usePictograms(words: Readonly<Record<string, string>>): void {
+  pictograms = new WordTable(words);
+  arts.clear();
+}
 
 /** The pictogram of a frame name ("xiongmao", "huoche_2", "virtual_gangqin", "zhu_ye"), or null. */
 export function pictogramFor(name: string): string | null {

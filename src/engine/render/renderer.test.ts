@@ -16,7 +16,7 @@ import { FillType, Sprite, SpriteType } from "../ui/sprite.ts";
 import { measureText } from "../ui/text-measure.ts";
 import { RecordingDrawer, type ShapeCall } from "./recording-drawer.ts";
 import { drawTree } from "./renderer.ts";
-import { placeholderArt } from "./placeholder.ts";
+import { placeholderArt, usePictograms } from "./placeholder.ts";
 import { expectLoggedError, loggedErrors } from "../testing/logged_errors.ts";
 
 /** A running scene with the centred Canvas (1334 x 750): world = canvas-local + (667, 375). */
@@ -40,6 +40,9 @@ function spriteNode(parent: Node, frameName: string, w: number, h: number, x = 0
   n.addComponent(Sprite)!.spriteFrame = new SpriteFrame(frameName, w, h);
   return n;
 }
+
+// the words a program hands over at its start
+usePictograms({ xiongmao: "🐼", shizi: "🦁", maomi: "🐱", huoche: "🚂", lion: "🦁", ellipse: "⚪" });
 
 const fills = (d: RecordingDrawer) => d.calls.filter((c): c is ShapeCall => c.op === "fill");
 

@@ -1,4 +1,5 @@
 import { island, type Family } from "../family.ts";
+import { PICTOGRAMS } from "./pictograms.ts";
 
 /** The adventure: title and story, world choice, level map, board, heart panel, ceremony and ending. */
 export const adventure_family = {
@@ -37,5 +38,6 @@ export const adventure_family = {
     "prop",
     "happy_end",
   ],
+  pictograms: PICTOGRAMS,
   load: () => import("./code.ts"),
 } satisfies Family;

@@ -1,4 +1,5 @@
 import { island, type Family } from "../family.ts";
+import { PICTOGRAMS } from "./pictograms.ts";
 import { WIN_POPUPS } from "./win_table.ts";
 
 /**
@@ -60,5 +61,6 @@ export const baby_family = {
     "move_item",
     "train",
   ],
+  pictograms: PICTOGRAMS,
   load: () => import("./code.ts"),
 } satisfies Family;

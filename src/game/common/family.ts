@@ -1,5 +1,6 @@
 import { registerDeferredComponents } from "../../engine/index.ts";
 import type { Family } from "../family.ts";
+import { PICTOGRAMS } from "./pictograms.ts";
 import "./tc_logic/horizontalPageView.ts";
 import "./tc_logic/ps_wrap.ts";
 import "../promotion/item_locks.ts";
@@ -36,4 +37,5 @@ export const kit_family: Family = {
     "lock_follower",
     "ui_toast",
   ],
+  pictograms: PICTOGRAMS,
 };

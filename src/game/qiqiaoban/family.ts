@@ -1,4 +1,5 @@
 import { island, type Family } from "../family.ts";
+import { PICTOGRAMS } from "./pictograms.ts";
 
 /** The tangram: the sea map of figures and the play scene. */
 export const qiqiaoban_family = {
@@ -7,5 +8,6 @@ export const qiqiaoban_family = {
   scenes: ["init_qiqiaoban", "qiqiaoban_game"],
   subpackage: "qiqiaoban",
   components: ["qiqiaoban_init", "qiqiaoban_game", "yuan"],
+  pictograms: PICTOGRAMS,
   load: () => import("./code.ts"),
 } satisfies Family;

@@ -1,4 +1,5 @@
 import { island, type Family } from "../family.ts";
+import { PICTOGRAMS } from "./pictograms.ts";
 
 /** The series games: ten rooms of objects and the kinds of play on them. */
 export const series_family = {
@@ -27,5 +28,6 @@ export const series_family = {
     ...["init_lianyilian", "init_huayihua", "init_tuxingrenzhi", "init_pintu", "pintu_node"],
     ...["init_tianyitian", "tianyitian_node"],
   ],
+  pictograms: PICTOGRAMS,
   load: () => import("./code.ts"),
 } satisfies Family;

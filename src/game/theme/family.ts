@@ -1,4 +1,5 @@
 import { island, type Family } from "../family.ts";
+import { PICTOGRAMS } from "./pictograms.ts";
 
 /** The theme games: a chooser of eight worlds with eight level boxes each, and the runner of their levels. */
 export const theme_family = {
@@ -17,5 +18,6 @@ export const theme_family = {
   scenes: ["theme_select", "theme_game"],
   subpackage: "theme_game",
   components: ["theme_select", "init_vokn", ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => "theme_game_" + n)],
+  pictograms: PICTOGRAMS,
   load: () => import("./code.ts"),
 } satisfies Family;

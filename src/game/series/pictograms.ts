@@ -1,7 +1,7 @@
 /**
- * Pictograms for placeholder art, by the pinyin name of the thing a frame shows, matched against the whole
- * words of a frame's name (see name-words.ts). The kit's buttons are in placeholder-roles.ts.
- * Add entries freely: one name, one emoji.
+ * The series rooms' objects and the kinds of play pictograms: the placeholder art of a frame without its picture, by the pinyin (or English)
+ * word of the thing it shows among the whole words of the frame's name. One word, one emoji; a word belongs
+ * to one family.
  */
 export const PICTOGRAMS: Readonly<Record<string, string>> = {
   // sea life
@@ -225,46 +225,6 @@ export const PICTOGRAMS: Readonly<Record<string, string>> = {
   sakesi: "🎷",
   xiaotiqin: "🎻",
   lanzi: "🧺",
-  // scenery and things the games show
-  taiyang: "☀️",
-  xingxing: "⭐",
-  yun: "☁️",
-  cloud: "☁️",
-  shu: "🌳",
-  trees: "🌳",
-  yezi: "🍃",
-  xianrenzhang: "🌵",
-  xueren: "☃️",
-  qiqiu: "🎈",
-  balloon: "🎈",
-  lanqiu: "🏀",
-  ball: "⚽",
-  fire: "🔥",
-  huo: "🔥",
-  huoyan: "🔥",
-  water: "💧",
-  shitou: "🪨",
-  stone: "🪨",
-  rock: "🪨",
-  mutou: "🪵",
-  wood: "🪵",
-  ice: "🧊",
-  spring: "🌀",
-  crystal: "💎",
-  chest: "🧰",
-  shou: "👆",
-  shouzhi: "👆",
-  finger: "👆",
-  shouzhiyin: "👆",
-  mofabang: "🪄",
-  potion: "🧪",
-  feather: "🪶",
-  thunder: "⚡",
-  yuan: "⚪",
-  ellipse: "⚪",
-  // characters of the skeletons
-  pelorandu: "🦊",
-  hero: "🦸",
   // series finale skeletons whose stems are spelled apart from their object
   zhanyu: "🐙",
   gui: "🐢",
@@ -274,23 +234,7 @@ export const PICTOGRAMS: Readonly<Record<string, string>> = {
   yuzhouhuweidui: "🌈",
   luo: "🥁",
   muqin: "🪕",
-  // characters of the adventure's story
-  princess: "👸",
-  gongzhu: "👸",
-  boss: "👹",
-  monster: "👹",
-  // the games of the start screen, by game key
-  qimiaomaoxian: "🗺️",
-  qiqiaoban: "🧩",
-  velokunari: "🍼",
-  conglin: "🌴",
-  yazhou: "🏯",
-  kuangyedexibu: "🤠",
-  chengshi: "🏙️",
-  yuzhou: "🪐",
-  beiji: "🐻‍❄️",
-  shamo: "🐪",
-  haiyang: "🌊",
+  // its islands, by game key
   lianyilian: "✏️",
   huayihua: "🎨",
   tuxingrenzhi: "🔷",

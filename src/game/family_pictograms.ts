@@ -1,0 +1,8 @@
+import { FAMILIES } from "./families.ts";
+
+/**
+ * Every family's pictogram words as one table, which the page hands to the engine's placeholder art at its
+ * start (`usePictograms`).
+ */
+export const family_pictograms = (): Record<string, string> =>
+  Object.assign({}, ...FAMILIES.map((f) => f.pictograms ?? {}));
