@@ -5,7 +5,14 @@ import { series_theme_audios } from "../src/game/data/theme_tables.ts";
 import type { ColouringPage } from "../src/game/data/velokunari/colouring_pages.ts";
 import { colouringPage } from "./pictures/colouring-pages.ts";
 import { pictureShapes, placePicture } from "./pictures/picture.ts";
-import { CONTAINER_PICTURES, PART_PICTURES, PROP_PICTURES, source, type Entry } from "./pictures/picture-table.ts";
+import {
+  CONTAINER_PICTURES,
+  PART_PICTURES,
+  PROP_PICTURES,
+  SCENERY_PICTURES,
+  source,
+  type Entry,
+} from "./pictures/picture-table.ts";
 import { intersection, keyhole, type Pair } from "./pictures/planar.ts";
 import { game1_cfg } from "../src/game/data/velokunari/game1_cfg.ts";
 import { game2_cfg } from "../src/game/data/velokunari/game2_cfg.ts";
@@ -427,7 +434,14 @@ function level5_atlas(theme: ThemeKey): Record<string, Frame> {
     game_frame: { width: 260, height: 720, shapes: [{ points: rect(-130, -360, 130, 360), color: "#fff8e1" }] },
   };
   const deco = (name: string, w: number, h: number, color: string) =>
-    (frames[name] = { width: w, height: h, shapes: [{ points: ring(8, w / 2 - 1, h / 2 - 1), color }] });
+    (frames[name] = {
+      width: w,
+      height: h,
+      shapes: [
+        { points: ring(8, w / 2 - 1, h / 2 - 1), color },
+        ...tablePicture(SCENERY_PICTURES[name], w - 60, h - 50),
+      ],
+    });
   for (const p of [data.left_pic, data.right_pic, data.right_bg]) if (p) deco(p.name, 240, 220, ground);
   if (data.left_pic_bg) deco(data.left_pic_bg.name, 120, 120, "#fff176");
   if (theme === "chengshi") deco("new_right", 240, 220, accent);
@@ -533,6 +547,7 @@ function level6_atlas(theme: ThemeKey): Record<string, Frame> {
       height: main ? 560 : 160,
       shapes: [
         { points: main ? ring(8, 349, 279) : ring(6, 129, 79), color: main ? "#d7ccc8" : accent },
+        ...tablePicture(SCENERY_PICTURES[part.name], main ? 600 : 220, main ? 480 : 130),
         ...(main ? holes(part.pos) : []),
       ],
     };

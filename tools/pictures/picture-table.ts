@@ -236,6 +236,22 @@ export const PART_PICTURES: Record<string, Entry> = {
   huoyan: e("f:fire"),
 };
 
+/** What level 5's decorations and level 6's scenery show, by their frame names. */
+export const SCENERY_PICTURES: Record<string, Entry> = {
+  chengbao: e("f:castle"),
+  shuicao: e("f:herb", { note: "water weed: a green sprig" }),
+  shizhuang: e("f:rock", { note: "a stone post: a rock" }),
+  shitou: e("f:rock"),
+  mutou: e("f:wood"),
+  taiyang: e("f:sun"),
+  ship: e("f:ship"),
+  shu: e("f:deciduous-tree"),
+  fangzi: e("f:house"),
+  new_fangzi: e("f:house"),
+  huojian: e("f:rocket"),
+  pingzi: e("f:amphora", { note: "a jar: the west's clay jar" }),
+};
+
 /** What each world's level 1 containers show, where a picture stands for them. */
 export const CONTAINER_PICTURES: Record<string, Entry> = {
   haiyang: e("f:ship", { note: "submarine: a ship, as the set has no submarine" }),

@@ -2,7 +2,10 @@ import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { themeArtFiles } from "../../../tools/theme-art.ts";
+import { SCENERY_PICTURES } from "../../../tools/pictures/picture-table.ts";
 import { game1_cfg } from "../data/velokunari/game1_cfg.ts";
+import { game5_cfg } from "../data/velokunari/game5_cfg.ts";
+import { game6_cfg } from "../data/velokunari/game6_cfg.ts";
 import { THEME_KEYS } from "../data/velokunari/themes.ts";
 
 const ROOT = fileURLToPath(new URL("../../../", import.meta.url));
@@ -39,6 +42,19 @@ describe("the theme games' generated resources", () => {
     // a bare bar or blob would say nothing of the prop, lid or branch it stands for
     const plain = Object.entries(level).filter(([, f]) => (f.shapes?.length ?? 0) < 2);
     expect(plain.map(([name]) => name)).toEqual([]);
+  });
+
+  it("draw the pictures of levels 5 and 6 that name a thing, on their plates and under the holes", () => {
+    const drawn = new Set<string>();
+    for (const theme of THEME_KEYS)
+      for (const atlas of [game5_cfg[theme].frame.url, game6_cfg[theme].frame.url])
+        for (const [name, f] of Object.entries(frames(atlas) as Record<string, { width: number; shapes: [] }>)) {
+          if (!SCENERY_PICTURES[name]) continue;
+          drawn.add(name);
+          // the big scenery also carries its three holes
+          expect(f.shapes.length, theme + " " + name).toBeGreaterThan(f.width === 700 ? 4 : 1);
+        }
+    expect([...drawn].sort()).toEqual(Object.keys(SCENERY_PICTURES).sort());
   });
 
   it("give every skeleton level 1 asks for, with the animations it plays", () => {
