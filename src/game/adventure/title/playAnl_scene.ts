@@ -55,20 +55,25 @@ export class playAnl_scene extends Component {
     if (!this.leave()) return;
     _G.quick_enter = true;
     _G.rm_banner(["oppo", "vivo", "qvta"]);
-    director.loadScene("main");
+    director.loadScene("main", this.released);
   }
 
   back_login(): void {
     if (!this.leave()) return;
     _G.play_sound_effect(CLICK);
-    _G.blindScene("login");
+    _G.blindScene("login", this.released);
   }
 
   backToMenu(): void {
     if (!this.leave()) return;
     _G.play_sound_effect(CLICK);
-    director.loadScene("login");
+    director.loadScene("login", this.released);
   }
+
+  /** A scene that fails to load leaves the replay standing: its ways out answer again. */
+  private readonly released = (err: Error | null): void => {
+    if (err) this.leaving = false;
+  };
 
   private leave(): boolean {
     if (this.leaving) return false;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, director } from "../../../engine/index.ts";
+import { Label, createSceneWithCanvas, director } from "../../../engine/index.ts";
 import { ArmatureDisplay } from "../../../engine/skeleton/index.ts";
+import { expectLoggedError } from "../../../engine/testing/logged_errors.ts";
 import { runSeconds } from "../../../engine/testing/time.ts";
 import { _G } from "../../lib/global.ts";
 import { _LM } from "../../util/local_manager.ts";
@@ -115,6 +116,20 @@ describe("the story replay", () => {
     expect(director.sceneName).toBe("main");
     await openScene("animal_scene");
     runSeconds(5);
+    await confirmBack();
+    expect(director.sceneName).toBe("login");
+  });
+
+  it("answers its back button again after the start screen failed to load", async () => {
+    await openScene("animal_scene");
+    let failures = 1;
+    director.registerScene("login", (done) =>
+      failures-- > 0 ? done(new Error("no network")) : done(null, createSceneWithCanvas("login").scene),
+    );
+    expectLoggedError('loadScene "login" failed');
+    await confirmBack();
+    expect(director.sceneName).toBe("animal_scene");
+    // a child is never left on a screen whose ways out answer no more
     await confirmBack();
     expect(director.sceneName).toBe("login");
   });
