@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, NodeEventType, registerComponent } from "../../../engine/index.ts";
+import { Component, Label, Node, NodeEventType, registerComponent, Sprite } from "../../../engine/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import type { FakeHostKind } from "../../../hosts/fakes/env.ts";
 import { _G } from "../../lib/global.ts";
@@ -179,6 +179,18 @@ describe("quick second taps", () => {
 });
 
 describe("the video box for one stamina point", () => {
+  it("shows what it gives: a video for a stamina point", async () => {
+    const dialog = await open();
+    await settle();
+    const kuang = part(dialog, "tt_node/kuang");
+    expect([part(dialog, "tt_node").active, kuang.getComponent(Sprite)?.spriteFrame?.name]).toEqual([
+      true,
+      "kuang_box",
+    ]);
+    expect(kuang.getChildByName("tt_img")?.getComponent(Sprite)?.spriteFrame?.name).toBe("video_unlock");
+    expect(kuang.getChildByName("tip")?.getComponent(Label)?.string).toBe("获取体力");
+  });
+
   it.each([
     ["browser at 5: a point at once", "browser", 5, null, 6],
     ["browser at 10: no point above ten", "browser", 10, null, 10],
