@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../engine/index.ts";
+import { createSceneWithCanvas, director } from "../../engine/index.ts";
+import { expectLoggedError } from "../../engine/testing/logged_errors.ts";
 import { runSeconds } from "../../engine/testing/time.ts";
 import { game_entry } from "../data/login_games.ts";
 import { _G } from "../lib/global.ts";
@@ -99,6 +100,28 @@ describe("the adventure's scenes lead into each other", () => {
     await enter();
     expect(director.sceneName).toBe(from);
     await act();
+    expect(director.sceneName).toBe(to);
+  });
+});
+
+// screen, the scene its back button leads to
+const BACKS: [string, string][] = [
+  ["adventure_login", "login"],
+  ["select_role", "animal_scene"],
+  ["select_pass", "select_role"],
+];
+
+describe("a way out whose scene fails to load", () => {
+  it.each(BACKS)("leaves %s standing, and its back button leads to %s on the next try", async (from, to) => {
+    await openScene(from);
+    let failures = 1;
+    director.registerScene(to, (done) =>
+      failures-- > 0 ? done(new Error("no network")) : done(null, createSceneWithCanvas(to).scene),
+    );
+    expectLoggedError(`loadScene "${to}" failed`);
+    await confirmBack();
+    expect(director.sceneName).toBe(from);
+    await confirmBack();
     expect(director.sceneName).toBe(to);
   });
 });

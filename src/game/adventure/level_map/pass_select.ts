@@ -23,6 +23,7 @@ import type { chest_inside } from "./chest_inside.ts";
 import type { chest_pass } from "./chest_pass.ts";
 import { HERO_DY, STONE_DY, hero_stone, row_scale, stone_x } from "./map_rules.ts";
 import type { pass_part } from "./pass_part.ts";
+import { LeaveGuard } from "../leave_guard.ts";
 
 const CLICK = "sounds/login/effect/click";
 const JUMP_SECONDS = 1;
@@ -49,7 +50,7 @@ export class pass_select extends Component {
   stone_xs: number[] = [];
   role: Node | null = null;
   chest_inside_node: Node | null = null;
-  private leaving = false;
+  private readonly leave = new LeaveGuard();
 
   override onLoad(): void {
     const back = this.node.getChildByName("back");
@@ -147,7 +148,7 @@ export class pass_select extends Component {
 
   /** A stone tap: the hero jumps there (facing the way), then the board or, without a heart, the panel. */
   go_to_stone(t: number): void {
-    if (this.leaving || this.mask?.active) return;
+    if (this.leave.busy || this.mask?.active) return;
     _G.play_sound_effect("adventure/sounds/UI_Button_LevelSelect.mp3");
     if (this.mask) this.mask.active = true;
     const from = _G.my_checkpoint;
@@ -175,10 +176,9 @@ export class pass_select extends Component {
 
   /** The board; a stone first asks for a share where the host has one and the show switch is on. */
   open_board(share = false): void {
-    if (this.leaving) return;
-    this.leaving = true;
+    if (!this.leave.take()) return;
     if (share && _G.on_line && !_PF.is_tt() && !_PF.is_native()) _PF.share?.();
-    director.loadScene("main");
+    director.loadScene("main", this.leave.released);
   }
 
   backToMenu(): void {
@@ -193,9 +193,8 @@ export class pass_select extends Component {
   }
 
   private to_worlds(): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    director.loadScene("select_role");
+    if (!this.leave.take()) return;
+    director.loadScene("select_role", this.leave.released);
   }
 }
 

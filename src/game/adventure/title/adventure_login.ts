@@ -6,6 +6,7 @@ import { _PF } from "../../util/platform/platform_record.ts";
 import { refill_hearts_daily } from "../daily_hearts.ts";
 import { promotion_list, title_load_ads, title_start_ads } from "../screen_ads.ts";
 import { STORY_SOUND, load_story, play_timeline, schedule_beats, type Story } from "./story.ts";
+import { LeaveGuard } from "../leave_guard.ts";
 
 const TITLE_STORY = { timeline: 2.5, see: 8, end: 26 } as const;
 const CLICK = "sounds/login/effect/click";
@@ -21,7 +22,7 @@ export class adventure_login extends Component {
 
   story: Story | null = null;
   matrix: Node | null = null;
-  private leaving = false;
+  private readonly leave = new LeaveGuard();
 
   override onLoad(): void {
     _G.add_home_btn(this.node, "adventure_login", "backToMenu", 3);
@@ -68,11 +69,10 @@ export class adventure_login extends Component {
   }
 
   private enter_board(): void {
-    if (this.leaving) return;
-    this.leaving = true;
+    if (!this.leave.take()) return;
     this.unscheduleAllCallbacks();
     _G.quick_enter = true;
-    director.loadScene("main");
+    director.loadScene("main", this.leave.released);
   }
 
   share_btn_callback(): void {
@@ -80,11 +80,10 @@ export class adventure_login extends Component {
   }
 
   backToMenu(): void {
-    if (this.leaving) return;
-    this.leaving = true;
+    if (!this.leave.take()) return;
     this.unscheduleAllCallbacks();
     _G.play_sound_effect(CLICK);
-    _G.blindScene("login");
+    _G.blindScene("login", this.leave.released);
   }
 }
 

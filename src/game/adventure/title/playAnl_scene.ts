@@ -3,6 +3,7 @@ import { Animation } from "../../../engine/animation/index.ts";
 import { _G } from "../../lib/global.ts";
 import { replay_ads } from "../screen_ads.ts";
 import { STORY_SOUND, load_story, play_timeline, schedule_beats, type Story } from "./story.ts";
+import { LeaveGuard } from "../leave_guard.ts";
 
 const REPLAY_STORY = { load: 2.5, shown: 3, see: 8.5, end: 27 } as const;
 const CLICK = "sounds/login/effect/click";
@@ -15,7 +16,7 @@ export class playAnl_scene extends Component {
   story: Story | null = null;
   /** The timeline's moment came before the cutscene did: it starts when the cutscene arrives. */
   private timeline_due = false;
-  private leaving = false;
+  private readonly leaving = new LeaveGuard();
 
   override onLoad(): void {
     const back = this.node.getChildByName("back");
@@ -55,29 +56,23 @@ export class playAnl_scene extends Component {
     if (!this.leave()) return;
     _G.quick_enter = true;
     _G.rm_banner(["oppo", "vivo", "qvta"]);
-    director.loadScene("main", this.released);
+    director.loadScene("main", this.leaving.released);
   }
 
   back_login(): void {
     if (!this.leave()) return;
     _G.play_sound_effect(CLICK);
-    _G.blindScene("login", this.released);
+    _G.blindScene("login", this.leaving.released);
   }
 
   backToMenu(): void {
     if (!this.leave()) return;
     _G.play_sound_effect(CLICK);
-    director.loadScene("login", this.released);
+    director.loadScene("login", this.leaving.released);
   }
 
-  /** A scene that fails to load leaves the replay standing: its ways out answer again. */
-  private readonly released = (err: Error | null): void => {
-    if (err) this.leaving = false;
-  };
-
   private leave(): boolean {
-    if (this.leaving) return false;
-    this.leaving = true;
+    if (!this.leaving.take()) return false;
     this.unscheduleAllCallbacks();
     return true;
   }

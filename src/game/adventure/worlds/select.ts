@@ -13,6 +13,7 @@ import { promotion_list, worlds_ads } from "../screen_ads.ts";
 import type { pass_btn } from "./pass_btn.ts";
 import { watch_for_coins } from "../rewarded_video.ts";
 import { VIDEO_COINS, WORLD_COUNT, complete_worlds, content_x, world_button_x } from "./world_rules.ts";
+import { LeaveGuard } from "../leave_guard.ts";
 
 /** The world list: six world buttons, the gems of the complete worlds, and coins for a video. */
 export class select extends Component {
@@ -28,7 +29,7 @@ export class select extends Component {
   pass_stone5: Node | null = null;
   pass_stone6: Node | null = null;
 
-  private leaving = false;
+  private readonly leave = new LeaveGuard();
 
   override onLoad(): void {
     const back = this.node.getChildByName("back");
@@ -79,10 +80,9 @@ export class select extends Component {
 
   /** A world button: that world's level map. */
   open_world(n: number): void {
-    if (this.leaving) return;
-    this.leaving = true;
+    if (!this.leave.take()) return;
     _G.my_checkbigpoint = n;
-    director.loadScene("select_pass");
+    director.loadScene("select_pass", this.leave.released);
   }
 
   backToMenu(): void {
@@ -91,9 +91,8 @@ export class select extends Component {
   }
 
   go_back(): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    director.loadScene("animal_scene");
+    if (!this.leave.take()) return;
+    director.loadScene("animal_scene", this.leave.released);
   }
 }
 
