@@ -8,17 +8,23 @@ import { _GAMEINIT } from "../data/gameinit.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import { settleHostPromises } from "./host_test_setup.ts";
 
+/** A part of the fake host that the test's host kind installs; a test on the wrong kind fails by its name. */
+function host_part<T>(part: T | undefined, name: string): T {
+  if (part === undefined) throw new Error(`the fake host has no ${name}`);
+  return part;
+}
+
 /** The ad objects of the hosts whose videos are ad objects. */
 export const HOST_ADS: Partial<Record<FakeHostKind, (env: FakeHostEnv) => FakeWxAds>> = {
-  wx: (e) => e.wx!.ads,
-  tt: (e) => e.tt!.ads,
-  qq: (e) => e.qq!.ads,
-  oppo: (e) => e.qg!.ads,
-  vivo: (e) => e.qg!.ads,
-  xiaomi: (e) => e.qg!.ads,
-  huawei: (e) => e.hbs!.ads,
-  bd: (e) => e.swan!.ads,
-  uc: (e) => e.uc!.ads,
+  wx: (e) => host_part(e.wx, "wx").ads,
+  tt: (e) => host_part(e.tt, "tt").ads,
+  qq: (e) => host_part(e.qq, "qq").ads,
+  oppo: (e) => host_part(e.qg, "qg").ads,
+  vivo: (e) => host_part(e.qg, "qg").ads,
+  xiaomi: (e) => host_part(e.qg, "qg").ads,
+  huawei: (e) => host_part(e.hbs, "hbs").ads,
+  bd: (e) => host_part(e.swan, "swan").ads,
+  uc: (e) => host_part(e.uc, "uc").ads,
 };
 
 /** The configuration key of each host's video unit; the other hosts take none. */
@@ -55,9 +61,10 @@ const SHOWN_ON_LOAD: FakeHostKind[] = ["wx", "oppo", "vivo", "huawei"];
 export async function end_video(env: FakeHostEnv, kind: FakeHostKind, watched: boolean): Promise<void> {
   switch (kind) {
     case "ks": {
-      const v = env.kwaigame!.videos[env.kwaigame!.videos.length - 1];
-      if (watched) v.reward!({});
-      v.close!({});
+      const videos = host_part(env.kwaigame, "kwaigame").videos;
+      const v = host_part(videos[videos.length - 1], "Kuaishou video");
+      if (watched) host_part(v.reward, "video reward handler")({});
+      host_part(v.close, "video close handler")({});
       // a close alone waits a moment for a reward that may follow it
       runSeconds(1);
       break;
@@ -69,7 +76,7 @@ export async function end_video(env: FakeHostEnv, kind: FakeHostKind, watched: b
       (env.reflection as FakeIosShell).answer(_PF, "_PF.ios_video_callback", watched, {});
       break;
     case "qvta":
-      env.qvta_bridge!.answer("ad.showVideoAd", watched ? "1" : "0");
+      host_part(env.qvta_bridge, "qvta_bridge").answer("ad.showVideoAd", watched ? "1" : "0");
       break;
     case "browser":
       break;
