@@ -1,8 +1,8 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { pathToFileURL } from "node:url";
-import { series_theme_audios } from "../src/game/data/theme_tables.ts";
-import type { ColouringPage } from "../src/game/data/velokunari/colouring_pages.ts";
+import { series_theme_audios } from "../src/game/theme/data/theme_tables.ts";
+import type { ColouringPage } from "../src/game/theme/data/level_tables/colouring_pages.ts";
 import { colouringPage } from "./pictures/colouring-pages.ts";
 import { pictureShapes, placePicture } from "./pictures/picture.ts";
 import {
@@ -14,13 +14,13 @@ import {
   type Entry,
 } from "./pictures/picture-table.ts";
 import { intersection, keyhole, type Pair } from "./pictures/planar.ts";
-import { game1_cfg } from "../src/game/data/velokunari/game1_cfg.ts";
-import { game2_cfg } from "../src/game/data/velokunari/game2_cfg.ts";
-import { game3_cfg } from "../src/game/data/velokunari/game3_cfg.ts";
-import { game4_cfg, puzzles_of } from "../src/game/data/velokunari/game4_cfg.ts";
-import { game5_cfg } from "../src/game/data/velokunari/game5_cfg.ts";
-import { KINDS, game6_cfg, type Kind } from "../src/game/data/velokunari/game6_cfg.ts";
-import { THEME_KEYS, type PerTheme, type ThemeKey } from "../src/game/data/velokunari/themes.ts";
+import { game1_cfg } from "../src/game/theme/data/level_tables/game1_cfg.ts";
+import { game2_cfg } from "../src/game/theme/data/level_tables/game2_cfg.ts";
+import { game3_cfg } from "../src/game/theme/data/level_tables/game3_cfg.ts";
+import { game4_cfg, puzzles_of } from "../src/game/theme/data/level_tables/game4_cfg.ts";
+import { game5_cfg } from "../src/game/theme/data/level_tables/game5_cfg.ts";
+import { KINDS, game6_cfg, type Kind } from "../src/game/theme/data/level_tables/game6_cfg.ts";
+import { THEME_KEYS, type PerTheme, type ThemeKey } from "../src/game/theme/data/level_tables/themes.ts";
 import {
   FRAME_WIDTH_8,
   REST_AREA8,
@@ -28,7 +28,7 @@ import {
   first_of,
   game8_cfg,
   type Area,
-} from "../src/game/data/velokunari/game8_cfg.ts";
+} from "../src/game/theme/data/level_tables/game8_cfg.ts";
 import { pictogramFor, usePictograms } from "../src/engine/render/placeholder.ts";
 import { family_pictograms } from "../src/game/family_pictograms.ts";
 import {
@@ -37,7 +37,7 @@ import {
   atlas7,
   game7_cfg,
   is_side_record,
-} from "../src/game/data/velokunari/game7_cfg.ts";
+} from "../src/game/theme/data/level_tables/game7_cfg.ts";
 
 // a frame is drawn as a pictogram where the families' words name what it shows, as in the game
 usePictograms(family_pictograms());
@@ -807,7 +807,7 @@ function sounds(): [path: string, seconds: number][] {
 const json = (v: unknown) => JSON.stringify(v, null, 1) + "\n";
 
 /** Every file of the theme games' placeholder resources, by path, with its text. */
-const PAGES = "src/game/data/velokunari/colouring_pages.json";
+const PAGES = "src/game/theme/data/level_tables/colouring_pages.json";
 let pages: PerTheme<ColouringPage> | null = null;
 
 /** Each world's colouring page, drawn once from its picture. */

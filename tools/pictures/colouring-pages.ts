@@ -1,5 +1,5 @@
-import type { ColouringPage } from "../../src/game/data/velokunari/colouring_pages.ts";
-import type { Game2Pot } from "../../src/game/data/velokunari/game2_cfg.ts";
+import type { ColouringPage } from "../../src/game/theme/data/level_tables/colouring_pages.ts";
+import type { Game2Pot } from "../../src/game/theme/data/level_tables/game2_cfg.ts";
 import { colourRegions, distance } from "./colour-regions.ts";
 import { placePicture, type Picture } from "./picture.ts";
 import { PAGE_PICTURES, source } from "./picture-table.ts";

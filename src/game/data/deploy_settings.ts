@@ -2,6 +2,7 @@
 // by DEPLOY_CONFIG (tools/deploy-config.ts).
 import settings from "../../../deploy/default.json";
 import type { GameInitOptional, GameInitSettings } from "./gameinit.ts";
+import type { ThemeSettings } from "../theme/data/theme_settings.ts";
 
 /** The browser adapter's test mode. */
 export interface BrowserSettings {
@@ -9,12 +10,6 @@ export interface BrowserSettings {
   test_browser_pairs: [string, string][];
   /** Sent as `openid` and `userid` in the test mode. */
   test_user_id: string;
-}
-
-/** The theme games' settings. */
-export interface ThemeSettings {
-  /** Category of the usage event of every theme level entered. */
-  theme_userlog_category: string;
 }
 
 type Nullable<T> = { [K in keyof T]-?: T[K] | null };
@@ -26,8 +21,4 @@ export const deploySettings: DeploySettings = settings;
 export const browserSettings: BrowserSettings = {
   test_browser_pairs: deploySettings.test_browser_pairs,
   test_user_id: deploySettings.test_user_id,
-};
-
-export const themeSettings: ThemeSettings = {
-  theme_userlog_category: deploySettings.theme_userlog_category,
 };

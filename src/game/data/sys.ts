@@ -7,7 +7,7 @@ import { bonusbox, item, map, role } from "./adventure_tables.ts";
 import type { LevelPart } from "./adventure_levels.ts";
 import { sys_pen, sys_role } from "./baby_tables.ts";
 import { sys_level } from "./drawing_levels.ts";
-import { series_theme_audios, theme_game_lock } from "./theme_tables.ts";
+import { series_theme_audios, theme_folder, theme_game_lock } from "../theme/data/theme_tables.ts";
 import { series_animal_list, series_game_lock } from "./series_objects.ts";
 import { sys_dailyshare, sys_invite, sys_item, sys_login_rewards } from "./reward_tables.ts";
 import { game_config } from "./game_config.ts";
@@ -17,7 +17,6 @@ import { adventure_family } from "../adventure/family.ts";
 import { baby_family } from "../baby/family.ts";
 import { qiqiaoban_family } from "../qiqiaoban/family.ts";
 import { series_family } from "../series/family.ts";
-import { theme_family } from "../theme/family.ts";
 
 export const _S = {
   star,
@@ -52,7 +51,7 @@ export const _S = {
   adventure_game_name: `${adventure_family.subpackage}/`,
   vlkn_game_name: `${baby_family.subpackage}/`,
   qiqiaoban_game_name: `${qiqiaoban_family.subpackage}/`,
-  theme_game_sub_game_name: `${theme_family.subpackage}/`,
+  theme_game_sub_game_name: theme_folder,
   series_game_sub_game_name: `${series_family.subpackage}/`,
   series_theme_audios,
 

@@ -3,7 +3,7 @@ import { director } from "../../engine/index.ts";
 import { runSeconds } from "../../engine/testing/time.ts";
 import { _G } from "../lib/global.ts";
 import { _PF } from "../util/platform/platform_record.ts";
-import { themeSettings } from "../data/deploy_settings.ts";
+import { themeSettings } from "./data/theme_settings.ts";
 import { canvas, openScene, runningLevels, settle, startTheme } from "./scene_fixture.ts";
 import type { init_vokn } from "./init_vokn.ts";
 import type { ThemeLevel } from "./theme_level.ts";

@@ -1,7 +1,7 @@
 import { Component, MAX_ZINDEX, Node, director, registerComponent, view } from "../../engine/index.ts";
 import { _G } from "../lib/global.ts";
 import { _PF } from "../util/platform/platform_record.ts";
-import { themeSettings } from "../data/deploy_settings.ts";
+import { themeSettings } from "./data/theme_settings.ts";
 import { level_entered, more_game_pos, promotion_widget, share_btn_pos, type ShareHost } from "./init_vokn_tables.ts";
 import { stretch_scene_layers } from "./theme_scene.ts";
 import { set_strip_view_height } from "../promotion/strip_view.ts";

@@ -22,7 +22,8 @@ import type { LOOPVIEW, SideListOptions } from "../common/tc_logic/loopView_1.ts
 import { _G } from "../lib/global.ts";
 import { scene_node } from "../lib/scene_nodes.ts";
 import { _PF } from "../util/platform/platform_record.ts";
-import { is_theme_key, type ThemeKey } from "../data/velokunari/themes.ts";
+import { is_theme_key, type ThemeKey } from "./data/level_tables/themes.ts";
+import type { WestScenery } from "./data/level_tables/side_list_scenery.ts";
 import { FOLDER } from "./theme_scene.ts";
 import { ThemeLevel } from "./theme_level.ts";
 
@@ -34,12 +35,6 @@ const FINGER = "prefab/common/finger";
 export function corner_buttons(): { android: Vec2; oppo: Vec2 } {
   const { width: W, height: H } = view.winSize;
   return { android: { x: -W / 2 + 80, y: -H / 2 + 80 }, oppo: { x: -W / 2 + 80, y: H / 2 - 180 } };
-}
-
-/** The clouds and trees of the wild west's levels 5 to 8. */
-export interface WestScenery {
-  yun?: { name: string[]; url: string };
-  shu?: { name: string[]; url: string; pos: { x: number; y: number }[] };
 }
 
 /**

@@ -3,10 +3,10 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { themeArtFiles } from "../../../tools/theme-art.ts";
 import { SCENERY_PICTURES } from "../../../tools/pictures/picture-table.ts";
-import { game1_cfg } from "../data/velokunari/game1_cfg.ts";
-import { game5_cfg } from "../data/velokunari/game5_cfg.ts";
-import { game6_cfg } from "../data/velokunari/game6_cfg.ts";
-import { THEME_KEYS } from "../data/velokunari/themes.ts";
+import { game1_cfg } from "./data/level_tables/game1_cfg.ts";
+import { game5_cfg } from "./data/level_tables/game5_cfg.ts";
+import { game6_cfg } from "./data/level_tables/game6_cfg.ts";
+import { THEME_KEYS } from "./data/level_tables/themes.ts";
 
 const ROOT = fileURLToPath(new URL("../../../", import.meta.url));
 const files = themeArtFiles();

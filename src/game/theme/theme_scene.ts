@@ -1,7 +1,7 @@
 import { loader, type Node, type SpriteFrame, Sprite } from "../../engine/index.ts";
-import { _S } from "../data/sys.ts";
 import { _G } from "../lib/global.ts";
 import { scene_node } from "../lib/scene_nodes.ts";
+import { series_theme_audios, theme_folder } from "./data/theme_tables.ts";
 
 // What the chooser, the runner and every level share: the stretched scene layers, the background picture and
 // the world's music.
@@ -14,7 +14,7 @@ declare module "../lib/global.ts" {
   }
 }
 
-export const FOLDER = _S.theme_game_sub_game_name;
+export const FOLDER = theme_folder;
 
 /** "Canvas/bg", "Canvas/game" and "Canvas/ui" cover the whole window, whatever its shape. */
 export function stretch_scene_layers(canvas: Node): void {
@@ -27,7 +27,7 @@ export function stretch_scene_layers(canvas: Node): void {
 
 /** The world's music: every name of the music list that holds its key. */
 export function play_theme_music(theme: string): void {
-  for (const name of _S.series_theme_audios) if (name.includes(theme)) _G.play_bg_sound("sounds/bg/" + name);
+  for (const name of series_theme_audios) if (name.includes(theme)) _G.play_bg_sound("sounds/bg/" + name);
 }
 
 /** A picture under the theme-game folder becomes the frame of "Canvas/bg"; a missing one is logged. */

@@ -3,7 +3,7 @@ import { director, type Node } from "../../engine/index.ts";
 import { runFrames, runSeconds } from "../../engine/testing/time.ts";
 import { drag, tap, touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
 import { fakeHostEnv, type FakeHostKind } from "../../hosts/fakes/env.ts";
-import { _S } from "../data/sys.ts";
+import { theme_game_lock } from "./data/theme_tables.ts";
 import { _G } from "../lib/global.ts";
 import { end_video, give_video_unit } from "../testing/host_videos.ts";
 import { canvas, openScene, settle, startTheme, world } from "./scene_fixture.ts";
@@ -113,7 +113,7 @@ describe("locks", () => {
     if (_.includes("WeChat")) _G.on_line = on;
     const c = await openChooser("chengshi");
     await settle(4);
-    if (on) expect(locked(c).sort()).toEqual([..._S.theme_game_lock].sort());
+    if (on) expect(locked(c).sort()).toEqual([...theme_game_lock].sort());
     else expect(locked(c)).toEqual([]);
   });
 
@@ -155,7 +155,7 @@ describe("locks", () => {
       const c = await openChooser("shamo");
       await settle(4);
       runSeconds(4);
-      expect(locked(c).sort()).toEqual([..._S.theme_game_lock].sort());
+      expect(locked(c).sort()).toEqual([...theme_game_lock].sort());
       const b = box("shamo", 2);
       const at = world(b);
       tap(at.x, at.y);

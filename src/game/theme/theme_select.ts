@@ -10,7 +10,6 @@ import {
   view,
   type TouchEvent,
 } from "../../engine/index.ts";
-import { _S } from "../data/sys.ts";
 import { _G } from "../lib/global.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import type { multiplePageView } from "../common/tc_logic/multiplePageView.ts";
@@ -26,6 +25,7 @@ import {
   pop_in_delay,
 } from "./theme_select_rules.ts";
 import { stretch_scene_layers } from "./theme_scene.ts";
+import { theme_game_lock } from "./data/theme_tables.ts";
 
 declare module "../../engine/core/node.ts" {
   interface Node {
@@ -136,7 +136,7 @@ export class theme_select extends Component {
     box.addChild(picture);
     this.game_layer?.addChild(box);
     this.boxs.push(box);
-    if (listed_lock(_S.theme_game_lock, theme, level) && !_G.is_unlocked(level)) {
+    if (listed_lock(theme_game_lock, theme, level) && !_G.is_unlocked(level)) {
       const w = box.width;
       _G.add_lock(box, this.node, { x: 0.3 * w, y: 0.3 * w }).then(
         (icon) => icon.setScale(0.3),

@@ -1,4 +1,4 @@
-import { THEME_KEYS, type ThemeKey } from "../data/velokunari/themes.ts";
+import { THEME_KEYS, type ThemeKey } from "./data/level_tables/themes.ts";
 import type { LockEntry } from "../lib/global.ts";
 
 // The chooser's rules over its fields and tables, apart from its scene.

@@ -1,5 +1,5 @@
 import { view, type Node } from "../../../engine/index.ts";
-import type { Game1Container } from "../../data/velokunari/game1_cfg.ts";
+import type { Game1Container } from "../data/level_tables/game1_cfg.ts";
 import { _G } from "../../lib/global.ts";
 import { BONES } from "./game_1_nodes.ts";
 import type { theme_game_1 } from "./theme_game_1.ts";

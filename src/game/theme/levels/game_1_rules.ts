@@ -1,5 +1,5 @@
 import type { Vec2 } from "../../../engine/index.ts";
-import type { Fraction } from "../../data/velokunari/themes.ts";
+import type { Fraction } from "../data/level_tables/themes.ts";
 
 // Level 1's rules over its table, apart from its scene.
 

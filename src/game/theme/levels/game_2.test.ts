@@ -4,10 +4,10 @@ import { PolygonCollider, pointInPolygon } from "../../../engine/physics/index.t
 import { expectLoggedError } from "../../../engine/testing/logged_errors.ts";
 import { runSeconds } from "../../../engine/testing/time.ts";
 import { tap, touchEnd, touchStart } from "../../../engine/testing/touch.ts";
-import { check_colouring_page } from "../../data/velokunari/colouring_pages_check.ts";
-import { colouring_pages } from "../../data/velokunari/colouring_pages.ts";
-import { game2_cfg } from "../../data/velokunari/game2_cfg.ts";
-import { THEME_KEYS, type ThemeKey } from "../../data/velokunari/themes.ts";
+import { check_colouring_page } from "../data/level_tables/colouring_pages_check.ts";
+import { colouring_pages } from "../data/level_tables/colouring_pages.ts";
+import { game2_cfg } from "../data/level_tables/game2_cfg.ts";
+import { THEME_KEYS, type ThemeKey } from "../data/level_tables/themes.ts";
 import { _G } from "../../lib/global.ts";
 import { openScene, openLevel, runningLevels, settle, startTheme, world, type LevelRecord } from "../scene_fixture.ts";
 import type { theme_game_2 } from "./theme_game_2.ts";

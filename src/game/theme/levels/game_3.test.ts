@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { view, type Node, type Vec2 } from "../../../engine/index.ts";
 import { runSeconds } from "../../../engine/testing/time.ts";
 import { tap } from "../../../engine/testing/touch.ts";
-import { THEME_KEYS, type ThemeKey } from "../../data/velokunari/themes.ts";
+import { THEME_KEYS, type ThemeKey } from "../data/level_tables/themes.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { openLevel, runningLevels, settle, world, type LevelRecord } from "../scene_fixture.ts";

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { view, type Node } from "../../../engine/index.ts";
 import { runSeconds } from "../../../engine/testing/time.ts";
 import { drag, touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
-import { game5_cfg } from "../../data/velokunari/game5_cfg.ts";
-import { THEME_KEYS, type ThemeKey } from "../../data/velokunari/themes.ts";
+import { game5_cfg } from "../data/level_tables/game5_cfg.ts";
+import { THEME_KEYS, type ThemeKey } from "../data/level_tables/themes.ts";
 import { _G } from "../../lib/global.ts";
 import { scene_node } from "../../lib/scene_nodes.ts";
 import {

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node, Vec2 } from "../../../engine/index.ts";
 import { runSeconds } from "../../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
-import { KINDS, game6_cfg, kind_of, type Kind } from "../../data/velokunari/game6_cfg.ts";
-import { THEME_KEYS, type ThemeKey } from "../../data/velokunari/themes.ts";
+import { KINDS, game6_cfg, kind_of, type Kind } from "../data/level_tables/game6_cfg.ts";
+import { THEME_KEYS, type ThemeKey } from "../data/level_tables/themes.ts";
 import { openLevel, runningLevels, settle, world, type LevelRecord } from "../scene_fixture.ts";
 import type { theme_game_6 } from "./theme_game_6.ts";
 

@@ -26,7 +26,7 @@ import {
   type Game7Free,
   type Game7Sand,
   type Game7Theme,
-} from "../../data/velokunari/game7_cfg.ts";
+} from "../data/level_tables/game7_cfg.ts";
 import { _G } from "../../lib/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { SideListLevel } from "../side_list_level.ts";

@@ -18,7 +18,7 @@ import {
   type Vec2,
 } from "../../../engine/index.ts";
 import { ArmatureDisplay } from "../../../engine/skeleton/index.ts";
-import { xy, type Game8Theme } from "../../data/velokunari/game8_cfg.ts";
+import { xy, type Game8Theme } from "../data/level_tables/game8_cfg.ts";
 import { _G } from "../../lib/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { SideListLevel } from "../side_list_level.ts";

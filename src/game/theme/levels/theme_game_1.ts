@@ -17,8 +17,8 @@ import {
   view,
   type TouchEvent,
 } from "../../../engine/index.ts";
-import { game1_cfg, type Game1Container, type Game1Prop, type Game1Theme } from "../../data/velokunari/game1_cfg.ts";
-import { is_theme_key } from "../../data/velokunari/themes.ts";
+import { game1_cfg, type Game1Container, type Game1Prop, type Game1Theme } from "../data/level_tables/game1_cfg.ts";
+import { is_theme_key } from "../data/level_tables/themes.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { FOLDER } from "../theme_scene.ts";

@@ -27,8 +27,8 @@ import {
 } from "../../../engine/index.ts";
 import { PolygonCollider } from "../../../engine/physics/index.ts";
 import type { loopView } from "../../common/tc_logic/loopView.ts";
-import { game2_cfg, type Game2Theme } from "../../data/velokunari/game2_cfg.ts";
-import { is_theme_key } from "../../data/velokunari/themes.ts";
+import { game2_cfg, type Game2Theme } from "../data/level_tables/game2_cfg.ts";
+import { is_theme_key } from "../data/level_tables/themes.ts";
 import { _G } from "../../lib/global.ts";
 import { scene_node } from "../../lib/scene_nodes.ts";
 import { FOLDER } from "../theme_scene.ts";

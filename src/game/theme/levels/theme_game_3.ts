@@ -17,8 +17,8 @@ import {
   view,
   type TouchEvent,
 } from "../../../engine/index.ts";
-import { ITEM_FACTOR, game3_cfg, type Game3Theme } from "../../data/velokunari/game3_cfg.ts";
-import { is_theme_key } from "../../data/velokunari/themes.ts";
+import { ITEM_FACTOR, game3_cfg, type Game3Theme } from "../data/level_tables/game3_cfg.ts";
+import { is_theme_key } from "../data/level_tables/themes.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { FOLDER } from "../theme_scene.ts";

@@ -20,8 +20,8 @@ import {
   type TouchEvent,
   type Vec2,
 } from "../../../engine/index.ts";
-import { PUZZLES, game4_cfg, puzzles_of, type Game4Theme, type PuzzleKey } from "../../data/velokunari/game4_cfg.ts";
-import { is_theme_key, type ThemeKey } from "../../data/velokunari/themes.ts";
+import { PUZZLES, game4_cfg, puzzles_of, type Game4Theme, type PuzzleKey } from "../data/level_tables/game4_cfg.ts";
+import { is_theme_key, type ThemeKey } from "../data/level_tables/themes.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { FOLDER } from "../theme_scene.ts";

@@ -22,7 +22,7 @@ import {
   type Game5Theme,
   type Picture,
   type Point,
-} from "../../data/velokunari/game5_cfg.ts";
+} from "../data/level_tables/game5_cfg.ts";
 import { _G } from "../../lib/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { SideListLevel } from "../side_list_level.ts";

@@ -24,7 +24,7 @@ import {
   type Game6Theme,
   type Kind,
   type Part6,
-} from "../../data/velokunari/game6_cfg.ts";
+} from "../data/level_tables/game6_cfg.ts";
 import { _G } from "../../lib/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { SideListLevel, corner_buttons } from "../side_list_level.ts";

@@ -26,7 +26,7 @@ import {
   type Game7Theme,
   type Picture7,
   type Skeleton7,
-} from "../../data/velokunari/game7_cfg.ts";
+} from "../data/level_tables/game7_cfg.ts";
 import { _G } from "../../lib/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { corner_buttons } from "../side_list_level.ts";

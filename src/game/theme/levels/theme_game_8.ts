@@ -21,7 +21,7 @@ import {
   xy,
   type Game8Theme,
   type Picture8,
-} from "../../data/velokunari/game8_cfg.ts";
+} from "../data/level_tables/game8_cfg.ts";
 import { _G } from "../../lib/global.ts";
 import { scene_node } from "../../lib/scene_nodes.ts";
 import { FOLDER } from "../theme_scene.ts";

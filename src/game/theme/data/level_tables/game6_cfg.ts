@@ -1,5 +1,4 @@
-import type { WestScenery } from "../../theme/side_list_level.ts";
-import { side_list_bg, west_scenery } from "./side_list_scenery.ts";
+import { side_list_bg, west_scenery, type WestScenery } from "./side_list_scenery.ts";
 import { per_theme, type PerTheme, type ThemeKey } from "./themes.ts";
 
 // Level 6 of every theme: a shape sorter, numbered rectangles, circles and triangles dragged from the side

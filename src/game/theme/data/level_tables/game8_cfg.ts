@@ -1,5 +1,4 @@
-import type { WestScenery } from "../../theme/side_list_level.ts";
-import { side_list_bg, west_scenery, type BgEntry } from "./side_list_scenery.ts";
+import { side_list_bg, west_scenery, type BgEntry, type WestScenery } from "./side_list_scenery.ts";
 import { per_theme, type ThemeKey } from "./themes.ts";
 
 // Level 8 of every theme: big and small. Each round brings one picture in two sizes, the big one for the big

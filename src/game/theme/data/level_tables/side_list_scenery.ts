@@ -17,11 +17,14 @@ export function side_list_bg(theme: ThemeKey, level: number): BgEntry {
 
 const WEST = "images/velokunari/game_5/bg/kuangyedexibu_bg";
 
+/** The clouds and trees of the wild west's levels 5 to 8. */
+export interface WestScenery {
+  yun?: { name: string[]; url: string };
+  shu?: { name: string[]; url: string; pos: { x: number; y: number }[] };
+}
+
 /** The wild west's three clouds and two trees. */
-export function west_scenery(): {
-  yun: { name: string[]; url: string };
-  shu: { name: string[]; url: string; pos: { x: number; y: number }[] };
-} {
+export function west_scenery(): Required<WestScenery> {
   return {
     yun: { name: ["yun", "yun1", "yun2"], url: WEST },
     shu: {
