@@ -54,8 +54,19 @@ const REFUSED_WRITES = [/^set(String|Int|Bool) error:/];
 const BAD_REPLIES = [/^POST callback e:/];
 
 /** Opens the built page; every uncaught error and every console error not expected is collected. */
-async function open(browser: Browser, url: string, expected: RegExp[], init?: () => void) {
+async function open(browser: Browser, url: string, expected: RegExp[], seed: number, init?: () => void) {
   const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+  // the game's own chances come from the run's seed too, so that a seed replays the same run
+  await page.addInitScript((seed) => {
+    let a = seed >>> 0;
+    Math.random = () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }, seed * 7919);
   if (init) await page.addInitScript(init);
   const errors: string[] = [];
   const seen: string[] = [];
@@ -68,28 +79,47 @@ async function open(browser: Browser, url: string, expected: RegExp[], init?: ()
   });
   await page.goto(url);
   await page.waitForFunction(() => (window as any).engine?.director?.getScene());
+  await waitForScene(page, "login");
+  // only the test's own ticks move game time: the page's frames running alongside made a seed's run differ
+  await page.evaluate(() => (window as any).engine.hold(true));
   return { page, errors, seen };
 }
 
 const sceneName = (page: Page) => page.evaluate(() => (window as any).engine.director.sceneName as string);
-
-/** Waits until no scene is loading (loads end in frames the page's own loop runs). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !(window as any).engine.director.isLoadingScene, null, { timeout: 20_000 });
-}
 
 /** Waits for the loads in flight, so that game time does not run past them on a slow machine. */
 async function loadsIdle(page: Page): Promise<void> {
   await page.evaluate(() => (window as any).engine.loadsIdle());
 }
 
-/** The frame loop runs: its own frames move the frame count on, without the test ticking. */
+/**
+ * Moves game time on in small steps, each after the loads in flight have arrived, until `fn` holds in the page;
+ * fails after `seconds` of game time saying what it waited for.
+ */
+async function until(page: Page, what: string, fn: () => unknown, seconds = 20): Promise<void> {
+  for (let t = 0; t < seconds; t += 0.1) {
+    await loadsIdle(page);
+    if (await page.evaluate(fn)) return;
+    await advance(page, 0.1);
+  }
+  throw new Error(`not within ${seconds} s of game time: ${what}`);
+}
+
+/** Waits until no scene is loading (a scene's load ends in a frame after its files arrived). */
+async function settled(page: Page): Promise<void> {
+  await until(page, "the scene loaded", () => !(window as any).engine.director.isLoadingScene);
+}
+
+/** The frame loop runs: let go of game time, its own frames move the frame count on, then hold it again. */
 async function loopRuns(page: Page): Promise<boolean> {
   const before = await page.evaluate(() => (window as any).engine.director.frameCount as number);
-  return page
+  await page.evaluate(() => (window as any).engine.hold(false));
+  const runs = await page
     .waitForFunction((n) => (window as any).engine.director.frameCount > n, before, { timeout: 5_000 })
     .then(() => true)
     .catch(() => false);
+  await page.evaluate(() => (window as any).engine.hold(true));
+  return runs;
 }
 
 /** Page points of the active nodes that answer touches (a touch listener or an enabled button). */
@@ -148,6 +178,8 @@ async function randomEvent(page: Page, r: Random): Promise<void> {
     if (r.next() < 0.3) await page.mouse.dblclick(p.x, p.y);
     else await page.mouse.click(p.x, p.y);
   }
+  // what the event asked for arrives before game time moves on, however slow the machine
+  await loadsIdle(page);
   await advance(page, r.between(0.05, 1.2));
 }
 
@@ -233,10 +265,10 @@ async function openIsland(page: Page, key: string): Promise<void> {
 }
 
 async function islandKeys(page: Page): Promise<string[]> {
-  await page.waitForFunction(
+  await until(
+    page,
+    "the start screen's islands",
     () => (window as any).engine.find("Canvas")?.getComponent("login")?.game_nodes.length > 0,
-    null,
-    { timeout: 20_000 },
   );
   return page.evaluate(() =>
     (window as any).engine
@@ -259,9 +291,15 @@ async function run(page: Page, errors: string[], events: number, seed: number): 
   const each = Math.max(3, Math.floor(events / keys.length));
   for (const key of keys) {
     await openIsland(page, key);
-    // the package overlay's train runs for about two seconds before the game opens
+    // the package overlay's train runs for about two seconds before the game opens, its download in real time
     await advance(page, 2.5);
-    await settled(page);
+    await until(
+      page,
+      `${key}'s package overlay done`,
+      () =>
+        !(window as any).engine.find("Canvas/loading_zip_custom_version") &&
+        !(window as any).engine.director.isLoadingScene,
+    );
     await advance(page, 0.5);
     await settled(page);
     figures.scenes.add(await sceneName(page));
@@ -273,7 +311,6 @@ async function run(page: Page, errors: string[], events: number, seed: number): 
       figures.scenes.add(name);
       if (errors.length) throw new Error(`after ${figures.events} events in ${name} (seed ${seed}): ${errors[0]}`);
     }
-    if (!(await loopRuns(page))) throw new Error(`the frame loop stopped in ${await sceneName(page)}`);
     const taps = await goBack(page);
     if (taps === null) {
       const name = await sceneName(page);
@@ -281,6 +318,8 @@ async function run(page: Page, errors: string[], events: number, seed: number): 
       throw new Error(`no way back to the start screen from ${name} (seed ${seed}); it shows ${await shown(page)}`);
     }
     await islandKeys(page);
+    // checked back on the start screen, so that the page's own frames change nothing of the game's play
+    if (!(await loopRuns(page))) throw new Error(`the frame loop stopped after ${key}`);
   }
   return figures;
 }
@@ -315,7 +354,7 @@ describe.skipIf(noBrowser)("a child let loose on the game", () => {
   const browser = useBrowser();
 
   it("plays every island's game and always finds the way back", async () => {
-    const { page, errors } = await open(browser(), inject("baseUrl") as string, []);
+    const { page, errors } = await open(browser(), inject("baseUrl") as string, [], SEED);
     const figures = await run(page, errors, EVENTS, SEED);
     report("plain", SEED, figures);
     expect(figures.errors).toEqual([]);
@@ -326,7 +365,7 @@ describe.skipIf(noBrowser)("a child let loose on the game", () => {
   }, 600_000);
 
   it("with storage that refuses every write", async () => {
-    const { page, errors, seen } = await open(browser(), inject("baseUrl") as string, REFUSED_WRITES, () => {
+    const { page, errors, seen } = await open(browser(), inject("baseUrl") as string, REFUSED_WRITES, SEED + 1, () => {
       Storage.prototype.setItem = () => {
         throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
       };
@@ -339,7 +378,7 @@ describe.skipIf(noBrowser)("a child let loose on the game", () => {
   }, 600_000);
 
   it("with storage that throws on every read", async () => {
-    const { page, errors } = await open(browser(), inject("baseUrl") as string, [], () => {
+    const { page, errors } = await open(browser(), inject("baseUrl") as string, [], SEED + 3, () => {
       Storage.prototype.getItem = () => {
         throw new DOMException("The operation is insecure.", "SecurityError");
       };
@@ -368,7 +407,7 @@ describe.skipIf(noBrowser)("a child let loose on the game", () => {
     });
 
     it("plays on whatever the server answers", async () => {
-      const { page, errors } = await open(browser(), site.url, BAD_REPLIES);
+      const { page, errors } = await open(browser(), site.url, BAD_REPLIES, SEED + 2);
       const figures = await run(page, errors, Math.ceil(EVENTS / 3), SEED + 2);
       report("hostile server", SEED + 2, figures);
       expect(server.requests.length).toBeGreaterThan(0);
