@@ -124,4 +124,20 @@ describe("a way out whose scene fails to load", () => {
     await confirmBack();
     expect(director.sceneName).toBe(to);
   });
+
+  it("leaves the level map answering its stones when the board fails to load", async () => {
+    await openScene("select_pass");
+    let failures = 1;
+    director.registerScene("main", (done) =>
+      failures-- > 0 ? done(new Error("no network")) : done(null, createSceneWithCanvas("main").scene),
+    );
+    expectLoggedError(`loadScene "main" failed`);
+    const stone = `pass_part${_G.my_checkpoint}`;
+    tapOn(at(stone));
+    await settle();
+    expect([director.sceneName, at("mask").active]).toEqual(["select_pass", false]);
+    tapOn(at(stone));
+    await settle();
+    expect(director.sceneName).toBe("main");
+  });
 });

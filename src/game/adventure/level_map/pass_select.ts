@@ -178,7 +178,11 @@ export class pass_select extends Component {
   open_board(share = false): void {
     if (!this.leave.take()) return;
     if (share && _G.on_line && !_PF.is_tt() && !_PF.is_native()) _PF.share?.();
-    director.loadScene("main", this.leave.released);
+    director.loadScene("main", (err) => {
+      this.leave.released(err);
+      // the map stays: its stones answer again
+      if (err && this.mask) this.mask.active = false;
+    });
   }
 
   backToMenu(): void {
