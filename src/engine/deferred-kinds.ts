@@ -2,13 +2,14 @@ import { AssetKind } from "./assets/asset-kind.ts";
 import { registerDeferredAssetKinds } from "./assets/asset-parsers.ts";
 import { registerDeferredComponents } from "./core/component.ts";
 
-// Skeletons, particles, animations, colliders and layouts are chunks of their own: what names them (a prefab, a scene, a load of their files)
+// Skeletons, particles, animations, colliders, layouts and scroll views are chunks of their own: what names them (a prefab, a scene, a load of their files)
 // brings their code in, so a screen without them never loads it.
 const skeleton = () => import("./skeleton/index.ts");
 const particles = () => import("./particles/index.ts");
 const animation = () => import("./animation/index.ts");
 const physics = () => import("./physics/index.ts");
 const layout = () => import("./layout/index.ts");
+const scroll = () => import("./scroll/index.ts");
 
 registerDeferredComponents(["ArmatureDisplay", "SpineSkeleton"], skeleton);
 registerDeferredAssetKinds(
@@ -21,3 +22,4 @@ registerDeferredComponents(["Animation"], animation);
 registerDeferredAssetKinds([AssetKind.animationClip], animation);
 registerDeferredComponents(["BoxCollider", "CircleCollider", "PolygonCollider"], physics);
 registerDeferredComponents(["Layout"], layout);
+registerDeferredComponents(["ScrollView", "PageView"], scroll);

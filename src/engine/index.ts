@@ -1,6 +1,6 @@
 // The engine's public face: the program imports from here, never from inside the folders (the skeleton,
-// particle, animation, collision and layout kinds have faces of their own: `skeleton/`, `particles/`,
-// `animation/`, `physics/` and `layout/index.ts`).
+// particle, animation, collision, layout and scroll kinds have faces of their own: `skeleton/`, `particles/`,
+// `animation/`, `physics/`, `layout/` and `scroll/index.ts`).
 import "./deferred-kinds.ts";
 export { Node } from "./core/node.ts";
 export {
@@ -67,8 +67,6 @@ export type { AssetCallback, FolderCallback, LoaderOptions, RemoteRequest, Cache
 export { Prefab, SceneAsset, instantiate } from "./scene/prefab.ts";
 export { registerScenesFromTable, setScenePreparer } from "./scene/scene-registry.ts";
 export type { ScenePreparer } from "./scene/scene-registry.ts";
-export { ScrollView, ScrollViewEvent } from "./ui/scroll-view.ts";
-export { PageView } from "./ui/page-view.ts";
 export { ProgressBar, ProgressBarMode } from "./ui/progress-bar.ts";
 export type { BarSprite } from "./ui/progress-bar.ts";
 export { WebView, setWebViewSurfaceFactory, isWebPageAddress } from "./ui/web-view.ts";

@@ -3,12 +3,12 @@ import {
   director,
   instantiate,
   NodeEventType,
-  PageView,
   registerComponent,
   Sprite,
   type Node,
   type SpriteFrame,
 } from "../../engine/index.ts";
+import { PageView } from "../../engine/scroll/index.ts";
 import { shuffle } from "../lib/lib_random.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import type { PromotionEntry } from "../util/platform/promotion_lists.ts";

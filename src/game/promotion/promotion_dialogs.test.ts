@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createSceneWithCanvas, director, loader, PageView, Sprite, view, type Node } from "../../engine/index.ts";
+import { createSceneWithCanvas, director, loader, Sprite, view, type Node } from "../../engine/index.ts";
+import { PageView } from "../../engine/scroll/index.ts";
 import { expectLoggedError } from "../../engine/testing/logged_errors.ts";
 import { resetEngine } from "../../engine/testing/reset.ts";
 import { runFrames, runSeconds } from "../../engine/testing/time.ts";

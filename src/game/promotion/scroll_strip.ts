@@ -8,10 +8,10 @@ import {
   registerComponent,
   view as screen,
   type Prefab,
-  type ScrollView,
   type SpriteAtlas,
   SpriteFrame,
 } from "../../engine/index.ts";
+import type { ScrollView } from "../../engine/scroll/index.ts";
 import { shuffle } from "../lib/lib_random.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import type { PromotionEntry } from "../util/platform/promotion_lists.ts";

@@ -2,8 +2,6 @@ import {
   BlockInputEvents,
   Node,
   NodeEventType,
-  ScrollView,
-  ScrollViewEvent,
   Widget,
   callFunc,
   director,
@@ -16,6 +14,7 @@ import {
   type TouchEvent,
   type Vec2,
 } from "../../../engine/index.ts";
+import { ScrollView, ScrollViewEvent } from "../../../engine/scroll/index.ts";
 import { PICK_RADIUS, isLive, oneFinger } from "./wrap_list_view.ts";
 
 declare module "../../../engine/core/node.ts" {

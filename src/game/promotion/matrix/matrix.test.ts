@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createSceneWithCanvas, director, loader, ScrollView, view, type Node } from "../../../engine/index.ts";
+import { createSceneWithCanvas, director, loader, view, type Node } from "../../../engine/index.ts";
+import { ScrollView } from "../../../engine/scroll/index.ts";
 import { expectLoggedError } from "../../../engine/testing/logged_errors.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { tap } from "../../../engine/testing/touch.ts";

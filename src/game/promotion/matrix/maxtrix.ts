@@ -5,9 +5,9 @@ import {
   registerComponent,
   view,
   type Node,
-  type ScrollView,
   type TouchEvent,
 } from "../../../engine/index.ts";
+import type { ScrollView } from "../../../engine/scroll/index.ts";
 import { board } from "./board.ts";
 import { HSUtil } from "./hs_util.ts";
 import { MAXTRIX_TYPE, type MatrixGroup } from "./matrix_data.ts";

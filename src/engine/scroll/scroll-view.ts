@@ -4,7 +4,7 @@ import type { Vec2 } from "../core/math.ts";
 import { Node } from "../core/node.ts";
 import { DragClaim } from "../input/drag-claim.ts";
 import { NodeEventType, type TouchEvent } from "../input/touch-event.ts";
-import { emitClickHandlers, type ClickHandler } from "./button.ts";
+import { emitClickHandlers, type ClickHandler } from "../ui/button.ts";
 
 /** Events emitted on the scroll view's node (with the scroll view) and to its scrollEvents handlers. */
 export const ScrollViewEvent = {

@@ -3,7 +3,7 @@ import { Node, createSceneWithCanvas, director } from "../index.ts";
 import { runFrames, runSeconds } from "../testing/time.ts";
 import { resetEngine } from "../testing/reset.ts";
 import { drag, tap, touchEnd, touchMove, touchStart } from "../testing/touch.ts";
-import { Button } from "./button.ts";
+import { Button } from "../ui/button.ts";
 import { ScrollView } from "./scroll-view.ts";
 import { PageView } from "./page-view.ts";
 
