@@ -15,7 +15,7 @@ class EngineDemo extends Component {
 
   override onLoad(): void {
     const stroke = this.node.getChildByName("stroke")!;
-    const g = stroke.addComponent(Graphics)!;
+    const g = stroke.addComponent(Graphics);
     g.lineWidth = 12;
     g.strokeColor = new Color(230, 80, 40);
     g.moveTo(-120, -60);

@@ -11,7 +11,7 @@ export default function registerGateDemo(): void {
     const sign = (name: string, y: number, text: string) => {
       const node = new Node(name);
       node.y = y;
-      const label = node.addComponent(Label)!;
+      const label = node.addComponent(Label);
       label.fontSize = 48;
       label.string = text;
       canvas.addChild(node);

@@ -20,7 +20,7 @@ class KitDemo extends Component {
   override onLoad(): void {
     const counter = new Node("pops");
     counter.setPosition(0, view.winSize.height / 2 - 60);
-    this.pops = counter.addComponent(Label)!;
+    this.pops = counter.addComponent(Label);
     this.pops.fontSize = 36;
     this.node.addChild(counter);
     _G.touch_qiqiu = 0;

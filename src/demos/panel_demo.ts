@@ -17,7 +17,7 @@ import { _G } from "../game/lib/global.ts";
 function text(name: string, y: number, value: string): Label {
   const n = new Node(name);
   n.setPosition(0, y);
-  const label = n.addComponent(Label)!;
+  const label = n.addComponent(Label);
   label.fontSize = 40;
   label.string = value;
   return label;
@@ -43,8 +43,8 @@ class PanelDemo extends Component {
 
     const finish = new Node("finish_level");
     finish.setPosition(0, -120);
-    finish.addComponent(Sprite)!.spriteFrame = new SpriteFrame("finish_level", 260, 100);
-    finish.addComponent(Button)!.transition = ButtonTransition.SCALE;
+    finish.addComponent(Sprite).spriteFrame = new SpriteFrame("finish_level", 260, 100);
+    finish.addComponent(Button).transition = ButtonTransition.SCALE;
     finish.on("click", () => this.finishLevel());
     canvas.addChild(finish);
 

@@ -15,7 +15,7 @@ import { wrapOf } from "../game/common/tc_logic/wrap_list_view.ts";
 
 function placeholder(name: string, width: number, height: number): Node {
   const n = new Node(name);
-  n.addComponent(Sprite)!.spriteFrame = new SpriteFrame(name, width, height);
+  n.addComponent(Sprite).spriteFrame = new SpriteFrame(name, width, height);
   return n;
 }
 
@@ -30,7 +30,7 @@ class ViewsDemo extends Component {
     const canvas = this.node;
     const label = new Node("carousel_label");
     label.setPosition(0, 330);
-    const text = label.addComponent(Label)!;
+    const text = label.addComponent(Label);
     text.fontSize = 28;
     canvas.addChild(label);
 
@@ -57,7 +57,7 @@ class ViewsDemo extends Component {
     panel.setPosition(-520, -130);
     canvas.addChild(panel);
     const cards = Array.from({ length: 3 }, (_, i) => placeholder("card_" + i, 120, 120));
-    const list = panel.addComponent(LOOPVIEW)!;
+    const list = panel.addComponent(LOOPVIEW);
     list.init({
       items: cards,
       spacing: 150,

@@ -482,6 +482,9 @@ export class Node extends EventTarget {
   }
 
   // ---- components ----
+  /** A component of a class is always added; one named by a string only when a class is registered under it. */
+  addComponent<T extends Component>(type: ComponentClass<T>): T;
+  addComponent<T extends Component>(type: string | ComponentClass<T>): T | null;
   addComponent<T extends Component>(type: string | ComponentClass<T>): T | null {
     const cls = typeof type === "string" ? (getComponentClass(type) as ComponentClass<T> | undefined) : type;
     if (!cls) {

@@ -35,7 +35,7 @@ registerComponent("Canvas", CanvasFit);
 
 /** Gives a scene's Canvas its fitting and its "Main Camera", whether the scene came from data or code. */
 export function prepareCanvas(canvas: Node): void {
-  const fit = canvas.getComponent(CanvasFit) ?? canvas.addComponent(CanvasFit)!;
+  const fit = canvas.getComponent(CanvasFit) ?? canvas.addComponent(CanvasFit);
   // it loads first, so the other components find the scene's window
   canvas.components = [fit, ...canvas.components.filter((c) => c !== fit)];
   fit.fit();

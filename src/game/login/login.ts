@@ -210,7 +210,7 @@ export class login extends Component {
     const logo = new Node("logo");
     const frame = atlas.getSpriteFrame(e.name);
     if (frame) {
-      logo.addComponent(Sprite)!.spriteFrame = frame;
+      logo.addComponent(Sprite).spriteFrame = frame;
       logo.setContentSize(frame.originalSize.width, frame.originalSize.height);
     }
     logo.setPosition(e.offset.x, 150 + e.offset.y);

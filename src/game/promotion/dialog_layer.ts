@@ -19,7 +19,7 @@ export function dim_layer(w: number, h: number): Node {
   const dim = new Node("bg_node");
   dim.setContentSize(w, h);
   dim.opacity = 150;
-  const g = dim.addComponent(Graphics)!;
+  const g = dim.addComponent(Graphics);
   g.fillColor = new Color(0, 0, 0);
   g.rect(-w / 2, -h / 2, w, h);
   g.fill();
@@ -59,7 +59,7 @@ export function press(node: Node, pressed: number, done: (released_on: boolean) 
 /** A node showing the frame at its size. */
 export function framed(name: string, frame: SpriteFrame | null): Node {
   const node = new Node(name);
-  node.addComponent(Sprite)!.spriteFrame = frame;
+  node.addComponent(Sprite).spriteFrame = frame;
   if (frame) node.setContentSize(frame.rect.width, frame.rect.height);
   return node;
 }

@@ -56,7 +56,7 @@ export class tuiguang_dialog extends Component {
         scaleButton(item).zoomScale = 0.8;
         item.on("click", () => this.click_item(item));
         const pic = new Node("game_img");
-        const sprite = pic.addComponent(Sprite)!;
+        const sprite = pic.addComponent(Sprite);
         sprite.sizeMode = SizeMode.CUSTOM;
         pic.setContentSize(PICTURE, PICTURE);
         item.addChild(pic);

@@ -153,7 +153,7 @@ function make_lock(item: Node, parent: Node | null, offset: Vec2, icon: Node, re
   icon.my_unlock_way = Math.random() > 0.4 ? "video" : "share";
   icon.runAction(repeatForever(sequence(rotateBy(0.1, 5), rotateBy(0.2, -10), rotateBy(0.1, 5), delayTime(1))));
   icon.is_direct_unlock = false;
-  const follower = icon.addComponent(LockFollower)!;
+  const follower = icon.addComponent(LockFollower);
   follower.item = item;
   follower.offset = offset;
   item.my_lock = icon;

@@ -123,21 +123,21 @@ export class tuiguang_recommend extends Component {
     icon.item_data = entry;
     const size = layout.framed ? 100 : 120;
     [icon.width, icon.height] = layout.framed ? [140, 140] : [size, size];
-    const button = icon.addComponent(Button)!;
+    const button = icon.addComponent(Button);
     button.transition = Button.Transition.SCALE;
     button.zoomScale = 0.8;
     button.clickEvents = [{ target: this.node, component: "tuiguang_recommend", handler: "click_item" }];
     if (layout.framed) this.atlas_sprite(icon, "r3_item_bg", -1, -20);
     const picture = new Node(layout.framed ? "icon_node" : "game_img");
     [picture.width, picture.height] = [size, size];
-    const sprite = picture.addComponent(Sprite)!;
+    const sprite = picture.addComponent(Sprite);
     sprite.sizeMode = Sprite.SizeMode.CUSTOM;
     icon.addChild(picture);
     show_promotion_picture(sprite, String(entry.pic_url ?? ""));
     const label = new Node("lab_node");
     label.y = layout.framed ? -75 : landscape ? -100 : -90;
     label.color = layout.framed ? new Color(0, 143, 253) : new Color(230, 141, 37);
-    const text = label.addComponent(Label)!;
+    const text = label.addComponent(Label);
     text.fontSize = 20;
     text.lineHeight = 22;
     text.string = String(entry.realName ?? "");
@@ -152,7 +152,7 @@ export class tuiguang_recommend extends Component {
   private atlas_sprite(parent: Node, frame: string, x: number, y: number, name = frame): void {
     const node = new Node(name);
     node.setPosition(x, y);
-    const sprite = node.addComponent(Sprite)!;
+    const sprite = node.addComponent(Sprite);
     parent.addChild(node, frame === "r3_item_bg" ? -1 : undefined);
     if (!frame) return;
     loader.loadRes<SpriteAtlas>(RECOMMEND_ATLAS, "spriteAtlas", (err, atlas) => {

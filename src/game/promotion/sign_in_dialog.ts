@@ -70,7 +70,7 @@ export function add_qiandao_dialog(
         const text = new Node("text");
         text.setAnchorPoint(0, 0.5);
         text.setPosition(-50, -10);
-        const label = text.addComponent(Label)!;
+        const label = text.addComponent(Label);
         label.string = unlock_text;
         label.fontSize = 26;
         label.horizontalAlign = HorizontalAlign.LEFT;

@@ -103,7 +103,7 @@ function open_dialog(portrait: boolean): Node | null {
   loadPicture(FOLDER + "close_btn", (frame) => {
     if (!root.isValid) return;
     const btn = new Node("close_btn");
-    btn.addComponent(Sprite)!.spriteFrame = frame;
+    btn.addComponent(Sprite).spriteFrame = frame;
     btn.setContentSize(frame.rect.width, frame.rect.height);
     const [x, y] = portrait ? CLOSE_AT.portrait : CLOSE_AT.landscape;
     btn.setPosition(x, y);
@@ -122,14 +122,14 @@ function make_tile(items: Node, m: number, layout: Tile, entry: Entry): void {
   items.addChild(tile);
   loadPicture(FOLDER + layout.bg, (frame) => {
     if (!tile.isValid) return;
-    const sprite = tile.addComponent(Sprite)!;
+    const sprite = tile.addComponent(Sprite);
     sprite.sizeMode = SizeMode.CUSTOM;
     sprite.spriteFrame = frame;
     tile.setContentSize(layout.width ?? frame.rect.width, frame.rect.height);
     const pic = new Node("item");
     pic.setAnchorPoint(1, 0);
     pic.setPosition(layout.corner[0], layout.corner[1]);
-    const pic_sprite = pic.addComponent(Sprite)!;
+    const pic_sprite = pic.addComponent(Sprite);
     tile.addChild(pic);
     show_promotion_picture(pic_sprite, `${entry.picture_folder}/${layout.picture}`, () => {
       const f = pic_sprite.spriteFrame;

@@ -11,3 +11,15 @@ export function host_env(): HostEnv {
 export function set_host_env(env: HostEnv | null): void {
   current = env;
 }
+
+type HostObjectKey = "wx" | "tt" | "qq" | "qg" | "hbs" | "swan" | "kwaigame" | "uc";
+
+/**
+ * The host's own object, which its module is built on: the module is picked only where the host test found the
+ * object, so a missing one is a fault of the start-up, named here rather than at the first member read.
+ */
+export function host_object<K extends HostObjectKey>(key: K): NonNullable<HostEnv[K]> {
+  const found = host_env()[key];
+  if (found == null) throw new Error(`host_env: the host has no ${key} object`);
+  return found;
+}

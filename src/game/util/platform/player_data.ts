@@ -5,7 +5,7 @@ import { call_member, has_member } from "../../lib/late_members.ts";
 import { own_keys } from "../../lib/safe_keys.ts";
 import { assign_field, fits_field, members } from "../../lib/state_fields.ts";
 import { _LM } from "../local_manager.ts";
-import { host_env } from "./host_env.ts";
+import { host_env, host_object } from "./host_env.ts";
 import { masked_line, masked_text } from "./log_mask.ts";
 import { _PF, type Platform } from "./platform_record.ts";
 import type { ServerCallback, ServerReply } from "./server_client.ts";
@@ -113,7 +113,7 @@ const latin_city = (city: unknown) => typeof city === "string" && city !== "" &&
 
 /** WeChat: the profile in Chinese, the city saved, then the first waiting score. */
 function score_after_city(cb: ServerCallback | null): void {
-  host_env().wx!.getUserInfo({
+  host_object("wx").getUserInfo({
     lang: "zh_CN",
     success: ({ userInfo }) => {
       const rec = _G.my_cur_userdata ?? {};
@@ -224,7 +224,7 @@ export const player_data: Pick<
             only_save_systeminfo: false,
           }
         : { only_save_systeminfo: true };
-    host_env().wx!.getSystemInfo({
+    host_object("wx").getSystemInfo({
       success: (info) => {
         const record = {
           ...profile,

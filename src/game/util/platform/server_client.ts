@@ -3,7 +3,7 @@ import { fetchTransport } from "../../../hosts/http.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G, has_G } from "../../lib/global.ts";
 import { MAX_JSON_DEPTH, too_deep } from "../../lib/json_depth.ts";
-import { host_env } from "./host_env.ts";
+import { host_env, host_object } from "./host_env.ts";
 import { masked_line, masked_text } from "./log_mask.ts";
 import { _PF, type Platform } from "./platform_record.ts";
 import { add_request_fields } from "./request_fields.ts";
@@ -148,7 +148,7 @@ function wx_request(
   track(
     new Promise<void>((resolve) => {
       try {
-        const task = host_env().wx!.request({
+        const task = host_object("wx").request({
           ...options,
           success: (res) => {
             p.later(() => on_answer(bounded_reply(options.url, res.data)));

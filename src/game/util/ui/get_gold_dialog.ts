@@ -9,7 +9,7 @@ export function createGetGoldDialog(onOk?: () => void): void {
   if (!addToScene(layer)) return;
   const picture = (file: string, x: number, y: number) => {
     const node = createNode(layer, file, { x, y });
-    const sprite = node.addComponent(Sprite)!;
+    const sprite = node.addComponent(Sprite);
     loadRemoteFrame(_GAMEINIT.down_load_url + "common/img/" + file, (frame) => (sprite.spriteFrame = frame));
     return node;
   };

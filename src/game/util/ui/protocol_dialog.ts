@@ -100,7 +100,7 @@ function buildBox(layer: Node, box: Node): void {
   addWidget(title, 80);
   const text = createNode(box, "richtext", undefined, { width: 0.8 * w, height: 0.5 * box.height });
   text.color = new Color(0, 0, 0);
-  const rich = text.addComponent(RichText)!;
+  const rich = text.addComponent(RichText);
   rich.horizontalAlign = HorizontalAlign.LEFT;
   rich.fontSize = 38;
   rich.lineHeight = 55;

@@ -74,7 +74,7 @@ export function pressFeedback(node: Node): void {
 
 /** Aligns the sides that are given; the others stay free. */
 export function addWidget(node: Node, top?: number, bottom?: number, left?: number, right?: number): Widget {
-  const w = node.getComponent(Widget) ?? node.addComponent(Widget)!;
+  const w = node.getComponent(Widget) ?? node.addComponent(Widget);
   const given = (v: number | undefined): v is number => v !== undefined && v !== null;
   if (given(top)) [w.isAlignTop, w.top] = [true, top];
   if (given(bottom)) [w.isAlignBottom, w.bottom] = [true, bottom];
@@ -96,7 +96,7 @@ export function createLayer(parent?: Node | null, noBlack?: boolean): Node {
   mask.opacity = 190;
   mask.addComponent(BlockInputEvents);
   if (!noBlack) {
-    const g = mask.addComponent(Graphics)!;
+    const g = mask.addComponent(Graphics);
     g.fillColor = new Color(0, 0, 0);
     g.rect(-w, -w, 2 * w, 2 * w);
     g.fill();
@@ -108,7 +108,7 @@ export function createLayer(parent?: Node | null, noBlack?: boolean): Node {
 /** A node showing the frame at the frame's size; step sees it before it is handed back. */
 export function createSprite(frame: SpriteFrame | null, step?: (node: Node) => void): Node {
   const node = new Node(frame?.name ?? "sprite");
-  node.addComponent(Sprite)!.spriteFrame = frame;
+  node.addComponent(Sprite).spriteFrame = frame;
   step?.(node);
   return node;
 }
@@ -123,7 +123,7 @@ export function createButton(
   widget?: WidgetSides,
 ): Node {
   const node = new Node(frame?.name ?? "button");
-  const button = node.addComponent(Button)!;
+  const button = node.addComponent(Button);
   button.transition = ButtonTransition.SCALE;
   button.zoomScale = 1.2;
   const picture = createSprite(frame);
@@ -141,7 +141,7 @@ export function createButton(
 export function createLabel(parent?: Node | null, fontSize = 40, text = "", color = new Color(0, 0, 0)): Node {
   const node = new Node("label");
   node.color = color;
-  const label = node.addComponent(Label)!;
+  const label = node.addComponent(Label);
   if (parent) {
     node.setContentSize(parent.width, parent.height);
     label.overflow = Overflow.CLAMP;

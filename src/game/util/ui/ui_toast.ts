@@ -22,7 +22,7 @@ export class ui_toast extends Component {
   override start(): void {
     const bg = this.bg;
     if (bg) {
-      const g = bg.getComponent(Graphics) ?? bg.addComponent(Graphics)!;
+      const g = bg.getComponent(Graphics) ?? bg.addComponent(Graphics);
       g.strokeColor = BACKDROP.clone();
       g.fillColor = BACKDROP.clone();
       g.roundRect(-bg.anchorX * bg.width, -bg.anchorY * bg.height, bg.width, bg.height, 10);

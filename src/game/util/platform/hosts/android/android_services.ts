@@ -137,12 +137,12 @@ export const android_services: Required<
     node.setContentSize(170, 170);
     node.setPosition(x, y);
     holder.addChild(node);
-    const sprite = node.addComponent(Sprite)!;
+    const sprite = node.addComponent(Sprite);
     sprite.sizeMode = 0;
     loader.loadRes<SpriteFrame>("ui_help/entrance_2", "spriteFrame", (err, frame) => {
       if (!err && frame && node.isValid) sprite.spriteFrame = frame;
     });
-    const btn = node.addComponent(Button)!;
+    const btn = node.addComponent(Button);
     btn.transition = ButtonTransition.SCALE;
     btn.zoomScale = 1.2;
     node.on(NodeEventType.TOUCH_END, () => _PF.openMiniGamePlatform!());

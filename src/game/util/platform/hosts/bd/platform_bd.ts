@@ -1,6 +1,6 @@
 import type { SmallAd } from "../../../../../hosts/small_hosts.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import type { Platform } from "../../platform_record.ts";
 import { quietly, show_kept_video, type RewardCallback } from "../quick_game/quick_video.ts";
 
@@ -11,7 +11,7 @@ declare module "../../platform_record.ts" {
   }
 }
 
-const swan = () => host_env().swan!;
+const swan = () => host_object("swan");
 const BANNER_WIDTH = 300;
 const too_old = () =>
   swan().showModal({ title: "提示", content: "当前客户端版本过低，无法使用该功能，请升级到最新版本后重试。" });

@@ -1,5 +1,5 @@
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { create_nativead_card } from "../quick_game/native_card.ts";
 import { navigate_by_package } from "../quick_game/quick_navigate.ts";
@@ -11,7 +11,7 @@ declare module "../../platform_record.ts" {
   }
 }
 
-const hbs = () => host_env().hbs!;
+const hbs = () => host_object("hbs");
 
 /** Huawei's rewarded video, native-ad card and jumps; it has no banner and no interstitial. */
 export const huawei_ads: Required<

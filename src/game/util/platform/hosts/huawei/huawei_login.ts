@@ -1,7 +1,7 @@
 import type { HbsPlayer } from "../../../../../hosts/hbs.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { restore_cached_user } from "../../anonymous_login.ts";
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import type { LoginResult } from "../../login_reply.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { QUICK_REPLY, cache_device, system_params, device_changed, post_login } from "../quick_game/quick_login.ts";
@@ -18,7 +18,7 @@ declare module "../../platform_record.ts" {
   }
 }
 
-const hbs = () => host_env().hbs!;
+const hbs = () => host_object("hbs");
 
 /** Huawei's start, its game login (player id and signed proof) and the login to the game server with them. */
 export const huawei_login: Required<

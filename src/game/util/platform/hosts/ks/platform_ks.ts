@@ -2,7 +2,7 @@ import { timers } from "../../../../../engine/index.ts";
 import type { KsRecorder } from "../../../../../hosts/small_hosts.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { _G, has_G } from "../../../../lib/global.ts";
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import type { Platform } from "../../platform_record.ts";
 import { answer_once, type RewardCallback } from "../quick_game/quick_video.ts";
 
@@ -19,7 +19,7 @@ declare module "../../../../lib/global.ts" {
   }
 }
 
-const ks = () => host_env().kwaigame!;
+const ks = () => host_object("kwaigame");
 const RECORD_MS = 50_000;
 /** How long a close waits for the reward event that may follow it. */
 const REWARD_AFTER_CLOSE_MS = 500;

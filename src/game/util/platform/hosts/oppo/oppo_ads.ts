@@ -1,7 +1,7 @@
 import type { QuickAdError, QuickBannerAd, QuickGameAd, QuickInsertAd } from "../../../../../hosts/quick_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { clock } from "../../../../lib/clock.ts";
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { fresh_video, type HeldVideo, type RewardCallback } from "../quick_game/quick_video.ts";
 import { oppo_version_code } from "./oppo_login.ts";
@@ -17,7 +17,7 @@ declare module "../../platform_record.ts" {
   }
 }
 
-const qg = () => host_env().qg!;
+const qg = () => host_object("qg");
 const now_s = () => Math.floor(clock.now() / 1000);
 /** Least seconds between two interstitials that went ahead. */
 const INTER_GAP_S = 60;

@@ -2,7 +2,7 @@ import { timers, type TimerHandle } from "../../../../../engine/index.ts";
 import type { QuickBannerAd } from "../../../../../hosts/quick_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { clock } from "../../../../lib/clock.ts";
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 
 declare module "../../platform_record.ts" {
@@ -18,7 +18,7 @@ declare module "../../platform_record.ts" {
   }
 }
 
-const qg = () => host_env().qg!;
+const qg = () => host_object("qg");
 const now_s = () => Math.floor(clock.now() / 1000);
 const SHOWN_S = 25;
 const AWAY_S = 60;

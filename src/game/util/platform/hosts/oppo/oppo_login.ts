@@ -1,5 +1,5 @@
 import type { QgSystemInfo } from "../../../../../hosts/qg.ts";
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import type { LoginResult } from "../../login_reply.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { read_launch_options, start_quick_host } from "../quick_game/quick_start.ts";
@@ -21,7 +21,7 @@ declare module "../../platform_record.ts" {
   }
 }
 
-const qg = () => host_env().qg!;
+const qg = () => host_object("qg");
 const info = (): QgSystemInfo => qg().getSystemInfoSync();
 export const oppo_version_code = () => Number(info().platformVersionCode ?? 0);
 

@@ -1,4 +1,4 @@
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { place_shortcut_button } from "../quick_game/shortcut_button.ts";
 import { navigate_by_package } from "../quick_game/quick_navigate.ts";
@@ -11,7 +11,7 @@ declare module "../../platform_record.ts" {
   }
 }
 
-const qg = () => host_env().qg!;
+const qg = () => host_object("qg");
 const toast = (title: string) => qg().showToast?.({ title, icon: "none", duration: 2000 });
 
 /** OPPO's desktop shortcut and button, and the jump to other quick games. */

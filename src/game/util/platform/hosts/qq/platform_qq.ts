@@ -1,5 +1,5 @@
 import { anonymous_login } from "../../anonymous_login.ts";
-import { host_env } from "../../host_env.ts";
+import { host_env, host_object } from "../../host_env.ts";
 import { QQ_REPLY } from "../../login_reply.ts";
 import type { Platform } from "../../platform_record.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
@@ -11,7 +11,7 @@ declare module "../../platform_record.ts" {
   }
 }
 
-const qq = () => host_env().qq!;
+const qq = () => host_object("qq");
 
 /** The engine's own stored values go to the QQ storage too. */
 function engine_storage_to_qq(): void {

@@ -1,7 +1,7 @@
 import type { QqAppBox, QqBlockAd } from "../../../../../hosts/qq.ts";
 import type { WxInterstitialAd, WxPlacedAd, WxRewardedVideoAd } from "../../../../../hosts/wx_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { quietly, show_kept_video, type RewardCallback } from "../quick_game/quick_video.ts";
 
@@ -20,7 +20,7 @@ declare module "../../platform_record.ts" {
   }
 }
 
-const qq = () => host_env().qq!;
+const qq = () => host_object("qq");
 
 function prepare_video(unit: string): WxRewardedVideoAd {
   const ad = qq().createRewardedVideoAd!({ adUnitId: unit });

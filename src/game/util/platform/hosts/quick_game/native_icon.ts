@@ -55,9 +55,9 @@ export abstract class native_ad_icon extends Component {
 
   initUI(): void {
     wiggle_forever(this.node);
-    this.sprite = this.node.getComponent(Sprite) ?? this.node.addComponent(Sprite)!;
+    this.sprite = this.node.getComponent(Sprite) ?? this.node.addComponent(Sprite);
     this.sprite.sizeMode = SizeMode.CUSTOM;
-    const btn = this.node.getComponent(Button) ?? this.node.addComponent(Button)!;
+    const btn = this.node.getComponent(Button) ?? this.node.addComponent(Button);
     btn.target = this.node;
     btn.transition = ButtonTransition.SCALE;
     this.showAd();

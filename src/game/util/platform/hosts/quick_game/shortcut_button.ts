@@ -20,10 +20,10 @@ export function place_shortcut_button(x: number, y: number, on_tap: () => void):
   node.setPosition(x, y);
   node.setScale(0.3, 0.3);
   root.addChild(node, 999);
-  const btn = node.addComponent(Button)!;
+  const btn = node.addComponent(Button);
   btn.transition = ButtonTransition.SCALE;
   btn.zoomScale = 0.8;
-  const sprite = node.addComponent(Sprite)!;
+  const sprite = node.addComponent(Sprite);
   const base = _GAMEINIT.down_load_url;
   if (base) {
     load_png(base + "common/img/shortcut.png", "shortcut picture not loaded:", (frame) => {

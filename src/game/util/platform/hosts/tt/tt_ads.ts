@@ -4,7 +4,7 @@ import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { clock } from "../../../../lib/clock.ts";
 import { _G, has_G } from "../../../../lib/global.ts";
 import { is_hit } from "../../../../lib/lib_random.ts";
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import type { VideoCallback } from "../wx/wx_video.ts";
 
@@ -23,7 +23,7 @@ declare module "../../platform_record.ts" {
   }
 }
 
-const tt = () => host_env().tt!;
+const tt = () => host_object("tt");
 const now_s = () => Math.floor(clock.now() / 1000);
 const BANNER_WIDTH = 208;
 /** After a no-fill, requests turn to video shares for this long. */

@@ -49,7 +49,7 @@ function with_atlas(then: (atlas: SpriteAtlas) => void): void {
 function framed(name: string, atlas: SpriteAtlas, frame: string): Node {
   const node = new Node(name);
   const f = atlas.getSpriteFrame(frame);
-  node.addComponent(Sprite)!.spriteFrame = f;
+  node.addComponent(Sprite).spriteFrame = f;
   if (f) node.setContentSize(f.rect.width, f.rect.height);
   return node;
 }

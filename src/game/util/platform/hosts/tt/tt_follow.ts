@@ -21,7 +21,7 @@ import {
 } from "../../../../../engine/index.ts";
 import type { TtFollowButton } from "../../../../../hosts/tt.ts";
 import { scaleButton } from "../../../../common/tc_logic/popup_stage.ts";
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { tt_wobble } from "./tt_buttons.ts";
 
@@ -44,7 +44,7 @@ export function reset_follow_button(): void {
   created = false;
 }
 
-const tt = () => host_env().tt!;
+const tt = () => host_object("tt");
 
 function frame_of(path: string, then: (frame: SpriteFrame) => void): void {
   loader.loadRes<SpriteFrame>(path, "spriteFrame", (err, frame) => {
@@ -55,7 +55,7 @@ function frame_of(path: string, then: (frame: SpriteFrame) => void): void {
 
 function sprite_node(name: string, frame: SpriteFrame, width: number, height: number): Node {
   const node = new Node(name);
-  const sprite = node.addComponent(Sprite)!;
+  const sprite = node.addComponent(Sprite);
   sprite.sizeMode = SizeMode.CUSTOM;
   sprite.spriteFrame = frame;
   node.setContentSize(width, height);
@@ -81,7 +81,7 @@ function guide_overlay(x: number, y: number, then: () => void): void {
   dim.setAnchorPoint(0, 0);
   dim.setContentSize(W, H);
   dim.opacity = 88;
-  const g = dim.addComponent(Graphics)!;
+  const g = dim.addComponent(Graphics);
   g.fillColor = new Color(0, 0, 0);
   g.rect(0, 0, W, H);
   g.fill();
@@ -133,7 +133,7 @@ function douyin_button(x: number, y: number, cb?: (node: unknown) => void): void
         if (!scene) return;
         const p = scene_point(x, y);
         const node = new Node("follow_btn");
-        node.addComponent(Sprite)!.spriteFrame = frame;
+        node.addComponent(Sprite).spriteFrame = frame;
         node.setContentSize(frame.rect.width, frame.rect.height);
         node.setPosition(p.x, p.y);
         node.setScale(1.2);

@@ -2,7 +2,7 @@ import type { TtLoginResult } from "../../../../../hosts/tt.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { _G } from "../../../../lib/global.ts";
 import { _LM } from "../../../local_manager.ts";
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import { masked_text } from "../../log_mask.ts";
 import { apply_login_reply, TT_REPLY } from "../../login_reply.ts";
 import type { LoginMembers } from "../../login_members.ts";
@@ -21,7 +21,7 @@ declare module "../../platform_record.ts" {
 type TtLogin = LoginMembers & Required<Pick<Platform, "get_tt_userinfo_params">>;
 
 const USER_RECORD = "my_cur_userdata";
-const tt = () => host_env().tt!;
+const tt = () => host_object("tt");
 
 const SYSTEM_FIELDS = [
   "brand",

@@ -1,6 +1,6 @@
 import type { TtLaunchOption, TtMoreGamesBanner } from "../../../../../hosts/tt.ts";
 import { shuffle } from "../../../../lib/lib_random.ts";
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import type { PromotionEntry } from "../../promotion_lists.ts";
 
@@ -12,7 +12,7 @@ declare module "../../platform_record.ts" {
   }
 }
 
-const tt = () => host_env().tt!;
+const tt = () => host_object("tt");
 
 export const launch_option = (e: PromotionEntry, extraData: unknown = e.extraData): TtLaunchOption => ({
   appId: String(e.appid ?? ""),

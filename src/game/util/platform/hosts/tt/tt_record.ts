@@ -4,7 +4,7 @@ import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { clock } from "../../../../lib/clock.ts";
 import { _G, has_G } from "../../../../lib/global.ts";
 import { shuffle } from "../../../../lib/lib_random.ts";
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 
 declare module "../../platform_record.ts" {
@@ -38,7 +38,7 @@ const SHORTEST_MS = 5000;
 const KEPT = "rvideo.mp4";
 const TOPICS = ["宝宝", "早教", "亲子游戏", "在家带娃", "在家早教", "亲子早教游戏", "儿童游戏", "宝宝游戏", "幼儿游戏"];
 
-const tt = () => host_env().tt!;
+const tt = () => host_object("tt");
 const now_s = () => Math.floor(clock.now() / 1000);
 const get_recorder = () => _PF.recorder_manager ?? null;
 

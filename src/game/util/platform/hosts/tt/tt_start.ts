@@ -1,7 +1,7 @@
 import type { WxShowResult } from "../../../../../hosts/wx.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { clock } from "../../../../lib/clock.ts";
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { version_above } from "../../version_compare.ts";
 import { channel_of } from "../wx/wx_start.ts";
@@ -18,7 +18,7 @@ declare module "../../platform_record.ts" {
   }
 }
 
-const tt = () => host_env().tt!;
+const tt = () => host_object("tt");
 /** The last host version without screen recording. */
 const RECORDER_VERSION = "7.4.5";
 const app_name = () => String(tt().getSystemInfoSync().appName ?? "").toLowerCase();

@@ -1,6 +1,6 @@
 import { timers } from "../../../../../engine/index.ts";
 import type { SmallAd } from "../../../../../hosts/small_hosts.ts";
-import { host_env } from "../../host_env.ts";
+import { host_env, host_object } from "../../host_env.ts";
 import type { Platform } from "../../platform_record.ts";
 import type { ShareCallback } from "../../share.ts";
 import { answer_once, quietly, type RewardCallback } from "../quick_game/quick_video.ts";
@@ -11,7 +11,7 @@ declare module "../../platform_record.ts" {
   }
 }
 
-const uc = () => host_env().uc!;
+const uc = () => host_object("uc");
 const UC_BROWSER_RESTORE_MS = 100;
 
 /** The host's system information; some versions answer with JSON text. */

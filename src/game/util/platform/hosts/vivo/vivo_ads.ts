@@ -2,7 +2,7 @@ import { audioEngine, timers } from "../../../../../engine/index.ts";
 import type { QuickInsertAd, QuickVideoAd } from "../../../../../hosts/quick_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { clock } from "../../../../lib/clock.ts";
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import type { RewardCallback } from "../quick_game/quick_video.ts";
 import {
@@ -26,7 +26,7 @@ declare module "../../platform_record.ts" {
   }
 }
 
-const qg = () => host_env().qg!;
+const qg = () => host_object("qg");
 const now_s = () => Math.floor(clock.now() / 1000);
 /** Least seconds between two videos. */
 const VIDEO_REST_S = 80;

@@ -1,7 +1,7 @@
 import { timers, type TimerHandle } from "../../../../../engine/index.ts";
 import type { QuickBannerAd } from "../../../../../hosts/quick_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { BANNER_VERSION, NEW_USER_CODE, RETRY_CODES, RETRY_MS, code_of, vivo_version_code } from "./vivo_version.ts";
 
@@ -14,7 +14,7 @@ declare module "../../platform_record.ts" {
   }
 }
 
-const qg = () => host_env().qg!;
+const qg = () => host_object("qg");
 
 function show(ad: QuickBannerAd): void {
   Promise.resolve(ad.show()).then(

@@ -1,9 +1,9 @@
 import { registerHostModule, type HostModule } from "../../host_module.ts";
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import { record_storage } from "../../../storage_backend.ts";
 import { vivo_init } from "./platform_vivo.ts";
 
 /** The vivo module; its storage is the host's, which takes one record argument. */
-export const vivo_module: HostModule = { install: vivo_init, storage: record_storage(() => host_env().qg!) };
+export const vivo_module: HostModule = { install: vivo_init, storage: record_storage(() => host_object("qg")) };
 
 registerHostModule("vivo", vivo_module);

@@ -1,7 +1,7 @@
 import { registerComponent } from "../../../../../engine/index.ts";
 import type { NativeAd } from "../../../../../hosts/quick_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { host_env } from "../../host_env.ts";
+import { host_env, host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { native_ad_icon } from "../quick_game/native_icon.ts";
 import { held_icon, place_native_icon } from "../quick_game/native_icon_holder.ts";
@@ -28,7 +28,7 @@ export class vivo_nativead_icon extends native_ad_icon {
 }
 registerComponent("vivo_nativead_icon", vivo_nativead_icon);
 
-const qg = () => host_env().qg!;
+const qg = () => host_object("qg");
 
 /** vivo's native-ad icon, desktop shortcut and shortcut button. */
 export const vivo_native: Required<

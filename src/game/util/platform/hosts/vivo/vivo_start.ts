@@ -1,7 +1,7 @@
 import { audioEngine } from "../../../../../engine/index.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { anonymous_login } from "../../anonymous_login.ts";
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import { QQ_REPLY, type ReplySteps } from "../../login_reply.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 
@@ -17,7 +17,7 @@ declare module "../../platform_record.ts" {
 /** vivo's reply block: the anonymous one of QQ, logged. */
 export const VIVO_REPLY: ReplySteps = { ...QQ_REPLY, label: "qvmo_login ret:" };
 
-const qg = () => host_env().qg!;
+const qg = () => host_object("qg");
 
 /** The reply's dynamic configuration names this host's ad units for the rest of the run. */
 function take_dynamic_units(): void {

@@ -1,6 +1,6 @@
 import type { WxPlacedAd } from "../../../../../hosts/wx_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { host_env } from "../../host_env.ts";
+import { host_env, host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 
 /** A banner or game banner with what the adapter keeps of it. */
@@ -25,7 +25,7 @@ declare module "../../platform_record.ts" {
 const BANNER_WIDTH = 300;
 /** The height a banner counts with until the host reports its own. */
 const UNKNOWN_HEIGHT = 100;
-const wx = () => host_env().wx!;
+const wx = () => host_object("wx");
 const info = () => wx().getSystemInfoSync();
 
 function keep(ad: WxPlacedAd, top = false): WxBanner {

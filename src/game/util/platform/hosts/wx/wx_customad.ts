@@ -2,7 +2,7 @@ import { timers, view, type Node, type TimerHandle } from "../../../../../engine
 import type { WxCustomAd } from "../../../../../hosts/wx_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { _G, has_G } from "../../../../lib/global.ts";
-import { host_env } from "../../host_env.ts";
+import { host_env, host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 
 /** A promotion icon standing in for a custom ad that failed, with the screen point the ad had. */
@@ -32,7 +32,7 @@ const is_stand_in = (e: WxCustomAd | CustomAdStandIn): e is CustomAdStandIn => "
 /** The promotion icon at the scene point of the failed ad's screen point; a custom ad again 10 s later. */
 function stand_in(left: number, top: number): void {
   if (!has_G()) return;
-  const info = host_env().wx!.getSystemInfoSync();
+  const info = host_object("wx").getSystemInfoSync();
   const { width: vw, height: vh } = view.visibleSize;
   const x = -vw / 2 + (left / info.windowWidth) * vw + 75;
   const y = vh / 2 - (top / info.windowHeight) * vh - 150;

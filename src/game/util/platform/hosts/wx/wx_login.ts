@@ -3,7 +3,7 @@ import type { WxSystemInfo } from "../../../../../hosts/wx.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { _G, type UserData } from "../../../../lib/global.ts";
 import { _LM } from "../../../local_manager.ts";
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import { masked_text } from "../../log_mask.ts";
 import { apply_login_reply, WX_REPLY, type LoginResult } from "../../login_reply.ts";
 import type { LoginMembers } from "../../login_members.ts";
@@ -30,7 +30,7 @@ declare module "../../platform_record.ts" {
 type WxLogin = LoginMembers & Required<Pick<Platform, "get_wx_userinfo" | "get_wx_userinfo_params">>;
 
 const USER_RECORD = "my_cur_userdata";
-const wx = () => host_env().wx!;
+const wx = () => host_object("wx");
 const consented = () => _PF.authSetting?.["scope.userInfo"] === true;
 
 function store_user(rec: UserData): void {

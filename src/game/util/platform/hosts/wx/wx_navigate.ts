@@ -1,5 +1,5 @@
 import { _G, has_G } from "../../../../lib/global.ts";
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 
 const JUMPED = "navigated_appid_list";
@@ -7,7 +7,7 @@ const JUMPED = "navigated_appid_list";
 /** A jump to another mini-program; the callback gets 1 reached, 0 refused, -10 on a host without jumps. */
 export const wx_navigate: Required<Pick<Platform, "navigateTo">> = {
   navigateTo(appid, path, extraData, cb) {
-    const wx = host_env().wx!;
+    const wx = host_object("wx");
     let answered = false;
     const answer = (code: number) => {
       if (answered) return;

@@ -39,13 +39,13 @@ export const wx_screen_capture: Required<Pick<Platform, "cut_cur_screen" | "shar
     loadRemoteFrame({ url: _GAMEINIT.wxa_code_imageUrl, type: "png" }, (frame) => {
       const { width: vw, height: vh } = view.visibleSize;
       const node = new Node("wxa_code");
-      const sprite = node.addComponent(Sprite)!;
+      const sprite = node.addComponent(Sprite);
       sprite.sizeMode = SizeMode.CUSTOM;
       sprite.spriteFrame = frame;
       node.setContentSize(CODE_SIZE, CODE_SIZE);
       node.setPosition(vw - 54, vh - (vh / canvas.height) * ((y ?? 0) + (height ?? canvas.height)) + 74);
       const name = new Node("name");
-      const label = name.addComponent(Label)!;
+      const label = name.addComponent(Label);
       label.string = _GAMEINIT.cur_gameRealName;
       label.fontSize = 20;
       name.color = new Color(0, 0, 0);

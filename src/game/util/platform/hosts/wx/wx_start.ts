@@ -3,7 +3,7 @@ import type { WxShowResult } from "../../../../../hosts/wx.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { clock } from "../../../../lib/clock.ts";
 import { call_member } from "../../../../lib/late_members.ts";
-import { host_env } from "../../host_env.ts";
+import { host_env, host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 
 declare module "../../platform_record.ts" {
@@ -32,7 +32,7 @@ type WxStart = Required<
   >
 >;
 
-const wx = () => host_env().wx!;
+const wx = () => host_object("wx");
 const now_s = () => Math.floor(clock.now() / 1000);
 const SHARE_TOASTS = ["请分享到群", "请不要分享到同一个群"];
 

@@ -2,7 +2,7 @@ import type { WxCloseResult, WxRewardedVideoAd } from "../../../../../hosts/wx_a
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { clock } from "../../../../lib/clock.ts";
 import { _G, has_G } from "../../../../lib/global.ts";
-import { host_env } from "../../host_env.ts";
+import { host_env, host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { banner_after_cover, banner_before_cover } from "./wx_banner.ts";
 
@@ -59,7 +59,7 @@ function drop(v: WxVideo): void {
 function create(unit: string): void {
   let ad: WxRewardedVideoAd;
   try {
-    ad = host_env().wx!.createRewardedVideoAd!({ adUnitId: unit });
+    ad = host_object("wx").createRewardedVideoAd!({ adUnitId: unit });
   } catch (e) {
     console.log("createRewardedVideoAd err:", e);
     no_video();

@@ -1,6 +1,6 @@
 import type { QuickInsertAd } from "../../../../../hosts/quick_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { navigate_by_package } from "../quick_game/quick_navigate.ts";
 import { answer_once, quietly, unhook, type HeldVideo, type RewardCallback } from "../quick_game/quick_video.ts";
@@ -12,7 +12,7 @@ declare module "../../platform_record.ts" {
   }
 }
 
-const qg = () => host_env().qg!;
+const qg = () => host_object("qg");
 const INTER_VERSION = 1051;
 
 /** Xiaomi's rewarded video, interstitial and jumps; it has no banner. */

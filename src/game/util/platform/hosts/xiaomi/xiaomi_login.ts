@@ -1,4 +1,4 @@
-import { host_env } from "../../host_env.ts";
+import { host_object } from "../../host_env.ts";
 import { masked_item, masked_text } from "../../log_mask.ts";
 import type { LoginResult, ReplySteps } from "../../login_reply.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
@@ -27,7 +27,7 @@ interface XiaomiAccount {
 /** Xiaomi's reply block: the quick-game one without the show id, under its own label. */
 export const XIAOMI_REPLY: ReplySteps = { ...QUICK_REPLY, showid: false, label: "小米 qvmo_login ret:" };
 
-const qg = () => host_env().qg!;
+const qg = () => host_object("qg");
 
 function get_account(cb: (account: XiaomiAccount | "") => void): void {
   if (!_PF.need_login) {
