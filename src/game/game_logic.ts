@@ -30,7 +30,7 @@ function init(): void {
   if (_G.my_level_list == null) _G.my_level_list = _LIB.clone(_S.sys_level);
 }
 
-function save_key(names: unknown): void {
+export function save_key(names: unknown): void {
   const list = typeof names === "string" ? [names] : Array.isArray(names) ? names : [];
   const m = members(_G);
   for (const name of list) if (typeof name === "string") _LM.setObject(name, m[name]);
@@ -46,7 +46,7 @@ export function create_G(): GameState {
     audioMgr: new audio_mgr(),
     ...shared_members(),
     ...tc_logic_members(),
-    ...cur_game_logic(),
+    ...cur_game_logic,
     ...global_ops,
     ...popup_members,
   };

@@ -27,31 +27,34 @@ function todays_state(key: string) {
   return info;
 }
 
-export const daily_share = {
-  /** Rewarded shares left today for the key (0 for a key the table does not know). */
-  get_share_lave_times(key: string): number {
-    const entry = table_entry(key);
-    if (!entry) return 0;
-    const info = todays_state(key);
-    const left = Math.max(0, (entry.max_num ?? 1) - (info.num ?? 0));
-    _G.save_key("my_dailyshare_info");
-    return left;
-  },
+/** Rewarded shares left today for the key (0 for a key the table does not know). */
+export function get_share_lave_times(key: string): number {
+  const entry = table_entry(key);
+  if (!entry) return 0;
+  const info = todays_state(key);
+  const left = Math.max(0, (entry.max_num ?? 1) - (info.num ?? 0));
+  _G.save_key("my_dailyshare_info");
+  return left;
+}
 
-  daily_share(key: string): OpResult {
-    const entry = table_entry(key);
-    if (!entry) return { res_type: 1, error: "key值错误" };
-    const left = _G.get_share_lave_times(key);
-    const info = todays_state(key);
-    info.num = (info.num ?? 0) + 1;
-    const result: OpResult = { res_type: 0, lave_times: Math.max(0, left - 1) };
-    if (left > 0) {
-      _G.o_changeItem(entry.rewards);
-      result.rewards = getKnaList(entry.rewards, _S.sys_item)[0];
-      info.total_num = (info.total_num ?? 0) + 1;
-    }
-    _G.save_key("my_dailyshare_info");
-    _PF.share(() => {});
-    return result;
-  },
+export function daily_share(key: string): OpResult {
+  const entry = table_entry(key);
+  if (!entry) return { res_type: 1, error: "key值错误" };
+  const left = _G.get_share_lave_times(key);
+  const info = todays_state(key);
+  info.num = (info.num ?? 0) + 1;
+  const result: OpResult = { res_type: 0, lave_times: Math.max(0, left - 1) };
+  if (left > 0) {
+    _G.o_changeItem(entry.rewards);
+    result.rewards = getKnaList(entry.rewards, _S.sys_item)[0];
+    info.total_num = (info.total_num ?? 0) + 1;
+  }
+  _G.save_key("my_dailyshare_info");
+  _PF.share(() => {});
+  return result;
+}
+
+export const daily_share_members = {
+  get_share_lave_times,
+  daily_share,
 };

@@ -1,4 +1,4 @@
-import { getSubStr } from "./lib_texts.ts";
+import { getSubStr as cut_to_width } from "./lib_texts.ts";
 
 declare module "./global.ts" {
   interface GameState {
@@ -6,9 +6,11 @@ declare module "./global.ts" {
   }
 }
 
+/** The text cut to a display width (a wide character counts two). */
+export function getSubStr(text: string, width = 14): string {
+  return text ? cut_to_width(text, width) : text;
+}
+
 export const display_text = {
-  /** The text cut to a display width (a wide character counts two). */
-  getSubStr(text: string, width = 14): string {
-    return text ? getSubStr(text, width) : text;
-  },
+  getSubStr,
 };

@@ -33,6 +33,9 @@ declare module "./global.ts" {
   }
 }
 
+/** The per-host promotion placement calls it; it has nothing to do in this configuration. */
+export const olduser_tuiguang_dialog_new = () => {};
+
 export const global_ops = {
   persist_node_tag: PERSIST_NODE_TAG,
   add_btn_fuwu_yinsi,
@@ -43,6 +46,5 @@ export const global_ops = {
   adaptation_iphonex,
   release_scene,
   add_tuiguang_dialog,
-  /** The per-host promotion placement calls it; it has nothing to do in this configuration. */
-  olduser_tuiguang_dialog_new: () => {},
+  olduser_tuiguang_dialog_new,
 };

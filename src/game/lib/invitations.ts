@@ -31,38 +31,41 @@ function picture(address: unknown): unknown {
   return address;
 }
 
-export const invitations = {
-  invite(key?: string): OpResult {
-    if (!key) return { res_type: 1, error: NO_KEY };
-    return _PF.invite({ key }) ? { res_type: 0 } : { res_type: 1, error: NOT_SENT };
-  },
+export function invite(key?: string): OpResult {
+  if (!key) return { res_type: 1, error: NO_KEY };
+  return _PF.invite({ key }) ? { res_type: 0 } : { res_type: 1, error: NOT_SENT };
+}
 
-  /** Rewards once per invitee not seen before; the callback gets old and new invitees' pictures. */
-  get_invited(cb?: (result: OpResult) => void, key?: string): OpResult {
-    if (cb && !key) cb({ res_type: 1, error: NO_KEY });
-    const rewards = rewards_of(key);
-    _PF.get_invited(
-      (reply) => {
-        const k = typeof reply.key === "string" && reply.key !== "" ? reply.key : key;
-        if (!k || is_forbidden_key(k)) return;
-        const known = _G.my_invite_info[k] ?? {};
-        const record = bare_record();
-        const old_list: unknown[] = [];
-        const new_list: unknown[] = [];
-        for (const invitee of (Array.isArray(reply.list) ? reply.list : []) as Invitee[]) {
-          const id = typeof invitee?.openid === "string" ? invitee.openid : "";
-          if (!id || is_forbidden_key(id)) continue;
-          (Object.hasOwn(known, id) ? old_list : new_list).push(picture(invitee.avatar_url));
-          record[id] = invitee;
-        }
-        _G.my_invite_info[k] = record;
-        if (rewards) for (let i = 0; i < new_list.length; i++) _G.o_changeItem(rewards);
-        if (new_list.length > 0) _PF.add_userlog(`成功邀请:${k},人数${new_list.length}个`);
-        _G.save_key("my_invite_info");
-        cb?.({ res_type: 0, old_list, new_list });
-      },
-      { key: key ?? "" },
-    );
-    return { res_type: 0, rewards: rewards ? getKnaList(rewards, _S.sys_item) : [] };
-  },
+/** Rewards once per invitee not seen before; the callback gets old and new invitees' pictures. */
+export function get_invited(cb?: (result: OpResult) => void, key?: string): OpResult {
+  if (cb && !key) cb({ res_type: 1, error: NO_KEY });
+  const rewards = rewards_of(key);
+  _PF.get_invited(
+    (reply) => {
+      const k = typeof reply.key === "string" && reply.key !== "" ? reply.key : key;
+      if (!k || is_forbidden_key(k)) return;
+      const known = _G.my_invite_info[k] ?? {};
+      const record = bare_record();
+      const old_list: unknown[] = [];
+      const new_list: unknown[] = [];
+      for (const invitee of (Array.isArray(reply.list) ? reply.list : []) as Invitee[]) {
+        const id = typeof invitee?.openid === "string" ? invitee.openid : "";
+        if (!id || is_forbidden_key(id)) continue;
+        (Object.hasOwn(known, id) ? old_list : new_list).push(picture(invitee.avatar_url));
+        record[id] = invitee;
+      }
+      _G.my_invite_info[k] = record;
+      if (rewards) for (let i = 0; i < new_list.length; i++) _G.o_changeItem(rewards);
+      if (new_list.length > 0) _PF.add_userlog(`成功邀请:${k},人数${new_list.length}个`);
+      _G.save_key("my_invite_info");
+      cb?.({ res_type: 0, old_list, new_list });
+    },
+    { key: key ?? "" },
+  );
+  return { res_type: 0, rewards: rewards ? getKnaList(rewards, _S.sys_item) : [] };
+}
+
+export const invitations = {
+  invite,
+  get_invited,
 };

@@ -28,19 +28,22 @@ function host_placement(): Placement | null {
   return null;
 }
 
-export const scene_launch_ops = {
-  /** Waits for the show switch; a scene that is no longer current by then gets nothing placed. */
-  game_global_juzhen(scene_name: string): void {
-    // the launch is remembered by its number: a waiting answer must not keep an old scene alive
-    const launch = launches;
-    _PF.get_btn_info(null, (on) => {
-      if (!on || launch !== launches) return;
-      const placement = host_placement();
-      if (placement) _G[placement]?.(scene_name);
-    });
-  },
+/** Waits for the show switch; a scene that is no longer current by then gets nothing placed. */
+export function game_global_juzhen(scene_name: string): void {
+  // the launch is remembered by its number: a waiting answer must not keep an old scene alive
+  const launch = launches;
+  _PF.get_btn_info(null, (on) => {
+    if (!on || launch !== launches) return;
+    const placement = host_placement();
+    if (placement) _G[placement]?.(scene_name);
+  });
+}
 
-  game_global_ads(_scene_name: string): void {},
+export function game_global_ads(_scene_name: string): void {}
+
+export const scene_launch_ops = {
+  game_global_juzhen,
+  game_global_ads,
 };
 
 /** Scene launches of the run; a placement belongs to the launch that asked for it. */

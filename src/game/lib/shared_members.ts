@@ -1,4 +1,4 @@
-import { daily_share } from "./daily_share.ts";
+import { daily_share_members } from "./daily_share.ts";
 import { display_text } from "./display_text.ts";
 import { host_modal } from "./host_modal.ts";
 import { invitations } from "./invitations.ts";
@@ -26,7 +26,7 @@ export function shared_members() {
     ...item_grants,
     ...login_reward,
     ...invitations,
-    ...daily_share,
+    ...daily_share_members,
     ...location_login,
   };
 }

@@ -31,23 +31,28 @@ declare module "./global.ts" {
   }
 }
 
+// the audio manager asks the music and effects switches for every sound
+export function play_bg_sound(path: string): void {
+  _G.audioMgr.playSound(path);
+}
+
+export function play_sound_effect(path: string): void {
+  _G.audioMgr.playEffect(path);
+}
+
+/** A praise voice picked at random. */
+export function random_play(folder = PRAISE_FOLDER, names: string[] = PRAISE): void {
+  if (names.length === 0) return;
+  _G.audioMgr.playEffect(folder + names[Math.floor(Math.random() * names.length)]);
+}
+
+export function get_series_bgm(key: string): string | undefined {
+  return Object.hasOwn(SERIES_BGM, key) ? SERIES_BGM[key] : undefined;
+}
+
 export const sound_calls = {
-  // the audio manager asks the music and effects switches for every sound
-  play_bg_sound(path: string): void {
-    _G.audioMgr.playSound(path);
-  },
-
-  play_sound_effect(path: string): void {
-    _G.audioMgr.playEffect(path);
-  },
-
-  /** A praise voice picked at random. */
-  random_play(folder = PRAISE_FOLDER, names: string[] = PRAISE): void {
-    if (names.length === 0) return;
-    _G.audioMgr.playEffect(folder + names[Math.floor(Math.random() * names.length)]);
-  },
-
-  get_series_bgm(key: string): string | undefined {
-    return Object.hasOwn(SERIES_BGM, key) ? SERIES_BGM[key] : undefined;
-  },
+  play_bg_sound,
+  play_sound_effect,
+  random_play,
+  get_series_bgm,
 };

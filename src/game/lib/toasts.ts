@@ -20,26 +20,29 @@ function set_text(toast: ReturnType<typeof scene_node>, text: string): void {
   if (label) label.string = text;
 }
 
-export const toasts = {
-  /** A 2 s message: the host's own toast where it has one, else the toast prefab on the Canvas. */
-  toast(text: string, icon = "success"): void {
-    const wx = host_env().wx;
-    if (wx?.showToast) {
-      wx.showToast({ title: text, icon: TOAST_ICONS.includes(icon) ? icon : "none", duration: TOAST_MS });
-      return;
-    }
-    load_prefab(_S.adventure_game_name + "prefab/toast", "toast", (node) => {
-      const root = canvas();
-      if (!root) return;
-      root.addChild(node, 999);
-      set_text(node, text);
-    });
-  },
+/** A 2 s message: the host's own toast where it has one, else the toast prefab on the Canvas. */
+export function toast(text: string, icon = "success"): void {
+  const wx = host_env().wx;
+  if (wx?.showToast) {
+    wx.showToast({ title: text, icon: TOAST_ICONS.includes(icon) ? icon : "none", duration: TOAST_MS });
+    return;
+  }
+  load_prefab(_S.adventure_game_name + "prefab/toast", "toast", (node) => {
+    const root = canvas();
+    if (!root) return;
+    root.addChild(node, 999);
+    set_text(node, text);
+  });
+}
 
-  game_toast(text: string): void {
-    load_prefab("prefab/toast", "game_toast", (node) => {
-      scene_node("Canvas/ui")?.addChild(node);
-      set_text(node, text);
-    });
-  },
+export function game_toast(text: string): void {
+  load_prefab("prefab/toast", "game_toast", (node) => {
+    scene_node("Canvas/ui")?.addChild(node);
+    set_text(node, text);
+  });
+}
+
+export const toasts = {
+  toast,
+  game_toast,
 };

@@ -135,75 +135,90 @@ type AdGlue = Pick<
   | "create_nativeIcon_node"
 >;
 
+export const add_banner: AdGlue["add_banner"] = (tags) => {
+  _G.rm_banner(tags);
+  const has = listed(tags);
+  for (const tag of ADD_ORDER) {
+    const b = BANNERS[tag];
+    if (has(tag) && b.host() && b.when()) b.add();
+  }
+};
+
+export const rm_banner: AdGlue["rm_banner"] = (tags) => {
+  const has = listed(tags);
+  for (const tag of RM_ORDER) {
+    const b = BANNERS[tag];
+    if (has(tag) && b.host()) b.rm?.();
+  }
+};
+
+export const watch_video: AdGlue["watch_video"] = (cb) => {
+  const unit = VIDEO_UNITS.find(([test]) => test())?.[1]() ?? null;
+  // a host without videos counts the video as watched, as the browser does
+  if (!_PF.create_videoad) cb?.(true);
+  else _PF.create_videoad(unit, (result) => cb?.(result));
+};
+
+export const add_interad: AdGlue["add_interad"] = () => {
+  if (wx_only() && show_on()) _PF.create_interad?.();
+  else if (_PF.is_vivo()) _G.create_nativead_node();
+  else if ((_PF.is_tt() || _PF.is_android() || _PF.is_qvta()) && show_on()) _PF.create_interad?.();
+};
+
+export const add_customad: AdGlue["add_customad"] = () => {
+  console.log("add_customad");
+  if (wx_only() && ad_on()) {
+    const frame = view.frameSize;
+    _PF.destroy_customad?.();
+    _PF.create_customad?.(0, 0.69 * frame.height);
+    _PF.create_customad?.(0.89 * frame.width, 0.69 * frame.height);
+  } else if (_PF.is_oppo() && ad_on()) {
+    const icon = _PF.get_nativead_node?.();
+    if (icon && !icon.active) icon.active = true;
+    else {
+      const { width, height } = view.visibleSize;
+      _PF.create_nativead_tuiguang?.(width / 2 - 80, -height / 2 + 80, 100);
+    }
+  }
+};
+
+export const rm_customad: AdGlue["rm_customad"] = () => {
+  console.log("rm_customad");
+  if (wx_only()) _PF.destroy_customad?.();
+};
+
+export const add_gamebannerad: AdGlue["add_gamebannerad"] = () => {
+  if (_PF.is_oppo() && show_on()) _PF.create_gamebannerad?.();
+};
+
+export const rm_gamebannerad: AdGlue["rm_gamebannerad"] = () => {
+  if (_PF.is_oppo()) _PF.destroy_gamebannerad?.();
+};
+
+export const add_icon_btn: AdGlue["add_icon_btn"] = () => {
+  if (!_PF.is_vivo()) return;
+  const { width, height } = view.visibleSize;
+  _PF.create_icon_btn?.(-width / 2 + 250, -height / 2 + 150);
+};
+
+export const add_gameportalad: AdGlue["add_gameportalad"] = () => {};
+
+export const create_nativead_node: AdGlue["create_nativead_node"] = () => {};
+
+export const create_nativeIcon_node: AdGlue["create_nativeIcon_node"] = () => {};
+
 /** Ads placed by one call whatever the host; the banner objects and timers live in the platform object. */
 export const ad_glue: AdGlue = {
-  add_banner(tags) {
-    _G.rm_banner(tags);
-    const has = listed(tags);
-    for (const tag of ADD_ORDER) {
-      const b = BANNERS[tag];
-      if (has(tag) && b.host() && b.when()) b.add();
-    }
-  },
-
-  rm_banner(tags) {
-    const has = listed(tags);
-    for (const tag of RM_ORDER) {
-      const b = BANNERS[tag];
-      if (has(tag) && b.host()) b.rm?.();
-    }
-  },
-
-  watch_video(cb) {
-    const unit = VIDEO_UNITS.find(([test]) => test())?.[1]() ?? null;
-    // a host without videos counts the video as watched, as the browser does
-    if (!_PF.create_videoad) cb?.(true);
-    else _PF.create_videoad(unit, (result) => cb?.(result));
-  },
-
-  add_interad() {
-    if (wx_only() && show_on()) _PF.create_interad?.();
-    else if (_PF.is_vivo()) _G.create_nativead_node();
-    else if ((_PF.is_tt() || _PF.is_android() || _PF.is_qvta()) && show_on()) _PF.create_interad?.();
-  },
-
-  add_customad() {
-    console.log("add_customad");
-    if (wx_only() && ad_on()) {
-      const frame = view.frameSize;
-      _PF.destroy_customad?.();
-      _PF.create_customad?.(0, 0.69 * frame.height);
-      _PF.create_customad?.(0.89 * frame.width, 0.69 * frame.height);
-    } else if (_PF.is_oppo() && ad_on()) {
-      const icon = _PF.get_nativead_node?.();
-      if (icon && !icon.active) icon.active = true;
-      else {
-        const { width, height } = view.visibleSize;
-        _PF.create_nativead_tuiguang?.(width / 2 - 80, -height / 2 + 80, 100);
-      }
-    }
-  },
-
-  rm_customad() {
-    console.log("rm_customad");
-    if (wx_only()) _PF.destroy_customad?.();
-  },
-
-  add_gamebannerad() {
-    if (_PF.is_oppo() && show_on()) _PF.create_gamebannerad?.();
-  },
-
-  rm_gamebannerad() {
-    if (_PF.is_oppo()) _PF.destroy_gamebannerad?.();
-  },
-
-  add_icon_btn() {
-    if (!_PF.is_vivo()) return;
-    const { width, height } = view.visibleSize;
-    _PF.create_icon_btn?.(-width / 2 + 250, -height / 2 + 150);
-  },
-
-  add_gameportalad() {},
-  create_nativead_node() {},
-  create_nativeIcon_node() {},
+  add_banner,
+  rm_banner,
+  watch_video,
+  add_interad,
+  add_customad,
+  rm_customad,
+  add_gamebannerad,
+  rm_gamebannerad,
+  add_icon_btn,
+  add_gameportalad,
+  create_nativead_node,
+  create_nativeIcon_node,
 };

@@ -164,106 +164,112 @@ function make_lock(item: Node, parent: Node | null, offset: Vec2, icon: Node, re
 
 type ItemLocks = Pick<GameState, "add_lock" | "is_unlocked" | "record_lock" | "relock" | "show_unlocking">;
 
-export const item_locks: ItemLocks = {
-  add_lock(item, given, offset = { x: 0, y: 0 }) {
-    // left out or undefined: the Canvas; given but empty: the item's own parent (the Canvas while it has none)
-    const parent = given === undefined ? canvas() : given || item.parent || canvas();
-    // no lock while the show switch is off, outside the browser: the promise stays open
-    if (!_G.on_line && !_PF.is_browser()) return new Promise<Node>(() => {});
-    return new Promise<Node>((resolve, reject) => {
-      // a missing atlas leaves the promise open
-      _G.createSpriteNode(LOCK_ATLAS, "lock1", (icon: Node | null) => {
-        if (!icon) {
-          console.log("fail");
-          reject(false);
-          return;
-        }
-        make_lock(item, parent, offset, icon, resolve);
-      });
-    });
-  },
-
-  is_unlocked(key) {
-    const game = game_key();
-    if (!game) {
-      console.log("没有游戏名");
-      return false;
-    }
-    const item = item_key(key);
-    const record = read_record();
-    const items = record && Object.hasOwn(record, game) ? record[game] : null;
-    if (item === null || !items || typeof items !== "object" || !Object.hasOwn(items, item)) return false;
-    return items[item]?.is_unlocked === true;
-  },
-
-  record_lock(key, way) {
-    const game = game_key();
-    if (!game) {
-      console.log("没有游戏名");
-      return;
-    }
-    const item = item_key(key);
-    if (item === null) {
-      console.log("没有要解锁的玩法");
-      return;
-    }
-    if (is_forbidden_key(game) || is_forbidden_key(item)) {
-      console.error("record_lock: refused key", game, item);
-      return;
-    }
-    const record = read_record() ?? {};
-    const games = Object.hasOwn(record, game) && record[game] && typeof record[game] === "object" ? record[game] : {};
-    games[item] = { is_unlocked: true, last_unlock_date: new Date(clock.now()).getDate() };
-    record[game] = games;
-    _LM.setObject(RECORD_KEY, record);
-    console.log("保存成功", game);
-    _PF.add_userlog("子选择页解锁", { 解锁方式: way, 解锁了: game + "  |  " + item });
-  },
-
-  relock() {
-    const record = read_record();
-    if (!record) {
-      console.error("没有解锁数据 不会重新上锁");
-      return;
-    }
-    const now = new Date(clock.now());
-    const today = now.getDate();
-    const due = now.getHours() >= RELOCK_HOUR;
-    for (const game of own_keys(record)) {
-      const items = record[game];
-      if (!items || typeof items !== "object") continue;
-      for (const item of own_keys(items)) {
-        const entry = items[item];
-        if (entry && typeof entry === "object" && due && entry.last_unlock_date !== today) entry.is_unlocked = false;
-      }
-    }
-    _LM.setObject(RECORD_KEY, record);
-  },
-
-  show_unlocking(request) {
-    const drop_open = () => {
-      if (_G.unlocking?.isValid) _G.unlocking.destroy();
-      _G.unlocking = null;
-    };
-    drop_open();
-    loader.loadRes<Prefab>(DIALOG_PREFAB, "prefab", (err, prefab) => {
-      if (err || !prefab) {
-        console.error("show_unlocking: " + DIALOG_PREFAB, err);
+export const add_lock: ItemLocks["add_lock"] = (item, given, offset = { x: 0, y: 0 }) => {
+  // left out or undefined: the Canvas; given but empty: the item's own parent (the Canvas while it has none)
+  const parent = given === undefined ? canvas() : given || item.parent || canvas();
+  // no lock while the show switch is off, outside the browser: the promise stays open
+  if (!_G.on_line && !_PF.is_browser()) return new Promise<Node>(() => {});
+  return new Promise<Node>((resolve, reject) => {
+    // a missing atlas leaves the promise open
+    _G.createSpriteNode(LOCK_ATLAS, "lock1", (icon: Node | null) => {
+      if (!icon) {
+        console.log("fail");
+        reject(false);
         return;
       }
-      const host = canvas();
-      if (!host) return;
-      // a dialog opened while this one loaded gives way to it
-      drop_open();
-      const node = instantiate(prefab);
-      node.setPosition(0, 0);
-      node.zIndex = 5;
-      const dialog = node.getComponent("unlocking");
-      const init = dialog && methodOf(dialog, "init");
-      if (init) init(request);
-      else console.error("show_unlocking: the prefab has no unlocking component");
-      host.addChild(node);
-      _G.unlocking = node;
+      make_lock(item, parent, offset, icon, resolve);
     });
-  },
+  });
+};
+
+export const is_unlocked: ItemLocks["is_unlocked"] = (key) => {
+  const game = game_key();
+  if (!game) {
+    console.log("没有游戏名");
+    return false;
+  }
+  const item = item_key(key);
+  const record = read_record();
+  const items = record && Object.hasOwn(record, game) ? record[game] : null;
+  if (item === null || !items || typeof items !== "object" || !Object.hasOwn(items, item)) return false;
+  return items[item]?.is_unlocked === true;
+};
+
+export const record_lock: ItemLocks["record_lock"] = (key, way) => {
+  const game = game_key();
+  if (!game) {
+    console.log("没有游戏名");
+    return;
+  }
+  const item = item_key(key);
+  if (item === null) {
+    console.log("没有要解锁的玩法");
+    return;
+  }
+  if (is_forbidden_key(game) || is_forbidden_key(item)) {
+    console.error("record_lock: refused key", game, item);
+    return;
+  }
+  const record = read_record() ?? {};
+  const games = Object.hasOwn(record, game) && record[game] && typeof record[game] === "object" ? record[game] : {};
+  games[item] = { is_unlocked: true, last_unlock_date: new Date(clock.now()).getDate() };
+  record[game] = games;
+  _LM.setObject(RECORD_KEY, record);
+  console.log("保存成功", game);
+  _PF.add_userlog("子选择页解锁", { 解锁方式: way, 解锁了: game + "  |  " + item });
+};
+
+export const relock: ItemLocks["relock"] = () => {
+  const record = read_record();
+  if (!record) {
+    console.error("没有解锁数据 不会重新上锁");
+    return;
+  }
+  const now = new Date(clock.now());
+  const today = now.getDate();
+  const due = now.getHours() >= RELOCK_HOUR;
+  for (const game of own_keys(record)) {
+    const items = record[game];
+    if (!items || typeof items !== "object") continue;
+    for (const item of own_keys(items)) {
+      const entry = items[item];
+      if (entry && typeof entry === "object" && due && entry.last_unlock_date !== today) entry.is_unlocked = false;
+    }
+  }
+  _LM.setObject(RECORD_KEY, record);
+};
+
+export const show_unlocking: ItemLocks["show_unlocking"] = (request) => {
+  const drop_open = () => {
+    if (_G.unlocking?.isValid) _G.unlocking.destroy();
+    _G.unlocking = null;
+  };
+  drop_open();
+  loader.loadRes<Prefab>(DIALOG_PREFAB, "prefab", (err, prefab) => {
+    if (err || !prefab) {
+      console.error("show_unlocking: " + DIALOG_PREFAB, err);
+      return;
+    }
+    const host = canvas();
+    if (!host) return;
+    // a dialog opened while this one loaded gives way to it
+    drop_open();
+    const node = instantiate(prefab);
+    node.setPosition(0, 0);
+    node.zIndex = 5;
+    const dialog = node.getComponent("unlocking");
+    const init = dialog && methodOf(dialog, "init");
+    if (init) init(request);
+    else console.error("show_unlocking: the prefab has no unlocking component");
+    host.addChild(node);
+    _G.unlocking = node;
+  });
+};
+
+export const item_locks: ItemLocks = {
+  add_lock,
+  is_unlocked,
+  record_lock,
+  relock,
+  show_unlocking,
 };

@@ -132,130 +132,142 @@ const MORE_GAME_MIN = 4;
 /** Strips placed side by side (or stacked) stand this far apart. */
 const STRIP_GAP = 160;
 
-export const promotion_placers: Placers = {
-  add_random_tuiguang(x, y, created, given_parent) {
-    if (tt_ios() || _PF.is_oppo()) return;
-    const { onCreated, parent } = split(created, given_parent);
-    when_shown(() =>
-      _PF.get_navigate_list((_ctx, record) => {
-        if (!Array.isArray(record.list) || record.list.length === 0) return console.warn("矩阵列表为空!!");
-        load_prefab(RANDOM_ICON, "load tuiguang err", (node) => {
-          if (attach(node, x, y, parent)) onCreated?.(node);
-        });
-      }),
-    );
-  },
+export const add_random_tuiguang: Placers["add_random_tuiguang"] = (x, y, created, given_parent) => {
+  if (tt_ios() || _PF.is_oppo()) return;
+  const { onCreated, parent } = split(created, given_parent);
+  when_shown(() =>
+    _PF.get_navigate_list((_ctx, record) => {
+      if (!Array.isArray(record.list) || record.list.length === 0) return console.warn("矩阵列表为空!!");
+      load_prefab(RANDOM_ICON, "load tuiguang err", (node) => {
+        if (attach(node, x, y, parent)) onCreated?.(node);
+      });
+    }),
+  );
+};
 
-  add_tuiguang_list(x, y, created, count = 3) {
-    if (_PF.is_oppo()) return;
-    const { onCreated, parent } = split(created);
-    when_shown(() =>
-      _PF.get_tuiguang_list((list) => {
-        if (list.length < Math.max(count, 3)) {
-          _G.add_random_tuiguang(x, y, onCreated, parent);
-          return;
-        }
-        _G.tuiguang_list_show_num = count;
-        load_prefab(LIST, "load tuiguang err", (node) => {
-          if (attach(node, x, y, parent)) onCreated?.(node);
-        });
-      }),
-    );
-  },
-
-  add_tuiguang_scroll(x, y, vertical, onCreated, strips, parent) {
-    if (tt_ios() || _PF.is_oppo()) return;
-    when_shown(() => {
-      const n = strips ?? 1;
-      const made: Node[] = [];
-      for (let i = 0; i < n; i++) {
-        load_prefab(STRIP, "load tuiguang err", (node) => {
-          const at =
-            strips === undefined ? { x, y } : vertical ? { x: x + i * STRIP_GAP, y } : { x, y: y + i * STRIP_GAP };
-          if (!attach(node, at.x, at.y, parent)) return;
-          node.getComponent<tuiguang_scroll>("tuiguang_scroll")?.init(vertical, strips !== undefined);
-          made.push(node);
-          if (strips === undefined) onCreated?.(node);
-          else if (made.length === n) (onCreated as ((strips: Node[]) => void) | undefined)?.(made);
-        });
-      }
-    });
-  },
-
-  // the code-built dialogs arrive with their first opening
-  add_tuiguang_dialog_new(occasion, onOpen) {
-    import("./tile_dialog.ts").then(
-      (m) => m.add_tuiguang_dialog_new(occasion, onOpen),
-      (e: unknown) => console.error("the 4-tile dialog could not be loaded", e),
-    );
-  },
-  add_more_game(x, y, mode = "dialog", onCreated, is_new = false) {
-    if (_PF.is_tt() || _PF.is_oppo()) return;
-    when_shown(() =>
-      _PF.get_cfg_item((deny) => {
-        if (Number(deny) > 1) return console.log("deny more_game");
-        _PF.get_tuiguang_list((list) => {
-          if (list.length < MORE_GAME_MIN) return;
-          load_prefab(MORE_GAME, "load more_game err", (node) => {
-            const at =
-              mode === "slide" || mode === "slide2"
-                ? { x: -view.visibleSize.width / 2, y: y !== 0 ? y : node.y }
-                : { x, y };
-            node.setPosition(at.x, at.y);
-            if (!attach(node, 0, 0)) return;
-            node.getComponent<more_game>("more_game")?.init_data(mode, is_new);
-            onCreated?.(node);
-          });
-        });
-      }, "dc_deny_olduser_dialog"),
-    );
-  },
-
-  add_recommend(mode, onCreated, as_dialog_new = false) {
-    if (_PF.is_tt()) return;
-    when_shown(() => {
-      if (as_dialog_new) {
-        _G.add_tuiguang_dialog_new("recommend");
+export const add_tuiguang_list: Placers["add_tuiguang_list"] = (x, y, created, count = 3) => {
+  if (_PF.is_oppo()) return;
+  const { onCreated, parent } = split(created);
+  when_shown(() =>
+    _PF.get_tuiguang_list((list) => {
+      if (list.length < Math.max(count, 3)) {
+        _G.add_random_tuiguang(x, y, onCreated, parent);
         return;
       }
-      load_prefab(RECOMMEND, "load tuiguang_recommend err", (node) => {
-        // one panel per screen
-        if (scene_node("Canvas/tuiguang_recommend")) return;
-        node.zIndex = 99999;
-        if (!attach(node, 0, 0)) return;
-        node.getComponent<tuiguang_recommend>("tuiguang_recommend")?.init_data(mode);
-        onCreated?.(node);
+      _G.tuiguang_list_show_num = count;
+      load_prefab(LIST, "load tuiguang err", (node) => {
+        if (attach(node, x, y, parent)) onCreated?.(node);
       });
+    }),
+  );
+};
+
+export const add_tuiguang_scroll: Placers["add_tuiguang_scroll"] = (x, y, vertical, onCreated, strips, parent) => {
+  if (tt_ios() || _PF.is_oppo()) return;
+  when_shown(() => {
+    const n = strips ?? 1;
+    const made: Node[] = [];
+    for (let i = 0; i < n; i++) {
+      load_prefab(STRIP, "load tuiguang err", (node) => {
+        const at =
+          strips === undefined ? { x, y } : vertical ? { x: x + i * STRIP_GAP, y } : { x, y: y + i * STRIP_GAP };
+        if (!attach(node, at.x, at.y, parent)) return;
+        node.getComponent<tuiguang_scroll>("tuiguang_scroll")?.init(vertical, strips !== undefined);
+        made.push(node);
+        if (strips === undefined) onCreated?.(node);
+        else if (made.length === n) (onCreated as ((strips: Node[]) => void) | undefined)?.(made);
+      });
+    }
+  });
+};
+
+// the code-built dialogs arrive with their first opening
+export const add_tuiguang_dialog_new: Placers["add_tuiguang_dialog_new"] = (occasion, onOpen) => {
+  import("./tile_dialog.ts").then(
+    (m) => m.add_tuiguang_dialog_new(occasion, onOpen),
+    (e: unknown) => console.error("the 4-tile dialog could not be loaded", e),
+  );
+};
+
+export const add_more_game: Placers["add_more_game"] = (x, y, mode = "dialog", onCreated, is_new = false) => {
+  if (_PF.is_tt() || _PF.is_oppo()) return;
+  when_shown(() =>
+    _PF.get_cfg_item((deny) => {
+      if (Number(deny) > 1) return console.log("deny more_game");
+      _PF.get_tuiguang_list((list) => {
+        if (list.length < MORE_GAME_MIN) return;
+        load_prefab(MORE_GAME, "load more_game err", (node) => {
+          const at =
+            mode === "slide" || mode === "slide2"
+              ? { x: -view.visibleSize.width / 2, y: y !== 0 ? y : node.y }
+              : { x, y };
+          node.setPosition(at.x, at.y);
+          if (!attach(node, 0, 0)) return;
+          node.getComponent<more_game>("more_game")?.init_data(mode, is_new);
+          onCreated?.(node);
+        });
+      });
+    }, "dc_deny_olduser_dialog"),
+  );
+};
+
+export const add_recommend: Placers["add_recommend"] = (mode, onCreated, as_dialog_new = false) => {
+  if (_PF.is_tt()) return;
+  when_shown(() => {
+    if (as_dialog_new) {
+      _G.add_tuiguang_dialog_new("recommend");
+      return;
+    }
+    load_prefab(RECOMMEND, "load tuiguang_recommend err", (node) => {
+      // one panel per screen
+      if (scene_node("Canvas/tuiguang_recommend")) return;
+      node.zIndex = 99999;
+      if (!attach(node, 0, 0)) return;
+      node.getComponent<tuiguang_recommend>("tuiguang_recommend")?.init_data(mode);
+      onCreated?.(node);
     });
-  },
+  });
+};
+
+export const add_tuiguang: Placers["add_tuiguang"] = (x = 0, y = 0, onLoaded) => {
+  if (_PF.is_tt() || _PF.is_oppo()) return;
+  when_shown(() =>
+    load_prefab(SIDE_PANEL, "load tuiguang err", (node) => {
+      const where = canvas();
+      // one panel per screen
+      if (!where || scene_node("Canvas/tuiguang")) return;
+      if (x !== 0 || y !== 0 || onLoaded) node.getComponent<tuiguang>("tuiguang")?.init_lion_pos(x, y, onLoaded);
+      where.addChild(node);
+    }),
+  );
+};
+
+export const add_qiandao_dialog: Placers["add_qiandao_dialog"] = (onOpen, onAction, unlock_text) => {
+  import("./sign_in_dialog.ts").then(
+    (m) => m.add_qiandao_dialog(onOpen, onAction, unlock_text),
+    (e: unknown) => console.error("the sign-in dialog could not be loaded", e),
+  );
+};
+
+export const load_ExitDlg: Placers["load_ExitDlg"] = (onBack, parent) => {
+  loader.loadRes<Prefab>(EXIT_DIALOG, "prefab", (err, prefab) => {
+    const where = parent ?? canvas();
+    if (err || !prefab || !where) return;
+    const node = instantiate(prefab);
+    where.addChild(node, 9999999);
+    node.getComponent<exit_dlg>("exit_dlg")?.setCallBack(onBack);
+  });
+};
+
+export const promotion_placers: Placers = {
+  add_random_tuiguang,
+  add_tuiguang_list,
+  add_tuiguang_scroll,
+  add_tuiguang_dialog_new,
+  add_more_game,
+  add_recommend,
   ...matrix_launchers,
-  add_tuiguang(x = 0, y = 0, onLoaded) {
-    if (_PF.is_tt() || _PF.is_oppo()) return;
-    when_shown(() =>
-      load_prefab(SIDE_PANEL, "load tuiguang err", (node) => {
-        const where = canvas();
-        // one panel per screen
-        if (!where || scene_node("Canvas/tuiguang")) return;
-        if (x !== 0 || y !== 0 || onLoaded) node.getComponent<tuiguang>("tuiguang")?.init_lion_pos(x, y, onLoaded);
-        where.addChild(node);
-      }),
-    );
-  },
-
-  add_qiandao_dialog(onOpen, onAction, unlock_text) {
-    import("./sign_in_dialog.ts").then(
-      (m) => m.add_qiandao_dialog(onOpen, onAction, unlock_text),
-      (e: unknown) => console.error("the sign-in dialog could not be loaded", e),
-    );
-  },
-
-  load_ExitDlg(onBack, parent) {
-    loader.loadRes<Prefab>(EXIT_DIALOG, "prefab", (err, prefab) => {
-      const where = parent ?? canvas();
-      if (err || !prefab || !where) return;
-      const node = instantiate(prefab);
-      where.addChild(node, 9999999);
-      node.getComponent<exit_dlg>("exit_dlg")?.setCallBack(onBack);
-    });
-  },
+  add_tuiguang,
+  add_qiandao_dialog,
+  load_ExitDlg,
 };

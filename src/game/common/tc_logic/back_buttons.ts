@@ -73,15 +73,15 @@ function cornerButton(atlas: string, frame: string, args: Parameters<NonNullable
   );
 }
 
-function add_back_btn(...args: Parameters<NonNullable<typeof _G.add_back_btn>>): void {
+export function add_back_btn(...args: Parameters<NonNullable<typeof _G.add_back_btn>>): void {
   cornerButton("ui_help/ui_help", "back_button", args);
 }
 
-function add_home_btn(...args: Parameters<NonNullable<typeof _G.add_back_btn>>): void {
+export function add_home_btn(...args: Parameters<NonNullable<typeof _G.add_back_btn>>): void {
   cornerButton("images/ui/ui", "zhu_ye", args);
 }
 
-function rm_home_btn(): void {
+export function rm_home_btn(): void {
   console.log("rm_home_btn");
   destroyAll(_G.home_btns);
   _G.home_btns = [];
@@ -90,7 +90,7 @@ function rm_home_btn(): void {
 /** The side arrows stand this far from the window's side edges. */
 export const ARROW_MARGIN = 50;
 
-function add_arrow_btn(target: Node, component: string, handler: string, transition?: number): void {
+export function add_arrow_btn(target: Node, component: string, handler: string, transition?: number): void {
   destroyAll(_G.arrow_node);
   const list: Node[] = [];
   _G.arrow_node = list;
@@ -113,7 +113,7 @@ function add_arrow_btn(target: Node, component: string, handler: string, transit
   }
 }
 
-function rm_arrow_btn(): void {
+export function rm_arrow_btn(): void {
   destroyAll(_G.arrow_node);
   _G.arrow_node = [];
 }

@@ -172,7 +172,7 @@ function arm(p: DialogParts, call: BackCall): void {
   });
 }
 
-function add_back_comfirm(target: BackTarget, component?: string, handler?: string, transition?: number): void {
+export function add_back_comfirm(target: BackTarget, component?: string, handler?: string, transition?: number): void {
   const call: BackCall = { target, component, handler, transition };
   load_prefab("prefab/common/back_comfirm", "add_back_comfirm", (dialog) => {
     const root = canvas();

@@ -35,27 +35,29 @@ export class qiqiu_rise extends Component {
 }
 registerComponent("qiqiu_rise", qiqiu_rise);
 
-export const balloon = {
-  /** A balloon rising from a world point; the first touch pops it (counted, sounded, burst) and hides it. */
-  create_qiqiu(at: Vec2, parent: Node, colour?: string): void {
-    load_prefab("prefab/common/qiqiu", "create_qiqiu", (node) => {
-      if (!parent.isValid) return;
-      parent.addChild(node, -1);
-      const p = parent.convertToNodeSpaceAR(at);
-      node.setPosition(p.x, p.y);
-      const text = colour || "#ffffff";
-      node.color = hexToRgba(text);
-      node.my_color = text;
-      node.scale = 0.8;
-      node.on(NodeEventType.TOUCH_START, (e: { getLocation(): Vec2 }) => {
-        _G.touch_qiqiu = (_G.touch_qiqiu ?? 0) + 1;
-        _G.play_sound_effect("sounds/login/effect/click");
-        _G.explode(e.getLocation(), 10, node.my_color);
-        node.active = false;
-      });
-      const rise = node.addComponent(qiqiu_rise)!;
-      rise.speed = 4 + 3 * Math.random();
-      rise.sway = 3 * (Math.random() - 0.5);
+/** A balloon rising from a world point; the first touch pops it (counted, sounded, burst) and hides it. */
+export function create_qiqiu(at: Vec2, parent: Node, colour?: string): void {
+  load_prefab("prefab/common/qiqiu", "create_qiqiu", (node) => {
+    if (!parent.isValid) return;
+    parent.addChild(node, -1);
+    const p = parent.convertToNodeSpaceAR(at);
+    node.setPosition(p.x, p.y);
+    const text = colour || "#ffffff";
+    node.color = hexToRgba(text);
+    node.my_color = text;
+    node.scale = 0.8;
+    node.on(NodeEventType.TOUCH_START, (e: { getLocation(): Vec2 }) => {
+      _G.touch_qiqiu = (_G.touch_qiqiu ?? 0) + 1;
+      _G.play_sound_effect("sounds/login/effect/click");
+      _G.explode(e.getLocation(), 10, node.my_color);
+      node.active = false;
     });
-  },
+    const rise = node.addComponent(qiqiu_rise)!;
+    rise.speed = 4 + 3 * Math.random();
+    rise.sway = 3 * (Math.random() - 0.5);
+  });
+}
+
+export const balloon = {
+  create_qiqiu,
 };

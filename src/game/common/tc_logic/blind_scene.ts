@@ -8,7 +8,7 @@ declare module "../../lib/global.ts" {
 }
 
 /** Fades the screen to white in 0.5 s, then opens the scene; asked again meanwhile, it does nothing more. */
-function blindScene(scene: string, onLaunched?: (err: Error | null, scene?: Node) => void): void {
+export function blindScene(scene: string, onLaunched?: (err: Error | null, scene?: Node) => void): void {
   if (!director.beginSceneChange()) return;
   const root = canvas();
   if (!root) {

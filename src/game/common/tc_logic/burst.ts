@@ -40,29 +40,31 @@ function piece_colour(colour: unknown): Color {
   return Color.WHITE.clone();
 }
 
+/** Pieces fly 120 px out from a world point in random directions, shrinking, turning and fading for 0.5 s. */
+export function explode(at: Vec2, count = 5, colour?: unknown, frame = "ellipse", rotation = 0): void {
+  _G.getSpriteFrameByAtlas("images/ui/ui", frame, (sf) => {
+    const parent = scene_node("Canvas/ui") ?? scene_node("Canvas");
+    if (!parent) return;
+    const p = parent.convertToNodeSpaceAR(at);
+    for (let i = 0; i < count; i++) {
+      const angle = (Math.random() * 360 * Math.PI) / 180;
+      const piece = new Node("yuan");
+      piece.addComponent(Sprite)!.spriteFrame = sf ?? null;
+      piece.setPosition(p.x, p.y);
+      piece.scale = 1;
+      piece.color = piece_colour(colour);
+      parent.addChild(piece, MAX_ZINDEX);
+      const to = { x: p.x + FLIGHT * Math.sin(angle), y: p.y + FLIGHT * Math.cos(angle) };
+      piece.runAction(
+        sequence(
+          spawn(moveTo(SECONDS, to), scaleTo(SECONDS, 0), rotateBy(SECONDS, rotation), fadeOut(SECONDS)),
+          callFunc(() => piece.destroy()),
+        ),
+      );
+    }
+  });
+}
+
 export const burst = {
-  /** Pieces fly 120 px out from a world point in random directions, shrinking, turning and fading for 0.5 s. */
-  explode(at: Vec2, count = 5, colour?: unknown, frame = "ellipse", rotation = 0): void {
-    _G.getSpriteFrameByAtlas("images/ui/ui", frame, (sf) => {
-      const parent = scene_node("Canvas/ui") ?? scene_node("Canvas");
-      if (!parent) return;
-      const p = parent.convertToNodeSpaceAR(at);
-      for (let i = 0; i < count; i++) {
-        const angle = (Math.random() * 360 * Math.PI) / 180;
-        const piece = new Node("yuan");
-        piece.addComponent(Sprite)!.spriteFrame = sf ?? null;
-        piece.setPosition(p.x, p.y);
-        piece.scale = 1;
-        piece.color = piece_colour(colour);
-        parent.addChild(piece, MAX_ZINDEX);
-        const to = { x: p.x + FLIGHT * Math.sin(angle), y: p.y + FLIGHT * Math.cos(angle) };
-        piece.runAction(
-          sequence(
-            spawn(moveTo(SECONDS, to), scaleTo(SECONDS, 0), rotateBy(SECONDS, rotation), fadeOut(SECONDS)),
-            callFunc(() => piece.destroy()),
-          ),
-        );
-      }
-    });
-  },
+  explode,
 };

@@ -22,26 +22,28 @@ function as_colour(c: ColourLike): Color {
   return typeof c === "string" ? hexToRgba(c) : c;
 }
 
+export function setColor(node: Node, colour: ColourLike, deep = true): void {
+  const c = as_colour(colour);
+  const paint = (n: Node) => {
+    n.color = c.clone();
+    if (deep) n.children.forEach(paint);
+  };
+  paint(node);
+}
+
+/** The first two are averaged into one, again and again, until one colour is left. The list is used up. */
+export function mixColor(list: ColourLike[]): Color | undefined {
+  while (list.length > 1) {
+    const a = as_colour(list.shift()!);
+    const b = as_colour(list.shift()!);
+    const mid = (x: number, y: number) => Math.floor((x + y) / 2);
+    list.unshift(new Color(mid(a.r, b.r), mid(a.g, b.g), mid(a.b, b.b), 255));
+  }
+  return list.length ? as_colour(list[0]) : undefined;
+}
+
 export const colours = {
   hexToRgba,
-
-  setColor(node: Node, colour: ColourLike, deep = true): void {
-    const c = as_colour(colour);
-    const paint = (n: Node) => {
-      n.color = c.clone();
-      if (deep) n.children.forEach(paint);
-    };
-    paint(node);
-  },
-
-  /** The first two are averaged into one, again and again, until one colour is left. The list is used up. */
-  mixColor(list: ColourLike[]): Color | undefined {
-    while (list.length > 1) {
-      const a = as_colour(list.shift()!);
-      const b = as_colour(list.shift()!);
-      const mid = (x: number, y: number) => Math.floor((x + y) / 2);
-      list.unshift(new Color(mid(a.r, b.r), mid(a.g, b.g), mid(a.b, b.b), 255));
-    }
-    return list.length ? as_colour(list[0]) : undefined;
-  },
+  setColor,
+  mixColor,
 };

@@ -68,22 +68,24 @@ function onto(finger: Node, root: Node, point: Vec2, times: number, speed: numbe
   );
 }
 
-export const finger_hint = {
-  tap_tip(points: Vec2 | Vec2[], times = 1, speed = 500): void {
+export function tap_tip(points: Vec2 | Vec2[], times = 1, speed = 500): void {
+  if (_G.tap_tip_node?.isValid) _G.tap_tip_node.destroy();
+  load_prefab("prefab/common/finger", "tap_tip", (finger) => {
+    const root = canvas();
+    if (!root) return;
+    // a second hint asked for while this one loaded replaces it as well
     if (_G.tap_tip_node?.isValid) _G.tap_tip_node.destroy();
-    load_prefab("prefab/common/finger", "tap_tip", (finger) => {
-      const root = canvas();
-      if (!root) return;
-      // a second hint asked for while this one loaded replaces it as well
-      if (_G.tap_tip_node?.isValid) _G.tap_tip_node.destroy();
-      finger.opacity = 0;
-      root.addChild(finger, 20);
-      _G.tap_tip_node = finger;
-      if (Array.isArray(points)) {
-        if (points.length >= 2) along(finger, root, points, speed);
-      } else if (points && typeof points.x === "number" && typeof points.y === "number") {
-        onto(finger, root, points, times, speed);
-      }
-    });
-  },
+    finger.opacity = 0;
+    root.addChild(finger, 20);
+    _G.tap_tip_node = finger;
+    if (Array.isArray(points)) {
+      if (points.length >= 2) along(finger, root, points, speed);
+    } else if (points && typeof points.x === "number" && typeof points.y === "number") {
+      onto(finger, root, points, times, speed);
+    }
+  });
+}
+
+export const finger_hint = {
+  tap_tip,
 };

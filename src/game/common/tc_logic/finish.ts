@@ -278,7 +278,7 @@ export class Finish extends Component {
 }
 registerComponent("finish", Finish);
 
-function show_finish(next: Step, replay?: Step | null, node?: Node | null): void {
+export function show_finish(next: Step, replay?: Step | null, node?: Node | null): void {
   load_prefab("prefab/common/finish", "show_finish", (panel) => {
     const root = canvas();
     if (!root) return;
@@ -295,7 +295,7 @@ function show_finish(next: Step, replay?: Step | null, node?: Node | null): void
   });
 }
 
-function show_last_finish(next: Step, replay?: Step | null): void {
+export function show_last_finish(next: Step, replay?: Step | null): void {
   show_finish(next, replay);
 }
 

@@ -31,32 +31,37 @@ function most<T>(entries: Array<{ value: T; count: number }>): { value: T; count
   return best;
 }
 
+export function copy_array<T>(list: T[]): T[] {
+  return list.slice();
+}
+
+export function getAttrArray(record: object): string[] {
+  return Object.keys(record);
+}
+
+/** Shuffles in place: length + 10 times a random element moves to the end. */
+export function mess_array<T>(list: T[]): T[] {
+  const n = list.length;
+  if (n === 0) return list;
+  for (let i = 0; i < n + 10; i++) {
+    const at = Math.floor(Math.random() * n);
+    list.push(list.splice(at, 1)[0]);
+  }
+  return list;
+}
+
+/** The most frequent value and the most frequent of the others; ties go to the earlier one. */
+export function findMost<T>(list: T[]): { max: T; sec: T | undefined } | undefined {
+  const entries = tally(list);
+  const max = most(entries);
+  if (!max) return undefined;
+  const sec = most(entries.filter((e) => e !== max));
+  return { max: max.value, sec: sec?.value };
+}
+
 export const list_ops = {
-  copy_array<T>(list: T[]): T[] {
-    return list.slice();
-  },
-
-  getAttrArray(record: object): string[] {
-    return Object.keys(record);
-  },
-
-  /** Shuffles in place: length + 10 times a random element moves to the end. */
-  mess_array<T>(list: T[]): T[] {
-    const n = list.length;
-    if (n === 0) return list;
-    for (let i = 0; i < n + 10; i++) {
-      const at = Math.floor(Math.random() * n);
-      list.push(list.splice(at, 1)[0]);
-    }
-    return list;
-  },
-
-  /** The most frequent value and the most frequent of the others; ties go to the earlier one. */
-  findMost<T>(list: T[]): { max: T; sec: T | undefined } | undefined {
-    const entries = tally(list);
-    const max = most(entries);
-    if (!max) return undefined;
-    const sec = most(entries.filter((e) => e !== max));
-    return { max: max.value, sec: sec?.value };
-  },
+  copy_array,
+  getAttrArray,
+  mess_array,
+  findMost,
 };

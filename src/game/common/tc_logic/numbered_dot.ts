@@ -38,39 +38,41 @@ export class dot_follow extends Component {
 }
 registerComponent("dot_follow", dot_follow);
 
-export const numbered_dot = {
-  /** A numbered dot of the connect-the-dots play: background, number and a glow that starts transparent. */
-  createDot(parent: Node, at: Vec2, n: number, cb?: (dot: Node) => void): void {
-    _G.createSpriteNode(DOT_ATLAS, "quan2", (bg) => {
-      if (!parent.isValid) return;
-      bg.name = n + "_dot_bg";
-      bg.setPosition(at.x, at.y);
-      parent.addChild(bg);
+/** A numbered dot of the connect-the-dots play: background, number and a glow that starts transparent. */
+export function createDot(parent: Node, at: Vec2, n: number, cb?: (dot: Node) => void): void {
+  _G.createSpriteNode(DOT_ATLAS, "quan2", (bg) => {
+    if (!parent.isValid) return;
+    bg.name = n + "_dot_bg";
+    bg.setPosition(at.x, at.y);
+    parent.addChild(bg);
 
-      const num = new Node(n + "_dot_num");
-      num.setPosition(at.x, at.y);
-      num.color = NUMBER_COLOUR;
-      const label = num.addComponent(Label)!;
-      label.string = String(n);
-      label.spacingX = -20;
-      label.fontSize = 32;
-      _G.getLabelAtlas("font/LabelAtlas", (font) => {
-        if (label.isValid) label.font = font;
-      });
-      parent.addChild(num, 2);
-
-      _G.createSpriteNode(DOT_ATLAS, "quan1", (light) => {
-        light.name = n + "_dot_light";
-        light.setPosition(at.x, at.y);
-        light.opacity = 0;
-        parent.addChild(light, 1);
-        bg.light_node = light;
-        bg.num_node = num;
-        bg.scale = 0;
-        num.scale = 0;
-        bg.addComponent(dot_follow);
-        cb?.(bg);
-      });
+    const num = new Node(n + "_dot_num");
+    num.setPosition(at.x, at.y);
+    num.color = NUMBER_COLOUR;
+    const label = num.addComponent(Label)!;
+    label.string = String(n);
+    label.spacingX = -20;
+    label.fontSize = 32;
+    _G.getLabelAtlas("font/LabelAtlas", (font) => {
+      if (label.isValid) label.font = font;
     });
-  },
+    parent.addChild(num, 2);
+
+    _G.createSpriteNode(DOT_ATLAS, "quan1", (light) => {
+      light.name = n + "_dot_light";
+      light.setPosition(at.x, at.y);
+      light.opacity = 0;
+      parent.addChild(light, 1);
+      bg.light_node = light;
+      bg.num_node = num;
+      bg.scale = 0;
+      num.scale = 0;
+      bg.addComponent(dot_follow);
+      cb?.(bg);
+    });
+  });
+}
+
+export const numbered_dot = {
+  createDot,
 };

@@ -24,18 +24,21 @@ function place(path: string, at: Vec2, duration: number, placed: (node: Node) =>
   });
 }
 
-export const particles = {
-  /** One effect at a time: the ones placed before are removed first. */
-  use_particle(name: string, at: Vec2, duration = 0.5, cb?: (node: Node) => void): void {
-    for (const n of _G.particles) if (n.isValid) n.destroy();
-    _G.particles = [];
-    place("particle/prefab/" + name, at, duration, (node) => {
-      _G.particles.push(node);
-      cb?.(node);
-    });
-  },
+/** One effect at a time: the ones placed before are removed first. */
+export function use_particle(name: string, at: Vec2, duration = 0.5, cb?: (node: Node) => void): void {
+  for (const n of _G.particles) if (n.isValid) n.destroy();
+  _G.particles = [];
+  place("particle/prefab/" + name, at, duration, (node) => {
+    _G.particles.push(node);
+    cb?.(node);
+  });
+}
 
-  use_particle_prefab(name: string, at: Vec2, duration = 0.5, cb?: (node: Node) => void): void {
-    place("particle/particlePrefab/" + name, at, duration, (node) => cb?.(node));
-  },
+export function use_particle_prefab(name: string, at: Vec2, duration = 0.5, cb?: (node: Node) => void): void {
+  place("particle/particlePrefab/" + name, at, duration, (node) => cb?.(node));
+}
+
+export const particles = {
+  use_particle,
+  use_particle_prefab,
 };

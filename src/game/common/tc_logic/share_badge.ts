@@ -21,7 +21,7 @@ declare module "../../lib/global.ts" {
 }
 
 /** A bobbing share badge under "Canvas/game"; never in the Android shell. */
-function addShareBtn(show: boolean, world: Vec2, cb?: (node: Node) => void, onTap?: (node: Node) => void): void {
+export function addShareBtn(show: boolean, world: Vec2, cb?: (node: Node) => void, onTap?: (node: Node) => void): void {
   if (_PF.is_android()) return;
   if (!_PF.is_tt() && !_G.on_line) return;
   if (!show) {

@@ -17,7 +17,7 @@ function bob(): ReturnType<typeof repeatForever> {
 }
 
 /** The floating share button; only where a share can happen (WeChat, Douyin, the own channel). */
-function create_share_btn(x: number, y: number, parent?: Node | null, cb?: (node: Node) => void): void {
+export function create_share_btn(x: number, y: number, parent?: Node | null, cb?: (node: Node) => void): void {
   if (!(_PF.is_wx() || _PF.is_tt() || _PF.is_qvta())) return;
   for (const n of _G.share_nodes ?? []) if (n.isValid) n.destroy();
   const list: Node[] = [];
@@ -43,7 +43,7 @@ function create_share_btn(x: number, y: number, parent?: Node | null, cb?: (node
 
 /** Shares through the host: the recording on Douyin, the card on WeChat, the own channel's share; elsewhere the
  * platform's base share, which answers at once. */
-function share(cb?: unknown): void {
+export function share(cb?: unknown): void {
   const done = typeof cb === "function" ? (cb as (ok: boolean) => void) : undefined;
   if (_PF.is_tt()) {
     pf().recorderShare?.((ok) => done?.(ok));

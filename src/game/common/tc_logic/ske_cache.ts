@@ -48,74 +48,83 @@ function load<T>(path: string, kind: "dragonBonesData" | "dragonBonesAtlas", tag
     });
 }
 
+export function getSke(folder: string, name: string, cb: (entry: SkeEntry) => void, fail?: () => void): void {
+  console.log("getSke");
+  const key = folder + "/" + name;
+  const cached = _G.global_ske_res[key];
+  if (cached) return cb(cached);
+  load<DragonBonesAsset>(
+    `${key}_ske`,
+    "dragonBonesData",
+    "shibai1",
+    fail,
+  )((dragonAsset) =>
+    load<DragonBonesAtlasAsset>(
+      `${key}_tex`,
+      "dragonBonesAtlas",
+      "shibai2",
+      fail,
+    )((dragonAtlasAsset) => {
+      const entry = { dragonAsset, dragonAtlasAsset };
+      _G.global_ske_res[key] = entry;
+      cb(entry);
+    }),
+  );
+}
+
+/** A node named after the skeleton with its display, also kept as the node's `my_ske`. */
+export function createSkeNode(folder: string, name: string, cb: (node: Node) => void, fail?: () => void): void {
+  _G.getSke(
+    folder,
+    name,
+    (entry) => {
+      const node = new Node(name);
+      const display = node.addComponent(ArmatureDisplay)!;
+      display.premultipliedAlpha = false;
+      display.dragonAtlasAsset = entry.dragonAtlasAsset;
+      display.dragonAsset = entry.dragonAsset;
+      display.armatureName = "armatureName";
+      node.my_ske = display;
+      cb(node);
+    },
+    fail,
+  );
+}
+
+/** Plays the animations in turn (each for ever with `loop`) and calls `done` once after the last. */
+export function playSke(
+  display: ArmatureDisplay | undefined,
+  queue: SkeStep[],
+  loop?: boolean,
+  done?: () => void,
+): void {
+  if (!display) {
+    console.error("playSke: the node has no skeleton display");
+    return;
+  }
+  const times = loop ? 0 : 1;
+  let finished = false;
+  const start = () => {
+    const step = queue[0];
+    if (step.effect) _G.play_sound_effect(step.effect);
+    display.playAnimation(step.anim, times);
+  };
+  const onComplete = () => {
+    queue.shift();
+    if (queue.length > 0) return start();
+    if (finished) return;
+    finished = true;
+    done?.();
+  };
+  const before = playing.get(display);
+  if (before) display.removeEventListener(ArmatureEvent.COMPLETE, before);
+  playing.set(display, onComplete);
+  display.addEventListener(ArmatureEvent.COMPLETE, onComplete);
+  if (queue.length > 0) start();
+}
+
 export const ske_cache = {
-  getSke(folder: string, name: string, cb: (entry: SkeEntry) => void, fail?: () => void): void {
-    console.log("getSke");
-    const key = folder + "/" + name;
-    const cached = _G.global_ske_res[key];
-    if (cached) return cb(cached);
-    load<DragonBonesAsset>(
-      `${key}_ske`,
-      "dragonBonesData",
-      "shibai1",
-      fail,
-    )((dragonAsset) =>
-      load<DragonBonesAtlasAsset>(
-        `${key}_tex`,
-        "dragonBonesAtlas",
-        "shibai2",
-        fail,
-      )((dragonAtlasAsset) => {
-        const entry = { dragonAsset, dragonAtlasAsset };
-        _G.global_ske_res[key] = entry;
-        cb(entry);
-      }),
-    );
-  },
-
-  /** A node named after the skeleton with its display, also kept as the node's `my_ske`. */
-  createSkeNode(folder: string, name: string, cb: (node: Node) => void, fail?: () => void): void {
-    _G.getSke(
-      folder,
-      name,
-      (entry) => {
-        const node = new Node(name);
-        const display = node.addComponent(ArmatureDisplay)!;
-        display.premultipliedAlpha = false;
-        display.dragonAtlasAsset = entry.dragonAtlasAsset;
-        display.dragonAsset = entry.dragonAsset;
-        display.armatureName = "armatureName";
-        node.my_ske = display;
-        cb(node);
-      },
-      fail,
-    );
-  },
-
-  /** Plays the animations in turn (each for ever with `loop`) and calls `done` once after the last. */
-  playSke(display: ArmatureDisplay | undefined, queue: SkeStep[], loop?: boolean, done?: () => void): void {
-    if (!display) {
-      console.error("playSke: the node has no skeleton display");
-      return;
-    }
-    const times = loop ? 0 : 1;
-    let finished = false;
-    const start = () => {
-      const step = queue[0];
-      if (step.effect) _G.play_sound_effect(step.effect);
-      display.playAnimation(step.anim, times);
-    };
-    const onComplete = () => {
-      queue.shift();
-      if (queue.length > 0) return start();
-      if (finished) return;
-      finished = true;
-      done?.();
-    };
-    const before = playing.get(display);
-    if (before) display.removeEventListener(ArmatureEvent.COMPLETE, before);
-    playing.set(display, onComplete);
-    display.addEventListener(ArmatureEvent.COMPLETE, onComplete);
-    if (queue.length > 0) start();
-  },
+  getSke,
+  createSkeNode,
+  playSke,
 };

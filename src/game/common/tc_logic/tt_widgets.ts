@@ -12,7 +12,7 @@ declare module "../../lib/global.ts" {
 const OFF_SCREEN = { x: 0, y: 9999 };
 
 /** Douyin's more-games and more-reward buttons; the first call outside the start screen only takes note. */
-function g_tt_ad_and_share(moreGames?: Vec2 | null, moreReward?: Vec2 | null): void {
+export function g_tt_ad_and_share(moreGames?: Vec2 | null, moreReward?: Vec2 | null): void {
   console.log("g_tt_ad_and_share");
   if (!_G.on_line) return;
   if (!_G.notFirst_g_tt_ad_and_share && director.sceneName !== "login") {

@@ -28,23 +28,33 @@ function with_matrix(then: (util: HSUtil) => void): void {
 
 const fn = <T>(v: unknown): T | undefined => (typeof v === "function" ? (v as T) : undefined);
 
-export const matrix_launchers = {
-  /** The matrix's entrance icon at (x, y) under the parent (the Canvas when none). */
-  load_Matrix(x = 0, y = 0, parent?: unknown, onLoaded?: unknown, onShowMatrix?: unknown, onBack?: unknown): void {
-    with_matrix((util) => {
-      util.setShowMatrixCallBack(fn<() => void>(onShowMatrix));
-      util.setBackCallBack(fn<() => void>(onBack));
-      void util.loadIconBtn(Number(x) || 0, Number(y) || 0, parent instanceof Node ? parent : null).then((icon) => {
-        if (icon) fn<(node: Node) => void>(onLoaded)?.(icon);
-      });
+/** The matrix's entrance icon at (x, y) under the parent (the Canvas when none). */
+export function load_Matrix(
+  x = 0,
+  y = 0,
+  parent?: unknown,
+  onLoaded?: unknown,
+  onShowMatrix?: unknown,
+  onBack?: unknown,
+): void {
+  with_matrix((util) => {
+    util.setShowMatrixCallBack(fn<() => void>(onShowMatrix));
+    util.setBackCallBack(fn<() => void>(onBack));
+    void util.loadIconBtn(Number(x) || 0, Number(y) || 0, parent instanceof Node ? parent : null).then((icon) => {
+      if (icon) fn<(node: Node) => void>(onLoaded)?.(icon);
     });
-  },
+  });
+}
 
-  /** The whole matrix screen at once. */
-  load_Matrix_Layer(onBack?: unknown): void {
-    with_matrix((util) => {
-      util.setBackCallBack(fn<NonNullable<Callback>>(onBack));
-      void util.loadMatrix();
-    });
-  },
+/** The whole matrix screen at once. */
+export function load_Matrix_Layer(onBack?: unknown): void {
+  with_matrix((util) => {
+    util.setBackCallBack(fn<NonNullable<Callback>>(onBack));
+    void util.loadMatrix();
+  });
+}
+
+export const matrix_launchers = {
+  load_Matrix,
+  load_Matrix_Layer,
 };
