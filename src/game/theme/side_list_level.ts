@@ -222,7 +222,7 @@ export abstract class SideListLevel extends ThemeLevel {
     if (this.last) parent.getChildByName("finger")?.destroy();
     if (!this.last || this.clock - this.first_date <= IDLE_SECONDS) return;
     this.last = false;
-    const wrap = item.my_wrap as Node | undefined;
+    const wrap = item.my_wrap;
     const start = { x: item.x + (this.frame?.x ?? 0), y: item.y + (wrap?.y ?? 0) };
     const target = this.finger_target(item);
     loader.loadRes<Prefab>(FINGER, "prefab", (err, prefab) => {

@@ -8,7 +8,7 @@ import {
   scaleTo,
   sequence,
   view,
-  type TouchEvent,
+  TouchEvent,
 } from "../../engine/index.ts";
 import { _G } from "../lib/global.ts";
 import { _PF } from "../util/platform/platform_record.ts";
@@ -169,7 +169,7 @@ export class theme_select extends Component {
       mod: 0,
       real_item: 0,
       touchmove_callback: (event) => {
-        this.move_delta += (event as TouchEvent).getDelta().x;
+        if (event instanceof TouchEvent) this.move_delta += event.getDelta().x;
       },
       scroll_to_callback: () => _G.play_sound_effect(PAGE_TURN_SOUND),
       callback: (box) => {

@@ -28,7 +28,7 @@ export function page_order<T>(list: readonly T[], current: T): T[] {
   const out = [...list];
   const c = out.indexOf(current);
   if (out.length <= 1 || c < 0) return out;
-  if (c === 0) out.unshift(out.pop() as T);
+  if (c === 0) out.unshift(...out.splice(-1));
   else out.push(...out.splice(0, c - 1));
   return out;
 }

@@ -24,7 +24,7 @@ import { FOLDER } from "../theme_scene.ts";
 import { SideListLevel } from "../side_list_level.ts";
 import { SOUNDS } from "./game_1_nodes.ts";
 import { playEffect } from "../../common/tc_logic/kit_calls.ts";
-import { reparent } from "./game_7_free.ts";
+import { reparent } from "./picture_moves.ts";
 import { HOME_SECONDS, SHAKE_WAIT } from "./game_7_rules.ts";
 import { free_refused, free_taken, index_of, is_small, next_round8 } from "./game_8_rules.ts";
 
@@ -102,7 +102,7 @@ export abstract class FreeDragLevel8 extends SideListLevel {
   }
 
   private follow(event: TouchEvent): Node | null {
-    const pic = event.currentTarget as Node | null;
+    const pic = event.currentTarget;
     if (!pic?.parent) return null;
     this.touched();
     const at = pic.parent.convertToNodeSpaceAR(event.getLocation());

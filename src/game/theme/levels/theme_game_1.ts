@@ -189,18 +189,20 @@ export class theme_game_1 extends ThemeLevel {
   }
 
   start_prop(event: TouchEvent): void {
-    const prop = event.currentTarget as Node;
+    const prop = event.currentTarget;
+    if (!prop) return;
     prop.runAction(scaleTo(0.1, 1.2));
     playEffect(CLICK);
   }
 
   move_prop(event: TouchEvent): void {
-    const prop = event.currentTarget as Node;
-    if (prop.parent) prop.setPosition(prop.parent.convertToNodeSpaceAR(event.getLocation()));
+    const prop = event.currentTarget;
+    if (prop?.parent) prop.setPosition(prop.parent.convertToNodeSpaceAR(event.getLocation()));
   }
 
   end_prop(event: TouchEvent): void {
-    const prop = event.currentTarget as Node;
+    const prop = event.currentTarget;
+    if (!prop) return;
     prop.setScale(1);
     if (prop.parent) prop.setPosition(prop.parent.convertToNodeSpaceAR(event.getLocation()));
     const found = drop_candidate(

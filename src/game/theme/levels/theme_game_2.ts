@@ -20,55 +20,39 @@ import {
   spawn,
   view,
   type Prefab,
-  type SpriteAtlas,
   type SpriteFrame,
   type TouchEvent,
   type Vec2,
 } from "../../../engine/index.ts";
 import { PolygonCollider } from "../../../engine/physics/index.ts";
-import type { loopView } from "../../common/tc_logic/loopView.ts";
-import { game2_cfg, type Game2Theme } from "../data/level_tables/game2_cfg.ts";
+import { game2_cfg } from "../data/level_tables/game2_cfg.ts";
 import { is_theme_key } from "../data/level_tables/themes.ts";
 import { _G } from "../../lib/global.ts";
 import { scene_node } from "../../lib/scene_nodes.ts";
 import { FOLDER } from "../theme_scene.ts";
-import { ThemeLevel } from "../theme_level.ts";
 import { SOUNDS } from "./game_1_nodes.ts";
 import { playEffect } from "../../common/tc_logic/kit_calls.ts";
-import { IDLE_LIMIT, POT_SPACING, SILENT_ENDS, inside, middle_index, used_up } from "./game_2_rules.ts";
+import { IDLE_LIMIT, SILENT_ENDS, inside, middle_index, used_up } from "./game_2_rules.ts";
+import { PotBarLevel2 } from "./game_2_pots.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
-    /** Level 2: a pot's tag and colour. */
-    my_color_tag?: number;
-    my_color?: string;
     /** The full-colour picture under a colouring layer. */
     full_color_node?: Node | null;
   }
 }
 
-const CLICK = "sounds/login/effect/click";
 const PAGE_TURN = "sounds/login/effect/yidong";
 const BACKDROP = "images/load/bg/bg";
 const REWARD_ANIM = "huanhuqueyue";
 const REWARD_SECONDS = 3;
 
-type Step = "" | "paint" | "over";
-
 /** Level 2: the child picks a pot and taps the regions of the picture that have its colour. */
-export class theme_game_2 extends ThemeLevel {
+export class theme_game_2 extends PotBarLevel2 {
   readonly level_no = 2;
-  data: Game2Theme | null = null;
-  cur_step: Step = "";
   free_time = 0;
   free_time_limit = IDLE_LIMIT;
   colliders: PolygonCollider[] | null = null;
-  cops: Node[] = [];
-  cur_cop: Node | null = null;
-  cur_color = "";
-  cur_color_tag = -1;
-  sidebar: Node | null = null;
-  fill_color_btn: Node | null = null;
   hyh_node: Node | null = null;
   tip_bg: Node | null = null;
   example: Node | null = null;
@@ -77,7 +61,6 @@ export class theme_game_2 extends ThemeLevel {
   /** The full-colour picture. */
   picture: Node | null = null;
   private dark_frame: Node | null = null;
-  private list: loopView | null = null;
   private card_big = false;
   /** Where the example card rests in its corner. */
   private card_rest: Vec2 = { x: 0, y: 0 };
@@ -110,91 +93,6 @@ export class theme_game_2 extends ThemeLevel {
     _G.setWidget(this.node, 2, 0, null, 0, null);
     _G.rm_customad();
     _G.add_interad();
-  }
-
-  private get side_atlas(): string {
-    return FOLDER + (this.data?.sidebarAtlas ?? "");
-  }
-
-  /** The bar of pots slides in at the right edge; the pot in the middle is current. */
-  show_sidebar(): void {
-    const data = this.data;
-    if (!data) return;
-    this.cops = [];
-    const { width: W } = view.winSize;
-    loader.loadRes<SpriteAtlas>(this.side_atlas, "spriteAtlas", (err) => {
-      if (err) {
-        console.error("theme_game_2: " + this.side_atlas, err);
-        return this.give_up();
-      }
-      _G.createSpriteNode(this.side_atlas, "sidebar", (bar) => this.build_bar(bar, W));
-    });
-  }
-
-  private build_bar(bar: Node, W: number): void {
-    const data = this.data;
-    if (!data || !this.node.isValid) return;
-    this.sidebar = bar;
-    bar.setAnchorPoint(0.5, 1);
-    this.node.addChild(bar);
-    _G.setWidget(bar, 2, 0, null, null, null);
-    bar.x = W / 2 + bar.width / 2;
-    _G.createSpriteNode(this.side_atlas, "fill_color_btn", (ring) => (this.fill_color_btn = ring));
-    for (const record of data.color_cops) this.add_pot(bar, record.color_tag, record.color);
-    bar.runAction(
-      sequence(
-        moveTo(0.25, W / 2 - bar.width / 2, 0).easing(easeInOut(3)),
-        callFunc(() => this.start_list(bar)),
-      ),
-    );
-  }
-
-  private add_pot(bar: Node, tag: number, colour: string): void {
-    const pot = new Node("cop");
-    pot.my_color_tag = tag;
-    pot.my_color = colour;
-    _G.createSpriteNode(this.side_atlas, "color", (paint) => {
-      _G.setColor(paint, colour);
-      pot.addChild(paint);
-      _G.createSpriteNode(this.side_atlas, "color_wrap", (rim) => {
-        pot.addChild(rim);
-        pot.setContentSize(rim.width, rim.height);
-      });
-    });
-    pot.setPosition(0, 0);
-    bar.addChild(pot);
-    this.cops.push(pot);
-  }
-
-  private start_list(bar: Node): void {
-    if (!this.node.isValid) return;
-    const list = bar.addComponent("loopView") as loopView;
-    this.list = list;
-    list.init({
-      items: this.cops,
-      isVertical: true,
-      spacing: POT_SPACING,
-      callback: (pot) => {
-        if (pot) this.set_cur_cop(pot);
-      },
-      updateItemsCallback: () => list.scrollToItem(middle_index(this.cops.length)),
-    });
-    this.cur_step = "paint";
-    const mid = this.cops[middle_index(this.cops.length)];
-    if (mid) this.set_cur_cop(mid);
-  }
-
-  set_cur_cop(pot: Node): void {
-    this.cur_cop = pot;
-    this.cur_color = pot.my_color ?? "";
-    this.cur_color_tag = pot.my_color_tag ?? -1;
-    playEffect(CLICK);
-    const ring = this.fill_color_btn;
-    const wrap = pot.my_wrap as Node | undefined;
-    if (!ring || !wrap?.isValid) return;
-    wrap.addChild(ring, -1);
-    ring.setContentSize(pot.width, pot.height);
-    ring.setPosition(pot.x, pot.y);
   }
 
   /** The picture, the colouring layer fading in over it, then the example card and its flight. */
@@ -244,7 +142,8 @@ export class theme_game_2 extends ThemeLevel {
       card.setContentSize(0.8 * w, 0.8 * h);
       this.node.addChild(card, 2);
       this.tip_bg = card;
-      const button = card.addComponent(Button) as Button;
+      const button = card.addComponent(Button);
+      if (!button) return;
       button.transition = ButtonTransition.SCALE;
       button.interactable = false;
       const fit = _G.getAutoSize(example, { width: card.width, height: card.height });
@@ -439,12 +338,6 @@ export class theme_game_2 extends ThemeLevel {
       },
       () => this.show_panel(null),
     );
-  }
-
-  /** A page that cannot be shown ends the level with the way on, rather than never. */
-  private give_up(): void {
-    this.cur_step = "";
-    this.show_panel(null);
   }
 }
 

@@ -206,7 +206,8 @@ export class theme_game_3 extends ThemeLevel {
   /** A tapped cover vanishes; the item under it flies into the next free silhouette. */
   touchstart(event: TouchEvent): void {
     if (this.cur_step !== "play") return;
-    const cover = event.currentTarget as Node;
+    const cover = event.currentTarget;
+    if (!cover) return;
     playEffect(SOUNDS + "game_3/get");
     cover.destroy();
     const i = this.boxes_list.indexOf(cover);

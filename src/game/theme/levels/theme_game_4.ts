@@ -21,7 +21,7 @@ import {
   type Vec2,
 } from "../../../engine/index.ts";
 import { PUZZLES, game4_cfg, puzzles_of, type Game4Theme, type PuzzleKey } from "../data/level_tables/game4_cfg.ts";
-import { is_theme_key, type ThemeKey } from "../data/level_tables/themes.ts";
+import { is_theme_key } from "../data/level_tables/themes.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { FOLDER } from "../theme_scene.ts";
@@ -203,9 +203,9 @@ export class theme_game_4 extends ThemeLevel {
   /** The quarter follows the finger and snaps in as soon as it comes near enough to its target. */
   touchmove(event: TouchEvent): void {
     if (this.cur_step !== "play") return;
-    const q = event.currentTarget as Node;
-    const parent = q.parent;
-    if (!parent || !q.my_dst_pos) return;
+    const q = event.currentTarget;
+    const parent = q?.parent;
+    if (!q || !parent || !q.my_dst_pos) return;
     q.setPosition(parent.convertToNodeSpaceAR(event.getLocation()));
     q.zIndex = 1;
     if (dist(q.position, q.my_dst_pos) >= SNAP_DISTANCE) return;
@@ -226,8 +226,8 @@ export class theme_game_4 extends ThemeLevel {
   /** A quarter let go goes back to its waiting place; from far away with a bounce sound. */
   touchover(event: TouchEvent): void {
     if (this.cur_step !== "play") return;
-    const q = event.currentTarget as Node;
-    if (!q.my_start_pos) return;
+    const q = event.currentTarget;
+    if (!q?.my_start_pos) return;
     if (dist(q.position, q.my_start_pos) > BOUNCE_DISTANCE) playEffect(SOUNDS + "huitan");
     q.stopAllActions();
     q.runAction(moveTo(0.5, q.my_start_pos).easing(easeBackInOut()));
@@ -264,7 +264,8 @@ export class theme_game_4 extends ThemeLevel {
     const puzzle = data[p];
     const voice = `${SOUNDS}game_4/${this.theme_name}/${p}`;
     const end = () => {
-      const last = puzzles_of(this.theme_name as ThemeKey).at(-1) === p;
+      const theme = this.theme_name;
+      const last = is_theme_key(theme) && puzzles_of(theme).at(-1) === p;
       this.cur_step = last ? "over" : "prepare_pintu";
     };
     _G.createSkeNode(

@@ -189,7 +189,7 @@ export class theme_game_5 extends SideListLevel {
         is_slide: false,
         touchmove_callback: (item) => {
           this.touched();
-          const wrap = (item as Node).my_wrap as Node | undefined;
+          const wrap = item instanceof Node ? item.my_wrap : undefined;
           if (wrap) wrap.zIndex = 998;
         },
         callback: (card, event) => this.release(card, event),

@@ -155,7 +155,9 @@ export class theme_game_6 extends SideListLevel {
       callback_start: (piece) => {
         if (piece) playEffect(SOUNDS + "game_6/zhiru");
       },
-      touchmove_callback: (piece) => this.drag(piece as Node),
+      touchmove_callback: (piece) => {
+        if (piece instanceof Node) this.drag(piece);
+      },
       callback: () => {
         this.touched();
         this.val = false;
@@ -174,7 +176,7 @@ export class theme_game_6 extends SideListLevel {
 
   /** A held piece is taken as soon as it comes near the hole of its shape. */
   private drag(piece: Node): void {
-    const wrap = piece.my_wrap as Node | undefined;
+    const wrap = piece.my_wrap;
     if (wrap) wrap.zIndex = 998;
     this.touched();
     const kind = kind_of(piece.name);

@@ -65,6 +65,11 @@ const scaled = (list: [number, number][], f: number) => list.map(([x, y]) => p(M
 
 /** The worlds whose pictures are dragged freely; the others offer them in the side list. */
 export const FREE_DRAG_8: readonly ThemeKey[] = ["chengshi", "yazhou", "kuangyedexibu"];
+
+/** Whether level 8 of a world is played by free drag. */
+export function is_free_drag_8(theme: string): boolean {
+  return FREE_DRAG_8.some((key) => key === theme);
+}
 export const FRAME_WIDTH_8 = 220;
 
 /** A box around a settling node's origin: where the pictures of one size come to rest. */
