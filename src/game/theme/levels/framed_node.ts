@@ -4,7 +4,7 @@ import { Node, Sprite, type SpriteFrame } from "../../../engine/index.ts";
 export function framed_node(name: string, frame: SpriteFrame | null): Node {
   const n = new Node(name);
   const sprite = n.addComponent(Sprite);
-  if (sprite && frame) {
+  if (frame) {
     sprite.spriteFrame = frame;
     n.setContentSize(frame.originalSize.width, frame.originalSize.height);
   }

@@ -143,7 +143,6 @@ export class theme_game_2 extends PotBarLevel2 {
       this.node.addChild(card, 2);
       this.tip_bg = card;
       const button = card.addComponent(Button);
-      if (!button) return;
       button.transition = ButtonTransition.SCALE;
       button.interactable = false;
       const fit = _G.getAutoSize(example, { width: card.width, height: card.height });
@@ -162,8 +161,7 @@ export class theme_game_2 extends PotBarLevel2 {
       if (err || !frame) return console.error("theme_game_2: " + BACKDROP, err);
       if (!this.node.isValid) return;
       const dark = new Node("dark_frame");
-      const sprite = dark.addComponent(Sprite);
-      if (sprite) sprite.spriteFrame = frame;
+      dark.addComponent(Sprite).spriteFrame = frame;
       dark.setContentSize(view.winSize.width, view.winSize.height);
       dark.color = new Color(0, 0, 0);
       dark.opacity = 0;

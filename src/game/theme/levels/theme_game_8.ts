@@ -271,8 +271,7 @@ export class theme_game_8 extends SidePlacing8 {
     const copy = new Node(pic.name);
     const frame = pic.getComponent(Sprite)?.spriteFrame ?? null;
     if (frame) {
-      const sprite = copy.addComponent(Sprite);
-      if (sprite) sprite.spriteFrame = frame;
+      copy.addComponent(Sprite).spriteFrame = frame;
       copy.setContentSize(frame.originalSize.width, frame.originalSize.height);
     }
     const grouped = this.theme_name === "beiji" || this.theme_name === "shamo";
