@@ -5,6 +5,10 @@ import { themeSettings } from "./data/theme_settings.ts";
 import { level_entered, more_game_pos, promotion_widget, share_btn_pos, type ShareHost } from "./init_vokn_tables.ts";
 import { stretch_scene_layers } from "./theme_scene.ts";
 import { set_strip_view_height } from "../promotion/strip_view.ts";
+import { play_sound_effect } from "../lib/sound_calls.ts";
+import { rm_banner } from "../promotion/ad_glue.ts";
+import { add_tuiguang_scroll } from "../promotion/promotion_placers.ts";
+import { add_back_btn } from "../common/tc_logic/back_buttons.ts";
 
 const CLICK = "sounds/login/effect/click";
 const CHOOSER_BANNERS = ["oppo", "vivo", "android", "qvta"];
@@ -31,7 +35,7 @@ export class init_vokn extends Component {
     if (!this.game_layer) console.error("init_vokn: the scene has no Canvas/game");
     stretch_scene_layers(this.node);
     this.switch_level(_G.theme_game_level ?? 8, _G.theme_game_theme ?? "kuangyedexibu");
-    _G.add_back_btn(this.node, "init_vokn", "backToMenu", 3);
+    add_back_btn(this.node, "init_vokn", "backToMenu", 3);
     const { width, height } = view.winSize;
     this.node.getChildByName("ui")?.setContentSize(width, height);
   }
@@ -52,7 +56,7 @@ export class init_vokn extends Component {
       _PF.destroy_follow_button?.();
       _PF.create_follow_button?.(180 - W / 2, H / 2 - 80);
     }
-    _G.rm_banner(CHOOSER_BANNERS);
+    rm_banner(CHOOSER_BANNERS);
     this.place_level_widgets(level, node, W, H);
   }
 
@@ -69,7 +73,7 @@ export class init_vokn extends Component {
     if (_PF.is_vivo() || _PF.is_qvta() || _PF.is_tt() || _PF.is_oppo()) return;
     const widget = promotion_widget(level, W, H);
     if (widget.kind === "add_tuiguang_scroll") {
-      _G.add_tuiguang_scroll(
+      add_tuiguang_scroll(
         widget.at.x,
         widget.at.y,
         true,
@@ -89,7 +93,7 @@ export class init_vokn extends Component {
   }
 
   backToMenu(): void {
-    _G.play_sound_effect(CLICK);
+    play_sound_effect(CLICK);
     director.loadScene("theme_select");
   }
 }

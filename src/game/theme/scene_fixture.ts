@@ -1,7 +1,7 @@
 // Test fixture of the theme games: a fresh start with the project's own resources, the scenes opened by name
 // as the page opens them, a level opened through the runner with its sounds, hints and end panel recorded, and
 // the window positions of nodes.
-import { vi } from "vitest";
+import { onTestFinished, vi } from "vitest";
 import { director, type Component, type Node, type Vec2 } from "../../engine/index.ts";
 import { resetEngine } from "../../engine/testing/reset.ts";
 import { touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
@@ -59,6 +59,20 @@ export interface LevelRecord<T> {
   tips: (Vec2 | Vec2[])[];
   /** The next action of every end panel opened. */
   nexts: Array<() => void>;
+}
+
+/**
+ * Wraps a kit call that the levels import, for one test: the test file mocks the call's module with `vi.fn` of
+ * the real call, and `by` gets the real call to build the wrapper from.
+ */
+export function wrapKitCall<F extends (...args: never[]) => void>(call: F, by: (real: F) => F): void {
+  const mock = vi.mocked(call);
+  // the mock hands back its implementation untyped; it is the real call given to vi.fn
+  const real = (mock.getMockImplementation() ?? call) as F;
+  mock.mockImplementation(by(real));
+  onTestFinished(() => {
+    mock.mockImplementation(real);
+  });
 }
 
 /** Starts the program and opens level n of a world through the runner, as a tap on its box does. */

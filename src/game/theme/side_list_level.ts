@@ -26,6 +26,8 @@ import { is_theme_key, type ThemeKey } from "./data/level_tables/themes.ts";
 import type { WestScenery } from "./data/level_tables/side_list_scenery.ts";
 import { FOLDER } from "./theme_scene.ts";
 import { ThemeLevel } from "./theme_level.ts";
+import { createSpriteNode } from "../common/tc_logic/atlas_cache.ts";
+import { add_customad, add_interad, rm_customad } from "../promotion/ad_glue.ts";
 
 /** A finger comes after this long without a touch of an item. */
 export const IDLE_SECONDS = 10;
@@ -88,7 +90,7 @@ export abstract class SideListLevel extends ThemeLevel {
     const { width: W, height: H } = view.winSize;
     const { yun, shu } = scenery;
     yun?.name.forEach((name, k) =>
-      _G.createSpriteNode(FOLDER + yun.url, name, (cloud) => {
+      createSpriteNode(FOLDER + yun.url, name, (cloud) => {
         if (!layer?.isValid) return;
         const start = { x: -W / 2 - cloud.width / 2 - 200 * k, y: H / 2 - cloud.height / 2 - 100 * k };
         cloud.setPosition(start.x, start.y);
@@ -99,7 +101,7 @@ export abstract class SideListLevel extends ThemeLevel {
       }),
     );
     shu?.name.forEach((name, k) =>
-      _G.createSpriteNode(FOLDER + shu.url, name, (tree) => {
+      createSpriteNode(FOLDER + shu.url, name, (tree) => {
         if (!layer?.isValid) return;
         const at = shu.pos[k];
         tree.setPosition(at.x, at.y);
@@ -191,9 +193,9 @@ export abstract class SideListLevel extends ThemeLevel {
   protected start_play(custom_ad: boolean, more?: { android: Vec2; oppo: Vec2 }): void {
     this.first_date = this.clock;
     this.last = true;
-    if (custom_ad) _G.add_customad();
-    else _G.rm_customad();
-    _G.add_interad();
+    if (custom_ad) add_customad();
+    else rm_customad();
+    add_interad();
     if (more) this.place_more_game(more.android, more.oppo);
   }
 

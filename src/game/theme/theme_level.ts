@@ -2,6 +2,7 @@ import { Component, type Node } from "../../engine/index.ts";
 import { _G } from "../lib/global.ts";
 import { FOLDER, play_theme_music, show_background, stretch_scene_layers } from "./theme_scene.ts";
 import { scene_node } from "../lib/scene_nodes.ts";
+import { play_sound_effect } from "../lib/sound_calls.ts";
 
 const FANFARE = "sounds/login/end/qiqiufei";
 
@@ -36,7 +37,7 @@ export abstract class ThemeLevel extends Component {
     if (root) stretch_scene_layers(root);
     show_background(bg);
     _G.audioMgr.stopAllEffects();
-    _G.play_sound_effect(FOLDER + "sounds/theme_game/game_" + (this.level_no === 8 ? "8_0" : this.level_no));
+    play_sound_effect(FOLDER + "sounds/theme_game/game_" + (this.level_no === 8 ? "8_0" : this.level_no));
     play_theme_music(theme);
   }
 
@@ -48,7 +49,7 @@ export abstract class ThemeLevel extends Component {
 
   /** The fanfare and a praise voice. */
   protected cheer(): void {
-    _G.play_sound_effect(FANFARE);
+    play_sound_effect(FANFARE);
     _G.random_play();
   }
 

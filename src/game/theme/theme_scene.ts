@@ -1,7 +1,8 @@
 import { loader, type Node, type SpriteFrame, Sprite } from "../../engine/index.ts";
-import { _G } from "../lib/global.ts";
 import { scene_node } from "../lib/scene_nodes.ts";
 import { series_theme_audios, theme_folder } from "./data/theme_tables.ts";
+import { play_bg_sound } from "../lib/sound_calls.ts";
+import { setWidget } from "../common/tc_logic/node_setup.ts";
 
 // What the chooser, the runner and every level share: the stretched scene layers, the background picture and
 // the world's music.
@@ -20,14 +21,14 @@ export const FOLDER = theme_folder;
 export function stretch_scene_layers(canvas: Node): void {
   for (const name of ["bg", "game", "ui"]) {
     const layer = canvas.getChildByName(name);
-    if (layer) _G.setWidget(layer, 2, 0, 0, 0, 0);
+    if (layer) setWidget(layer, 2, 0, 0, 0, 0);
     else console.error("theme scene: no Canvas/" + name);
   }
 }
 
 /** The world's music: every name of the music list that holds its key. */
 export function play_theme_music(theme: string): void {
-  for (const name of series_theme_audios) if (name.includes(theme)) _G.play_bg_sound("sounds/bg/" + name);
+  for (const name of series_theme_audios) if (name.includes(theme)) play_bg_sound("sounds/bg/" + name);
 }
 
 /** A picture under the theme-game folder becomes the frame of "Canvas/bg"; a missing one is logged. */

@@ -26,6 +26,13 @@ import {
 } from "./theme_select_rules.ts";
 import { stretch_scene_layers } from "./theme_scene.ts";
 import { theme_game_lock } from "./data/theme_tables.ts";
+import { createSpriteNode, getSpriteAtlas } from "../common/tc_logic/atlas_cache.ts";
+import { play_bg_sound, play_sound_effect } from "../lib/sound_calls.ts";
+import { add_banner, add_interad } from "../promotion/ad_glue.ts";
+import { add_lock, is_unlocked, record_lock, show_unlocking } from "../promotion/item_locks.ts";
+import { set_game_name } from "../common/tc_logic/cur_game_logic.ts";
+import { load_Matrix } from "../promotion/matrix/matrix_launchers.ts";
+import { add_arrow_btn, add_home_btn } from "../common/tc_logic/back_buttons.ts";
 
 declare module "../../engine/core/node.ts" {
   interface Node {
@@ -68,15 +75,15 @@ export class theme_select extends Component {
     const current = key || DEFAULT_THEME;
     list = page_order(list, current);
     this.level_list = list;
-    _G.getSpriteAtlas(atlas_of(current), () => this.create_game_list(current));
-    _G.add_home_btn(this.node, "theme_select", "backToMenu", 3);
+    getSpriteAtlas(atlas_of(current), () => this.create_game_list(current));
+    add_home_btn(this.node, "theme_select", "backToMenu", 3);
     _G.audioMgr.stopAllEffects();
-    _G.play_bg_sound(MUSIC);
+    play_bg_sound(MUSIC);
     if (_PF.is_wx() && !_PF.is_tt()) {
       const { width: W, height: H } = view.winSize;
       _G.add_tuiguang_list(70 - H / 2, H / 2 - 70);
       _G.create_share_btn(W / 2 - 70, H / 2 - 200);
-      _G.load_Matrix(0.4 * W, -0.35 * H, this.node);
+      load_Matrix(0.4 * W, -0.35 * H, this.node);
     }
   }
 
@@ -106,16 +113,16 @@ export class theme_select extends Component {
 
   private build_theme(theme: string, done: () => void): void {
     const atlas = atlas_of(theme);
-    _G.createSpriteNode(atlas, theme + "_bg", (bg) => {
+    createSpriteNode(atlas, theme + "_bg", (bg) => {
       bg.name = "bg_" + theme;
       bg.setPosition(0, 0);
       bg.opacity = 0;
       this.bg_layer?.addChild(bg);
       this.bgs.set(theme, bg);
-      _G.createSpriteNode(atlas, theme + "_box", (template) => {
+      createSpriteNode(atlas, theme + "_box", (template) => {
         const level = (n: number) => {
           if (n > 8) return done();
-          _G.createSpriteNode(atlas, theme + "_" + n, (picture) => {
+          createSpriteNode(atlas, theme + "_" + n, (picture) => {
             if (!this.node.isValid) return;
             this.add_box(template, picture, theme, n);
             level(n + 1);
@@ -136,9 +143,9 @@ export class theme_select extends Component {
     box.addChild(picture);
     this.game_layer?.addChild(box);
     this.boxs.push(box);
-    if (listed_lock(theme_game_lock, theme, level) && !_G.is_unlocked(level)) {
+    if (listed_lock(theme_game_lock, theme, level) && !is_unlocked(level)) {
       const w = box.width;
-      _G.add_lock(box, this.node, { x: 0.3 * w, y: 0.3 * w }).then(
+      add_lock(box, this.node, { x: 0.3 * w, y: 0.3 * w }).then(
         (icon) => icon.setScale(0.3),
         () => {},
       );
@@ -171,7 +178,7 @@ export class theme_select extends Component {
       touchmove_callback: (event) => {
         if (event instanceof TouchEvent) this.move_delta += event.getDelta().x;
       },
-      scroll_to_callback: () => _G.play_sound_effect(PAGE_TURN_SOUND),
+      scroll_to_callback: () => play_sound_effect(PAGE_TURN_SOUND),
       callback: (box) => {
         if (box) this.tap_box(box);
       },
@@ -182,18 +189,18 @@ export class theme_select extends Component {
       box.opacity = 255;
       box.runAction(sequence(delayTime(pop_in_delay(i)), scaleTo(0.4, 1).easing(easeBackOut())));
     });
-    if (this.level_list.length > 1) _G.add_arrow_btn(this.node, "theme_select", "switch_theme", 3);
+    if (this.level_list.length > 1) add_arrow_btn(this.node, "theme_select", "switch_theme", 3);
   }
 
   private tap_box(box: Node): void {
     const icon = box.my_lock;
     if (icon?.isValid) {
-      _G.show_unlocking({
+      show_unlocking({
         node: box,
         way: icon.my_unlock_way,
         is_direct_unlock: !!icon.is_direct_unlock,
         reward: () => {
-          _G.record_lock(box.name.slice(-1), icon.my_unlock_way);
+          record_lock(box.name.slice(-1), icon.my_unlock_way);
           icon.destroy();
           box.my_lock = undefined;
         },
@@ -260,8 +267,8 @@ export class theme_select extends Component {
     this.scheduleOnce(this.play_theme_effect, VOICE_DELAY);
     const { width: W, height: H } = view.winSize;
     if (!_PF.is_oppo()) {
-      if (!_PF.is_android() && !_PF.is_qvta()) _G.add_interad();
-      _G.add_banner(["oppo", "vivo", "android", "qvta"]);
+      if (!_PF.is_android() && !_PF.is_qvta()) add_interad();
+      add_banner(["oppo", "vivo", "android", "qvta"]);
     }
     _G.create_share_btn(80 - W / 2, 80 - H / 2);
     if (_PF.is_tt()) {
@@ -274,7 +281,7 @@ export class theme_select extends Component {
     const page = this.mutiplePageView_script?.getMidItem();
     const theme = page ? this.page_theme(page) : undefined;
     _G.audioMgr.stopAllEffects();
-    if (theme) _G.play_sound_effect(VOICES + theme);
+    if (theme) play_sound_effect(VOICES + theme);
   }
 
   switch_theme(event: { target?: Node | null } | null): void {
@@ -283,18 +290,18 @@ export class theme_select extends Component {
     const name = event?.target?.name;
     if (name === "leftBtn") pages?.scrollOnce("right");
     else if (name === "rightBtn") pages?.scrollOnce("left");
-    _G.play_sound_effect(CLICK);
+    play_sound_effect(CLICK);
   }
 
   play_game(level: number, theme: string): void {
     _G.theme_game_level = level;
     _G.theme_game_theme = theme;
-    _G.set_game_name(theme);
+    set_game_name(theme);
     _G.blindScene("theme_game");
   }
 
   backToMenu(): void {
-    _G.play_sound_effect(CLICK);
+    play_sound_effect(CLICK);
     _G.blindScene("login");
   }
 }

@@ -1,8 +1,10 @@
 import { view, type Node } from "../../../engine/index.ts";
 import type { Game1Container } from "../data/level_tables/game1_cfg.ts";
-import { _G } from "../../lib/global.ts";
 import { BONES } from "./game_1_nodes.ts";
 import type { theme_game_1 } from "./theme_game_1.ts";
+import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
+import { createSkeNode, playSke } from "../../common/tc_logic/ske_cache.ts";
+import { setWidget } from "../../common/tc_logic/node_setup.ts";
 
 // How each world builds a container of level 1 from its atlas or skeletons.
 
@@ -12,7 +14,7 @@ const SCARVES = ["huang", "hong", "lan"];
 
 /** A picture of the level's atlas under `parent` at (x, y). */
 function picture(level: theme_game_1, parent: Node, frame: string, x: number, y: number, cb: (n: Node) => void): void {
-  _G.createSpriteNode(level.containerAtlas, frame, (n) => {
+  createSpriteNode(level.containerAtlas, frame, (n) => {
     if (!parent.isValid) return;
     n.setPosition(x, y);
     parent.addChild(n);
@@ -39,17 +41,17 @@ function jungle_decorations(level: theme_game_1, done: () => void): void {
   const H = view.winSize.height;
   picture(level, level.node, "zuo_shuzhi", 0, -0.3 * H, (left) => {
     left.setAnchorPoint(0, 0.5);
-    _G.setWidget(left, 2, null, null, null, 0);
+    setWidget(left, 2, null, null, null, 0);
     picture(level, level.node, "you_shuzhi", 0, -0.3 * H, (right) => {
       right.setAnchorPoint(1, 0.5);
-      _G.setWidget(right, 2, null, 0, null, null);
+      setWidget(right, 2, null, 0, null, null);
       picture(level, level.node, "yezi", 0, -0.3 * H, () => done());
     });
   });
 }
 
 function skeleton(node: Node, name: string, y: number, ready: (ske: Node) => void, done: () => void): void {
-  _G.createSkeNode(
+  createSkeNode(
     BONES,
     name,
     (ske) => {
@@ -58,7 +60,7 @@ function skeleton(node: Node, name: string, y: number, ready: (ske: Node) => voi
       node.addChild(ske);
       node.my_a_container = ske;
       ready(ske);
-      _G.playSke(ske.my_ske, [{ anim: "moren" }], true);
+      playSke(ske.my_ske, [{ anim: "moren" }], true);
       done();
     },
     done,

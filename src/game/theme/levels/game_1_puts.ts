@@ -17,11 +17,13 @@ import {
   type SpriteFrame,
   type Vec2,
 } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
 import type { circle_run } from "../../common/tc_logic/circle_run.ts";
 import { BONES, SOUNDS, add_sink_mask, stem_of } from "./game_1_nodes.ts";
 import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import type { theme_game_1 } from "./theme_game_1.ts";
+import { createSpriteNode, getSpriteAtlas } from "../../common/tc_logic/atlas_cache.ts";
+import { createSkeNode, playSke } from "../../common/tc_logic/ske_cache.ts";
+import { playAnimation } from "../../lib/frame_animation.ts";
 
 // How each world takes a sorted prop in. Every put calls `done` once when it has ended.
 
@@ -74,9 +76,7 @@ function swallow(level: theme_game_1, animal: Node, prop: Node, to: Vec2, eat: s
       callFunc(() => {
         const display = ske.my_ske;
         if (display)
-          _G.playSke(display, [{ anim: eat }, { anim: eat }], false, () =>
-            _G.playSke(display, [{ anim: "moren" }], true),
-          );
+          playSke(display, [{ anim: eat }, { anim: eat }], false, () => playSke(display, [{ anim: "moren" }], true));
       }),
       spawn(scaleTo(1, 0).easing(easeInOut(3)), fadeOut(1)),
       callFunc(() => {
@@ -195,16 +195,16 @@ function orbit(prop: Node, planet: Node, radius: number, speed: number, clockwis
 
 /** Frames `a` and `b` of the level's atlas in turn on the node, `fps` a second, for ever. */
 function flip_frames(level: theme_game_1, node: Node, a: string, b: string, fps: number): void {
-  _G.getSpriteAtlas(level.containerAtlas, (atlas) => {
+  getSpriteAtlas(level.containerAtlas, (atlas) => {
     const frames = [atlas.getSpriteFrame(a), atlas.getSpriteFrame(b)].filter((f): f is SpriteFrame => !!f);
-    if (frames.length === 2 && node.isValid) _G.playAnimation(node, frames, a, 1 / fps, "Loop");
+    if (frames.length === 2 && node.isValid) playAnimation(node, frames, a, 1 / fps, "Loop");
   });
 }
 
 function space_effect(level: theme_game_1, planet: Node, prop: Node): void {
   const stem = stem_of(prop.name);
   if (stem === "hj") {
-    _G.createSpriteNode(level.containerAtlas, "huoyan0", (flame) => {
+    createSpriteNode(level.containerAtlas, "huoyan0", (flame) => {
       if (!prop.isValid) return;
       flame.name = "huoyan";
       flame.setAnchorPoint(0.5, 0.7);
@@ -219,11 +219,11 @@ function space_effect(level: theme_game_1, planet: Node, prop: Node): void {
     flip_frames(level, prop, prop.name, prop.name + "_light", 3);
   }
   if (prop.my_bone)
-    _G.createSkeNode(BONES, prop.my_bone, (ske) => {
+    createSkeNode(BONES, prop.my_bone, (ske) => {
       if (!prop.isValid) return;
       ske.setPosition(0, -prop.height / 2);
       prop.addChild(ske);
-      _G.playSke(ske.my_ske, [{ anim: "moren" }], true);
+      playSke(ske.my_ske, [{ anim: "moren" }], true);
       prop.setContentSize(1, 1);
     });
 }

@@ -1,11 +1,13 @@
 import { Node, callFunc, easeInOut, loader, moveTo, sequence, view, type SpriteAtlas } from "../../../engine/index.ts";
 import type { loopView } from "../../common/tc_logic/loopView.ts";
 import type { Game2Theme } from "../data/level_tables/game2_cfg.ts";
-import { _G } from "../../lib/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { ThemeLevel } from "../theme_level.ts";
 import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { POT_SPACING, middle_index } from "./game_2_rules.ts";
+import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
+import { setWidget } from "../../common/tc_logic/node_setup.ts";
+import { setColor } from "../../common/tc_logic/colours.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -46,7 +48,7 @@ export abstract class PotBarLevel2 extends ThemeLevel {
         console.error("theme_game_2: " + this.side_atlas, err);
         return this.give_up();
       }
-      _G.createSpriteNode(this.side_atlas, "sidebar", (bar) => this.build_bar(bar, W));
+      createSpriteNode(this.side_atlas, "sidebar", (bar) => this.build_bar(bar, W));
     });
   }
 
@@ -56,9 +58,9 @@ export abstract class PotBarLevel2 extends ThemeLevel {
     this.sidebar = bar;
     bar.setAnchorPoint(0.5, 1);
     this.node.addChild(bar);
-    _G.setWidget(bar, 2, 0, null, null, null);
+    setWidget(bar, 2, 0, null, null, null);
     bar.x = W / 2 + bar.width / 2;
-    _G.createSpriteNode(this.side_atlas, "fill_color_btn", (ring) => (this.fill_color_btn = ring));
+    createSpriteNode(this.side_atlas, "fill_color_btn", (ring) => (this.fill_color_btn = ring));
     for (const record of data.color_cops) this.add_pot(bar, record.color_tag, record.color);
     bar.runAction(
       sequence(
@@ -72,10 +74,10 @@ export abstract class PotBarLevel2 extends ThemeLevel {
     const pot = new Node("cop");
     pot.my_color_tag = tag;
     pot.my_color = colour;
-    _G.createSpriteNode(this.side_atlas, "color", (paint) => {
-      _G.setColor(paint, colour);
+    createSpriteNode(this.side_atlas, "color", (paint) => {
+      setColor(paint, colour);
       pot.addChild(paint);
-      _G.createSpriteNode(this.side_atlas, "color_wrap", (rim) => {
+      createSpriteNode(this.side_atlas, "color_wrap", (rim) => {
         pot.addChild(rim);
         pot.setContentSize(rim.width, rim.height);
       });

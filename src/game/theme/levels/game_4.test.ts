@@ -4,10 +4,16 @@ import { runSeconds } from "../../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
 import { puzzles_of } from "../data/level_tables/game4_cfg.ts";
 import { THEME_KEYS, type ThemeKey } from "../data/level_tables/themes.ts";
-import { _G } from "../../lib/global.ts";
-import { openLevel, runningLevels, settle, world, type LevelRecord } from "../scene_fixture.ts";
+import { createSkeNode, playSke } from "../../common/tc_logic/ske_cache.ts";
+import { openLevel, runningLevels, settle, world, wrapKitCall, type LevelRecord } from "../scene_fixture.ts";
 import { quarter_target } from "./game_4_rules.ts";
 import type { theme_game_4 } from "./theme_game_4.ts";
+
+// the levels import the kit's skeleton calls; a test that fails or watches one wraps it here
+vi.mock("../../common/tc_logic/ske_cache.ts", async (importOriginal) => {
+  const kit = await importOriginal<typeof import("../../common/tc_logic/ske_cache.ts")>();
+  return { ...kit, createSkeNode: vi.fn(kit.createSkeNode), playSke: vi.fn(kit.playSke) };
+});
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -112,7 +118,7 @@ async function solve(level: theme_game_4): Promise<void> {
 describe("the finale", () => {
   it("moves on 1 s after the voice when the figure's skeleton cannot be had", async () => {
     const { level, effects } = await playLevel4("haiyang");
-    vi.spyOn(_G, "createSkeNode").mockImplementation((_folder, _name, _cb, fail) => fail?.());
+    wrapKitCall(createSkeNode, () => (_folder, _name, _cb, fail) => fail?.());
     await solve(level);
     expect(effects).toContain(SOUNDS + "game_4/haiyang/a");
     expect(level.cur_step).toBe("");
@@ -123,8 +129,7 @@ describe("the finale", () => {
   it("plays the pizza once, every other figure for ever", async () => {
     const { level } = await playLevel4("chengshi");
     const loops: boolean[] = [];
-    const play = _G.playSke.bind(_G);
-    vi.spyOn(_G, "playSke").mockImplementation((d, q, loop, done) => {
+    wrapKitCall(playSke, (play) => (d, q, loop, done) => {
       loops.push(!!loop);
       play(d, q, loop, done);
     });

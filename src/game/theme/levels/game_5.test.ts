@@ -5,6 +5,7 @@ import { drag, touchEnd, touchMove, touchStart } from "../../../engine/testing/t
 import { game5_cfg } from "../data/level_tables/game5_cfg.ts";
 import { THEME_KEYS, type ThemeKey } from "../data/level_tables/themes.ts";
 import { _G } from "../../lib/global.ts";
+import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
 import { scene_node } from "../../lib/scene_nodes.ts";
 import {
   canvas,
@@ -14,10 +15,17 @@ import {
   settle,
   startTheme,
   world,
+  wrapKitCall,
   type LevelRecord,
 } from "../scene_fixture.ts";
 import { check_places, design_point } from "./game_5_rules.ts";
 import type { theme_game_5 } from "./theme_game_5.ts";
+
+// the levels import the kit's sprite maker; a test that delays a card wraps it here
+vi.mock("../../common/tc_logic/atlas_cache.ts", async (importOriginal) => {
+  const kit = await importOriginal<typeof import("../../common/tc_logic/atlas_cache.ts")>();
+  return { ...kit, createSpriteNode: vi.fn(kit.createSpriteNode) };
+});
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -141,9 +149,9 @@ describe("a whole level", () => {
     _G.theme_game_level = 5;
     _G.theme_game_theme = "beiji";
     const late: Array<() => void> = [];
-    const make = _G.createSpriteNode.bind(_G);
-    vi.spyOn(_G, "createSpriteNode").mockImplementation((path, frame, cb) =>
-      make(path, frame, frame === "right3" ? (n) => late.push(() => cb(n)) : cb),
+    wrapKitCall(
+      createSpriteNode,
+      (make) => (path, frame, cb) => make(path, frame, frame === "right3" ? (n) => late.push(() => cb(n)) : cb),
     );
     await openScene("theme_game");
     const node = canvas().find("game/theme_game_5")!;

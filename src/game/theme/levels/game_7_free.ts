@@ -35,6 +35,7 @@ import {
   type Target,
 } from "./game_7_rules.ts";
 import { FreePutAway7 } from "./game_7_put_away.ts";
+import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
 
 const GROUPS = ["one", "two", "three"] as const;
 
@@ -117,7 +118,7 @@ export abstract class FreeDragLevel7 extends FreePutAway7 {
     at: { x: unknown; y: unknown },
     mark?: string,
   ) {
-    _G.createSpriteNode(FOLDER + url, name, (pic) => {
+    createSpriteNode(FOLDER + url, name, (pic) => {
       const holder = game.getChildByName(group);
       if (!holder?.isValid) return;
       pic.mark = mark;

@@ -11,12 +11,12 @@ import {
   type Vec2,
 } from "../../../engine/index.ts";
 import { is_sand_record, spot } from "../data/level_tables/game7_cfg.ts";
-import { _G } from "../../lib/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { SOUNDS } from "./game_1_nodes.ts";
 import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { copy_picture, reparent, blank } from "./picture_moves.ts";
 import { FreeScenery7 } from "./game_7_scenery.ts";
+import { createSkeNode, playSke } from "../../common/tc_logic/ske_cache.ts";
 
 /** How a taken group of level 7 goes into its container, world by world. */
 export abstract class FreePutAway7 extends FreeScenery7 {
@@ -187,18 +187,18 @@ export abstract class FreePutAway7 extends FreeScenery7 {
     const ends = [data.curPos1, data.curPos2, data.curPos3][n - 1] ?? [];
     const centre = group.convertToWorldSpaceAR({ x: 0, y: 0 });
     const come = (k: number, from: Vec2, seconds: number) =>
-      _G.createSkeNode(FOLDER + animal.path, animal.name, (ske) => {
+      createSkeNode(FOLDER + animal.path, animal.name, (ske) => {
         if (!cactus.isValid) return;
         if (animal.name === "laoshu") ske.setScale(0.8);
         const at = cactus.convertToNodeSpaceAR(from);
         ske.setPosition(at.x, at.y);
         cactus.addChild(ske);
-        _G.playSke(ske.my_ske, [{ anim: animal.start_play }], true);
+        playSke(ske.my_ske, [{ anim: animal.start_play }], true);
         const end = ends[k] ? spot(ends[k]) : { x: 0, y: 0 };
         ske.runAction(
           sequence(
             moveTo(seconds, end.x, end.y + p),
-            callFunc(() => _G.playSke(ske.my_ske, [{ anim: animal.end_play }], true)),
+            callFunc(() => playSke(ske.my_ske, [{ anim: animal.end_play }], true)),
           ),
         );
       });

@@ -17,11 +17,11 @@ import {
   type Game7Sand,
   type Game7Theme,
 } from "../data/level_tables/game7_cfg.ts";
-import { _G } from "../../lib/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { SOUNDS } from "./game_1_nodes.ts";
 import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { SideListLevel } from "../side_list_level.ts";
+import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -55,7 +55,7 @@ export abstract class FreeScenery7 extends SideListLevel {
   }
 
   private sprite(url: string, name: string, parent: Node, at: Vec2, z = 0, then?: (n: Node) => void): void {
-    _G.createSpriteNode(FOLDER + url, name, (n) => {
+    createSpriteNode(FOLDER + url, name, (n) => {
       if (!parent.isValid) return;
       n.setPosition(at.x, at.y);
       parent.addChild(n, z);

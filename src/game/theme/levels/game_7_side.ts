@@ -30,6 +30,8 @@ import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { FreeDragLevel7 } from "./game_7_free.ts";
 import { copy_picture } from "./picture_moves.ts";
 import { LIST_SPACING, auto_size, count_of, draw_round, side_release } from "./game_7_rules.ts";
+import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
+import { createSkeNode, playSke } from "../../common/tc_logic/ske_cache.ts";
 
 const GROUP_SIZE = { width: 129, height: 137 };
 const HOOK_START_Y = 1000;
@@ -57,7 +59,7 @@ export abstract class SideListLevel7 extends FreeDragLevel7 {
     const mid = this.layer("mid");
     if (is_frame) {
       const done = this.expect_picture();
-      _G.createSpriteNode(FOLDER + entry.url, entry.name, (frame) => {
+      createSpriteNode(FOLDER + entry.url, entry.name, (frame) => {
         if (this.node.isValid) {
           const at = spot(entry);
           frame.setPosition(at.x, this.theme_name === "haiyang" ? HOOK_START_Y : at.y);
@@ -77,7 +79,7 @@ export abstract class SideListLevel7 extends FreeDragLevel7 {
         });
       return;
     }
-    _G.createSpriteNode(FOLDER + entry.url, entry.name, (n) => {
+    createSpriteNode(FOLDER + entry.url, entry.name, (n) => {
       if (!mid.isValid) return;
       const at = spot(entry);
       n.type = COUNTS[count_of(entry.name) - 1];
@@ -122,7 +124,7 @@ export abstract class SideListLevel7 extends FreeDragLevel7 {
       // the faces start swaying half a second in; one whose picture arrives later sways as it comes
       let swaying = false;
       face.pos?.forEach((p, i) =>
-        _G.createSpriteNode(FOLDER + face.url, face.name, (n) => {
+        createSpriteNode(FOLDER + face.url, face.name, (n) => {
           const holder = this.mid_arr[owner[i]];
           if (!holder?.isValid) return;
           const at = spot(p);
@@ -156,7 +158,7 @@ export abstract class SideListLevel7 extends FreeDragLevel7 {
       const points = [data.one_pos, data.two_pos, data.three_pos][size - 1];
       for (let k = 0; k < size; k++) {
         const done = this.expect_picture();
-        _G.createSpriteNode(FOLDER + record.url, record.name, (pic) => {
+        createSpriteNode(FOLDER + record.url, record.name, (pic) => {
           if (group.isValid) {
             const p = spot(points[k]);
             pic.setPosition(p.x, p.y);
@@ -325,7 +327,7 @@ export abstract class SideListLevel7 extends FreeDragLevel7 {
       this.scheduleOnce(() => cast.forEach((c) => this.create_bone(c)), 0.5);
       this.scheduleOnce(() => {
         for (const ske of this.ske_node_arr)
-          if (ske.isValid && ske.end_play) _G.playSke(ske.my_ske, [{ anim: ske.end_play }], true);
+          if (ske.isValid && ske.end_play) playSke(ske.my_ske, [{ anim: ske.end_play }], true);
       }, 2);
     }
     this.scheduleOnce(() => this.open_finish(this.node), 3);
@@ -338,7 +340,7 @@ export abstract class SideListLevel7 extends FreeDragLevel7 {
     const huo = data.end_huo;
     const d = count_of(rocket.name);
     if (huo && huo.name[d - 1])
-      _G.createSpriteNode(FOLDER + huo.url, huo.name[d - 1], (flame) => {
+      createSpriteNode(FOLDER + huo.url, huo.name[d - 1], (flame) => {
         const mid = this.node.getChildByName("mid");
         if (!mid) return;
         const p = spot(huo.pos[d - 1]);
@@ -351,7 +353,7 @@ export abstract class SideListLevel7 extends FreeDragLevel7 {
 
   /** One of the jungle's wild men, in place of the faces. */
   create_bone(c: Skeleton7): void {
-    _G.createSkeNode(FOLDER + c.path, c.name, (ske) => {
+    createSkeNode(FOLDER + c.path, c.name, (ske) => {
       if (!this.node.isValid) return;
       ske.setScale(c.scale ?? 1);
       ske.setPosition(Math.trunc(c.x), Math.trunc(c.y) + Math.trunc(c.offset ?? 0));
@@ -361,7 +363,7 @@ export abstract class SideListLevel7 extends FreeDragLevel7 {
       this.ske_node_arr.push(ske);
       if (this.theme_name === "conglin")
         for (const child of [...(this.node.getChildByName("mid")?.children ?? [])]) child.destroy();
-      _G.playSke(ske.my_ske, [{ anim: c.start_play }], true);
+      playSke(ske.my_ske, [{ anim: c.start_play }], true);
     });
   }
 }

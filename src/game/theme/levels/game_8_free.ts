@@ -27,6 +27,8 @@ import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { reparent } from "./picture_moves.ts";
 import { HOME_SECONDS, SHAKE_WAIT } from "./game_7_rules.ts";
 import { free_refused, free_taken, index_of, is_small, next_round8 } from "./game_8_rules.ts";
+import { createSpriteNode, getSpriteFrameByAtlas } from "../../common/tc_logic/atlas_cache.ts";
+import { playSke } from "../../common/tc_logic/ske_cache.ts";
 
 /**
  * Level 8 in the free-drag worlds (city, Asia, wild west): each pair's big and small picture stand at two start
@@ -58,7 +60,7 @@ export abstract class FreeDragLevel8 extends SideListLevel {
     if (index === 0) this.total_arr = names.map((_, k) => k).slice(1);
     const holder = game;
     for (const name of [names[index], names[index] + "_1"])
-      _G.createSpriteNode(FOLDER + data.game_pic.url, name, (pic) => {
+      createSpriteNode(FOLDER + data.game_pic.url, name, (pic) => {
         if (!holder.isValid) return;
         const k = this.num_arr.splice(Math.floor(Math.random() * this.num_arr.length), 1)[0] ?? 0;
         const start = data.game_pic.pos?.[k] ? xy(data.game_pic.pos[k]) : { x: 0, y: 0 };
@@ -204,7 +206,7 @@ export abstract class FreeDragLevel8 extends SideListLevel {
   private car(car: Node, small: boolean, open: boolean): void {
     const frame = (open ? "open" : "che") + (small ? "_1" : "");
     const lift = (small ? 30 : 35) * (open ? 1 : -1);
-    _G.getSpriteFrameByAtlas(FOLDER + this.level?.game_pic.url, frame, (f) => {
+    getSpriteFrameByAtlas(FOLDER + this.level?.game_pic.url, frame, (f) => {
       if (!car.isValid) return;
       if (!f) return console.error("theme_game_8: no car frame " + frame);
       const sprite = car.getComponent(Sprite);
@@ -223,12 +225,12 @@ export abstract class FreeDragLevel8 extends SideListLevel {
       s.setPosition(0, 40);
       s.setScale(small ? 0.3 : 0.5);
       const display = s.getComponent(ArmatureDisplay) ?? undefined;
-      _G.playSke(display, [{ anim: "Sprite" }], false);
+      playSke(display, [{ anim: "Sprite" }], false);
     }
     this.cue("shuihua");
     if (pic.name.includes("wanmian")) {
       const frame = small ? "mian_1" : "mian";
-      _G.getSpriteFrameByAtlas(FOLDER + this.level?.game_pic.url, frame, (f) => {
+      getSpriteFrameByAtlas(FOLDER + this.level?.game_pic.url, frame, (f) => {
         const sprite = pic.getComponent(Sprite);
         if (!f) return console.error("theme_game_8: no noodle frame " + frame);
         if (sprite && pic.isValid) sprite.spriteFrame = f;

@@ -12,13 +12,14 @@ import {
   type Vec2,
 } from "../../../engine/index.ts";
 import { xy, type Game8Theme } from "../data/level_tables/game8_cfg.ts";
-import { _G } from "../../lib/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { SOUNDS } from "./game_1_nodes.ts";
 import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { reparent } from "./picture_moves.ts";
 import { FreeDragLevel8 } from "./game_8_free.ts";
 import { index_of, is_small } from "./game_8_rules.ts";
+import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
+import { createSkeNode, playSke } from "../../common/tc_logic/ske_cache.ts";
 
 /** The arctic's toppings first fly to the cone plus these offsets, big then small. */
 const TOPPING_OFFSET: Record<string, [Vec2, Vec2]> = {
@@ -103,7 +104,7 @@ export abstract class SidePlacing8 extends FreeDragLevel8 {
         if (first && data.end_huo) {
           const huo = data.end_huo;
           huo.name.forEach((name, k) =>
-            _G.createSpriteNode(FOLDER + huo.url, name, (flame) => {
+            createSpriteNode(FOLDER + huo.url, name, (flame) => {
               const owner = is_small(name) ? small : big;
               if (!owner?.isValid) return;
               const at = xy(huo.pos[k]);
@@ -127,14 +128,14 @@ export abstract class SidePlacing8 extends FreeDragLevel8 {
 
   /** One of the arctic's ice creams, in place of a cone and all that was put on it. */
   create_bone(path: string, name: string, x: number, y: number, animation: string, scale: number, index: number): void {
-    _G.createSkeNode(FOLDER + path + this.theme_name, name, (ske) => {
+    createSkeNode(FOLDER + path + this.theme_name, name, (ske) => {
       if (!this.node.isValid) return;
       ske.setPosition(x, y);
       ske.setScale(scale);
       this.node.addChild(ske, -1);
       const cone = this.node.getChildByName(index === 0 ? "right" : "left");
       for (const c of [...(cone?.children ?? [])]) c.destroy();
-      _G.playSke(ske.my_ske, [{ anim: animation }], false);
+      playSke(ske.my_ske, [{ anim: animation }], false);
     });
   }
 }

@@ -28,6 +28,10 @@ import { build_container } from "./game_1_containers.ts";
 import { put_prop } from "./game_1_puts.ts";
 import { SOUNDS } from "./game_1_nodes.ts";
 import { playEffect } from "../../common/tc_logic/kit_calls.ts";
+import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
+import { add_customad, add_interad } from "../../promotion/ad_glue.ts";
+import { mess_array } from "../../common/tc_logic/list_ops.ts";
+import { load_Matrix } from "../../promotion/matrix/matrix_launchers.ts";
 
 const CLICK = "sounds/login/effect/click";
 
@@ -49,7 +53,7 @@ export class theme_game_1 extends ThemeLevel {
   override onLoad(): void {
     this.free_time = 0;
     const { width: W, height: H } = view.winSize;
-    _G.load_Matrix(0.425 * W, 0.3 * H, this.node);
+    load_Matrix(0.425 * W, 0.3 * H, this.node);
   }
 
   init(theme: string): void {
@@ -68,9 +72,9 @@ export class theme_game_1 extends ThemeLevel {
 
   private place_ads(): void {
     const { width: W, height: H } = view.winSize;
-    _G.add_customad();
+    add_customad();
     if (_PF.is_vivo()) _PF.create_interad?.();
-    else _G.add_interad();
+    else add_interad();
     if (_PF.is_android())
       _G.add_more_game(W / 2 - 70, 80 - H / 2, "dialog", (button: Node) => {
         if (this.node.isValid) this.node.addChild(button);
@@ -147,14 +151,14 @@ export class theme_game_1 extends ThemeLevel {
     if (this.is_creating || !this.data) return;
     this.is_creating = true;
     const { width: W, height: H } = view.winSize;
-    const places = _G.mess_array(this.data.props_pos.map((f) => window_point(f, W, H)));
+    const places = mess_array(this.data.props_pos.map((f) => window_point(f, W, H)));
     this.props = [];
     const batch = this.props_list.splice(0, 3);
     const next = (i: number) => {
       if (!this.node.isValid) return;
       if (i >= batch.length) return this.show_batch();
       const record = batch[i];
-      _G.createSpriteNode(this.containerAtlas, record.name, (prop) => {
+      createSpriteNode(this.containerAtlas, record.name, (prop) => {
         if (!this.node.isValid) return;
         prop.name = record.name;
         prop.my_bone = record.bone ?? "";

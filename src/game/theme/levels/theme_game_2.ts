@@ -34,6 +34,13 @@ import { SOUNDS } from "./game_1_nodes.ts";
 import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { IDLE_LIMIT, SILENT_ENDS, inside, middle_index, used_up } from "./game_2_rules.ts";
 import { PotBarLevel2 } from "./game_2_pots.ts";
+import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
+import { createSkeNode, playSke } from "../../common/tc_logic/ske_cache.ts";
+import { add_interad, rm_customad } from "../../promotion/ad_glue.ts";
+import { setWidget } from "../../common/tc_logic/node_setup.ts";
+import { getAutoSize } from "../../common/tc_logic/size_fit.ts";
+import { explode } from "../../common/tc_logic/burst.ts";
+import { setColor } from "../../common/tc_logic/colours.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -90,16 +97,16 @@ export class theme_game_2 extends PotBarLevel2 {
     this.begin(theme, data.bg);
     this.show_sidebar();
     this.createExample();
-    _G.setWidget(this.node, 2, 0, null, 0, null);
-    _G.rm_customad();
-    _G.add_interad();
+    setWidget(this.node, 2, 0, null, 0, null);
+    rm_customad();
+    add_interad();
   }
 
   /** The picture, the colouring layer fading in over it, then the example card and its flight. */
   createExample(): void {
     const data = this.data;
     if (!data) return;
-    _G.createSpriteNode(FOLDER + data.atlas, data.reality_pic, (picture) => {
+    createSpriteNode(FOLDER + data.atlas, data.reality_pic, (picture) => {
       if (!this.node.isValid) return;
       this.picture = picture;
       picture.setPosition(0, 0);
@@ -130,7 +137,7 @@ export class theme_game_2 extends PotBarLevel2 {
     this.colliders = this.getColliders();
     const example = picture.clone();
     this.example = example;
-    _G.createSpriteNode(this.side_atlas, "tip_bg", (card) => {
+    createSpriteNode(this.side_atlas, "tip_bg", (card) => {
       if (!this.node.isValid) return;
       const { width: W, height: H } = view.winSize;
       const { width: w, height: h } = card;
@@ -145,7 +152,7 @@ export class theme_game_2 extends PotBarLevel2 {
       const button = card.addComponent(Button);
       button.transition = ButtonTransition.SCALE;
       button.interactable = false;
-      const fit = _G.getAutoSize(example, { width: card.width, height: card.height });
+      const fit = getAutoSize(example, { width: card.width, height: card.height });
       this.add_backdrop();
       card.runAction(
         sequence(
@@ -205,7 +212,7 @@ export class theme_game_2 extends PotBarLevel2 {
     });
     if (!this.card_big) {
       const H = view.winSize.height;
-      const k = _G.getAutoSize(card, { width: H + 50, height: H + 50 });
+      const k = getAutoSize(card, { width: H + 50, height: H + 50 });
       this.dark_frame?.runAction(fadeTo(0.5, 200));
       card.runAction(sequence(spawn(moveTo(0.5, 0, 0), scaleTo(0.5, k)), done));
     } else {
@@ -261,8 +268,8 @@ export class theme_game_2 extends PotBarLevel2 {
     let painted = false;
     for (const c of [...regions]) {
       if (c.tag !== this.cur_color_tag || !inside(at, region_polygon(c))) continue;
-      _G.setColor(c.node, this.cur_color);
-      _G.explode(at, 6, this.cur_color);
+      setColor(c.node, this.cur_color);
+      explode(at, 6, this.cur_color);
       regions.splice(regions.indexOf(c), 1);
       playEffect(SOUNDS + "game_2/putColor");
       painted = true;
@@ -285,7 +292,7 @@ export class theme_game_2 extends PotBarLevel2 {
     ).map((i) => this.cops[i]);
     for (const pot of gone) {
       playEffect(SOUNDS + "end");
-      _G.explode(pot.convertToWorldSpaceAR({ x: 0, y: 0 }), 10, pot.my_color);
+      explode(pot.convertToWorldSpaceAR({ x: 0, y: 0 }), 10, pot.my_color);
       this.list?.removeItem(pot);
       if (this.cops.length) this.set_cur_cop(this.cops[middle_index(this.cops.length)]);
     }
@@ -320,7 +327,7 @@ export class theme_game_2 extends PotBarLevel2 {
   showSke(): void {
     const data = this.data;
     if (!data) return;
-    _G.createSkeNode(
+    createSkeNode(
       FOLDER + data.bone_path,
       data.bone_name,
       (ske) => {
@@ -331,7 +338,7 @@ export class theme_game_2 extends PotBarLevel2 {
         this.ske_node = ske;
         this.hyh_node?.destroy();
         pic?.destroy();
-        _G.playSke(ske.my_ske, [{ anim: REWARD_ANIM }], true);
+        playSke(ske.my_ske, [{ anim: REWARD_ANIM }], true);
         this.scheduleOnce(() => this.show_panel(null), REWARD_SECONDS);
       },
       () => this.show_panel(null),

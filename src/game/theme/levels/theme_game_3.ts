@@ -26,6 +26,11 @@ import { ThemeLevel } from "../theme_level.ts";
 import { SOUNDS } from "./game_1_nodes.ts";
 import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { BOARD_COLS, BOARD_ROWS, FIELD_NUM, HINT_AFTER, cell_position, cell_unit, pick_cells } from "./game_3_rules.ts";
+import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
+import { play_sound_effect } from "../../lib/sound_calls.ts";
+import { add_interad, rm_customad } from "../../promotion/ad_glue.ts";
+import { setAutoRealSize } from "../../common/tc_logic/size_fit.ts";
+import { explode } from "../../common/tc_logic/burst.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -69,9 +74,9 @@ export class theme_game_3 extends ThemeLevel {
     this.data = data;
     this.field_board_idx_tag = 0;
     this.begin(theme, data.bg);
-    _G.rm_customad();
-    _G.add_interad();
-    _G.createSpriteNode(this.atlas, data.box_bottom, () => {
+    rm_customad();
+    add_interad();
+    createSpriteNode(this.atlas, data.box_bottom, () => {
       if (!this.node.isValid) return;
       const u = cell_unit(view.winSize.width);
       const side = (s: number) => ({ width: s, height: s });
@@ -90,11 +95,11 @@ export class theme_game_3 extends ThemeLevel {
   /** A frame of the level's atlas fitted to a square, handed over once made. */
   private fitted(frame: string, box: Square, cb: (n: Node) => void): void {
     if (!frame) return cb(new Node("empty"));
-    _G.createSpriteNode(this.atlas, frame, (n) => {
+    createSpriteNode(this.atlas, frame, (n) => {
       // the fitted size stays on copies too
       const sprite = n.getComponent(Sprite);
       if (sprite) sprite.sizeMode = SizeMode.CUSTOM;
-      _G.setAutoRealSize(n, box);
+      setAutoRealSize(n, box);
       cb(n);
     });
   }
@@ -104,7 +109,7 @@ export class theme_game_3 extends ThemeLevel {
     const data = this.data;
     if (!data) return;
     const H = view.winSize.height;
-    _G.createSpriteNode(this.atlas, data.field_board, (bar) => {
+    createSpriteNode(this.atlas, data.field_board, (bar) => {
       this.fitted(data.field, this.field_reference, (template) => {
         const p = template.width + 15;
         const n = 9 * p;
@@ -212,7 +217,7 @@ export class theme_game_3 extends ThemeLevel {
     cover.destroy();
     const i = this.boxes_list.indexOf(cover);
     if (i >= 0) this.boxes_list.splice(i, 1);
-    _G.explode(event.getLocation(), 10, undefined, "triangle", Math.random() * 360 - 180);
+    explode(event.getLocation(), 10, undefined, "triangle", Math.random() * 360 - 180);
     const item = this.field_items.find((it) => it.x === cover.x && it.y === cover.y);
     if (!item) return;
     this.free_time = 0;
@@ -251,7 +256,7 @@ export class theme_game_3 extends ThemeLevel {
       _G.random_play();
       this.scheduleOnce(() => {
         this.show_panel(this.node);
-        _G.play_sound_effect("sounds/login/end/qiqiufei");
+        play_sound_effect("sounds/login/end/qiqiufei");
       }, 1);
     }
   }

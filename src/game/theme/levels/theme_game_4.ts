@@ -29,6 +29,11 @@ import { ThemeLevel } from "../theme_level.ts";
 import { SOUNDS } from "./game_1_nodes.ts";
 import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { BOUNCE_DISTANCE, HINT_AFTER, SNAP_DISTANCE, dist, next_puzzle, quarter_target } from "./game_4_rules.ts";
+import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
+import { createSkeNode, playSke } from "../../common/tc_logic/ske_cache.ts";
+import { play_sound_effect } from "../../lib/sound_calls.ts";
+import { add_customad, add_interad } from "../../promotion/ad_glue.ts";
+import { mess_array } from "../../common/tc_logic/list_ops.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -69,9 +74,9 @@ export class theme_game_4 extends ThemeLevel {
     this.data = data;
     this.begin(theme, data.bg);
     this.cur_step = "prepare_pintu";
-    _G.add_customad();
+    add_customad();
     if (_PF.is_vivo()) _PF.create_interad?.();
-    else _G.add_interad();
+    else add_interad();
     if (_PF.is_android()) {
       const { width: W, height: H } = view.winSize;
       _G.add_more_game(-W / 2 + 80, -H / 2 + 80, undefined, (button: Node) => {
@@ -118,7 +123,7 @@ export class theme_game_4 extends ThemeLevel {
       _G.random_play();
       this.scheduleOnce(() => {
         this.show_panel(this.node);
-        _G.play_sound_effect("sounds/login/end/qiqiufei");
+        play_sound_effect("sounds/login/end/qiqiufei");
       }, 1);
     }
   }
@@ -137,7 +142,7 @@ export class theme_game_4 extends ThemeLevel {
     const next = (k: number) => {
       if (!this.node.isValid) return;
       if (k > 4) return this.lay_out(frames, data[p].offset);
-      _G.createSpriteNode(atlas, p + k, (n) => {
+      createSpriteNode(atlas, p + k, (n) => {
         frames.push(n);
         next(k + 1);
       });
@@ -147,7 +152,7 @@ export class theme_game_4 extends ThemeLevel {
 
   private lay_out(frames: Node[], offset: Vec2): void {
     const { width: W, height: H } = view.winSize;
-    const corners = _G.mess_array([
+    const corners = mess_array([
       { x: -W / 2, y: H / 2 },
       { x: W / 2, y: H / 2 },
       { x: -W / 2, y: -H / 2 },
@@ -268,7 +273,7 @@ export class theme_game_4 extends ThemeLevel {
       const last = is_theme_key(theme) && puzzles_of(theme).at(-1) === p;
       this.cur_step = last ? "over" : "prepare_pintu";
     };
-    _G.createSkeNode(
+    createSkeNode(
       FOLDER + puzzle.bone_path,
       puzzle.bone_name,
       (ske) => {
@@ -280,7 +285,7 @@ export class theme_game_4 extends ThemeLevel {
         ske.runAction(fadeIn(0.5));
         this.ske_node = ske;
         playEffect(voice);
-        _G.playSke(ske.my_ske, [{ anim: REWARD_ANIM }], puzzle.bone_name !== "pisa");
+        playSke(ske.my_ske, [{ anim: REWARD_ANIM }], puzzle.bone_name !== "pisa");
         this.scheduleOnce(end, 2);
       },
       () => {

@@ -23,13 +23,14 @@ import {
   type Picture,
   type Point,
 } from "../data/level_tables/game5_cfg.ts";
-import { _G } from "../../lib/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { SideListLevel } from "../side_list_level.ts";
 import { SOUNDS } from "./game_1_nodes.ts";
 import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { framed_node } from "./framed_node.ts";
 import { HINT_TARGET, LIST_SPACING, TAP_RADIUS, design_point, release_side } from "./game_5_rules.ts";
+import { createSpriteNode, getSpriteFrameByAtlas } from "../../common/tc_logic/atlas_cache.ts";
+import { createSkeNode, playSke } from "../../common/tc_logic/ske_cache.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -79,7 +80,7 @@ export class theme_game_5 extends SideListLevel {
   /** A decoration (z order -1) or the frame, at its design place. */
   get_pic(entry: Picture, is_frame: boolean): void {
     const done = is_frame ? this.expect_picture() : () => {};
-    _G.createSpriteNode(FOLDER + entry.url, entry.name, (n) => {
+    createSpriteNode(FOLDER + entry.url, entry.name, (n) => {
       if (!this.node.isValid) return done();
       const at = this.shown(entry);
       n.setPosition(at.x, at.y);
@@ -88,7 +89,7 @@ export class theme_game_5 extends SideListLevel {
       this.node.addChild(n, is_frame ? 0 : -1);
       const data = this.level;
       if (!is_frame && data?.left_pic_bg && entry === data.left_pic)
-        _G.createSpriteNode(FOLDER + data.left_pic_bg.url, data.left_pic_bg.name, (sun) => {
+        createSpriteNode(FOLDER + data.left_pic_bg.url, data.left_pic_bg.name, (sun) => {
           sun.setPosition(Number(data.left_pic_bg?.x), Number(data.left_pic_bg?.y));
           n.addChild(sun);
         });
@@ -106,7 +107,7 @@ export class theme_game_5 extends SideListLevel {
       cast.forEach((record, k) => this.create_bone(record, k === 0 ? places[0] : null));
     } else {
       const prefix = data.game_pic.name[side];
-      _G.createSpriteNode(FOLDER + data.game_pic.url, prefix + 1, (card) => {
+      createSpriteNode(FOLDER + data.game_pic.url, prefix + 1, (card) => {
         if (!this.node.isValid) return;
         card.setPosition(Number(places[0].x), Number(places[0].y));
         this.node.addChild(card, yazhou || this.theme_name === "shamo" ? 0 : -1);
@@ -114,7 +115,7 @@ export class theme_game_5 extends SideListLevel {
       });
     }
     if (data.ground && ground)
-      _G.createSpriteNode(FOLDER + data.ground.url, data.ground.name[side] + 1, (patch) => {
+      createSpriteNode(FOLDER + data.ground.url, data.ground.name[side] + 1, (patch) => {
         if (!this.node.isValid) return;
         patch.setPosition(Number(ground[0].x), Number(ground[0].y));
         this.node.addChild(patch, -2);
@@ -123,7 +124,7 @@ export class theme_game_5 extends SideListLevel {
 
   /** A character: shown at its place when one is given (place 1), else made hidden for its card to come. */
   create_bone(record: Character, first: Point | null): void {
-    _G.createSkeNode(FOLDER + record.path, record.name, (ske) => {
+    createSkeNode(FOLDER + record.path, record.name, (ske) => {
       if (!this.node.isValid) return;
       ske.type = record.type;
       ske.play_name = record.play_name;
@@ -136,7 +137,7 @@ export class theme_game_5 extends SideListLevel {
         ske.flag = 0;
         const at = this.shown(first);
         ske.setPosition(at.x + record.offsetX, at.y + record.offsetY);
-        _G.playSke(ske.my_ske, [{ anim: record.play_name }], true);
+        playSke(ske.my_ske, [{ anim: record.play_name }], true);
         this.arrive_arr.push(ske);
       } else {
         ske.opacity = 0;
@@ -154,7 +155,7 @@ export class theme_game_5 extends SideListLevel {
     sides.forEach(([count, prefix], side) => {
       for (let k = 2; k <= count; k++) {
         const done = this.expect_picture();
-        _G.createSpriteNode(FOLDER + data.game_pic.url, prefix + k, (card) => {
+        createSpriteNode(FOLDER + data.game_pic.url, prefix + k, (card) => {
           if (this.node.isValid) {
             card.opacity = 0;
             if (card.width > 250 || card.height > 250) card.setScale(200 / card.height);
@@ -165,7 +166,7 @@ export class theme_game_5 extends SideListLevel {
         });
         const ground = side === 0 ? data.left_ground_pos : data.right_ground_pos;
         if (data.ground && ground)
-          _G.createSpriteNode(FOLDER + data.ground.url, data.ground.name[side] + k, (patch) => {
+          createSpriteNode(FOLDER + data.ground.url, data.ground.name[side] + k, (patch) => {
             if (!this.node.isValid) return;
             patch.opacity = 0;
             patch.setPosition(Number(ground[k - 1].x), Number(ground[k - 1].y));
@@ -251,7 +252,7 @@ export class theme_game_5 extends SideListLevel {
       this.scheduleOnce(() => {
         const deco = this.decorations["right"];
         if (deco)
-          _G.getSpriteFrameByAtlas(FOLDER + data.frame.url, "new_right", (f) => {
+          getSpriteFrameByAtlas(FOLDER + data.frame.url, "new_right", (f) => {
             const s = deco.getComponent(Sprite);
             if (s && f) s.spriteFrame = f;
           });
@@ -268,7 +269,7 @@ export class theme_game_5 extends SideListLevel {
           ske.flag = number - 1;
           const at = this.shown(place, true);
           ske.setPosition(at.x + record.offsetX, at.y + record.offsetY);
-          _G.playSke(ske.my_ske, [{ anim: record.play_name }], true);
+          playSke(ske.my_ske, [{ anim: record.play_name }], true);
           this.arrive_arr.push(ske);
         }
       } else {
@@ -300,7 +301,7 @@ export class theme_game_5 extends SideListLevel {
       const places = ske.type?.startsWith("right") ? data.right_pos : data.left_pos;
       const p = places[ske.flag ?? 0];
       if (!p || Math.hypot(Number(p.x) - at.x, Number(p.y) - at.y) >= TAP_RADIUS) continue;
-      if (ske.my_ske && ske.end_play) _G.playSke(ske.my_ske, [{ anim: ske.end_play }], false);
+      if (ske.my_ske && ske.end_play) playSke(ske.my_ske, [{ anim: ske.end_play }], false);
       playEffect(`${SOUNDS}game_5/${this.theme_name}/${(ske.type ?? "").replace("_", "")}`);
     }
   }
@@ -319,7 +320,7 @@ export class theme_game_5 extends SideListLevel {
           const right = [...this.right_ske_node, ...this.arrive_arr.filter((s) => s.type === "right_1")];
           const left = [...this.left_ske_node, ...this.arrive_arr.filter((s) => s.type === "left_1")];
           for (const ske of [...right, ...left])
-            if (ske.isValid && ske.my_ske && ske.end_play) _G.playSke(ske.my_ske, [{ anim: ske.end_play }], true);
+            if (ske.isValid && ske.my_ske && ske.end_play) playSke(ske.my_ske, [{ anim: ske.end_play }], true);
         }),
         delayTime(0.7),
         callFunc(() => this.open_finish(this.node)),

@@ -31,6 +31,8 @@ import { SideListLevel, corner_buttons } from "../side_list_level.ts";
 import { SOUNDS } from "./game_1_nodes.ts";
 import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { framed_node } from "./framed_node.ts";
+import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
+import { createSkeNode, playSke } from "../../common/tc_logic/ske_cache.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -66,7 +68,7 @@ export class theme_game_6 extends SideListLevel {
   }
 
   private picture(entry: Part6, parent: Node, z: number, then?: (n: Node) => void): void {
-    _G.createSpriteNode(FOLDER + entry.url, entry.name, (n) => {
+    createSpriteNode(FOLDER + entry.url, entry.name, (n) => {
       if (!parent.isValid) return;
       n.setPosition(entry.pos.x, entry.pos.y);
       parent.addChild(n, z);
@@ -80,7 +82,7 @@ export class theme_game_6 extends SideListLevel {
     if (!data) return;
     const done = this.expect_picture();
     const f = data.frame;
-    _G.createSpriteNode(FOLDER + f.url, f.name, (frame) => {
+    createSpriteNode(FOLDER + f.url, f.name, (frame) => {
       if (this.node.isValid) {
         frame.setPosition(Number(f.x), Number(f.y));
         this.node.addChild(frame, 1);
@@ -131,7 +133,7 @@ export class theme_game_6 extends SideListLevel {
     KINDS.forEach((kind, i) => {
       for (let k = 1; k <= data.game_pic.number[i]; k++) {
         const done = this.expect_picture();
-        _G.createSpriteNode(FOLDER + data.game_pic.url, kind + k, (piece) => {
+        createSpriteNode(FOLDER + data.game_pic.url, kind + k, (piece) => {
           if (this.node.isValid) {
             piece.opacity = 0;
             piece.setScale(scale);
@@ -287,7 +289,7 @@ export class theme_game_6 extends SideListLevel {
   create_bone(c: EndCharacter): void {
     const theme = this.theme_name;
     const parent = theme === "beiji" ? this.mid : this.node;
-    _G.createSkeNode(FOLDER + c.path, c.name, (ske) => {
+    createSkeNode(FOLDER + c.path, c.name, (ske) => {
       if (!parent?.isValid) return;
       if (theme === "shamo") for (const p of [...(this.mid?.children ?? [])]) p.destroy();
       ske.setPosition(c.x, c.y + c.offset);
@@ -302,7 +304,7 @@ export class theme_game_6 extends SideListLevel {
         ske.opacity = 0;
         ske.runAction(fadeIn(1.5));
       }
-      _G.playSke(ske.my_ske, [{ anim: c.end_play }], theme !== "shamo");
+      playSke(ske.my_ske, [{ anim: c.end_play }], theme !== "shamo");
     });
   }
 

@@ -15,6 +15,7 @@ import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { copy_picture } from "./picture_moves.ts";
 import { LIST_SPACING, is_small, next_round8, side_drop } from "./game_8_rules.ts";
 import { SidePlacing8 } from "./game_8_placing.ts";
+import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
 
 const CUSTOM_AD = ["kuangyedexibu", "yazhou", "chengshi"];
 
@@ -51,7 +52,7 @@ export class theme_game_8 extends SidePlacing8 {
   }
 
   private sprite(e: Picture8, parent: Node, z = 0, then?: (n: Node) => void): void {
-    _G.createSpriteNode(FOLDER + e.url, e.name, (n) => {
+    createSpriteNode(FOLDER + e.url, e.name, (n) => {
       if (!parent.isValid) return;
       const p = xy(e);
       n.setPosition(p.x, p.y);
@@ -73,7 +74,7 @@ export class theme_game_8 extends SidePlacing8 {
       const f = data.frame;
       if (!f) return;
       const done = this.expect_picture();
-      _G.createSpriteNode(FOLDER + f.url, f.name, (frame) => {
+      createSpriteNode(FOLDER + f.url, f.name, (frame) => {
         if (this.node.isValid) {
           frame.setPosition(Number(f.x), Number(f.y));
           this.node.addChild(frame, 1);
@@ -169,7 +170,7 @@ export class theme_game_8 extends SidePlacing8 {
       this.game_node_arr.push(group);
       qiu.name.forEach((name, k) => {
         const done = this.expect_picture();
-        _G.createSpriteNode(FOLDER + qiu.url, name + suffix, (ball) => {
+        createSpriteNode(FOLDER + qiu.url, name + suffix, (ball) => {
           if (group.isValid) {
             const at = xy(qiu.pos[k]);
             ball.setPosition(at.x, at.y);
@@ -202,7 +203,7 @@ export class theme_game_8 extends SidePlacing8 {
         this.game_node_arr.push(group);
         chain?.name.forEach((piece, k) => {
           const done = this.expect_picture();
-          _G.createSpriteNode(FOLDER + data.game_pic.url, piece, (n) => {
+          createSpriteNode(FOLDER + data.game_pic.url, piece, (n) => {
             if (group.isValid) {
               const at = xy(chain.pos[k]);
               n.setPosition(at.x, at.y);
@@ -217,7 +218,7 @@ export class theme_game_8 extends SidePlacing8 {
     }
     for (const name of [names[i], names[i] + "_1"]) {
       const done = this.expect_picture();
-      _G.createSpriteNode(FOLDER + data.game_pic.url, name, (pic) => {
+      createSpriteNode(FOLDER + data.game_pic.url, name, (pic) => {
         if (frame.isValid) {
           pic.opacity = 0;
           frame.addChild(pic);
