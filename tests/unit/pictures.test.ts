@@ -7,10 +7,10 @@ import { colouring_pages } from "../../src/game/theme/data/level_tables/colourin
 import { game2_cfg } from "../../src/game/theme/data/level_tables/game2_cfg.ts";
 import { THEME_KEYS } from "../../src/game/theme/data/level_tables/themes.ts";
 import type { Frame } from "../../tools/atlas-file.ts";
-import { qiqiaoban_cfg } from "../../src/game/data/qiqiaoban/qiqiaoban_cfg.ts";
+import { qiqiaoban_cfg } from "../../src/game/qiqiaoban/data/qiqiaoban_cfg.ts";
 import { pagePicture } from "../../tools/pictures/colouring-pages.ts";
 import { TANGRAM_PICTURES } from "../../tools/pictures/picture-table.ts";
-import { tangramArt } from "../../tools/tangram-art.ts";
+import { tangramArt } from "../../src/game/qiqiaoban/art/tangram_art.ts";
 import { areaOf, union, type MultiPolygon, type Pair, type Ring } from "../../tools/pictures/planar.ts";
 import { alikeOutlines, dotProblems, tilingProblems } from "../../tools/pictures/validate.ts";
 import { recordGeometry } from "../../tools/series-art.ts";

@@ -1,6 +1,6 @@
 // The painting game's stored progress: the stars of each level, the level to open and the pens.
 import type { DrawingLevel } from "../data/drawing_levels.ts";
-import type { Pen } from "../data/baby_tables.ts";
+import type { Pen } from "./data/baby_tables.ts";
 import { _G } from "../lib/global.ts";
 import { _LIB } from "../lib/lib.ts";
 

@@ -3,15 +3,15 @@
 import { choose, piece_pos, star } from "./slot_positions.ts";
 import { gui, shayu, xia } from "./colour_tables.ts";
 import { showAction } from "./show_action.ts";
-import { bonusbox, item, map, role } from "./adventure_tables.ts";
-import type { LevelPart } from "./adventure_levels.ts";
-import { sys_pen, sys_role } from "./baby_tables.ts";
+import { bonusbox, item, map, role } from "../adventure/data/tables.ts";
+import type { LevelPart } from "../adventure/data/levels.ts";
+import { sys_pen, sys_role } from "../baby/data/baby_tables.ts";
 import { sys_level } from "./drawing_levels.ts";
 import { series_theme_audios, theme_folder, theme_game_lock } from "../theme/data/theme_tables.ts";
 import { series_animal_list, series_game_lock } from "./series_objects.ts";
 import { sys_dailyshare, sys_invite, sys_item, sys_login_rewards } from "./reward_tables.ts";
 import { game_config } from "./game_config.ts";
-import type { FigureTable } from "./qiqiaoban/qiqiaoban_cfg.ts";
+import type { FigureTable } from "../qiqiaoban/data/qiqiaoban_cfg.ts";
 import type { KindTable, RoomTable } from "./series_data/room_types.ts";
 import { adventure_family } from "../adventure/family.ts";
 import { baby_family } from "../baby/family.ts";
@@ -29,7 +29,7 @@ export const _S = {
   map,
   bonusbox,
   role,
-  /** The adventure's level parts: filled as the adventure code arrives (adventure_level_registry.ts). */
+  /** The adventure's level parts: filled as the adventure code arrives (adventure/data/level_registry.ts). */
   levelinfo: {} as Record<string, LevelPart>,
   sys_role,
   sys_level,
@@ -44,7 +44,7 @@ export const _S = {
   relative_scale: 0.5,
   /** The series rooms: filled as the series code that reads them arrives (series_data/rooms_config.ts). */
   rooms_config: {} as Record<string, RoomTable | KindTable>,
-  /** The tangram's figures, bees and trees: filled as the tangram's code arrives (qiqiaoban_cfg_registry.ts). */
+  /** The tangram's figures, bees and trees: filled as the tangram's code arrives (qiqiaoban/data/qiqiaoban_cfg_registry.ts). */
   qiqiaoban_cfg: { mifeng: { pos: [], direct: [] }, shu: { pos: [], scale: [] } } satisfies FigureTable as FigureTable,
 
   // the games' folder prefixes are their families' packages

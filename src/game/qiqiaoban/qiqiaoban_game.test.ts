@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite, director, view, type Node, type Vec2 } from "../../engine/index.ts";
 import { runSeconds } from "../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
-import { qiqiaoban_cfg } from "../data/qiqiaoban/qiqiaoban_cfg.ts";
+import { qiqiaoban_cfg } from "./data/qiqiaoban_cfg.ts";
 import { _G } from "../lib/global.ts";
 import type { qiqiaoban_game } from "./qiqiaoban_game.ts";
 import { openScene, settle, startTangram, world } from "./scene_fixture.ts";

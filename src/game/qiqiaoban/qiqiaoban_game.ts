@@ -23,7 +23,7 @@ import {
   type SpriteFrame,
 } from "../../engine/index.ts";
 import { _S } from "../data/sys.ts";
-import type { Point } from "../data/qiqiaoban/qiqiaoban_cfg.ts";
+import type { Point } from "./data/qiqiaoban_cfg.ts";
 import { _G } from "../lib/global.ts";
 import { LOOPVIEW, clear_qiqiaoban_view } from "../common/tc_logic/loopView_1.ts";
 import { place_play_ads } from "./qiqiaoban_ads.ts";

@@ -1,7 +1,7 @@
 // The tangram's progress rules, derived from its three persistent fields whenever they are needed.
-import "../data/qiqiaoban/qiqiaoban_cfg_registry.ts";
+import "./data/qiqiaoban_cfg_registry.ts";
 import { _S } from "../data/sys.ts";
-import type { Point } from "../data/qiqiaoban/qiqiaoban_cfg.ts";
+import type { Point } from "./data/qiqiaoban_cfg.ts";
 import { _G } from "../lib/global.ts";
 
 declare module "../lib/global.ts" {

@@ -8,7 +8,7 @@ import {
   type TouchEvent,
   type Vec2,
 } from "../../../engine/index.ts";
-import type { LevelPart } from "../../data/adventure_levels.ts";
+import type { LevelPart } from "../data/levels.ts";
 import { _G } from "../../lib/global.ts";
 import { scene_node } from "../../lib/scene_nodes.ts";
 import { TRAY_SCALE, type CellEntry } from "../board/board_model.ts";

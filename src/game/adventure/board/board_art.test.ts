@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { _S } from "../../data/sys.ts";
-import { adventureArt } from "../../../../tools/adventure-art.ts";
+import { adventureArt } from "../art/adventure_art.ts";
 
 const ROOT = fileURLToPath(new URL("../../../../", import.meta.url));
 

@@ -12,8 +12,8 @@ import { useProjectResources } from "../../testing/project_resources.ts";
 export { settle };
 import { _G } from "../../lib/global.ts";
 import { _S } from "../../data/sys.ts";
-import "../../data/adventure_level_registry.ts";
-import type { LevelPart } from "../../data/adventure_levels.ts";
+import "../data/level_registry.ts";
+import type { LevelPart } from "../data/levels.ts";
 import type { main_scene } from "./main_scene.ts";
 
 const table = _S.levelinfo as Record<string, LevelPart>;

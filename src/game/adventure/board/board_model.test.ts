@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { _S } from "../../data/sys.ts";
-import { LEVEL_KEYS } from "../../data/adventure_levels_check.ts";
+import { LEVEL_KEYS } from "../data/levels_check.ts";
 import { cell_map, compare, component_of, level_key, material_by_id, tray_xs, walk_steps } from "./board_model.ts";
 
 describe("the adventure tables and board geometry", () => {

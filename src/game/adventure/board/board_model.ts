@@ -1,8 +1,8 @@
 // The adventure board as plain data: 10 columns x 5 rows, cell = 10 x row + column, row 0 on top. The scene,
 // the blocks, the walk and the level solver all read the board through these functions.
-import { item, type Material } from "../../data/adventure_tables.ts";
-import type { LevelPart } from "../../data/adventure_levels.ts";
-import "../../data/adventure_level_registry.ts";
+import { item, type Material } from "../data/tables.ts";
+import type { LevelPart } from "../data/levels.ts";
+import "../data/level_registry.ts";
 
 export const COLUMNS = 10;
 export const ROWS = 5;

@@ -1,4 +1,4 @@
-import { item } from "../../data/adventure_tables.ts";
+import { item } from "../data/tables.ts";
 
 // What the board scene loads by name: its prefabs and its sounds (with their lengths, for the silent stand-ins).
 

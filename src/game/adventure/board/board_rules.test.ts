@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../../engine/index.ts";
 import { runSeconds } from "../../../engine/testing/time.ts";
 import { drag } from "../../../engine/testing/touch.ts";
-import type { LevelPart } from "../../data/adventure_levels.ts";
+import type { LevelPart } from "../data/levels.ts";
 import { _G } from "../../lib/global.ts";
 import { centre_x, centre_y } from "./board_model.ts";
 import { onCanvas, openBoard, settle, startAdventure, world } from "./board_fixture.ts";

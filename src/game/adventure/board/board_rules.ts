@@ -1,7 +1,7 @@
 // What fire and electricity do on the board, as plain code over the level's working copy and the pieces: a
 // block covering an orifice or a flame holds it back until it is lifted; iron takes a charge from fire or a
 // wire and passes it to touching iron of another kind. The scene and the level solver share these rules.
-import type { LevelPart } from "../../data/adventure_levels.ts";
+import type { LevelPart } from "../data/levels.ts";
 import { cells_of, type Len } from "../blocks/rock_shapes.ts";
 import { CLOUD_SHAPES, cloud_cells } from "../blocks/cloud_moves.ts";
 import { centre_x, centre_y, is_free } from "./board_model.ts";

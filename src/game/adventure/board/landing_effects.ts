@@ -10,7 +10,7 @@ import {
   spawn,
   type Prefab,
 } from "../../../engine/index.ts";
-import type { LevelPart } from "../../data/adventure_levels.ts";
+import type { LevelPart } from "../data/levels.ts";
 import { _G } from "../../lib/global.ts";
 import { SOUND } from "./board_resources.ts";
 

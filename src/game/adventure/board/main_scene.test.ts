@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, director } from "../../../engine/index.ts";
 import { runSeconds } from "../../../engine/testing/time.ts";
 import { drag, tap } from "../../../engine/testing/touch.ts";
-import type { LevelPart } from "../../data/adventure_levels.ts";
+import type { LevelPart } from "../data/levels.ts";
 import { _G } from "../../lib/global.ts";
 import { _LM } from "../../util/local_manager.ts";
 import { _PF } from "../../util/platform/platform_record.ts";

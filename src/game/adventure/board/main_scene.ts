@@ -23,7 +23,7 @@ import {
   type Vec2,
 } from "../../../engine/index.ts";
 import { _S } from "../../data/sys.ts";
-import type { LevelPart } from "../../data/adventure_levels.ts";
+import type { LevelPart } from "../data/levels.ts";
 import { _G } from "../../lib/global.ts";
 import { _LIB } from "../../lib/lib.ts";
 import { load_prefab } from "../../lib/scene_nodes.ts";

@@ -19,7 +19,7 @@ import {
   type Node,
   type SpriteAtlas,
 } from "../../../engine/index.ts";
-import type { LevelPart } from "../../data/adventure_levels.ts";
+import type { LevelPart } from "../data/levels.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { LAST_REGULAR_LEVEL, WIN_FIELDS, record_death, record_win } from "../progress.ts";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { _S } from "../../data/sys.ts";
-import type { LevelPart } from "../../data/adventure_levels.ts";
+import type { LevelPart } from "../data/levels.ts";
 import { rock1_drop } from "../blocks/rock_fall.ts";
 import { walk_step, type Step } from "./walk_rules.ts";
 

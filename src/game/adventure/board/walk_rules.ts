@@ -1,5 +1,5 @@
 // What one step of the hero's walk does, decided from the board alone; the hero component animates it.
-import type { LevelPart } from "../../data/adventure_levels.ts";
+import type { LevelPart } from "../data/levels.ts";
 import { column, is_free, row, shape_at, value_at } from "./board_model.ts";
 
 /** The parts of a level's working copy that a step reads. */

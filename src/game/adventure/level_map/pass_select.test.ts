@@ -5,7 +5,7 @@ import { _G } from "../../lib/global.ts";
 import { _LM } from "../../util/local_manager.ts";
 import { at, canvas, confirmBack, openScene, screen, settle, startScreens, tapOn } from "../screens_fixture.ts";
 import { chest_usable, hero_stone, key_usable, key_x, row_scale, stone_x } from "./map_rules.ts";
-import type { LevelPart } from "../../data/adventure_levels.ts";
+import type { LevelPart } from "../data/levels.ts";
 import { openBoard } from "../board/board_fixture.ts";
 import { centre_x, centre_y } from "../board/board_model.ts";
 import type { role } from "../board/role.ts";

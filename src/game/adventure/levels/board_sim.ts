@@ -1,7 +1,7 @@
 // The board without a scene: tray pieces dropped on cells and the hero's walk, decided by the same rules the
 // blocks and the hero run. The level solver searches placements with it; the levels' tests replay through the
 // scene itself.
-import type { LevelPart } from "../../data/adventure_levels.ts";
+import type { LevelPart } from "../data/levels.ts";
 import { _LIB } from "../../lib/lib.ts";
 import {
   column,

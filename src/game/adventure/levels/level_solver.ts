@@ -1,5 +1,5 @@
 // Searches placements of a level's tray pieces over the headless board until the hero's walk wins.
-import type { LevelPart } from "../../data/adventure_levels.ts";
+import type { LevelPart } from "../data/levels.ts";
 import {
   board_key,
   copy_board,

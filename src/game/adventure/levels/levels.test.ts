@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { all_levels } from "../../data/adventure_level_registry.ts";
-import { checkLevelinfo } from "../../data/adventure_levels_check.ts";
-import type { LevelPart } from "../../data/adventure_levels.ts";
+import { all_levels } from "../data/level_registry.ts";
+import { checkLevelinfo } from "../data/levels_check.ts";
+import type { LevelPart } from "../data/levels.ts";
 import { play } from "./board_sim.ts";
 import { solve, solve_shortest } from "./level_solver.ts";
 

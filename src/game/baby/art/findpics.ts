@@ -1,6 +1,6 @@
 // Find pictures in the baby package: thirty drawn pictures whose silhouettes all differ (six bodies, five tops),
 // the five button faces, the scene with the target, the star row and the button row, the button and star prefabs,
-// the clips and the sounds. The win popup's prefab comes with the other popups. Called by tools/baby-resources.ts.
+// the clips and the sounds. The win popup's prefab comes with the other popups. Called by src/game/baby/art/baby_resources.ts.
 import {
   BACK_ICON,
   PKG,
@@ -18,8 +18,8 @@ import {
   tri,
   type Frame,
   type Json,
-} from "./baby-art.ts";
-import { WIN_COMPONENT } from "../src/game/baby/win_table.ts";
+} from "./kit.ts";
+import { WIN_COMPONENT } from "../win_table.ts";
 import {
   BUTTON_ATLAS,
   CHOICES,
@@ -30,7 +30,7 @@ import {
   normal_face,
   picture_atlas,
   picture_frame,
-} from "../src/game/baby/findpics/findpics_rules.ts";
+} from "../findpics/findpics_rules.ts";
 
 const SIDE = 160;
 const BUTTON = 190;

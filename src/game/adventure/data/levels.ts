@@ -1,6 +1,6 @@
 // The adventure's level parts, keyed "level_" + world + two-digit level + part.
 // Only the levels fixed so far stand here; the rest are written with the adventure itself, and
-// adventure_levels_check.ts holds them to the table's bounds.
+// levels_check.ts holds them to the table's bounds.
 
 /** A cell is 10 x row + column on the 10 x 5 board, row 0 first. */
 export interface LevelPart {

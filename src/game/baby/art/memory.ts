@@ -1,6 +1,6 @@
 // The memory cards of the baby package: nine drawn roles on card faces, the card back, the scene with its grid of
 // two rows of five (the guide's marks lie on the first cards of each row), the card and guide prefabs and the
-// sounds. Called by tools/baby-resources.ts.
+// sounds. Called by src/game/baby/art/baby_resources.ts.
 import {
   BACK_ICON,
   PKG,
@@ -19,10 +19,10 @@ import {
   tri,
   type Frame,
   type Json,
-} from "./baby-art.ts";
-import { ATLAS, CARDS, FIRST_MARK, GUIDE_STEPS } from "../src/game/baby/memory/memory_rules.ts";
-import { WIN_COMPONENT } from "../src/game/baby/win_table.ts";
-import { sys_role } from "../src/game/data/baby_tables.ts";
+} from "./kit.ts";
+import { ATLAS, CARDS, FIRST_MARK, GUIDE_STEPS } from "../memory/memory_rules.ts";
+import { WIN_COMPONENT } from "../win_table.ts";
+import { sys_role } from "../data/baby_tables.ts";
 
 const DIR = "velokunari/";
 const FULL_ATLAS = PKG + ATLAS;

@@ -1,5 +1,5 @@
 // The arcade games of the baby package: their scenes, prefabs, atlases, clips and sound definitions. Called by
-// tools/baby-resources.ts, which writes the rest of the package.
+// src/game/baby/art/baby_resources.ts, which writes the rest of the package.
 import {
   PKG,
   button,
@@ -17,7 +17,7 @@ import {
   writeSpine,
   type Frame,
   type Json,
-} from "./baby-art.ts";
+} from "./kit.ts";
 
 const G1_ATLAS = PKG + "images/baby_velokunari/game_1/game_1";
 const UI_ATLAS = PKG + "images/baby_velokunari/arcade/arcade";

@@ -1,11 +1,11 @@
 import { rmSync } from "node:fs";
-import { BABY_KEYS, MAP_KEYS, type BabyKey } from "../src/game/baby/baby_games.ts";
-import { WIN_COMPONENT, WIN_POPUPS } from "../src/game/baby/win_table.ts";
+import { BABY_KEYS, MAP_KEYS, type BabyKey } from "../baby_games.ts";
+import { WIN_COMPONENT, WIN_POPUPS } from "../win_table.ts";
 
 // Writes the baby games' scenes, prefabs, placeholder atlases, skeletons, clips and sound definitions under
 // resources/baby_velokunari/: the home with its title and map, the unlock panel, the end panel, the nine win
 // popups; each game's own scenes come from its own generator. Run it after changing the layout or the tables:
-// `npx tsx tools/baby-resources.ts`. Real pictures dropped beside the atlases replace the drawn shapes.
+// `npx tsx src/game/baby/art/baby_resources.ts`. Real pictures dropped beside the atlases replace the drawn shapes.
 
 import {
   PKG,
@@ -29,14 +29,14 @@ import {
   writeSpine,
   type Frame,
   type Json,
-} from "./baby-art.ts";
-import { writeArcade } from "./baby-arcade.ts";
-import { writeJigsaw } from "./baby-jigsaw.ts";
-import { writeSize } from "./baby-size.ts";
-import { memoryFiles } from "./baby-memory.ts";
-import { drawkidsFiles } from "./baby-drawkids.ts";
-import { findpicsFiles } from "./baby-findpics.ts";
-import { trainFiles } from "./baby-train.ts";
+} from "./kit.ts";
+import { writeArcade } from "./arcade.ts";
+import { writeJigsaw } from "./jigsaw.ts";
+import { writeSize } from "./size.ts";
+import { memoryFiles } from "./memory.ts";
+import { drawkidsFiles } from "./drawkids.ts";
+import { findpicsFiles } from "./findpics.ts";
+import { trainFiles } from "./train.ts";
 const HOME_ATLAS = PKG + "images/baby_velokunari/home";
 const MAP_ATLAS = PKG + "images/baby_velokunari/map";
 const PANEL_ATLAS = PKG + "images/baby_velokunari/panel";

@@ -1,7 +1,7 @@
-import type { Frame } from "./atlas-file.ts";
-import { hex, json, octagon, poly, rect, stretch, type NodeData } from "./adventure-shapes.ts";
-import { WORLD_COUNT } from "../src/game/adventure/worlds/world_rules.ts";
-import { default_fields } from "../src/game/lib/game_fields.ts";
+import type { Frame } from "../../../../tools/atlas-file.ts";
+import { hex, json, octagon, poly, rect, stretch, type NodeData } from "./shapes.ts";
+import { WORLD_COUNT } from "../worlds/world_rules.ts";
+import { default_fields } from "../../lib/game_fields.ts";
 
 // The placeholder art of the adventure's screens around the board: title and story, world list, level map with
 // its chest, heart panel, ceremony and ending; their scenes, prefabs, clips, skeletons and silent sounds.

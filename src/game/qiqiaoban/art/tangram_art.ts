@@ -1,16 +1,16 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { pathToFileURL } from "node:url";
-import { qiqiaoban_cfg, type Point } from "../src/game/data/qiqiaoban/qiqiaoban_cfg.ts";
-import type { Frame, Shape } from "./atlas-file.ts";
-import { TANGRAM_PICTURES, source } from "./pictures/picture-table.ts";
-import { flatRing, keyhole, type MultiPolygon, type Pair } from "./pictures/planar.ts";
-import { layersWithin, tangramFigure, type Figure } from "./pictures/tangram-figures.ts";
+import { qiqiaoban_cfg, type Point } from "../data/qiqiaoban_cfg.ts";
+import type { Frame, Shape } from "../../../../tools/atlas-file.ts";
+import { TANGRAM_PICTURES, source } from "../../../../tools/pictures/picture-table.ts";
+import { flatRing, keyhole, type MultiPolygon, type Pair } from "../../../../tools/pictures/planar.ts";
+import { layersWithin, tangramFigure, type Figure } from "../../../../tools/pictures/tangram-figures.ts";
 
 // Writes the tangram's placeholder atlases: for every figure its pieces, grey silhouette and finished picture as
 // polygons (the figure's picture of the picture table, cut into pieces round the targets of the figure table),
 // and the level badges of the map, which show their figures. Run it after the table changes:
-// `npx tsx tools/tangram-art.ts`; a test compares the files with it. Real pictures dropped beside the atlases
+// `npx tsx src/game/qiqiaoban/art/tangram_art.ts`; a test compares the files with it. Real pictures dropped beside the atlases
 // replace the polygons.
 
 const GAME = "resources/qiqiaoban/images/qiqiaoban/game";

@@ -1,7 +1,7 @@
 // Train delivery in the baby package: the two landscape tiles, the train with its three wagons, wheels, smoke and
 // clips, the three stations, the three houses, the nine goods, the trees and the sounds. Called by
-// tools/baby-resources.ts.
-import { HOUSE, SLOTS, SLOT_COLOUR, STAGE, STAGES, TILE } from "../src/game/baby/train/train_rules.ts";
+// src/game/baby/art/baby_resources.ts.
+import { HOUSE, SLOTS, SLOT_COLOUR, STAGE, STAGES, TILE } from "../train/train_rules.ts";
 import {
   PKG,
   BACK_ICON,
@@ -17,7 +17,7 @@ import {
   tri,
   type Frame,
   type Json,
-} from "./baby-art.ts";
+} from "./kit.ts";
 
 const DIR = "traingame/";
 const ATLAS = PKG + DIR + "images/train";

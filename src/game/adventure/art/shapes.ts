@@ -1,7 +1,7 @@
 // Shapes, files and node records the adventure's art tools share.
-import type { Shape } from "./atlas-file.ts";
+import type { Shape } from "../../../../tools/atlas-file.ts";
 
-export { json } from "./shape-kit.ts";
+export { json } from "../../../../tools/shape-kit.ts";
 export const rect = (x0: number, y0: number, x1: number, y1: number, color: string): Shape => ({
   points: [x0, y0, x1, y0, x1, y1, x0, y1],
   color,

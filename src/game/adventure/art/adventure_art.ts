@@ -1,19 +1,19 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { pathToFileURL } from "node:url";
-import type { Frame, Shape } from "./atlas-file.ts";
-import { hex, json, octagon, poly, rect, stretch, type NodeData } from "./adventure-shapes.ts";
-import { screensArt } from "./adventure-screens.ts";
-import { _S } from "../src/game/data/sys.ts";
-import { COLLECTIBLES } from "../src/game/adventure/progress.ts";
-import { BOARD_WINDOW, component_of } from "../src/game/adventure/board/board_model.ts";
-import { shape_of } from "../src/game/adventure/blocks/rock_shapes.ts";
-import { CLOUD_SHAPES } from "../src/game/adventure/blocks/cloud_moves.ts";
-import { prefab_path, BOARD_PREFABS, MATERIAL_PREFABS, SOUNDS } from "../src/game/adventure/board/board_resources.ts";
+import type { Frame, Shape } from "../../../../tools/atlas-file.ts";
+import { hex, json, octagon, poly, rect, stretch, type NodeData } from "./shapes.ts";
+import { screensArt } from "./screens.ts";
+import { _S } from "../../data/sys.ts";
+import { COLLECTIBLES } from "../progress.ts";
+import { BOARD_WINDOW, component_of } from "../board/board_model.ts";
+import { shape_of } from "../blocks/rock_shapes.ts";
+import { CLOUD_SHAPES } from "../blocks/cloud_moves.ts";
+import { prefab_path, BOARD_PREFABS, MATERIAL_PREFABS, SOUNDS } from "../board/board_resources.ts";
 
 // Writes the adventure board's placeholder art, prefabs, scene and silent sounds from its tables: ground tiles
 // drawn by their shape (flat, ramps, ends), blocks, heroes, goals, coins, flames and wires as polygons. Run it
-// after a table changes: `npx tsx tools/adventure-art.ts`; a test compares the files with it.
+// after a table changes: `npx tsx src/game/adventure/art/adventure_art.ts`; a test compares the files with it.
 
 const ROOT = "resources/adventure/";
 const SUB = "adventure/";

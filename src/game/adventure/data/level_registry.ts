@@ -1,8 +1,8 @@
-import { build_level } from "./adventure_level_builder.ts";
-import { LEVEL_PLANS } from "./adventure_level_plans.ts";
-import { LEVEL_KEYS } from "./adventure_levels_check.ts";
-import { levelinfo, type LevelPart } from "./adventure_levels.ts";
-import { _S } from "./sys.ts";
+import { build_level } from "./level_builder.ts";
+import { LEVEL_PLANS } from "./level_plans.ts";
+import { LEVEL_KEYS } from "./levels_check.ts";
+import { levelinfo, type LevelPart } from "./levels.ts";
+import { _S } from "../../data/sys.ts";
 
 /** Every level part in table order: the ones given whole, the others built from their plans. */
 export const all_levels: Record<string, LevelPart> = Object.fromEntries(

@@ -1,8 +1,8 @@
 // Grid painting in the baby package: the level pictures drawn from the level table itself (so a tile, the model
 // picture and the pattern always agree), the cells, pens, help cells, scanner and result popup, the level map and
-// the play scene, and the sounds. Called by tools/baby-resources.ts.
-import { sys_level } from "../src/game/data/drawing_levels.ts";
-import { CELLS, COLOUR_NAMES, GRID } from "../src/game/baby/drawkids/painting_rules.ts";
+// the play scene, and the sounds. Called by src/game/baby/art/baby_resources.ts.
+import { sys_level } from "../../data/drawing_levels.ts";
+import { CELLS, COLOUR_NAMES, GRID } from "../drawkids/painting_rules.ts";
 import {
   PKG,
   BACK_ICON,
@@ -22,7 +22,7 @@ import {
   gameBackButtons,
   type Frame,
   type Json,
-} from "./baby-art.ts";
+} from "./kit.ts";
 
 const DIR = "drawkids/";
 const COLOURS = ["#ffffff", "#43a047", "#fdd835", "#1e88e5", "#e53935"];

@@ -1,6 +1,6 @@
 // Prints the fewest pieces that win each adventure level part, with the placements tried and the time.
-import { all_levels } from "../src/game/data/adventure_level_registry.ts";
-import { solve, solve_shortest } from "../src/game/adventure/levels/level_solver.ts";
+import { all_levels } from "../data/level_registry.ts";
+import { solve, solve_shortest } from "../levels/level_solver.ts";
 
 let tried = 0;
 let unsolved = 0;

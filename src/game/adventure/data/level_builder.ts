@@ -1,7 +1,7 @@
 // Builds level parts from short plans: a start row and motifs laid left to right (a hole to fill, a pool to
 // float a plank on, a fire to cover, a wall to climb, a chasm for clouds, a wire that charges iron), each of
 // which brings the tray pieces that solve it and where they go. The solver's test proves every part.
-import type { LevelPart } from "./adventure_levels.ts";
+import type { LevelPart } from "./levels.ts";
 
 /** What a plan lays at a column: see `MOTIFS`. */
 export type Motif = [kind: MotifKind, column: number, size?: number];

@@ -1,6 +1,6 @@
 // The jigsaw of the baby package: ten drawn pictures cut into nine cells each (the board shows the picture pale,
 // every piece one cell in full colour, so a piece always fits its place), the scene, the piece prefab, the board's
-// win clip and the sounds. Called by tools/baby-resources.ts.
+// win clip and the sounds. Called by src/game/baby/art/baby_resources.ts.
 import {
   BACK_ICON,
   PKG,
@@ -18,8 +18,8 @@ import {
   write,
   type Frame,
   type Json,
-} from "./baby-art.ts";
-import { PICTURES, REST_SCALE, SLOTS, slot_anchor } from "../src/game/baby/jigsaw/jigsaw_rules.ts";
+} from "./kit.ts";
+import { PICTURES, REST_SCALE, SLOTS, slot_anchor } from "../jigsaw/jigsaw_rules.ts";
 
 const DIR = "Jigsaw puzzle/";
 const CELL = 200;

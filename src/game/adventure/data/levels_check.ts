@@ -1,6 +1,6 @@
 // Bounds of the adventure's level table, so that levels written later are held to them from the start.
-import { item as materials, type MaterialFamily } from "./adventure_tables.ts";
-import type { LevelPart } from "./adventure_levels.ts";
+import { item as materials, type MaterialFamily } from "./tables.ts";
+import type { LevelPart } from "./levels.ts";
 
 /** The two parts whose goal stands in column 8. */
 const GOAL_IN_COLUMN_8 = ["level_4071", "level_6022"];

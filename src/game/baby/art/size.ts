@@ -1,5 +1,5 @@
 // Compare size in the baby package: the four drawn objects, the scene with its five silhouettes (sizes all
-// different, smallest on the left), the copy prefab, the stars and the sounds. Called by tools/baby-resources.ts.
+// different, smallest on the left), the copy prefab, the stars and the sounds. Called by src/game/baby/art/baby_resources.ts.
 import {
   BACK_ICON,
   PKG,
@@ -17,8 +17,8 @@ import {
   write,
   type Frame,
   type Json,
-} from "./baby-art.ts";
-import { COPIES, STAGES } from "../src/game/baby/size/size_rules.ts";
+} from "./kit.ts";
+import { COPIES, STAGES } from "../size/size_rules.ts";
 
 const DIR = "compare size/";
 const ATLAS = PKG + DIR + "images/size2";

@@ -1,7 +1,7 @@
 // The plans of the adventure's level parts beyond the ones the table gives whole: the hero's start row, the
 // motifs by column (with their width), pieces the tray offers besides the solution, and ramp coins by column.
 // Each world opens with its new material alone and grows from there; part 2 adds to part 1.
-import type { Motif, Plan } from "./adventure_level_builder.ts";
+import type { Motif, Plan } from "./level_builder.ts";
 
 const P = (row: number, motifs: Motif[], extra: string[] = [], more: Partial<Plan> = {}): Plan => ({
   row,

@@ -1,4 +1,4 @@
-import { _S } from "../sys.ts";
+import { _S } from "../../data/sys.ts";
 import { qiqiaoban_cfg } from "./qiqiaoban_cfg.ts";
 
 // The tangram's figure table is only read by the tangram, so it joins the registry with its code instead of the

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { LEVEL_KEYS, checkLevelinfo } from "./adventure_levels_check.ts";
-import { levelinfo, type LevelPart } from "./adventure_levels.ts";
+import { LEVEL_KEYS, checkLevelinfo } from "./levels_check.ts";
+import { levelinfo, type LevelPart } from "./levels.ts";
 
 const world = (k: string) => Number(k[6]);
 const isKeyed = (k: string) => k[9] === "2" || Number(k.slice(7, 9)) >= 9;
