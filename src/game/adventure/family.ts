@@ -1,4 +1,5 @@
 import { island, type Family } from "../family.ts";
+import { SUBPACKAGE } from "./data/subpackage.ts";
 import { PICTOGRAMS } from "./pictograms.ts";
 
 /** The adventure: title and story, world choice, level map, board, heart panel, ceremony and ending. */
@@ -6,7 +7,7 @@ export const adventure_family = {
   name: "adventure",
   islands: [island("qimiaomaoxian", "奇妙冒险", "adventure_login")],
   scenes: ["adventure_login", "animal_scene", "boss", "cutscene_end", "main", "select_pass", "select_role"],
-  subpackage: "adventure",
+  subpackage: SUBPACKAGE,
   components: [
     "main_scene",
     "role",

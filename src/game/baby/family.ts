@@ -1,4 +1,5 @@
 import { island, type Family } from "../family.ts";
+import { SUBPACKAGE } from "./data/subpackage.ts";
 import { PICTOGRAMS } from "./pictograms.ts";
 import { WIN_POPUPS } from "./win_table.ts";
 
@@ -22,7 +23,7 @@ export const baby_family = {
     "train_main",
     "vrel_game",
   ],
-  subpackage: "baby_velokunari",
+  subpackage: SUBPACKAGE,
   components: [
     "common_home",
     "map_list",

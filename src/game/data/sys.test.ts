@@ -4,8 +4,8 @@ import { runSeconds } from "../../engine/testing/time.ts";
 import { resetEngine } from "../../engine/testing/reset.ts";
 import { _S } from "./sys.ts";
 import "./series_data/rooms_config.ts";
-import "../adventure/data/level_registry.ts";
-import "../qiqiaoban/data/qiqiaoban_cfg_registry.ts";
+import "../adventure/levels/level_registry.ts";
+import "../qiqiaoban/qiqiaoban_cfg_registry.ts";
 
 describe("registry layout", () => {
   it("holds its own tables first, in build order, then the attached tables, prefixes and music", () => {

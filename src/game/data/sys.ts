@@ -13,9 +13,9 @@ import { sys_dailyshare, sys_invite, sys_item, sys_login_rewards } from "./rewar
 import { game_config } from "./game_config.ts";
 import type { FigureTable } from "../qiqiaoban/data/qiqiaoban_cfg.ts";
 import type { KindTable, RoomTable } from "./series_data/room_types.ts";
-import { adventure_family } from "../adventure/family.ts";
-import { baby_family } from "../baby/family.ts";
-import { qiqiaoban_family } from "../qiqiaoban/family.ts";
+import { SUBPACKAGE as ADVENTURE_PACKAGE } from "../adventure/data/subpackage.ts";
+import { SUBPACKAGE as BABY_PACKAGE } from "../baby/data/subpackage.ts";
+import { SUBPACKAGE as QIQIAOBAN_PACKAGE } from "../qiqiaoban/data/subpackage.ts";
 import { series_family } from "../series/family.ts";
 
 export const _S = {
@@ -29,7 +29,7 @@ export const _S = {
   map,
   bonusbox,
   role,
-  /** The adventure's level parts: filled as the adventure code arrives (adventure/data/level_registry.ts). */
+  /** The adventure's level parts: filled as the adventure code arrives (adventure/levels/level_registry.ts). */
   levelinfo: {} as Record<string, LevelPart>,
   sys_role,
   sys_level,
@@ -44,13 +44,13 @@ export const _S = {
   relative_scale: 0.5,
   /** The series rooms: filled as the series code that reads them arrives (series_data/rooms_config.ts). */
   rooms_config: {} as Record<string, RoomTable | KindTable>,
-  /** The tangram's figures, bees and trees: filled as the tangram's code arrives (qiqiaoban/data/qiqiaoban_cfg_registry.ts). */
+  /** The tangram's figures, bees and trees: filled as the tangram's code arrives (qiqiaoban/qiqiaoban_cfg_registry.ts). */
   qiqiaoban_cfg: { mifeng: { pos: [], direct: [] }, shu: { pos: [], scale: [] } } satisfies FigureTable as FigureTable,
 
   // the games' folder prefixes are their families' packages
-  adventure_game_name: `${adventure_family.subpackage}/`,
-  vlkn_game_name: `${baby_family.subpackage}/`,
-  qiqiaoban_game_name: `${qiqiaoban_family.subpackage}/`,
+  adventure_game_name: `${ADVENTURE_PACKAGE}/`,
+  vlkn_game_name: `${BABY_PACKAGE}/`,
+  qiqiaoban_game_name: `${QIQIAOBAN_PACKAGE}/`,
   theme_game_sub_game_name: theme_folder,
   series_game_sub_game_name: `${series_family.subpackage}/`,
   series_theme_audios,

@@ -1,4 +1,5 @@
 import { island, type Family } from "../family.ts";
+import { SUBPACKAGE } from "./data/subpackage.ts";
 import { PICTOGRAMS } from "./pictograms.ts";
 
 /** The tangram: the sea map of figures and the play scene. */
@@ -6,7 +7,7 @@ export const qiqiaoban_family = {
   name: "qiqiaoban",
   islands: [island("qiqiaoban", "七 巧 板", "init_qiqiaoban")],
   scenes: ["init_qiqiaoban", "qiqiaoban_game"],
-  subpackage: "qiqiaoban",
+  subpackage: SUBPACKAGE,
   components: ["qiqiaoban_init", "qiqiaoban_game", "yuan"],
   pictograms: PICTOGRAMS,
   load: () => import("./code.ts"),

@@ -27,7 +27,7 @@ import {
   type Vec2,
 } from "../../engine/index.ts";
 import { Animation } from "../../engine/animation/index.ts";
-import "./data/qiqiaoban_cfg_registry.ts";
+import "./qiqiaoban_cfg_registry.ts";
 import { _S } from "../data/sys.ts";
 import { _G } from "../lib/global.ts";
 import { CLICK_SOUND } from "../common/tc_logic/kit_calls.ts";

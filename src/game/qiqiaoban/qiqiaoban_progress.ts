@@ -1,5 +1,5 @@
 // The tangram's progress rules, derived from its three persistent fields whenever they are needed.
-import "./data/qiqiaoban_cfg_registry.ts";
+import "./qiqiaoban_cfg_registry.ts";
 import { _S } from "../data/sys.ts";
 import type { Point } from "./data/qiqiaoban_cfg.ts";
 import { _G } from "../lib/global.ts";

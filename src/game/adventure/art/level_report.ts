@@ -1,5 +1,5 @@
 // Prints the fewest pieces that win each adventure level part, with the placements tried and the time.
-import { all_levels } from "../data/level_registry.ts";
+import { all_levels } from "../levels/level_registry.ts";
 import { solve, solve_shortest } from "../levels/level_solver.ts";
 
 let tried = 0;

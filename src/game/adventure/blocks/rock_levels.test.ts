@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { _S } from "../../data/sys.ts";
-import "../data/level_registry.ts";
+import "../levels/level_registry.ts";
 import { play as sim } from "../levels/board_sim.ts";
 
 /**

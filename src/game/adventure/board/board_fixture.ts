@@ -12,7 +12,7 @@ import { useProjectResources } from "../../testing/project_resources.ts";
 export { settle };
 import { _G } from "../../lib/global.ts";
 import { _S } from "../../data/sys.ts";
-import "../data/level_registry.ts";
+import "../levels/level_registry.ts";
 import type { LevelPart } from "../data/levels.ts";
 import type { main_scene } from "./main_scene.ts";
 

@@ -2,7 +2,7 @@
 // the blocks, the walk and the level solver all read the board through these functions.
 import { item, type Material } from "../data/tables.ts";
 import type { LevelPart } from "../data/levels.ts";
-import "../data/level_registry.ts";
+import "../levels/level_registry.ts";
 
 export const COLUMNS = 10;
 export const ROWS = 5;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { all_levels } from "../data/level_registry.ts";
+import { all_levels } from "./level_registry.ts";
 import { checkLevelinfo } from "../data/levels_check.ts";
 import type { LevelPart } from "../data/levels.ts";
 import { play } from "./board_sim.ts";

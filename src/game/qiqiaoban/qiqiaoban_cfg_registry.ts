@@ -1,5 +1,5 @@
-import { _S } from "../../data/sys.ts";
-import { qiqiaoban_cfg } from "./qiqiaoban_cfg.ts";
+import { _S } from "../data/sys.ts";
+import { qiqiaoban_cfg } from "./data/qiqiaoban_cfg.ts";
 
 // The tangram's figure table is only read by the tangram, so it joins the registry with its code instead of the
 // start screen's script. Importing installs it.

@@ -1,7 +1,7 @@
-import { build_level } from "./level_builder.ts";
-import { LEVEL_PLANS } from "./level_plans.ts";
-import { LEVEL_KEYS } from "./levels_check.ts";
-import { levelinfo, type LevelPart } from "./levels.ts";
+import { build_level } from "../data/level_builder.ts";
+import { LEVEL_PLANS } from "../data/level_plans.ts";
+import { LEVEL_KEYS } from "../data/levels_check.ts";
+import { levelinfo, type LevelPart } from "../data/levels.ts";
 import { _S } from "../../data/sys.ts";
 
 /** Every level part in table order: the ones given whole, the others built from their plans. */
