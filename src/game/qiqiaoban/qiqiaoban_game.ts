@@ -50,6 +50,13 @@ const effect = (path: string) => _G.play_sound_effect(path);
 
 const isLive = (n: Node | null | undefined): n is Node => !!n && n.isValid;
 
+/** What the scene hands the play: the side panel, the play area and the slot prefab. */
+interface PlayParts {
+  panel: Node;
+  play: Node;
+  slot: Prefab;
+}
+
 /** The play scene: one figure laid from its pieces, dragged out of the side list onto the grey silhouette. */
 export class qiqiaoban_game extends Component {
   bg_node: Node | null = null;
@@ -63,10 +70,15 @@ export class qiqiaoban_game extends Component {
   qqb_arr: string[] = [];
   only_once = false;
   once = false;
+  /** The scene's parts, resolved once at load; null when one is missing. */
+  private parts: PlayParts | null = null;
 
   override onLoad(): void {
     // the way back first, so that nothing failing below can leave the child without it
     _G.add_back_btn(this.node, "qiqiaoban_game", "backToMenu", 3);
+    const { bg_node: panel, play_node: play, yuan: slot } = this;
+    if (!panel || !play || !slot) return console.error("qiqiaoban_game: the scene lacks its panel, play area or slot");
+    this.parts = { panel, play, slot };
     this.level = _G.level_num || figure_key(1);
     const targets = figure_targets(this.level);
     if (!targets) {
@@ -105,16 +117,18 @@ export class qiqiaoban_game extends Component {
 
   /** The silhouette on the play area, which fades in and wiggles. */
   get_gray_tu(): void {
-    const play = this.play_node!;
+    const play = this.parts?.play;
+    if (!play) return;
     this.withAtlas("读取图片错误", (atlas) => {
-      const sprite = play.getComponent(Sprite) ?? play.addComponent(Sprite)!;
-      sprite.spriteFrame = atlas.getSpriteFrame("gray");
+      const sprite = play.getComponent(Sprite) ?? play.addComponent(Sprite);
+      if (sprite) sprite.spriteFrame = atlas.getSpriteFrame("gray");
     });
     this.runAc_load();
   }
 
   runAc_load(): void {
-    const play = this.play_node!;
+    const play = this.parts?.play;
+    if (!play) return;
     play.opacity = 0;
     effect(SOUNDS + "cast");
     const wiggle = [50, -50, 30, -30, 0].map((a) => rotateTo(0.2, a));
@@ -123,33 +137,35 @@ export class qiqiaoban_game extends Component {
 
   /** The slots of the side list, and the figure shown assembled on its silhouette until its pieces fly off. */
   prefab_yuan(): void {
-    const panel = this.bg_node!;
+    const parts = this.parts;
+    if (!parts) return;
     this.guanka_list.forEach((target, k) => {
-      const slot = instantiate(this.yuan!);
+      const slot = instantiate(parts.slot);
       slot.opacity = 0;
-      panel.addChild(slot);
+      parts.panel.addChild(slot);
       slot.getComponent(yuan)?.init(this.atlasPath, k);
       this.cops.push(slot);
       this.withAtlas("读取图片错误", (atlas) => {
         const frame = atlas.getSpriteFrame(String(k + 1));
         if (!frame) return console.log("读取图片错误", `no frame ${k + 1}`);
-        this.placePiece(frame, String(k + 1), target);
+        this.placePiece(parts.play, frame, String(k + 1), target);
       });
     });
   }
 
-  private placePiece(frame: SpriteFrame, name: string, at: Point): Node {
+  private placePiece(play: Node, frame: SpriteFrame, name: string, at: Point): Node {
     const piece = new Node(name);
-    piece.addComponent(Sprite)!.spriteFrame = frame;
+    const sprite = piece.addComponent(Sprite);
+    if (sprite) sprite.spriteFrame = frame;
     piece.setPosition(at.x, at.y);
-    this.play_node!.addChild(piece);
+    play.addChild(piece);
     return piece;
   }
 
   /** The assembled pieces leave for the upper right one after another. */
   private fly_away(): void {
     const { width, height } = view.winSize;
-    this.play_node!.children.forEach((piece, i) => {
+    this.parts?.play.children.forEach((piece, i) => {
       piece.runAction(
         sequence(
           delayTime(0.2 * i),
@@ -162,8 +178,9 @@ export class qiqiaoban_game extends Component {
 
   show_sidebar(): void {
     this.qqb_arr = [];
-    const panel = this.bg_node!;
-    const list = panel.addComponent(LOOPVIEW)!;
+    const panel = this.parts?.panel;
+    const list = panel?.addComponent(LOOPVIEW);
+    if (!panel || !list) return;
     const x = view.winSize.width / 2 - panel.width / 2;
     panel.runAction(
       sequence(
@@ -189,25 +206,25 @@ export class qiqiaoban_game extends Component {
   /** While a piece follows the finger: taken once its centre is near enough to its own target. */
   private on_move(list: LOOPVIEW, slot: Node): void {
     const piece: Node | undefined = slot.my_block;
-    if (isLive(piece)) {
+    const play = this.parts?.play;
+    if (isLive(piece) && play) {
       const name = piece.name;
       const target = this.guanka_list[parseInt(name, 10) - 1];
       const at = piece.convertToWorldSpaceAR({ x: 0, y: 0 });
-      const goal = this.play_node!.convertToWorldSpaceAR(target);
-      if (target && distance(at, goal) < SNAP_DISTANCE && !this.only_once) {
+      const goal = play.convertToWorldSpaceAR(target);
+      const frame = piece.getComponent(Sprite)?.spriteFrame;
+      if (target && frame && distance(at, goal) < SNAP_DISTANCE && !this.only_once) {
         this.only_once = true;
-        const frame = piece.getComponent(Sprite)!.spriteFrame!;
         list.removeItem(slot);
-        this.lay(frame, name, at, target);
+        this.lay(play, frame, name, at, target);
       }
     }
     this.complete_qqb();
   }
 
   /** The taken piece lands on its place from where it was let go, with a little bounce. */
-  private lay(frame: SpriteFrame, name: string, at: { x: number; y: number }, target: Point): void {
-    const play = this.play_node!;
-    const placed = this.placePiece(frame, name, play.convertToNodeSpaceAR(at));
+  private lay(play: Node, frame: SpriteFrame, name: string, at: { x: number; y: number }, target: Point): void {
+    const placed = this.placePiece(play, frame, name, play.convertToNodeSpaceAR(at));
     if (this.level === UNDERLAID.level && UNDERLAID.pieces.includes(name)) placed.zIndex = -1;
     effect(SOUNDS + "put");
     effect(SOUNDS + "appear");
@@ -263,8 +280,7 @@ export class qiqiaoban_game extends Component {
   complete_ac(n: number): void {
     _G.audioMgr.stopAllEffects();
     effect(SOUNDS + "sound_" + (n - 1));
-    const play = this.play_node!;
-    play.runAction(
+    this.parts?.play.runAction(
       sequence(
         fadeOut(0.75),
         callFunc(() => this.show_finished_picture()),
@@ -274,11 +290,14 @@ export class qiqiaoban_game extends Component {
   }
 
   private show_finished_picture(): void {
-    const play = this.play_node!;
-    this.bg_node!.runAction(moveTo(0.75, 1000, 375));
+    const parts = this.parts;
+    if (!parts) return;
+    const { play, panel } = parts;
+    panel.runAction(moveTo(0.75, 1000, 375));
     this.withAtlas("读取图片失败", (atlas) => {
       play.removeAllChildren();
-      play.getComponent(Sprite)!.spriteFrame = atlas.getSpriteFrame("mark");
+      const sprite = play.getComponent(Sprite);
+      if (sprite) sprite.spriteFrame = atlas.getSpriteFrame("mark");
       const wiggle = [20, -20, 0].map((a) => rotateTo(0.2, a));
       play.runAction(sequence(fadeIn(0.85), jumpBy(0.2, 0, 0, 50, 1), ...wiggle));
     });

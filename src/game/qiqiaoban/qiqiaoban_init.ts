@@ -1,37 +1,27 @@
 import {
   Component,
   DragClaim,
-  MAX_ZINDEX,
   Node,
   NodeEventType,
-  Sprite,
-  delayTime,
   director,
   easeInOut,
-  fadeIn,
-  fadeOut,
   instantiate,
   jumpTo,
-  loader,
-  moveBy,
-  moveTo,
   registerComponent,
-  repeatForever,
-  rotateTo,
-  sequence,
   view,
   type Button,
   type Prefab,
-  type SpriteAtlas,
   type TouchEvent,
   type Vec2,
 } from "../../engine/index.ts";
-import { Animation } from "../../engine/animation/index.ts";
 import "./qiqiaoban_cfg_registry.ts";
 import { _S } from "../data/sys.ts";
 import { _G } from "../lib/global.ts";
 import { CLICK_SOUND } from "../common/tc_logic/kit_calls.ts";
 import { place_map_ads } from "./qiqiaoban_ads.ts";
+import { ask_lock, load_badge, place_under } from "./qiqiaoban_badges.ts";
+import { make_decoration, place_bees, plant_trees } from "./qiqiaoban_decor.ts";
+import { blink, bob, make_mascot, show_child } from "./qiqiaoban_ships.ts";
 import { Drifters, type DrifterKind } from "./qiqiaoban_drift.ts";
 import {
   current_level,
@@ -47,16 +37,19 @@ const FOLDER = _S.qiqiaoban_game_name;
 const SHIP_SPACING = 240;
 /** The strip cannot be pulled further left than this (past the last ship). */
 export const STRIP_MIN_X = -6888;
-const BADGES = FOLDER + "images/qiqiaoban/ui/mark/";
-const BADGE_OFFSET = 20;
-const MASCOT = { folder: FOLDER + "bone/qiqiaoban", name: "pelorandu", anim: "kiv_front" };
 
 const effect = (path: string) => _G.play_sound_effect(path);
-const rand = (lo: number, hi: number) => lo + Math.random() * (hi - lo);
 
-/** Badge set of level index t: levels 1-13, 14-21 and 22-29 have their own atlases. */
-function badge_set(t: number): number {
-  return t <= 12 ? 0 : t <= 20 ? 1 : 2;
+/** What the scene hands the map; without any of it there is no map to draw. */
+interface MapParts {
+  strip: Node;
+  bg: Node;
+  ship: Prefab;
+  fly: Prefab;
+  bird: Prefab;
+  yun: Prefab;
+  mifeng: Prefab;
+  shu: Prefab;
 }
 
 /** The sea map: one ship per figure on a strip that the finger pulls sideways; a tap opens that figure. */
@@ -79,6 +72,8 @@ export class qiqiaoban_init extends Component {
   parent_bg_pos: Vec2 = { x: 0, y: 0 };
   shu_arr: Node[] = [];
   step = false;
+  /** The scene's parts, resolved once at load; null when one is missing. */
+  private parts: MapParts | null = null;
   /** Whether the touch in progress has become a drag of the strip. */
   private readonly drag = new DragClaim();
   /** A ship has been chosen and its figure is opening. */
@@ -120,6 +115,8 @@ export class qiqiaoban_init extends Component {
   override onLoad(): void {
     // the way back first, so that nothing failing below can leave the child without it
     _G.add_home_btn(this.node, "qiqiaoban_init", "backToMenu", 3);
+    this.parts = this.resolve_parts();
+    if (!this.parts) return;
     this.shape_num = level_count();
     this.set_ui_zIndex();
     this.get_level_num();
@@ -135,14 +132,21 @@ export class qiqiaoban_init extends Component {
     place_map_ads(this.node);
   }
 
+  private resolve_parts(): MapParts | null {
+    const { parent_bg: strip, bg, ship, fly_fab: fly, bird, yun, mifeng, shu } = this;
+    if (strip && bg && ship && fly && bird && yun && mifeng && shu)
+      return { strip, bg, ship, fly, bird, yun, mifeng, shu };
+    console.error("qiqiaoban_init: the scene lacks a node or prefab of the map");
+    return null;
+  }
+
   set_ui_zIndex(): void {
-    const orders: [string, number][] = [
+    for (const [name, z] of [
       ["right", 101],
       ["left", 101],
       ["bottom", 998],
       ["bg_1", 100],
-    ];
-    for (const [name, z] of orders) {
+    ] as const) {
       const n = this.node.find("bg/" + name);
       if (n) n.zIndex = z;
     }
@@ -155,24 +159,27 @@ export class qiqiaoban_init extends Component {
 
   /** The current ship stands in the middle of the screen. */
   camera_move(): void {
-    const strip = this.parent_bg!;
+    const strip = this.parts?.strip;
+    if (!strip) return;
     strip.x = -SHIP_SPACING * (current_level() - 1);
     this.parent_bg_pos = { x: strip.x, y: strip.y };
   }
 
   get_ship_pic(): void {
+    const parts = this.parts;
+    if (!parts) return;
     const current = current_level();
     for (let i = 0; i < this.shape_num; i++) {
-      const ship = instantiate(this.ship!);
+      const ship = instantiate(parts.ship);
       ship.name = String(i + 1);
       ship.zIndex = 300;
       ship.on("click", this.click_event, this);
-      this.bg!.addChild(ship);
+      parts.bg.addChild(ship);
       this.ship_arr.push(ship);
       ship.setPosition(SHIP_SPACING * i, (-165 * Math.sin(i)) / 2);
       const rise = this.random_pos(i);
       this.ship_volat(ship, rise);
-      if (_G.my_cur_level[i] !== 1) ship.getChildByName("black")!.active = true;
+      if (_G.my_cur_level[i] !== 1) show_child(ship, "black");
       if (i + 1 === current) this.action_light(ship, rise);
     }
   }
@@ -184,30 +191,27 @@ export class qiqiaoban_init extends Component {
   }
 
   ship_volat(node: Node, rise: number): void {
-    const { x, y } = node;
-    node.runAction(repeatForever(sequence(moveTo(2, x, y + rise), moveTo(2, x, y))));
+    bob(node, rise);
   }
 
   /** The current ship blinks and carries the mascot, which bobs with it. */
   action_light(ship: Node, rise: number): void {
-    for (const name of ["gaungquan", "shanguang"]) {
-      const n = ship.getChildByName(name)!;
-      n.active = true;
-      n.runAction(repeatForever(sequence(fadeOut(1), fadeIn(1))));
-    }
-    _G.createSkeNode(MASCOT.folder, MASCOT.name, (node) => {
-      if (!this.node.isValid) return;
-      this.ske_node = node;
-      node.zIndex = 998;
-      node.setPosition(ship.x, ship.y + 180);
-      node.scale = 0.5;
-      this.bg!.addChild(node);
-      _G.playSke(node.my_ske, [{ anim: MASCOT.anim }], true);
-      this.ship_volat(node, rise);
-    });
+    blink(ship);
+    const bg = this.parts?.bg;
+    if (!bg) return;
+    make_mascot(
+      bg,
+      ship,
+      () => this.node.isValid,
+      (node) => {
+        this.ske_node = node;
+        this.ship_volat(node, rise);
+      },
+    );
   }
 
   override update(dt: number): void {
+    if (!this.parts) return;
     if (!this.step) {
       this.step = true;
       this.ship_arr.sort((a, b) => Number(a.name) - Number(b.name));
@@ -219,20 +223,15 @@ export class qiqiaoban_init extends Component {
 
   /** One badge per level: solved, first unsolved or still to come. */
   change_level_num(): void {
+    const bg = this.parts?.bg;
+    if (!bg) return;
     const first = first_unsolved();
     for (let t = 0; t < this.shape_num; t++) {
       const kind = _G.my_cur_level[t] === 1 ? "mark" : t + 1 === first ? "real" : "gray";
-      loader.loadRes<SpriteAtlas>(BADGES + kind + badge_set(t), "spriteAtlas", (err, atlas) => {
-        if (err || !atlas) return console.error("level badge", err);
+      load_badge(t, kind, (badge) => {
         if (!this.node.isValid) return;
-        const head = atlas.getSpriteFrames()[0]?.name ?? "";
-        const prefix = head.includes("gray") ? "gray" : head.includes("mark") ? "mark" : "real";
-        const badge = new Node(String(t));
-        badge.addComponent(Sprite)!.spriteFrame = atlas.getSpriteFrame(`${prefix}_${t}`);
-        badge.zIndex = 999;
-        badge.scale = 0.1;
-        this.bg!.addChild(badge);
-        this.place_under(badge, this.ship_arr[t]);
+        bg.addChild(badge);
+        place_under(badge, this.ship_arr[t]);
         this.level_num_arr.push(badge);
       });
     }
@@ -240,73 +239,36 @@ export class qiqiaoban_init extends Component {
 
   /** Locked ships get their lock icon, but only while the show switch is on. */
   get_lock_info(): void {
-    if (!_G.on_line) return;
+    const bg = this.parts?.bg;
+    if (!_G.on_line || !bg) return;
     this.ship_arr.forEach((ship, i) => {
-      if (_G.my_qiqiaoban_lock_info[i] !== 1) return;
-      _G.add_lock(ship, this.bg, { x: 0, y: -BADGE_OFFSET }).then(
-        (icon) => {
-          if (!icon.isValid) return;
-          icon.scale = 0.3;
-          icon.zIndex = MAX_ZINDEX;
-          icon.tag = Number(ship.name);
-          this.lock_arr.push(icon);
-        },
-        () => undefined,
-      );
+      if (_G.my_qiqiaoban_lock_info[i] === 1) ask_lock(ship, bg, (icon) => this.lock_arr.push(icon));
     });
-  }
-
-  private place_under(n: Node, ship: Node | undefined): void {
-    if (ship) n.setPosition(ship.x, ship.y - BADGE_OFFSET);
   }
 
   /** Badges and lock icons stay under their bobbing ships, matched by name and tag. */
   private follow_ships(): void {
     this.level_num_arr.sort((a, b) => Number(a.name) - Number(b.name));
-    for (const badge of this.level_num_arr) this.place_under(badge, this.ship_arr[Number(badge.name)]);
-    for (const lock of this.lock_arr) if (lock.isValid) this.place_under(lock, this.ship_arr[lock.tag - 1]);
+    for (const badge of this.level_num_arr) place_under(badge, this.ship_arr[Number(badge.name)]);
+    for (const lock of this.lock_arr) if (lock.isValid) place_under(lock, this.ship_arr[lock.tag - 1]);
   }
 
   // ---- decorations ----
 
   randomPos_fly_bird_cloud(): void {
-    for (let i = 0; i < 3; i++) this.prefab_obj(this.fly_fab!, this.bg!);
-    for (let i = 0; i < 4; i++) this.prefab_obj(this.bird!, this.bg!);
-    for (let i = 0; i < 6; i++) this.prefab_obj(this.yun!, this.bg!);
-    const bees = _S.qiqiaoban_cfg.mifeng;
-    bees.pos.forEach((p, k) => {
-      const bee = this.prefab_obj(this.mifeng!, this.parent_bg!);
-      bee.setPosition(p.x, p.y);
-      bee.zIndex = 998;
-      bee.scaleX = bees.direct[k];
-    });
+    const parts = this.parts;
+    if (!parts) return;
+    for (let i = 0; i < 3; i++) this.prefab_obj(parts.fly, parts.bg);
+    for (let i = 0; i < 4; i++) this.prefab_obj(parts.bird, parts.bg);
+    for (let i = 0; i < 6; i++) this.prefab_obj(parts.yun, parts.bg);
+    place_bees(_S.qiqiaoban_cfg.mifeng, () => this.prefab_obj(parts.mifeng, parts.strip));
     for (const kind of ["fly", "yun", "bird"] as DrifterKind[]) this.setZIndex(kind);
     this.delete_shu();
   }
 
   /** A decoration from its prefab, told apart by the prefab's name; drifting ones start away from the others. */
   prefab_obj(prefab: Prefab, parent: Node): Node {
-    const node = instantiate(prefab);
-    parent.addChild(node);
-    const kind = prefab.name === "fly" || prefab.name === "bird" || prefab.name === "mifeng" ? prefab.name : "yun";
-    if (kind !== "yun") node.getComponent(Animation)?.play();
-    if (kind === "mifeng") return node;
-    const list = this.drifters[kind];
-    const x = list.freeStart((at) => this.pos_distance(kind, at));
-    if (kind === "fly") {
-      node.setPosition(x, 290);
-      node.scale = rand(0.4, 0.9);
-    } else if (kind === "bird") {
-      node.setPosition(x, 170);
-      node.scale = rand(0.3, 0.8);
-    } else {
-      node.opacity = rand(100, 255);
-      node.setPosition(x, rand(-300, 250));
-      node.scale = rand(0.4, 0.65);
-    }
-    if (list.mirrorFrom !== null && x >= list.mirrorFrom) node.scaleX = -node.scaleX;
-    list.add(node, x, rand(100, 150));
-    return node;
+    return make_decoration(this.drifters, prefab, parent, (kind, x) => this.pos_distance(kind, x));
   }
 
   /** True when the x lies far enough from every item of the kind made so far. */
@@ -321,22 +283,8 @@ export class qiqiaoban_init extends Component {
 
   /** The trees sway, sink into their island for a while and come up again, each at its own pace. */
   delete_shu(): void {
-    const trees = _S.qiqiaoban_cfg.shu;
-    trees.pos.forEach((p, k) => {
-      const tree = instantiate(this.shu!);
-      this.parent_bg!.addChild(tree);
-      tree.setPosition(p.x, p.y);
-      tree.zIndex = 998;
-      tree.scale = trees.scale[k];
-      this.shu_arr.push(tree);
-      const inner = tree.find("mask/shu");
-      if (!inner) return;
-      const sway = [rotateTo(1, 8), rotateTo(1, -8), rotateTo(1, 0)];
-      const [d1, d2] = [rand(2, 6), rand(5, 14)];
-      inner.runAction(
-        repeatForever(sequence(...sway, delayTime(d1), moveBy(2, 0, -200), delayTime(d2), moveBy(2, 0, 200))),
-      );
-    });
+    const parts = this.parts;
+    if (parts) this.shu_arr.push(...plant_trees(_S.qiqiaoban_cfg.shu, parts.shu, parts.strip));
   }
 
   move_pos(kind: DrifterKind, dt: number): void {
@@ -371,7 +319,8 @@ export class qiqiaoban_init extends Component {
     this.drag.claim(this.node, event, Math.hypot(at.x - start.x, at.y - start.y));
     if (event.target !== this.node && !this.drag.taken) return;
     this.drag.shield(this.node, event);
-    const strip = this.parent_bg!;
+    const strip = this.parts?.strip;
+    if (!strip) return;
     const from = strip.convertToNodeSpaceAR(start);
     const to = strip.convertToNodeSpaceAR(at);
     const most = Math.abs(this.node.width / 2 - strip.width / 2);
@@ -380,7 +329,8 @@ export class qiqiaoban_init extends Component {
 
   onTouchEnd(event?: TouchEvent): void {
     if (event) this.drag.shield(this.node, event);
-    this.parent_bg_pos = { x: this.parent_bg!.x, y: this.parent_bg!.y };
+    const strip = this.parts?.strip;
+    if (strip) this.parent_bg_pos = { x: strip.x, y: strip.y };
   }
 
   onTouchCancel(event?: TouchEvent): void {

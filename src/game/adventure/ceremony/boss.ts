@@ -80,10 +80,10 @@ export class boss extends Component {
   }
 
   private add_collectibles(): void {
-    const tray = this.prop_bg;
-    if (!this.prop || !tray) return console.log("boss: no collectible prefab or tray");
+    const { prop: prefab, prop_bg: tray } = this;
+    if (!prefab || !tray) return console.log("boss: no collectible prefab or tray");
     draw_order().forEach((n, i) => {
-      const node = instantiate(this.prop!);
+      const node = instantiate(prefab);
       node.name = `item${n}`;
       tray.addChild(node);
       const place = this.tray_place(i + 1);
