@@ -115,6 +115,21 @@ describe("the level map shows the progress", () => {
     expect(canvas().getChildByName("home_btn")).toBeTruthy();
   });
 
+  it.each([
+    ["qiqiaoban_init", "qiqiaoban_init: the scene lacks a node or prefab of the map"],
+    ["qiqiaoban_game", "qiqiaoban_game: the scene lacks its panel, play area or slot"],
+  ])("a %s scene without its nodes and prefabs says so and keeps only its way back", async (component, error) => {
+    expectLoggedError(error);
+    director.registerScene("bare", (done) => {
+      const { scene, canvas } = createSceneWithCanvas("bare");
+      canvas.addComponent(component);
+      done(null, scene);
+    });
+    await openScene("bare");
+    await settle(3);
+    expect(canvas().children.map((c) => c.name)).toEqual(["Main Camera", "home_btn"]);
+  });
+
   it("its home button is forgotten once the map is gone, or once removed", async () => {
     director.registerScene("elsewhere", (done) => done(null, createSceneWithCanvas("elsewhere").scene));
     await openMap();
