@@ -22,13 +22,20 @@ export interface Family {
    * The pictograms of the things its frames show, by the words of the frames' names: a frame without its
    * picture is drawn as the pictogram of a word its name holds. The start-up hands them to the engine.
    */
-  readonly pictograms?: Readonly<Record<string, string>>;
+  readonly pictograms?: Readonly<Record<string, string | ButtonPictogram>>;
   /**
    * Imports the family's code (its `code.ts`, a chunk of its own), which registers its components and hands
    * over its `_G` members through `familyLoaded`; the first of its scenes to open waits for it. Without it
    * the manifest imports the family's modules itself and they load with the start-up.
    */
   readonly load?: () => Promise<unknown>;
+}
+
+/** A button's pictogram: its glyph on a face of its role's colour, matched before the words of things. */
+export interface ButtonPictogram {
+  readonly glyph: string;
+  /** "#rrggbb" of the button's face. */
+  readonly color: string;
 }
 
 /** One game of the start screen's table. */

@@ -6,8 +6,19 @@ import { nameWords } from "../core/name-words.ts";
 import { pictogramFor, placeholderArt, placeholderOptions, usePictograms } from "./placeholder.ts";
 import { RecordingDrawer } from "./recording-drawer.ts";
 
-// the words a program hands over at its start
+const CONFIRM = { glyph: "✔️", color: "#7fd36b" };
+// the words a program hands over at its start: things, and buttons on their role's colour
 usePictograms({
+  zhu_ye: { glyph: "🏠", color: "#8ec5ff" },
+  que_ding: CONFIRM,
+  confirm: CONFIRM,
+  close: { glyph: "✖️", color: "#f08a80" },
+  zuo: { glyph: "⬅️", color: "#8ec5ff" },
+  zuo_kao_bei: { glyph: "➡️", color: "#8ec5ff" },
+  huo_qu_ti_li: { glyph: "⚡", color: "#9fd8ff" },
+  tt: { glyph: "🎬", color: "#ffb35c" },
+  xuan_yao: { glyph: "📤", color: "#c59cf5" },
+  bi: { glyph: "🪙", color: "#ffe27a" },
   zhu: "🐷",
   xiongmao: "🐼",
   huoche: "🚂",

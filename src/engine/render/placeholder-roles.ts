@@ -1,8 +1,7 @@
 /**
- * What the screen kit's frames are for, by the words of their names: the buttons of the kit drawn as a
- * pictogram on their role's colour, and the plain shapes (backgrounds, panels, dim layers, bars, glows,
- * ribbons) drawn in their role's colour. Add words freely; the asset-table test names every frame of the
- * resources that none of these tables nor the pictograms know.
+ * What frames are for by the words of their names, besides the pictograms the program hands over: the plain
+ * shapes (backgrounds, panels, dim layers, bars, glows, ribbons) drawn in their role's colour, and the words
+ * of numbered frames. A button of the program's (a pictogram on its role's colour) is a `KitButton`.
  */
 
 export interface KitButton {
@@ -10,75 +9,6 @@ export interface KitButton {
   /** "#rrggbb" of the button's face. */
   color: string;
 }
-
-const CONFIRM: KitButton = { glyph: "✔️", color: "#7fd36b" };
-const CLOSE: KitButton = { glyph: "✖️", color: "#f08a80" };
-const HOME: KitButton = { glyph: "🏠", color: "#8ec5ff" };
-const BACK: KitButton = { glyph: "⬅️", color: "#8ec5ff" };
-const FORWARD: KitButton = { glyph: "➡️", color: "#8ec5ff" };
-const VIDEO: KitButton = { glyph: "🎬", color: "#ffb35c" };
-const SHARE: KitButton = { glyph: "📤", color: "#c59cf5" };
-const LOCK: KitButton = { glyph: "🔒", color: "#c8c8c8" };
-const STAR: KitButton = { glyph: "⭐", color: "#ffe27a" };
-const COIN: KitButton = { glyph: "🪙", color: "#ffe27a" };
-const HEART: KitButton = { glyph: "❤️", color: "#ffb3c7" };
-const PLUS: KitButton = { glyph: "➕", color: "#7fd36b" };
-const STAMINA: KitButton = { glyph: "⚡", color: "#9fd8ff" };
-
-export const KIT_BUTTONS: Readonly<Record<string, KitButton>> = {
-  confirm: CONFIRM,
-  que_ding: CONFIRM,
-  queren: CONFIRM,
-  ok: CONFIRM,
-  dagou: CONFIRM,
-  close: CLOSE,
-  cancel: CLOSE,
-  guan_bi: CLOSE,
-  qu_xiao: CLOSE,
-  zhu_ye: HOME,
-  home: HOME,
-  back: BACK,
-  fan_hui: BACK,
-  zuo: BACK,
-  left: BACK,
-  // the right arrow is the left one's mirrored copy
-  zuo_kao_bei: FORWARD,
-  you: FORWARD,
-  right: FORWARD,
-  next: { glyph: "▶️", color: "#7fd36b" },
-  xia_yi: { glyph: "▶️", color: "#7fd36b" },
-  replay: { glyph: "🔄", color: "#ffd27a" },
-  chong_wan: { glyph: "🔄", color: "#ffd27a" },
-  video: VIDEO,
-  shi_pin: VIDEO,
-  tt: VIDEO,
-  free_take: { glyph: "🎁", color: "#ffb35c" },
-  share: SHARE,
-  fen_xiang: SHARE,
-  xuan_yao: SHARE,
-  lock: LOCK,
-  suo: LOCK,
-  star: STAR,
-  xing: STAR,
-  xing_xing: STAR,
-  coin: COIN,
-  gold: COIN,
-  bi: COIN,
-  jin_bi: COIN,
-  heart: HEART,
-  ai_xin: HEART,
-  plus: PLUS,
-  tili: STAMINA,
-  huo_qu_ti_li: STAMINA,
-  ps: STAMINA,
-  full: { glyph: "🔋", color: "#9fd8ff" },
-  happy: { glyph: "😄", color: "#ffe27a" },
-  logo: { glyph: "🏝️", color: "#9fe0c8" },
-  shou_zhi: { glyph: "👆", color: "#ffe0b8" },
-  sound: { glyph: "🔊", color: "#8ec5ff" },
-  music: { glyph: "🎵", color: "#8ec5ff" },
-  setting: { glyph: "⚙️", color: "#c8c8c8" },
-};
 
 /** Plain shapes: a screen or panel behind things, a dim layer, a bar or its track, a glow, a ribbon. */
 export type ShapeRole = "backdrop" | "panel" | "mask" | "bar" | "glow" | "ribbon";

@@ -1,6 +1,6 @@
 import { Color } from "../core/color.ts";
 import { nameWords, WordTable } from "../core/name-words.ts";
-import { DIGIT_WORDS, KIT_BUTTONS, SHAPE_COLORS, SHAPE_ROLES, type ShapeRole } from "./placeholder-roles.ts";
+import { DIGIT_WORDS, SHAPE_COLORS, SHAPE_ROLES, type KitButton, type ShapeRole } from "./placeholder-roles.ts";
 
 /**
  * How a picture that is not there is shown, decided once per frame name: a pictogram on a rounded face, a
@@ -19,15 +19,23 @@ export const placeholderOptions = {
 };
 
 let pictograms = new WordTable<string>({});
-const kit = new WordTable(KIT_BUTTONS);
+let kit = new WordTable<KitButton>({});
 const shapes = new WordTable(SHAPE_ROLES);
 
 /**
- * The pictograms of the things frames show, by the words of the frames' names ("xiongmao": "🐼"): the program
- * hands them over at its start, the kit's buttons and shapes being the engine's own.
+ * The pictograms that frames show, by the words of the frames' names, which the program hands over at its
+ * start: a thing's glyph ("xiongmao": "🐼"), or a button's glyph on its role's colour ("que_ding"), which a
+ * name matches before any thing's word. The shapes are the engine's own.
  */
-export function usePictograms(words: Readonly<Record<string, string>>): void {
-  pictograms = new WordTable(words);
+export function usePictograms(words: Readonly<Record<string, string | KitButton>>): void {
+  const things: Record<string, string> = {};
+  const buttons: Record<string, KitButton> = {};
+  for (const [word, p] of Object.entries(words)) {
+    if (typeof p === "string") things[word] = p;
+    else buttons[word] = p;
+  }
+  pictograms = new WordTable(things);
+  kit = new WordTable(buttons);
   arts.clear();
 }
 

@@ -1,5 +1,6 @@
 import { registerDeferredComponents } from "../../engine/index.ts";
 import type { Family } from "../family.ts";
+import { KIT_BUTTONS } from "./kit_buttons.ts";
 import { PICTOGRAMS } from "./pictograms.ts";
 import "./tc_logic/horizontalPageView.ts";
 import "./tc_logic/ps_wrap.ts";
@@ -37,5 +38,5 @@ export const kit_family: Family = {
     "lock_follower",
     "ui_toast",
   ],
-  pictograms: PICTOGRAMS,
+  pictograms: { ...PICTOGRAMS, ...KIT_BUTTONS },
 };

@@ -6,7 +6,6 @@
 export const PICTOGRAMS: Readonly<Record<string, string>> = {
   // scenery and things the games show
   taiyang: "☀️",
-  xingxing: "⭐",
   yun: "☁️",
   cloud: "☁️",
   shu: "🌳",
@@ -32,7 +31,6 @@ export const PICTOGRAMS: Readonly<Record<string, string>> = {
   crystal: "💎",
   chest: "🧰",
   shou: "👆",
-  shouzhi: "👆",
   finger: "👆",
   shouzhiyin: "👆",
   mofabang: "🪄",
