@@ -14,6 +14,7 @@ import { CLICK_SOUND, playEffect, type VideoResult } from "./kit_calls.ts";
 import { canvas, load_prefab } from "../../lib/scene_nodes.ts";
 import { hideBanners, popIn, popOut, scaleButton, showBanners } from "./popup_stage.ts";
 import { gain_ps } from "./stamina.ts";
+import { all_bound } from "./bound_nodes.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -32,17 +33,44 @@ const BANNER_TAGS = ["wx", "vivo", "android", "tt", "qvta"];
 const POP_IN = 0.25;
 const POP_OUT = 0.15;
 
-interface DialogParts {
-  dialog: Node;
+/** The dialog's nodes, resolved once it arrives. */
+interface DialogNodes {
   main: Node;
-  find(path: string): Node | null;
+  zhezhao: Node;
+  close: Node;
+  right: Node;
+  share: Node;
+  video: Node;
+  video_unlock: Node;
+  tt: Node;
+  kuang: Node;
+  wrap: Node;
+}
+
+interface DialogParts extends DialogNodes {
+  dialog: Node;
   /** A reward was given or a video is being watched: the video box takes no second tap. */
   rewarding: boolean;
 }
 
-function parts(dialog: Node): DialogParts {
-  const main = dialog.getChildByName("main_node")!;
-  return { dialog, main, find: (path) => main.find(path), rewarding: false };
+function parts(dialog: Node): DialogParts | null {
+  const main = dialog.getChildByName("main_node");
+  const find = (path: string) => main?.find(path);
+  const tt = find("tt_node");
+  const video = find("video");
+  const nodes = {
+    main,
+    zhezhao: dialog.getChildByName("zhezhao"),
+    close: find("close"),
+    right: find("right"),
+    share: find("share"),
+    video,
+    video_unlock: video?.getChildByName("video_unlock"),
+    tt,
+    kuang: tt?.getChildByName("kuang"),
+    wrap: find("wrap"),
+  };
+  return all_bound("add_back_comfirm", nodes) ? { ...nodes, dialog, rewarding: false } : null;
 }
 
 /** Once closing, the dialog's controls answer no more, so a quick second tap cannot run a step twice. */
@@ -72,24 +100,22 @@ function rewardAndGoBack(call: BackCall): void {
 }
 
 function setFrame(node: Node, atlas: SpriteAtlas, frame: string): void {
-  const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite)!;
-  sprite.spriteFrame = atlas.getSpriteFrame(frame);
+  const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
+  if (sprite) sprite.spriteFrame = atlas.getSpriteFrame(frame);
 }
 
 /** Douyin with the show switch on, and the browser: confirm at the right, a framed video box for one point. */
 function videoBoxLayout(p: DialogParts, call: BackCall): void {
-  for (const name of ["share", "video", "right"]) p.find(name)!.active = false;
-  p.find("close")!.active = true;
+  for (const n of [p.share, p.video, p.right]) n.active = false;
+  p.close.active = true;
   _G.getSpriteAtlas("images/ui/ui", (atlas) => {
     if (!p.dialog.isValid) return;
-    const right = p.find("right")!;
+    const { right, tt, kuang } = p;
     right.active = true;
     right.setPosition(155, 60);
     setFrame(right, atlas, "que_ding");
     scaleButton(right);
-    const tt = p.find("tt_node")!;
     tt.active = true;
-    const kuang = tt.getChildByName("kuang")!;
     scaleButton(kuang);
     kuang.on(
       NodeEventType.TOUCH_END,
@@ -113,16 +139,14 @@ function videoBoxLayout(p: DialogParts, call: BackCall): void {
 function androidLayout(p: DialogParts, call: BackCall): void {
   _G.getSpriteAtlas("images/ui/ui", (atlas) => {
     if (!p.dialog.isValid) return;
-    const right = p.find("right")!;
-    const share = p.find("share")!;
+    const { right, share, video } = p;
     right.setScale(0.8);
     right.setPosition(share.x, share.y);
     setFrame(right, atlas, "que_ding");
-    const video = p.find("video")!;
     video.active = true;
     video.setScale(0.8);
     setFrame(video, atlas, "free_take");
-    video.getChildByName("video_unlock")!.active = false;
+    p.video_unlock.active = false;
     scaleButton(video);
     video.on(
       NodeEventType.TOUCH_END,
@@ -145,7 +169,7 @@ function close(p: DialogParts): void {
 
 /** Controls that answer only once the panel has fully popped in. */
 function arm(p: DialogParts, call: BackCall): void {
-  const closeBtn = p.find("close")!;
+  const { close: closeBtn, right } = p;
   scaleButton(closeBtn);
   closeBtn.on(NodeEventType.TOUCH_END, () => {
     if (closing(p)) return;
@@ -153,8 +177,7 @@ function arm(p: DialogParts, call: BackCall): void {
     if (_PF.is_android() || _PF.is_tt()) _G.add_interad();
     close(p);
   });
-  p.dialog.getChildByName("zhezhao")!.on(NodeEventType.TOUCH_END, () => close(p));
-  const right = p.find("right")!;
+  p.zhezhao.on(NodeEventType.TOUCH_END, () => close(p));
   const btn = scaleButton(right);
   if (call.transition !== undefined) btn.transition = call.transition;
   right.on(NodeEventType.TOUCH_END, () => {
@@ -185,6 +208,10 @@ export function add_back_comfirm(target: BackTarget, component?: string, handler
     root.addChild(dialog, MAX_ZINDEX);
     dialog.setPosition(0, 0);
     const p = parts(dialog);
+    if (!p) {
+      dialog.destroy();
+      return;
+    }
 
     const switchOn = !!_G.on_line;
     if ((_PF.is_tt() && switchOn) || _PF.is_browser()) videoBoxLayout(p, call);
@@ -201,7 +228,7 @@ export function add_back_comfirm(target: BackTarget, component?: string, handler
     p.main.setContentSize(W, H);
     if (!(_PF.is_android() || _PF.is_tt() || _PF.is_oppo() || _PF.is_vivo())) {
       _G.add_tuiguang_list(0, 0, (list: Node) => {
-        list.setParent(p.find("wrap"), false);
+        list.setParent(p.wrap, false);
         list.y = -20;
       });
     }

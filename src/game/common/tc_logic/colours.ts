@@ -34,8 +34,7 @@ export function setColor(node: Node, colour: ColourLike, deep = true): void {
 /** The first two are averaged into one, again and again, until one colour is left. The list is used up. */
 export function mixColor(list: ColourLike[]): Color | undefined {
   while (list.length > 1) {
-    const a = as_colour(list.shift()!);
-    const b = as_colour(list.shift()!);
+    const [a, b] = list.splice(0, 2).map(as_colour);
     const mid = (x: number, y: number) => Math.floor((x + y) / 2);
     list.unshift(new Color(mid(a.r, b.r), mid(a.g, b.g), mid(a.b, b.b), 255));
   }

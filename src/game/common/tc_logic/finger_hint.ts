@@ -31,7 +31,9 @@ declare module "../../lib/global.ts" {
 
 /** Through a list of points, then fades out and goes. The caller's list loses its first point. */
 function along(finger: Node, root: Node, points: Vec2[], speed: number): void {
-  const first = root.convertToNodeSpaceAR(points.shift()!);
+  const start = points.shift();
+  if (!start) return;
+  const first = root.convertToNodeSpaceAR(start);
   finger.setPosition(first.x, first.y);
   const steps: Action[] = [];
   let from = first;

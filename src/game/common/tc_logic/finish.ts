@@ -25,6 +25,7 @@ import { CLICK_SOUND, pf, playEffect, type VideoResult } from "./kit_calls.ts";
 import { canvas, load_prefab } from "../../lib/scene_nodes.ts";
 import { hideBanners, scaleButton, showBanners } from "./popup_stage.ts";
 import { gain_ps } from "./stamina.ts";
+import { all_bound } from "./bound_nodes.ts";
 import { set_strip_view_height } from "../../promotion/strip_view.ts";
 
 type Step = () => void;
@@ -39,6 +40,20 @@ declare module "../../lib/global.ts" {
 const BANNER_TAGS = ["wx", "vivo", "android", "tt", "qvta"];
 const BALLOON_EVERY = 0.7;
 const NO_VIDEO = "未看完视频 不能获取奖励";
+
+/** The panel's nodes that its layouts move, resolved once it loads. */
+interface FinishParts {
+  zhezhao: Node;
+  main: Node;
+  close: Node;
+  tt: Node;
+  kuang: Node;
+  xuanyao: Node;
+  red_belt: Node;
+  next_btn: Node;
+  share_btn: Node;
+  replay: Node;
+}
 
 /** The end-of-level star panel; the game hears the chosen action only once the panel has faded away. */
 export class Finish extends Component {
@@ -58,6 +73,25 @@ export class Finish extends Component {
   replay_event: Step | null = null;
   cur_step = "";
   qiqiu_time = 0;
+  private parts: FinishParts | null = null;
+
+  override onLoad(): void {
+    const main = this.main_node;
+    const tt = main?.getChildByName("tt_node");
+    const nodes = {
+      zhezhao: this.zhezhao,
+      main,
+      close: main?.getChildByName("close"),
+      tt,
+      kuang: tt?.getChildByName("kuang"),
+      xuanyao: this.xuanyao,
+      red_belt: this.red_belt,
+      next_btn: this.next_btn,
+      share_btn: this.share_btn,
+      replay: this.replay,
+    };
+    if (all_bound("finish", nodes)) this.parts = nodes;
+  }
 
   override onEnable(): void {
     playEffect("sounds/login/effect/ep-fanfars");
@@ -74,35 +108,36 @@ export class Finish extends Component {
     } else if (!(_PF.is_tt() || _PF.is_oppo() || _PF.is_vivo())) {
       _G.add_tuiguang_list(W / 2 - 260, 0, (list: Node) => list.setParent(this.node, false));
     }
-    if ((_PF.is_tt() && _G.on_line) || _PF.is_browser()) this.videoBoxLayout();
+    const p = this.parts;
+    if (!p) return;
+    if ((_PF.is_tt() && _G.on_line) || _PF.is_browser()) this.videoBoxLayout(p);
     if (_PF.is_qvta()) {
       for (const n of _G.share_nodes ?? []) if (n.isValid) n.destroy();
-      this.next_btn!.active = true;
-      this.share_btn!.active = true;
-      this.xuanyao!.active = false;
-      this.main_node!.getChildByName("close")!.active = false;
+      p.next_btn.active = true;
+      p.share_btn.active = true;
+      p.xuanyao.active = false;
+      p.close.active = false;
     }
-    this.zhezhao!.setContentSize(W, H);
+    p.zhezhao.setContentSize(W, H);
   }
 
   /** Douyin with the show switch on, and the browser: a confirm-style next and a video box for one point. */
-  private videoBoxLayout(): void {
+  private videoBoxLayout(p: FinishParts): void {
     _G.getSpriteAtlas("images/ui/ui", (atlas) => {
       if (!this.node.isValid) return;
-      this.xuanyao!.active = false;
-      this.main_node!.getChildByName("close")!.active = true;
-      const next = this.next_btn!;
+      p.xuanyao.active = false;
+      p.close.active = true;
+      const next = p.next_btn;
       next.active = true;
       next.setPosition(190, -420);
       const pic = next.children[0];
-      (pic.getComponent(Sprite) ?? pic.addComponent(Sprite)!).spriteFrame = atlas.getSpriteFrame("que_ding");
+      const picture = pic.getComponent(Sprite) ?? pic.addComponent(Sprite);
+      if (picture) picture.spriteFrame = atlas.getSpriteFrame("que_ding");
       pic.setPosition(0, 0);
       next.setContentSize(pic.width, pic.height);
-      const tt = this.main_node!.getChildByName("tt_node")!;
-      tt.active = true;
-      const kuang = tt.getChildByName("kuang")!;
-      scaleButton(kuang);
-      kuang.on(NodeEventType.TOUCH_END, () => {
+      p.tt.active = true;
+      scaleButton(p.kuang);
+      p.kuang.on(NodeEventType.TOUCH_END, () => {
         if (_PF.is_browser()) {
           console.log("look_video");
           return this.grantVideoReward();
@@ -125,8 +160,11 @@ export class Finish extends Component {
   init(next: Step, replay?: Step | null): void {
     _G.touch_qiqiu = 0;
     this.show_qiqiu();
-    const zhezhao = this.zhezhao!;
-    const main = this.main_node!;
+    this.next_callback = next;
+    this.replay_event = replay ?? null;
+    const p = this.parts;
+    if (!p) return;
+    const { zhezhao, main } = p;
     zhezhao.zIndex = -2;
     zhezhao.opacity = 0;
     main.setScale(0);
@@ -144,10 +182,8 @@ export class Finish extends Component {
       ),
     );
 
-    this.next_callback = next;
-    this.replay_event = replay ?? null;
-    this.replay!.active = !!replay;
-    if (!(_PF.is_wx() || _PF.is_tt())) this.xuanyao!.active = false;
+    p.replay.active = !!replay;
+    if (!(_PF.is_wx() || _PF.is_tt())) p.xuanyao.active = false;
   }
 
   /** Each star is lifted out of sight and falls back into its place, half a second after the one before. */
@@ -169,7 +205,7 @@ export class Finish extends Component {
   }
 
   private celebrate(): void {
-    this.red_belt!.runAction(repeatForever(sequence(scaleTo(1, 1, 0.9), scaleTo(1, 1, 1))));
+    this.parts?.red_belt.runAction(repeatForever(sequence(scaleTo(1, 1, 0.9), scaleTo(1, 1, 1))));
     this.pulse();
     this.schedule(this.pulse, 5);
   }
@@ -284,7 +320,9 @@ export function show_finish(next: Step, replay?: Step | null, node?: Node | null
     if (!root) return;
     panel.setPosition(0, 0);
     root.addChild(panel);
-    panel.getComponent(Finish)!.init(next, replay);
+    const finish = panel.getComponent(Finish);
+    if (finish) finish.init(next, replay);
+    else console.error("show_finish: the panel has no finish component");
     panel.zIndex = 100;
     _G.finish_node = panel;
     const strip = node?.isValid ? node.getChildByName("tuiguang_scroll") : null;

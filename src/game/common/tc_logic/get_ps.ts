@@ -14,11 +14,19 @@ import { _PF } from "../../util/platform/platform_record.ts";
 import { CLICK_SOUND, playEffect, type VideoResult } from "./kit_calls.ts";
 import { hideBanners, loadPicture, popIn, popOut, showBanners } from "./popup_stage.ts";
 import { gain_ps, ps_empty, ps_full } from "./stamina.ts";
+import { all_bound } from "./bound_nodes.ts";
 
 type Step = () => void;
 
 const BANNER_TAGS = ["wx", "vivo", "android", "tt", "qvta"];
 const POP = 0.2;
+
+/** The dialog's nodes that it moves, resolved once it loads. */
+interface GetPsParts {
+  main: Node;
+  close: Node;
+  video_btn: Node;
+}
 
 /** The get-stamina dialog: a watched video gives one point. */
 export class GetPs extends Component {
@@ -36,12 +44,16 @@ export class GetPs extends Component {
   closing = false;
   /** A video is under way: the button waits for its answer. */
   private asking = false;
+  private parts: GetPsParts | null = null;
 
   override onLoad(): void {
     this.reward_ps_once = 1;
     this.guang_quan?.runAction(repeatForever(rotateBy(1, 30)));
-    popIn(this.main_node!, POP);
-    this.title!.string = ps_empty() ? "你的体力不够了" : "获取更多体力~";
+    const nodes = { main: this.main_node, close: this.close, video_btn: this.video_btn };
+    if (!all_bound("get_ps", nodes)) return;
+    const p = (this.parts = nodes);
+    popIn(p.main, POP);
+    if (this.title) this.title.string = ps_empty() ? "你的体力不够了" : "获取更多体力~";
     if (ps_full()) {
       _G.toast("体力值已满");
       this.close_event();
@@ -51,22 +63,22 @@ export class GetPs extends Component {
     const wechat = _PF.is_wx() && !_PF.is_tt();
     if (wechat || _PF.is_qq()) _G.load_Matrix(-W / 2 + 300, 0, this.node);
     if (wechat) _G.create_share_btn(W / 2 - 300, 0, this.node);
-    if (_PF.is_oppo() && _G.on_line) this.close!.setPosition(300, 0);
+    if (_PF.is_oppo() && _G.on_line) p.close.setPosition(300, 0);
     if (!(_PF.is_vivo() || _PF.is_tt())) {
       _G.add_tuiguang_scroll(W / 2 - 200, 0, true, undefined, undefined, this.node);
       _G.add_tuiguang_scroll(-W / 2 + 200, 0, true, undefined, undefined, this.node);
     }
-    if (_PF.is_tt() || _PF.is_browser()) this.framedButton();
+    if (_PF.is_tt() || _PF.is_browser()) this.framedButton(p);
   }
 
   /** Douyin and the browser: a framed get-stamina box in place of the video button, the close as confirm. */
-  private framedButton(): void {
-    this.video_btn!.active = false;
+  private framedButton(p: GetPsParts): void {
+    p.video_btn.active = false;
     const tt = new Node("tt_node");
-    this.main_node!.addChild(tt);
+    p.main.addChild(tt);
     const kuang = new Node("kuang");
     tt.addChild(kuang);
-    const close = this.close!;
+    const close = p.close;
     const picture = (node: Node, frame: SpriteFrame | null) => {
       (node.getComponent(Sprite) ?? node.addComponent(Sprite)!).spriteFrame = frame;
     };
@@ -140,7 +152,8 @@ export class GetPs extends Component {
     if (this.closing) return;
     this.closing = true;
     playEffect(CLICK_SOUND);
-    popOut(this.main_node!, this.node, POP);
+    if (this.parts) popOut(this.parts.main, this.node, POP);
+    else this.node.destroy();
   }
 }
 registerComponent("get_ps", GetPs);

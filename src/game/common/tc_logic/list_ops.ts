@@ -22,7 +22,7 @@ function tally<T>(list: T[]): Array<{ value: T; count: number }> {
   }
   const keys = [...counts.keys()];
   const indices = keys.filter(is_index).sort((a, b) => Number(a) - Number(b));
-  return [...indices, ...keys.filter((k) => !is_index(k))].map((k) => counts.get(k)!);
+  return [...indices, ...keys.filter((k) => !is_index(k))].flatMap((k) => counts.get(k) ?? []);
 }
 
 function most<T>(entries: Array<{ value: T; count: number }>): { value: T; count: number } | undefined {

@@ -63,7 +63,11 @@ export function popupStage(kind: FakeHostKind = "browser"): PopupStage {
     logs: [],
     videos: [],
     balloons: [],
-    answerVideo: (result) => stage.videos.shift()!(result),
+    answerVideo: (result) => {
+      const answer = stage.videos.shift();
+      if (!answer) throw new Error("no video is waiting for an answer");
+      answer(result);
+    },
   };
   _G.toast = (text) => void stage.toasts.push(text);
   vi.spyOn(_G.audioMgr, "playEffect").mockImplementation((path) => void stage.sounds.push(path));

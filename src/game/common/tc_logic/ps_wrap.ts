@@ -13,7 +13,8 @@ export class PsWrap extends Component {
   max_ps_val = MAX_PS;
 
   override onLoad(): void {
-    const plus = this.plus!;
+    const plus = this.plus;
+    if (!plus) return console.error("ps_wrap: no plus");
     scaleButton(plus);
     plus.on(NodeEventType.TOUCH_END, () => this.onPlus());
     this.schedule(() => this.refresh(), 0.1);
@@ -41,8 +42,8 @@ export class PsWrap extends Component {
     // shown as it is, cut for the next tick
     cut_ps();
     const full = ps_full();
-    this.full!.active = full;
-    this.plus!.active = !full;
+    if (this.full) this.full.active = full;
+    if (this.plus) this.plus.active = !full;
   }
 }
 registerComponent("ps_wrap", PsWrap);

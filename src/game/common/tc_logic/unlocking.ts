@@ -11,6 +11,7 @@ import {
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { type VideoResult } from "./kit_calls.ts";
+import { all_bound } from "./bound_nodes.ts";
 import { hideBanners, popIn, popOut, showBanners } from "./popup_stage.ts";
 
 /** What the caller of `show_unlocking` hands over about the locked item. */
@@ -27,6 +28,16 @@ export interface UnlockRecord {
 const BANNER_TAGS = ["wx", "vivo", "android", "qvta"];
 const POP = 0.2;
 
+/** The dialog's nodes, resolved at their first use. */
+interface UnlockParts {
+  main: Node;
+  close: Node;
+  zhezhao: Node;
+  guang_quan: Node;
+  video_btn: Node;
+  share_btn: Node;
+}
+
 /** The dialog that lifts a lock by a rewarded video or a share. */
 export class Unlocking extends Component {
   main_node: Node | null = null;
@@ -40,6 +51,21 @@ export class Unlocking extends Component {
   unlock_reward: (() => void) | null = null;
   /** A video or share is under way or has lifted the lock: a quick second tap asks for nothing more. */
   private asking = false;
+  private resolved: UnlockParts | null | undefined;
+
+  private parts(): UnlockParts | null {
+    if (this.resolved !== undefined) return this.resolved;
+    const nodes = {
+      main: this.main_node,
+      close: this.main_node?.getChildByName("close"),
+      zhezhao: this.node.getChildByName("zhezhao"),
+      guang_quan: this.guang_quan,
+      video_btn: this.video_btn,
+      share_btn: this.share_btn,
+    };
+    this.resolved = all_bound("unlocking", nodes) ? nodes : null;
+    return this.resolved;
+  }
 
   /** Runs before the dialog is on the screen. */
   init(record?: UnlockRecord | null): void {
@@ -64,28 +90,32 @@ export class Unlocking extends Component {
       return;
     }
 
-    const ring = this.guang_quan!;
+    const p = this.parts();
+    if (!p) return;
+    const ring = p.guang_quan;
     ring.runAction(repeatForever(rotateBy(1, 30)));
     const item = this.unlock_node;
     if (item?.isValid) {
       const copy = item.clone();
-      this.main_node!.addChild(copy);
+      p.main.addChild(copy);
       copy.setPosition(ring.x, ring.y);
       copy.setScale(0.8);
       copy.setAnchorPoint(0.5, 0.5);
     }
     const byShare = this.unlock_way === "share" && (_PF.is_wx() || _PF.is_tt());
-    this.share_btn!.active = byShare;
-    this.video_btn!.active = !byShare;
+    p.share_btn.active = byShare;
+    p.video_btn.active = !byShare;
   }
 
   override onLoad(): void {
-    popIn(this.main_node!, POP, undefined, easeInOut(4));
+    const p = this.parts();
+    if (!p) return;
+    popIn(p.main, POP, undefined, easeInOut(4));
     const { width: W } = view.winSize;
     if ((_PF.is_wx() && !_PF.is_tt()) || _PF.is_qq()) _G.load_Matrix(-W / 2 + 300, 0, this.node);
-    this.node.getChildByName("zhezhao")!.on(NodeEventType.TOUCH_END, () => this.close_event());
+    p.zhezhao.on(NodeEventType.TOUCH_END, () => this.close_event());
     _G.create_share_btn(W / 2 - 300, 0, this.node);
-    if (_PF.is_oppo() && _G.on_line) this.main_node!.getChildByName("close")!.setPosition(280, 0);
+    if (_PF.is_oppo() && _G.on_line) p.close.setPosition(280, 0);
   }
 
   override onEnable(): void {
@@ -128,8 +158,9 @@ export class Unlocking extends Component {
 
   close_event(): void {
     // a dialog that never showed has nothing to shrink, and actions do not run on inactive nodes
-    if (!this.node.activeInHierarchy) this.node.destroy();
-    else popOut(this.main_node!, this.node, POP);
+    const main = this.parts()?.main;
+    if (!this.node.activeInHierarchy || !main) this.node.destroy();
+    else popOut(main, this.node, POP);
   }
 }
 registerComponent("unlocking", Unlocking);
