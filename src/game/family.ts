@@ -48,6 +48,11 @@ export interface Island {
   readonly scene: string;
   /** The logo's offset up or down on the island. */
   readonly logo_y?: number;
+  /**
+   * The atlas that holds the logo's frame (named by the key), where the family brings its own; it lies in the
+   * main package, as the start screen shows it before any sub-package. Without it, the start screen's atlas.
+   */
+  readonly logo_atlas?: string;
   /** In the table (a random pick, its spoken title) without an island of its own on the carousel. */
   readonly off_carousel?: true;
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, getComponentClass, loader, registerScenesFromTable, view } from "../../src/engine/index.ts";
+import { director, getComponentClass, loader, registerScenesFromTable, Sprite, view } from "../../src/engine/index.ts";
 import { buildAssetTable } from "../../src/engine/assets/build-table.ts";
 import { createNodeFileSource, listFiles } from "../../src/engine/assets/node-source.ts";
 import type { FileSource } from "../../src/engine/assets/file-source.ts";
@@ -78,6 +78,8 @@ describe("a family added by its folder and its line in the list", () => {
     if (!c || !island)
       throw new Error("no island of the pond on the start screen " + c?.game_nodes.map((n) => n.name).join());
     expect(island.my_ch_name).toBe("池  塘");
+    // its logo comes from its own atlas: the start screen's atlas knows no pond
+    expect(island.my_daoyu?.getChildByName("logo")?.getComponent(Sprite)?.spriteFrame?.name).toBe("pond");
     // centred, the island opens on a tap
     const shift = view.winSize.width / 2 - island.convertToWorldSpaceAR().x;
     for (const n of c.game_nodes) {

@@ -6,6 +6,8 @@ export interface GameEntry {
   ch_name: string;
   scene_name: string;
   offset: { x: number; y: number };
+  /** The family's own atlas of the logo frame; null: the start screen's. */
+  logo_atlas: string | null;
   /** In the table without an island on the carousel. */
   off_carousel: boolean;
 }
@@ -21,6 +23,7 @@ export function game_list(): readonly GameEntry[] {
       ch_name: i.title,
       scene_name: i.scene,
       offset: { x: 0, y: i.logo_y ?? 0 },
+      logo_atlas: i.logo_atlas ?? null,
       off_carousel: i.off_carousel ?? false,
     })),
   );

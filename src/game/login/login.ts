@@ -16,6 +16,7 @@ import {
   view,
   type Label,
   type SpriteAtlas,
+  type SpriteFrame,
   type TouchEvent,
 } from "../../engine/index.ts";
 import "../common/tc_logic/horizontalPageView.ts";
@@ -208,11 +209,13 @@ export class login extends Component {
     island.setContentSize(picture.width, picture.height);
     island.addChild(picture);
     const logo = new Node("logo");
-    const frame = atlas.getSpriteFrame(e.name);
-    if (frame) {
+    const show = (frame: SpriteFrame | null) => {
+      if (!frame) return;
       logo.addComponent(Sprite).spriteFrame = frame;
       logo.setContentSize(frame.originalSize.width, frame.originalSize.height);
-    }
+    };
+    if (e.logo_atlas) _G.getSpriteAtlas(e.logo_atlas, (own) => show(own.getSpriteFrame(e.name)));
+    else show(atlas.getSpriteFrame(e.name));
     logo.setPosition(e.offset.x, 150 + e.offset.y);
     picture.addChild(logo);
     Object.assign(island, { my_ch_name: e.ch_name, my_name: e.name, my_scene_name: e.scene_name, my_daoyu: picture });
