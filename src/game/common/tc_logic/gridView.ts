@@ -33,7 +33,7 @@ export class gridView extends WrapListView<GridOptions> {
   }
 
   override update(): void {
-    if (this.cur_step !== "stop") this.wrapColumnRound(this.cop_height);
+    if (this.cur_step !== "stop") this.wrapRound(this.cop_height);
   }
 
   stopLoop(): void {

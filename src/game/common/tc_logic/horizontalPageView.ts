@@ -1,14 +1,5 @@
-import {
-  easeInOut,
-  easeOut,
-  fadeTo,
-  moveBy,
-  registerComponent,
-  sequence,
-  view,
-  type Node,
-} from "../../../engine/index.ts";
-import { countdown, glideTo, snapAll, wrapAround } from "./list_view_motion.ts";
+import { easeInOut, easeOut, fadeTo, registerComponent, sequence, view, type Node } from "../../../engine/index.ts";
+import { countdown, glideTo } from "./list_view_motion.ts";
 import { WrapListView, flag, isLive, roundStep, targetIndex, type WrapListOptions, wrapOf } from "./wrap_list_view.ts";
 
 export interface HorizontalPageOptions extends WrapListOptions {
@@ -43,9 +34,7 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
 
   override update(): void {
     if (this.cur_step === "stop" || !this.items.length) return;
-    for (const item of this.items) {
-      if (isLive(item) && isLive(item.my_wrap)) wrapAround(item.my_wrap, "x", item.width / 2, this.cop_width);
-    }
+    this.wrapRound(this.cop_width);
     if (this.cur_step !== "normal" || !flag(this.options?.is_mid_zoom, true)) return;
     const W = view.winSize.width;
     const zone = W / 3;
@@ -120,7 +109,7 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
   }
 
   getOffsetX(index: number): number {
-    return -wrapOf(this.items[index]).x;
+    return this.offsetAlong(index);
   }
 
   getItemIdx(item: Node | null): number {
@@ -133,11 +122,10 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
     const idx = targetIndex(target, this.items);
     if (idx < 0) return;
     this.isRunAction = true;
-    const offset = -wrapOf(this.items[idx]).x;
     this.options?.scroll_to_callback?.(target as Node | number);
-    snapAll(
-      this.wraps,
-      () => moveBy(SNAP_TIME, offset, 0).easing(easeOut(2)),
+    this.snapWrapsTo(
+      idx,
+      (offset) => this.moveAlong(SNAP_TIME, offset).easing(easeOut(2)),
       () => (this.isRunAction = false),
     );
   }
@@ -150,8 +138,7 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
   }
 
   moveItem(dx: number): void {
-    if (!this.is_follow || !flag(this.options?.is_move, true)) return;
-    for (const wrap of this.wraps) wrap.x += dx;
+    if (this.is_follow && flag(this.options?.is_move, true)) this.shiftWraps(dx);
   }
 
   /** After a release: spring back, wraps in line, snap to the pick or to the centre item. */

@@ -3,7 +3,6 @@ import {
   easeBackInOut,
   easeInOut,
   fadeTo,
-  moveBy,
   moveTo,
   registerComponent,
   scaleTo,
@@ -13,7 +12,7 @@ import {
   type TouchEvent,
 } from "../../../engine/index.ts";
 import { canvas } from "../../lib/scene_nodes.ts";
-import { countdown, glideTo, snapAll } from "./list_view_motion.ts";
+import { countdown, glideTo } from "./list_view_motion.ts";
 import { WrapListView, homeItem, isLive, targetIndex, type WrapListOptions, wrapOf } from "./wrap_list_view.ts";
 
 declare module "../../../engine/core/node.ts" {
@@ -44,7 +43,7 @@ export class loopView extends WrapListView<LoopOptions> {
   }
 
   override update(): void {
-    this.wrapColumnRound(this.cop_height);
+    this.wrapRound(this.cop_height);
   }
 
   init(options?: LoopOptions | null, onFirstLayout?: () => void): void {
@@ -121,7 +120,7 @@ export class loopView extends WrapListView<LoopOptions> {
   }
 
   getOffsetY(index: number): number {
-    return -wrapOf(this.items[index]).y;
+    return this.offsetAlong(index);
   }
 
   getItemIdx(item: Node | null): number {
@@ -134,17 +133,15 @@ export class loopView extends WrapListView<LoopOptions> {
     const idx = targetIndex(target, this.items);
     if (idx < 0) return;
     this.isRunAction = true;
-    const offset = -wrapOf(this.items[idx]).y;
-    snapAll(
-      this.wraps,
-      () => moveBy(0.5, 0, offset).easing(easeInOut(3)),
+    this.snapWrapsTo(
+      idx,
+      (offset) => this.moveAlong(0.5, offset).easing(easeInOut(3)),
       () => (this.isRunAction = false),
     );
   }
 
   moveItem(dy: number): void {
-    if (!this.is_follow) return;
-    for (const wrap of this.wraps) wrap.y += dy;
+    if (this.is_follow) this.shiftWraps(dy);
   }
 
   override registerClickEvent(node: Node = this.node): void {

@@ -59,7 +59,7 @@ export class LOOPVIEW extends WrapListView<SideListOptions> {
   }
 
   override update(): void {
-    this.wrapColumnRound(this.cop_height);
+    this.wrapRound(this.cop_height);
   }
 
   init(options?: SideListOptions | null): void {

@@ -11,10 +11,12 @@ import {
   scaleTo,
   v2,
   view,
+  type Action,
+  type MoveBy,
   type TouchEvent,
   type Vec2,
 } from "../../../engine/index.ts";
-import { wrapAround } from "./list_view_motion.ts";
+import { snapAll, wrapAround } from "./list_view_motion.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -127,13 +129,37 @@ export abstract class WrapListView<O extends WrapListOptions = WrapListOptions> 
     return this.items.map((i) => i?.my_wrap).filter(isLive);
   }
 
-  /** A column without end: a wrap that has left the window goes round by `period`; a lifted item's wrap stays. */
-  protected wrapColumnRound(period: number): void {
+  /**
+   * A row or column without end: a wrap that has left the window along the axis goes round by `period`; a
+   * lifted item's wrap stays.
+   */
+  protected wrapRound(period: number): void {
     for (const item of this.items) {
       if (isLive(item) && isLive(item.my_wrap) && item.parent === item.my_wrap) {
-        wrapAround(item.my_wrap, "y", item.height / 2, period);
+        wrapAround(item.my_wrap, this.axis, (this.axis === "x" ? item.width : item.height) / 2, period);
       }
     }
+  }
+
+  /** The move along the axis that brings the item's wrap to the middle. */
+  protected offsetAlong(index: number): number {
+    return -wrapOf(this.items[index])[this.axis];
+  }
+
+  /** A move by `d` along the axis. */
+  protected moveAlong(seconds: number, d: number): MoveBy {
+    return this.axis === "x" ? moveBy(seconds, d, 0) : moveBy(seconds, 0, d);
+  }
+
+  /** Every wrap follows the finger by `delta` along the axis. */
+  protected shiftWraps(delta: number): void {
+    for (const wrap of this.wraps) wrap[this.axis] += delta;
+  }
+
+  /** Brings an item (node or index) to the middle: every wrap moves by its offset; `done` once all have. */
+  protected snapWrapsTo(idx: number, move: (offset: number) => Action, done: () => void): void {
+    const offset = this.offsetAlong(idx);
+    snapAll(this.wraps, () => move(offset), done);
   }
 
   /** Before a layout: the item, and the sub-node dragged in its place, back to the middle of the wrap. */
