@@ -88,7 +88,7 @@ export class LoopListView extends Node {
     list.setContentSize(size.width, size.height);
     list.setPosition(options.listviewPos);
     canvas.addChild(list);
-    const sv = list.addComponent(ScrollView)!;
+    const sv = list.addComponent(ScrollView);
     sv.horizontal = false;
     sv.vertical = true;
     sv.inertia = true;
@@ -100,7 +100,7 @@ export class LoopListView extends Node {
     viewNode.setContentSize(size.width, size.height);
     viewNode.setPosition(0, size.height / 2);
     list.addChild(viewNode);
-    const widget = viewNode.addComponent(Widget)!;
+    const widget = viewNode.addComponent(Widget);
     widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
     viewNode.addComponent("Mask");
 

@@ -80,7 +80,7 @@ export function createSpriteNode(path: string, frame: string, cb: (node: Node) =
       console.warn(frame, "is lacking of", path);
       return cb(node);
     }
-    node.addComponent(Sprite)!.spriteFrame = sf;
+    node.addComponent(Sprite).spriteFrame = sf;
     node.setContentSize(sf.originalSize.width, sf.originalSize.height);
     cb(node);
   });

@@ -100,8 +100,7 @@ function rewardAndGoBack(call: BackCall): void {
 }
 
 function setFrame(node: Node, atlas: SpriteAtlas, frame: string): void {
-  const sprite = node.getComponent(Sprite) ?? node.addComponent(Sprite);
-  if (sprite) sprite.spriteFrame = atlas.getSpriteFrame(frame);
+  (node.getComponent(Sprite) ?? node.addComponent(Sprite)).spriteFrame = atlas.getSpriteFrame(frame);
 }
 
 /** Douyin with the show switch on, and the browser: confirm at the right, a framed video box for one point. */

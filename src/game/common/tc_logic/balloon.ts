@@ -52,7 +52,7 @@ export function create_qiqiu(at: Vec2, parent: Node, colour?: string): void {
       _G.explode(e.getLocation(), 10, node.my_color);
       node.active = false;
     });
-    const rise = node.addComponent(qiqiu_rise)!;
+    const rise = node.addComponent(qiqiu_rise);
     rise.speed = 4 + 3 * Math.random();
     rise.sway = 3 * (Math.random() - 0.5);
   });

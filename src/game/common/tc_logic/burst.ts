@@ -49,7 +49,7 @@ export function explode(at: Vec2, count = 5, colour?: unknown, frame = "ellipse"
     for (let i = 0; i < count; i++) {
       const angle = (Math.random() * 360 * Math.PI) / 180;
       const piece = new Node("yuan");
-      piece.addComponent(Sprite)!.spriteFrame = sf ?? null;
+      piece.addComponent(Sprite).spriteFrame = sf ?? null;
       piece.setPosition(p.x, p.y);
       piece.scale = 1;
       piece.color = piece_colour(colour);

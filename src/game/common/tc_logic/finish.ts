@@ -131,8 +131,7 @@ export class Finish extends Component {
       next.active = true;
       next.setPosition(190, -420);
       const pic = next.children[0];
-      const picture = pic.getComponent(Sprite) ?? pic.addComponent(Sprite);
-      if (picture) picture.spriteFrame = atlas.getSpriteFrame("que_ding");
+      (pic.getComponent(Sprite) ?? pic.addComponent(Sprite)).spriteFrame = atlas.getSpriteFrame("que_ding");
       pic.setPosition(0, 0);
       next.setContentSize(pic.width, pic.height);
       p.tt.active = true;

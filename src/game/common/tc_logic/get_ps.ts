@@ -80,7 +80,7 @@ export class GetPs extends Component {
     tt.addChild(kuang);
     const close = p.close;
     const picture = (node: Node, frame: SpriteFrame | null) => {
-      (node.getComponent(Sprite) ?? node.addComponent(Sprite)!).spriteFrame = frame;
+      (node.getComponent(Sprite) ?? node.addComponent(Sprite)).spriteFrame = frame;
     };
     const child = (name: string, x: number, y: number) => {
       const n = new Node(name);

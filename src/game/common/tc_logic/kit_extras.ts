@@ -35,7 +35,7 @@ export function addVersion(at?: Vec2): void {
   const ui = scene_node("Canvas/ui");
   if (!ui) return;
   const node = new Node("version_node");
-  const label = node.addComponent(Label)!;
+  const label = node.addComponent(Label);
   label.string = _GAMEINIT.version;
   label.fontSize = 24;
   node.color = new Color(0, 0, 0);

@@ -25,7 +25,7 @@ declare module "../../lib/global.ts" {
 /** The node's button (made when it has none) calls `handler` of `component` on `target` as its first handler. */
 export function addBtnEvent(record?: BtnEventRecord | null): void {
   if (!record?.node) return;
-  const btn = record.node.getComponent(Button) ?? record.node.addComponent(Button)!;
+  const btn = record.node.getComponent(Button) ?? record.node.addComponent(Button);
   if (record.transition !== undefined) btn.transition = record.transition;
   btn.clickEvents[0] = { target: record.target ?? null, component: record.component, handler: record.handler };
 }
@@ -39,7 +39,7 @@ export function setWidget(
   bottom?: number | null,
   left?: number | null,
 ): void {
-  const w = node.getComponent(Widget) ?? node.addComponent(Widget)!;
+  const w = node.getComponent(Widget) ?? node.addComponent(Widget);
   w.isAlignTop = w.isAlignRight = w.isAlignBottom = w.isAlignLeft = false;
   w.alignMode = mode;
   const side = (value: number | null | undefined, set: (v: number) => void) => {

@@ -49,7 +49,7 @@ export function createDot(parent: Node, at: Vec2, n: number, cb?: (dot: Node) =>
     const num = new Node(n + "_dot_num");
     num.setPosition(at.x, at.y);
     num.color = NUMBER_COLOUR;
-    const label = num.addComponent(Label)!;
+    const label = num.addComponent(Label);
     label.string = String(n);
     label.spacingX = -20;
     label.fontSize = 32;

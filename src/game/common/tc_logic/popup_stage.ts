@@ -24,7 +24,7 @@ export function loadPicture(path: string, cb: (frame: SpriteFrame) => void): voi
 
 /** Gives the node a button with the scale press (reusing one it has). */
 export function scaleButton(node: Node): Button {
-  const btn = node.getComponent(Button) ?? node.addComponent(Button)!;
+  const btn = node.getComponent(Button) ?? node.addComponent(Button);
   btn.transition = ButtonTransition.SCALE;
   return btn;
 }

@@ -20,7 +20,7 @@ export function setBackground(path: string, owner: Node, fade = 0, done?: () => 
   loader.loadRes<SpriteFrame>(path, "spriteFrame", (err, frame) => {
     if (err) console.error("setBackground", path, err);
     const node = new Node("room_bg");
-    const sprite = node.addComponent(Sprite)!;
+    const sprite = node.addComponent(Sprite);
     sprite.sizeMode = SizeMode.CUSTOM;
     if (frame) sprite.spriteFrame = frame;
     node.setContentSize(view.winSize.width, view.winSize.height);

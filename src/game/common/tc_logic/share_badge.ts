@@ -41,7 +41,7 @@ export function addShareBtn(show: boolean, world: Vec2, cb?: (node: Node) => voi
     bi.setPosition(at.x, at.y);
     bi.setContentSize(frame.rect.width, frame.rect.height);
     const pic = new Node("bi2");
-    pic.addComponent(Sprite)!.spriteFrame = frame;
+    pic.addComponent(Sprite).spriteFrame = frame;
     bi.addChild(pic);
     pic.runAction(repeatForever(sequence(moveTo(1, 0, 30), moveTo(1, 0, 0), delayTime(0.1))));
     bi.on(NodeEventType.TOUCH_START, () => bi.runAction(scaleTo(0.1, 1.2)));

@@ -33,7 +33,7 @@ export function create_share_btn(x: number, y: number, parent?: Node | null, cb?
     scaleButton(node);
     node.on("click", () => _G.share());
     const pic = new Node("share_sprite");
-    pic.addComponent(Sprite)!.spriteFrame = frame;
+    pic.addComponent(Sprite).spriteFrame = frame;
     node.addChild(pic);
     pic.runAction(bob());
     list.push(node);

@@ -79,7 +79,7 @@ export function createSkeNode(folder: string, name: string, cb: (node: Node) => 
     name,
     (entry) => {
       const node = new Node(name);
-      const display = node.addComponent(ArmatureDisplay)!;
+      const display = node.addComponent(ArmatureDisplay);
       display.premultipliedAlpha = false;
       display.dragonAtlasAsset = entry.dragonAtlasAsset;
       display.dragonAsset = entry.dragonAsset;
