@@ -47,6 +47,7 @@ function fakeContext() {
     stroke: draws("stroke"),
     clip: () => calls.push("clip"),
     fillText: draws("fillText"),
+    drawImage: draws("drawImage"),
     measureText: (t: string) => ({ width: t.length * 10 }),
     textAlign: "",
     textBaseline: "",
@@ -142,5 +143,72 @@ describe("the canvas drawer", () => {
     d.contextReset();
     measure("a", style);
     expect(fake.calls).toEqual(["font"]);
+  });
+});
+
+describe("the canvas drawer's kept text pictures", () => {
+  /** Surfaces that record how many were made and what was filled on them. */
+  function surfaces() {
+    const made: { width: number; height: number; filled: string[] }[] = [];
+    const make = (width: number, height: number) => {
+      const surface = { width, height, filled: [] as string[] };
+      made.push(surface);
+      const ctx = {
+        font: "",
+        fillStyle: "",
+        textAlign: "",
+        textBaseline: "",
+        setTransform: () => undefined,
+        measureText: (t: string) => ({ width: t.length * 10 }),
+        fillText: (t: string) => void surface.filled.push(t),
+      };
+      return Object.assign(surface, { getContext: () => ctx }) as unknown as HTMLCanvasElement;
+    };
+    return { made, make };
+  }
+
+  let fake: ReturnType<typeof fakeContext>;
+  let made: ReturnType<typeof surfaces>["made"];
+  let d: CanvasDrawer;
+  beforeEach(() => {
+    fake = fakeContext();
+    const s = surfaces();
+    made = s.made;
+    d = new CanvasDrawer({ width: 200, height: 200 } as HTMLCanvasElement, fake.ctx, s.make);
+    d.beginFrame(100, 100);
+    fake.calls.length = 0;
+    fake.seen.length = 0;
+  });
+  const pictures = () => made.filter((m) => m.filled.length);
+
+  it("fills a text once per font, colour and scale, and copies it after, its middle on a whole pixel", () => {
+    d.setTransform(new Mat(1, 0, 0, 1, 5.3, 5.3));
+    for (let i = 0; i < 3; i++) d.drawText("ab", 0, 0, text(12));
+    expect(pictures().map((m) => m.filled)).toEqual([["ab"]]);
+    expect(fake.calls.filter((c) => c !== "setTransform")).toEqual(["drawImage", "drawImage", "drawImage"]);
+    // design 5.3 is 10.6 canvas pixels (scale 2): the copy goes to 11, and 200 - 10.6 to 189
+    expect(fake.seen[0].state.transform).toEqual([2, 0, 0, 2, 11, 189]);
+    d.drawText("ab", 0, 0, { ...text(12), color: red });
+    d.setTransform(new Mat(1.5, 0, 0, 1.5, 0, 0));
+    d.drawText("ab", 0, 0, text(12));
+    d.drawText("ab", 0, 0, text(14));
+    expect(pictures().length).toBe(4);
+  });
+
+  it("fills the text itself under a shear or a stretch, when underlined, drawn very large or a colour picture", () => {
+    const cases: [Mat, TextStyle, string][] = [
+      [new Mat(1, 0, 0.5, 1, 0, 0), text(12), "ab"],
+      [new Mat(2, 0, 0, 1, 0, 0), text(12), "ab"],
+      [new Mat(1, 0, 0, 1, 0, 0), { ...text(12), underline: true }, "ab"],
+      [new Mat(1, 0, 0, 1, 0, 0), text(200), "ab"],
+      [new Mat(1, 0, 0, 1, 0, 0), text(12), "\u{1F42E}"],
+      [new Mat(1, 0, 0, 1, 0, 0), text(12), "\u{1F42E}"],
+    ];
+    for (const [m, style, s] of cases) {
+      d.setTransform(m);
+      d.drawText(s, 0, 0, style);
+    }
+    expect(fake.calls.filter((c) => c === "fillText" || c === "drawImage")).toEqual(Array(6).fill("fillText"));
+    expect(pictures()).toEqual([]);
   });
 });

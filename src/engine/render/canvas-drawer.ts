@@ -7,6 +7,7 @@ import type { SpriteFilter } from "../materials/material.ts";
 import { textMetricsChanged, type FontStyle, type TextMeasurer } from "../ui/text-measure.ts";
 import type { Box, Drawer, Shape, TextStyle } from "./drawer.ts";
 import { CanvasState, StateStack } from "./canvas-state.ts";
+import { documentSurface, TextBitmaps, type SurfaceMaker } from "./text-bitmaps.ts";
 
 const FILTERS: Record<SpriteFilter, string> = {
   none: "none",
@@ -34,11 +35,15 @@ export class CanvasDrawer implements Drawer {
   private fonts = new Set<string>();
   private tinted = new WeakMap<object, Map<string, HTMLCanvasElement>>();
   private paths = new WeakMap<object, Path2D>();
+  private texts: TextBitmaps;
 
   constructor(
     private canvas: HTMLCanvasElement,
     private ctx: CanvasRenderingContext2D,
-  ) {}
+    surfaces: SurfaceMaker = documentSurface,
+  ) {
+    this.texts = new TextBitmaps(surfaces);
+  }
 
   beginFrame(_width: number, height: number, background?: Color): void {
     // a frame that broke off leaves saved states behind
@@ -134,6 +139,7 @@ export class CanvasDrawer implements Drawer {
     new FontFace(family, `url(${JSON.stringify(url)})`).load().then(
       (face) => {
         document.fonts.add(face);
+        this.texts.clear();
         textMetricsChanged();
       },
       (e) => logError(`font ${url} could not be loaded`, e),
@@ -141,12 +147,37 @@ export class CanvasDrawer implements Drawer {
   }
 
   drawText(text: string, x: number, y: number, style: TextStyle): void {
+    if (!style.underline && this.copyText(text, x, y, style)) return;
     const c = this.ctx;
     this.syncFlipped(x, y);
     this.setFont(style);
     this.setFill(style.color);
     c.fillText(text, 0, 0);
     if (style.underline) c.fillRect(0, style.size * 0.45, c.measureText(text).width, Math.max(1, style.size / 15));
+  }
+
+  /**
+   * The text's kept picture copied where the text goes, when the transform only scales, turns or mirrors it
+   * evenly (a sheared or stretched copy would not match the glyphs). False when it is filled instead.
+   */
+  private copyText(text: string, x: number, y: number, style: TextStyle): boolean {
+    const w = this.want;
+    const sx = Math.hypot(w.a, w.b);
+    const sy = Math.hypot(w.c, w.d);
+    if (!(sx > 0) || Math.abs(sx - sy) > 1e-6 * sx || Math.abs(w.a * w.c + w.b * w.d) > 1e-6 * sx * sx) return false;
+    const bitmap = this.texts.get(text, fontOf(style), cssOf(style.color), style.size, sx);
+    if (!bitmap) return false;
+    const inv = 1 / bitmap.scale;
+    // upright, the copy lands on whole pixels, where its glyphs were drawn
+    this.syncFlipped(x, y, w.b === 0 && w.c === 0);
+    this.ctx.drawImage(
+      bitmap.canvas,
+      -bitmap.originX * inv,
+      -bitmap.originY * inv,
+      bitmap.canvas.width * inv,
+      bitmap.canvas.height * inv,
+    );
+    return true;
   }
 
   /** Text widths from this canvas, for layouts. */
@@ -169,12 +200,16 @@ export class CanvasDrawer implements Drawer {
     this.syncAlphaFilter();
   }
 
-  /** The asked-for transform moved to (x, y) and flipped upside down, for text and pictures. */
-  private syncFlipped(x: number, y: number): void {
+  /** The asked-for transform moved to (x, y) and flipped upside down, for text and pictures; `whole` rounds the move to pixels. */
+  private syncFlipped(x: number, y: number, whole = false): void {
     const w = this.want;
     const h = this.has;
-    const e = w.a * x + w.c * y + w.e;
-    const f = w.b * x + w.d * y + w.f;
+    let e = w.a * x + w.c * y + w.e;
+    let f = w.b * x + w.d * y + w.f;
+    if (whole) {
+      e = Math.round(e);
+      f = Math.round(f);
+    }
     if (h.a !== w.a || h.b !== w.b || h.c !== -w.c || h.d !== -w.d || h.e !== e || h.f !== f) {
       h.setMatrix(w.a, w.b, -w.c, -w.d, e, f);
       this.ctx.setTransform(w.a, w.b, -w.c, -w.d, e, f);

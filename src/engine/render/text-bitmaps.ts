@@ -1,0 +1,106 @@
+/** A surface to draw a text on once; null where there is none (Node). */
+export type SurfaceMaker = (width: number, height: number) => HTMLCanvasElement | null;
+
+export const documentSurface: SurfaceMaker = (width, height) => {
+  if (typeof document === "undefined") return null;
+  const c = document.createElement("canvas");
+  c.width = width;
+  c.height = height;
+  return c;
+};
+
+/** A text drawn at one scale: its picture and where the text's left middle lies in it, in pixels. */
+export interface TextBitmap {
+  readonly canvas: HTMLCanvasElement;
+  readonly originX: number;
+  readonly originY: number;
+  /** Pixels per design unit it was drawn at. */
+  readonly scale: number;
+}
+
+/** Room around the glyphs for what reaches past the measured width (italics, accents, descenders). */
+const PAD = 0.25;
+/** Scales are told apart to a thousandth: a copy at its own scale lands pixel on pixel, as sharp as the glyphs. */
+const STEPS_PER_UNIT = 1000;
+/** Pixels kept before the cache starts again from nothing. */
+const MAX_PIXELS = 4_000_000;
+/** Texts drawn larger than this (pixels high) are filled as text each time. */
+const MAX_HEIGHT = 256;
+/** Colour pictures among the glyphs: copied, they come out a shade apart from their own drawing. */
+const PICTOGRAPHS = /\p{Extended_Pictographic}/u;
+
+/**
+ * Texts drawn once into small canvases and copied after: a text's glyphs cost far more to fill than its picture
+ * to copy. Keyed by font, fill style, scale step and text, in nested maps, so that a lookup makes nothing.
+ */
+export class TextBitmaps {
+  /** Null for a text that is filled each time. */
+  private byFont = new Map<string, Map<string, Map<number, Map<string, TextBitmap | null>>>>();
+  private pixels = 0;
+  private probe: CanvasRenderingContext2D | null | undefined;
+
+  constructor(private readonly make: SurfaceMaker) {}
+
+  /**
+   * The text's picture for a transform whose scale is `scale` (pixels per unit), or null where it is better
+   * filled directly (too large, or no surface to draw on).
+   */
+  get(text: string, font: string, fill: string, size: number, scale: number): TextBitmap | null {
+    const step = Math.round(scale * STEPS_PER_UNIT);
+    const byFill = this.byFont.get(font);
+    const byStep = byFill?.get(fill);
+    const byText = byStep?.get(step);
+    const found = byText?.get(text);
+    if (found !== undefined) return found;
+    const k = step / STEPS_PER_UNIT;
+    if (k <= 0 || size * k * (1 + 2 * PAD) > MAX_HEIGHT) return null;
+    if (PICTOGRAPHS.test(text)) {
+      this.place(font, fill, step, text, null);
+      return null;
+    }
+    const made = this.draw(text, font, fill, size, k);
+    if (!made) return null;
+    const area = made.canvas.width * made.canvas.height;
+    if (this.pixels + area > MAX_PIXELS) this.clear();
+    this.pixels += area;
+    this.place(font, fill, step, text, made);
+    return made;
+  }
+
+  /** Forgets every picture: a font that arrived draws the same text otherwise. */
+  clear(): void {
+    this.byFont.clear();
+    this.pixels = 0;
+  }
+
+  private draw(text: string, font: string, fill: string, size: number, k: number): TextBitmap | null {
+    if (this.probe === undefined) this.probe = this.make(1, 1)?.getContext("2d") ?? null;
+    const pc = this.probe;
+    if (!pc) return null;
+    pc.font = font;
+    const pad = Math.ceil(size * k * PAD) + 1;
+    const width = Math.ceil(pc.measureText(text).width * k) + 2 * pad;
+    // even, so that the text's middle lies on a pixel edge as the caller's whole-pixel origin does
+    const height = 2 * Math.ceil(size * k * 0.5) + 2 * pad;
+    const canvas = this.make(width, height);
+    const c = canvas?.getContext("2d");
+    if (!canvas || !c) return null;
+    c.font = font;
+    c.fillStyle = fill;
+    c.textAlign = "left";
+    c.textBaseline = "middle";
+    c.setTransform(k, 0, 0, k, pad, height / 2);
+    c.fillText(text, 0, 0);
+    return { canvas, originX: pad, originY: height / 2, scale: k };
+  }
+
+  private place(font: string, fill: string, step: number, text: string, made: TextBitmap | null): void {
+    let byFill = this.byFont.get(font);
+    if (!byFill) this.byFont.set(font, (byFill = new Map()));
+    let byStep = byFill.get(fill);
+    if (!byStep) byFill.set(fill, (byStep = new Map()));
+    let byText = byStep.get(step);
+    if (!byText) byStep.set(step, (byText = new Map()));
+    byText.set(text, made);
+  }
+}
