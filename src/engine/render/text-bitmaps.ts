@@ -23,7 +23,7 @@ const PAD = 0.25;
 /** Scales are told apart to a thousandth: a copy at its own scale lands pixel on pixel, as sharp as the glyphs. */
 const STEPS_PER_UNIT = 1000;
 /** Pixels kept before the cache starts again from nothing. */
-const MAX_PIXELS = 4_000_000;
+const MAX_PIXELS = 2_000_000;
 /** Texts drawn larger than this (pixels high) are filled as text each time. */
 const MAX_HEIGHT = 256;
 /** Colour pictures among the glyphs: copied, they come out a shade apart from their own drawing. */
