@@ -78,6 +78,12 @@ function placement(label: Label): Placement {
     p.color === node.color
   )
     return p;
+  return makePlacement(label, layout, nodeBox);
+}
+
+/** Apart from the check above, whose every call would otherwise make the context its closures capture. */
+function makePlacement(label: Label, layout: LabelLayout, nodeBox: Readonly<Rect>): Placement {
+  const node = label.node;
   const box = { kind: "rect" as const, x: nodeBox.x, y: nodeBox.y, width: nodeBox.width, height: nodeBox.height };
   const origins = placeLines(layout.lines, layout.lineHeight, box, label.horizontalAlign, label.verticalAlign);
   const texts = layout.lines.flatMap((l, i) =>
