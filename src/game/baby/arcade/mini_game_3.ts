@@ -13,44 +13,29 @@ import {
   type TouchEvent,
 } from "../../../engine/index.ts";
 import { Animation } from "../../../engine/animation/index.ts";
-import { BoxCollider, collisionManager, type Collider } from "../../../engine/physics/index.ts";
+import { BoxCollider, collisionManager } from "../../../engine/physics/index.ts";
 import { SpineSkeleton } from "../../../engine/skeleton/index.ts";
-import { arcade_game, draw, effect, GAME_SECONDS, scene_game, set_frame } from "./arcade_frame.ts";
+import { arcade_game, effect, GAME_SECONDS, set_frame } from "./arcade_frame.ts";
+import { ATLAS, LEVEL_HEIGHT, SOUNDS, branch, draw_kind } from "./tree_levels.ts";
 import {
   after_miss,
   is_hit,
   miss_depth,
   next_kind,
   randomNum,
-  side_fill,
   side_of,
   with_clock,
   type Kind,
   type Side,
 } from "./tree_rules.ts";
 
-const ATLAS = "baby_velokunari/images/baby_velokunari/game_3/game_3";
-const SOUNDS = "baby_velokunari/sounds/baby_velokunari/game_3/";
 export const LEVELS = 20;
-export const LEVEL_HEIGHT = 300;
 /** Frames of one climb: 30 steps of 10 px. */
 export const CLIMB_FRAMES = 30;
 const STEP = 10;
 const BG_STEP = 2;
 /** The bird rests inside this band of heights. */
 const LANDING = [-287, -288, -289];
-const FRUITS = [
-  "apple",
-  "banana",
-  "cherry",
-  "grape_1",
-  "grape_2",
-  "lemon",
-  "juzi_1",
-  "watermelon",
-  "mihoutao_1",
-  "taozi_1",
-];
 
 /** Hands out the instant step moves of the scroll. */
 export class boles extends Component {
@@ -140,14 +125,14 @@ export class mini_game_3 extends arcade_game {
   add_branch(): void {
     for (let n = 1; n <= LEVELS; n++) {
       if (n > 1) this.Y += LEVEL_HEIGHT;
-      this.branch_public(this.Y, n, draw(3) as Kind);
+      this.branch_public(this.Y, n, draw_kind());
     }
   }
 
   branch_public(y: number, n: number, drawn: Kind): void {
     if (!this.branch || !this.branchs) return;
     const node = instantiate(this.branch);
-    const level = node.getComponent("branch") as branch | null;
+    const level = node.getComponent(branch);
     this.levels[n] = level;
     this.branchs.addChild(node);
     level?.prop_fruits(drawn);
@@ -310,7 +295,7 @@ export class mini_game_3 extends arcade_game {
   /** One step of the scroll: 1 down (a climb), 2 up (a fall). */
   decline_rise_public(way: 1 | 2): void {
     const step = (n: Node | null, d: number) => {
-      const b = n?.getComponent("boles") as boles | null;
+      const b = n?.getComponent(boles);
       if (n && b) n.runAction(way === 1 ? b.setMoveAction_1(d) : b.setMoveAction_2(d));
     };
     for (const n of [this.branchs, this.grass, this.bole_1, this.bole_2, this.bole_3, this.bole_4]) step(n, STEP);
@@ -405,126 +390,5 @@ export class mini_game_3 extends arcade_game {
   }
 }
 
-type BranchSide = "left" | "right";
-
-/** One level of the tree: a branch on each side, each with its fruit or clock. */
-export class branch extends Component {
-  private part(name: string): Node | null {
-    const n = this.node.getChildByName(name);
-    return n?.isValid ? n : null;
-  }
-
-  private show(name: string, on: boolean): void {
-    const n = this.part(name);
-    if (n) n.active = on;
-  }
-
-  override onLoad(): void {
-    const fruit = FRUITS[draw(FRUITS.length) - 1];
-    for (const side of ["left", "right"])
-      set_frame(this.part("fruits_" + side)?.getComponent(Sprite) ?? null, ATLAS, fruit);
-  }
-
-  private hide_items(): void {
-    for (const name of ["fruits_left", "fruits_right", "prop_left", "prop_right"]) this.show(name, false);
-  }
-
-  /** A side's own draw; a collected fruit or clock is gone for good. */
-  private draw_side(side: BranchSide): void {
-    const { fruit, clock } = side_fill(Math.random(), Math.random());
-    this.show("fruits_" + side, fruit);
-    this.show("prop_" + side, clock);
-  }
-
-  prop_fruits1(side: BranchSide): void {
-    this.hide_items();
-    this.draw_side(side);
-  }
-
-  prop_fruits(kind: Kind): void {
-    if (kind === 1) return this.prop_fruits1("right");
-    if (kind === 2) return this.prop_fruits1("left");
-    this.hide_items();
-    this.draw_side("right");
-    this.draw_side("left");
-  }
-
-  hide_branch_left(fill: boolean): void {
-    for (const name of ["branch_left", "fruits_left", "prop_left"]) this.show(name, false);
-    if (fill) this.prop_fruits1("right");
-  }
-
-  hide_branch_right(fill: boolean): void {
-    for (const name of ["branch_right", "fruits_right", "prop_right"]) this.show(name, false);
-    if (fill) this.prop_fruits1("left");
-  }
-
-  show_branch(fill: boolean): void {
-    this.show("branch_left", true);
-    this.show("branch_right", true);
-    this.hide_items();
-    if (fill) {
-      this.draw_side("right");
-      this.draw_side("left");
-    }
-  }
-
-  shape(kind: Kind, fill: boolean): void {
-    if (kind === 1) this.hide_branch_left(fill);
-    else if (kind === 2) this.hide_branch_right(fill);
-    else this.show_branch(fill);
-  }
-
-  /** The bottom level goes on top of the tree with a new kind and a new fill. */
-  nu(): void {
-    const game = scene_game<mini_game_3>("mini_game_3");
-    if (!game) return;
-    const kinds = game.get_set_BranchCoordinate(0);
-    const drawn = draw(3) as Kind;
-    this.show("branch_left", true);
-    this.show("branch_right", true);
-    this.node.y = game.get_set_Y(1) + LEVEL_HEIGHT;
-    game.get_set_Y(LEVEL_HEIGHT);
-    const kind = next_kind(kinds, drawn, false);
-    game.get_set_BranchCoordinate(kind);
-    this.shape(kind, true);
-  }
-}
-
-/** A fruit or clock of a level, collected when the bird meets it. */
-abstract class tree_item extends Component {
-  collected = false;
-
-  protected abstract reward(game: mini_game_3): void;
-
-  onCollisionEnter(_other: Collider): void {
-    if (this.collected) return;
-    this.collected = true;
-    const collider = this.getComponent(BoxCollider);
-    if (collider) collider.enabled = false;
-    const game = scene_game<mini_game_3>("mini_game_3");
-    if (game) this.reward(game);
-    this.getComponent(Animation)?.play("game_2_star");
-    this.scheduleOnce(() => this.node.destroy(), 0.5);
-  }
-}
-
-export class fruits extends tree_item {
-  protected reward(game: mini_game_3): void {
-    effect(SOUNDS + "gift.mp3");
-    game.gain_score(5);
-  }
-}
-
-export class clock extends tree_item {
-  protected reward(game: mini_game_3): void {
-    effect(SOUNDS + "time.mp3");
-    game.increase_time();
-  }
-}
-
 registerComponent("mini_game_3", mini_game_3);
 registerComponent("boles", boles);
-registerComponent("branch", branch);
-registerComponent("fruits", fruits);
-registerComponent("clock", clock);
