@@ -7,8 +7,6 @@ import {
   director,
   fadeOut,
   hide,
-  instantiate,
-  memberOf,
   setMember,
   Prefab,
   jumpTo,
@@ -30,42 +28,10 @@ import { load_prefab } from "../../lib/scene_nodes.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { open_heart_panel } from "../hearts/open_heart_panel.ts";
 import { choose_first_unfinished, LAST_REGULAR_LEVEL } from "../progress.ts";
-import {
-  TRAY_SCALE,
-  TRAY_Y,
-  cell_map,
-  compare,
-  component_of,
-  level_key,
-  material_by_id,
-  tray_xs,
-  type CellEntry,
-} from "./board_model.ts";
+import { cell_map, compare, component_of, level_key, type CellEntry } from "./board_model.ts";
+import { add_node, lay_level } from "./board_build.ts";
 import { MATERIAL_PREFABS, SOUND } from "./board_resources.ts";
 import type { PlankActions, RuleBoard, RulePiece } from "./board_rules.ts";
-import type { chest_key } from "../level_map/chest_key.ts";
-import type { door } from "./door.ts";
-import type { devil_fruit } from "./devil_fruit.ts";
-import type { role } from "./role.ts";
-
-/** A piece component as the board hands it its tray place. */
-interface TrayPiece extends Component {
-  init_data(pos: Vec2, map_data: CellEntry[], type_name: string): void;
-}
-
-declare module "../../../engine/core/node.ts" {
-  interface Node {
-    /** A coin's cell. */
-    have_coin?: number;
-  }
-}
-
-const FLAME_PLACES: Record<number, { angle: number; dx: number; dy: number }> = {
-  [-10]: { angle: 0, dx: 0, dy: 0 },
-  10: { angle: 180, dx: 0, dy: 134 },
-  1: { angle: -90, dx: -67, dy: 67 },
-  [-1]: { angle: 90, dx: 67, dy: 67 },
-};
 
 const PIECE_ATLAS = "adventure/images/prop1";
 const FIRST_LEVEL_TUTORIAL_DELAY = 2.4;
@@ -187,7 +153,7 @@ export class main_scene extends Component {
       this.star_kuang.setPosition(900, 233);
     }
     this.set_label(this.star_num, String(_G.my_gold));
-    const record = _S.levelinfo[level_key(w, l, p)] as LevelPart | undefined;
+    const record: LevelPart | undefined = _S.levelinfo[level_key(w, l, p)];
     if (!record) {
       console.log("no level part", level_key(w, l, p));
       _G.checksmallpoint = 1;
@@ -197,140 +163,12 @@ export class main_scene extends Component {
     const data = _LIB.clone(record);
     _G.level_data = data;
     this.map_data = cell_map();
-    this.create_hero(data);
-    this.create_goals(data, l, p);
-    this.lay_cells(data, w);
-    this.fill_tray(data);
+    lay_level(this, data, w, l, p);
   }
 
   private set_label(node: Node | null, text: string): void {
     const label = node?.getComponent(Label);
     if (label) label.string = text;
-  }
-
-  private add(prefab: Prefab | null, parent: Node | null, x: number, y: number, what: string): Node | null {
-    if (!prefab || !parent) {
-      console.log("adventure board: no prefab", what);
-      return null;
-    }
-    const node = instantiate(prefab);
-    node.setPosition(x, y);
-    parent.addChild(node);
-    return node;
-  }
-
-  private create_hero(data: LevelPart): void {
-    const e = this.map_data[data.start];
-    const hero = this.add(this.role, this.bg, e._x - 30, e._y, "role");
-    if (!hero) return;
-    hero.zIndex = 1;
-    this.role_node = hero;
-    hero.getComponent<role>("role")?.init_data(this, data.start);
-  }
-
-  private create_goals(data: LevelPart, level: number, part: number): void {
-    const end = this.map_data[data.end];
-    if (level > LAST_REGULAR_LEVEL) {
-      const key = this.add(this.chest_key, this.bg, end._x, end._y + 67, "chest_key");
-      key?.getComponent<chest_key>("chest_key")?.init_data(this, level - LAST_REGULAR_LEVEL);
-      return;
-    }
-    if (part === 1) {
-      this.door_node = this.add(this.door, this.bg, end._x, end._y + 132, "door");
-      if (this.door_node) {
-        this.door_pos = { x: this.door_node.x, y: this.door_node.y };
-        this.door_node.getComponent<door>("door")?.init_data(this);
-      }
-      return;
-    }
-    this.devil_fruit = this.add(this.devil_fruit_prefab, this.bg, end._x, end._y + 67, "devil_fruit");
-    if (this.devil_fruit) {
-      this.devil_fruit.scale = 0.5;
-      this.devil_fruit.angle = 0;
-      this.devil_fruit.getComponent<devil_fruit>("devil_fruit")?.init_data(this);
-    }
-    const start = this.map_data[data.start];
-    this.door1_node = this.add(this.door1, this.bg, start._x, start._y + 132, "door1");
-    this.role_node?.getComponent<role>("role")?.arrive(this.door1_node);
-  }
-
-  private lay_cells(data: LevelPart, world: number): void {
-    this.fires.clear();
-    const atlas = `adventure/images/land/land${world}`;
-    loader.loadRes<SpriteAtlas>(atlas, "spriteAtlas", (err, frames) => {
-      if (err || !frames) console.log("load land err", atlas);
-      this.lay_tiles(data, frames ?? null);
-    });
-    for (let c = 0; c < 50; c++) {
-      const e = this.map_data[c];
-      if (data.water_top?.includes(c)) this.add(this.water1, this.bg_water, e._x, e._y, "water1");
-      if (data.water?.includes(c)) this.add(this.water2, this.bg_water, e._x, e._y, "water2");
-      if (data.star.includes(c)) this.add_coin(c, e._x, e._y + 20);
-      if (data.star1?.includes(c)) this.add_coin(c, e._x, e._y + 100);
-      if (data.star2?.includes(c)) this.add_coin(c, e._x + 60, e._y + 60);
-      if (data.fire_orifice?.includes(c)) this.add_flame(data, c);
-      for (const chain of Object.values(data.ele ?? {})) {
-        const i = chain.indexOf(c);
-        if (i < 0) continue;
-        const last = i === chain.length - 1;
-        const prefab = i === 0 ? this.eleleft : last ? this.eleright : this.elemid;
-        this.add(prefab, this.gold_node, e._x, e._y + (i === 0 || last ? 50 : 60), "ele");
-      }
-    }
-  }
-
-  private lay_tiles(data: LevelPart, frames: SpriteAtlas | null): void {
-    const level = data.level;
-    level.forEach((v, c) => {
-      if (v === 0 || !this.bg?.isValid) return;
-      const e = this.map_data[c];
-      const tile = this.add(this.land, this.bg, e._x, e._y, "land");
-      const name = _S.map["type_" + v]?.sprite_name;
-      const frame = name ? frames?.getSpriteFrame(name) : null;
-      const sprite = tile?.getComponent(Sprite);
-      if (sprite && frame) sprite.spriteFrame = frame;
-    });
-  }
-
-  private add_coin(c: number, x: number, y: number): void {
-    const coin = this.add(this.star, this.gold_node, x, y, "star");
-    if (!coin) return;
-    coin.have_coin = c;
-    coin.getComponent<door>("door")?.init_data(this);
-  }
-
-  private add_flame(data: LevelPart, orifice: number): void {
-    const flames = data.fire?.[String(orifice)] ?? [];
-    const place = FLAME_PLACES[(flames[0] ?? orifice - 10) - orifice] ?? FLAME_PLACES[-10];
-    const e = this.map_data[orifice];
-    const node = this.add(
-      flames.length > 1 ? this.bigfire : this.midfire,
-      this.gold_node,
-      e._x + place.dx,
-      e._y + place.dy,
-      "fire",
-    );
-    if (!node) return;
-    node.angle = place.angle;
-    this.fires.set(orifice, node);
-  }
-
-  private fill_tray(data: LevelPart): void {
-    const found = data.item.map(material_by_id).filter((m) => m !== null);
-    const xs = tray_xs(found.map((m) => m.material.length));
-    found.forEach(({ key }, i) => {
-      const node = this.add(this.piece_prefab(key), this.material_node, xs[i], TRAY_Y, key);
-      if (!node) return;
-      node.scale = TRAY_SCALE;
-      node.zIndex = 1;
-      node.getComponent<TrayPiece>(component_of(key))?.init_data({ x: xs[i], y: TRAY_Y }, this.map_data, key);
-    });
-  }
-
-  /** A block's prefab, a property of the scene named like the block. */
-  private piece_prefab(key: string): Prefab | null {
-    const prefab = MATERIAL_PREFABS.includes(key) ? memberOf(this, key) : null;
-    return prefab instanceof Prefab ? prefab : null;
   }
 
   /** Snaps a released piece to the nearest free cell of the board, or refuses it. */
@@ -370,7 +208,7 @@ export class main_scene extends Component {
     }
     if (!old) return;
     const prefab = { small: this.smallfire, mid: this.midfire, big: this.bigfire }[mode];
-    const node = this.add(prefab, this.gold_node, old.x, old.y, mode + "fire");
+    const node = add_node(prefab, this.gold_node, old.x, old.y, mode + "fire");
     if (!node) return;
     node.angle = old.angle;
     old.destroy();
@@ -527,7 +365,7 @@ export class main_scene extends Component {
   /** The first level's finger hint over the tray's rock, showing the way to the gap. */
   private start_tutorial(): void {
     if (!main_scene.is_first_part()) return;
-    const hint = this.add(this.shouzhiyin, this.node, 0, 0, "shouzhiyin");
+    const hint = add_node(this.shouzhiyin, this.node, 0, 0, "shouzhiyin");
     const door_hint = this.node.getChildByName("door_shou");
     if (door_hint) door_hint.active = false;
     if (!hint) return;
