@@ -13,7 +13,8 @@ import { scene_node } from "../../lib/scene_nodes.ts";
 import { TRAY_SCALE, centre_x, centre_y, value_at, type CellEntry } from "../board/board_model.ts";
 import { main_scene } from "../board/main_scene.ts";
 import { add_dust, add_waterflower } from "../board/landing_effects.ts";
-import { is_move_down, is_move_up, rock_lifted, rock_rests, type RuleBoard } from "../board/board_rules.ts";
+import { rock_lifted, rock_rests, type RuleBoard } from "../board/board_rules.ts";
+import { is_move_down, is_move_up } from "../board/plank_rules.ts";
 import { material_block } from "./material_block.ts";
 import { ROCK_SHAPES, cells_of, drop_fits, fall_step, lift_refused, under, type RockShape } from "./rock_shapes.ts";
 

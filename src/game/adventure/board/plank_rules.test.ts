@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ROCK_SHAPES } from "../blocks/rock_shapes.ts";
 import { centre_x, centre_y } from "./board_model.ts";
-import { is_move_down, is_move_up, rule_piece, type PlankAt, type RuleBoard, type RulePiece } from "./board_rules.ts";
+import { rule_piece, type PlankAt, type RuleBoard, type RulePiece } from "./board_rules.ts";
+import { is_move_down, is_move_up } from "./plank_rules.ts";
 
 /** A plank of some length whose reference cell is `ref`, standing where its node would, recording what it is told. */
 function plank(len: number, ref: number, told: string[]): PlankAt {

@@ -18,7 +18,6 @@ import {
   is_fire_destroy,
   is_have_electric,
   is_have_fire,
-  is_move_down,
   rock_lifted,
   rock_rests,
   rule_piece,
@@ -26,6 +25,7 @@ import {
   type RuleBoard,
   type RulePiece,
 } from "../board/board_rules.ts";
+import { is_move_down } from "../board/plank_rules.ts";
 import { walk_step } from "../board/walk_rules.ts";
 import { CLOUD_SHAPES, cloud_cells, cloud_drop_fits, cloud_judge, drift_step } from "../blocks/cloud_moves.ts";
 import { plank_drop_fits, plank_floats, plank_may_rise, plank_may_sink } from "../blocks/plank_moves.ts";
