@@ -21,8 +21,7 @@ export function load_badge(t: number, kind: BadgeKind, made: (badge: Node) => vo
     const head = atlas.getSpriteFrames()[0]?.name ?? "";
     const prefix = head.includes("gray") ? "gray" : head.includes("mark") ? "mark" : "real";
     const badge = new Node(String(t));
-    const sprite = badge.addComponent(Sprite);
-    if (sprite) sprite.spriteFrame = atlas.getSpriteFrame(`${prefix}_${t}`);
+    badge.addComponent(Sprite).spriteFrame = atlas.getSpriteFrame(`${prefix}_${t}`);
     badge.zIndex = 999;
     badge.scale = 0.1;
     made(badge);

@@ -121,7 +121,7 @@ export class qiqiaoban_game extends Component {
     if (!play) return;
     this.withAtlas("读取图片错误", (atlas) => {
       const sprite = play.getComponent(Sprite) ?? play.addComponent(Sprite);
-      if (sprite) sprite.spriteFrame = atlas.getSpriteFrame("gray");
+      sprite.spriteFrame = atlas.getSpriteFrame("gray");
     });
     this.runAc_load();
   }
@@ -155,8 +155,7 @@ export class qiqiaoban_game extends Component {
 
   private placePiece(play: Node, frame: SpriteFrame, name: string, at: Point): Node {
     const piece = new Node(name);
-    const sprite = piece.addComponent(Sprite);
-    if (sprite) sprite.spriteFrame = frame;
+    piece.addComponent(Sprite).spriteFrame = frame;
     piece.setPosition(at.x, at.y);
     play.addChild(piece);
     return piece;
@@ -179,8 +178,8 @@ export class qiqiaoban_game extends Component {
   show_sidebar(): void {
     this.qqb_arr = [];
     const panel = this.parts?.panel;
-    const list = panel?.addComponent(LOOPVIEW);
-    if (!panel || !list) return;
+    if (!panel) return;
+    const list = panel.addComponent(LOOPVIEW);
     const x = view.winSize.width / 2 - panel.width / 2;
     panel.runAction(
       sequence(

@@ -9,8 +9,7 @@ export class yuan extends Component {
       if (err || !frame) return console.log("读取图片错误", err ?? `no frame ${k + 1} in ${atlasPath}`);
       if (!this.node.isValid) return;
       const piece = new Node(String(k + 1));
-      const sprite = piece.addComponent(Sprite);
-      if (sprite) sprite.spriteFrame = frame;
+      piece.addComponent(Sprite).spriteFrame = frame;
       this.node.addChild(piece);
       this.node.my_block = piece;
       this.setAutoSize(piece);
