@@ -118,7 +118,7 @@ export class common_home extends Component {
       // one screen below the title, so that the start button's scroll brings it into view
       node.setPosition(0, -view.visibleSize.height);
       this.bg.addChild(node);
-      this.map = node.getComponent("map_list") as map_list | null;
+      this.map = node.getComponent<map_list>("map_list");
       this.map?.init_data(this);
     });
   }

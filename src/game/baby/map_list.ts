@@ -164,7 +164,7 @@ export class map_list extends Component {
     if (!home?.video) return console.error("baby map: no unlock panel to open");
     const panel = instantiate(home.video);
     home.node.addChild(panel);
-    const c = panel.getComponent("baby_velokunari_share_node") as baby_velokunari_share_node | null;
+    const c = panel.getComponent<baby_velokunari_share_node>("baby_velokunari_share_node");
     c?.init_data(home, this);
   }
 

@@ -85,7 +85,7 @@ class baby_win_popup extends Component {
     if (!prefab) return console.error(`${componentName(this)}: the game has no end panel`);
     const panel = instantiate(prefab);
     scene.node.addChild(panel);
-    (panel.getComponent("share") as share | null)?.init_data(this.spec.key);
+    panel.getComponent<share>("share")?.init_data(this.spec.key);
     this.node.destroy();
   }
 }

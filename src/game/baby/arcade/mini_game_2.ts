@@ -150,7 +150,7 @@ export class mini_game_2 extends arcade_game {
   clock_expedite_public(judge: boolean, slot: number, row: 1 | 2): void {
     const item = this.add_item(this.prop, (row === 1 ? this.stars1 : this.stars2) ?? this.node, slot);
     if (!item) return;
-    (item.getComponent("prop2") as prop2 | null)?.judge(judge);
+    item.getComponent<prop2>("prop2")?.judge(judge);
     if (judge) set_frame(item.getComponent("Sprite"), ATLAS, "clock");
   }
 
@@ -175,7 +175,7 @@ export class mini_game_2 extends arcade_game {
 
 /** An item's contact: its sound, then its little clip and it goes 1 s later (half that during a speed-up). */
 function collect(item: Component): void {
-  const collider = item.getComponent("BoxCollider") as Collider | null;
+  const collider = item.getComponent<Collider>("BoxCollider");
   if (collider) collider.enabled = false;
   item.getComponent(Animation)?.play("game_2_star");
   item.scheduleOnce(() => item.node.destroy(), 1);

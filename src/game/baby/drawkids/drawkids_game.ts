@@ -169,7 +169,7 @@ export class drawkids_game extends Component implements WinScene {
     for (const record of Object.values(_G.my_pen_list ?? {})) {
       const pen = instantiate(prefab);
       holder.addChild(pen);
-      (pen.getComponent("drawkids_pen_item") as drawkids_pen_item | null)?.init(record, this);
+      pen.getComponent<drawkids_pen_item>("drawkids_pen_item")?.init(record, this);
     }
   }
 
@@ -183,7 +183,7 @@ export class drawkids_game extends Component implements WinScene {
       const cell = instantiate(prefab);
       cell.setPosition(cell.x + (i % GRID) * cell.width, cell.y - Math.floor(i / GRID) * cell.height);
       holder.addChild(cell);
-      (cell.getComponent("drawkids_help_item") as drawkids_help_item | null)?.init(pattern[i] ?? 0);
+      cell.getComponent<drawkids_help_item>("drawkids_help_item")?.init(pattern[i] ?? 0);
     }
   }
 
@@ -270,7 +270,7 @@ export class drawkids_game extends Component implements WinScene {
     if (this.star_node) {
       const popup = instantiate(this.star_node);
       this.node.addChild(popup);
-      (popup.getComponent("drawkids_star") as drawkids_star | null)?.init(stars, this);
+      popup.getComponent<drawkids_star>("drawkids_star")?.init(stars, this);
     } else console.error("drawkids: no result popup");
     scanner.destroy();
     if (this.no_touch_area) this.no_touch_area.active = false;

@@ -64,7 +64,7 @@ export class drawkids_home extends Component {
     for (const record of Object.values(_G.get_level_list?.() ?? {})) {
       const tile = instantiate(prefab);
       content.addChild(tile);
-      (tile.getComponent("drawkids_map_item") as drawkids_map_item | null)?.init(record, this);
+      tile.getComponent<drawkids_map_item>("drawkids_map_item")?.init(record, this);
     }
   }
 

@@ -52,7 +52,7 @@ export class drawkids_pen_item extends Component {
     if (host === "tt" && online) {
       const calls = host_calls();
       this.unlock_about = calls.is_douyin?.() && !calls.is_recorder_share?.() ? "video" : "share";
-      const badge = this.lock?.getChildByName("lock")?.getComponent("Sprite") as Sprite | null | undefined;
+      const badge = this.lock?.getChildByName("lock")?.getComponent<Sprite>("Sprite");
       if (badge)
         loader.loadRes<SpriteFrame>(baby_res(BADGE + "tt_" + this.unlock_about), "spriteFrame", (err, f) => {
           if (!err && f && badge.node.isValid) badge.spriteFrame = f;

@@ -30,7 +30,7 @@ export class findpics_choose extends Component {
   }
 
   private face(frame: string): void {
-    show_picture(this.getComponent("Sprite") as Sprite | null, BUTTON_ATLAS, frame);
+    show_picture(this.getComponent<Sprite>("Sprite"), BUTTON_ATLAS, frame);
   }
 
   private hint(): void {

@@ -117,7 +117,7 @@ export class findpics_main extends Component implements WinScene {
     draw_pictures().forEach((pic, i) => {
       const node = instantiate(this.choose as Prefab);
       buttons.addChild(node);
-      (node.getComponent("findpics_choose") as findpics_choose | null)?.init_data(i, pic, this);
+      node.getComponent<findpics_choose>("findpics_choose")?.init_data(i, pic, this);
       node.setPosition(_S.choose[i].x, _S.choose[i].y);
     });
     _G.count_num = draw_right();
@@ -134,7 +134,7 @@ export class findpics_main extends Component implements WinScene {
 
   /** The picture of the button that holds the target. */
   private target_pic(): number {
-    const right = this.button_bg?.children[_G.count_num]?.getComponent("findpics_choose") as findpics_choose | null;
+    const right = this.button_bg?.children[_G.count_num]?.getComponent<findpics_choose>("findpics_choose");
     return right?.pic ?? 0;
   }
 
@@ -149,7 +149,7 @@ export class findpics_main extends Component implements WinScene {
     button.set_taps(false);
     this.target_anin?.play();
     _G.star_num++;
-    const star = this.star_bg?.children[_G.star_num - 1]?.getComponent("findpics_star") as findpics_star | null;
+    const star = this.star_bg?.children[_G.star_num - 1]?.getComponent<findpics_star>("findpics_star");
     star?.ani_play();
     const won = _G.star_num >= STARS;
     this.scheduleOnce(() => {

@@ -130,7 +130,7 @@ export class jigsaw_puzzle extends Component implements WinScene {
     loose.forEach((slot, i) => {
       const node = instantiate(this.pingtu_piece as Prefab);
       this.node.addChild(node);
-      (node.getComponent("piece") as piece | null)?.init_data(picture, slot, this);
+      node.getComponent<piece>("piece")?.init_data(picture, slot, this);
       const at = _S.piece_pos[i];
       node.setPosition(at.x, at.y);
     });
@@ -138,7 +138,7 @@ export class jigsaw_puzzle extends Component implements WinScene {
 
   create_first(picture: number, slot: number): void {
     const { path, frame } = piece_frame(picture, slot);
-    show_picture(this.slot(slot)?.getComponent("Sprite") as Sprite | null, path, frame);
+    show_picture(this.slot(slot)?.getComponent<Sprite>("Sprite") ?? null, path, frame);
   }
 
   /** A piece came to its place; the eighth starts the board's win clip. */
@@ -178,7 +178,7 @@ export class piece extends Component {
     this.slot = slot;
     this.game = game;
     const { path, frame } = piece_frame(picture, slot);
-    show_picture(this.getComponent("Sprite") as Sprite | null, path, frame);
+    show_picture(this.getComponent<Sprite>("Sprite"), path, frame);
   }
 
   touch_start(): void {
@@ -195,7 +195,7 @@ export class piece extends Component {
     this.done = true;
     effect(SOUND.right);
     this.node.targetOff(this);
-    const collider = this.getComponent("BoxCollider") as Collider | null;
+    const collider = this.getComponent<Collider>("BoxCollider");
     if (collider) collider.enabled = false;
     this.node.scale = 1;
     this.change_anchor();

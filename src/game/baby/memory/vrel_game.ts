@@ -91,7 +91,7 @@ export class vrel_game extends Component implements WinScene {
     for (const role of roles) {
       const card = instantiate(this.game_item);
       grid.addChild(card);
-      (card.getComponent("vrel_game_item") as vrel_game_item | null)?.init(role, this);
+      card.getComponent<vrel_game_item>("vrel_game_item")?.init(role, this);
     }
   }
 
@@ -99,7 +99,7 @@ export class vrel_game extends Component implements WinScene {
     if (!this.guild_prefab) return console.error("vrel_game: no guide prefab");
     const guide = instantiate(this.guild_prefab);
     this.node.addChild(guide);
-    (guide.getComponent("vrel_guild") as vrel_guild | null)?.set_pos(FIRST_MARK.x, FIRST_MARK.y, this);
+    guide.getComponent<vrel_guild>("vrel_guild")?.set_pos(FIRST_MARK.x, FIRST_MARK.y, this);
   }
 
   /** The blocking layer over the cards, up while two open cards are judged. */

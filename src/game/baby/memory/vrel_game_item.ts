@@ -63,7 +63,7 @@ export class vrel_game_item extends Component {
     this.game = game;
     if (!this.item_img) return;
     this.item_img.height = 0;
-    show_picture(this.item_img.getComponent("Sprite") as Sprite | null, ATLAS, role_frame(role));
+    show_picture(this.item_img.getComponent<Sprite>("Sprite"), ATLAS, role_frame(role));
   }
 
   private listen(): void {

@@ -125,7 +125,7 @@ export class game_main extends Component implements WinScene {
     this.type = type;
     const shapes = this.silhouettes();
     for (const s of shapes) {
-      show_prop(s.getComponent("Sprite") as Sprite | null, type);
+      show_prop(s.getComponent<Sprite>("Sprite"), type);
       s.color = new Color(SHADOW.r, SHADOW.g, SHADOW.b);
     }
     const holder = this.node_bg;
@@ -139,7 +139,7 @@ export class game_main extends Component implements WinScene {
       holder.addChild(copy);
       copy.setPosition(at.x, at.y);
       copy.scale = at.scale;
-      (copy.getComponent("size") as size | null)?.init_data(type, at.x, at.y, this);
+      copy.getComponent<size>("size")?.init_data(type, at.x, at.y, this);
     }
   }
 
@@ -182,7 +182,7 @@ export class size extends Component {
     this.home_x = x;
     this.home_y = y;
     this.game = game;
-    show_prop(this.getComponent("Sprite") as Sprite | null, type);
+    show_prop(this.getComponent<Sprite>("Sprite"), type);
   }
 
   touch_start(): void {

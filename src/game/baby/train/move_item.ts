@@ -13,7 +13,7 @@ export class move_item extends Component {
 
   override onLoad(): void {
     collisionManager.enabled = true;
-    this.game = (this.node.parent?.getComponent("train_main") as train_main | null) ?? null;
+    this.game = this.node.parent?.getComponent<train_main>("train_main") ?? null;
     if (!this.game) console.error("train: the dragged copy has no game beside it");
   }
 

@@ -254,7 +254,7 @@ export class train_main extends Component implements WinScene {
   stop_run(): void {
     this.is_run_bg = false;
     this.at_stop = true;
-    (this.train?.getComponent("train") as train | null)?.stop_wheel();
+    this.train?.getComponent<train>("train")?.stop_wheel();
     if (this.yan) this.yan.active = false;
     this.train?.getComponent(Animation)?.stop("train");
   }
@@ -365,7 +365,7 @@ export class train_main extends Component implements WinScene {
     this.is_run_bg = true;
     this.need_stop = false;
     if (this.yan) this.yan.active = true;
-    (this.train?.getComponent("train") as train | null)?.start_wheel();
+    this.train?.getComponent<train>("train")?.start_wheel();
     this.train?.getComponent(Animation)?.play("train");
   }
 
