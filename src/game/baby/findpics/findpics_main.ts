@@ -110,12 +110,13 @@ export class findpics_main extends Component implements WinScene {
     _G.star_num = stars_at_question(_G.star_num);
     const buttons = this.button_bg;
     const stars = this.star_bg;
-    if (!buttons || !stars || !this.choose || !this.star) return console.error("findpics_main: scene incomplete");
+    const { choose, star } = this;
+    if (!buttons || !stars || !choose || !star) return console.error("findpics_main: scene incomplete");
     for (const old of [...buttons.children, ...stars.children]) old.destroy();
     buttons.removeAllChildren();
     stars.removeAllChildren();
     draw_pictures().forEach((pic, i) => {
-      const node = instantiate(this.choose as Prefab);
+      const node = instantiate(choose);
       buttons.addChild(node);
       node.getComponent<findpics_choose>("findpics_choose")?.init_data(i, pic, this);
       node.setPosition(_S.choose[i].x, _S.choose[i].y);
@@ -124,7 +125,7 @@ export class findpics_main extends Component implements WinScene {
     const target = this.target_pic();
     show_picture(this.target_picture, picture_atlas(target), picture_frame(target));
     _S.star.forEach((at, i) => {
-      const node = instantiate(this.star as Prefab);
+      const node = instantiate(star);
       stars.addChild(node);
       node.setPosition(at.x, at.y);
       if (i < _G.star_num) node.color = new Color(LIT_COLOR.r, LIT_COLOR.g, LIT_COLOR.b);

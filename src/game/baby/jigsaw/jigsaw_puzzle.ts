@@ -1,9 +1,10 @@
 import {
   Component,
   instantiate,
+  memberOf,
   registerComponent,
   view,
-  type Node,
+  Node,
   type Prefab,
   type Sprite,
 } from "../../../engine/index.ts";
@@ -114,9 +115,10 @@ export class jigsaw_puzzle extends Component implements WinScene {
   }
 
   slot(n: number): Node | null {
-    const node = (this as unknown as Record<string, Node | null>)["piece" + n] ?? null;
-    if (!node) console.error("jigsaw: no slot", n);
-    return node;
+    const node = memberOf(this, "piece" + n);
+    if (node instanceof Node) return node;
+    console.error("jigsaw: no slot", n);
+    return null;
   }
 
   init_thing(random: () => number = Math.random): void {
@@ -126,9 +128,10 @@ export class jigsaw_puzzle extends Component implements WinScene {
     this.create_first(picture, first);
     const board = board_frame(picture);
     show_picture(this.pingtu_bg, board.path, board.frame);
-    if (!this.pingtu_piece) return console.error("jigsaw: no piece prefab");
+    const prefab = this.pingtu_piece;
+    if (!prefab) return console.error("jigsaw: no piece prefab");
     loose.forEach((slot, i) => {
-      const node = instantiate(this.pingtu_piece as Prefab);
+      const node = instantiate(prefab);
       this.node.addChild(node);
       node.getComponent<piece>("piece")?.init_data(picture, slot, this);
       const at = _S.piece_pos[i];

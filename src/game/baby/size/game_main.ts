@@ -2,9 +2,10 @@ import {
   Color,
   Component,
   instantiate,
+  memberOf,
   registerComponent,
   view,
-  type Node,
+  Node,
   type Prefab,
   type Sprite,
 } from "../../../engine/index.ts";
@@ -115,8 +116,8 @@ export class game_main extends Component implements WinScene {
   init_thing(): void {
     console.log(this.star_num);
     if (this.star_num >= 1 && this.star_num <= STAGES) {
-      const star = (this as unknown as Record<string, Node | null>)["star" + this.star_num];
-      if (star) star.active = true;
+      const star = memberOf(this, "star" + this.star_num);
+      if (star instanceof Node) star.active = true;
     }
     if (this.star_num >= STAGES) return this.open_win();
     this.num = 0;
