@@ -9,7 +9,7 @@ import {
   type Vec2,
 } from "../../../engine/index.ts";
 import type { LevelPart } from "../data/levels.ts";
-import { _G } from "../../lib/global.ts";
+import { working_level } from "../board/working_level.ts";
 import { scene_node } from "../../lib/scene_nodes.ts";
 import { TRAY_SCALE, type CellEntry } from "../board/board_model.ts";
 import type { main_scene } from "../board/main_scene.ts";
@@ -90,11 +90,11 @@ export abstract class material_block extends Component implements RulePiece {
   }
 
   protected level(): number[] | null {
-    return (_G.level_data as LevelPart | null)?.level ?? null;
+    return working_level()?.level ?? null;
   }
 
   protected record(): LevelPart | null {
-    return _G.level_data as LevelPart | null;
+    return working_level();
   }
 
   /** Into the drag layer, full size, under the finger. */

@@ -7,8 +7,7 @@ import {
   type Node,
   type TouchEvent,
 } from "../../../engine/index.ts";
-import type { LevelPart } from "../data/levels.ts";
-import { _G } from "../../lib/global.ts";
+import { working_level } from "../board/working_level.ts";
 import { scene_node } from "../../lib/scene_nodes.ts";
 import { TRAY_SCALE, centre_x, centre_y, value_at, type CellEntry } from "../board/board_model.ts";
 import { main_scene } from "../board/main_scene.ts";
@@ -188,7 +187,7 @@ export class rock_block extends material_block {
 
   /** Over deep water, on a plank the shape bears on. */
   private presses_plank(level: readonly number[], e: number): boolean {
-    const water = (_G.level_data as LevelPart | null)?.water ?? [];
+    const water = working_level()?.water ?? [];
     return water.includes(e + 10) && this.shape.plank(under(level, this.shape.len, e), value_at(level, e + 11) ?? -1);
   }
 
@@ -220,8 +219,8 @@ export class rock_block extends material_block {
     [this.aa1, this.aa2, this.aa3] = [held[0] ?? 0, held[1] ?? 0, held[2] ?? 0];
     this.is_fall = false;
     this.script?.xuxian_close();
-    const record = _G.level_data as LevelPart;
-    if (cells[0] === record.start || cells[cells.length - 1] === record.end) return this.off_start_or_goal();
+    const record = this.record();
+    if (cells[0] === record?.start || cells[cells.length - 1] === record?.end) return this.off_start_or_goal();
     add_dust(this.shape.len, this.node, e);
     cells.forEach((c, i) => (level[c] = this.shape.values[i]));
     const board = this.script?.rules_board();

@@ -10,8 +10,8 @@ import {
   spawn,
   type Prefab,
 } from "../../../engine/index.ts";
-import type { LevelPart } from "../data/levels.ts";
 import { _G } from "../../lib/global.ts";
+import { working_level } from "./working_level.ts";
 import { SOUND } from "./board_resources.ts";
 
 const HALF_CELL = 67;
@@ -34,7 +34,7 @@ function with_prefab(path: string, use: (prefab: Prefab) => void): void {
 
 /** A fall step into a water-surface cell splashes. */
 export function add_waterflower(cell: number, piece: Node): void {
-  const data = _G.level_data as LevelPart | null;
+  const data = working_level();
   if (!data?.water_top?.includes(cell - 10)) return;
   _G.audioMgr.playEffect(SOUND.water);
   const shown = piece.getChildByName("waterflower");
@@ -50,7 +50,7 @@ export function add_waterflower(cell: number, piece: Node): void {
 
 /** A landing out of the water raises dust at both ends of the block. */
 export function add_dust(n: number, piece: Node, cell: number): void {
-  const data = _G.level_data as LevelPart | null;
+  const data = working_level();
   const own = cell - 10;
   if (data?.water?.includes(own) || data?.water_top?.includes(own)) return;
   _G.audioMgr.playEffect(SOUND.stone);

@@ -23,6 +23,7 @@ import {
 import { _S } from "../../data/sys.ts";
 import type { LevelPart } from "../data/levels.ts";
 import { _G } from "../../lib/global.ts";
+import { working_level, charged_cells } from "./working_level.ts";
 import { _LIB } from "../../lib/lib.ts";
 import { load_prefab } from "../../lib/scene_nodes.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
@@ -173,7 +174,7 @@ export class main_scene extends Component {
 
   /** Snaps a released piece to the nearest free cell of the board, or refuses it. */
   compare(x: number, y: number, flag?: number): CellEntry | false {
-    const data = _G.level_data as LevelPart | null;
+    const data = working_level();
     return data ? compare(this.map_data, data.level, x, y, flag) : false;
   }
 
@@ -217,11 +218,11 @@ export class main_scene extends Component {
 
   /** The board as the fire and electricity rules see it. */
   rules_board(): RuleBoard | null {
-    const data = _G.level_data as LevelPart | null;
+    const data = working_level();
     if (!data) return null;
     return {
       data,
-      charged: _G.attr_chain_arr as number[],
+      charged: charged_cells(),
       pieces: () =>
         (this.material_node?.children ?? [])
           .map((n) => n.getComponent<Component & RulePiece>(component_of(n.name)))

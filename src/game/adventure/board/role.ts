@@ -19,8 +19,8 @@ import {
   type Node,
   type SpriteAtlas,
 } from "../../../engine/index.ts";
-import type { LevelPart } from "../data/levels.ts";
 import { _G } from "../../lib/global.ts";
+import { working_level, charged_cells } from "./working_level.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { LAST_REGULAR_LEVEL, WIN_FIELDS, record_death, record_win } from "../progress.ts";
 import { centre_x, centre_y, walk_steps } from "./board_model.ts";
@@ -94,7 +94,7 @@ export class role extends Component {
 
   /** Starts the walk: one step a second, the first at once. */
   forward_about(): void {
-    const data = _G.level_data as LevelPart | null;
+    const data = working_level();
     if (this.walking || !data) return;
     // without a heart the walk waits for the heart panel
     if (_G.my_hp_point <= 0) return this.parent?.open_heart_panel();
@@ -107,9 +107,9 @@ export class role extends Component {
   }
 
   private step(): void {
-    const data = _G.level_data as LevelPart | null;
+    const data = working_level();
     if (!data || this.won) return;
-    const s = walk_step(data, this.role_key, _G.attr_chain_arr as number[]);
+    const s = walk_step(data, this.role_key, charged_cells());
     if (s.kind === "win") return this.win();
     if (this.is_fail) return;
     const to = (cell: number, duration: number) => moveTo(duration, centre_x(cell) + HERO_DX, centre_y(cell));
