@@ -1,4 +1,5 @@
 import { _G } from "../lib/global.ts";
+import { save_key } from "../game_logic.ts";
 import { _LIB } from "../lib/lib.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import { REFILL_FIELDS, daily_refill } from "./progress.ts";
@@ -7,5 +8,5 @@ import { REFILL_FIELDS, daily_refill } from "./progress.ts";
 export function refill_hearts_daily(): void {
   if (!daily_refill(_G, _LIB.getDate(), _LIB.getTimeStamp())) return;
   _PF.add_userlog("隔天恢复体力");
-  _G.save_key(REFILL_FIELDS);
+  save_key(REFILL_FIELDS);
 }

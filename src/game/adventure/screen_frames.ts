@@ -1,7 +1,7 @@
 // Small node helpers the adventure's screens share: a frame of an atlas or a single picture onto a node's
 // sprite, and the endless bobbing of map figures.
 import { Sprite, loader, moveBy, repeatForever, sequence, type Node, type SpriteFrame } from "../../engine/index.ts";
-import { _G } from "../lib/global.ts";
+import { getSpriteFrameByAtlas } from "../common/tc_logic/atlas_cache.ts";
 
 function put(node: Node | null, frame: SpriteFrame | undefined | null, what: string): void {
   if (!frame) return console.log("adventure: no frame", what);
@@ -11,7 +11,7 @@ function put(node: Node | null, frame: SpriteFrame | undefined | null, what: str
 
 /** A frame of an atlas onto the node's sprite; a missing frame is logged and leaves the sprite as it is. */
 export function show_frame(node: Node | null, atlas: string, frame: string): void {
-  _G.getSpriteFrameByAtlas(atlas, frame, (f) => put(node, f, `${atlas}/${frame}`));
+  getSpriteFrameByAtlas(atlas, frame, (f) => put(node, f, `${atlas}/${frame}`));
 }
 
 /** A single picture onto the node's sprite. */

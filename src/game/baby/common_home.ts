@@ -26,6 +26,8 @@ import {
 import { SpineSkeleton } from "../../engine/skeleton/index.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
 import { _G } from "../lib/global.ts";
+import { add_home_btn } from "../common/tc_logic/back_buttons.ts";
+import { play_bg_sound } from "../lib/sound_calls.ts";
 import { _LIB } from "../lib/lib.ts";
 import { CLICK_SOUND, playEffect } from "../common/tc_logic/kit_calls.ts";
 import { baby_host } from "./baby_hosts.ts";
@@ -68,7 +70,7 @@ export class common_home extends Component {
   map: map_list | null = null;
 
   override onLoad(): void {
-    _G.add_home_btn(this.node, "common_home", "backToMenu", 3);
+    add_home_btn(this.node, "common_home", "backToMenu", 3);
     _G.audioMgr.stopAllEffects();
     _G.audioMgr.stopMusic();
     playEffect(baby_res("sounds/baby_velokunari/velokunari"));
@@ -76,7 +78,7 @@ export class common_home extends Component {
   }
 
   override start(): void {
-    _G.play_bg_sound(baby_res("sounds/baby_velokunari/beijing.mp3"));
+    play_bg_sound(baby_res("sounds/baby_velokunari/beijing.mp3"));
     this.show_version();
     for (const n of [this.right_ball, this.left_ball, this.top_ball, ...this.bags()])
       if (n) this.rest.set(n, { x: n.x, y: n.y });

@@ -17,6 +17,8 @@ import {
   type TouchEvent,
 } from "../../engine/index.ts";
 import { _G } from "../lib/global.ts";
+import { add_back_btn } from "../common/tc_logic/back_buttons.ts";
+import { play_bg_sound } from "../lib/sound_calls.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import { CLICK_SOUND, playEffect } from "../common/tc_logic/kit_calls.ts";
 import { host_calls } from "./baby_hosts.ts";
@@ -29,7 +31,7 @@ export const BACK_LOCK_SECONDS = 1.5;
 export function add_game_back(scene: Component, component: string, hidden = "cancel"): void {
   const own = scene.node.getChildByName(hidden);
   if (own) own.active = false;
-  _G.add_back_btn(scene.node, component, "backToMenu", 3);
+  add_back_btn(scene.node, component, "backToMenu", 3);
 }
 
 /** The scene's back button sleeps for its first 1.5 s, so a tap meant for the map does not leave the game. */
@@ -54,7 +56,7 @@ export function cancel_to_home(): void {
 /** Stops what still sounds and starts the game's music (music switch honoured) and its opening line. */
 export function start_game_sounds(music: string, opening: string): void {
   _G.audioMgr.stopAllEffects();
-  _G.play_bg_sound(baby_res(music));
+  play_bg_sound(baby_res(music));
   _G.play_sound_effect(baby_res(opening));
 }
 

@@ -16,6 +16,7 @@ import {
 } from "../../engine/index.ts";
 import { SpineSkeleton } from "../../engine/skeleton/index.ts";
 import { _G } from "../lib/global.ts";
+import { save_key } from "../game_logic.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import { ENTRY_LOG, GAME_SCENE, MAP_KEYS, MEMORY_SHARE, unlock_flag, type BabyKey, type MapKey } from "./baby_games.ts";
 import { baby_host, host_calls } from "./baby_hosts.ts";
@@ -153,7 +154,7 @@ export class map_list extends Component {
   unlock(key: MapKey): void {
     const flag = unlock_flag(key);
     _G[flag] = true;
-    _G.save_key(flag);
+    save_key(flag);
     const lock = this.lock_of(key);
     if (lock) lock.active = false;
   }

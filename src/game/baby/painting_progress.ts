@@ -2,6 +2,7 @@
 import type { DrawingLevel } from "../data/drawing_levels.ts";
 import type { Pen } from "./data/baby_tables.ts";
 import { _G } from "../lib/global.ts";
+import { save_key } from "../game_logic.ts";
 import { _LIB } from "../lib/lib.ts";
 
 /** A level record as the game keeps it: the table's, with its best result once passed. */
@@ -39,12 +40,12 @@ function get_level_list(): Record<string, LevelRecord> | null {
 function set_level_list(stars: number, levelId: number): void {
   const record = level(levelId);
   if (record && (record.star === undefined || record.star < stars)) record.star = stars;
-  _G.save_key("my_level_list");
+  save_key("my_level_list");
 }
 
 function set_level_id(id: number): void {
   _G.my_level_id = id;
-  _G.save_key("my_level_id");
+  save_key("my_level_id");
 }
 
 /** A pen opened today; from tomorrow on its date makes it count as locked again. */
@@ -55,7 +56,7 @@ function update_pen_state(penId: number): void {
     list[key].lave_items = -1;
     list[key].cur_share_date = _LIB.getDate();
   }
-  _G.save_key("my_pen_list");
+  save_key("my_pen_list");
 }
 
 /** Opens a level. The child paid for it with a share or a video, so it is saved at once, not with the next result. */
@@ -63,7 +64,7 @@ function update_map_state(levelId: number): void {
   const record = level(levelId);
   if (!record) return;
   record.lave_items = -1;
-  _G.save_key("my_level_list");
+  save_key("my_level_list");
 }
 
 export const painting_members = {

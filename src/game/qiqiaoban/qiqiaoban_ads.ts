@@ -1,6 +1,7 @@
 // The advertising and promotion of the tangram's two scenes, placed at load by one chain of host tests.
 import { view, type Node } from "../../engine/index.ts";
 import { _G } from "../lib/global.ts";
+import { add_customad, rm_customad } from "../promotion/ad_glue.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import { set_strip_view_height } from "../promotion/strip_view.ts";
 
@@ -30,7 +31,7 @@ function promotion_strip(): void {
 /** The level map: custom ads, the share button, then the host's own banner, strip and interstitial. */
 export function place_map_ads(root: Node): void {
   const { width: w, height: h } = view.winSize;
-  _G.add_customad();
+  add_customad();
   _G.create_share_btn(-w / 2 + 80, -h / 2 + 80);
   if (_PF.is_oppo()) return;
   if (_PF.is_tt()) return renew_follow_button();
@@ -50,8 +51,8 @@ export function place_map_ads(root: Node): void {
 /** The play scene: no custom ad; the host's own extras, then no banner and an interstitial everywhere. */
 export function place_play_ads(root: Node): void {
   const { width: w, height: h } = view.winSize;
-  _G.rm_customad();
-  if (_PF.is_oppo()) _G.add_customad();
+  rm_customad();
+  if (_PF.is_oppo()) add_customad();
   else if (_PF.is_vivo()) _G.add_banner(["vivo"]);
   else if (_PF.is_tt()) renew_follow_button();
   else if (_PF.is_wx()) {

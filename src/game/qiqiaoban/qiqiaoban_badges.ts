@@ -1,6 +1,6 @@
 import { MAX_ZINDEX, Node, Sprite, loader, type SpriteAtlas } from "../../engine/index.ts";
 import { _S } from "../data/sys.ts";
-import { _G } from "../lib/global.ts";
+import { add_lock } from "../promotion/item_locks.ts";
 
 // The level badges and lock icons under the sea map's ships.
 
@@ -30,7 +30,7 @@ export function load_badge(t: number, kind: BadgeKind, made: (badge: Node) => vo
 
 /** Asks the kit for a locked ship's icon; it comes small, on top and tagged with the ship's level. */
 export function ask_lock(ship: Node, bg: Node, got: (icon: Node) => void): void {
-  _G.add_lock(ship, bg, { x: 0, y: -BADGE_OFFSET }).then(
+  add_lock(ship, bg, { x: 0, y: -BADGE_OFFSET }).then(
     (icon) => {
       if (!icon.isValid) return;
       icon.scale = 0.3;

@@ -25,6 +25,7 @@ import {
 import { _S } from "../data/sys.ts";
 import type { Point } from "./data/qiqiaoban_cfg.ts";
 import { _G } from "../lib/global.ts";
+import { add_back_btn } from "../common/tc_logic/back_buttons.ts";
 import { LOOPVIEW, clear_qiqiaoban_view } from "../common/tc_logic/loopView_1.ts";
 import { place_play_ads } from "./qiqiaoban_ads.ts";
 import {
@@ -75,7 +76,7 @@ export class qiqiaoban_game extends Component {
 
   override onLoad(): void {
     // the way back first, so that nothing failing below can leave the child without it
-    _G.add_back_btn(this.node, "qiqiaoban_game", "backToMenu", 3);
+    add_back_btn(this.node, "qiqiaoban_game", "backToMenu", 3);
     const { bg_node: panel, play_node: play, yuan: slot } = this;
     if (!panel || !play || !slot) return console.error("qiqiaoban_game: the scene lacks its panel, play area or slot");
     this.parts = { panel, play, slot };

@@ -17,6 +17,8 @@ import {
 import "./qiqiaoban_cfg_registry.ts";
 import { _S } from "../data/sys.ts";
 import { _G } from "../lib/global.ts";
+import { add_home_btn } from "../common/tc_logic/back_buttons.ts";
+import { play_bg_sound } from "../lib/sound_calls.ts";
 import { CLICK_SOUND } from "../common/tc_logic/kit_calls.ts";
 import { place_map_ads } from "./qiqiaoban_ads.ts";
 import { ask_lock, load_badge, place_under } from "./qiqiaoban_badges.ts";
@@ -114,7 +116,7 @@ export class qiqiaoban_init extends Component {
 
   override onLoad(): void {
     // the way back first, so that nothing failing below can leave the child without it
-    _G.add_home_btn(this.node, "qiqiaoban_init", "backToMenu", 3);
+    add_home_btn(this.node, "qiqiaoban_init", "backToMenu", 3);
     this.parts = this.resolve_parts();
     if (!this.parts) return;
     this.shape_num = level_count();
@@ -126,7 +128,7 @@ export class qiqiaoban_init extends Component {
     this.randomPos_fly_bird_cloud();
     _G.audioMgr.stopAllEffects();
     effect(FOLDER + "sounds/qiqiaoban/qiqiaoban");
-    for (const name of _S.series_theme_audios) if (name.includes("qiqiaoban")) _G.play_bg_sound("sounds/bg/" + name);
+    for (const name of _S.series_theme_audios) if (name.includes("qiqiaoban")) play_bg_sound("sounds/bg/" + name);
     const { width, height } = view.winSize;
     this.node.getChildByName("ui")?.setContentSize(width, height);
     place_map_ads(this.node);

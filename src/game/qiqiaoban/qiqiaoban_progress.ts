@@ -3,6 +3,7 @@ import "./qiqiaoban_cfg_registry.ts";
 import { _S } from "../data/sys.ts";
 import type { Point } from "./data/qiqiaoban_cfg.ts";
 import { _G } from "../lib/global.ts";
+import { save_key } from "../game_logic.ts";
 
 declare module "../lib/global.ts" {
   interface TransientFields {
@@ -55,13 +56,13 @@ export function next_level(n: number): number | null {
 /** Records figure n as solved and as the last one solved, saving each field as it changes. */
 export function record_solved(n: number): void {
   _G.my_cur_level[n - 1] = 1;
-  _G.save_key("my_cur_level");
+  save_key("my_cur_level");
   _G.my_qiqiaoban_last_level = n;
-  _G.save_key("my_qiqiaoban_last_level");
+  save_key("my_qiqiaoban_last_level");
 }
 
 /** Lifts the lock of figure n's ship and saves it. */
 export function record_unlocked(n: number): void {
   _G.my_qiqiaoban_lock_info[n - 1] = 0;
-  _G.save_key("my_qiqiaoban_lock_info");
+  save_key("my_qiqiaoban_lock_info");
 }

@@ -23,6 +23,7 @@ import {
 import { _S } from "../../data/sys.ts";
 import type { LevelPart } from "../data/levels.ts";
 import { _G } from "../../lib/global.ts";
+import { add_back_btn } from "../../common/tc_logic/back_buttons.ts";
 import { working_level, charged_cells } from "./working_level.ts";
 import { _LIB } from "../../lib/lib.ts";
 import { load_prefab } from "../../lib/scene_nodes.ts";
@@ -100,7 +101,7 @@ export class main_scene extends Component {
   }
 
   override onLoad(): void {
-    _G.add_back_btn(this.node, "main_scene", "backToMenu", 3);
+    add_back_btn(this.node, "main_scene", "backToMenu", 3);
     _G.audioMgr.stopPlaySound();
     _PF.destroy_bannerad?.();
     this.scheduleOnce(() => {

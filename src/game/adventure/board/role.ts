@@ -20,6 +20,7 @@ import {
   type SpriteAtlas,
 } from "../../../engine/index.ts";
 import { _G } from "../../lib/global.ts";
+import { save_key } from "../../game_logic.ts";
 import { working_level, charged_cells } from "./working_level.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { LAST_REGULAR_LEVEL, WIN_FIELDS, record_death, record_win } from "../progress.ts";
@@ -177,7 +178,7 @@ export class role extends Component {
     const left = record_death(_G);
     this.parent?.fail_move_heart();
     // coins of this walk are kept with the heart count when no heart is left
-    _G.save_key(left ? ["my_hp_point"] : ["my_hp_point", "my_gold"]);
+    save_key(left ? ["my_hp_point"] : ["my_hp_point", "my_gold"]);
     if (left) {
       this.scheduleOnce(() => this.init_all(false), 0.3);
       return;
@@ -196,19 +197,19 @@ export class role extends Component {
     const w = _G.my_checkbigpoint;
     _PF.add_userlog(`通过关卡，世界${w}，小关${_G.my_checkpoint}-${_G.checksmallpoint}`);
     const result = record_win(_G);
-    _G.save_key(result.saves);
+    save_key(result.saves);
     if (result.last_bonus) {
       director.loadScene("select_role");
       return;
     }
     this.biggameover = result.world_ended;
     this.scheduleOnce(() => this.init_all(true), 0.3);
-    _G.save_key(WIN_FIELDS);
+    save_key(WIN_FIELDS);
   }
 
   /** Ends the walk: through the door after part 1, the collectible after a whole level, else a rebuild. */
   init_all(won: boolean): void {
-    _G.save_key("my_gold");
+    save_key("my_gold");
     const scene = this.parent;
     if (!scene) return;
     const regular = _G.my_checkpoint <= LAST_REGULAR_LEVEL;

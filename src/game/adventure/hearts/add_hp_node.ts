@@ -1,5 +1,6 @@
 import { Component, Label, registerComponent, view, type Node } from "../../../engine/index.ts";
 import { _G } from "../../lib/global.ts";
+import { save_key } from "../../game_logic.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { watch_for_hearts } from "../rewarded_video.ts";
 import { SHARE_HEARTS, VIDEO_HEARTS, buy_heart } from "./heart_refill.ts";
@@ -111,8 +112,8 @@ export class add_hp_node extends Component {
         const label = this.owner?.star_num?.getComponent(Label);
         if (label) label.string = String(_G.my_gold);
       }
-      _G.save_key("my_gold");
-      _G.save_key("my_hp_point");
+      save_key("my_gold");
+      save_key("my_hp_point");
       if (on_board) this.hide();
     }
     if (_PF.is_oppo()) _G.rm_gamebannerad();
@@ -148,7 +149,7 @@ export class add_hp_node extends Component {
   private refill(hearts: number): void {
     _G.toast(REFILLED);
     _G.my_hp_point = hearts;
-    _G.save_key("my_hp_point");
+    save_key("my_hp_point");
     this.owner?.update_hp();
     this.hide();
     this.restart_event();

@@ -12,6 +12,9 @@ import {
   type Sprite,
 } from "../../../engine/index.ts";
 import { _G } from "../../lib/global.ts";
+import { add_back_btn } from "../../common/tc_logic/back_buttons.ts";
+import { save_key } from "../../game_logic.ts";
+import { play_bg_sound } from "../../lib/sound_calls.ts";
 import { load_prefab } from "../../lib/scene_nodes.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { LAST_REGULAR_LEVEL } from "../progress.ts";
@@ -55,9 +58,9 @@ export class pass_select extends Component {
   override onLoad(): void {
     const back = this.node.getChildByName("back");
     if (back) back.active = false;
-    _G.add_back_btn(this.node, "pass_select", "backToMenu", 3);
+    add_back_btn(this.node, "pass_select", "backToMenu", 3);
     map_ads(this.node);
-    _G.play_bg_sound("adventure/sounds/bgm/choose.mp3");
+    play_bg_sound("adventure/sounds/bgm/choose.mp3");
     _G.in_game = false;
     if (this.guodu_node) this.guodu_node.zIndex = 998;
     if (_G.on_line && _PF.is_wx() && !_PF.is_tt()) {
@@ -154,7 +157,7 @@ export class pass_select extends Component {
     const from = _G.my_checkpoint;
     if (from === t) return this.after_jump();
     _G.my_checkpoint = t;
-    _G.save_key("my_checkpoint");
+    save_key("my_checkpoint");
     const hero = this.role;
     if (!hero) return this.after_jump();
     hero.scaleX = t > from ? 1 : -1;

@@ -2,6 +2,9 @@ import { Button, Component, Label, director, registerComponent, type Node } from
 import { Animation } from "../../../engine/animation/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
+import { add_home_btn } from "../../common/tc_logic/back_buttons.ts";
+import { save_key } from "../../game_logic.ts";
+import { play_bg_sound } from "../../lib/sound_calls.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { refill_hearts_daily } from "../daily_hearts.ts";
 import { promotion_list, title_load_ads, title_start_ads } from "../screen_ads.ts";
@@ -25,14 +28,14 @@ export class adventure_login extends Component {
   private readonly leave = new LeaveGuard();
 
   override onLoad(): void {
-    _G.add_home_btn(this.node, "adventure_login", "backToMenu", 3);
+    add_home_btn(this.node, "adventure_login", "backToMenu", 3);
     _G.play_sound_effect("adventure/sounds/qimiaomaoxian");
     const main_share = this.node.getChildByName("main_share");
     if (main_share) main_share.active = false;
     title_load_ads(this.node, main_share, (icon) => (this.matrix = icon));
     refill_hearts_daily();
     if (this.version) this.version.string = _PF.is_native() ? _GAMEINIT.android_version : _GAMEINIT.version;
-    _G.play_bg_sound("adventure/sounds/bgm/menu.mp3");
+    play_bg_sound("adventure/sounds/bgm/menu.mp3");
     load_story(this.cutscene_node, (story) => {
       this.story = story;
       story.btn_start
@@ -62,7 +65,7 @@ export class adventure_login extends Component {
   btn_start_event(): void {
     if (!_G.my_show_skip) {
       _G.my_show_skip = true;
-      _G.save_key("my_show_skip");
+      save_key("my_show_skip");
     }
     _G.rm_banner(["oppo", "vivo", "tt", "qvta"]);
     this.enter_board();

@@ -1,6 +1,7 @@
 import { Component, director, registerComponent, type Node } from "../../../engine/index.ts";
 import { Animation } from "../../../engine/animation/index.ts";
 import { _G } from "../../lib/global.ts";
+import { add_back_btn } from "../../common/tc_logic/back_buttons.ts";
 import { replay_ads } from "../screen_ads.ts";
 import { STORY_SOUND, load_story, play_timeline, schedule_beats, type Story } from "./story.ts";
 import { LeaveGuard } from "../leave_guard.ts";
@@ -21,7 +22,7 @@ export class playAnl_scene extends Component {
   override onLoad(): void {
     const back = this.node.getChildByName("back");
     if (back) back.active = false;
-    _G.add_back_btn(this.node, "playAnl_scene", "backToMenu", 3);
+    add_back_btn(this.node, "playAnl_scene", "backToMenu", 3);
     this.guodu?.play();
     this.scheduleOnce(
       () =>

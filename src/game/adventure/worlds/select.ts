@@ -8,6 +8,9 @@ import {
   type Prefab,
 } from "../../../engine/index.ts";
 import { _G } from "../../lib/global.ts";
+import { add_back_btn } from "../../common/tc_logic/back_buttons.ts";
+import { save_key } from "../../game_logic.ts";
+import { play_bg_sound } from "../../lib/sound_calls.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { promotion_list, worlds_ads } from "../screen_ads.ts";
 import type { pass_btn } from "./pass_btn.ts";
@@ -34,9 +37,9 @@ export class select extends Component {
   override onLoad(): void {
     const back = this.node.getChildByName("back");
     if (back) back.active = false;
-    _G.add_back_btn(this.node, "select", "backToMenu", 3);
+    add_back_btn(this.node, "select", "backToMenu", 3);
     worlds_ads(this.node);
-    _G.play_bg_sound("adventure/sounds/bgm/choose.mp3");
+    play_bg_sound("adventure/sounds/bgm/choose.mp3");
     _G.play_sound_effect("adventure/sounds/UI_CharacterSelect.mp3");
     this.show_gold();
     const gems = [this.pass_stone1, this.pass_stone2, this.pass_stone3, this.pass_stone4, this.pass_stone5];
@@ -74,7 +77,7 @@ export class select extends Component {
       _G.toast("获取金币成功");
       _G.my_gold += VIDEO_COINS;
       this.show_gold();
-      _G.save_key("my_gold");
+      save_key("my_gold");
     });
   }
 

@@ -17,6 +17,8 @@ import {
 } from "../../../engine/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
+import { play_bg_sound } from "../../lib/sound_calls.ts";
+import { rm_customad } from "../../promotion/ad_glue.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { CLICK_SOUND, playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { baby_host } from "../baby_hosts.ts";
@@ -86,7 +88,7 @@ export class drawkids_game extends Component implements WinScene {
     if (_PF.is_android()) this.share_over_clear();
     this.place_ads();
     _PF.add_userlog("关数", { step: _G.my_level_id });
-    _G.play_bg_sound(baby_res(SOUND.music));
+    play_bg_sound(baby_res(SOUND.music));
     this.level_id = _G.my_level_id;
     this.pen_id = 1;
     this.auto_num = 0;
@@ -131,7 +133,7 @@ export class drawkids_game extends Component implements WinScene {
       tt_game_start();
       this.share_over_clear();
     } else if (host === "wx") {
-      _G.rm_customad();
+      rm_customad();
       if (online) {
         _PF.create_bannerad?.(_GAMEINIT.wx_bannerad_id, false, null, false);
         _PF.create_interad?.(_GAMEINIT.wx_interstitial_id);

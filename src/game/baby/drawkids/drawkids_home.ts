@@ -1,5 +1,6 @@
 import { Component, instantiate, registerComponent, view, type Node, type Prefab } from "../../../engine/index.ts";
 import { _G } from "../../lib/global.ts";
+import { play_bg_sound } from "../../lib/sound_calls.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { baby_host } from "../baby_hosts.ts";
 import { baby_res } from "../baby_paths.ts";
@@ -56,7 +57,7 @@ export class drawkids_home extends Component {
     lock_back_button(this, this.back_main_btn);
     place_ads();
     _G.audioMgr.stopAllEffects();
-    _G.play_bg_sound(baby_res(SOUND.music));
+    play_bg_sound(baby_res(SOUND.music));
     const content = this.map_content;
     const prefab = this.map_item;
     if (!content || !prefab) return console.error("drawkids map: no tiles to lay out");

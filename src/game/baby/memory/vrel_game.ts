@@ -19,6 +19,8 @@ import {
 } from "./memory_rules.ts";
 import type { vrel_game_item } from "./vrel_game_item.ts";
 import type { vrel_guild } from "./vrel_guild.ts";
+import { save_key } from "../../game_logic.ts";
+import { play_bg_sound } from "../../lib/sound_calls.ts";
 
 /** Advertising at the start, by the first host row that holds; only online. */
 function place_ads(): void {
@@ -61,7 +63,7 @@ export class vrel_game extends Component implements WinScene {
   override onLoad(): void {
     lock_back_button(this, this.back_main_btn);
     place_ads();
-    _G.play_bg_sound(baby_res(SOUND.music));
+    play_bg_sound(baby_res(SOUND.music));
     this.compare_item = [];
     this.succeed_count = 0;
     this.step = 0;
@@ -84,7 +86,7 @@ export class vrel_game extends Component implements WinScene {
       this.start_guide();
       rec.is_new_user = true;
       rec.is_finshed = false;
-      _G.save_key("my_cur_userdata");
+      save_key("my_cur_userdata");
     }
     const grid = this.game_content;
     if (!grid || !this.game_item) return console.error("vrel_game: no card grid or card prefab");

@@ -10,6 +10,7 @@ import {
   type TouchEvent,
 } from "../../../engine/index.ts";
 import { _G } from "../../lib/global.ts";
+import { save_key } from "../../game_logic.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { baby_res } from "../baby_paths.ts";
 import { GUIDE_LAST, GUIDE_STEPS, GUIDE_Z, HAND_OFFSET, MARK_REACH, SOUND, SWING, SWING_TIME } from "./memory_rules.ts";
@@ -88,7 +89,7 @@ export class vrel_guild extends Component {
     _G.play_sound_effect(baby_res(SOUND.guide_end));
     this.scheduleOnce(() => {
       memory_record().is_finshed = true;
-      _G.save_key("my_cur_userdata");
+      save_key("my_cur_userdata");
       this.node.destroy();
     }, wait);
   }

@@ -15,6 +15,7 @@ import {
 import { Animation } from "../../../engine/animation/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
+import { play_bg_sound } from "../../lib/sound_calls.ts";
 import { _LIB } from "../../lib/lib.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { CLICK_SOUND, playEffect } from "../../common/tc_logic/kit_calls.ts";
@@ -135,7 +136,7 @@ export class train_main extends Component implements WinScene {
   override onLoad(): void {
     add_game_back(this, "train_main", "btn-back");
     place_ads(this.node);
-    _G.play_bg_sound(baby_res(SOUND.music));
+    play_bg_sound(baby_res(SOUND.music));
     this.is_run_bg = false;
     this.cur_bg = this.bg2;
     this.cur_step = "stantion";
