@@ -12,6 +12,8 @@ import {
 } from "../../engine/index.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
 import { _G } from "../lib/global.ts";
+import { add_banner } from "../promotion/ad_glue.ts";
+import { add_more_game, add_random_tuiguang } from "../promotion/promotion_placers.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 
 const shown = () => !!_G.on_line;
@@ -61,7 +63,7 @@ export function title_load_ads(canvas: Node, main_share: Node | null, on_matrix:
   if (android_shell()) {
     if (!shown()) return;
     _PF.create_interad?.();
-    _G.add_more_game(-305, -150, "dialog");
+    add_more_game(-305, -150, "dialog");
     return vertical_strip();
   }
   if (_PF.is_oppo()) return void (shown() && native_square());
@@ -81,7 +83,7 @@ export function title_start_ads(canvas: Node, main_share: Node | null, matrix: N
   if (_PF.is_oppo()) {
     if (!shown()) return;
     _PF.create_gameportalad?.();
-    _G.add_banner(["oppo"]);
+    add_banner(["oppo"]);
     return native_square(true);
   }
   if (_PF.is_vivo()) {
@@ -110,17 +112,17 @@ export function replay_ads(): void {
   if (_PF.is_oppo()) {
     if (!shown()) return;
     _PF.create_gameportalad?.();
-    _G.add_banner(["oppo"]);
+    add_banner(["oppo"]);
     return native_square();
   }
-  if (_PF.is_vivo()) return _G.add_banner(["vivo"]);
+  if (_PF.is_vivo()) return add_banner(["vivo"]);
   if (_PF.is_tt()) return void (shown() && _PF.create_interad?.());
   if (android_shell() && shown()) {
-    _G.add_banner(["android"]);
+    add_banner(["android"]);
     return void _PF.create_interad?.();
   }
   if (_PF.is_qvta() && shown()) {
-    _G.add_banner(["qvta"]);
+    add_banner(["qvta"]);
     _PF.create_interad?.();
   }
 }
@@ -134,7 +136,7 @@ function tt_or_oppo_ads(): boolean {
   }
   if (!_PF.is_oppo()) return false;
   if (shown()) {
-    _G.add_banner(["oppo"]);
+    add_banner(["oppo"]);
     native_square();
   }
   return true;
@@ -147,18 +149,18 @@ export function worlds_ads(canvas: Node): void {
   if (tt_or_oppo_ads()) return;
   if (_PF.is_vivo()) {
     _PF.create_interad?.();
-    return _G.add_banner(["vivo"]);
+    return add_banner(["vivo"]);
   }
   if (android_shell()) {
     if (!shown()) return;
     _PF.destroy_bannerad?.();
     _PF.create_interad?.();
-    _G.add_more_game(vw / 2 - 80, -vh / 2 + 80, "dialog");
-    return _G.add_random_tuiguang(-vw / 2 + 80, -vh / 2 + 80);
+    add_more_game(vw / 2 - 80, -vh / 2 + 80, "dialog");
+    return add_random_tuiguang(-vw / 2 + 80, -vh / 2 + 80);
   }
   if (_PF.is_qvta()) {
     if (!shown()) return;
-    _G.add_banner(["qvta"]);
+    add_banner(["qvta"]);
     return void _PF.create_interad?.();
   }
   if (_PF.is_wx()) {
@@ -172,18 +174,18 @@ export function map_ads(canvas: Node): void {
   const { width: w, height: h } = view.winSize;
   const { width: vw, height: vh } = visible();
   if (tt_or_oppo_ads()) return;
-  if (_PF.is_vivo()) return _G.add_banner(["vivo"]);
+  if (_PF.is_vivo()) return add_banner(["vivo"]);
   if (android_shell()) {
     if (!shown()) return;
     _PF.create_interad?.();
-    _G.add_banner(["android"]);
-    _G.add_random_tuiguang(vw / 2 - 60, -vh / 2 + 60);
-    return _G.add_more_game(w / 2 - 80, h / 2 - 200, "dialog");
+    add_banner(["android"]);
+    add_random_tuiguang(vw / 2 - 60, -vh / 2 + 60);
+    return add_more_game(w / 2 - 80, h / 2 - 200, "dialog");
   }
   if (_PF.is_qvta()) {
     if (!shown()) return;
     _PF.create_interad?.();
-    return _G.add_banner(["qvta"]);
+    return add_banner(["qvta"]);
   }
   if (_PF.is_wx()) _G.load_Matrix(0.4 * w, -0.35 * h, canvas);
 }

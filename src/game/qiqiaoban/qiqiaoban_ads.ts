@@ -1,7 +1,9 @@
 // The advertising and promotion of the tangram's two scenes, placed at load by one chain of host tests.
 import { view, type Node } from "../../engine/index.ts";
-import { _G } from "../lib/global.ts";
-import { add_customad, rm_customad } from "../promotion/ad_glue.ts";
+import { load_Matrix } from "../promotion/matrix/matrix_launchers.ts";
+import { add_tuiguang_scroll } from "../promotion/promotion_placers.ts";
+import { create_share_btn } from "../common/tc_logic/share_btn.ts";
+import { add_banner, add_customad, add_interad, rm_banner, rm_customad } from "../promotion/ad_glue.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import { set_strip_view_height } from "../promotion/strip_view.ts";
 
@@ -23,7 +25,7 @@ function renew_follow_button(): void {
 /** The horizontal promotion strip at the left edge, its view half the window high. */
 function promotion_strip(): void {
   const { width: w, height: h } = view.winSize;
-  _G.add_tuiguang_scroll?.(-w / 2 + 70, 0, true, (strip: Node) => {
+  add_tuiguang_scroll(-w / 2 + 70, 0, true, (strip: Node) => {
     set_strip_view_height(strip, h / 2);
   });
 }
@@ -32,20 +34,20 @@ function promotion_strip(): void {
 export function place_map_ads(root: Node): void {
   const { width: w, height: h } = view.winSize;
   add_customad();
-  _G.create_share_btn(-w / 2 + 80, -h / 2 + 80);
+  create_share_btn(-w / 2 + 80, -h / 2 + 80);
   if (_PF.is_oppo()) return;
   if (_PF.is_tt()) return renew_follow_button();
   if (_PF.is_vivo()) {
     _PF.create_interad?.();
-    _G.add_banner(["vivo"]);
+    add_banner(["vivo"]);
     return;
   }
   if (_PF.is_wx()) {
     promotion_strip();
-    _G.load_Matrix?.(-0.3 * w, 0.35 * h, root);
+    load_Matrix(-0.3 * w, 0.35 * h, root);
   }
-  _G.add_banner(BANNERS);
-  _G.add_interad();
+  add_banner(BANNERS);
+  add_interad();
 }
 
 /** The play scene: no custom ad; the host's own extras, then no banner and an interstitial everywhere. */
@@ -53,12 +55,12 @@ export function place_play_ads(root: Node): void {
   const { width: w, height: h } = view.winSize;
   rm_customad();
   if (_PF.is_oppo()) add_customad();
-  else if (_PF.is_vivo()) _G.add_banner(["vivo"]);
+  else if (_PF.is_vivo()) add_banner(["vivo"]);
   else if (_PF.is_tt()) renew_follow_button();
   else if (_PF.is_wx()) {
     promotion_strip();
-    _G.load_Matrix?.(-0.4 * w, -0.35 * h, root);
+    load_Matrix(-0.4 * w, -0.35 * h, root);
   }
-  _G.rm_banner(["android", "wx", "tt", "qvta"]);
-  _G.add_interad();
+  rm_banner(["android", "wx", "tt", "qvta"]);
+  add_interad();
 }

@@ -25,6 +25,7 @@ import {
 import { _S } from "../data/sys.ts";
 import type { Point } from "./data/qiqiaoban_cfg.ts";
 import { _G } from "../lib/global.ts";
+import { random_play } from "../lib/sound_calls.ts";
 import { add_back_btn } from "../common/tc_logic/back_buttons.ts";
 import { LOOPVIEW, clear_qiqiaoban_view } from "../common/tc_logic/loopView_1.ts";
 import { place_play_ads } from "./qiqiaoban_ads.ts";
@@ -93,7 +94,7 @@ export class qiqiaoban_game extends Component {
     this.prefab_yuan();
     this.scheduleOnce(() => this.fly_away(), 2);
     this.scheduleOnce(() => this.show_sidebar(), 3.5);
-    _G.random_play(SOUNDS, ["game_4", "game_5", "game_6"]);
+    random_play(SOUNDS, ["game_4", "game_5", "game_6"]);
     const { width, height } = view.winSize;
     this.node.getChildByName("ui")?.setContentSize(width, height);
     place_play_ads(this.node);
@@ -257,7 +258,7 @@ export class qiqiaoban_game extends Component {
       _G.level_num = figure_key(first);
       return this.offer_next();
     }
-    this.scheduleOnce(() => _G.random_play(), 1);
+    this.scheduleOnce(() => random_play(), 1);
     this.scheduleOnce(() => _G.show_last_finish(() => _G.random_game()), 3);
   }
 
@@ -272,7 +273,7 @@ export class qiqiaoban_game extends Component {
         this.node,
       );
       effect("sounds/login/end/qiqiufei");
-      this.scheduleOnce(() => _G.random_play(), 1);
+      this.scheduleOnce(() => random_play(), 1);
     }, 3);
   }
 

@@ -1,6 +1,6 @@
 import { fadeIn, fadeOut, moveTo, repeatForever, sequence, type Node } from "../../engine/index.ts";
 import { _S } from "../data/sys.ts";
-import { _G } from "../lib/global.ts";
+import { createSkeNode, playSke } from "../common/tc_logic/ske_cache.ts";
 
 // The sea map's ships: how they bob, how the current one blinks, and the mascot that rides it.
 
@@ -29,13 +29,13 @@ export function blink(ship: Node): void {
 
 /** The mascot over the ship, on the ships' layer at half size, playing its loop; handed over once made. */
 export function make_mascot(bg: Node, ship: Node, alive: () => boolean, made: (mascot: Node) => void): void {
-  _G.createSkeNode(MASCOT.folder, MASCOT.name, (node) => {
+  createSkeNode(MASCOT.folder, MASCOT.name, (node) => {
     if (!alive()) return;
     node.zIndex = 998;
     node.setPosition(ship.x, ship.y + 180);
     node.scale = 0.5;
     bg.addChild(node);
-    _G.playSke(node.my_ske, [{ anim: MASCOT.anim }], true);
+    playSke(node.my_ske, [{ anim: MASCOT.anim }], true);
     made(node);
   });
 }

@@ -23,6 +23,8 @@ import {
 import { _S } from "../../data/sys.ts";
 import type { LevelPart } from "../data/levels.ts";
 import { _G } from "../../lib/global.ts";
+import { blindScene } from "../../common/tc_logic/blind_scene.ts";
+import { play_sound_effect } from "../../lib/sound_calls.ts";
 import { add_back_btn } from "../../common/tc_logic/back_buttons.ts";
 import { working_level, charged_cells } from "./working_level.ts";
 import { _LIB } from "../../lib/lib.ts";
@@ -315,7 +317,7 @@ export class main_scene extends Component {
   /** The victory panel's way straight to the start screen, past the level map and the world list. */
   victory_home_event(): void {
     _PF.destroy_bannerad?.();
-    _G.blindScene("login");
+    blindScene("login");
   }
 
   victory_share_event(): void {
@@ -354,7 +356,7 @@ export class main_scene extends Component {
   }
 
   backToMenu(): void {
-    _G.play_sound_effect("sounds/login/effect/click");
+    play_sound_effect("sounds/login/effect/click");
     director.loadScene("select_pass");
     _G.checksmallpoint = 1;
   }

@@ -1,5 +1,6 @@
 import { Component, Label, registerComponent, view, type Node } from "../../../engine/index.ts";
 import { _G } from "../../lib/global.ts";
+import { rm_gamebannerad } from "../../promotion/ad_glue.ts";
 import { save_key } from "../../game_logic.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { watch_for_hearts } from "../rewarded_video.ts";
@@ -116,7 +117,7 @@ export class add_hp_node extends Component {
       save_key("my_hp_point");
       if (on_board) this.hide();
     }
-    if (_PF.is_oppo()) _G.rm_gamebannerad();
+    if (_PF.is_oppo()) rm_gamebannerad();
   }
 
   btn_share_event(): void {
@@ -134,7 +135,7 @@ export class add_hp_node extends Component {
     _G.audioMgr.stopAllEffects();
     _PF.add_userlog("看视频获取体力");
     watch_for_hearts((rewarded) => {
-      if (_PF.is_oppo()) _G.rm_gamebannerad();
+      if (_PF.is_oppo()) rm_gamebannerad();
       if (!rewarded) return _G.toast("未观看完整视频");
       this.refill(VIDEO_HEARTS);
     });

@@ -12,9 +12,10 @@ import {
   type Sprite,
 } from "../../../engine/index.ts";
 import { _G } from "../../lib/global.ts";
+import { rm_banner } from "../../promotion/ad_glue.ts";
 import { add_back_btn } from "../../common/tc_logic/back_buttons.ts";
 import { save_key } from "../../game_logic.ts";
-import { play_bg_sound } from "../../lib/sound_calls.ts";
+import { play_bg_sound, play_sound_effect } from "../../lib/sound_calls.ts";
 import { load_prefab } from "../../lib/scene_nodes.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { LAST_REGULAR_LEVEL } from "../progress.ts";
@@ -152,7 +153,7 @@ export class pass_select extends Component {
   /** A stone tap: the hero jumps there (facing the way), then the board or, without a heart, the panel. */
   go_to_stone(t: number): void {
     if (this.leave.busy || this.mask?.active) return;
-    _G.play_sound_effect("adventure/sounds/UI_Button_LevelSelect.mp3");
+    play_sound_effect("adventure/sounds/UI_Button_LevelSelect.mp3");
     if (this.mask) this.mask.active = true;
     const from = _G.my_checkpoint;
     if (from === t) return this.after_jump();
@@ -189,13 +190,13 @@ export class pass_select extends Component {
   }
 
   backToMenu(): void {
-    _G.play_sound_effect(CLICK);
-    _G.rm_banner(["oppo", "vivo", "tt", "android", "wx"]);
+    play_sound_effect(CLICK);
+    rm_banner(["oppo", "vivo", "tt", "android", "wx"]);
     this.to_worlds();
   }
 
   back(): void {
-    _G.rm_banner(["oppo", "vivo"]);
+    rm_banner(["oppo", "vivo"]);
     this.to_worlds();
   }
 

@@ -2,9 +2,11 @@ import { Button, Component, Label, director, registerComponent, type Node } from
 import { Animation } from "../../../engine/animation/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
+import { blindScene } from "../../common/tc_logic/blind_scene.ts";
+import { rm_banner } from "../../promotion/ad_glue.ts";
 import { add_home_btn } from "../../common/tc_logic/back_buttons.ts";
 import { save_key } from "../../game_logic.ts";
-import { play_bg_sound } from "../../lib/sound_calls.ts";
+import { play_bg_sound, play_sound_effect } from "../../lib/sound_calls.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { refill_hearts_daily } from "../daily_hearts.ts";
 import { promotion_list, title_load_ads, title_start_ads } from "../screen_ads.ts";
@@ -29,7 +31,7 @@ export class adventure_login extends Component {
 
   override onLoad(): void {
     add_home_btn(this.node, "adventure_login", "backToMenu", 3);
-    _G.play_sound_effect("adventure/sounds/qimiaomaoxian");
+    play_sound_effect("adventure/sounds/qimiaomaoxian");
     const main_share = this.node.getChildByName("main_share");
     if (main_share) main_share.active = false;
     title_load_ads(this.node, main_share, (icon) => (this.matrix = icon));
@@ -49,7 +51,7 @@ export class adventure_login extends Component {
   go_select(): void {
     if (this.bg1 && !this.bg1.active) return;
     title_start_ads(this.node, this.node.getChildByName("main_share"), this.matrix);
-    _G.play_sound_effect(STORY_SOUND.play);
+    play_sound_effect(STORY_SOUND.play);
     this.guodu?.play();
     if (this.cutscene_node) this.cutscene_node.active = true;
     if (this.bg1) this.bg1.active = false;
@@ -67,7 +69,7 @@ export class adventure_login extends Component {
       _G.my_show_skip = true;
       save_key("my_show_skip");
     }
-    _G.rm_banner(["oppo", "vivo", "tt", "qvta"]);
+    rm_banner(["oppo", "vivo", "tt", "qvta"]);
     this.enter_board();
   }
 
@@ -85,8 +87,8 @@ export class adventure_login extends Component {
   backToMenu(): void {
     if (!this.leave.take()) return;
     this.unscheduleAllCallbacks();
-    _G.play_sound_effect(CLICK);
-    _G.blindScene("login", this.leave.released);
+    play_sound_effect(CLICK);
+    blindScene("login", this.leave.released);
   }
 }
 

@@ -1,6 +1,9 @@
 import { Component, director, registerComponent, type Node } from "../../../engine/index.ts";
 import { Animation } from "../../../engine/animation/index.ts";
 import { _G } from "../../lib/global.ts";
+import { blindScene } from "../../common/tc_logic/blind_scene.ts";
+import { play_sound_effect } from "../../lib/sound_calls.ts";
+import { rm_banner } from "../../promotion/ad_glue.ts";
 import { add_back_btn } from "../../common/tc_logic/back_buttons.ts";
 import { replay_ads } from "../screen_ads.ts";
 import { STORY_SOUND, load_story, play_timeline, schedule_beats, type Story } from "./story.ts";
@@ -37,7 +40,7 @@ export class playAnl_scene extends Component {
   }
 
   go_select(): void {
-    _G.play_sound_effect(STORY_SOUND.play);
+    play_sound_effect(STORY_SOUND.play);
     this.scheduleOnce(() => {
       if (this.cutscene_node) this.cutscene_node.active = true;
       this.timeline_due = true;
@@ -56,19 +59,19 @@ export class playAnl_scene extends Component {
   btn_back(): void {
     if (!this.leave()) return;
     _G.quick_enter = true;
-    _G.rm_banner(["oppo", "vivo", "qvta"]);
+    rm_banner(["oppo", "vivo", "qvta"]);
     director.loadScene("main", this.leaving.released);
   }
 
   back_login(): void {
     if (!this.leave()) return;
-    _G.play_sound_effect(CLICK);
-    _G.blindScene("login", this.leaving.released);
+    play_sound_effect(CLICK);
+    blindScene("login", this.leaving.released);
   }
 
   backToMenu(): void {
     if (!this.leave()) return;
-    _G.play_sound_effect(CLICK);
+    play_sound_effect(CLICK);
     director.loadScene("login", this.leaving.released);
   }
 

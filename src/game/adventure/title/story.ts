@@ -4,7 +4,7 @@ import { type Component, type Node } from "../../../engine/index.ts";
 import { Animation } from "../../../engine/animation/index.ts";
 import { ArmatureDisplay } from "../../../engine/skeleton/index.ts";
 import { load_prefab } from "../../lib/scene_nodes.ts";
-import { _G } from "../../lib/global.ts";
+import { play_sound_effect } from "../../lib/sound_calls.ts";
 import { cutscene_node } from "./cutscene_node.ts";
 
 const CUTSCENE_PREFAB = "adventure/prefab/cutscene_node";
@@ -60,7 +60,7 @@ export function schedule_beats(comp: Component, start: number, story: () => Stor
   BEATS.forEach((beat, i) =>
     comp.scheduleOnce(() => {
       if (i === 0) first?.();
-      if (beat.effect) _G.play_sound_effect(beat.effect);
+      if (beat.effect) play_sound_effect(beat.effect);
       const s = story();
       if (beat.princess) s?.princess?.playAnimation(beat.princess, 0);
       if (beat.monster) s?.monster?.playAnimation(beat.monster, 0);

@@ -10,7 +10,7 @@ import {
 import { _G } from "../../lib/global.ts";
 import { add_back_btn } from "../../common/tc_logic/back_buttons.ts";
 import { save_key } from "../../game_logic.ts";
-import { play_bg_sound } from "../../lib/sound_calls.ts";
+import { play_bg_sound, play_sound_effect } from "../../lib/sound_calls.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { promotion_list, worlds_ads } from "../screen_ads.ts";
 import type { pass_btn } from "./pass_btn.ts";
@@ -40,7 +40,7 @@ export class select extends Component {
     add_back_btn(this.node, "select", "backToMenu", 3);
     worlds_ads(this.node);
     play_bg_sound("adventure/sounds/bgm/choose.mp3");
-    _G.play_sound_effect("adventure/sounds/UI_CharacterSelect.mp3");
+    play_sound_effect("adventure/sounds/UI_CharacterSelect.mp3");
     this.show_gold();
     const gems = [this.pass_stone1, this.pass_stone2, this.pass_stone3, this.pass_stone4, this.pass_stone5];
     [...gems, this.pass_stone6].forEach((gem, i) => {
@@ -89,7 +89,7 @@ export class select extends Component {
   }
 
   backToMenu(): void {
-    _G.play_sound_effect("sounds/login/effect/click");
+    play_sound_effect("sounds/login/effect/click");
     this.go_back();
   }
 

@@ -13,6 +13,7 @@ import {
 } from "../../../engine/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
+import { create_nativead_node } from "../../promotion/ad_glue.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { baby_host } from "../baby_hosts.ts";
 import { add_game_back, back_to_menu, cancel_to_home, lock_back_button, tt_game_start } from "../game_entry.ts";
@@ -86,16 +87,16 @@ export function place_arcade_ads(root: Node, variant: HostVariant = {}): void {
       android_corners();
       return;
     case "oppo":
-      if (variant.native_first) _G.create_nativead_node();
+      if (variant.native_first) create_nativead_node();
       _G.rm_banner(["oppo"]);
-      if (!variant.native_first) _G.create_nativead_node();
+      if (!variant.native_first) create_nativead_node();
       _G.add_more_game(W / 2 - 80, H / 2 - 200);
       oppo_corners();
       return;
     case "vivo":
-      if (variant.native_first) _G.create_nativead_node();
+      if (variant.native_first) create_nativead_node();
       _G.rm_banner(["vivo"]);
-      if (!variant.native_first) _G.create_nativead_node();
+      if (!variant.native_first) create_nativead_node();
       return;
   }
 }

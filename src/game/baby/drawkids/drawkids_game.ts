@@ -18,7 +18,7 @@ import {
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
 import { play_bg_sound } from "../../lib/sound_calls.ts";
-import { rm_customad } from "../../promotion/ad_glue.ts";
+import { create_nativead_node, rm_customad } from "../../promotion/ad_glue.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { CLICK_SOUND, playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { baby_host } from "../baby_hosts.ts";
@@ -153,10 +153,10 @@ export class drawkids_game extends Component implements WinScene {
       if (this.share_btn) this.share_btn.active = false;
       if (this.delete_btn) this.delete_btn.y = -222;
       if (host === "vivo") {
-        _G.create_nativead_node();
+        create_nativead_node();
         _G.add_banner(["vivo"]);
       } else if (online) {
-        _G.create_nativead_node();
+        create_nativead_node();
         _G.add_more_game(-W / 2 + 200, H / 2 - 20);
         _G.add_banner(["oppo"]);
         oppo_corners();

@@ -1,5 +1,6 @@
 import { Component, instantiate, registerComponent, view, type Node, type Prefab } from "../../../engine/index.ts";
 import { _G } from "../../lib/global.ts";
+import { create_nativead_node } from "../../promotion/ad_glue.ts";
 import { play_bg_sound } from "../../lib/sound_calls.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { baby_host } from "../baby_hosts.ts";
@@ -19,13 +20,13 @@ function place_ads(): void {
       return tt_game_start();
     case "oppo":
       if (!online) return;
-      _G.create_nativead_node();
+      create_nativead_node();
       _G.add_banner(["oppo"]);
       _G.add_more_game(W / 2 - 80, H / 2 - 200);
       oppo_corners();
       return;
     case "vivo":
-      _G.create_nativead_node();
+      create_nativead_node();
       _G.add_banner(["vivo"]);
       return;
     case "android":

@@ -12,6 +12,7 @@ import { type Animation } from "../../../engine/animation/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _S } from "../../data/sys.ts";
 import { _G } from "../../lib/global.ts";
+import { create_nativead_node } from "../../promotion/ad_glue.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { baby_host, host_calls } from "../baby_hosts.ts";
@@ -70,7 +71,7 @@ function place_ads(root: Node): void {
       return android_corners();
     case "oppo":
       if (!online) return;
-      _G.create_nativead_node();
+      create_nativead_node();
       _G.add_more_game(W / 2 - 80, H / 2 - 200);
       _G.add_banner(["oppo"]);
       return oppo_corners();

@@ -15,6 +15,7 @@ import {
 import { Animation } from "../../../engine/animation/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G } from "../../lib/global.ts";
+import { create_nativead_node } from "../../promotion/ad_glue.ts";
 import { play_bg_sound } from "../../lib/sound_calls.ts";
 import { _LIB } from "../../lib/lib.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
@@ -87,12 +88,12 @@ function place_ads(canvas: Node): void {
       break;
     case "oppo":
       if (!online) break;
-      _G.create_nativead_node();
+      create_nativead_node();
       _G.add_more_game(W / 2 - 80, H / 2 - 200);
       oppo_corners();
       break;
     case "vivo":
-      _G.create_nativead_node();
+      create_nativead_node();
       break;
   }
   _G.rm_banner(["oppo", "vivo", "wx", "tt", "android", "qvta"]);
