@@ -37,7 +37,9 @@ export async function openScene(name: string): Promise<Node> {
 }
 
 export function canvas(): Node {
-  return director.getScene()!.getChildByName("Canvas")!;
+  const found = director.getScene()?.getChildByName("Canvas");
+  if (!found) throw new Error("the running scene has no Canvas");
+  return found;
 }
 
 /** Where a node's anchor lies in the window. */
