@@ -1,5 +1,5 @@
 // The painting game's stored progress: the stars of each level, the level to open and the pens.
-import type { DrawingLevel } from "../data/drawing_levels.ts";
+import type { DrawingLevel } from "./data/drawing_levels.ts";
 import type { Pen } from "./data/baby_tables.ts";
 import { _G } from "../lib/global.ts";
 import { save_key } from "../game_logic.ts";

@@ -6,7 +6,7 @@ import { showAction } from "./show_action.ts";
 import { bonusbox, item, map, role } from "../adventure/data/tables.ts";
 import type { LevelPart } from "../adventure/data/levels.ts";
 import { sys_pen, sys_role } from "../baby/data/baby_tables.ts";
-import { sys_level } from "./drawing_levels.ts";
+import { sys_level } from "../baby/data/drawing_levels.ts";
 import { series_theme_audios, theme_folder, theme_game_lock } from "../theme/data/theme_tables.ts";
 import { series_animal_list, series_game_lock } from "./series_objects.ts";
 import { sys_dailyshare, sys_invite, sys_item, sys_login_rewards } from "./reward_tables.ts";

@@ -1,5 +1,6 @@
 import { island, type Family } from "../family.ts";
 import { PICTOGRAMS } from "./pictograms.ts";
+import { SUBPACKAGE } from "./data/subpackage.ts";
 
 /** The theme games: a chooser of eight worlds with eight level boxes each, and the runner of their levels. */
 export const theme_family = {
@@ -16,7 +17,7 @@ export const theme_family = {
     island("haiyang", "海  洋", "theme_select"),
   ],
   scenes: ["theme_select", "theme_game"],
-  subpackage: "theme_game",
+  subpackage: SUBPACKAGE,
   components: ["theme_select", "init_vokn", ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => "theme_game_" + n)],
   pictograms: PICTOGRAMS,
   load: () => import("./code.ts"),

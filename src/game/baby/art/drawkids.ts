@@ -1,7 +1,7 @@
 // Grid painting in the baby package: the level pictures drawn from the level table itself (so a tile, the model
 // picture and the pattern always agree), the cells, pens, help cells, scanner and result popup, the level map and
 // the play scene, and the sounds. Called by src/game/baby/art/baby_resources.ts.
-import { sys_level } from "../../data/drawing_levels.ts";
+import { sys_level } from "../data/drawing_levels.ts";
 import { CELLS, COLOUR_NAMES, GRID } from "../drawkids/painting_rules.ts";
 import {
   PKG,

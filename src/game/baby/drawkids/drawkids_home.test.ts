@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../../engine/index.ts";
 import { runSeconds } from "../../../engine/testing/time.ts";
-import { sys_level } from "../../data/drawing_levels.ts";
+import { sys_level } from "../data/drawing_levels.ts";
 import { _G } from "../../lib/global.ts";
 import { _LM } from "../../util/local_manager.ts";
 import { babyStage, canvas, find, openScene, settle, type BabyStage } from "../baby_fixture.ts";

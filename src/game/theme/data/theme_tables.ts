@@ -1,9 +1,9 @@
 // The theme games' folder, the theme levels that start locked, and the background music of the theme worlds.
 // The static data registry holds them as they stand.
-import { theme_family } from "../family.ts";
+import { SUBPACKAGE } from "./subpackage.ts";
 
 /** Prefix of every resource path of the theme games: their sub-package's folder. */
-export const theme_folder = `${theme_family.subpackage}/`;
+export const theme_folder = `${SUBPACKAGE}/`;
 
 const LOCKED_LEVELS: [theme: string, levels: number[]][] = [
   ["shamo", [2, 4, 7]],
