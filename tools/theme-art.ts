@@ -7,6 +7,7 @@ import { colouringPage } from "./pictures/colouring-pages.ts";
 import { pictureShapes, placePicture } from "./pictures/picture.ts";
 import {
   CONTAINER_PICTURES,
+  HIDDEN_PICTURES,
   PART_PICTURES,
   PROP_PICTURES,
   SCENERY_PICTURES,
@@ -14,6 +15,7 @@ import {
   type Entry,
 } from "./pictures/picture-table.ts";
 import { intersection, keyhole, type Pair } from "./pictures/planar.ts";
+import { crate, framedBoard, rect } from "./theme-materials.ts";
 import { game1_cfg } from "../src/game/theme/data/level_tables/game1_cfg.ts";
 import { game2_cfg } from "../src/game/theme/data/level_tables/game2_cfg.ts";
 import { game3_cfg } from "../src/game/theme/data/level_tables/game3_cfg.ts";
@@ -87,8 +89,6 @@ function ring(n: number, rx: number, ry: number, cx = 0, cy = 0, turn = Math.PI 
     return [round1(cx + rx * Math.cos(a)), round1(cy + ry * Math.sin(a))];
   }).flat();
 }
-
-const rect = (x0: number, y0: number, x1: number, y1: number) => [x0, y0, x1, y0, x1, y1, x0, y1];
 
 /** A background as wide as 21:9 and as high as 4:3 windows show: sky over ground, and a sun. */
 function background(theme: ThemeKey): Frame {
@@ -318,33 +318,17 @@ function level2_skeletons(): Skeleton[] {
   return [...names].map((name) => ({ name, animations: ["huanhuqueyue"], width: 300, height: 300 }));
 }
 
-/** What each world hides under level 3's covers. */
-const HIDDEN_ITEMS: Record<ThemeKey, string> = {
-  haiyang: "⚽",
-  conglin: "🥥",
-  beiji: "🍦",
-  kuangyedexibu: "🥚",
-  shamo: "🌶️",
-  yazhou: "🏮",
-  yuzhou: "🚀",
-  chengshi: "🔑",
-};
-
-/** Level 3's bar, its item (the silhouettes are the same frame, darkened) and the covers. */
+/** Level 3's shelf of silhouettes, its item (the silhouettes are the same frame, darkened) and the covers. */
 function level3_atlas(theme: ThemeKey): Record<string, Frame> {
   const data = game3_cfg[theme];
-  const { accent, ground } = WORLD[theme];
+  const { ground } = WORLD[theme];
   const frames: Record<string, Frame> = {
-    [data.field_board]: { width: 1200, height: 130, shapes: [{ points: rect(-600, -65, 600, 65), color: "#fff8e1" }] },
-    [data.field_item]: { width: 120, height: 120, shapes: [disc(58, accent)], pictogram: HIDDEN_ITEMS[theme] },
-    [data.box_bottom]: {
-      width: 150,
-      height: 150,
-      shapes: [{ points: ring(4, 104, 104, 0, 0, Math.PI / 4), color: ground }],
-    },
+    [data.field_board]: { width: 1200, height: 130, shapes: framedBoard(1200, 130, "#fff8e1") },
+    [data.field_item]: { width: 120, height: 120, shapes: tablePicture(HIDDEN_PICTURES[theme], 104, 104) },
+    [data.box_bottom]: { width: 150, height: 150, shapes: crate(148, ground) },
   };
   if (data.box_top)
-    frames[data.box_top] = { width: 120, height: 120, shapes: [{ points: ring(4, 40, 56), color: "#fff59d" }] };
+    frames[data.box_top] = { width: 120, height: 120, shapes: tablePicture(PART_PICTURES.box_top, 80, 112) };
   return frames;
 }
 

@@ -234,6 +234,19 @@ export const PART_PICTURES: Record<string, Entry> = {
   shuzhi: e("f:leaf-fluttering-in-wind", { note: "a branch: leaves along a brown bar" }),
   yezi: e("f:leaf-fluttering-in-wind"),
   huoyan: e("f:fire"),
+  box_top: e("f:red-question-mark", { note: "a cover's upper picture: what is under it is to be found" }),
+};
+
+/** What each world hides under level 3's covers, by world. */
+export const HIDDEN_PICTURES: Record<string, Entry> = {
+  haiyang: e("f:soccer-ball"),
+  conglin: e("f:coconut"),
+  beiji: e("f:soft-ice-cream", { note: "an ice lolly: an ice cream" }),
+  kuangyedexibu: e("f:egg"),
+  shamo: e("f:hot-pepper"),
+  yazhou: e("f:red-paper-lantern"),
+  yuzhou: e("f:rocket"),
+  chengshi: e("f:key"),
 };
 
 /** What level 5's decorations and level 6's scenery show, by their frame names. */

@@ -4,9 +4,14 @@ import { describe, expect, it } from "vitest";
 import { themeArtFiles } from "../../../tools/theme-art.ts";
 import { SCENERY_PICTURES } from "../../../tools/pictures/picture-table.ts";
 import { game1_cfg } from "./data/level_tables/game1_cfg.ts";
+import { game3_cfg } from "./data/level_tables/game3_cfg.ts";
 import { game5_cfg } from "./data/level_tables/game5_cfg.ts";
 import { game6_cfg } from "./data/level_tables/game6_cfg.ts";
 import { THEME_KEYS } from "./data/level_tables/themes.ts";
+
+interface Shape {
+  points: number[];
+}
 
 const ROOT = fileURLToPath(new URL("../../../", import.meta.url));
 const files = themeArtFiles();
@@ -55,6 +60,20 @@ describe("the theme games' generated resources", () => {
           expect(f.shapes.length, theme + " " + name).toBeGreaterThan(f.width === 700 ? 4 : 1);
         }
     expect([...drawn].sort()).toEqual(Object.keys(SCENERY_PICTURES).sort());
+  });
+
+  // the atlases of the levels whose props are all pictures: no plain plate or bar, and no emoji, which each
+  // device's font would draw its own way; a digit may still stand over a picture
+  const pictured = THEME_KEYS.flatMap((theme) => [[3, theme, game3_cfg[theme].atlas] as const]);
+  it.each(pictured)("draw every frame of level %s of %s as a picture, with no emoji", (_, theme, atlas) => {
+    const level = Object.entries(frames(atlas) as Record<string, { shapes?: Shape[]; pictogram?: string }>);
+    expect(level.length).toBeGreaterThan(0);
+    // a plate is one or two polygons of few corners; a picture has curves, a material has its parts
+    const bare = (f: { shapes?: Shape[] }) => (f.shapes ?? []).every((s) => s.points.length <= 32);
+    const plain = level.filter(([, f]) => (f.shapes?.length ?? 0) < 3 && bare(f) && !f.pictogram).map(([n]) => n);
+    expect(plain).toEqual([]);
+    const emoji = level.filter(([, f]) => f.pictogram && !/^\d+$/.test(f.pictogram)).map(([name]) => name);
+    expect(emoji).toEqual([]);
   });
 
   it("give every skeleton level 1 asks for, with the animations it plays", () => {
