@@ -6,16 +6,23 @@ import type { ColouringPage } from "../src/game/theme/data/level_tables/colourin
 import { colouringPage } from "./pictures/colouring-pages.ts";
 import { pictureShapes, placePicture } from "./pictures/picture.ts";
 import {
+  CARD_PICTURES,
   CONTAINER_PICTURES,
   HIDDEN_PICTURES,
+  LIGHT_PICTURE,
+  NUMBER_PICTURES,
   PART_PICTURES,
   PROP_PICTURES,
+  RING_STAR,
   SCENERY_PICTURES,
+  WORLD_PICTURES,
   source,
   type Entry,
 } from "./pictures/picture-table.ts";
 import { intersection, keyhole, type Pair } from "./pictures/planar.ts";
-import { crate, framedBoard, rect } from "./theme-materials.ts";
+import { pictogramFor, usePictograms } from "../src/engine/render/placeholder.ts";
+import { family_pictograms } from "../src/game/family_pictograms.ts";
+import { crate, boxLid, framedBoard, rect, rocker, shoji, shutter } from "./theme-materials.ts";
 import { game1_cfg } from "../src/game/theme/data/level_tables/game1_cfg.ts";
 import { game2_cfg } from "../src/game/theme/data/level_tables/game2_cfg.ts";
 import { game3_cfg } from "../src/game/theme/data/level_tables/game3_cfg.ts";
@@ -31,8 +38,6 @@ import {
   game8_cfg,
   type Area,
 } from "../src/game/theme/data/level_tables/game8_cfg.ts";
-import { pictogramFor, usePictograms } from "../src/engine/render/placeholder.ts";
-import { family_pictograms } from "../src/game/family_pictograms.ts";
 import {
   CONTAINER_BOX,
   FRAME_WIDTH_7,
@@ -77,8 +82,12 @@ const WORLD: Record<ThemeKey, { sky: string; ground: string; accent: string }> =
 const COLOURS: Record<string, string> = { blue: "#42a5f5", red: "#ef5350", yellow: "#fdd835", green: "#66bb6a" };
 
 /** A picture of the table's entry, as large as fits w x h, as shapes centred at (dx, dy). */
-const tablePicture = (entry: Entry | undefined, w: number, h: number, dy = 0): Shape[] =>
-  entry ? pictureShapes(placePicture(source(entry), w, h), 0, dy) : [];
+const tablePicture = (entry: Entry | undefined, w: number, h: number, dx = 0, dy = 0): Shape[] =>
+  entry ? pictureShapes(placePicture(source(entry), w, h), dx, dy) : [];
+
+/** The keycap of number k, d wide, at (dx, dy). */
+const numberBadge = (k: number, d: number, dx: number, dy: number): Shape[] =>
+  tablePicture(NUMBER_PICTURES[k - 1], d, d, dx, dy);
 
 const round1 = (v: number) => Math.round(v * 10) / 10 || 0;
 
@@ -167,7 +176,7 @@ function level1_atlas(theme: ThemeKey): Record<string, Frame> {
       frames[c.jiang ?? ""] = { width: 40, height: 70, shapes: tablePicture(PART_PICTURES.jiang, 40, 70) };
     }
     if (theme === "yazhou") {
-      frames["gaizi" + digit] = part_frame(240, 40, fill, PART_PICTURES.yazhou_gaizi);
+      frames["gaizi" + digit] = { width: 240, height: 40, shapes: boxLid(240, 40, fill) };
       frames["front" + digit] = part_frame(240, 110, fill, PART_PICTURES.front);
     }
   }
@@ -398,50 +407,63 @@ function level4_skeletons(): Skeleton[] {
   );
 }
 
-/** What the two kinds of level 5's cards show, left then right. */
-const CARD_KINDS: Record<ThemeKey, [string, string]> = {
-  haiyang: ["🐚", "🐟"],
-  conglin: ["🐒", "🦍"],
-  beiji: ["🐻", "🐧"],
-  chengshi: ["🐱", "🐭"],
-  yazhou: ["🐯", "🐼"],
-  yuzhou: ["⭐", "👽"],
-  kuangyedexibu: ["🐮", "🐔"],
-  shamo: ["🪵", "🦎"],
-};
+/** A decoration of level 5 on its plate: the world's own picture of that name, else the scenery's. */
+function decoration(theme: ThemeKey, name: string, w: number, h: number, color: string): Frame {
+  const [main, extra] = WORLD_PICTURES[`${theme}_${name}`] ?? [SCENERY_PICTURES[name]];
+  const d = Math.min(w, h) * 0.4;
+  return {
+    width: w,
+    height: h,
+    shapes: [
+      { points: ring(8, w / 2 - 1, h / 2 - 1), color },
+      ...tablePicture(main, w - 60, h - 50),
+      ...tablePicture(extra, d, d, w / 2 - d * 0.7, -h / 2 + d * 0.7),
+    ],
+  };
+}
+
+/** The space world's orbit: a thin ring with stars on it, the sun placed in it by the level. */
+function orbit(w: number, h: number): Frame {
+  const r = Math.min(w, h) / 2;
+  const stars = [0.4, 2.5, 4.4].flatMap((a) =>
+    tablePicture(RING_STAR, 34, 34, round1((r - 8) * Math.cos(a)), round1((r - 8) * Math.sin(a))),
+  );
+  return { width: w, height: h, shapes: [...hoop(24, r - 12, r - 4, "#b39ddb"), ...stars] };
+}
+
+/** Arctic snow under a card's place: a drift with two lighter humps. */
+const snowPatch = (w: number, h: number): Shape[] => [
+  { points: ring(10, w / 2 - 2, h / 2 - 1), color: "#e3f2fd" },
+  { points: ring(8, w * 0.2, h * 0.25, -w * 0.18, h * 0.08), color: "#ffffff" },
+  { points: ring(8, w * 0.15, h * 0.2, w * 0.22, h * 0.02), color: "#ffffff" },
+];
 
 /** Level 5's frame, decorations, numbered cards and the arctic's ground patches. */
 function level5_atlas(theme: ThemeKey): Record<string, Frame> {
   const data = game5_cfg[theme];
   const { accent, ground } = WORLD[theme];
   const frames: Record<string, Frame> = {
-    game_frame: { width: 260, height: 720, shapes: [{ points: rect(-130, -360, 130, 360), color: "#fff8e1" }] },
+    game_frame: { width: 260, height: 720, shapes: framedBoard(260, 720, "#fff8e1") },
   };
-  const deco = (name: string, w: number, h: number, color: string) =>
-    (frames[name] = {
-      width: w,
-      height: h,
-      shapes: [
-        { points: ring(8, w / 2 - 1, h / 2 - 1), color },
-        ...tablePicture(SCENERY_PICTURES[name], w - 60, h - 50),
-      ],
-    });
-  for (const p of [data.left_pic, data.right_pic, data.right_bg]) if (p) deco(p.name, 240, 220, ground);
-  if (data.left_pic_bg) deco(data.left_pic_bg.name, 120, 120, "#fff176");
-  if (theme === "chengshi") deco("new_right", 240, 220, accent);
+  for (const p of [data.left_pic, data.right_pic, data.right_bg])
+    if (p) frames[p.name] = p.name === "quan" ? orbit(240, 220) : decoration(theme, p.name, 240, 220, ground);
+  if (data.left_pic_bg) frames[data.left_pic_bg.name] = decoration(theme, data.left_pic_bg.name, 120, 120, "#fff176");
+  if (theme === "chengshi") frames.new_right = decoration(theme, "new_right", 240, 220, accent);
   data.game_pic.name.forEach((prefix, side) => {
     for (let k = 1; k <= data.game_pic.number[side]; k++)
       frames[prefix + k] = {
         width: 150,
         height: 150,
-        shapes: [{ points: ring(8, 74, 74), color: side === 0 ? "#ffcc80" : "#80deea" }],
-        pictogram: CARD_KINDS[theme][side] + k,
+        shapes: [
+          { points: ring(8, 74, 74), color: side === 0 ? "#ffcc80" : "#80deea" },
+          ...tablePicture(CARD_PICTURES[theme][side], 96, 96, -8, 10),
+          ...numberBadge(k, 44, 44, -44),
+        ],
       };
   });
   if (data.ground)
     data.ground.name.forEach((prefix) => {
-      for (let k = 1; k <= 5; k++)
-        frames[prefix + k] = { width: 180, height: 50, shapes: [{ points: ring(10, 88, 24), color: "#e3f2fd" }] };
+      for (let k = 1; k <= 5; k++) frames[prefix + k] = { width: 180, height: 50, shapes: snowPatch(180, 50) };
     });
   return frames;
 }
@@ -518,36 +540,49 @@ function level6_atlas(theme: ThemeKey): Record<string, Frame> {
   const data = game6_cfg[theme];
   const { accent } = WORLD[theme];
   const frames: Record<string, Frame> = {
-    game_frame: { width: 220, height: 720, shapes: [{ points: rect(-110, -360, 110, 360), color: "#fff8e1" }] },
+    game_frame: { width: 220, height: 720, shapes: framedBoard(220, 720, "#fff8e1") },
   };
   const holes = (at: { x: number; y: number }) =>
     KINDS.map((k) => kind_shape(k, PIECE + 10, "#37474f", data[`${k}_pos`].x - at.x, data[`${k}_pos`].y - at.y));
   const scenery = data.mid ?? data.fangzi ?? data.parts?.[0];
+  const picture = (name: string) => WORLD_PICTURES[`${theme}_${name}`]?.[0] ?? SCENERY_PICTURES[name];
   for (const part of [data.mid, data.fangzi, ...(data.parts ?? [])]) {
     if (!part) continue;
     const main = part === scenery;
+    // the desert's horse stands on two rockers, which are wood, not pictures
+    const wood = theme === "shamo" && !main;
     frames[part.name] = {
       width: main ? 700 : 260,
       height: main ? 560 : 160,
-      shapes: [
-        { points: main ? ring(8, 349, 279) : ring(6, 129, 79), color: main ? "#d7ccc8" : accent },
-        ...tablePicture(SCENERY_PICTURES[part.name], main ? 600 : 220, main ? 480 : 130),
-        ...(main ? holes(part.pos) : []),
-      ],
+      shapes: wood
+        ? rocker(258, 90).map((s) => ({ ...s, points: s.points.map((v, i) => (i % 2 ? round1(v - 34) : v)) }))
+        : [
+            { points: main ? ring(8, 349, 279) : ring(6, 129, 79), color: main ? "#d7ccc8" : accent },
+            ...tablePicture(picture(part.name), main ? 600 : 220, main ? 480 : 130),
+            ...(main ? holes(part.pos) : []),
+          ],
     };
   }
+  // the city's covers roll up like shutters, the Asian house's slide like paper doors
   for (const c of data.close ?? [])
     frames[c.name] = {
       width: PIECE + 30,
       height: PIECE + 30,
-      shapes: [{ points: rect(-70, -70, 70, 70), color: "#8d6e63" }],
+      shapes: theme === "yazhou" ? shoji(PIECE + 30) : shutter(PIECE + 30, "#90a4ae"),
     };
-  for (const l of data.light ?? [])
+  for (const l of data.light ?? []) {
+    const kind = KINDS.find((k) => l.name.startsWith(k)) ?? "rect";
     frames[l.name] = {
       width: PIECE,
       height: PIECE,
-      shapes: [kind_shape(KINDS.find((k) => l.name.startsWith(k)) ?? "rect", PIECE, "#fff176")],
+      shapes: [
+        kind_shape(kind, PIECE, "#ffca28"),
+        // a triangle's middle lies a third of the way up
+        kind_shape(kind, PIECE * 0.8, "#fff59d", 0, kind === "triangle" ? -PIECE * 0.033 : 0),
+        ...tablePicture(LIGHT_PICTURE, PIECE * 0.45, PIECE * 0.45, 0, kind === "triangle" ? -PIECE * 0.14 : 0),
+      ],
     };
+  }
   KINDS.forEach((kind, i) => {
     for (let k = 1; k <= data.game_pic.number[i]; k++)
       frames[kind + k] = {

@@ -73,3 +73,68 @@ export function crate(d: number, color: string): Shape[] {
   shapes.push({ points: [-k, -k + brace, -k + brace, -k, k, k - brace, k - brace, k].map(tenth), color: frame });
   return shapes;
 }
+
+/** A roller shutter of side d: a frame round metal slats, a handle at the foot. */
+export function shutter(d: number, color: string): Shape[] {
+  const r = d / 2;
+  const b = Math.round(d * 0.08);
+  const shapes: Shape[] = [{ points: rect(-r, -r, r, r), color: shade(color, 0.6) }];
+  const n = 6;
+  const slat = (2 * (r - b)) / n;
+  for (let i = 0; i < n; i++) {
+    const y0 = -r + b + i * slat;
+    shapes.push({ points: rect(-r + b, y0, r - b, y0 + slat - 2), color: i % 2 ? color : shade(color, 1.2) });
+  }
+  shapes.push({ points: rect(-d * 0.12, -r + b + 3, d * 0.12, -r + b + 3 + d * 0.05), color: shade(color, 0.45) });
+  return shapes;
+}
+
+/** A paper sliding door of side d: pale paper behind a wooden frame and its lattice. */
+export function shoji(d: number): Shape[] {
+  const r = d / 2;
+  const b = Math.round(d * 0.08);
+  const bar = Math.max(2, d * 0.025);
+  const wood = "#6d4c41";
+  const shapes: Shape[] = [
+    { points: rect(-r, -r, r, r), color: wood },
+    { points: rect(-r + b, -r + b, r - b, r - b), color: "#fffde7" },
+  ];
+  for (const t of [-1 / 3, 1 / 3]) {
+    const at = t * (r - b);
+    shapes.push({ points: rect(at - bar, -r + b, at + bar, r - b), color: wood });
+  }
+  for (const t of [-0.5, 0, 0.5]) {
+    const at = t * (r - b);
+    shapes.push({ points: rect(-r + b, at - bar, r - b, at + bar), color: wood });
+  }
+  return shapes;
+}
+
+/** The curved wooden rocker of a rocking horse, w x h, its ends raised. */
+export function rocker(w: number, h: number): Shape[] {
+  const n = 16;
+  const lift = h * 0.45;
+  const t = h * 0.22;
+  const y = (x: number) => -h / 2 + t + lift * ((2 * x) / w) ** 2;
+  const xs = Array.from({ length: n + 1 }, (_, i) => -w / 2 + (i * w) / n);
+  const band = (top: number, bottom: number) => [
+    ...xs.flatMap((x) => [x, y(x) + top]),
+    ...[...xs].reverse().flatMap((x) => [x, y(x) - bottom]),
+  ];
+  return [
+    { points: band(t, t).map(tenth), color: shade(WOOD, 0.7) },
+    { points: band(t * 0.6, t * 0.4).map(tenth), color: WOOD },
+  ];
+}
+
+/** A box's lid of w x h in its colour: a lighter top edge, the tape across it and the clasp at its front. */
+export function boxLid(w: number, h: number, color: string): Shape[] {
+  const e = Math.max(3, h * 0.15);
+  return [
+    { points: rect(-w / 2, -h / 2, w / 2, h / 2), color: shade(color, 0.65) },
+    { points: rect(-w / 2 + e / 2, -h / 2 + e, w / 2 - e / 2, h / 2 - e / 2), color },
+    { points: rect(-w / 2 + e / 2, h / 2 - e * 1.5, w / 2 - e / 2, h / 2 - e / 2), color: shade(color, 1.35) },
+    { points: rect(-w * 0.07, -h / 2, w * 0.07, h / 2), color: "#d7b48a" },
+    { points: rect(-w * 0.04, -h / 2, w * 0.04, -h / 2 + h * 0.4), color: "#ffca28" },
+  ];
+}

@@ -229,7 +229,6 @@ export const PROP_PICTURES: Record<string, Entry> = {
 export const PART_PICTURES: Record<string, Entry> = {
   jiang: e("g:boat-propeller", { ink: "#607D8B" }),
   haiyang_gaizi: e("g:airtight-hatch", { ink: "#37474F", note: "a submarine's lid: a round hatch on it" }),
-  yazhou_gaizi: e("f:package", { note: "a box's lid: the box, small on its lid" }),
   front: e("f:package"),
   shuzhi: e("f:leaf-fluttering-in-wind", { note: "a branch: leaves along a brown bar" }),
   yezi: e("f:leaf-fluttering-in-wind"),
@@ -264,6 +263,45 @@ export const SCENERY_PICTURES: Record<string, Entry> = {
   huojian: e("f:rocket"),
   pingzi: e("f:amphora", { note: "a jar: the west's clay jar" }),
 };
+
+/**
+ * What the scenery of levels 5 and 6 shows where one name stands for other things in other worlds, by world and
+ * name: the picture, and a second one that joins it small at its lower right.
+ */
+export const WORLD_PICTURES: Record<string, Entry[]> = {
+  beiji_left_luojiao: [e("f:ice", { note: "the bears' corner: a block of ice" })],
+  beiji_right_luojiao: [e("f:ice", { mirror: true, note: "the penguins' corner: a block of ice" })],
+  chengshi_left: [e("f:basket", { note: "the cats' corner: their basket" })],
+  chengshi_right: [e("f:cheese-wedge", { note: "the mice's corner: their cheese" })],
+  chengshi_new_right: [e("f:cheese-wedge"), e("f:mouse-face", { note: "the mice have come to their cheese" })],
+  yazhou_right_bg: [e("f:tanabata-tree", { note: "the pandas' corner: a bamboo stalk" })],
+  yazhou_right: [e("f:leafy-green", { note: "bamboo leaves for the pandas" })],
+  yuzhou_right: [e("f:flying-saucer", { note: "the aliens' corner: their saucer" })],
+  beiji_mid1: [e("f:snow-capped-mountain", { note: "the penguins' iceberg: a snowy mountain" })],
+  beiji_mid2: [e("f:water-wave", { note: "the sea under the iceberg" })],
+  shamo_mid1: [e("f:carousel-horse", { note: "a rocking horse: a carousel horse" })],
+};
+
+/** The lights that take the place of the Asian house's covers: paper lanterns lit in the windows. */
+export const LIGHT_PICTURE = e("f:red-paper-lantern");
+
+/** The orbit ring of the space world's stars carries a few of them. */
+export const RING_STAR = e("f:star");
+
+/** What the two kinds of level 5's cards show, left then right, by world. */
+export const CARD_PICTURES: Record<string, [Entry, Entry]> = {
+  haiyang: [e("f:spiral-shell"), e("f:tropical-fish")],
+  conglin: [e("f:monkey"), e("f:gorilla")],
+  beiji: [e("f:polar-bear"), e("f:penguin")],
+  chengshi: [e("f:cat"), e("f:mouse")],
+  yazhou: [e("f:tiger"), e("f:panda")],
+  yuzhou: [e("f:star"), e("f:alien")],
+  kuangyedexibu: [e("f:cow"), e("f:chicken")],
+  shamo: [e("f:wood"), e("f:lizard")],
+};
+
+/** The numbers 1 to 10 as the set's keycaps, for the cards and containers that show a count. */
+export const NUMBER_PICTURES: Entry[] = Array.from({ length: 10 }, (_, k) => e("f:keycap-" + (k + 1)));
 
 /** What each world's level 1 containers show, where a picture stands for them. */
 export const CONTAINER_PICTURES: Record<string, Entry> = {

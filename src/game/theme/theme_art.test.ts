@@ -64,7 +64,11 @@ describe("the theme games' generated resources", () => {
 
   // the atlases of the levels whose props are all pictures: no plain plate or bar, and no emoji, which each
   // device's font would draw its own way; a digit may still stand over a picture
-  const pictured = THEME_KEYS.flatMap((theme) => [[3, theme, game3_cfg[theme].atlas] as const]);
+  const pictured = THEME_KEYS.flatMap((theme) => [
+    [3, theme, game3_cfg[theme].atlas] as const,
+    [5, theme, game5_cfg[theme].frame.url] as const,
+    [6, theme, game6_cfg[theme].frame.url] as const,
+  ]);
   it.each(pictured)("draw every frame of level %s of %s as a picture, with no emoji", (_, theme, atlas) => {
     const level = Object.entries(frames(atlas) as Record<string, { shapes?: Shape[]; pictogram?: string }>);
     expect(level.length).toBeGreaterThan(0);
