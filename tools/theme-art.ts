@@ -6,8 +6,11 @@ import type { ColouringPage } from "../src/game/theme/data/level_tables/colourin
 import { colouringPage } from "./pictures/colouring-pages.ts";
 import { pictureShapes, placePicture } from "./pictures/picture.ts";
 import {
+  BIG_SMALL_PICTURES,
   CARD_PICTURES,
   CONTAINER_PICTURES,
+  COUNTING_PICTURES,
+  COUNTING_PROPS,
   HIDDEN_PICTURES,
   LIGHT_PICTURE,
   NUMBER_PICTURES,
@@ -20,9 +23,26 @@ import {
   type Entry,
 } from "./pictures/picture-table.ts";
 import { intersection, keyhole, type Pair } from "./pictures/planar.ts";
-import { pictogramFor, usePictograms } from "../src/engine/render/placeholder.ts";
-import { family_pictograms } from "../src/game/family_pictograms.ts";
-import { crate, boxLid, framedBoard, rect, rocker, shoji, shutter } from "./theme-materials.ts";
+import {
+  crate,
+  drawer,
+  boxLid,
+  brickStove,
+  drawerFront,
+  framedBoard,
+  lid,
+  plank,
+  plate,
+  rect,
+  rocker,
+  ropeRing,
+  scoop,
+  shoji,
+  shutter,
+  table,
+  tiles,
+  track,
+} from "./theme-materials.ts";
 import { game1_cfg } from "../src/game/theme/data/level_tables/game1_cfg.ts";
 import { game2_cfg } from "../src/game/theme/data/level_tables/game2_cfg.ts";
 import { game3_cfg } from "../src/game/theme/data/level_tables/game3_cfg.ts";
@@ -45,9 +65,6 @@ import {
   game7_cfg,
   is_side_record,
 } from "../src/game/theme/data/level_tables/game7_cfg.ts";
-
-// a frame is drawn as a pictogram where the families' words name what it shows, as in the game
-usePictograms(family_pictograms());
 
 // Writes the theme games' placeholder resources from their tables: the chooser's atlases, the backgrounds, the
 // atlases and skeletons of the levels, and the definitions of every sound they play. Run it after a table
@@ -595,64 +612,62 @@ function level6_atlas(theme: ThemeKey): Record<string, Frame> {
   return frames;
 }
 
-/** A rounded box of w x h in a colour, with a pictogram where one says what it is. */
-function box(w: number, h: number, color: string, pictogram?: string): Frame {
-  const frame: Frame = { width: w, height: h, shapes: [{ points: ring(10, w / 2 - 1, h / 2 - 1), color }] };
-  if (pictogram) frame.pictogram = pictogram;
-  return frame;
-}
-
-/** What the pictures of level 7 show, by world and picture name. */
-const COUNTING_PICTURES: Record<ThemeKey, Record<string, string>> = {
-  haiyang: { 1: "🐟", 2: "🦀", 3: "🐙" },
-  conglin: { 1: "🌸", 2: "🍃", 3: "🪶", 4: "🥥" },
-  yuzhou: { 1: "⭐", 2: "🪐", 3: "🌙", 4: "☄️", 5: "👽" },
-  beiji: { 1: "🐟", 2: "🦐", 3: "🧊", 4: "🍦", 5: "❄️" },
-  chengshi: { 1: "🍎", 2: "🍞", 3: "🥛", 4: "🧁" },
-  kuangyedexibu: { 1: "🌽", 2: "🥔", 3: "🍎", 4: "🥕" },
-  yazhou: { 1: "🥟", 2: "🍡", 3: "🍵", 4: "🧧" },
-  shamo: { 1: "🥚", 2: "🌵", 3: "🧀", 4: "🪺" },
-};
-
 const container_box = (name: string) => CONTAINER_BOX[name.replace(/[_\d]+$/, "")] ?? { width: 200, height: 200 };
+
+/** A frame of w x h of the table's picture, as large as fits, with number k's keycap at its lower right. */
+function counted(w: number, h: number, entry: Entry | undefined, k?: number): Frame {
+  const d = Math.min(80, Math.round(Math.min(w, h) * 0.36));
+  const badge = k ? numberBadge(k, d, w / 2 - d / 2 - 4, -h / 2 + d / 2 + 4) : [];
+  return { width: w, height: h, shapes: [...tablePicture(entry, w - 8, h - 8), ...badge] };
+}
 
 /** Level 7's frame, containers with what stands on them, and the pictures of the rounds. */
 function level7_atlas(theme: ThemeKey): Record<string, Frame> {
   const data = game7_cfg[theme];
-  const { accent, ground } = WORLD[theme];
+  const { accent } = WORLD[theme];
   const frames: Record<string, Frame> = {};
   // a container shows its count, so that a child sees where each group goes
-  const container = (name: string, glyph?: string) => {
+  const container = (name: string) => {
     const { width, height } = container_box(name);
-    const count = name.startsWith("face") ? undefined : /([123])$/.exec(name)?.[1];
-    frames[name] = box(width, height, ground, count ? count + "\uFE0F\u20E3" : glyph);
+    const stem = name.replace(/[_\d]+$/, "");
+    const count = stem === "face" ? undefined : Number(/([123])$/.exec(name)?.[1] ?? 0) || undefined;
+    // the city's tables are wood, their counts the signs under them
+    if (stem === "zhuozi") frames[name] = { width, height, shapes: table(width - 4, height - 4) };
+    else frames[name] = counted(width, height, COUNTING_PROPS[stem], count);
   };
-  for (const r of data.game_pic) frames[r.name] = box(100, 100, "#ffffff", COUNTING_PICTURES[theme][r.name]);
+  for (const r of data.game_pic)
+    frames[r.name] = {
+      width: 100,
+      height: 100,
+      shapes: [
+        { points: ring(10, 49, 49), color: "#ffffff" },
+        ...tablePicture(COUNTING_PICTURES[theme][r.name], 76, 76),
+      ],
+    };
   if (is_side_record(data)) {
     const f = FRAME_WIDTH_7 / 2;
-    frames.game_frame = { width: 2 * f, height: 720, shapes: [{ points: rect(-f, -360, f, 360), color: "#fff8e1" }] };
-    for (const m of data.mid)
-      container(m.name, { fishhook: "🪝", face: "🙂", huojian: "🚀" }[m.name.replace(/_\d$/, "")]);
+    frames.game_frame = { width: 2 * f, height: 720, shapes: framedBoard(2 * f, 720, "#fff8e1") };
+    for (const m of data.mid) container(m.name);
     return frames;
   }
   for (const m of data.mid) {
     const names = "type" in m && typeof m.type === "string" && Array.isArray(m.name) ? m.name : [String(m.name)];
     for (const name of names) {
       if (m.type === "a" && !Array.isArray(m.name) && theme !== "kuangyedexibu")
-        for (let k = 1; k <= m.pos.length; k++) container(name + k, theme === "beiji" ? "🛷" : "🪑");
+        for (let k = 1; k <= m.pos.length; k++) container(name + k);
       else if (name.startsWith("chexiang") || name.startsWith("guizi") || name.startsWith("xianrenzhang"))
-        container(name, name.startsWith("guizi") ? "🗄️" : name.startsWith("xianrenzhang") ? "🌵" : "🚃");
-      else if (name === "guidao") frames[name] = box(2400, 40, "#6d4c41");
-      else if (name === "tou") frames[name] = box(300, 260, accent, "🚂");
-      else if (name === "gaizi") frames[name] = box(420, 30, accent);
-      else if (name === "lianjie") frames[name] = box(60, 20, "#455a64");
-      else if (name === "tizi" || name === "waitizi")
-        frames[name] = box(160, 60, name === "tizi" ? "#8d6e63" : "#bcaaa4");
-      else if (name.startsWith("tong")) frames[name] = box(90, 80, accent, "🪣");
-      else if (name.startsWith("ban")) frames[name] = box(110, 20, "#8d6e63");
-      else if (name.startsWith("lanzi")) frames[name] = box(120, 90, accent, "🧺");
+        container(name);
+      else if (name === "guidao") frames[name] = { width: 2400, height: 40, shapes: track(2400, 40) };
+      else if (name === "tou") frames[name] = counted(300, 260, COUNTING_PROPS.tou);
+      else if (name === "gaizi") frames[name] = { width: 420, height: 30, shapes: plate(420, 30, accent) };
+      else if (name === "lianjie") frames[name] = { width: 60, height: 20, shapes: plate(60, 20, "#455a64", 2) };
+      else if (name === "tizi") frames[name] = { width: 160, height: 60, shapes: drawer(160, 60) };
+      else if (name === "waitizi") frames[name] = { width: 160, height: 60, shapes: drawerFront(160, 60) };
+      else if (name.startsWith("tong")) frames[name] = counted(90, 80, COUNTING_PROPS.tong);
+      else if (name.startsWith("ban")) frames[name] = { width: 110, height: 20, shapes: plank(110, 20) };
+      else if (name.startsWith("lanzi")) frames[name] = counted(120, 90, COUNTING_PROPS.lanzi);
       else if (name.startsWith("tubiao"))
-        frames[name] = { width: 80, height: 60, shapes: box(80, 60, "#ffffff").shapes, pictogram: name.slice(-1) };
+        frames[name] = { width: 80, height: 60, shapes: numberBadge(Number(name.slice(-1)), 56, 0, 0) };
     }
   }
   return frames;
@@ -683,41 +698,23 @@ function level7_sounds(s: string): [string, number][] {
   return cues.map(([theme, cue]) => [`${s}game_7/${theme}/${cue}`, cue === "game_over" ? 1.5 : 0.8]);
 }
 
-/** What level 8's pictures and targets show, where their names alone do not say. */
-const BIG_SMALL_PICTOGRAMS: Record<string, string> = {
-  fagao: "🧁",
-  juan: "🌯",
-  guang: "🫙",
-  xiangnang: "👝",
-  zhong: "🔔",
-  aoliao: "🍪",
-  mofabang: "🪄",
-  qiaokeli: "🍫",
-  shangnengyuan: "⚡",
-  xianengyuan: "🔋",
-  yi: "🪽",
-  hongqiu: "🔴",
-  lanqiu: "🔵",
-  lianzi: "⛓️",
-  gou: "🪝",
-  taoguan: "🏺",
-  huapen: "🪴",
-  qingjiao: "🫑",
-  roukuai: "🥩",
-  xiarou: "🍤",
-  gai: "🥘",
-  wanmian: "🍜",
-  che: "🚗",
-  fangzi: "🏠",
-  quan: "⭕",
-  xiaorenzhang: "🌵",
-};
-const big_small_glyph = (name: string) => {
-  const stem = name.replace(/_1$/, "");
-  return BIG_SMALL_PICTOGRAMS[stem] ?? pictogramFor(stem) ?? undefined;
-};
+/** Level 8's picture of a frame name: its stem's, the small one ("_1") and the chain's pieces ("da2") alike. */
+const big_small = (name: string) => BIG_SMALL_PICTURES[name.replace(/_?\d$/, "")];
 
 const area_box = (a: Area, f = 1): [number, number] => [Math.round((a.x1 - a.x0) * f), Math.round((a.y1 - a.y0) * f)];
+
+/** A picture of level 8 on a round white plate, as the side list shows them. */
+const plated = (w: number, h: number, entry: Entry | undefined, color = "#ffffff"): Frame => ({
+  width: w,
+  height: h,
+  shapes: [{ points: ring(10, w / 2 - 1, h / 2 - 1), color }, ...tablePicture(entry, w * 0.74, h * 0.74)],
+});
+
+/** A frame of w x h drawn as the given shapes. */
+const drawn = (w: number, h: number, shapes: Shape[]): Frame => ({ width: w, height: h, shapes });
+
+/** Colours of the arctic's scoops, by name. */
+const SCOOPS: Record<string, string> = { yuan: "#fff3e0", fenhong: "#f48fb1", lvyuan: "#a5d6a7" };
 
 /** Level 8's frame, targets and their parts, and the big and small picture of every round. */
 function level8_atlas(theme: ThemeKey): Record<string, Frame> {
@@ -726,54 +723,69 @@ function level8_atlas(theme: ThemeKey): Record<string, Frame> {
   const frames: Record<string, Frame> = {};
   if (data.frame) {
     const f = FRAME_WIDTH_8 / 2;
-    frames.game_frame = { width: 2 * f, height: 720, shapes: [{ points: rect(-f, -360, f, 360), color: "#fff8e1" }] };
+    frames.game_frame = drawn(2 * f, 720, framedBoard(2 * f, 720, "#fff8e1"));
   }
   const rest = REST_AREA8[theme];
-  const target = (name: string, a: Area, glyph?: string) => {
+  const target = (name: string, a: Area) => {
     const [w, h] = area_box(a);
-    frames[name] = box(w, h, "#fffde7", glyph);
+    frames[name] = name.startsWith("quan")
+      ? drawn(w, h, ropeRing(w, h, Math.round(h * 0.16)))
+      : drawn(w, h, tablePicture(big_small(name), w, h));
   };
   const big = first_of(data.left_pic).name;
   const small = first_of(data.right_pic).name;
   if (theme === "beiji") {
-    frames.quan = box(260, 120, "#fff3e0");
-    frames.tiantong = box(200, 260, "#d7a86e", "🍦");
-    frames.quan_1 = box(180, 90, "#fff3e0");
-    frames.tiantong_1 = box(140, 180, "#d7a86e", "🍦");
+    // the scoops are held in the cone's wafer rim
+    frames.quan = drawn(
+      260,
+      120,
+      ropeRing(260, 120, 26).map((s, i) => ({ ...s, color: i % 2 ? "#e0a96d" : "#c68642" })),
+    );
+    frames.tiantong = drawn(200, 260, tablePicture(big_small("tiantong"), 200, 260));
+    frames.quan_1 = drawn(
+      180,
+      90,
+      ropeRing(180, 90, 20).map((s, i) => ({ ...s, color: i % 2 ? "#e0a96d" : "#c68642" })),
+    );
+    frames.tiantong_1 = drawn(140, 180, tablePicture(big_small("tiantong"), 140, 180));
     for (const name of data.qiu_pos?.name ?? []) {
-      frames[name] = box(110, 110, "#f48fb1");
-      frames[name + "_1"] = box(80, 80, "#f48fb1");
+      frames[name] = drawn(110, 110, scoop(110, SCOOPS[name] ?? "#f48fb1"));
+      frames[name + "_1"] = drawn(80, 80, scoop(80, SCOOPS[name] ?? "#f48fb1"));
     }
   } else if (theme === "yazhou") {
-    frames.mid = box(1200, 560, "#ffe0b2");
-    frames.zaotai = box(380, 260, "#8d6e63");
-    frames.zaotai_1 = box(320, 220, "#8d6e63");
-    target("guo", rest.big, "🍲");
-    target("guo_1", rest.small, "🍲");
-    frames.huo = box(200, 80, "#ff7043", "🔥");
-    frames.huo_1 = box(160, 60, "#ff7043", "🔥");
-    frames.qianguo = box(300, 60, "#455a64");
-    frames.qianguo_1 = box(240, 50, "#455a64");
-    frames.mian = box(150, 150, "#fff59d", "🍜");
-    frames.mian_1 = box(100, 100, "#fff59d", "🍜");
+    frames.mid = drawn(1200, 560, tiles(1200, 560, "#ffe0b2"));
+    frames.zaotai = drawn(380, 260, brickStove(380, 260));
+    frames.zaotai_1 = drawn(320, 220, brickStove(320, 220));
+    target("guo", rest.big);
+    target("guo_1", rest.small);
+    frames.huo = drawn(200, 80, row(big_small("huo"), 3, 200, 80));
+    frames.huo_1 = drawn(160, 60, row(big_small("huo"), 3, 160, 60));
+    // the pot's front rim, drawn over what lies in the pot
+    frames.qianguo = drawn(300, 60, plate(300, 60, "#607d8b", 4));
+    frames.qianguo_1 = drawn(240, 50, plate(240, 50, "#607d8b", 3));
+    frames.mian = plated(150, 150, big_small("mian"), "#fff59d");
+    frames.mian_1 = plated(100, 100, big_small("mian"), "#fff59d");
   } else {
-    target(big, rest.big, big_small_glyph(big));
-    target(small, rest.small, big_small_glyph(small));
+    target(big, rest.big);
+    target(small, rest.small);
     if (theme === "chengshi") {
-      target("open", rest.big, "🚗");
-      target("open_1", rest.small, "🚗");
+      target("open", rest.big);
+      target("open_1", rest.small);
     }
   }
   for (const name of data.game_pic.name) {
-    frames[name] = box(150, 150, accent, big_small_glyph(name));
-    frames[name + "_1"] = box(100, 100, accent, big_small_glyph(name));
+    const pot_lid = theme === "yazhou" && name === "gai";
+    frames[name] = pot_lid ? drawn(150, 150, lid(150, 90, "#78909c")) : plated(150, 150, big_small(name), accent);
+    frames[name + "_1"] = pot_lid
+      ? drawn(100, 100, lid(100, 60, "#78909c"))
+      : plated(100, 100, big_small(name), accent);
   }
   for (const [chain, w] of [
     [data.shengzi_left, 60],
     [data.shengzi_right, 40],
   ] as const)
-    for (const name of chain?.name ?? []) frames[name] = box(w, w, "#ffca28", "🔗");
-  for (const name of data.end_huo?.name ?? []) frames[name] = box(160, 80, "#ff7043", "🔥");
+    for (const name of chain?.name ?? []) frames[name] = drawn(w, w, tablePicture(big_small(name), w, w));
+  for (const name of data.end_huo?.name ?? []) frames[name] = drawn(160, 80, row(big_small(name), 3, 160, 80));
   return frames;
 }
 
@@ -881,7 +893,9 @@ export function themeArtFiles(): Map<string, string> {
   for (const theme of THEME_KEYS) files.set(`${THEME}${atlas7(theme)}.plist`, json({ frames: level7_atlas(theme) }));
   files.set(
     `${THEME}${game7_cfg.yuzhou.end_huo?.url}.plist`,
-    json({ frames: Object.fromEntries(["huo_1", "huo_2", "huo_3"].map((n) => [n, box(120, 200, "#ff7043", "🔥")])) }),
+    json({
+      frames: Object.fromEntries(["huo_1", "huo_2", "huo_3"].map((n) => [n, counted(120, 200, COUNTING_PROPS.huo)])),
+    }),
   );
   for (const theme of THEME_KEYS) files.set(`${THEME}${atlas8(theme)}.plist`, json({ frames: level8_atlas(theme) }));
   const west8 = game8_cfg.kuangyedexibu.bg;

@@ -303,6 +303,95 @@ export const CARD_PICTURES: Record<string, [Entry, Entry]> = {
 /** The numbers 1 to 10 as the set's keycaps, for the cards and containers that show a count. */
 export const NUMBER_PICTURES: Entry[] = Array.from({ length: 10 }, (_, k) => e("f:keycap-" + (k + 1)));
 
+/** What the pictures of level 7's rounds show, by world and picture name. */
+export const COUNTING_PICTURES: Record<string, Record<string, Entry>> = {
+  haiyang: { 1: e("f:fish"), 2: e("f:crab"), 3: e("f:octopus") },
+  conglin: { 1: e("f:cherry-blossom"), 2: e("f:leaf-fluttering-in-wind"), 3: e("f:feather"), 4: e("f:coconut") },
+  yuzhou: { 1: e("f:star"), 2: e("f:ringed-planet"), 3: e("f:crescent-moon"), 4: e("f:comet"), 5: e("f:alien") },
+  beiji: { 1: e("f:fish"), 2: e("f:shrimp"), 3: e("f:ice"), 4: e("f:soft-ice-cream"), 5: e("f:snowflake") },
+  chengshi: { 1: e("f:red-apple"), 2: e("f:bread"), 3: e("f:glass-of-milk"), 4: e("f:cupcake") },
+  kuangyedexibu: { 1: e("f:ear-of-corn"), 2: e("f:potato"), 3: e("f:red-apple"), 4: e("f:carrot") },
+  yazhou: { 1: e("f:dumpling"), 2: e("f:dango"), 3: e("f:teacup-without-handle"), 4: e("f:red-envelope") },
+  shamo: { 1: e("f:egg"), 2: e("f:cactus"), 3: e("f:cheese-wedge"), 4: e("f:nest-with-eggs") },
+};
+
+/** What level 7's containers and the things on them show, by the stem of their frame names. */
+export const COUNTING_PROPS: Record<string, Entry> = {
+  fishhook: e("f:hook", { note: "a fishhook: a hook" }),
+  face: e("f:slightly-smiling-face", { note: "a wild man's face, on which the pieces are fixed" }),
+  huojian: e("f:rocket"),
+  xueqiao: e("f:sled"),
+  chexiang: e("f:railway-car", { note: "a train's wagon: a railway car" }),
+  guizi: e("f:file-cabinet", { note: "a cabinet of drawers" }),
+  xianrenzhang: e("f:cactus"),
+  tou: e("f:locomotive"),
+  tong: e("f:bucket"),
+  lanzi: e("f:basket"),
+  huo: e("f:fire"),
+};
+
+/** What level 8's pictures and targets show, big and small alike, by the stem of their frame names. */
+export const BIG_SMALL_PICTURES: Record<string, Entry> = {
+  // arctic: toppings of the ice cream
+  tiantong: e("f:soft-ice-cream", { note: "the cone that the scoops go on" }),
+  aoliao: e("f:cookie"),
+  mofabang: e("f:magic-wand"),
+  qiaokeli: e("f:chocolate-bar"),
+  yingtao: e("f:cherries"),
+  // Asia: what goes into the pots
+  guo: e("m:pot", { ink: "#546E7A", note: "an empty pot" }),
+  huo: e("f:fire"),
+  mian: e("f:steaming-bowl", { note: "noodles in the pot: a bowl of noodles" }),
+  hongluobo: e("f:carrot"),
+  wanmian: e("f:steaming-bowl"),
+  qingjiao: e("f:bell-pepper"),
+  roukuai: e("f:cut-of-meat"),
+  xiarou: e("f:fried-shrimp"),
+  // wild west: what the lasso catches
+  beizi: e("f:cup-with-straw"),
+  guang: e("f:jar"),
+  xiangnang: e("f:clutch-bag", { note: "a sachet: a small pouch" }),
+  yu: e("f:fish"),
+  zhong: e("f:bell"),
+  // city: the car and what it carries
+  che: e("f:automobile"),
+  open: e("f:automobile", { mirror: true, note: "the car that opens: the car, facing the other way" }),
+  fagao: e("f:cupcake", { note: "a sponge cake: a cupcake" }),
+  hanbao: e("f:hamburger"),
+  juan: e("f:burrito", { note: "a roll: a wrap" }),
+  pisha: e("f:pizza"),
+  // sea
+  shuicao: e("f:herb", { note: "water weed: a green sprig" }),
+  haima: e("g:seahorse", { ink: "#FFB74D" }),
+  hetun: e("f:blowfish"),
+  pangxie: e("f:crab"),
+  shuimu: e("f:jellyfish"),
+  zhangyu: e("f:octopus"),
+  // space: the plane and its parts
+  feiji: e("f:airplane"),
+  shangnengyuan: e("f:high-voltage", { note: "the upper power: a lightning bolt" }),
+  xianengyuan: e("f:battery", { note: "the lower power: a battery" }),
+  chuanghu: e("f:window"),
+  men: e("f:door"),
+  yi: e("g:plane-wing", { ink: "#90A4AE" }),
+  shanghuo: e("f:fire"),
+  xiahuo: e("f:fire"),
+  // desert
+  xiaorenzhang: e("f:cactus"),
+  gou: e("f:hook"),
+  hongqiu: e("f:red-circle", { note: "a red ball" }),
+  lanqiu: e("f:blue-circle", { note: "a blue ball" }),
+  lianzi: e("f:chains"),
+  xingxing: e("f:star"),
+  da: e("f:link", { note: "a piece of the chain" }),
+  xiao: e("f:link", { note: "a piece of the chain" }),
+  // jungle: the house and what it is built of
+  fangzi: e("f:house"),
+  huapen: e("f:potted-plant"),
+  taoguan: e("f:amphora", { note: "a clay pot" }),
+  yanchong: e("f:bug", { note: "a little worm: a caterpillar" }),
+};
+
 /** What each world's level 1 containers show, where a picture stands for them. */
 export const CONTAINER_PICTURES: Record<string, Entry> = {
   haiyang: e("f:ship", { note: "submarine: a ship, as the set has no submarine" }),
