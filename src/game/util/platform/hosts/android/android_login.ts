@@ -10,6 +10,7 @@ import type { ServerReply } from "../../server_client.ts";
 import { answer_waiting_questions } from "../../server_switches.ts";
 import { apply_shell_reply } from "../../shell_reply.ts";
 import { android_call, has_bridge, int } from "./android_bridge.ts";
+import { pf_member } from "../../pf_member.ts";
 
 type Answer = (reply: Record<string, unknown>) => void;
 
@@ -55,8 +56,8 @@ const union_status = (res: Record<string, unknown>) => {
 
 /** After a login reply with errcode 0: the account logins the server names. */
 function account_logins(reply: ServerReply): void {
-  if (reply.xm_uid) _PF.mi_login!(union_status);
-  if (reply.huawei_uid) _PF.android_huawei_auto_login!(union_status);
+  if (reply.xm_uid) pf_member("account_logins", "mi_login")?.(union_status);
+  if (reply.huawei_uid) pf_member("account_logins", "android_huawei_auto_login")?.(union_status);
 }
 
 function on_login_reply(reply: ServerReply): void {
@@ -68,7 +69,7 @@ function on_login_reply(reply: ServerReply): void {
   }
   const dyn = _PF.dynamic_cfg;
   if (reply.data && dyn && typeof dyn === "object" && "dc_ad_type" in dyn) {
-    _PF.changeAdModel!(dyn.dc_ad_type, (reply.data as { is_show?: unknown }).is_show);
+    pf_member("on_login_reply", "changeAdModel")?.(dyn.dc_ad_type, (reply.data as { is_show?: unknown }).is_show);
   }
   account_logins(reply);
 }
@@ -98,14 +99,16 @@ export const android_login: Required<
     if (!has_bridge()) return;
     const cached = stored_user();
     const flag = cached.userid ? 1 : 0;
-    const record = _PF.get_android_info!(flag);
+    const device_info = pf_member("game_once_fun_android", "get_android_info");
+    if (!device_info) return;
+    const record = device_info(flag);
     if (flag === 1) record.openid = cached.userid;
     if (record.openid) {
       const rec = { ...record, userid: String(record.openid) } as UserData;
       _G.my_cur_userdata = rec;
       _G.save_key(USER_RECORD);
     }
-    _PF.qvmo_login_android!(record);
+    pf_member("game_once_fun_android", "qvmo_login_android")?.(record);
   },
 
   get_android_info(flag) {

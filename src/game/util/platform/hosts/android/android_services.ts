@@ -19,6 +19,7 @@ import type { ServerReply } from "../../server_client.ts";
 import type { ShareCallback } from "../../share.ts";
 import { said_yes } from "../quick_game/quick_video.ts";
 import { android_call, has_bridge, int, text } from "./android_bridge.ts";
+import { pf_member } from "../../pf_member.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -145,7 +146,7 @@ export const android_services: Required<
     const btn = node.addComponent(Button);
     btn.transition = ButtonTransition.SCALE;
     btn.zoomScale = 1.2;
-    node.on(NodeEventType.TOUCH_END, () => _PF.openMiniGamePlatform!());
+    node.on(NodeEventType.TOUCH_END, () => pf_member("loadParentCenterBtn", "openMiniGamePlatform")?.());
     node.runAction(
       repeatForever(
         sequence(spawn(scaleTo(0.5, 1.1), moveBy(0.5, -10, -10)), spawn(scaleTo(0.5, 1), moveBy(0.5, 10, 10))),

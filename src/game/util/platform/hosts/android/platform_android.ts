@@ -9,7 +9,7 @@ import { android_services } from "./android_services.ts";
  * The start hook stays the base one: the shell starts the login itself, through game_once_fun_android.
  */
 export function android_init(pf: Platform): void {
-  Object.assign(pf, android_login, android_ads, android_services, shell_logs);
+  const installed = Object.assign(pf, android_login, android_ads, android_services, shell_logs);
   preload_video();
-  pf.load_interad!();
+  installed.load_interad();
 }

@@ -13,10 +13,10 @@ declare module "../../platform_record.ts" {
 }
 
 /** The anonymous login; in the test mode the page poses as the Android shell with the test identity. */
-function login(pf: Platform): void {
+function login(pf: Platform, is_test_browser: () => boolean): void {
   let act = "qvmo_login";
   const body: Record<string, unknown> = { need_login: false };
-  if (pf.is_test_browser!()) {
+  if (is_test_browser()) {
     act = "qvmo_login_android";
     Object.assign(body, {
       app_id: _GAMEINIT.appid,
@@ -45,7 +45,7 @@ export function other_init(pf: Platform): void {
   Object.assign(pf, {
     is_test_browser,
     is_android: () => is_test_browser() || base_is_android(),
-    open_wxshare: () => login(pf),
+    open_wxshare: () => login(pf, is_test_browser),
     navigateTo: () => {},
     create_bannerad: () => {},
     destroy_bannerad: () => {},

@@ -6,6 +6,7 @@ import type { LoginResult } from "../../login_reply.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { QUICK_REPLY, cache_device, system_params, device_changed, post_login } from "../quick_game/quick_login.ts";
 import { read_launch_options, start_quick_host } from "../quick_game/quick_start.ts";
+import { pf_member } from "../../pf_member.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -38,7 +39,7 @@ export const huawei_login: Required<
 > & { get_js_code(cb: (res: HbsPlayer | "") => void): void } = {
   open_wxshare() {
     console.log("open_wxshare");
-    _PF.game_once_fun!();
+    pf_member("open_wxshare", "game_once_fun")?.();
   },
 
   game_once_fun() {
@@ -51,7 +52,7 @@ export const huawei_login: Required<
 
   qvmo_checklogin() {
     restore_cached_user();
-    _PF.qvmo_login!();
+    pf_member("qvmo_checklogin", "qvmo_login")?.();
   },
 
   qvmo_login(cb?: (result: LoginResult) => void) {
@@ -60,7 +61,7 @@ export const huawei_login: Required<
       let body: Record<string, unknown> = {};
       if (res) {
         body = {
-          ..._PF.get_huawei_userinfo_params!(),
+          ...huawei_login.get_huawei_userinfo_params(),
           appAccountId: res.playerId,
           js_code: res.gameAuthSign,
           hw_displayName: res.displayName,
@@ -69,7 +70,7 @@ export const huawei_login: Required<
           hw_ts: res.ts,
         };
         _PF.huawei_gameAuthSign = res.gameAuthSign;
-      } else if (_PF.is_modelversion_change!()) body = _PF.get_huawei_userinfo_params!();
+      } else if (huawei_login.is_modelversion_change()) body = huawei_login.get_huawei_userinfo_params();
       post_login(body, QUICK_REPLY);
     });
   },
@@ -86,14 +87,14 @@ export const huawei_login: Required<
       appid: _GAMEINIT.huawei_appid ?? "",
       success: (res) => {
         cb(res);
-        _PF.is_huawei_login_callback!(true);
+        pf_member("get_js_code", "is_huawei_login_callback")?.(true);
       },
       fail: (e) => {
         console.log("huawei gameLogin fail:", e);
         _PF.toast("华为登录失败");
         cb("");
         _PF.huawei_login_failed = true;
-        _PF.is_huawei_login_callback!(false);
+        pf_member("get_js_code", "is_huawei_login_callback")?.(false);
       },
     });
   },

@@ -1,8 +1,15 @@
 import type { StorageBackend } from "../../../storage_backend.ts";
 import { host_env } from "../../host_env.ts";
-import { _PF } from "../../platform_record.ts";
+import { pf_member } from "../../pf_member.ts";
 
 const local = () => host_env().localStorage;
+
+/** Runs once the host login has ended; at once when the login member is missing, so that no write is dropped. */
+function after_login(caller: string, then: (ok: boolean) => void): void {
+  const wait = pf_member(caller, "is_huawei_login");
+  if (wait) wait(then);
+  else then(false);
+}
 
 /**
  * Huawei's web-style local storage behind the host's game login: writes, and reads that pass a callback, wait
@@ -11,7 +18,7 @@ const local = () => host_env().localStorage;
  */
 export const huawei_storage: StorageBackend = {
   set(key, value) {
-    _PF.is_huawei_login!((ok) => {
+    after_login("huawei_storage.set", (ok) => {
       local().setItem(key, value as string);
       console.log(ok ? "huawei login success then setItem success:" : "huawei login fail! setItem anyway:", key);
     });
@@ -19,7 +26,7 @@ export const huawei_storage: StorageBackend = {
   get(key, cb) {
     if (!cb) return local().getItem(key);
     let now: unknown = "";
-    _PF.is_huawei_login!((ok) => {
+    after_login("huawei_storage.get", (ok) => {
       const value = local().getItem(key);
       console.log(ok ? "huawei login success then getItem success:" : "huawei login fail! getItem anyway:", key);
       now = value;

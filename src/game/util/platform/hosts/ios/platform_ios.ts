@@ -9,6 +9,7 @@ import { shell_logs } from "../../shell_logs.ts";
 import { apply_shell_reply } from "../../shell_reply.ts";
 import { pass_time } from "../../user_logs.ts";
 import { answer_once, said_yes, type RewardCallback } from "../quick_game/quick_video.ts";
+import { pf_member } from "../../pf_member.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -44,12 +45,14 @@ export const ios_members: Required<
 > = {
   open_wxshare() {
     console.log("open_wxshare ios");
-    _PF.game_once_fun_ios!();
+    pf_member("open_wxshare", "game_once_fun_ios")?.();
   },
 
   game_once_fun_ios() {
     if (!bridge()) return;
-    const record = _PF.get_ios_info!();
+    const device_info = pf_member("game_once_fun_ios", "get_ios_info");
+    if (!device_info) return;
+    const record = device_info();
     // the record in memory, not the stored one: the start comes before the restore, so every run's first
     // login carries the whole device record
     const known = _G.my_cur_userdata;
@@ -59,7 +62,7 @@ export const ios_members: Required<
       _G.my_cur_userdata = { ...record, userid: String(record.openid) } as UserData;
       _G.save_key("my_cur_userdata");
     } else _G.my_cur_userdata = cached;
-    _PF.qvmo_login_ios!(body);
+    pf_member("game_once_fun_ios", "qvmo_login_ios")?.(body);
   },
 
   get_ios_info() {

@@ -4,6 +4,7 @@ import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { clock } from "../../../../lib/clock.ts";
 import { host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
+import { pf_member } from "../../pf_member.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -44,14 +45,14 @@ function make(is_top: boolean): void {
     if (!_PF.banner_is_show) void ad.hide();
     if (_PF.banner_timer) return;
     _PF.banner_timer = timers.setTimeout(() => {
-      _PF.destroy_bannerad!();
+      pf_member("make", "destroy_bannerad")?.();
       _PF.banner_timer = timers.setTimeout(() => create_bannerad(is_top), AWAY_S * 1000);
     }, SHOWN_S * 1000);
   });
   ad.onHide?.(() => console.log("oppo banner hidden"));
   ad.onError((e) => {
     console.log("oppo banner err:", e);
-    _PF.destroy_bannerad!();
+    pf_member("make", "destroy_bannerad")?.();
   });
   show(ad);
 }
@@ -62,7 +63,7 @@ function create_bannerad(top?: unknown): void {
   const is_top = !!top;
   _PF.get_ad_info((on) => {
     if (!on) return;
-    if (is_top !== !!_PF.banner_is_top) _PF.destroy_bannerad!();
+    if (is_top !== !!_PF.banner_is_top) pf_member("create_bannerad", "destroy_bannerad")?.();
     _PF.banner_is_top = is_top;
     const ad = held();
     if (ad) {

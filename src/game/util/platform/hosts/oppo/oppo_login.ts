@@ -11,6 +11,7 @@ import {
   device_changed,
   post_login,
 } from "../quick_game/quick_login.ts";
+import { pf_member } from "../../pf_member.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -43,7 +44,7 @@ export const oppo_login: Required<
   >
 > = {
   open_wxshare() {
-    _PF.game_once_fun!();
+    pf_member("open_wxshare", "game_once_fun")?.();
   },
 
   game_once_fun() {
@@ -77,7 +78,7 @@ export const oppo_login: Required<
   },
 
   before_request_qvmo_login(cb) {
-    if (_PF.is_oppo()) _PF.get_js_code!(cb);
+    if (_PF.is_oppo()) oppo_login.get_js_code(cb);
     else cb("");
   },
 
@@ -90,10 +91,10 @@ export const oppo_login: Required<
 
   qvmo_login(cb?: (result: LoginResult) => void) {
     if (cb) _PF.qvmo_login_callback = cb;
-    _PF.before_request_qvmo_login!((token) => {
+    oppo_login.before_request_qvmo_login((token) => {
       let body: Record<string, unknown> = {};
-      if (token) body = { ..._PF.get_oppo_userinfo_params!(), js_code: token };
-      else if (_PF.is_modelversion_change!()) body = _PF.get_oppo_userinfo_params!();
+      if (token) body = { ...oppo_login.get_oppo_userinfo_params(), js_code: token };
+      else if (oppo_login.is_modelversion_change()) body = oppo_login.get_oppo_userinfo_params();
       post_login(body, QUICK_REPLY);
     });
   },

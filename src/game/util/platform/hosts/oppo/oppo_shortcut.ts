@@ -2,6 +2,7 @@ import { host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { place_shortcut_button } from "../quick_game/shortcut_button.ts";
 import { navigate_by_package } from "../quick_game/quick_navigate.ts";
+import { pf_member } from "../../pf_member.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -46,7 +47,7 @@ export const oppo_shortcut: Required<Pick<Platform, "create_icon" | "create_icon
     if (_PF.is_create_icon) return;
     place_shortcut_button(x, y, () => {
       if (_PF.is_create_icon) return;
-      _PF.create_icon!((made) => toast(made ? "创建成功" : "已经创建"));
+      pf_member("create_icon_btn", "create_icon")?.((made) => toast(made ? "创建成功" : "已经创建"));
     });
   },
 

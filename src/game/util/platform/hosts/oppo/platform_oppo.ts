@@ -9,13 +9,13 @@ import { oppo_shortcut } from "./oppo_shortcut.ts";
 
 /** OPPO's install operation: its members onto `_PF`, then the desktop-shortcut offer before any scene. */
 export function oppo_init(pf: Platform): void {
-  Object.assign(pf, oppo_login, oppo_banner, oppo_ads, oppo_native, oppo_shortcut, {
+  const installed = Object.assign(pf, oppo_login, oppo_banner, oppo_ads, oppo_native, oppo_shortcut, {
     banner_timer: null,
     banner_is_show: true,
     is_create_icon: false,
     // no usage events leave this host
     add_userlog: () => {},
   } satisfies Partial<Platform>);
-  pf.init_oppo_adService!();
-  pf.create_icon!();
+  installed.init_oppo_adService();
+  installed.create_icon();
 }

@@ -30,7 +30,7 @@ function engine_storage_to_qq(): void {
 /** QQ's install operation: the engine's storage, its members onto `_PF`, the screen kept on and a video prepared. */
 export function qq_init(pf: Platform): void {
   engine_storage_to_qq();
-  Object.assign(pf, qq_ads, {
+  const installed = Object.assign(pf, qq_ads, {
     open_wxshare: () => anonymous_login(QQ_REPLY),
     share_qq(cb, title, picture, query) {
       qq().shareAppMessage({
@@ -48,6 +48,6 @@ export function qq_init(pf: Platform): void {
     add_userlog: () => {},
     keepScreenOn: () => qq().setKeepScreenOn?.({ keepScreenOn: true }),
   } satisfies Partial<Platform>);
-  pf.keepScreenOn!();
+  installed.keepScreenOn();
   prepare_qq_video();
 }

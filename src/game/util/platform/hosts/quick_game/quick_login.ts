@@ -5,6 +5,7 @@ import { _LM } from "../../../local_manager.ts";
 import { masked_text } from "../../log_mask.ts";
 import { apply_login_reply, WX_REPLY, type ReplySteps } from "../../login_reply.ts";
 import { _PF } from "../../platform_record.ts";
+import { pf_member } from "../../pf_member.ts";
 
 const USER_RECORD = "my_cur_userdata";
 
@@ -46,7 +47,7 @@ export function check_login(): void {
     _PF.need_login = true;
     _LM.setObject("refresh_login_num", _GAMEINIT.refresh_login_num);
   }
-  _PF.qvmo_login!();
+  pf_member("check_login", "qvmo_login")?.();
 }
 
 /** The system-information fields the quick-game logins send as the host gives them. */

@@ -2,6 +2,7 @@ import type { QuickLaunchOptions } from "../../../../../hosts/qg.ts";
 import { _PF } from "../../platform_record.ts";
 import { key_log_hide, key_log_show } from "../../user_logs.ts";
 import { channel_of } from "../wx/wx_start.ts";
+import { pf_member } from "../../pf_member.ts";
 
 /** What the start of a quick-game host (OPPO, Xiaomi, Huawei) uses of its host object. */
 export interface QuickStartHost {
@@ -29,9 +30,9 @@ export function read_launch_options(opts: QuickLaunchOptions | undefined, by: "p
 /** Launch options, the screen kept on, the hide and show key logs, then the login check. */
 export function start_quick_host(host: QuickStartHost): void {
   _PF.request_qvmo_login_num = 0;
-  _PF.handle_launch_options!();
+  pf_member("start_quick_host", "handle_launch_options")?.();
   host.setKeepScreenOn?.({ keepScreenOn: true });
   host.onHide?.(key_log_hide);
   host.onShow?.(key_log_show);
-  _PF.qvmo_checklogin!();
+  pf_member("start_quick_host", "qvmo_checklogin")?.();
 }

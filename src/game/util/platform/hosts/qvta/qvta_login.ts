@@ -5,6 +5,7 @@ import { host_env } from "../../host_env.ts";
 import { record_of } from "../../json_record.ts";
 import { masked_text } from "../../log_mask.ts";
 import { _PF, type Platform, type ServerData } from "../../platform_record.ts";
+import { pf_member } from "../../pf_member.ts";
 import { post_plain, type ServerReply } from "../../server_client.ts";
 import { qvta_call, qvta_record, server_address } from "./qvta_bridge.ts";
 
@@ -101,24 +102,35 @@ export const qvta_login: Required<
   >
 > = {
   open_wxshare() {
-    _PF.game_once_fun_minigame!();
+    pf_member("open_wxshare", "game_once_fun_minigame")?.();
   },
 
   game_once_fun_minigame() {
-    const rec = _PF.get_android_info!(0) as UserData;
-    const app_user = _PF.getUserId!();
+    const here = "game_once_fun_minigame";
+    const device_info = pf_member(here, "get_android_info");
+    const user_id = pf_member(here, "getUserId");
+    const login = pf_member(here, "qvmo_login_minigame");
+    if (!device_info || !user_id || !login) return;
+    const rec: UserData = device_info(0);
+    const app_user = user_id();
     if (app_user) rec.userid = app_user;
     store_user(rec);
-    _PF.qvmo_login_minigame!();
+    login();
   },
 
   qvmo_login_minigame() {
-    const device = _PF.get_android_info!(0);
-    const game = _PF.getGameInfo!();
+    const here = "qvmo_login_minigame";
+    const device_info = pf_member(here, "get_android_info");
+    const game_info = pf_member(here, "getGameInfo");
+    const last_time = pf_member(here, "getLastTime");
+    const post = pf_member(here, "_post_data");
+    if (!device_info || !game_info || !last_time || !post) return;
+    const device = device_info(0);
+    const game = game_info();
     const body: Record<string, unknown> = {
       gameName: game.id,
       userid: device.openid,
-      stayorleave_second: _PF.getLastTime!(),
+      stayorleave_second: last_time(),
       aid: game.aid,
       userkey_content: "onshow",
       brand: device.brand,
@@ -136,7 +148,7 @@ export const qvta_login: Required<
       sent = cached;
       body.qv_userid = cached;
     }
-    _PF._post_data!("/api.php?act=qvmo_login", body, (_ctx, reply) => {
+    post("/api.php?act=qvmo_login", body, (_ctx, reply) => {
       _PF.last_qv_read_mydata_userid = sent;
       _PF.login_num += 1;
       if (reply.errcode === 0) _PF.sync_server_userdata(reply);
@@ -169,17 +181,21 @@ export const qvta_login: Required<
   get_qv_userid() {
     const rec = _G.my_cur_userdata ?? {};
     if (rec.userid) return rec.userid;
-    const app_user = _PF.getUserId!();
+    const user_id = pf_member("get_qv_userid", "getUserId");
+    const device_info = pf_member("get_qv_userid", "get_android_info");
+    if (!user_id || !device_info) return "";
+    const app_user = user_id();
     if (app_user) {
       rec.userid = app_user;
       store_user(rec);
       return app_user;
     }
-    return String(_PF.get_android_info!(0).openid ?? "");
+    return String(device_info(0).openid ?? "");
   },
 
   // the local data goes only for the server's copy: a failed read, or one without data, loses nothing
-  qv_reload_mydata(userid = _PF.get_qv_userid!()) {
+  qv_reload_mydata(given) {
+    const userid = given ?? pf_member("qv_reload_mydata", "get_qv_userid")?.();
     if (!userid || !_GAMEINIT.need_save_mydata_to_server) return;
     _PF.read_userdata((data, reply) => {
       const mydata = reply.errcode === 0 ? record_of(data) : null;
@@ -209,16 +225,23 @@ export const qvta_login: Required<
   },
 
   postOnHideOnShow(content) {
-    const device = _PF.get_android_info!(0);
-    const game = _PF.getGameInfo!();
-    _PF._post_data!("/api.php?act=add_userkey_log", {
+    const here = "postOnHideOnShow";
+    const device_info = pf_member(here, "get_android_info");
+    const game_info = pf_member(here, "getGameInfo");
+    const install_time = pf_member(here, "getInstallTime");
+    const last_time = pf_member(here, "getLastTime");
+    const post = pf_member(here, "_post_data");
+    if (!device_info || !game_info || !install_time || !last_time || !post) return;
+    const device = device_info(0);
+    const game = game_info();
+    post("/api.php?act=add_userkey_log", {
       app_id: _GAMEINIT.appid,
       app_type: 3,
       gameName: game.id,
       userid: device.openid,
-      addtime: _PF.getInstallTime!(),
+      addtime: install_time(),
       content,
-      stayorleave_second: _PF.getLastTime!(),
+      stayorleave_second: last_time(),
       aid: game.aid,
     });
   },
@@ -226,20 +249,25 @@ export const qvta_login: Required<
 
 /** A show after the first login: the app's logged-in user may have changed while the game was away. */
 export function follow_app_account(): void {
+  const here = "follow_app_account";
+  const user_id = pf_member(here, "getUserId");
+  const device_info = pf_member(here, "get_android_info");
+  const reload = pf_member(here, "qv_reload_mydata");
+  if (!user_id || !device_info || !reload) return;
   const rec = _G.my_cur_userdata ?? {};
-  const app_user = _PF.getUserId!();
+  const app_user = user_id();
   if (app_user) {
     if (app_user !== rec.userid) {
       rec.userid = app_user;
       store_user(rec);
-      _PF.qv_reload_mydata!(app_user);
+      reload(app_user);
     }
     return;
   }
-  const openid = String(_PF.get_android_info!(0).openid ?? "");
+  const openid = String(device_info(0).openid ?? "");
   if (openid !== _PF.last_qv_read_mydata_userid) {
     rec.userid = "";
     store_user(rec);
-    _PF.qv_reload_mydata!(openid);
+    reload(openid);
   }
 }

@@ -3,6 +3,7 @@ import { _PF, type Platform } from "../../platform_record.ts";
 import { event_params } from "../../user_logs.ts";
 import { answer_once, type RewardCallback } from "../quick_game/quick_video.ts";
 import { has_qvta_bridge, qvta_call } from "./qvta_bridge.ts";
+import { pf_member } from "../../pf_member.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -68,14 +69,14 @@ export const qvta_services: Required<
     }
     const place = placement || "default";
     if (!cb) {
-      _PF.load_videoad!(place);
+      pf_member("create_videoad", "load_videoad")?.(place);
       return;
     }
     const answer = answer_once(cb);
     qvta_call("ad.showVideoAd", { placementId: place }, (code) => {
       if (String(code) === "1") {
         answer(true);
-        _PF.load_videoad!(place);
+        pf_member("create_videoad", "load_videoad")?.(place);
       } else answer(false);
     });
   },
@@ -99,8 +100,13 @@ export const qvta_services: Required<
       cb?.(false);
       return false;
     }
+    const game_info = pf_member("share", "getGameInfo");
+    if (!game_info) {
+      cb?.(false);
+      return false;
+    }
     if (!title) _PF.random_share_titleimg();
-    const game = _PF.getGameInfo!();
+    const game = game_info();
     qvta_call(
       "share",
       {

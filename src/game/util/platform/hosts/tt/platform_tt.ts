@@ -11,12 +11,22 @@ import { tt_start } from "./tt_start.ts";
 
 /** The Douyin/Toutiao install operation: the host tests, login, start, share, ads and buttons onto `_PF`; the favourite bar. */
 export function tt_init(pf: Platform): void {
-  Object.assign(pf, tt_start, tt_login, tt_share, tt_ads, tt_record, tt_more_games, tt_buttons, tt_follow);
+  const installed = Object.assign(
+    pf,
+    tt_start,
+    tt_login,
+    tt_share,
+    tt_ads,
+    tt_record,
+    tt_more_games,
+    tt_buttons,
+    tt_follow,
+  );
   pf.is_get_coin = 0;
   reset_follow_button();
   pf.recorder_manager = host_env().tt?.getGameRecorderManager?.() ?? null;
   pf.first_init = false;
-  pf.recorder_share_init!();
+  installed.recorder_share_init();
   host_env().tt?.showFavoriteGuide?.({
     type: "bar",
     content: "一键添加到我的小程序",

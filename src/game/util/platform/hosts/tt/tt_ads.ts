@@ -7,6 +7,7 @@ import { is_hit } from "../../../../lib/lib_random.ts";
 import { host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import type { VideoCallback } from "../wx/wx_video.ts";
+import { pf_member } from "../../pf_member.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -53,8 +54,8 @@ function make_video(unit: string): WxRewardedVideoAd {
     if ((e as { errCode?: number } | undefined)?.errCode === NO_FILL) _PF.no_video_time = now_s();
   });
   ad.onClose((res?: WxCloseResult) => {
-    _PF.destroy_bannerad!();
-    _PF.create_interad!();
+    pf_member("make_video", "destroy_bannerad")?.();
+    pf_member("make_video", "create_interad")?.();
     answer(!res || res.isEnded === true);
     void ad.load().catch((e: unknown) => console.log("tt videoad load err:", e));
   });
@@ -76,7 +77,7 @@ export const tt_ads: Required<
   create_bannerad() {
     const unit = _GAMEINIT.tt_bannerad_id;
     if (!unit) return;
-    _PF.destroy_bannerad!();
+    pf_member("create_bannerad", "destroy_bannerad")?.();
     const host = tt();
     if (!host.createBannerAd) return;
     const { windowWidth: W, windowHeight: H } = host.getSystemInfoSync();
@@ -116,7 +117,7 @@ export const tt_ads: Required<
     const host = tt();
     if (!host.createInterstitialAd) return;
     try {
-      _PF.destroy_interad!();
+      pf_member("create_interad", "destroy_interad")?.();
       const ad = host.createInterstitialAd({ adUnitId: unit || _GAMEINIT.tt_interstitial_id });
       ad.onError((e) => console.log("tt interstitial err:", e));
       ad.load()
@@ -149,7 +150,7 @@ export const tt_ads: Required<
       cb?.(false);
       return;
     }
-    _PF.destroy_bannerad!();
+    pf_member("create_videoad", "destroy_bannerad")?.();
     if (cb) {
       // a request while another waits takes over: the earlier caller is told first that it got nothing
       const earlier = _PF.video_callback;

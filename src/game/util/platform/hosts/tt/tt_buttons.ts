@@ -14,6 +14,7 @@ import { scaleButton } from "../../../../common/tc_logic/popup_stage.ts";
 import { host_env } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { launch_option, show_more_games } from "./tt_more_games.ts";
+import { pf_member } from "../../pf_member.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -70,7 +71,7 @@ export const tt_buttons: Required<Pick<Platform, "morecoin_add" | "close_coinadd
   morecoin_add(x, y, cb) {
     if ((_PF.is_get_coin ?? 0) >= MAX_REWARDS) return;
     with_atlas((atlas) => {
-      const by_share = _PF.is_recorder_share!();
+      const by_share = pf_member("morecoin_add", "is_recorder_share")?.() === true;
       const node = button("morecoin_btn", atlas, "morereward", x, y - 30, 1);
       if (!node) return;
       const icon = framed("icon", atlas, by_share ? "lock_share_g" : "lock_video_g");
@@ -81,8 +82,15 @@ export const tt_buttons: Required<Pick<Platform, "morecoin_add" | "close_coinadd
         cb(ok);
       };
       node.on("click", () => {
-        if (by_share) _PF.recorderShare!(earned);
-        else _PF.create_videoad!(null, (result) => earned(result === true));
+        if (by_share) {
+          const share = pf_member("morecoin_add", "recorderShare");
+          if (share) share(earned);
+          else earned(false);
+          return;
+        }
+        const video = pf_member("morecoin_add", "create_videoad");
+        if (video) video(null, (result) => earned(result === true));
+        else earned(false);
       });
     });
   },

@@ -22,6 +22,7 @@ import {
 import type { TtFollowButton } from "../../../../../hosts/tt.ts";
 import { scaleButton } from "../../../../common/tc_logic/popup_stage.ts";
 import { host_object } from "../../host_env.ts";
+import { pf_member } from "../../pf_member.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { tt_wobble } from "./tt_buttons.ts";
 
@@ -200,7 +201,7 @@ export const tt_follow: Required<Pick<Platform, "create_follow_button" | "destro
       if (!on) return console.warn("版本屏蔽中， 忽略创建follow_button");
       if (created) return;
       const host = tt();
-      if (_PF.is_douyin!()) {
+      if (pf_member("create_follow_button", "is_douyin")?.()) {
         if (host.openAwemeUserProfile) douyin_button(x, y, cb);
       } else if (host.createFollowButton) {
         if (_PF.follow_button) console.log("已经创建过");
@@ -212,6 +213,7 @@ export const tt_follow: Required<Pick<Platform, "create_follow_button" | "destro
   destroy_follow_button() {
     _PF.follow_button?.destroy();
     _PF.follow_button = null;
-    if (_PF.is_douyin!()) director.getScene()?.getChildByName("follow_btn")?.destroy();
+    if (pf_member("destroy_follow_button", "is_douyin")?.())
+      director.getScene()?.getChildByName("follow_btn")?.destroy();
   },
 };

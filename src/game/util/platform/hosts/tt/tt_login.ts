@@ -8,6 +8,7 @@ import { apply_login_reply, TT_REPLY } from "../../login_reply.ts";
 import type { LoginMembers } from "../../login_members.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { read_stored_user } from "../wx/wx_login.ts";
+import { pf_member } from "../../pf_member.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -77,24 +78,24 @@ export const tt_login: TtLogin = {
       tt().checkSession({
         success: () => {
           if (rec.userid && !(_GAMEINIT.need_get_nicknameurl && !rec.userInfo)) _PF.need_login = false;
-          _PF.qvmo_login!();
+          pf_member("qvmo_checklogin", "qvmo_login")?.();
         },
-        fail: () => _PF.qvmo_login!(),
+        fail: () => pf_member("qvmo_checklogin", "qvmo_login")?.(),
       });
       return;
     }
-    _PF.qvmo_login!();
+    pf_member("qvmo_checklogin", "qvmo_login")?.();
     _LM.setObject("refresh_login_num", _GAMEINIT.refresh_login_num);
   },
 
   qvmo_login(cb) {
     if (cb) _PF.qvmo_login_callback = cb;
-    _PF.before_request_qvmo_login!((code) => {
+    tt_login.before_request_qvmo_login((code) => {
       let body: Record<string, unknown> = {};
       if (code) {
-        body = { ..._PF.get_tt_userinfo_params!(), js_code: code };
+        body = { ...tt_login.get_tt_userinfo_params(), js_code: code };
         if (_PF.is_anonymousCode) body.is_anonymous_code = 1;
-      } else if (_PF.is_modelversion_change!()) body = _PF.get_tt_userinfo_params!();
+      } else if (tt_login.is_modelversion_change()) body = tt_login.get_tt_userinfo_params();
       if (_PF.login_num === 0) Object.assign(body, _PF.get_userkey_log_params(), { userkey_content: "onshow" });
       add_source_fields(body);
       console.log("qvmo_login jsondata:", masked_text(body));
@@ -103,7 +104,7 @@ export const tt_login: TtLogin = {
   },
 
   before_request_qvmo_login(cb) {
-    _PF.get_js_code!((code) => {
+    tt_login.get_js_code((code) => {
       _PF.js_code = code;
       cb(code);
     });

@@ -6,6 +6,7 @@ import { _G, has_G } from "../../../../lib/global.ts";
 import { shuffle } from "../../../../lib/lib_random.ts";
 import { host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
+import { pf_member } from "../../pf_member.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -102,12 +103,12 @@ function publish(path: string, topics: string[], asker: ShareAsker | null): void
     extra: { videoPath: path, videoTopics: topics },
     success: () => {
       answer_share(asker, true);
-      _PF.create_interad!();
+      pf_member("publish", "create_interad")?.();
     },
     fail: (e) => {
       _PF.toast(e?.errMsg === "shareAppMessage:cancel" ? "取消分享视频" : "分享视频太短");
       answer_share(asker, false);
-      _PF.create_interad!();
+      pf_member("publish", "create_interad")?.();
     },
   });
 }
@@ -118,7 +119,7 @@ export const tt_record: Required<
   recorder_share_init() {
     if (_PF.first_init) return;
     _PF.first_init = true;
-    _PF.init_recorder!();
+    pf_member("recorder_share_init", "init_recorder")?.();
     timers.setInterval(() => {
       if (!_PF.is_recorder && !_PF.recorder_complete) start(PIECE_S);
     }, TICK_MS);
@@ -178,7 +179,7 @@ export const tt_record: Required<
     _PF.shareCallBack = null;
     earlier?.(false);
     _PF.shareCallBack = (ok) => cb(ok);
-    _PF.recorder_complete = () => _PF.share_video!();
+    _PF.recorder_complete = () => pf_member("recorderShare", "share_video")?.();
     if (_PF.is_xiaomi() || !_PF.is_recorder) return complete();
     const limit = has_G() && _G.on_line ? 5 : 15;
     if (now_s() - (_PF.recorder_time ?? 0) > limit) get_recorder()?.stop();
@@ -188,7 +189,7 @@ export const tt_record: Required<
   share_video(videoPath) {
     const asker = _PF.shareCallBack ?? null;
     const words = shuffle([...TOPICS]);
-    const topics = _PF.is_douyin!()
+    const topics = pf_member("share_video", "is_douyin")?.()
       ? [_GAMEINIT.cur_gameRealName, "morubela", "morubela游戏", words[1] + " " + _GAMEINIT.share_title]
       : [];
     const video = _PF.share_video_path || _PF.share_video_save;

@@ -5,6 +5,7 @@ import { host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { version_above } from "../../version_compare.ts";
 import { channel_of } from "../wx/wx_start.ts";
+import { pf_member } from "../../pf_member.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -53,10 +54,10 @@ export const tt_start: Required<
       fail: (e) => console.log("showShareMenu fail:", e),
     });
     tt().onShareAppMessage(() => ({ title: _GAMEINIT.share_title, imageUrl: _GAMEINIT.share_imageUrl }));
-    _PF.handle_launch_options!();
+    pf_member("open_wxshare", "handle_launch_options")?.();
     tt().onHide(() => _PF.add_userkey_log({ content: "onhide" }));
-    tt().onShow((res) => _PF.handle_tt_onshow_res!(res));
-    _PF.qvmo_checklogin!();
+    tt().onShow((res) => pf_member("open_wxshare", "handle_tt_onshow_res")?.(res));
+    pf_member("open_wxshare", "qvmo_checklogin")?.();
     tt().setKeepScreenOn({ keepScreenOn: true });
   },
 

@@ -15,6 +15,7 @@ import {
   vivo_toast,
   vivo_version_code,
 } from "./vivo_version.ts";
+import { pf_member } from "../../pf_member.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -79,12 +80,13 @@ function make_video(unit: string): void {
 function make_interstitial(unit: string): void {
   const ad: QuickInsertAd = qg().createInterstitialAd!({ posId: unit });
   const retry = (code: number) => {
-    if (RETRY_CODES.includes(code)) timers.setTimeout(() => _PF.create_interad!(), RETRY_MS);
+    if (RETRY_CODES.includes(code)) timers.setTimeout(() => pf_member("retry", "create_interad")?.(), RETRY_MS);
     else if (code === NEW_USER_CODE) console.log("新用户1天内不能曝光插屏，请将手机时间调整为1天后，退出游戏重新进入");
   };
   ad.onError((e) => {
     console.log("vivo interstitial err:", e);
-    if (RETRY_CODES.includes(code_of(e))) timers.setTimeout(() => _PF.create_interad!(), RETRY_MS);
+    if (RETRY_CODES.includes(code_of(e)))
+      timers.setTimeout(() => pf_member("make_interstitial", "create_interad")?.(), RETRY_MS);
   });
   ad.onClose(() => console.log("vivo interstitial closed"));
   Promise.resolve(ad.show()).catch((e: unknown) => retry(code_of(e)));

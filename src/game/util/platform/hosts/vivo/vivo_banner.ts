@@ -4,6 +4,7 @@ import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { BANNER_VERSION, NEW_USER_CODE, RETRY_CODES, RETRY_MS, code_of, vivo_version_code } from "./vivo_version.ts";
+import { pf_member } from "../../pf_member.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -32,7 +33,7 @@ function make(style: Record<string, number>): void {
   ad.onLoad(() => show(ad));
   ad.onError((e) => {
     console.log("vivo banner err:", e);
-    _PF.destroy_bannerad!();
+    pf_member("make", "destroy_bannerad")?.();
     const code = code_of(e);
     if (RETRY_CODES.includes(code)) {
       _PF.banner_timeid = timers.setTimeout(() => {
@@ -49,7 +50,7 @@ function make(style: Record<string, number>): void {
 export const vivo_banner: Required<Pick<Platform, "create_bannerad" | "destroy_bannerad" | "isShow_bannerad">> = {
   create_bannerad(top?: unknown) {
     if (!_PF.is_vivo() || vivo_version_code() < BANNER_VERSION) return;
-    if (_PF.vivo_bannerAd?.is_show) _PF.destroy_bannerad!();
+    if (_PF.vivo_bannerAd?.is_show) pf_member("create_bannerad", "destroy_bannerad")?.();
     if (!_GAMEINIT.vivo_bannerad_id) return;
     const held = _PF.vivo_bannerAd;
     if (held) {

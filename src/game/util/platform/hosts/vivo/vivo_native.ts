@@ -7,6 +7,7 @@ import { native_ad_icon } from "../quick_game/native_icon.ts";
 import { held_icon, place_native_icon } from "../quick_game/native_icon_holder.ts";
 import { place_shortcut_button } from "../quick_game/shortcut_button.ts";
 import { NATIVE_VERSION, vivo_toast, vivo_version_code } from "./vivo_version.ts";
+import { pf_member } from "../../pf_member.ts";
 
 export const VIVO_ICON_HOLDER = "_VIVO_NAVITE_AD_";
 /** A tap fetches the next ad as many seconds later as the picture was shown, or 0.2 s after a minute. */
@@ -78,7 +79,10 @@ export const vivo_native: Required<
       success: (installed) => {
         if (installed) return;
         place_shortcut_button(x, y, () =>
-          _PF.create_icon!((made) => {
+          pf_member(
+            "create_icon_btn",
+            "create_icon",
+          )?.((made) => {
             if (made) vivo_toast("创建成功");
           }),
         );

@@ -2,6 +2,7 @@ import type { WxPlacedAd } from "../../../../../hosts/wx_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { host_env, host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
+import { pf_member } from "../../pf_member.ts";
 
 /** A banner or game banner with what the adapter keeps of it. */
 export interface WxBanner {
@@ -73,14 +74,14 @@ export const wx_banner: Required<
       console.log("bannerad err:", err);
       ad.destroy();
       if (_PF.bannerad === b) _PF.bannerad = null;
-      _PF.create_gamebanner!(b.is_top);
+      pf_member("init_banner", "create_gamebanner")?.(b.is_top);
     });
   },
 
   create_bannerad(unit, top = false, only_create = false, wide = false, space = 0) {
     const w = host_env().wx;
     if (!_PF.is_wx() || !w?.createBannerAd) return;
-    _PF.init_banner!(unit || _GAMEINIT.wx_bannerad_id, !!top);
+    pf_member("create_bannerad", "init_banner")?.(unit || _GAMEINIT.wx_bannerad_id, !!top);
     if (only_create) return;
     const b = _PF.bannerad;
     if (!b) return;

@@ -4,6 +4,7 @@ import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { _G, has_G } from "../../../../lib/global.ts";
 import { host_env, host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
+import { pf_member } from "../../pf_member.ts";
 
 /** A promotion icon standing in for a custom ad that failed, with the screen point the ad had. */
 interface CustomAdStandIn {
@@ -45,7 +46,7 @@ function stand_in(left: number, top: number): void {
       const at = list.findIndex(is_stand_in);
       if (at < 0) return;
       const [first] = list.splice(at, 1) as CustomAdStandIn[];
-      _PF.create_customad!(first._left, first._top);
+      pf_member("stand_in", "create_customad")?.(first._left, first._top);
       first.node.destroy();
     }, AGAIN_MS);
   });
@@ -65,16 +66,16 @@ export const wx_customad: Required<Pick<Platform, "create_customad" | "destroy_c
     (_PF.customads ??= []).push(ad);
     const on_close = () => {
       ad.offClose(on_close);
-      _PF.destroy_customad!(ad);
+      pf_member("on_close", "destroy_customad")?.(ad);
       _PF.customad_timer_close = timers.setTimeout(() => {
         console.log("customad_timer 1");
-        _PF.create_customad!(left, top);
+        pf_member("on_close", "create_customad")?.(left, top);
       }, AGAIN_MS);
     };
     ad.onClose(on_close);
     ad.onError((e) => {
       console.log("customad err:", e);
-      _PF.destroy_customad!(ad);
+      pf_member("create_customad", "destroy_customad")?.(ad);
       stand_in(left, top);
     });
     return ad;

@@ -2,6 +2,7 @@ import type { WxPlacedAd } from "../../../../../hosts/wx_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { host_env } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
+import { pf_member } from "../../pf_member.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -18,7 +19,7 @@ export const wx_gridad: Required<Pick<Platform, "create_gridad" | "destroy_grida
   create_gridad(top = false) {
     const wx = host_env().wx;
     if (!wx?.createGridAd) return;
-    _PF.destroy_gridad!();
+    pf_member("create_gridad", "destroy_gridad")?.();
     const ad = wx.createGridAd({
       adUnitId: _GAMEINIT.wx_gridad_id,
       gridCount: 5,

@@ -4,6 +4,7 @@ import { clock } from "../../../../lib/clock.ts";
 import { host_env } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { banner_after_cover, banner_before_cover } from "./wx_banner.ts";
+import { pf_member } from "../../pf_member.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -22,7 +23,7 @@ export const wx_interad: Required<Pick<Platform, "create_interad" | "create_port
     const now = Math.floor(clock.now() / 1000);
     const last = _PF.interstitialAd_time;
     if (last && now < last + INTER_GAP_S) {
-      _PF.create_portalad!();
+      pf_member("create_interad", "create_portalad")?.();
       return;
     }
     _PF.interstitialAd_time = now;
@@ -35,7 +36,7 @@ export const wx_interad: Required<Pick<Platform, "create_interad" | "create_port
       ad.show().catch((e: WxAdError) => {
         console.log("interstitialAd show err:", e);
         banner_after_cover();
-        if (e?.errCode !== TOO_SOON) _PF.create_portalad!();
+        if (e?.errCode !== TOO_SOON) pf_member("create_interad", "create_portalad")?.();
       });
       ad.onClose(() => banner_after_cover());
     });

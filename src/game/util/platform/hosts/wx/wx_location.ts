@@ -50,9 +50,9 @@ export const wx_location: Required<Pick<Platform, "handle_location" | "get_locat
       return;
     }
     const granted = _PF.authSetting?.[SCOPE];
-    if (granted === true) _PF.get_location!(cb, null, force);
+    if (granted === true) wx_location.get_location(cb, null, force);
     else if (granted === false) cb?.({ res_type: -1 });
-    else _PF.get_location_authorize!(cb, force);
+    else wx_location.get_location_authorize(cb, force);
   },
 
   get_location_authorize(cb, force = false) {
@@ -65,7 +65,7 @@ export const wx_location: Required<Pick<Platform, "handle_location" | "get_locat
         console.log("地理位置 授权成功");
         remember_grant(true);
         _PF.toast("授权成功");
-        _PF.get_location!(cb, null, force);
+        wx_location.get_location(cb, null, force);
       },
       fail: () => {
         console.log("地理位置 授权失败");

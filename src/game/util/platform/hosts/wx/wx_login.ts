@@ -8,6 +8,7 @@ import { masked_text } from "../../log_mask.ts";
 import { apply_login_reply, WX_REPLY, type LoginResult } from "../../login_reply.ts";
 import type { LoginMembers } from "../../login_members.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
+import { pf_member } from "../../pf_member.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -110,27 +111,27 @@ export const wx_login: WxLogin = {
             console.log("need_login false");
             _PF.need_login = false;
           }
-          _PF.qvmo_login!();
+          pf_member("qvmo_checklogin", "qvmo_login")?.();
         },
         fail: () => {
           console.log("checkSession fail");
-          _PF.qvmo_login!();
+          pf_member("qvmo_checklogin", "qvmo_login")?.();
         },
       });
       return;
     }
     console.log("refresh_login_num changed");
-    _PF.qvmo_login!();
+    pf_member("qvmo_checklogin", "qvmo_login")?.();
     _LM.setObject("refresh_login_num", _GAMEINIT.refresh_login_num);
   },
 
   qvmo_login(cb?: (result: LoginResult) => void) {
     console.log("qvmo_login");
     if (cb) _PF.qvmo_login_callback = cb;
-    _PF.before_request_qvmo_login!((code) => {
+    wx_login.before_request_qvmo_login((code) => {
       let body: Record<string, unknown> = {};
-      if (code) body = { ..._PF.get_wx_userinfo_params!(), js_code: code };
-      else if (_PF.is_modelversion_change!()) body = _PF.get_wx_userinfo_params!();
+      if (code) body = { ...wx_login.get_wx_userinfo_params(), js_code: code };
+      else if (wx_login.is_modelversion_change()) body = wx_login.get_wx_userinfo_params();
       add_launch_fields(body);
       console.log("qvmo_login jsondata:", masked_text(body));
       _PF.post_data("api.php?act=qvmo_login", body, (_ctx, reply) => apply_login_reply(reply, WX_REPLY));
@@ -142,9 +143,9 @@ export const wx_login: WxLogin = {
       cb("");
       return;
     }
-    _PF.get_js_code!((code) => {
+    wx_login.get_js_code((code) => {
       _PF.js_code = code;
-      _PF.get_wx_userinfo!(() => cb(code));
+      wx_login.get_wx_userinfo(() => cb(code));
     });
   },
 
@@ -163,7 +164,7 @@ export const wx_login: WxLogin = {
   },
 
   get_wx_userinfo(cb) {
-    if (!consented() || !(_PF.js_code || _PF.is_modelversion_change!())) {
+    if (!consented() || !(_PF.js_code || wx_login.is_modelversion_change())) {
       console.log("不需要获取用户信息");
       cb();
       return;

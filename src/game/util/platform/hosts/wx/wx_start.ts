@@ -5,6 +5,7 @@ import { clock } from "../../../../lib/clock.ts";
 import { call_member } from "../../../../lib/late_members.ts";
 import { host_env, host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
+import { pf_member } from "../../pf_member.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -78,16 +79,16 @@ function read_settings(): void {
       const consent = res.authSetting["scope.userInfo"];
       if (consent === true) {
         console.log("已授权");
-        _PF.qvmo_checklogin!();
+        pf_member("read_settings", "qvmo_checklogin")?.();
       } else if (consent === false) {
         console.log("已拒绝");
         wx().openSetting({});
-        _PF.qvmo_checklogin!();
+        pf_member("read_settings", "qvmo_checklogin")?.();
       } else if (_PF.need_get_nicknameurl()) {
-        authorize_profile(() => _PF.qvmo_checklogin!());
+        authorize_profile(() => pf_member("read_settings", "qvmo_checklogin")?.());
       } else {
         console.log("只获取openid 不用授权");
-        _PF.qvmo_checklogin!();
+        pf_member("read_settings", "qvmo_checklogin")?.();
       }
       if (_PF.need_get_location()) call_member(_PF, "handle_location");
     },
@@ -116,15 +117,15 @@ function open_share_menu(): void {
 /** WeChat's start: launch fields, hide and show handling, the share menu, then the permissions and the login. */
 export const wx_start: WxStart = {
   open_wxshare() {
-    _PF.game_once_fun!();
-    _PF.checkWxUpdate!();
+    pf_member("open_wxshare", "game_once_fun")?.();
+    pf_member("open_wxshare", "checkWxUpdate")?.();
   },
 
   game_once_fun() {
     console.log("game_once_fun");
     if (!_PF.is_wx()) return;
     _PF.request_qvmo_login_num = 0;
-    _PF.handle_launch_options!();
+    pf_member("game_once_fun", "handle_launch_options")?.();
     wx().setKeepScreenOn({ keepScreenOn: true });
     _PF.load_my_data();
     wx().onHide(() => {
@@ -139,7 +140,7 @@ export const wx_start: WxStart = {
     });
     wx().onShow((res) => {
       audioEngine.resumeAll();
-      _PF.handle_wx_onshow_res!(res);
+      pf_member("game_once_fun", "handle_wx_onshow_res")?.(res);
     });
     open_share_menu();
     read_settings();

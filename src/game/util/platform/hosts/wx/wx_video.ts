@@ -5,6 +5,7 @@ import { _G, has_G } from "../../../../lib/global.ts";
 import { host_env, host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { banner_after_cover, banner_before_cover } from "./wx_banner.ts";
+import { pf_member } from "../../pf_member.ts";
 
 /** The reward callback of a rewarded video; a host may hand its error as a second value. */
 export type VideoCallback = (result: boolean | 0, error?: unknown) => void;
@@ -45,7 +46,7 @@ function answer(result: boolean): void {
 
 /** No video could be shown: the no-video offer, and the request does not count as watched. */
 function no_video(): void {
-  _PF.novideo_share!();
+  pf_member("no_video", "novideo_share")?.();
   answer(false);
 }
 
@@ -69,7 +70,7 @@ function create(unit: string): void {
     ad,
     on_load: () => {
       _PF.wx_videoad_error = false;
-      _PF.show_video!();
+      pf_member("on_load", "show_video")?.();
     },
     on_error: (e) => {
       console.log("videoad err:", e);
@@ -131,7 +132,7 @@ export const wx_video: Required<Pick<Platform, "create_videoad" | "show_video" |
       _PF.video_callback = cb;
       if (earlier && earlier !== cb) earlier(false);
     }
-    if (_PF.cur_video_id) _PF.show_video!();
+    if (_PF.cur_video_id) pf_member("create_videoad", "show_video")?.();
     else create(id);
   },
 

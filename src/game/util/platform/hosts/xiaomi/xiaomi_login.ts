@@ -11,6 +11,7 @@ import {
   post_login,
 } from "../quick_game/quick_login.ts";
 import { read_launch_options, start_quick_host } from "../quick_game/quick_start.ts";
+import { pf_member } from "../../pf_member.ts";
 
 declare module "../../platform_record.ts" {
   interface Platform {
@@ -62,7 +63,7 @@ export const xiaomi_login: Required<
 > = {
   open_wxshare() {
     console.log("open_wxshare");
-    _PF.game_once_fun!();
+    pf_member("open_wxshare", "game_once_fun")?.();
   },
 
   game_once_fun() {
@@ -112,10 +113,14 @@ export const xiaomi_login: Required<
     const go = (account: XiaomiAccount | "") => {
       let body: Record<string, unknown> = {};
       if (account) {
-        body = { ..._PF.get_xiaomi_userinfo_params!(), appAccountId: account.appAccountId, js_code: account.session };
+        body = {
+          ...xiaomi_login.get_xiaomi_userinfo_params(),
+          appAccountId: account.appAccountId,
+          js_code: account.session,
+        };
         console.log("qvmo_login js_code:", masked_text({ js_code: account.session }));
         console.log("qvmo_login appAccountId:", masked_item("appAccountId", account.appAccountId));
-      } else if (_PF.is_modelversion_change!()) body = _PF.get_xiaomi_userinfo_params!();
+      } else if (xiaomi_login.is_modelversion_change()) body = xiaomi_login.get_xiaomi_userinfo_params();
       post_login(body, XIAOMI_REPLY, "小米 qvmo_login jsondata:");
     };
     if (_PF.is_xiaomi()) get_account(go);
