@@ -57,11 +57,13 @@ function init_all(): void {
     console.error("start-up: game state or platform start failed", e);
   }
 
-  _GAMEINIT.init_userdata!();
+  if (!_GAMEINIT.init_userdata) return console.error("init_all: _GAMEINIT.init_userdata is missing");
+  _GAMEINIT.init_userdata();
 }
 
 function init_userdata(): void {
-  _GAMEINIT.read_mydata!();
+  if (!_GAMEINIT.read_mydata) return console.error("init_userdata: _GAMEINIT.read_mydata is missing");
+  _GAMEINIT.read_mydata();
   _GAMEINIT.init_mydata_from_ls = 1;
 }
 
@@ -70,7 +72,9 @@ export function game_entrance(): void {
   if (!published("_GAMEINIT")) create_GAMEINIT();
   if (!_GAMEINIT.init_all) Object.assign(_GAMEINIT, { ...mydata_ops, init_all, init_userdata });
   _GAMEINIT.init = () => {
-    if (!has_G()) _GAMEINIT.init_all!();
+    if (has_G()) return;
+    if (!_GAMEINIT.init_all) return console.error("init: _GAMEINIT.init_all is missing");
+    _GAMEINIT.init_all();
   };
   _GAMEINIT.init();
 }

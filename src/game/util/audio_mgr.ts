@@ -139,9 +139,9 @@ export class audio_mgr extends Component {
 
   stopPlaySound(path?: string): void {
     const id = path === undefined ? undefined : this.sounds[path];
-    if (id !== undefined && id !== null) {
+    if (path !== undefined && id !== undefined && id !== null) {
       audioEngine.stop(id);
-      this.sounds[path!] = null;
+      this.sounds[path] = null;
       return;
     }
     this.stopCurrentSound();
@@ -154,7 +154,7 @@ export class audio_mgr extends Component {
     if (has_PF() && _PF.is_vivo()) this.stopAllEffects();
     loadClip(this.getPath(p), (err, clip) => {
       if (err) return console.error("playEffect", err);
-      const id = this.startEffect(clip!, false);
+      const id = this.startEffect(clip, false);
       if (!done) return;
       this.waiters.set(id, done);
       audioEngine.setFinishCallback(id, () => this.endWaiters([id], true));
@@ -166,7 +166,7 @@ export class audio_mgr extends Component {
     if (has_PF() && _PF.is_vivo()) this.stopAllEffects();
     loadClip(this.getPath(path), (err, clip) => {
       if (err) return console.error("playEffect", err);
-      this.startEffect(clip!, true);
+      this.startEffect(clip, true);
     });
   }
 
@@ -244,7 +244,7 @@ export class audio_mgr extends Component {
     this._soundId = -1;
   }
 
-  private startEffect(clip: AudioClip, loop: boolean): number {
+  private startEffect(clip: AudioClip | undefined, loop: boolean): number {
     const id = audioEngine.playEffect(clip, loop);
     if (this._effectVolume !== audioEngine.getEffectsVolume()) audioEngine.setVolume(id, this._effectVolume);
     this._effectId = id;

@@ -23,3 +23,8 @@ export function host_object<K extends HostObjectKey>(key: K): NonNullable<HostEn
   if (found == null) throw new Error(`host_env: the host has no ${key} object`);
   return found;
 }
+
+/** One line for a host whose version lacks a method that the caller needs; the caller then ends quietly. */
+export function host_lacks(caller: string, method: string): void {
+  console.warn(`${caller}: this host has no ${method}`);
+}

@@ -168,8 +168,9 @@ export const host_services: Pick<
 
   save_img(path, cb) {
     const wx = host_env().wx;
-    if (!_PF.is_wx() || !wx?.saveImageToPhotosAlbum) return cb?.();
-    const save = () => wx.saveImageToPhotosAlbum!({ filePath: path, success: () => cb?.() });
+    const save_image = _PF.is_wx() ? wx?.saveImageToPhotosAlbum?.bind(wx) : undefined;
+    if (!wx || !save_image) return cb?.();
+    const save = () => save_image({ filePath: path, success: () => cb?.() });
     if (_PF.wx_writePhotosAlbum) return save();
     wx.authorize({
       scope: "scope.writePhotosAlbum",

@@ -153,7 +153,9 @@ export const player_data: Pick<
     if (Number(reply.kickedOffLine) > 0) _G.isShowLogoutEvent = true;
     if (mydata?.need_init_mydata && !_PF.server_phoneNumber) {
       _G.IS_LOGIN = false;
-      _GAMEINIT.remove_all_data!();
+      if (!_GAMEINIT.remove_all_data)
+        return console.error("sync_server_userdata: _GAMEINIT.remove_all_data is missing");
+      _GAMEINIT.remove_all_data();
       // once for the game; this build declares no sub-games, which would each be told too
       _PF.save_userdata({ init_mydata: 1 });
     } else {

@@ -105,11 +105,12 @@ export function createLayer(parent?: Node | null, noBlack?: boolean): Node {
   return layer;
 }
 
-/** A node showing the frame at the frame's size; step sees it before it is handed back. */
-export function createSprite(frame: SpriteFrame | null, step?: (node: Node) => void): Node {
+/** A node showing the frame at the frame's size; step sees it and its sprite before it is handed back. */
+export function createSprite(frame: SpriteFrame | null, step?: (node: Node, sprite: Sprite) => void): Node {
   const node = new Node(frame?.name ?? "sprite");
-  node.addComponent(Sprite).spriteFrame = frame;
-  step?.(node);
+  const sprite = node.addComponent(Sprite);
+  sprite.spriteFrame = frame;
+  step?.(node, sprite);
   return node;
 }
 
@@ -126,9 +127,10 @@ export function createButton(
   const button = node.addComponent(Button);
   button.transition = ButtonTransition.SCALE;
   button.zoomScale = 1.2;
-  const picture = createSprite(frame);
+  const picture = createSprite(frame, (_node, sprite) => {
+    sprite.sizeMode = SizeMode.CUSTOM;
+  });
   node.setContentSize(picture.width, picture.height);
-  picture.getComponent(Sprite)!.sizeMode = SizeMode.CUSTOM;
   node.addChild(picture);
   addWidget(picture, 0, 0, 0, 0);
   parent?.addChild(node);

@@ -11,7 +11,8 @@ export function showUnlockDialog(onPass?: (() => void) | null, onClose?: (() => 
   const earlier = root?.getChildByName(GATE_NAME);
   if (root && earlier) {
     earlier.active = true;
-    const gate = earlier.getComponent<parent_unlock_panel>("parent_unlock_panel")!;
+    const gate = earlier.getComponent<parent_unlock_panel>("parent_unlock_panel");
+    if (!gate) return console.error("showUnlockDialog: the open gate has no parent_unlock_panel");
     gate.init_data(root, true);
     gate.set_callback(onPass, onClose);
     gate.updateColor();
@@ -26,7 +27,8 @@ export function showUnlockDialog(onPass?: (() => void) | null, onClose?: (() => 
     const node = instantiate(prefab);
     node.group = "ui";
     parent.addChild(node, 999, GATE_NAME);
-    const gate = node.getComponent<parent_unlock_panel>("parent_unlock_panel")!;
+    const gate = node.getComponent<parent_unlock_panel>("parent_unlock_panel");
+    if (!gate) return console.error("create_parent_unlock_panel: the prefab has no parent_unlock_panel");
     gate.init_data(parent, true);
     gate.set_callback(onPass, onClose);
   });

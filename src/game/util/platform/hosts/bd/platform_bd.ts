@@ -1,4 +1,4 @@
-import type { SmallAd } from "../../../../../hosts/small_hosts.ts";
+import type { SmallAd, SwanHost } from "../../../../../hosts/small_hosts.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { host_object } from "../../host_env.ts";
 import type { Platform } from "../../platform_record.ts";
@@ -16,10 +16,18 @@ const BANNER_WIDTH = 300;
 const too_old = () =>
   swan().showModal({ title: "提示", content: "当前客户端版本过低，无法使用该功能，请升级到最新版本后重试。" });
 
+type CreateVideo = NonNullable<SwanHost["createRewardedVideoAd"]>;
+
+/** The host's rewarded-video maker, which older clients lack. */
+const video_maker = (): CreateVideo | undefined => {
+  const host = swan();
+  return host.createRewardedVideoAd?.bind(host);
+};
+
 /** Baidu's install operation: banner and rewarded video (with the ad app id), no login, no usage events. */
 export function bd_init(pf: Platform): void {
-  const prepare = () => {
-    const ad = swan().createRewardedVideoAd!({ adUnitId: _GAMEINIT.bd_videoad_id, appSid: _GAMEINIT.bd_appSid ?? "" });
+  const prepare = (create: CreateVideo) => {
+    const ad = create({ adUnitId: _GAMEINIT.bd_videoad_id, appSid: _GAMEINIT.bd_appSid ?? "" });
     ad.onLoad?.(() => console.log("视频加载完成"));
     ad.onError?.((e) => console.log("激励视频错误", e));
     quietly(ad.load?.(), "激励视频错误");
@@ -67,23 +75,25 @@ export function bd_init(pf: Platform): void {
     },
     create_videoad(_unit: unknown, cb?: RewardCallback) {
       if (!pf.is_bd()) return;
-      if (!swan().createRewardedVideoAd) {
+      const create = video_maker();
+      if (!create) {
         too_old();
         cb?.(false);
         return;
       }
-      const ad = pf.bd_videoAd ?? prepare();
+      const ad = pf.bd_videoAd ?? prepare(create);
       console.log("视频显示");
       show_kept_video(ad, cb, (ended) => {
         console.log("激励视频关闭", ended);
         if (ended && pf.bd_videoAd === ad) {
           pf.bd_videoAd = null;
-          prepare();
+          prepare(create);
         }
       });
     },
     create_interad() {},
     add_userlog: () => {},
   } satisfies Partial<Platform>);
-  if (pf.is_bd() && swan().createRewardedVideoAd) prepare();
+  const create = pf.is_bd() ? video_maker() : undefined;
+  if (create) prepare(create);
 }

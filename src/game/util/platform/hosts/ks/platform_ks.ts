@@ -3,6 +3,7 @@ import type { KsRecorder } from "../../../../../hosts/small_hosts.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { _G, has_G } from "../../../../lib/global.ts";
 import { host_object } from "../../host_env.ts";
+import { pf_member } from "../../pf_member.ts";
 import type { Platform } from "../../platform_record.ts";
 import { answer_once, type RewardCallback } from "../quick_game/quick_video.ts";
 
@@ -99,7 +100,7 @@ export function ks_init(pf: Platform): void {
             console.log("发布录屏成功");
             cb?.(true);
           }
-          pf.start_record!();
+          pf_member("recorderShare", "start_record")?.();
         },
       });
     },

@@ -1,7 +1,7 @@
 import type { QuickAdError, QuickBannerAd, QuickGameAd, QuickInsertAd } from "../../../../../hosts/quick_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { clock } from "../../../../lib/clock.ts";
-import { host_object } from "../../host_env.ts";
+import { host_lacks, host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { fresh_video, type HeldVideo, type RewardCallback } from "../quick_game/quick_video.ts";
 import { oppo_version_code } from "./oppo_login.ts";
@@ -57,7 +57,9 @@ export const oppo_ads: Required<
   create_gamebannerad() {
     const unit = _GAMEINIT.oppo_gamebannerad_id;
     game_box(unit, () => {
-      const ad = qg().createGameBannerAd!({ adUnitId: unit });
+      const api = qg();
+      if (!api.createGameBannerAd) return host_lacks("create_gamebannerad", "createGameBannerAd");
+      const ad = api.createGameBannerAd({ adUnitId: unit });
       const first_load = () => {
         console.log("oppo game banner loaded");
         ad.offLoad?.(first_load);
@@ -79,7 +81,9 @@ export const oppo_ads: Required<
   create_gameportalad() {
     const unit = _GAMEINIT.oppo_gameportalad_id;
     game_box(unit, () => {
-      const ad = qg().createGamePortalAd!({ adUnitId: unit });
+      const api = qg();
+      if (!api.createGamePortalAd) return host_lacks("create_gameportalad", "createGamePortalAd");
+      const ad = api.createGamePortalAd({ adUnitId: unit });
       ad.onLoad(() => quietly(ad.show(), "show fail with:"));
       ad.onError((e) => console.log("oppo portal err:", e));
       quietly(ad.load(), "load fail with:");
@@ -117,7 +121,9 @@ export const oppo_ads: Required<
     _PF.interstitialAd_time = now;
     const old = _PF.oppo_insertAd;
     if (old) quietly(old.destroy(), "interstitial destroy fail with:");
-    const ad = qg().createInsertAd!({ posId: unit });
+    const api = qg();
+    if (!api.createInsertAd) return host_lacks("create_interad", "createInsertAd");
+    const ad = api.createInsertAd({ posId: unit });
     _PF.oppo_insertAd = ad;
     const banner = () => _PF.oppo_bannerAd as QuickBannerAd | null | undefined;
     ad.onLoad(() => quietly(ad.show(), "show fail with:"));

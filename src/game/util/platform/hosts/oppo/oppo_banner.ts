@@ -2,7 +2,7 @@ import { timers, type TimerHandle } from "../../../../../engine/index.ts";
 import type { QuickBannerAd } from "../../../../../hosts/quick_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { clock } from "../../../../lib/clock.ts";
-import { host_object } from "../../host_env.ts";
+import { host_lacks, host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { pf_member } from "../../pf_member.ts";
 
@@ -34,7 +34,9 @@ function show(ad: QuickBannerAd): void {
 
 function make(is_top: boolean): void {
   _PF.banner_time = now_s();
-  const ad = qg().createBannerAd!({ posId: _GAMEINIT.oppo_bannerad_id });
+  const api = qg();
+  if (!api.createBannerAd) return host_lacks("create_bannerad", "createBannerAd");
+  const ad = api.createBannerAd({ posId: _GAMEINIT.oppo_bannerad_id });
   _PF.oppo_bannerAd = ad;
   ad.onResize?.((size) => {
     if (!is_top) return;

@@ -1,7 +1,7 @@
 import type { QqAppBox, QqBlockAd } from "../../../../../hosts/qq.ts";
 import type { WxInterstitialAd, WxPlacedAd, WxRewardedVideoAd } from "../../../../../hosts/wx_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { host_object } from "../../host_env.ts";
+import { host_lacks, host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { quietly, show_kept_video, type RewardCallback } from "../quick_game/quick_video.ts";
 
@@ -22,8 +22,16 @@ declare module "../../platform_record.ts" {
 
 const qq = () => host_object("qq");
 
-function prepare_video(unit: string): WxRewardedVideoAd {
-  const ad = qq().createRewardedVideoAd!({ adUnitId: unit });
+type CreateVideo = (o: { adUnitId: string }) => WxRewardedVideoAd;
+
+/** The host's rewarded-video maker, which older hosts lack. */
+const video_maker = (): CreateVideo | undefined => {
+  const host = qq();
+  return host.createRewardedVideoAd?.bind(host);
+};
+
+function prepare_video(create: CreateVideo, unit: string): WxRewardedVideoAd {
+  const ad = create({ adUnitId: unit });
   ad.onLoad(() => console.log("激励视频 广告加载成功"));
   ad.onError((e) => console.log("qq videoad err:", e));
   _PF.qq_videoAd = ad;
@@ -32,9 +40,8 @@ function prepare_video(unit: string): WxRewardedVideoAd {
 
 /** The installer's video, ready for the first request. */
 export function prepare_qq_video(): void {
-  if (_PF.is_qq_new() && _GAMEINIT.qq_videoad_id && qq().createRewardedVideoAd && !_PF.qq_videoAd) {
-    prepare_video(_GAMEINIT.qq_videoad_id);
-  }
+  const create = _PF.is_qq_new() && _GAMEINIT.qq_videoad_id ? video_maker() : undefined;
+  if (create && !_PF.qq_videoAd) prepare_video(create, _GAMEINIT.qq_videoad_id);
 }
 
 function create_interad(unit?: string | null): void {
@@ -44,7 +51,9 @@ function create_interad(unit?: string | null): void {
     quietly(held.show(), "qq interstitial show err:");
     return;
   }
-  const ad = qq().createInterstitialAd!({ adUnitId: _GAMEINIT.qq_interstitial_id || (unit ?? "") });
+  const api = qq();
+  if (!api.createInterstitialAd) return host_lacks("create_interad", "createInterstitialAd");
+  const ad = api.createInterstitialAd({ adUnitId: _GAMEINIT.qq_interstitial_id || (unit ?? "") });
   ad.onLoad(() => {
     console.log("插屏加载完成");
     quietly(ad.show(), "qq interstitial show err:");
@@ -80,7 +89,9 @@ export const qq_ads: Required<
     if (!id) return;
     console.error("创建banner广告");
     const { windowWidth: W, windowHeight: H } = qq().getSystemInfoSync();
-    const ad = qq().createBannerAd!({ adUnitId: id, style: { left: W / 2 - 240, top: H - 100, width: 480 } });
+    const api = qq();
+    if (!api.createBannerAd) return host_lacks("create_bannerad", "createBannerAd");
+    const ad = api.createBannerAd({ adUnitId: id, style: { left: W / 2 - 240, top: H - 100, width: 480 } });
     ad.onResize((size) => {
       ad.style.top = H - size.height;
       ad.style.left = (W - size.width) / 2;
@@ -118,7 +129,9 @@ export const qq_ads: Required<
       console.error("_PF.createAppBox   ERROR");
       return;
     }
-    const box = qq().createAppBox!({ adUnitId: id });
+    const api = qq();
+    if (!api.createAppBox) return host_lacks("createAppBox", "createAppBox");
+    const box = api.createAppBox({ adUnitId: id });
     _PF.qqAppBox = box;
     box.onClose(() => {
       console.error("============.   盒子广告关闭");
@@ -145,17 +158,18 @@ export const qq_ads: Required<
       cb?.(0);
       return;
     }
-    if (!qq().createRewardedVideoAd) {
+    const create = video_maker();
+    if (!create) {
       // an older host without rewarded videos: no video, no reward
       cb?.(false);
       return;
     }
-    const ad = _PF.qq_videoAd ?? prepare_video(id);
+    const ad = _PF.qq_videoAd ?? prepare_video(create, id);
     show_kept_video(ad, cb, (ended) => {
       console.log("激励视频关闭", ended);
       if (!ended || _PF.qq_videoAd !== ad) return;
       _PF.qq_videoAd = null;
-      if (_GAMEINIT.qq_videoad_id) prepare_video(_GAMEINIT.qq_videoad_id);
+      if (_GAMEINIT.qq_videoad_id) prepare_video(create, _GAMEINIT.qq_videoad_id);
     });
   },
 
@@ -169,7 +183,9 @@ export const qq_ads: Required<
       quietly(held.show(), "qq block ad show err:");
       return;
     }
-    const ad = qq().createBlockAd!({ adUnitId: _GAMEINIT.qq_block_id ?? "", size, orientation, style: { left, top } });
+    const api = qq();
+    if (!api.createBlockAd) return host_lacks("create_blockad", "createBlockAd");
+    const ad = api.createBlockAd({ adUnitId: _GAMEINIT.qq_block_id ?? "", size, orientation, style: { left, top } });
     ad.onLoad(() => {
       console.log("插屏加载完成");
       quietly(ad.show(), "qq block ad show err:");

@@ -44,9 +44,9 @@ function answer(result: boolean, error?: unknown): void {
   }
 }
 
-function make_video(unit: string): WxRewardedVideoAd {
+function make_video(create: (o: { adUnitId: string }) => WxRewardedVideoAd, unit: string): WxRewardedVideoAd {
   if (has_G()) _G.audioMgr.stopPlaySound();
-  const ad = tt().createRewardedVideoAd!({ adUnitId: unit });
+  const ad = create({ adUnitId: unit });
   ad.onError((e) => {
     console.log("tt videoad err:", e);
     answer(false, e);
@@ -145,7 +145,9 @@ export const tt_ads: Required<
       cb?.(0);
       return;
     }
-    if (!tt().createRewardedVideoAd) {
+    const host = tt();
+    const create = host.createRewardedVideoAd?.bind(host);
+    if (!create) {
       _PF.toast("该平台不支持视频广告");
       cb?.(false);
       return;
@@ -158,7 +160,7 @@ export const tt_ads: Required<
       if (earlier && earlier !== cb) earlier(false);
       _PF.video_callback = cb;
     }
-    const ad = (_PF.tt_video ??= make_video(unit));
+    const ad = (_PF.tt_video ??= make_video(create, unit));
     if (!cb) return;
     ad.show().catch(() => {
       ad.load()

@@ -19,7 +19,7 @@ import {
   type SpriteFrame,
   type Texture,
 } from "../../../../../engine/index.ts";
-import type { TtFollowButton } from "../../../../../hosts/tt.ts";
+import type { TtFollowButton, TtHost } from "../../../../../hosts/tt.ts";
 import { scaleButton } from "../../../../common/tc_logic/popup_stage.ts";
 import { host_object } from "../../host_env.ts";
 import { pf_member } from "../../pf_member.ts";
@@ -151,7 +151,9 @@ function douyin_button(x: number, y: number, cb?: (node: unknown) => void): void
   }, "douyin_follow");
 }
 
-function host_button(x: number, y: number): void {
+type CreateFollowButton = NonNullable<TtHost["createFollowButton"]>;
+
+function host_button(x: number, y: number, create: CreateFollowButton): void {
   const host = tt();
   host.checkFollowState?.({
     success: (res) => {
@@ -166,7 +168,7 @@ function host_button(x: number, y: number): void {
           const left = ((x + V.width / 2) / V.width) * Ww;
           const top = Wh - ((y + V.height / 2) / V.height) * Wh;
           guide_overlay(x, y, () => {
-            const button = host.createFollowButton!({
+            const button = create({
               type: "image",
               image: texture.url ?? "",
               style: {
@@ -203,9 +205,11 @@ export const tt_follow: Required<Pick<Platform, "create_follow_button" | "destro
       const host = tt();
       if (pf_member("create_follow_button", "is_douyin")?.()) {
         if (host.openAwemeUserProfile) douyin_button(x, y, cb);
-      } else if (host.createFollowButton) {
+      } else {
+        const create = host.createFollowButton?.bind(host);
+        if (!create) return;
         if (_PF.follow_button) console.log("已经创建过");
-        else host_button(x, y);
+        else host_button(x, y, create);
       }
     });
   },

@@ -39,10 +39,11 @@ export const tt_more_games: Required<Pick<Platform, "navigateTo" | "create_moreg
 
   create_moregame_bannerad() {
     const host = tt();
-    if (!host.createMoreGamesBanner) return;
+    const create = host.createMoreGamesBanner?.bind(host);
+    if (!create) return;
     _PF.get_tuiguang_list((list) => {
       const { windowWidth: W, windowHeight: H } = host.getSystemInfoSync();
-      const banner = host.createMoreGamesBanner!({
+      const banner = create({
         // centred as if it were 300 wide
         style: { width: 150, top: H - 90, left: (W - 300) / 2 },
         appLaunchOptions: list.map((e) => launch_option(e, {})),

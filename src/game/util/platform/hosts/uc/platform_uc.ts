@@ -1,6 +1,6 @@
 import { timers } from "../../../../../engine/index.ts";
 import type { SmallAd } from "../../../../../hosts/small_hosts.ts";
-import { host_env, host_object } from "../../host_env.ts";
+import { host_env, host_lacks, host_object } from "../../host_env.ts";
 import type { Platform } from "../../platform_record.ts";
 import type { ShareCallback } from "../../share.ts";
 import { answer_once, quietly, type RewardCallback } from "../quick_game/quick_video.ts";
@@ -65,7 +65,9 @@ export function uc_init(pf: Platform): void {
       const width = Math.min(screenWidth, screenHeight) / 2;
       // one banner at a time: a second request replaces the first instead of leaving it on screen
       destroy_banner(pf);
-      const ad = uc().createBannerAd!({ style: { width, height: (194 * width) / 345, gravity: 7 } });
+      const api = uc();
+      if (!api.createBannerAd) return host_lacks("create_bannerad", "createBannerAd");
+      const ad = api.createBannerAd({ style: { width, height: (194 * width) / 345, gravity: 7 } });
       ad.onError?.((e) => console.log("bannerAd 广告加载出错", e));
       ad.onLoad?.(() => console.log("bannerAd 广告加载成功"));
       quietly(ad.show(), "bannerAd show err:");
@@ -73,7 +75,9 @@ export function uc_init(pf: Platform): void {
     },
     destroy_bannerad: () => destroy_banner(pf),
     create_interad() {
-      const ad = uc().createInterstitialAd!();
+      const api = uc();
+      if (!api.createInterstitialAd) return host_lacks("create_interad", "createInterstitialAd");
+      const ad = api.createInterstitialAd();
       quietly(ad.show(), "插屏 show err:");
       ad.onLoad?.(() => console.log("插屏-广告加载成功"));
       ad.onError?.((e) => console.log("插屏-广告加载失败", e));

@@ -2,7 +2,7 @@ import { audioEngine, timers } from "../../../../../engine/index.ts";
 import type { QuickInsertAd, QuickVideoAd } from "../../../../../hosts/quick_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { clock } from "../../../../lib/clock.ts";
-import { host_object } from "../../host_env.ts";
+import { host_lacks, host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import type { RewardCallback } from "../quick_game/quick_video.ts";
 import {
@@ -49,7 +49,13 @@ function ended(): void {
 }
 
 function make_video(unit: string): void {
-  const ad = qg().createRewardedVideoAd!({ posId: unit });
+  const api = qg();
+  if (!api.createRewardedVideoAd) {
+    host_lacks("create_videoad", "createRewardedVideoAd");
+    answer(false);
+    return;
+  }
+  const ad = api.createRewardedVideoAd({ posId: unit });
   _PF.vivo_videoAd = ad;
   ad.onLoad(() => {
     audioEngine.pauseAll();
@@ -78,7 +84,9 @@ function make_video(unit: string): void {
 }
 
 function make_interstitial(unit: string): void {
-  const ad: QuickInsertAd = qg().createInterstitialAd!({ posId: unit });
+  const api = qg();
+  if (!api.createInterstitialAd) return host_lacks("create_interad", "createInterstitialAd");
+  const ad: QuickInsertAd = api.createInterstitialAd({ posId: unit });
   const retry = (code: number) => {
     if (RETRY_CODES.includes(code)) timers.setTimeout(() => pf_member("retry", "create_interad")?.(), RETRY_MS);
     else if (code === NEW_USER_CODE) console.log("新用户1天内不能曝光插屏，请将手机时间调整为1天后，退出游戏重新进入");

@@ -1,7 +1,7 @@
 import { timers, type TimerHandle } from "../../../../../engine/index.ts";
 import type { QuickBannerAd } from "../../../../../hosts/quick_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { host_object } from "../../host_env.ts";
+import { host_lacks, host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { BANNER_VERSION, NEW_USER_CODE, RETRY_CODES, RETRY_MS, code_of, vivo_version_code } from "./vivo_version.ts";
 import { pf_member } from "../../pf_member.ts";
@@ -28,7 +28,9 @@ function show(ad: QuickBannerAd): void {
 }
 
 function make(style: Record<string, number>): void {
-  const ad = qg().createBannerAd!({ posId: _GAMEINIT.vivo_bannerad_id, style });
+  const api = qg();
+  if (!api.createBannerAd) return host_lacks("create_bannerad", "createBannerAd");
+  const ad = api.createBannerAd({ posId: _GAMEINIT.vivo_bannerad_id, style });
   _PF.vivo_bannerAd = ad;
   ad.onLoad(() => show(ad));
   ad.onError((e) => {

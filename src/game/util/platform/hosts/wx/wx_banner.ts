@@ -1,6 +1,6 @@
 import type { WxPlacedAd } from "../../../../../hosts/wx_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { host_env, host_object } from "../../host_env.ts";
+import { host_env, host_lacks, host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { pf_member } from "../../pf_member.ts";
 
@@ -63,7 +63,9 @@ export const wx_banner: Required<
   init_banner(unit, top = false) {
     if (_PF.bannerad) return;
     const left = (info().windowWidth - BANNER_WIDTH) / 2;
-    const ad = wx().createBannerAd!({ adUnitId: unit, adIntervals: 30, style: { width: BANNER_WIDTH, top: 0, left } });
+    const api = wx();
+    if (!api.createBannerAd) return host_lacks("init_banner", "createBannerAd");
+    const ad = api.createBannerAd({ adUnitId: unit, adIntervals: 30, style: { width: BANNER_WIDTH, top: 0, left } });
     const b = keep(ad, top);
     _PF.bannerad = b;
     ad.onLoad(() => {

@@ -60,7 +60,9 @@ function drop(v: WxVideo): void {
 function create(unit: string): void {
   let ad: WxRewardedVideoAd;
   try {
-    ad = host_object("wx").createRewardedVideoAd!({ adUnitId: unit });
+    const api = host_object("wx");
+    if (!api.createRewardedVideoAd) throw new Error("this host has no createRewardedVideoAd");
+    ad = api.createRewardedVideoAd({ adUnitId: unit });
   } catch (e) {
     console.log("createRewardedVideoAd err:", e);
     no_video();

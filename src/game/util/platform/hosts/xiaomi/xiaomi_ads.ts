@@ -1,6 +1,6 @@
 import type { QuickInsertAd } from "../../../../../hosts/quick_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { host_object } from "../../host_env.ts";
+import { host_lacks, host_object } from "../../host_env.ts";
 import { _PF, type Platform } from "../../platform_record.ts";
 import { navigate_by_package } from "../quick_game/quick_navigate.ts";
 import { answer_once, quietly, unhook, type HeldVideo, type RewardCallback } from "../quick_game/quick_video.ts";
@@ -80,7 +80,8 @@ export const xiaomi_ads: Required<
     const host = qg();
     if (!_PF.is_xiaomi() || Number(host.getSystemInfoSync().platformVersionCode ?? 0) < INTER_VERSION) return;
     _PF.xiaomi_insertAd = null;
-    const ad = host.createInterstitialAd!({ adUnitId: _GAMEINIT.xiaomi_interstitial_id });
+    if (!host.createInterstitialAd) return host_lacks("create_interad", "createInterstitialAd");
+    const ad = host.createInterstitialAd({ adUnitId: _GAMEINIT.xiaomi_interstitial_id });
     console.log("xiaomi interstitialAd 插屏广告");
     quietly(ad.show(), "xiaomi interstitial show err:");
     ad.onLoad(() => {
