@@ -131,6 +131,14 @@ describe("vivo's rewarded video", () => {
 });
 
 describe("vivo's interstitial and banner", () => {
+  it("a host without interstitials is told of in one line, and nothing fails", async () => {
+    const qg = await vivo_start();
+    const warn = vi.spyOn(console, "warn");
+    Reflect.deleteProperty(qg, "createInterstitialAd");
+    expect(() => _PF.create_interad!()).not.toThrow();
+    expect(warn).toHaveBeenCalledWith("create_interad: this host has no createInterstitialAd");
+  });
+
   it("an interstitial 9 s after the last attempt does nothing; a passing show error tries again 10 s later", async () => {
     const qg = await vivo_start();
     qg.createInterstitialAd = (o) => {

@@ -1,5 +1,6 @@
 import { audioEngine, timers } from "../../../../../engine/index.ts";
 import type { QuickInsertAd, QuickVideoAd } from "../../../../../hosts/quick_ads.ts";
+import type { QgHost } from "../../../../../hosts/qg.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { clock } from "../../../../lib/clock.ts";
 import { host_lacks, host_object } from "../../host_env.ts";
@@ -48,14 +49,8 @@ function ended(): void {
   audioEngine.resumeAll();
 }
 
-function make_video(unit: string): void {
-  const api = qg();
-  if (!api.createRewardedVideoAd) {
-    host_lacks("create_videoad", "createRewardedVideoAd");
-    answer(false);
-    return;
-  }
-  const ad = api.createRewardedVideoAd({ posId: unit });
+function make_video(create: NonNullable<QgHost["createRewardedVideoAd"]>, unit: string): void {
+  const ad = create({ posId: unit });
   _PF.vivo_videoAd = ad;
   ad.onLoad(() => {
     audioEngine.pauseAll();
@@ -131,12 +126,14 @@ export const vivo_ads: Required<Pick<Platform, "create_videoad" | "create_intera
     _PF.video_callback = cb ?? null;
     if (earlier && earlier !== cb) earlier(false);
     // the audio pauses only for a video that can come: nothing else would resume it
-    if (!qg().createRewardedVideoAd) {
+    const host = qg();
+    const create = host.createRewardedVideoAd?.bind(host);
+    if (!create) {
       answer(false);
       return;
     }
     audioEngine.pauseAll();
-    make_video(unit);
+    make_video(create, unit);
   },
 
   create_interad() {
