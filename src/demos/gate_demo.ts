@@ -1,4 +1,4 @@
-import { Label, Node, SizeMode, Sprite, createSceneWithCanvas, director } from "../engine/index.ts";
+import { Label, Node, SizeMode, createSceneWithCanvas, director } from "../engine/index.ts";
 import { ui_help } from "../game/util/ui/ui_help.ts";
 
 /**
@@ -15,22 +15,23 @@ export default function registerGateDemo(): void {
       label.fontSize = 48;
       label.string = text;
       canvas.addChild(node);
-      return node;
+      return label;
     };
-    const passed = sign("passed", 250, "PASSED");
+    const passed = sign("passed", 250, "PASSED").node;
     passed.active = false;
     const closed = sign("closed", -300, "");
     let closings = 0;
     const open = () =>
       ui_help.showUnlockDialog(
         () => (passed.active = true),
-        () => (closed.getComponent(Label)!.string = "closed " + ++closings),
+        () => (closed.string = "closed " + ++closings),
       );
     // the gate opens over a screen, as it does in a game
     ui_help.getSpriteFrameCache("protocol_bg_common", (frame) => {
-      const bg = ui_help.createSprite(frame);
+      const bg = ui_help.createSprite(frame, (_node, sprite) => {
+        sprite.sizeMode = SizeMode.CUSTOM;
+      });
       bg.name = "bg";
-      bg.getComponent(Sprite)!.sizeMode = SizeMode.CUSTOM;
       canvas.insertChild(bg, 0);
       ui_help.addWidget(bg, 0, 0, 0, 0);
     });

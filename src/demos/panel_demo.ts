@@ -30,13 +30,11 @@ function text(name: string, y: number, value: string): Label {
 class PanelDemo extends Component {
   level = 1;
   backs = 0;
-  private levelLabel: Label | null = null;
-  private status: Label | null = null;
+  private readonly levelLabel = text("level_label", 120, "");
+  private readonly status = text("status_label", 40, "");
 
   override onLoad(): void {
     const canvas = this.node;
-    this.levelLabel = text("level_label", 120, "");
-    this.status = text("status_label", 40, "");
     canvas.addChild(this.levelLabel.node);
     canvas.addChild(this.status.node);
     this.showLevel();
@@ -52,7 +50,7 @@ class PanelDemo extends Component {
   }
 
   private showLevel(): void {
-    this.levelLabel!.string = `第 ${this.level} 关`;
+    this.levelLabel.string = `第 ${this.level} 关`;
   }
 
   finishLevel(): void {
@@ -68,8 +66,8 @@ class PanelDemo extends Component {
 
   backToMenu(): void {
     this.backs += 1;
-    this.status!.string = "回到菜单";
-    this.status!.node.color = new Color(40, 160, 60);
+    this.status.string = "回到菜单";
+    this.status.node.color = new Color(40, 160, 60);
   }
 }
 registerComponent("PanelDemo", PanelDemo);

@@ -39,7 +39,7 @@ class ViewsDemo extends Component {
     carouselNode.setPosition(0, 220);
     canvas.addChild(carouselNode);
     const islands = Array.from({ length: 8 }, (_, i) => placeholder("island_" + i, 140, 140));
-    carouselNode.addComponent(horizontalPageView)!.init({
+    carouselNode.addComponent(horizontalPageView).init({
       items: islands,
       spacing: 180,
       scroll_to_callback: (t) => {

@@ -106,12 +106,14 @@ export function buildAssetTable(input: TableInput): AssetTable {
       [image, definition].filter((f): f is string => !!f),
       true,
     );
-    if (!image) add(stem + ".png", AssetKind.texture, [definition!]);
+    if (!image && definition) add(stem + ".png", AssetKind.texture, [definition]);
   }
   // a sound definition without its sound still gives the clip, which plays silence
   for (const [stem, definition] of sounds) add(stem + ".mp3", AssetKind.audioClip, [definition]);
 
-  const table: AssetTable = { assets: {}, sources: {}, scenes: {} };
+  const sources: Record<string, string[]> = {};
+  const scenes: Record<string, string> = {};
+  const table: AssetTable = { assets: {}, sources, scenes };
   const sorted = [...entries.values()].sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
   const sceneNames = new Map<string, string>();
   const nameScene = (name: string, file: string) => {
@@ -121,14 +123,14 @@ export function buildAssetTable(input: TableInput): AssetTable {
   };
   sorted.forEach((e, i) => {
     table.assets[String(i)] = e.sub ? [e.path, e.kind, 1] : [e.path, e.kind];
-    if (e.sources.length !== 1 || e.sources[0] !== e.path) table.sources![e.path] = e.sources;
+    if (e.sources.length !== 1 || e.sources[0] !== e.path) sources[e.path] = e.sources;
     if (e.kind === AssetKind.scene) nameScene(baseName(stripExtension(e.path)), e.path);
   });
   for (const file of (input.sceneFiles ?? []).filter((f) => !isHidden(f))) {
     if (extensionOf(file) !== "fire") throw new Error(`unknown scene file type: "${file}"`);
     const name = baseName(stripExtension(file));
     nameScene(name, file);
-    table.scenes![name] = file;
+    scenes[name] = file;
   }
   return table;
 }

@@ -47,6 +47,6 @@ export class RecordingAudioBackend implements AudioBackend {
 
   /** Paths started so far, in order. */
   playedPaths(): string[] {
-    return this.calls.filter((c) => c.op === "play").map((c) => c.path!);
+    return this.calls.flatMap((c) => (c.op === "play" && c.path !== undefined ? [c.path] : []));
   }
 }

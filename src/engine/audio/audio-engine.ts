@@ -59,6 +59,10 @@ export class AudioEngine {
 
   /** Starts a sound and gives its id; -1 without a clip. A clip without a file plays its placeholder. */
   play(clip: AudioClip | null | undefined, loop = false, volume = 1): number {
+    return this.start(clip, loop, volume, null);
+  }
+
+  private start(clip: AudioClip | null | undefined, loop: boolean, volume: number, group: Voice["group"]): number {
     if (!clip) {
       logError("audioEngine.play: no clip");
       return -1;
@@ -71,7 +75,7 @@ export class AudioEngine {
       volume: clamp01(volume),
       elapsed: 0,
       paused: false,
-      group: null,
+      group,
       onFinish: null,
     };
     this.voices.set(id, voice);
@@ -152,9 +156,8 @@ export class AudioEngine {
   // ---- music channel: one sound at a time, replaced by the next ----
   playMusic(clip: AudioClip | null | undefined, loop = false): number {
     this.stopMusic();
-    const id = this.play(clip, loop, this.musicVolume);
+    const id = this.start(clip, loop, this.musicVolume, "music");
     if (id < 0) return id;
-    this.voices.get(id)!.group = "music";
     this.musicId = id;
     return id;
   }
@@ -186,9 +189,7 @@ export class AudioEngine {
 
   // ---- effects: the sounds started with playEffect ----
   playEffect(clip: AudioClip | null | undefined, loop = false): number {
-    const id = this.play(clip, loop, this.effectsVolume);
-    if (id >= 0) this.voices.get(id)!.group = "effect";
-    return id;
+    return this.start(clip, loop, this.effectsVolume, "effect");
   }
 
   setEffectsVolume(volume: number): void {

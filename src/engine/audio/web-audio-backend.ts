@@ -91,8 +91,9 @@ export class WebAudioBackend implements AudioBackend {
   private start(id: number, offset: number): void {
     const v = this.voices.get(id);
     if (!v) return;
-    if (!v.clip.url) return this.startPlaceholder(v, offset);
-    void this.load(v.clip).then((buffer) => {
+    const url = v.clip.url;
+    if (!url) return this.startPlaceholder(v, offset);
+    void this.load(url, v.clip.path).then((buffer) => {
       if (!buffer || this.voices.get(id) !== v || v.paused || v.source) return;
       // the decoded length is the true one; the engine's clock follows it from now on
       v.clip.duration = buffer.duration;
@@ -134,15 +135,14 @@ export class WebAudioBackend implements AudioBackend {
     this.startBuffer(v, buffer, offset);
   }
 
-  private load(clip: AudioClip): Promise<AudioBuffer | null> {
-    const url = clip.url!;
+  private load(url: string, path: string): Promise<AudioBuffer | null> {
     let p = this.buffers.get(url);
     if (!p) {
       p = this.host
         .fetchBytes(url)
         .then((bytes) => this.context().decodeAudioData(bytes))
         .catch(() => {
-          reportMissingSound(clip.path);
+          reportMissingSound(path);
           return null;
         });
       this.buffers.set(url, p);

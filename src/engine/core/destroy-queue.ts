@@ -4,5 +4,5 @@ import type { Node } from "./node.ts";
 export const destroyQueue: Node[] = [];
 
 export function flushDestroyQueue(): void {
-  while (destroyQueue.length) destroyQueue.shift()!._destroyNow();
+  for (let node = destroyQueue.shift(); node; node = destroyQueue.shift()) node._destroyNow();
 }

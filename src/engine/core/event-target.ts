@@ -55,8 +55,7 @@ export class EventTarget {
   }
 
   targetOff(target: unknown): void {
-    for (const type of [...this._listeners.keys()]) {
-      const list = this._listeners.get(type)!;
+    for (const [type, list] of [...this._listeners.entries()]) {
       for (const e of list) if (e.target === target) this.off(type, e.fn, target);
     }
   }

@@ -60,7 +60,7 @@ export class CollisionManager implements System {
   }
 
   addCollider(c: Collider): void {
-    if (!this.ids.has(c)) this.ids.set(c, this.nextId++);
+    this.idOf(c);
     if (!this.colliders.includes(c)) this.colliders.push(c);
     director.addSystem(this);
   }
@@ -102,9 +102,16 @@ export class CollisionManager implements System {
     return a.node !== b.node && this.groupFilter(a.node.group, b.node.group);
   }
 
+  /** A collider's number, given at its first registration. */
+  private idOf(c: Collider): number {
+    let id = this.ids.get(c);
+    if (id === undefined) this.ids.set(c, (id = this.nextId++));
+    return id;
+  }
+
   private key(a: Collider, b: Collider): string {
-    const i = this.ids.get(a)!;
-    const j = this.ids.get(b)!;
+    const i = this.idOf(a);
+    const j = this.idOf(b);
     return i < j ? `${i}:${j}` : `${j}:${i}`;
   }
 

@@ -261,7 +261,7 @@ export class CanvasDrawer implements Drawer {
   }
 
   /** The picture multiplied by the colour, alpha kept; a few tints per picture are kept for reuse. */
-  private tint(pic: Picture, tint: Color): HTMLCanvasElement {
+  private tint(pic: Picture, tint: Color): Picture {
     let byColor = this.tinted.get(pic);
     if (!byColor) this.tinted.set(pic, (byColor = new Map()));
     const key = `${tint.r},${tint.g},${tint.b}`;
@@ -270,14 +270,19 @@ export class CanvasDrawer implements Drawer {
     out = document.createElement("canvas");
     out.width = pic.width;
     out.height = pic.height;
-    const c = out.getContext("2d")!;
+    const c = out.getContext("2d");
+    if (!c) {
+      logError("canvas: no 2d context for a tinted picture; it is drawn untinted");
+      return pic;
+    }
     c.drawImage(pic, 0, 0);
     c.globalCompositeOperation = "multiply";
     c.fillStyle = `rgb(${tint.r},${tint.g},${tint.b})`;
     c.fillRect(0, 0, out.width, out.height);
     c.globalCompositeOperation = "destination-in";
     c.drawImage(pic, 0, 0);
-    if (byColor.size >= 8) byColor.delete(byColor.keys().next().value!);
+    const oldest = byColor.keys().next();
+    if (byColor.size >= 8 && !oldest.done) byColor.delete(oldest.value);
     byColor.set(key, out);
     return out;
   }

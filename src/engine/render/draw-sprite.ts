@@ -1,6 +1,6 @@
 import { Color } from "../core/color.ts";
 import { Rect } from "../core/math.ts";
-import type { SpriteFrame } from "../assets/sprite-frame.ts";
+import type { SpriteFrame, Texture } from "../assets/sprite-frame.ts";
 import { FillType, Sprite, SpriteType } from "../ui/sprite.ts";
 import type { Box, Drawer, Shape } from "./drawer.ts";
 import { drawGlyph, drawPlaceholder, drawPlaceholderShapes } from "./draw-placeholder.ts";
@@ -49,8 +49,8 @@ function drawPicture(d: Drawer, sprite: Sprite, frame: SpriteFrame, box: Rect, t
   const tex = frame.texture;
   if (!tex || frame.isPlaceholder) return false;
   const src = frame.rect;
-  if (sprite.type === SpriteType.SLICED) return drawSliced(d, frame, box, tint);
-  if (sprite.type === SpriteType.TILED) return drawTiled(d, frame, box, tint);
+  if (sprite.type === SpriteType.SLICED) return drawSliced(d, tex, frame, box, tint);
+  if (sprite.type === SpriteType.TILED) return drawTiled(d, tex, frame, box, tint);
   return d.drawImage(tex, src, sprite.trim ? box : untrimmedBox(frame, box), tint);
 }
 
@@ -65,8 +65,7 @@ function untrimmedBox(frame: SpriteFrame, box: Rect): Box {
 }
 
 /** Nine parts: the corners keep their size, the edges and the middle stretch. */
-function drawSliced(d: Drawer, frame: SpriteFrame, box: Rect, tint: Color): boolean {
-  const tex = frame.texture!;
+function drawSliced(d: Drawer, tex: Texture, frame: SpriteFrame, box: Rect, tint: Color): boolean {
   const r = frame.rect;
   const l = Math.min(frame.insetLeft, box.width / 2);
   const rt = Math.min(frame.insetRight, box.width / 2);
@@ -90,8 +89,7 @@ function drawSliced(d: Drawer, frame: SpriteFrame, box: Rect, tint: Color): bool
 }
 
 /** The frame repeated at its own size from the box's lower-left corner, cut at the box. */
-function drawTiled(d: Drawer, frame: SpriteFrame, box: Rect, tint: Color): boolean {
-  const tex = frame.texture!;
+function drawTiled(d: Drawer, tex: Texture, frame: SpriteFrame, box: Rect, tint: Color): boolean {
   const { width: w, height: h } = frame.rect;
   if (w <= 0 || h <= 0) return false;
   d.save();

@@ -26,7 +26,7 @@ function buildNode(spec: NodeSpec, assign: Array<(root: Node) => void>): Node {
     else setMember(node, key, value);
   }
   for (const c of spec.components) {
-    const comp = node.addComponent(c.cls)!;
+    const comp = node.addComponent(c.cls);
     if (!c.enabled) comp.enabled = false;
     assign.push((root) => {
       for (const [key, value] of Object.entries(c.props)) setMember(comp, key, materialize(value, root));

@@ -38,6 +38,13 @@ export interface ComponentSpec {
   field: string;
 }
 
+/** A node's prefab: its path, where the file names it, and the prefab once loaded. */
+export interface PrefabRef {
+  path: string;
+  field: string;
+  asset?: { data: NodeSpec };
+}
+
 export interface NodeSpec {
   field: string;
   name?: string;
@@ -46,13 +53,14 @@ export interface NodeSpec {
   components: ComponentSpec[];
   children: NodeSpec[];
   /** An instance of another prefab: its tree, with this entry's fields applied to its root. */
-  prefab?: { path: string; field: string; asset?: { data: NodeSpec } };
+  prefab?: PrefabRef;
 }
 
 export interface NodeTree {
   root: NodeSpec;
   assets: AssetRef[];
-  instances: NodeSpec[];
+  /** The nodes that stand for a prefab's instance. */
+  instances: Array<NodeSpec & { prefab: PrefabRef }>;
 }
 
 // "scale" comes before "scaleX"/"scaleY" so that the specific one wins
@@ -95,8 +103,7 @@ function readNode(
   const prefabPath = r.string("prefab");
   const spec: NodeSpec = { field, name: r.string("name"), fields: [], components: [], children: [] };
   if (prefabPath !== undefined) {
-    spec.prefab = { path: prefabPath, field: fieldPath(field, "prefab") };
-    tree.instances.push(spec);
+    tree.instances.push(Object.assign(spec, { prefab: { path: prefabPath, field: fieldPath(field, "prefab") } }));
   } else if (spec.name === undefined) r.fail("name", "missing");
   const active = r.boolean("active");
   if (active !== undefined) spec.fields.push(["active", active]);
@@ -149,8 +156,9 @@ function readComponent(
   const probe = probes.get(cls);
   const spec: ComponentSpec = { type, cls, enabled: r.boolean("enabled") ?? true, props: {}, field };
   const props = r.object("props");
-  for (const [key, raw] of Object.entries(props?.data ?? {})) {
-    const at = fieldPath(props!.field, key);
+  if (!props) return spec;
+  for (const [key, raw] of Object.entries(props.data)) {
+    const at = fieldPath(props.field, key);
     if (isUnsafeKey(key) || RESERVED_PROPS.has(key) || key.startsWith("_") || !(key in probe)) {
       throw new AssetError(file, at, `unknown property of ${type}`);
     }

@@ -1,4 +1,5 @@
 import { Node } from "../core/node.ts";
+import { logError } from "../core/log.ts";
 import { prepareCanvas } from "../ui/canvas.ts";
 import { buildTree } from "./build-tree.ts";
 import type { NodeSpec } from "./node-schema.ts";
@@ -27,7 +28,9 @@ export class SceneAsset {
     const scene = buildTree(this.data);
     scene.isScene = true;
     scene.name = this.name;
-    prepareCanvas(scene.getChildByName("Canvas")!);
+    const canvas = scene.getChildByName("Canvas");
+    if (canvas) prepareCanvas(canvas);
+    else logError(`scene "${this.name}" has no Canvas`);
     return scene;
   }
 }

@@ -28,7 +28,7 @@ async function readTree(ctx: ParseContext): Promise<NodeTree> {
       }
     }),
     ...tree.instances.map(async (spec) => {
-      const p = spec.prefab!;
+      const p = spec.prefab;
       p.asset = await ctx
         .load<Prefab>(p.path, AssetKind.prefab)
         .catch((e) => fail(p.field, `the prefab "${p.path}"`, e));

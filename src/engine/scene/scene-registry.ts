@@ -30,7 +30,8 @@ export function registerScenesFromTable(from: Loader = defaultLoader): string[] 
                 err || !asset ? done(err) : done(null, asset.createScene()),
               ),
         );
-      const scene = from.assets.scene(name)!;
+      const scene = from.assets.scene(name);
+      if (!scene) return done(new Error(`scene "${name}" is not in the asset table`));
       const pkg = scene.main ? null : from.subpackageOf(scene.file);
       if (!pkg || from.isSubpackageLoaded(pkg)) open();
       else from.loadSubpackage(pkg, (err) => (err ? done(err) : open()));

@@ -259,12 +259,11 @@ export class ScrollView extends Component {
 
   // ---- frame ----
   override update(dt: number): void {
-    if (this.auto) this.stepAuto(dt);
-    else if (this.velocity) this.stepInertia(dt);
+    if (this.auto) this.stepAuto(this.auto, dt);
+    else if (this.velocity) this.stepInertia(this.velocity, dt);
   }
 
-  private stepAuto(dt: number): void {
-    const a = this.auto!;
+  private stepAuto(a: AutoScroll, dt: number): void {
     const c = this.content;
     if (!c) {
       this.auto = null;
@@ -285,8 +284,7 @@ export class ScrollView extends Component {
     if (done && !this.auto && !this.velocity) this.finish();
   }
 
-  private stepInertia(dt: number): void {
-    const v = this.velocity!;
+  private stepInertia(v: Vec2, dt: number): void {
     const b = this.bounds();
     if (!b) {
       this.velocity = null;

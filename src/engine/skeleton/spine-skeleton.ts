@@ -149,8 +149,8 @@ export class SpineSkeleton extends Component {
     if (!entry) return;
     entry.trackTime += dt * entry.timeScale;
     if (!this.fireCompletes(track, entry)) return;
-    while (track.queue.length && entry.trackTime + EPS >= track.queue[0].delay) {
-      const next = track.queue.shift()!;
+    for (let next = track.queue[0]; next && entry.trackTime + EPS >= next.delay; next = track.queue[0]) {
+      track.queue.shift();
       next.trackTime = entry.trackTime - next.delay;
       track.current = next;
       entry = next;

@@ -10,7 +10,7 @@ import {
 } from "../../engine/index.ts";
 import { _G } from "../lib/global.ts";
 import { _LIB } from "../lib/lib.ts";
-import { host_env } from "../util/platform/host_env.ts";
+import { host_object } from "../util/platform/host_env.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 
 /** The move to the start screen happens at this age of the scene at the latest. */
@@ -122,7 +122,7 @@ export class loading_scene extends Component {
       this.is_load_complete = true;
       if (_PF.is_wx()) {
         try {
-          host_env().wx!.setStorageSync("__version", 0);
+          host_object("wx").setStorageSync("__version", 0);
         } catch (e) {
           _PF.report_error?.("setStorageSync error:" + JSON.stringify(e instanceof Error ? { message: e.message } : e));
         }
