@@ -5,6 +5,7 @@ import {
   Component,
   Node,
   Prefab,
+  SceneAsset,
   SpriteFrame,
   director,
   instantiate,
@@ -173,6 +174,18 @@ describe("components whose code comes later", () => {
 });
 
 describe("a bad prefab or scene file", () => {
+  it("a scene without a Canvas opens with one line naming it, not a failure", () => {
+    const scene = new SceneAsset("bare", {
+      field: "root",
+      name: "bare",
+      fields: [],
+      components: [],
+      children: [],
+    });
+    expectLoggedError('scene "bare" has no Canvas');
+    expect(scene.createScene().isScene).toBe(true);
+  });
+
   const atlas = '{"frames": {"a": {"width": 10, "height": 10}}}';
   const prefab = (root: object) => ({ "p/bad.prefab": JSON.stringify(root), "p/atlas.plist": atlas });
   const balloon = (props: object) => prefab({ name: "b", components: [{ type: "test_balloon", props }] });
