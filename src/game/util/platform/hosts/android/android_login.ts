@@ -1,5 +1,5 @@
 import { timers } from "../../../../../engine/index.ts";
-import { _G, type UserData } from "../../../../lib/global.ts";
+import { _G } from "../../../../lib/global.ts";
 import { clock } from "../../../../lib/clock.ts";
 import { _LM } from "../../../local_manager.ts";
 import { stored_user } from "../../anonymous_login.ts";
@@ -104,7 +104,7 @@ export const android_login: Required<
     const record = device_info(flag);
     if (flag === 1) record.openid = cached.userid;
     if (record.openid) {
-      const rec = { ...record, userid: String(record.openid) } as UserData;
+      const rec = { ...record, userid: String(record.openid) };
       _G.my_cur_userdata = rec;
       _G.save_key(USER_RECORD);
     }

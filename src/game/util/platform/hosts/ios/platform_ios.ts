@@ -1,5 +1,5 @@
 import { director } from "../../../../../engine/index.ts";
-import { _G, type UserData } from "../../../../lib/global.ts";
+import { _G } from "../../../../lib/global.ts";
 import { stored_user } from "../../anonymous_login.ts";
 import { host_env } from "../../host_env.ts";
 import { json_record } from "../../json_record.ts";
@@ -59,7 +59,7 @@ export const ios_members: Required<
     const body = !known?.model || known.model !== record.model ? record : {};
     const cached = stored_user();
     if (record.openid) {
-      _G.my_cur_userdata = { ...record, userid: String(record.openid) } as UserData;
+      _G.my_cur_userdata = { ...record, userid: String(record.openid) };
       _G.save_key("my_cur_userdata");
     } else _G.my_cur_userdata = cached;
     pf_member("game_once_fun_ios", "qvmo_login_ios")?.(body);

@@ -1,3 +1,4 @@
+import { isRecord } from "../../../../../engine/index.ts";
 import { clock } from "../../../../lib/clock.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { _G, type UserData } from "../../../../lib/global.ts";
@@ -153,10 +154,10 @@ export const qvta_login: Required<
       _PF.login_num += 1;
       if (reply.errcode === 0) _PF.sync_server_userdata(reply);
       const data = reply.data;
-      if (!data || typeof data !== "object") return;
-      _PF.server_data = data as ServerData;
-      channel_entries(data as ServerData, game.aid);
-      answer_queues(data as ServerData);
+      if (!isRecord(data)) return;
+      _PF.server_data = data;
+      channel_entries(data, game.aid);
+      answer_queues(data);
     });
   },
 

@@ -1,3 +1,4 @@
+import { isRecord } from "../../../../../engine/index.ts";
 import type { SyncStorageHost } from "../../../../../hosts/storage.ts";
 import type { WxSystemInfo } from "../../../../../hosts/wx.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
@@ -45,11 +46,11 @@ export function read_stored_user(host: SyncStorageHost): UserData {
   if (typeof raw === "string" && raw !== "") {
     try {
       const parsed: unknown = JSON.parse(raw);
-      if (parsed && typeof parsed === "object") return parsed as UserData;
+      if (isRecord(parsed)) return parsed;
     } catch {
       console.error("my_cur_userdata: stored text is no record");
     }
-  } else if (raw && typeof raw === "object") return raw as UserData;
+  } else if (isRecord(raw)) return raw;
   return _G.my_cur_userdata ?? {};
 }
 
