@@ -1,6 +1,7 @@
 import { Component, Label, Node, createSceneWithCanvas, director, registerComponent, view } from "../engine/index.ts";
 import "../game/common/game_views.ts";
 import { _G } from "../game/lib/global.ts";
+import { explode } from "../game/common/tc_logic/burst.ts";
 
 const COLOURS = ["#ff5a5a", "#ffd23c", "#4aa8ff", "#5ad25a"];
 /** Seconds between two bursts at the centre. */
@@ -45,7 +46,7 @@ class KitDemo extends Component {
 
   private burst(): void {
     const { width: W, height: H } = view.winSize;
-    _G.explode({ x: W / 2, y: H / 2 }, 8, COLOURS);
+    explode({ x: W / 2, y: H / 2 }, 8, COLOURS);
   }
 
   private release(): void {

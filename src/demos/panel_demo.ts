@@ -13,6 +13,7 @@ import {
 } from "../engine/index.ts";
 import "../game/common/game_views.ts";
 import { _G } from "../game/lib/global.ts";
+import { add_back_btn } from "../game/common/tc_logic/back_buttons.ts";
 
 function text(name: string, y: number, value: string): Label {
   const n = new Node(name);
@@ -46,7 +47,7 @@ class PanelDemo extends Component {
     finish.on("click", () => this.finishLevel());
     canvas.addChild(finish);
 
-    _G.add_back_btn(canvas, "PanelDemo", "backToMenu", 3);
+    add_back_btn(canvas, "PanelDemo", "backToMenu", 3);
   }
 
   private showLevel(): void {

@@ -1,5 +1,6 @@
 import type { GameEntry } from "../data/login_games.ts";
 import { _G } from "../lib/global.ts";
+import { findMost } from "../common/tc_logic/list_ops.ts";
 
 function take(list: GameEntry[], key: unknown): GameEntry | undefined {
   const i = list.findIndex((e) => e.name === key);
@@ -28,7 +29,7 @@ export function order_islands(list: GameEntry[], first: boolean, last: unknown, 
   }
   let favourite: unknown;
   if (history.length > 0) {
-    const most = _G.findMost(history);
+    const most = findMost(history);
     favourite = most && (most.max === last ? most.sec : most.max);
   }
   const ik = list.findIndex((e) => e.name === last);

@@ -28,6 +28,13 @@ import { canvas, scene_node } from "../lib/scene_nodes.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import { order_islands } from "./island_order.ts";
 import { fill_ps, ps_empty, spend_ps } from "../common/tc_logic/stamina.ts";
+import { add_android_xieyi, add_btn_fuwu_yinsi } from "../lib/terms_pages.ts";
+import { add_arrow_btn } from "../common/tc_logic/back_buttons.ts";
+import { add_ps_wrap } from "../lib/popup_openers.ts";
+import { getSpriteAtlas } from "../common/tc_logic/atlas_cache.ts";
+import { set_game_name } from "../common/tc_logic/cur_game_logic.ts";
+import { add_icon_btn, rm_customad } from "../promotion/ad_glue.ts";
+import { relock } from "../promotion/item_locks.ts";
 
 declare module "../../engine/core/node.ts" {
   interface Node {
@@ -85,7 +92,7 @@ function show_switch_for(screen: Node) {
   const ref = new WeakRef(screen);
   return (on: unknown) => {
     _G.on_line = on;
-    if (on && ref.deref()?.isValid) _G.add_ps_wrap();
+    if (on && ref.deref()?.isValid) add_ps_wrap();
   };
 }
 
@@ -111,9 +118,9 @@ export class login extends Component {
     if (_PF.is_qvta()) {
       _G.on_line = true;
       _G.create_share_btn(W / 2 - 70, H / 2 - 200);
-      _G.add_ps_wrap();
+      add_ps_wrap();
       _G.add_interad();
-    } else if (_PF.is_browser()) _G.add_ps_wrap();
+    } else if (_PF.is_browser()) add_ps_wrap();
     else _PF.get_btn_info(null, show_switch_for(this.node));
     _PF.get_ad_info(keep_ad_switch);
     this.check_ps_val();
@@ -121,8 +128,8 @@ export class login extends Component {
       const own = scene_node("Canvas/ui/" + name);
       if (own) own.active = false;
     }
-    _G.add_arrow_btn(this.node, "login", "switchGameBtn", 3);
-    _G.relock();
+    add_arrow_btn(this.node, "login", "switchGameBtn", 3);
+    relock();
     if (_PF.is_wx() && !_PF.is_tt()) {
       [-0.25, -0.1, 0.1, 0.25].forEach((fx) =>
         _G.add_random_tuiguang(fx * W, -0.425 * H, (icon: Node) => icon.setScale(1.2)),
@@ -135,11 +142,11 @@ export class login extends Component {
   override start(): void {
     if (!_PF.is_oppo() && !_PF.is_qvta()) _G.add_interad();
     _G.add_banner(["oppo", "vivo", "android", "qvta"]);
-    _G.add_icon_btn();
+    add_icon_btn();
     if (_PF.is_android()) {
       const { width: vw, height: vh } = view.visibleSize;
-      _G.add_btn_fuwu_yinsi(-vw / 2 + 200, -vh / 2 + 80);
-      _G.add_android_xieyi();
+      add_btn_fuwu_yinsi(-vw / 2 + 200, -vh / 2 + 80);
+      add_android_xieyi();
     }
     if (_PF.is_tt()) {
       const { width: W, height: H } = view.winSize;
@@ -149,7 +156,7 @@ export class login extends Component {
     }
     if (_PF.is_oppo() && show_on()) host_calls().create_gameportalad?.();
     this.build_islands();
-    _G.rm_customad();
+    rm_customad();
   }
 
   /** The daily allowance: on the first visit of a calendar day, stamina below 10 is raised to 10. */
@@ -163,7 +170,7 @@ export class login extends Component {
   }
 
   private build_islands(): void {
-    _G.getSpriteAtlas(ISLAND_ATLAS, (atlas) =>
+    getSpriteAtlas(ISLAND_ATLAS, (atlas) =>
       _G.createSpriteNode(ISLAND_ATLAS, "daoyu", (daoyu) => {
         if (this.node.isValid) this.place_islands(atlas, daoyu);
       }),
@@ -328,7 +335,7 @@ export class login extends Component {
   /** Stores the game as the current one and opens its scene; the charge comes once that scene has launched. */
   load_game(key: string, scene: string): void {
     console.log("cur_game", key, scene);
-    _G.set_game_name(key);
+    set_game_name(key);
     _G.load_sub_package(scene, (err) => {
       if (!err) after_launch();
     });

@@ -3,6 +3,7 @@ import type { GameState } from "../lib/global.ts";
 import { _G } from "../lib/global.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import { set_strip_view_height } from "./strip_view.ts";
+import { olduser_tuiguang_dialog_new } from "../lib/global_ops.ts";
 
 type Placements = Required<
   Pick<GameState, "wx_juzhen" | "tt_juzhen" | "android_juzhen" | "vivo_juzhen" | "oppo_juzhen">
@@ -30,7 +31,7 @@ export const android_juzhen: Placements["android_juzhen"] = (scene_name) => {
     case "login":
       _G.add_more_game(-W / 2 + 450, H / 2 - 80);
       _G.add_tuiguang_list(W / 2 - 300, H / 2 - 80);
-      _G.olduser_tuiguang_dialog_new();
+      olduser_tuiguang_dialog_new();
       break;
     case "theme_select":
       _G.add_more_game(W / 2 - 70, H / 2 - 180);
@@ -53,7 +54,7 @@ export const oppo_juzhen: Placements["oppo_juzhen"] = (scene_name) => {
   switch (scene_name) {
     case "login":
       if (_G.oppo_gameportalad_onlyone) {
-        _G.olduser_tuiguang_dialog_new();
+        olduser_tuiguang_dialog_new();
         _G.oppo_gameportalad_onlyone = 0;
       }
       _G.add_more_game(W / 2 - 300, H / 2 - 80);

@@ -5,6 +5,7 @@ import type { BtnEventRecord } from "../../common/tc_logic/node_setup.ts";
 import { load_png, picture_of } from "../../util/platform/hosts/quick_game/native_icon.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { asks_load, last_ad, make_native_ad, native_unit } from "./native_host.ts";
+import { addBtnEvent } from "../../common/tc_logic/node_setup.ts";
 
 declare module "../../lib/global.ts" {
   interface GameState {
@@ -54,7 +55,7 @@ export class nativead_node extends Component {
   }
 
   addBtnEvent(record: BtnEventRecord): void {
-    _G.addBtnEvent(record);
+    addBtnEvent(record);
   }
 
   init_data(): void {

@@ -22,6 +22,7 @@ import {
   createSprite,
   registerClickEvent,
 } from "./ui_nodes.ts";
+import { fuwu_yinsi_on } from "../../lib/terms_pages.ts";
 
 /** "-1" once the user has agreed; missing, empty or 1 before. Only the agree button writes it. */
 export const PROTOCOL_KEY = "IS_FIRST_SHOW_PROTOCOL";
@@ -36,10 +37,10 @@ const TEXT =
 /** The two links of the consent text. */
 class ProtocolLinks extends Component {
   open_fuwu(): void {
-    _G.fuwu_yinsi_on("fuwu");
+    fuwu_yinsi_on("fuwu");
   }
   open_yinsi(): void {
-    _G.fuwu_yinsi_on("yinsi");
+    fuwu_yinsi_on("yinsi");
   }
 }
 
