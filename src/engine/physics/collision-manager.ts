@@ -29,11 +29,12 @@ function boxOf(shape: WorldShape): Rect {
 }
 
 function touching(s: WorldShape, t: WorldShape): boolean {
-  if (s.kind === "polygon" && t.kind === "polygon") return polygonPolygon(s.points, t.points);
-  if (s.kind === "circle" && t.kind === "circle") return circleCircle(s.centre, s.radius, t.centre, t.radius);
-  const poly = s.kind === "polygon" ? s : (t as Extract<WorldShape, { kind: "polygon" }>);
-  const circle = s.kind === "circle" ? s : (t as Extract<WorldShape, { kind: "circle" }>);
-  return polygonCircle(poly.points, circle.centre, circle.radius);
+  if (s.kind === "polygon") {
+    return t.kind === "polygon" ? polygonPolygon(s.points, t.points) : polygonCircle(s.points, t.centre, t.radius);
+  }
+  return t.kind === "circle"
+    ? circleCircle(s.centre, s.radius, t.centre, t.radius)
+    : polygonCircle(t.points, s.centre, s.radius);
 }
 
 /**

@@ -56,6 +56,9 @@ export interface NodeSpec {
   prefab?: PrefabRef;
 }
 
+/** What reading a tree collects besides its nodes. */
+type TreeRefs = Omit<NodeTree, "root">;
+
 export interface NodeTree {
   root: NodeSpec;
   assets: AssetRef[];
@@ -86,17 +89,16 @@ const HEX = /^#[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/;
 
 /** Reads and checks a prefab or scene file; an error names the file and the field. */
 export function readNodeTree(data: unknown, file: string): NodeTree {
-  const tree: NodeTree = { root: undefined as unknown as NodeSpec, assets: [], instances: [] };
+  const found: TreeRefs = { assets: [], instances: [] };
   const probes = new Map<ComponentClass, any>();
-  tree.root = readNode(data, "root", file, tree, probes);
-  return tree;
+  return { root: readNode(data, "root", file, found, probes), ...found };
 }
 
 function readNode(
   data: unknown,
   field: string,
   file: string,
-  tree: NodeTree,
+  tree: TreeRefs,
   probes: Map<ComponentClass, any>,
 ): NodeSpec {
   const r = FieldReader.of(file, field, data).only(NODE_FIELDS);
@@ -146,7 +148,7 @@ function readComponent(
   data: unknown,
   field: string,
   file: string,
-  tree: NodeTree,
+  tree: TreeRefs,
   probes: Map<ComponentClass, any>,
 ): ComponentSpec {
   const r = FieldReader.of(file, field, data).only(COMPONENT_FIELDS);
@@ -181,7 +183,7 @@ function matchDefault(value: unknown, def: unknown, field: string, file: string)
   return value;
 }
 
-function readValue(v: unknown, field: string, file: string, tree: NodeTree): unknown {
+function readValue(v: unknown, field: string, file: string, tree: TreeRefs): unknown {
   if (Array.isArray(v)) return v.map((x, i) => readValue(x, fieldPath(field, i), file, tree));
   if (!isRecord(v)) return v;
   const r = new FieldReader(file, field, v);
