@@ -88,10 +88,11 @@ export class tuiguang_scroll extends Component {
   /** Shuffles what it is given (the platform's own list, for entries) and lays out the first four. */
   private lay_out<T extends PromotionEntry | SpriteFrame>(items: T[]): void {
     const content = this.content;
-    if (!this.item || !content) return;
+    const item = this.item;
+    if (!item || !content) return;
     shuffle(items);
     items.slice(0, MAX_SLOTS).forEach((it, i) => {
-      const slot = instantiate(this.item as Prefab);
+      const slot = instantiate(item);
       content.addChild(slot);
       if (this.is_vertical) {
         slot.setAnchorPoint(0.5, 1);

@@ -173,7 +173,7 @@ export class maxtrix extends Component {
   async onClickBtn(event: TouchEvent | { target: Node }): Promise<void> {
     if (this.scrollView?.isScrolling()) return;
     // the touch may have landed on a part of the item
-    let item: Node | null = (event as { target: Node }).target ?? null;
+    let item: Node | null = event.target ?? null;
     while (item && !item.itemdata) item = item.parent;
     const entry = item?.itemdata;
     if (!entry) return;
