@@ -8,6 +8,7 @@ import { pictureShapes, placePicture } from "./pictures/picture.ts";
 import {
   BIG_SMALL_PICTURES,
   CARD_PICTURES,
+  CHARACTER_PICTURES,
   CONTAINER_PICTURES,
   COUNTING_PICTURES,
   COUNTING_PROPS,
@@ -222,6 +223,16 @@ interface Skeleton {
   slots?: string[];
   width: number;
   height: number;
+}
+
+/** A skeleton's placeholder file: its stand-in draws the table's picture of its character, where there is one. */
+function skeleton_file(ske: Skeleton): string {
+  // the Asian jigsaw's table that comes to life is wood, as the city's tables are
+  const shapes =
+    ske.name === "zhuozi"
+      ? table(ske.width, ske.height * 0.6)
+      : tablePicture(CHARACTER_PICTURES[ske.name.replace(/\d+$/, "")], ske.width, ske.height);
+  return json({ duration: 1, ...ske, ...(shapes.length ? { shapes } : {}) });
 }
 
 function level1_skeletons(): Skeleton[] {
@@ -887,7 +898,7 @@ export function themeArtFiles(): Map<string, string> {
     files.set(`${THEME}${game6_cfg[theme].frame.url}.plist`, json({ frames: level6_atlas(theme) }));
   for (const [key, ske] of level5_skeletons()) {
     const base = `${THEME}${key}`;
-    files.set(base + "_ske.json", json({ duration: 1, ...ske }));
+    files.set(base + "_ske.json", skeleton_file(ske));
     files.set(base + "_tex.json", json({ name: ske.name, imagePath: ske.name + "_tex.png", width: 512, height: 512 }));
   }
   for (const theme of THEME_KEYS) files.set(`${THEME}${atlas7(theme)}.plist`, json({ frames: level7_atlas(theme) }));
@@ -911,7 +922,7 @@ export function themeArtFiles(): Map<string, string> {
   for (const [folder, list] of skeletons)
     for (const ske of list) {
       const base = `${THEME}bone/velokunari/${folder}/${ske.name}`;
-      files.set(base + "_ske.json", json({ duration: 1, ...ske }));
+      files.set(base + "_ske.json", skeleton_file(ske));
       files.set(
         base + "_tex.json",
         json({ name: ske.name, imagePath: ske.name + "_tex.png", width: 512, height: 512 }),

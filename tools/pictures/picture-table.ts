@@ -291,7 +291,7 @@ export const RING_STAR = e("f:star");
 /** What the two kinds of level 5's cards show, left then right, by world. */
 export const CARD_PICTURES: Record<string, [Entry, Entry]> = {
   haiyang: [e("f:spiral-shell"), e("f:tropical-fish")],
-  conglin: [e("f:monkey"), e("f:gorilla")],
+  conglin: [e("f:monkey"), e("f:person-beard", { note: "a wild man of the jungle: a bearded man" })],
   beiji: [e("f:polar-bear"), e("f:penguin")],
   chengshi: [e("f:cat"), e("f:mouse")],
   yazhou: [e("f:tiger"), e("f:panda")],
@@ -390,6 +390,64 @@ export const BIG_SMALL_PICTURES: Record<string, Entry> = {
   huapen: e("f:potted-plant"),
   taoguan: e("f:amphora", { note: "a clay pot" }),
   yanchong: e("f:bug", { note: "a little worm: a caterpillar" }),
+};
+
+/**
+ * What the theme levels' characters (their skeletons' stand-ins) show, by the stem of their names: the animals and
+ * people that come to life, cheer and count.
+ */
+export const CHARACTER_PICTURES: Record<string, Entry> = {
+  bianselong: e("f:lizard", { note: "a chameleon: a lizard" }),
+  bingqilin: e("f:soft-ice-cream"),
+  chezi: e("f:automobile"),
+  dengyu: e("f:fish", { note: "a lantern fish: a fish" }),
+  fangzi: e("f:house"),
+  hailuo: e("f:spiral-shell"),
+  hanbao: e("f:hamburger"),
+  hetun: e("f:blowfish"),
+  houzi: e("f:monkey"),
+  hudieyu: e("f:tropical-fish", { note: "a butterfly fish: a tropical fish" }),
+  ji: e("f:chicken"),
+  lajiao: e("f:hot-pepper"),
+  laohu: e("f:tiger"),
+  laoshu: e("f:mouse"),
+  ma: e("f:horse"),
+  mache: e("f:horse", { note: "a horse cart: its horse" }),
+  maomi: e("f:cat"),
+  mogu: e("f:mushroom"),
+  muma: e("f:carousel-horse", { note: "a rocking horse: a carousel horse" }),
+  niao: e("f:bird"),
+  niu: e("f:cow"),
+  niuzai: e("f:cowboy-hat-face"),
+  pisa: e("f:pizza"),
+  qie: e("f:penguin"),
+  qier: e("f:penguin"),
+  qingtin: e("g:dragonfly", { ink: "#26A69A" }),
+  renwu: e("f:person"),
+  shamonvhai: e("f:girl", { note: "the desert's girl" }),
+  shangdian: e("f:convenience-store", { note: "a shop" }),
+  shanzi: e("f:umbrella", { note: "a fan: a paper umbrella, as the set's fan is drawn with strokes" }),
+  shizi: e("f:lion"),
+  shuiguo: e("f:grapes", { note: "fruit: grapes" }),
+  shuihua: e("f:sweat-droplets", { note: "a splash: drops of water" }),
+  taikonhuojian: e("f:rocket"),
+  taikonren: e("f:astronaut"),
+  taiyanxi: e("f:ringed-planet", { note: "the solar system: a planet" }),
+  waixingren: e("f:alien"),
+  weixingren: e("f:alien"),
+  xiaohonyu: e("f:fish", { note: "a little red fish: a fish" }),
+  xiaozhangyu: e("f:octopus"),
+  xiong: e("f:polar-bear"),
+  xiongmao: e("f:panda"),
+  xiyi: e("f:lizard"),
+  xueren: e("f:snowman"),
+  yeren: e("f:person-beard", { note: "a wild man of the jungle: a bearded man" }),
+  yerne: e("f:person-beard", { note: "a wild man of the jungle: a bearded man" }),
+  yu: e("f:fish"),
+  yuhanyuan: e("f:astronaut"),
+  zhangyu: e("f:octopus"),
+  zhaocaimao: e("f:cat-face", { note: "a lucky cat: a cat's face" }),
+  zhenchache: e("f:automobile", { note: "a space rover: a car" }),
 };
 
 /** What each world's level 1 containers show, where a picture stands for them. */

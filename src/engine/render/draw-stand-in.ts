@@ -1,23 +1,26 @@
 import { Color } from "../core/color.ts";
 import { Rect } from "../core/math.ts";
 import type { Drawer } from "./drawer.ts";
-import { drawGlyph, multiply } from "./draw-placeholder.ts";
+import type { PlaceholderShape } from "../assets/sprite-frame.ts";
+import { drawGlyph, drawPlaceholderShapes, multiply } from "./draw-placeholder.ts";
 import { placeholderArt } from "./placeholder.ts";
 import { standInMotion } from "./stand-in-motion.ts";
 
 const SHADOW = new Color(0, 0, 0, 50);
 
-/**
- * A skeleton without its pictures: its character's pictogram filling the node's box over a soft shadow,
- * moving as its animation's name says (bobbing, hopping, walking, cheering).
- */
-/** What a skeleton stand-in shows: its character, moving as its animation's name says. */
+/** What a skeleton stand-in shows: its character, moving as its animation's name says, or its own picture. */
 export interface StandInPose {
   character: string;
   animation: string;
   time: number;
+  picture?: { width: number; height: number; shapes: readonly PlaceholderShape[] } | null;
 }
 
+/**
+ * A skeleton without its pictures: the polygons its placeholder file gives, else its character's pictogram,
+ * filling the node's box over a soft shadow and moving as its animation's name says (bobbing, hopping, walking,
+ * cheering).
+ */
 export function drawStandIn(d: Drawer, box: Rect, pose: StandInPose, tint: Color): void {
   if (box.width <= 0 || box.height <= 0) return;
   const art = placeholderArt(pose.character);
@@ -37,6 +40,11 @@ export function drawStandIn(d: Drawer, box: Rect, pose: StandInPose, tint: Color
     },
     multiply(SHADOW, tint),
   );
+  const picture = pose.picture;
+  if (picture) {
+    drawPlaceholderShapes(d, new Rect(x, y, w, h), picture.width, picture.height, picture.shapes, tint, pose.character);
+    return;
+  }
   const glyph = art.kind === "pictogram" ? art.glyph : art.kind === "shape" ? "" : art.text;
   if (glyph) drawGlyph(d, new Rect(x, y, w, h), glyph, Math.min(w, h) * 0.9, art.border ?? SHADOW, tint);
 }

@@ -160,6 +160,35 @@ describe("the renderer walks the tree", () => {
     expect(dot.color).toMatchObject({ r: 255, g: 0, b: 0, a: 128 });
   });
 
+  it("draws a stand-in with a picture of its own as that picture's polygons, moving as its pictogram would", () => {
+    const red = Color.fromHex("#ff0000");
+    const points = [
+      { x: -50, y: -50 },
+      { x: 50, y: -50 },
+      { x: 0, y: 50 },
+    ];
+    const shapes = [{ points, color: red }];
+    class StandIn extends Component {
+      standInPose = () => ({
+        character: "shizi",
+        animation: "jump",
+        time: 0.4,
+        picture: { width: 100, height: 100, shapes },
+      });
+    }
+    const canvas = stage();
+    const n = new Node("lion");
+    n.setContentSize(100, 100);
+    canvas.addChild(n);
+    n.addComponent(StandIn);
+    const d = draw();
+    expect(d.texts).toEqual([]);
+    const [, triangle] = fills(d);
+    expect(triangle.color).toMatchObject({ r: 255, g: 0, b: 0 });
+    // up by a third of its height halfway through the hop, as the pictogram is
+    expect(triangle.world.y).toBeGreaterThan(325 + 30);
+  });
+
   it("keeps a failing component from stopping the frame", () => {
     const canvas = stage();
     const broken = new Node("broken");

@@ -4,7 +4,12 @@ import { Component, registerComponent } from "../core/component.ts";
 import { EventTarget, type Listener } from "../core/event-target.ts";
 import { logError } from "../core/log.ts";
 import type { DragonBonesAsset, DragonBonesAtlasAsset, ArmatureInfo } from "./dragonbones-data.ts";
-import { fitNodeToSkeleton, type SkeletonAnimationInfo, type StandInPose } from "./skeleton-info.ts";
+import {
+  fitNodeToSkeleton,
+  type SkeletonAnimationInfo,
+  type StandInPicture,
+  type StandInPose,
+} from "./skeleton-info.ts";
 
 /** Event types of an armature display; listeners get an ArmatureEventObject. */
 export const ArmatureEvent = {
@@ -135,6 +140,8 @@ export class ArmatureDisplay extends Component {
   private _armatureName = "";
   dragonAtlasAsset: DragonBonesAtlasAsset | null = null;
   private _armature: Armature | null = null;
+  /** The placeholder's own picture, which the stand-in draws. */
+  private picture: StandInPicture | null = null;
   private events = new EventTarget();
 
   get dragonAsset(): DragonBonesAsset | null {
@@ -197,7 +204,12 @@ export class ArmatureDisplay extends Component {
 
   standInPose(): StandInPose {
     const animation = this._armature?.animation;
-    return { character: this.skeletonName, animation: animation?.lastAnimationName ?? "", time: animation?.time ?? 0 };
+    return {
+      character: this.skeletonName,
+      animation: animation?.lastAnimationName ?? "",
+      time: animation?.time ?? 0,
+      picture: this.picture,
+    };
   }
 
   override onLoad(): void {
@@ -216,6 +228,7 @@ export class ArmatureDisplay extends Component {
 
   private build(): void {
     this._armature = null;
+    this.picture = null;
     const asset = this._dragonAsset;
     if (!asset || !this._armatureName) return;
     const info = asset.armatures.get(this._armatureName);
@@ -226,6 +239,7 @@ export class ArmatureDisplay extends Component {
     this._armature = new Armature(info.name, info, (type, name) =>
       this.events.emit(type, { type, animationState: { name }, armature: this } satisfies ArmatureEventObject),
     );
+    this.picture = info.picture;
     if (this.node) fitNodeToSkeleton(this.node, info.box);
   }
 }

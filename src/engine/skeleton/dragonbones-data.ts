@@ -6,8 +6,10 @@ import {
   DEFAULT_ANIMATION_SECONDS,
   namesOf,
   readPlaceholderAnimations,
+  readStandInPicture,
   type SkeletonAnimationInfo,
   type SkeletonBox,
+  type StandInPicture,
 } from "./skeleton-info.ts";
 
 export const DEFAULT_ARMATURE_NAME = "armatureName";
@@ -17,6 +19,8 @@ export interface ArmatureInfo {
   animations: Map<string, SkeletonAnimationInfo>;
   slots: string[];
   box: SkeletonBox | null;
+  /** The placeholder's own picture, drawn by the stand-in in place of its character's pictogram. */
+  picture: StandInPicture | null;
 }
 
 /** A "<name>_ske" file: the armatures with their animations and slots. */
@@ -91,6 +95,7 @@ function readArmature(a: Record<string, unknown>, fileRate: number): ArmatureInf
           height: numberOr(aabb.height, 0),
         }
       : null,
+    picture: null,
   };
 }
 
@@ -104,6 +109,7 @@ function readPlaceholder(data: Record<string, unknown>): ArmatureInfo {
     animations,
     slots: namesOf(data.slots),
     box: width > 0 && height > 0 ? { x: -width / 2, y: 0, width, height } : null,
+    picture: readStandInPicture(data.shapes, width, height),
   };
 }
 

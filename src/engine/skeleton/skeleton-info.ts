@@ -1,5 +1,7 @@
 import type { Node } from "../core/node.ts";
+import { Color } from "../core/color.ts";
 import { isRecord, numberOr } from "../core/json-record.ts";
+import type { PlaceholderShape } from "../assets/sprite-frame.ts";
 
 /** What the stand-ins know of an animation: its name, length and, for armatures, its own play count. */
 export interface SkeletonAnimationInfo {
@@ -31,11 +33,37 @@ export function fitNodeToSkeleton(node: Node, box: SkeletonBox | null): void {
   node.setAnchorPoint(-b.x / b.width, -b.y / b.height);
 }
 
-/** What a skeleton's stand-in shows: its character, the animation it plays and how far into it, in seconds. */
+/** A placeholder skeleton's own picture: polygons in a box of its size, centred, y up. */
+export interface StandInPicture {
+  width: number;
+  height: number;
+  shapes: readonly PlaceholderShape[];
+}
+
+/**
+ * What a skeleton's stand-in shows: its character, the animation it plays and how far into it, in seconds, and
+ * the picture its placeholder file gives, if any.
+ */
 export interface StandInPose {
   character: string;
   animation: string;
   time: number;
+  picture?: StandInPicture | null;
+}
+
+const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
+
+/** The polygons a placeholder file lists ({points: [x, y, ...], color}); entries that are not one are left out. */
+export function readStandInPicture(list: unknown, width: number, height: number): StandInPicture | null {
+  const shapes: PlaceholderShape[] = [];
+  for (const e of Array.isArray(list) ? list : []) {
+    if (!isRecord(e) || typeof e.color !== "string" || !HEX_COLOUR.test(e.color) || !Array.isArray(e.points)) continue;
+    const flat = e.points.filter((n): n is number => typeof n === "number" && Number.isFinite(n));
+    if (flat.length !== e.points.length || flat.length < 6 || flat.length % 2) continue;
+    const points = Array.from({ length: flat.length / 2 }, (_, k) => ({ x: flat[2 * k], y: flat[2 * k + 1] }));
+    shapes.push({ points, color: Color.fromHex(e.color) });
+  }
+  return shapes.length && width > 0 && height > 0 ? { width, height, shapes } : null;
 }
 
 /** Placeholder animations: names, or records {name, duration} that override the file's default duration. */

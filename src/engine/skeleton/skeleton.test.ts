@@ -128,6 +128,22 @@ describe("armature display", () => {
     expect(display.standInPose()).toMatchObject({ character: "shuihua_ske", animation: "Sprite" });
   });
 
+  it("hands its stand-in the placeholder file's picture, leaving out what is not a polygon", () => {
+    const display = new Node("yu").addComponent(ArmatureDisplay)!;
+    const square = { points: [-10, 0, 10, 0, 10, 20, -10, 20], color: "#ff0000" };
+    const shapes = [square, { points: [0, 0, 1, 1], color: "#00ff00" }, { points: square.points, color: "red" }];
+    display.dragonAsset = parseDragonBonesData(JSON.stringify({ width: 40, height: 30, shapes }), "yu_ske");
+    display.armatureName = "armatureName";
+    const picture = display.standInPose().picture;
+    expect(picture).toMatchObject({ width: 40, height: 30 });
+    expect(picture?.shapes.map((s) => [s.points.length, s.color.r])).toEqual([[4, 255]]);
+    // without a size or a polygon there is no picture, and the pictogram stands in
+    display.dragonAsset = parseDragonBonesData(JSON.stringify({ shapes }), "yu_ske");
+    expect(display.standInPose().picture).toBeNull();
+    display.dragonAsset = parseDragonBonesData(SKE, "bone/diaoche_ske");
+    expect(display.standInPose().picture).toBeNull();
+  });
+
   it("logs an unknown animation or armature and plays nothing", () => {
     expectLoggedError('no animation "nope"', 'no armature "other"', 'no animation "default"');
     const display = armature();

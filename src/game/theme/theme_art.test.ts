@@ -84,6 +84,13 @@ describe("the theme games' generated resources", () => {
     expect(emoji).toEqual([]);
   });
 
+  it("draw every character as a picture of its own, not as the device's emoji", () => {
+    const skeletons = [...files].filter(([path]) => path.endsWith("_ske.json"));
+    expect(skeletons.length).toBeGreaterThan(50);
+    const bare = skeletons.filter(([, text]) => !(JSON.parse(text) as { shapes?: unknown[] }).shapes?.length);
+    expect(bare.map(([path]) => path)).toEqual([]);
+  });
+
   it("give every skeleton level 1 asks for, with the animations it plays", () => {
     const ske = (name: string) =>
       JSON.parse(files.get(`resources/theme_game/bone/velokunari/game_1/${name}_ske.json`) ?? "null") as {
