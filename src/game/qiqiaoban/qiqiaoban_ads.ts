@@ -7,19 +7,13 @@ import { add_banner, add_customad, add_interad, rm_banner, rm_customad } from ".
 import { _PF } from "../util/platform/platform_record.ts";
 import { set_strip_view_height } from "../promotion/strip_view.ts";
 
-/** The Douyin module's follow button; other hosts have none. */
-interface FollowButton {
-  destroy_follow_button?(): void;
-  create_follow_button?(x: number, y: number): void;
-}
-
 const BANNERS = ["wx", "android", "qvta"];
 
 function renew_follow_button(): void {
   const { width: w, height: h } = view.winSize;
-  const pf = _PF as unknown as FollowButton;
-  pf.destroy_follow_button?.();
-  pf.create_follow_button?.(-w / 2 + 180, h / 2 - 80);
+  // only the Douyin module has a follow button
+  _PF.destroy_follow_button?.();
+  _PF.create_follow_button?.(-w / 2 + 180, h / 2 - 80);
 }
 
 /** The horizontal promotion strip at the left edge, its view half the window high. */

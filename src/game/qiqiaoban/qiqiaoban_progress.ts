@@ -21,10 +21,14 @@ export function figure_key(n: number): string {
   return "shape_" + n;
 }
 
+/** Whether the key names a figure of the table (and not one of the map's decorations). */
+function is_figure(key: string): key is `shape_${number}` {
+  return key.includes("shape_") && Object.hasOwn(_S.qiqiaoban_cfg, key);
+}
+
 /** The targets of a figure by key, or null when the table has no such figure. */
 export function figure_targets(key: string): Point[] | null {
-  if (!key.includes("shape_") || !Object.hasOwn(_S.qiqiaoban_cfg, key)) return null;
-  return (_S.qiqiaoban_cfg as unknown as Record<string, Point[]>)[key];
+  return is_figure(key) ? _S.qiqiaoban_cfg[key] : null;
 }
 
 /** The figure number of a key ("shape_7" is 7). */
