@@ -34,7 +34,7 @@ const FULL_COUNTS: [string, (e: LevelPart) => boolean, number][] = [
   ['ele "2"', (e) => e.ele?.["2"] !== undefined, 2],
 ];
 
-const isCell = (c: unknown): c is number => Number.isInteger(c) && (c as number) >= 0 && (c as number) <= 49;
+const isCell = (c: unknown): c is number => typeof c === "number" && Number.isInteger(c) && c >= 0 && c <= 49;
 const row = (c: number) => Math.floor(c / 10);
 
 /** Problems found in the table; empty when it keeps to its bounds. `complete` also checks the full set of 110. */

@@ -55,13 +55,12 @@ const STAY_ON_MELT = new Set(["rock6", "rock8", "iron_6", "iron_8"]);
 function tray_piece(id: string): SimPiece[] {
   const m = material_by_id(id);
   if (!m) return [];
-  const len = m.material.length as Len;
+  const len = m.material.length;
   return [{ ...rule_piece(m.key, len), key: m.key, family: m.material.type, len, sinking: false }];
 }
 
 function assemble(data: LevelPart, pieces: SimPiece[], charged: number[], place?: Place): SimBoard {
-  const board: SimBoard = { data, charged, pieces, rules: null as unknown as RuleBoard };
-  board.rules = {
+  const rules: RuleBoard = {
     data,
     charged,
     pieces: () => pieces,
@@ -70,6 +69,7 @@ function assemble(data: LevelPart, pieces: SimPiece[], charged: number[], place?
     planks: () => pieces.filter((p) => p.family === "wood" && p.judge_num !== null).map((p) => plank_at(board, p)),
     place,
   };
+  const board: SimBoard = { data, charged, pieces, rules };
   for (const p of pieces) {
     p.ice_destroy = () => melt(board, p);
     p.cloud_destroy = () => vanish(board, p);
