@@ -221,7 +221,7 @@ export class login extends Component {
       logo.addComponent(Sprite).spriteFrame = frame;
       logo.setContentSize(frame.originalSize.width, frame.originalSize.height);
     };
-    if (e.logo_atlas) _G.getSpriteAtlas(e.logo_atlas, (own) => show(own.getSpriteFrame(e.name)));
+    if (e.logo_atlas) getSpriteAtlas(e.logo_atlas, (own) => show(own.getSpriteFrame(e.name)));
     else show(atlas.getSpriteFrame(e.name));
     logo.setPosition(e.offset.x, 150 + e.offset.y);
     picture.addChild(logo);
