@@ -51,7 +51,7 @@ function make_video(create: (o: { adUnitId: string }) => WxRewardedVideoAd, unit
     console.log("tt videoad err:", e);
     answer(false, e);
     _PF.toast("今天视频次数已用完");
-    if ((e as { errCode?: number } | undefined)?.errCode === NO_FILL) _PF.no_video_time = now_s();
+    if (e?.errCode === NO_FILL) _PF.no_video_time = now_s();
   });
   ad.onClose((res?: WxCloseResult) => {
     pf_member("make_video", "destroy_bannerad")?.();

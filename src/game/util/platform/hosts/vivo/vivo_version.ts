@@ -1,3 +1,4 @@
+import { isRecord } from "../../../../../engine/index.ts";
 import { host_env } from "../../host_env.ts";
 
 /** The vivo host's version code; each ad kind needs its least one. */
@@ -14,8 +15,8 @@ export const NEW_USER_CODE = 30003;
 export const RETRY_MS = 10_000;
 
 export const code_of = (e: unknown) => {
-  const r = e as { errCode?: number; code?: number } | undefined;
-  return Number(r?.errCode ?? r?.code);
+  const r = isRecord(e) ? e : {};
+  return Number(r.errCode ?? r.code);
 };
 
 export const vivo_toast = (message: string) => host_env().qg?.showToast?.({ message });
