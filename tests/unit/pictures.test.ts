@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { _S } from "../../src/game/data/sys.ts";
-import "../../src/game/data/series_data/rooms_config.ts";
-import { isRoomTable, type ObjectRecord } from "../../src/game/data/series_data/room_types.ts";
+import "../../src/game/series/data/rooms_config.ts";
+import { isRoomTable, type ObjectRecord } from "../../src/game/series/data/room_types.ts";
 import { colouring_pages } from "../../src/game/theme/data/level_tables/colouring_pages.ts";
 import { game2_cfg } from "../../src/game/theme/data/level_tables/game2_cfg.ts";
 import { THEME_KEYS } from "../../src/game/theme/data/level_tables/themes.ts";
@@ -13,7 +13,7 @@ import { TANGRAM_PICTURES } from "../../tools/pictures/picture-table.ts";
 import { tangramArt } from "../../src/game/qiqiaoban/art/tangram_art.ts";
 import { areaOf, union, type MultiPolygon, type Pair, type Ring } from "../../tools/pictures/planar.ts";
 import { alikeOutlines, dotProblems, tilingProblems } from "../../tools/pictures/validate.ts";
-import { recordGeometry } from "../../tools/series-art.ts";
+import { recordGeometry } from "../../src/game/series/art/series_art.ts";
 
 const records: ObjectRecord[] = Object.values(_S.rooms_config).flatMap((t) => (isRoomTable(t) ? t.animals : []));
 const atlas = (path: string): Record<string, Frame> =>

@@ -3,7 +3,7 @@ import { Node, createSceneWithCanvas, director } from "../../engine/index.ts";
 import { runSeconds } from "../../engine/testing/time.ts";
 import { resetEngine } from "../../engine/testing/reset.ts";
 import { _S } from "./sys.ts";
-import "./series_data/rooms_config.ts";
+import "../series/data/rooms_config.ts";
 import "../adventure/levels/level_registry.ts";
 import "../qiqiaoban/qiqiaoban_cfg_registry.ts";
 

@@ -8,11 +8,11 @@ import type { LevelPart } from "../adventure/data/levels.ts";
 import { sys_pen, sys_role } from "../baby/data/baby_tables.ts";
 import { sys_level } from "../baby/data/drawing_levels.ts";
 import { series_theme_audios, theme_folder, theme_game_lock } from "../theme/data/theme_tables.ts";
-import { series_animal_list, series_game_lock } from "./series_objects.ts";
+import { series_animal_list, series_game_lock } from "../series/data/series_objects.ts";
 import { sys_dailyshare, sys_invite, sys_item, sys_login_rewards } from "./reward_tables.ts";
 import { game_config } from "./game_config.ts";
 import type { FigureTable } from "../qiqiaoban/data/qiqiaoban_cfg.ts";
-import type { KindTable, RoomTable } from "./series_data/room_types.ts";
+import type { KindTable, RoomTable } from "../series/data/room_types.ts";
 import { SUBPACKAGE as ADVENTURE_PACKAGE } from "../adventure/data/subpackage.ts";
 import { SUBPACKAGE as BABY_PACKAGE } from "../baby/data/subpackage.ts";
 import { SUBPACKAGE as QIQIAOBAN_PACKAGE } from "../qiqiaoban/data/subpackage.ts";
@@ -42,7 +42,7 @@ export const _S = {
   game_config,
   /** Share of the window's width and height that frames a series play picture. */
   relative_scale: 0.5,
-  /** The series rooms: filled as the series code that reads them arrives (series_data/rooms_config.ts). */
+  /** The series rooms: filled as the series code that reads them arrives (series/data/rooms_config.ts). */
   rooms_config: {} as Record<string, RoomTable | KindTable>,
   /** The tangram's figures, bees and trees: filled as the tangram's code arrives (qiqiaoban/qiqiaoban_cfg_registry.ts). */
   qiqiaoban_cfg: { mifeng: { pos: [], direct: [] }, shu: { pos: [], scale: [] } } satisfies FigureTable as FigureTable,

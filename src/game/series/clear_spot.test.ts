@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import "../data/series_data/rooms_config.ts";
-import { isRoomTable, type ConnectPageTable } from "../data/series_data/room_types.ts";
-import { island_scale } from "../data/series_data/select_page_scales.ts";
+import "./data/rooms_config.ts";
+import { isRoomTable, type ConnectPageTable } from "./data/room_types.ts";
+import { island_scale } from "./data/select_page_scales.ts";
 import { _S } from "../data/sys.ts";
 import { button_boxes, clear_spot, object_box, overlaps, type Rect } from "./clear_spot.ts";
 import { ROOMS } from "./series_game.ts";

@@ -19,8 +19,8 @@ import {
   type TouchEvent,
 } from "../../engine/index.ts";
 import { _S } from "../data/sys.ts";
-import "../data/series_data/rooms_config.ts";
-import { isRoomTable, type ObjectRecord, type RoomTable } from "../data/series_data/room_types.ts";
+import "./data/rooms_config.ts";
+import { isRoomTable, type ObjectRecord, type RoomTable } from "./data/room_types.ts";
 import { _G } from "../lib/global.ts";
 import { canvas } from "../lib/scene_nodes.ts";
 import { _PF } from "../util/platform/platform_record.ts";

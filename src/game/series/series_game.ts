@@ -11,7 +11,7 @@ import {
   type TouchEvent,
 } from "../../engine/index.ts";
 import { _S } from "../data/sys.ts";
-import { isRoomTable, type ObjectRecord, type RoomTable } from "../data/series_data/room_types.ts";
+import { isRoomTable, type ObjectRecord, type RoomTable } from "./data/room_types.ts";
 import { _G } from "../lib/global.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import { series_progress, type SeriesPage } from "./series_progress.ts";

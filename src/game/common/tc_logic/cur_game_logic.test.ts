@@ -17,7 +17,7 @@ import { resetEngine } from "../../../engine/testing/reset.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { fakeHostEnv, type FakeHostEnv } from "../../../hosts/fakes/env.ts";
 import { _S } from "../../data/sys.ts";
-import "../../data/series_data/rooms_config.ts";
+import "../../series/data/rooms_config.ts";
 import { _G } from "../../lib/global.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
 import { useProjectResources } from "../../testing/project_resources.ts";

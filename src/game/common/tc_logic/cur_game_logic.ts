@@ -1,7 +1,7 @@
 import { director, loader, type JsonAsset } from "../../../engine/index.ts";
 import { _S } from "../../data/sys.ts";
-import { series_play_scale } from "../../data/series_objects.ts";
-import type { KindTable, RoomTable } from "../../data/series_data/room_types.ts";
+import { series_play_scale } from "../../series/data/series_objects.ts";
+import type { KindTable, RoomTable } from "../../series/data/room_types.ts";
 import { _G } from "../../lib/global.ts";
 import { _LM } from "../../util/local_manager.ts";
 import { is_text, stored_value } from "../../util/stored_value.ts";

@@ -29,8 +29,8 @@ import {
 } from "../../../engine/index.ts";
 import { PolygonCollider, pointInPolygon } from "../../../engine/physics/index.ts";
 import { _S } from "../../data/sys.ts";
-import "../../data/series_data/rooms_config.ts";
-import type { ColourCup, ObjectRecord, RoomTable } from "../../data/series_data/room_types.ts";
+import "../data/rooms_config.ts";
+import type { ColourCup, ObjectRecord, RoomTable } from "../data/room_types.ts";
 import type { loopView } from "../../common/tc_logic/loopView.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";

@@ -23,7 +23,7 @@ import {
 } from "../../../engine/index.ts";
 import { PolygonCollider } from "../../../engine/physics/index.ts";
 import { _S } from "../../data/sys.ts";
-import type { ObjectRecord, RoomTable } from "../../data/series_data/room_types.ts";
+import type { ObjectRecord, RoomTable } from "../data/room_types.ts";
 import { _G } from "../../lib/global.ts";
 import { canvas } from "../../lib/scene_nodes.ts";
 import { _PF } from "../../util/platform/platform_record.ts";

@@ -22,7 +22,7 @@ import {
   type Vec2,
 } from "../../../engine/index.ts";
 import { loopView } from "../../common/tc_logic/loopView.ts";
-import { isRoomTable, type ObjectRecord, type RoomTable } from "../../data/series_data/room_types.ts";
+import { isRoomTable, type ObjectRecord, type RoomTable } from "../data/room_types.ts";
 import { _S } from "../../data/sys.ts";
 import { _G } from "../../lib/global.ts";
 import type { SeriesRound } from "../series_progress.ts";

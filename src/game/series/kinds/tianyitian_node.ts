@@ -23,7 +23,7 @@ import {
   type TouchEvent,
   type Vec2,
 } from "../../../engine/index.ts";
-import { isRoomTable, type ObjectRecord, type RoomTable } from "../../data/series_data/room_types.ts";
+import { isRoomTable, type ObjectRecord, type RoomTable } from "../data/room_types.ts";
 import { _S } from "../../data/sys.ts";
 import { _G } from "../../lib/global.ts";
 import { scene_node } from "../../lib/scene_nodes.ts";

@@ -10,8 +10,8 @@ import {
   view,
   type TouchEvent,
 } from "../../../engine/index.ts";
-import { isRoomTable, type ConnectPageTable, type RoomTable } from "../../data/series_data/room_types.ts";
-import { island_scale } from "../../data/series_data/select_page_scales.ts";
+import { isRoomTable, type ConnectPageTable, type RoomTable } from "../data/room_types.ts";
+import { island_scale } from "../data/select_page_scales.ts";
 import { _G } from "../../lib/global.ts";
 import { canvas, scene_node } from "../../lib/scene_nodes.ts";
 import { _PF } from "../../util/platform/platform_record.ts";

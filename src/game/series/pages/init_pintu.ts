@@ -12,7 +12,7 @@ import {
 } from "../../../engine/index.ts";
 import { horizontalPageView } from "../../common/tc_logic/horizontalPageView.ts";
 import { multiplePageView } from "../../common/tc_logic/multiplePageView.ts";
-import { isRoomTable, type JigsawPageTable, type RoomTable } from "../../data/series_data/room_types.ts";
+import { isRoomTable, type JigsawPageTable, type RoomTable } from "../data/room_types.ts";
 import { _S } from "../../data/sys.ts";
 import { _G } from "../../lib/global.ts";
 import { controller } from "../init_series.ts";

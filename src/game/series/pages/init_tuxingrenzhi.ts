@@ -13,8 +13,8 @@ import {
   type TouchEvent,
 } from "../../../engine/index.ts";
 import { horizontalPageView } from "../../common/tc_logic/horizontalPageView.ts";
-import { type CarouselPageTable } from "../../data/series_data/room_types.ts";
-import { carousel_scale } from "../../data/series_data/select_page_scales.ts";
+import { type CarouselPageTable } from "../data/room_types.ts";
+import { carousel_scale } from "../data/select_page_scales.ts";
 import { _G } from "../../lib/global.ts";
 import { canvas } from "../../lib/scene_nodes.ts";
 import { _PF } from "../../util/platform/platform_record.ts";

@@ -18,7 +18,7 @@ import {
   type TouchEvent,
 } from "../../../engine/index.ts";
 import { horizontalPageView } from "../../common/tc_logic/horizontalPageView.ts";
-import { isRoomTable } from "../../data/series_data/room_types.ts";
+import { isRoomTable } from "../data/room_types.ts";
 import { _S } from "../../data/sys.ts";
 import { _G } from "../../lib/global.ts";
 import { canvas } from "../../lib/scene_nodes.ts";

@@ -1,6 +1,6 @@
 // Builds a room table from its rows: what each object's record holds by rule (paths named after the key, fill-in
 // and jigsaw records, fragment names and tags) is written here once; the geometry comes from object_geometry.
-import { series_play_scale } from "../series_objects.ts";
+import { series_play_scale } from "./series_objects.ts";
 import { cellCentre, objectGeometry } from "./object_geometry.ts";
 import type { BlindSlots, ColourCup, FillInRecord, JigsawRecord, ObjectRecord, RoomTable } from "./room_types.ts";
 

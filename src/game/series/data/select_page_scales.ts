@@ -1,5 +1,5 @@
 // How large each object's picture shows on the select pages of the kinds: a factor on its "_choose" frame.
-import { series_animal_list } from "../series_objects.ts";
+import { series_animal_list } from "./series_objects.ts";
 
 const all = (room: string, k: number, but: Record<string, number> = {}): Record<string, number> =>
   Object.fromEntries(series_animal_list[room].map((key) => [key, Object.hasOwn(but, key) ? but[key] : k]));

@@ -1,28 +1,22 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { pathToFileURL } from "node:url";
-import type { Frame, Shape } from "./atlas-file.ts";
-import { _S } from "../src/game/data/sys.ts";
-import "../src/game/data/series_data/rooms_config.ts";
-import { series_play_scale } from "../src/game/data/series_objects.ts";
-import {
-  clipToRect,
-  objectGeometry,
-  pictureId,
-  type PictureEntry,
-  type Rect,
-} from "../src/game/data/series_data/object_geometry.ts";
-import { isRoomTable, type ObjectRecord, type RoomTable, type XY } from "../src/game/data/series_data/room_types.ts";
-import { placePicture, type Picture } from "./pictures/picture.ts";
-import { FILL_IN_PICTURES, source } from "./pictures/picture-table.ts";
-import { keyhole, type MultiPolygon, type Ring } from "./pictures/planar.ts";
-import { seriesPicture, type SeriesPicture } from "./pictures/series-pictures.ts";
+import type { Frame, Shape } from "../../../../tools/atlas-file.ts";
+import { _S } from "../../data/sys.ts";
+import "../data/rooms_config.ts";
+import { series_play_scale } from "../data/series_objects.ts";
+import { clipToRect, objectGeometry, pictureId, type PictureEntry, type Rect } from "../data/object_geometry.ts";
+import { isRoomTable, type ObjectRecord, type RoomTable, type XY } from "../data/room_types.ts";
+import { placePicture, type Picture } from "../../../../tools/pictures/picture.ts";
+import { FILL_IN_PICTURES, source } from "../../../../tools/pictures/picture-table.ts";
+import { keyhole, type MultiPolygon, type Ring } from "../../../../tools/pictures/planar.ts";
+import { seriesPicture, type SeriesPicture } from "../../../../tools/pictures/series-pictures.ts";
 
 // Writes the series games' placeholder art and silent sounds from the room tables and the picture table: each
 // room's pictures and select atlas, and for each object its picture atlas (silhouette, full-colour picture, one
 // white frame per colouring region), its colouring prefab, its six fragment pictures and its skeleton stand-in,
 // and the sizes, dots and cup colours that the tables take from the pictures (object_pictures.json). Run it after
-// a table changes: `npx tsx tools/series-art.ts` (twice when an object is new, so the tables see their
+// a table changes: `npx tsx src/game/series/art/series_art.ts` (twice when an object is new, so the tables see their
 // pictures); a test compares the files with it.
 
 const ROOT = "resources/series_game/";
@@ -396,7 +390,7 @@ function soundArt(out: Map<string, string>): void {
   }
 }
 
-const PICTURE_DATA = "src/game/data/series_data/object_pictures.json";
+const PICTURE_DATA = "src/game/series/data/object_pictures.json";
 
 /** What the tables take from each object's picture, by the picture's id. */
 function pictureData(): Record<string, PictureEntry> {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { _G } from "../../lib/global.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
 import { fakeHostEnv } from "../../../hosts/fakes/env.ts";
-import { _S } from "../sys.ts";
+import { _S } from "../../data/sys.ts";
 import "./rooms_config.ts";
 import {
   isRoomTable,

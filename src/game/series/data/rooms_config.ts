@@ -1,4 +1,4 @@
-import { _S } from "../sys.ts";
+import { _S } from "../../data/sys.ts";
 import { cfg_chezi } from "./rooms_config/cfg_chezi.ts";
 import { cfg_dongwuyuan } from "./rooms_config/cfg_dongwuyuan.ts";
 import { cfg_haiyangshengwu } from "./rooms_config/cfg_haiyangshengwu.ts";
