@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { _S } from "../../src/game/data/sys.ts";
 import "../../src/game/series/data/rooms_config.ts";
-import { isRoomTable, type ObjectRecord } from "../../src/game/series/data/room_types.ts";
+import { isRoomTable, type ObjectRecord } from "../../src/game/data/room_types.ts";
 import { colouring_pages } from "../../src/game/theme/data/level_tables/colouring_pages.ts";
 import { game2_cfg } from "../../src/game/theme/data/level_tables/game2_cfg.ts";
 import { THEME_KEYS } from "../../src/game/theme/data/level_tables/themes.ts";

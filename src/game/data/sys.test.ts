@@ -12,7 +12,8 @@ describe("registry layout", () => {
     expect(Object.keys(_S)).toEqual([
       ...["star", "choose", "xia", "gui", "shayu", "showAction", "item", "map", "bonusbox", "role", "levelinfo"],
       ...["sys_role", "sys_level", "sys_pen", "piece_pos", "theme_game_lock", "series_game_lock"],
-      ...["series_animal_list", "game_config", "relative_scale", "rooms_config", "qiqiaoban_cfg"],
+      ...["series_animal_list", "series_play_scale", "game_config", "relative_scale", "rooms_config"],
+      "qiqiaoban_cfg",
       ...["adventure_game_name", "vlkn_game_name", "qiqiaoban_game_name", "theme_game_sub_game_name"],
       ...["series_game_sub_game_name", "series_theme_audios"],
       ...["sys_item", "sys_login_rewards", "sys_invite", "sys_dailyshare"],

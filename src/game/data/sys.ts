@@ -8,15 +8,13 @@ import type { LevelPart } from "../adventure/data/levels.ts";
 import { sys_pen, sys_role } from "../baby/data/baby_tables.ts";
 import { sys_level } from "../baby/data/drawing_levels.ts";
 import { series_theme_audios, theme_folder, theme_game_lock } from "../theme/data/theme_tables.ts";
-import { series_animal_list, series_game_lock } from "../series/data/series_objects.ts";
 import { sys_dailyshare, sys_invite, sys_item, sys_login_rewards } from "./reward_tables.ts";
 import { game_config } from "./game_config.ts";
 import type { FigureTable } from "../qiqiaoban/data/qiqiaoban_cfg.ts";
-import type { KindTable, RoomTable } from "../series/data/room_types.ts";
+import type { KindTable, RoomTable } from "./room_types.ts";
 import { SUBPACKAGE as ADVENTURE_PACKAGE } from "../adventure/data/subpackage.ts";
 import { SUBPACKAGE as BABY_PACKAGE } from "../baby/data/subpackage.ts";
 import { SUBPACKAGE as QIQIAOBAN_PACKAGE } from "../qiqiaoban/data/subpackage.ts";
-import { series_family } from "../series/family.ts";
 
 export const _S = {
   star,
@@ -36,8 +34,10 @@ export const _S = {
   sys_pen,
   piece_pos,
   theme_game_lock,
-  series_game_lock,
-  series_animal_list,
+  /** The series' objects, locks and play scales: attached with its rooms (series/data/rooms_config.ts). */
+  series_game_lock: {} as Record<string, boolean>,
+  series_animal_list: {} as Record<string, string[]>,
+  series_play_scale: {} as Record<string, number>,
 
   game_config,
   /** Share of the window's width and height that frames a series play picture. */
@@ -52,7 +52,8 @@ export const _S = {
   vlkn_game_name: `${BABY_PACKAGE}/`,
   qiqiaoban_game_name: `${QIQIAOBAN_PACKAGE}/`,
   theme_game_sub_game_name: theme_folder,
-  series_game_sub_game_name: `${series_family.subpackage}/`,
+  /** Attached with the series' rooms, as its code arrives. */
+  series_game_sub_game_name: "",
   series_theme_audios,
 
   sys_item,

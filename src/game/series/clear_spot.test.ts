@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import "./data/rooms_config.ts";
-import { isRoomTable, type ConnectPageTable } from "./data/room_types.ts";
+import { isRoomTable, type ConnectPageTable } from "../data/room_types.ts";
 import { island_scale } from "./data/select_page_scales.ts";
 import { _S } from "../data/sys.ts";
 import { button_boxes, clear_spot, object_box, overlaps, type Rect } from "./clear_spot.ts";

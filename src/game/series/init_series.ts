@@ -18,9 +18,9 @@ import {
   type SpriteFrame,
   type TouchEvent,
 } from "../../engine/index.ts";
-import { _S } from "../data/sys.ts";
+import { series_game_lock, series_folder } from "./data/series_objects.ts";
 import "./data/rooms_config.ts";
-import { isRoomTable, type ObjectRecord, type RoomTable } from "./data/room_types.ts";
+import { isRoomTable, type ObjectRecord, type RoomTable } from "../data/room_types.ts";
 import { _G } from "../lib/global.ts";
 import { canvas } from "../lib/scene_nodes.ts";
 import { _PF } from "../util/platform/platform_record.ts";
@@ -29,7 +29,7 @@ import { series_progress, type SeriesPage } from "./series_progress.ts";
 import { swipe_step } from "./swipe.ts";
 import { clear_spot, object_box } from "./clear_spot.ts";
 
-const FOLDER = _S.series_game_sub_game_name;
+const FOLDER = series_folder;
 const CLICK = "sounds/login/effect/click";
 const GREY = "#666666";
 
@@ -171,7 +171,7 @@ export class init_series extends Component implements SeriesPage {
     item.opacity = 0;
     item.runAction(fadeIn(0.25));
     if (!series_progress.is_complete_animal(record.name)) _G.setColor(item, GREY, true);
-    const lockable = Object.hasOwn(_S.series_game_lock, record.name) && !_S.series_game_lock[record.name];
+    const lockable = Object.hasOwn(series_game_lock, record.name) && !series_game_lock[record.name];
     if (lockable && !_G.is_unlocked(record.name))
       _G.add_lock(item, canvas(), { x: 0, y: item.height / 2 }).then(
         (lock) => lock.isValid && lock.setScale(0.2),

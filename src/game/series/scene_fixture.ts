@@ -8,7 +8,7 @@ import type { FakeHostEnv } from "../../hosts/fakes/env.ts";
 import { _G } from "../lib/global.ts";
 import { freshStart } from "../testing/fresh_start.ts";
 import { useProjectResources } from "../testing/project_resources.ts";
-import { isRoomTable } from "./data/room_types.ts";
+import { isRoomTable } from "../data/room_types.ts";
 import type { series_game } from "./series_game.ts";
 import type { SeriesPage } from "./series_progress.ts";
 import "./code.ts";

@@ -3,7 +3,7 @@ import { Sprite, view, type Node } from "../../engine/index.ts";
 import { runFrames, runSeconds } from "../../engine/testing/time.ts";
 import { tap, touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
 import { fakeHostEnv, type FakeHostEnv } from "../../hosts/fakes/env.ts";
-import type { ColourPageTable, ConnectPageTable } from "./data/room_types.ts";
+import type { ColourPageTable, ConnectPageTable } from "../data/room_types.ts";
 import { _G } from "../lib/global.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import type { init_series } from "./init_series.ts";

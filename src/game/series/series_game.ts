@@ -10,8 +10,8 @@ import {
   view,
   type TouchEvent,
 } from "../../engine/index.ts";
-import { _S } from "../data/sys.ts";
-import { isRoomTable, type ObjectRecord, type RoomTable } from "./data/room_types.ts";
+import { series_folder } from "./data/series_objects.ts";
+import { isRoomTable, type ObjectRecord, type RoomTable } from "../data/room_types.ts";
 import { _G } from "../lib/global.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import { series_progress, type SeriesPage } from "./series_progress.ts";
@@ -23,7 +23,7 @@ declare module "../../engine/core/node.ts" {
   }
 }
 
-const FOLDER = _S.series_game_sub_game_name;
+const FOLDER = series_folder;
 const CLICK = "sounds/login/effect/click";
 /** The rooms of the scene's list, in list order; the cartoon room stands outside it. */
 export const ROOMS = [

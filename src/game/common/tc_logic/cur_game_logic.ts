@@ -1,7 +1,6 @@
 import { director, loader, type JsonAsset } from "../../../engine/index.ts";
 import { _S } from "../../data/sys.ts";
-import { series_play_scale } from "../../series/data/series_objects.ts";
-import type { KindTable, RoomTable } from "../../series/data/room_types.ts";
+import type { KindTable, RoomTable } from "../../data/room_types.ts";
 import { _G } from "../../lib/global.ts";
 import { _LM } from "../../util/local_manager.ts";
 import { is_text, stored_value } from "../../util/stored_value.ts";
@@ -79,7 +78,7 @@ export function set_depend_game_cur_theme(kind: string, room: string): void {
 }
 
 export function get_right_scale(name: string): number | undefined {
-  return Object.hasOwn(series_play_scale, name) ? series_play_scale[name] : undefined;
+  return Object.hasOwn(_S.series_play_scale, name) ? _S.series_play_scale[name] : undefined;
 }
 
 export function is_play_ske_loop(name: string): boolean {

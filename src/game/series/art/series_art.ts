@@ -6,7 +6,7 @@ import { _S } from "../../data/sys.ts";
 import "../data/rooms_config.ts";
 import { series_play_scale } from "../data/series_objects.ts";
 import { clipToRect, objectGeometry, pictureId, type PictureEntry, type Rect } from "../data/object_geometry.ts";
-import { isRoomTable, type ObjectRecord, type RoomTable, type XY } from "../data/room_types.ts";
+import { isRoomTable, type ObjectRecord, type RoomTable, type XY } from "../../data/room_types.ts";
 import { placePicture, type Picture } from "../../../../tools/pictures/picture.ts";
 import { FILL_IN_PICTURES, source } from "../../../../tools/pictures/picture-table.ts";
 import { keyhole, type MultiPolygon, type Ring } from "../../../../tools/pictures/planar.ts";

@@ -4,7 +4,7 @@
 // origin at the centre, y up.
 import { clipPolygon } from "../../../engine/physics/index.ts";
 import pictures from "./object_pictures.json";
-import type { XY } from "./room_types.ts";
+import type { XY } from "../../data/room_types.ts";
 
 export interface Rect {
   x0: number;

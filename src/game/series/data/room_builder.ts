@@ -2,7 +2,14 @@
 // and jigsaw records, fragment names and tags) is written here once; the geometry comes from object_geometry.
 import { series_play_scale } from "./series_objects.ts";
 import { cellCentre, objectGeometry } from "./object_geometry.ts";
-import type { BlindSlots, ColourCup, FillInRecord, JigsawRecord, ObjectRecord, RoomTable } from "./room_types.ts";
+import type {
+  BlindSlots,
+  ColourCup,
+  FillInRecord,
+  JigsawRecord,
+  ObjectRecord,
+  RoomTable,
+} from "../../data/room_types.ts";
 
 /** What the table gives of one object; everything else follows from the key and the room. */
 export interface ObjectRow {

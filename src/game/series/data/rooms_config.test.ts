@@ -10,7 +10,7 @@ import {
   type ConnectPageTable,
   type ObjectRecord,
   type RoomTable,
-} from "./room_types.ts";
+} from "../../data/room_types.ts";
 
 // Each room's objects in table order: key, room-page scale ("-": none), room-page place, skeleton stem, dots, cups,
 // then the slot keys in table order.

@@ -14,10 +14,12 @@ import { cfg_huayihua } from "./rooms_config/cfg_huayihua.ts";
 import { cfg_tuxingrenzhi } from "./rooms_config/cfg_tuxingrenzhi.ts";
 import { cfg_tianyitian } from "./rooms_config/cfg_tianyitian.ts";
 import { cfg_pintu } from "./rooms_config/cfg_pintu.ts";
+import { series_animal_list, series_folder, series_game_lock, series_play_scale } from "./series_objects.ts";
 
 // Ten theme rooms, then the select pages of the five kinds of play; found by "cfg_" + room or kind key. They are
 // the bulk of the static data and only the series games read them, so they join the registry with the series
-// code instead of the start screen's script. Importing installs them.
+// code instead of the start screen's script, and so do the object lists, locks, play scales and the folder.
+// Importing installs them.
 Object.assign(_S.rooms_config, {
   cfg_chezi,
   cfg_dongwuyuan,
@@ -35,3 +37,7 @@ Object.assign(_S.rooms_config, {
   cfg_tianyitian,
   cfg_pintu,
 });
+Object.assign(_S.series_animal_list, series_animal_list);
+Object.assign(_S.series_game_lock, series_game_lock);
+Object.assign(_S.series_play_scale, series_play_scale);
+_S.series_game_sub_game_name = series_folder;

@@ -9,7 +9,7 @@ import { useProjectResources } from "../../testing/project_resources.ts";
 import { seriesArt } from "../art/series_art.ts";
 import { _S } from "../../data/sys.ts";
 import "./rooms_config.ts";
-import { isRoomTable, type RoomTable } from "./room_types.ts";
+import { isRoomTable, type RoomTable } from "../../data/room_types.ts";
 import { checkSeriesArt, type ResourceReader } from "./series_art_check.ts";
 
 const ROOT = fileURLToPath(new URL("../../../../", import.meta.url));

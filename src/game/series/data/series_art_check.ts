@@ -2,7 +2,7 @@
 // its pictures and skeleton exist, its dots lie on its picture, each region can be painted with a cup and each cup
 // has a region, and its six fragments tile its picture.
 import { polygonArea } from "./object_geometry.ts";
-import { isRoomTable, type KindTable, type ObjectRecord, type RoomTable, type XY } from "./room_types.ts";
+import { isRoomTable, type KindTable, type ObjectRecord, type RoomTable, type XY } from "../../data/room_types.ts";
 
 /** Reads a resource file by its path below resources/ ("series_game/…/x.plist"); undefined when it is not there. */
 export type ResourceReader = (path: string) => unknown;

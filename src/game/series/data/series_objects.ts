@@ -1,4 +1,9 @@
-// The series games' objects per theme room, in play order, and which of them start locked.
+// The series games' folder, their objects per theme room in play order, which of them start locked, and the
+// scales they play at.
+import { series_family } from "../family.ts";
+
+/** Prefix of every resource path of the series games: their sub-package's folder. */
+export const series_folder = `${series_family.subpackage}/`;
 
 export const series_animal_list: Record<string, string[]> = {
   haiyangshengwu: ["haibao", "haicao", "hailuo", "haitun", "shayu", "shuimu", "wugui", "xia", "zhangyu"],

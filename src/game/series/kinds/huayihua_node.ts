@@ -28,9 +28,9 @@ import {
   type Vec2,
 } from "../../../engine/index.ts";
 import { PolygonCollider, pointInPolygon } from "../../../engine/physics/index.ts";
-import { _S } from "../../data/sys.ts";
+import { series_folder } from "../data/series_objects.ts";
 import "../data/rooms_config.ts";
-import type { ColourCup, ObjectRecord, RoomTable } from "../data/room_types.ts";
+import type { ColourCup, ObjectRecord, RoomTable } from "../../data/room_types.ts";
 import type { loopView } from "../../common/tc_logic/loopView.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
@@ -45,7 +45,7 @@ declare module "../../../engine/core/node.ts" {
   }
 }
 
-const FOLDER = _S.series_game_sub_game_name;
+const FOLDER = series_folder;
 const SOUNDS = FOLDER + "sounds/series_game/";
 const CLICK = "sounds/login/effect/click";
 const HINT_AFTER = 4;

@@ -23,14 +23,15 @@ import {
 } from "../../../engine/index.ts";
 import { PolygonCollider } from "../../../engine/physics/index.ts";
 import { _S } from "../../data/sys.ts";
-import type { ObjectRecord, RoomTable } from "../data/room_types.ts";
+import { series_folder } from "../data/series_objects.ts";
+import type { ObjectRecord, RoomTable } from "../../data/room_types.ts";
 import { _G } from "../../lib/global.ts";
 import { canvas } from "../../lib/scene_nodes.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { series_progress, type SeriesRound } from "../series_progress.ts";
 import { place_finale, play_finale, round_controls, theme_music } from "./round_start.ts";
 
-const FOLDER = _S.series_game_sub_game_name;
+const FOLDER = series_folder;
 const SOUNDS = FOLDER + "sounds/series_game/";
 const CLICK = "sounds/login/effect/click";
 /** A dot is reached when the finger comes strictly nearer than this, in the play node's space. */

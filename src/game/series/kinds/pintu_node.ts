@@ -22,8 +22,8 @@ import {
   type Vec2,
 } from "../../../engine/index.ts";
 import { loopView } from "../../common/tc_logic/loopView.ts";
-import { isRoomTable, type ObjectRecord, type RoomTable } from "../data/room_types.ts";
-import { _S } from "../../data/sys.ts";
+import { isRoomTable, type ObjectRecord, type RoomTable } from "../../data/room_types.ts";
+import { series_folder } from "../data/series_objects.ts";
 import { _G } from "../../lib/global.ts";
 import type { SeriesRound } from "../series_progress.ts";
 import { fade_away } from "./round_start.ts";
@@ -37,7 +37,7 @@ declare module "../../../engine/core/node.ts" {
   }
 }
 
-const FOLDER = _S.series_game_sub_game_name;
+const FOLDER = series_folder;
 const BOARD_ATLAS = FOLDER + "images/series_game/pintu/pintu_board";
 /** The room whose slot layout every round uses. */
 const SLOT_ROOM = "katongrenwu";

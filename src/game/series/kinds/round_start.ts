@@ -1,7 +1,7 @@
 // What the connect, colour and shape rounds share: their start, and their finale skeletons.
 import { callFunc, fadeOut, sequence, type Component, type Node } from "../../../engine/index.ts";
 import { ArmatureDisplay } from "../../../engine/skeleton/index.ts";
-import type { ObjectRecord } from "../data/room_types.ts";
+import type { ObjectRecord } from "../../data/room_types.ts";
 import { _G } from "../../lib/global.ts";
 import { canvas } from "../../lib/scene_nodes.ts";
 import { controller } from "../init_series.ts";

@@ -23,8 +23,8 @@ import {
   type TouchEvent,
   type Vec2,
 } from "../../../engine/index.ts";
-import { isRoomTable, type ObjectRecord, type RoomTable } from "../data/room_types.ts";
-import { _S } from "../../data/sys.ts";
+import { isRoomTable, type ObjectRecord, type RoomTable } from "../../data/room_types.ts";
+import { series_folder } from "../data/series_objects.ts";
 import { _G } from "../../lib/global.ts";
 import { scene_node } from "../../lib/scene_nodes.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
@@ -40,7 +40,7 @@ declare module "../../../engine/core/node.ts" {
   }
 }
 
-const FOLDER = _S.series_game_sub_game_name;
+const FOLDER = series_folder;
 /** Every round's board is the cartoon room's. */
 const BOARD_ROOM = "katongrenwu";
 /** An item snaps onto its outline when it comes strictly nearer than this. */

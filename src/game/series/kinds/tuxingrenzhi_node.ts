@@ -24,8 +24,8 @@ import {
   type TouchEvent,
   type Vec2,
 } from "../../../engine/index.ts";
-import { _S } from "../../data/sys.ts";
-import type { ObjectRecord, RoomTable } from "../data/room_types.ts";
+import { series_folder } from "../data/series_objects.ts";
+import type { ObjectRecord, RoomTable } from "../../data/room_types.ts";
 import { _G } from "../../lib/global.ts";
 import { canvas } from "../../lib/scene_nodes.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
@@ -34,7 +34,7 @@ import { cup_colour, play_scale } from "./lianyilian_node.ts";
 import { listen_drag } from "./drag_touches.ts";
 import { place_finale, play_finale, round_controls, theme_music } from "./round_start.ts";
 
-const FOLDER = _S.series_game_sub_game_name;
+const FOLDER = series_folder;
 const SOUNDS = FOLDER + "sounds/series_game/";
 const CLICK = "sounds/login/effect/click";
 /** A fragment snaps onto its target when its centre comes strictly nearer than this. */

@@ -1,6 +1,6 @@
 import { Component, Node, registerComponent, view, type TouchEvent } from "../../../engine/index.ts";
 import { gridView } from "../../common/tc_logic/gridView.ts";
-import { type ColourPageTable } from "../data/room_types.ts";
+import { type ColourPageTable } from "../../data/room_types.ts";
 import { bubble_scale } from "../data/select_page_scales.ts";
 import { _G } from "../../lib/global.ts";
 import { canvas } from "../../lib/scene_nodes.ts";

@@ -10,7 +10,7 @@ import {
   view,
   type TouchEvent,
 } from "../../../engine/index.ts";
-import { isRoomTable, type ConnectPageTable, type RoomTable } from "../data/room_types.ts";
+import { isRoomTable, type ConnectPageTable, type RoomTable } from "../../data/room_types.ts";
 import { island_scale } from "../data/select_page_scales.ts";
 import { _G } from "../../lib/global.ts";
 import { canvas, scene_node } from "../../lib/scene_nodes.ts";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { view, type Node, type Vec2 } from "../../../engine/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { touchEnd, touchMove } from "../../../engine/testing/touch.ts";
-import type { RoomTable } from "../data/room_types.ts";
+import type { RoomTable } from "../../data/room_types.ts";
 import { _G } from "../../lib/global.ts";
 import { _LM } from "../../util/local_manager.ts";
 import type { pintu_node } from "../kinds/pintu_node.ts";

@@ -12,8 +12,8 @@ import {
 } from "../../../engine/index.ts";
 import { horizontalPageView } from "../../common/tc_logic/horizontalPageView.ts";
 import { multiplePageView } from "../../common/tc_logic/multiplePageView.ts";
-import { isRoomTable, type JigsawPageTable, type RoomTable } from "../data/room_types.ts";
-import { _S } from "../../data/sys.ts";
+import { isRoomTable, type JigsawPageTable, type RoomTable } from "../../data/room_types.ts";
+import { series_animal_list } from "../data/series_objects.ts";
 import { _G } from "../../lib/global.ts";
 import { controller } from "../init_series.ts";
 import type { SeriesPage } from "../series_progress.ts";
@@ -49,7 +49,7 @@ export function button_level(j: number): number {
 export function jigsaw_item(theme: string, table: RoomTable): string | null {
   const has = (key: string) => !!table.animals.find((o) => o.name === key)?.pintu;
   if (has(HOME_ITEM)) return HOME_ITEM;
-  return (_S.series_animal_list[theme] ?? []).find(has) ?? null;
+  return (series_animal_list[theme] ?? []).find(has) ?? null;
 }
 
 /** The jigsaw page: ten theme cards on a carousel, then 27 numbered level buttons, then a round. */

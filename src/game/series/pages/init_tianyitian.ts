@@ -1,6 +1,6 @@
 import { Component, Node, fadeOut, registerComponent, view, type TouchEvent } from "../../../engine/index.ts";
 import { horizontalPageView } from "../../common/tc_logic/horizontalPageView.ts";
-import { isRoomTable, type CarouselPageTable } from "../data/room_types.ts";
+import { isRoomTable, type CarouselPageTable } from "../../data/room_types.ts";
 import { _G } from "../../lib/global.ts";
 import { controller } from "../init_series.ts";
 import type { SeriesPage } from "../series_progress.ts";

@@ -13,7 +13,7 @@ import {
   type TouchEvent,
 } from "../../../engine/index.ts";
 import { horizontalPageView } from "../../common/tc_logic/horizontalPageView.ts";
-import { type CarouselPageTable } from "../data/room_types.ts";
+import { type CarouselPageTable } from "../../data/room_types.ts";
 import { carousel_scale } from "../data/select_page_scales.ts";
 import { _G } from "../../lib/global.ts";
 import { canvas } from "../../lib/scene_nodes.ts";

@@ -18,15 +18,15 @@ import {
   type TouchEvent,
 } from "../../../engine/index.ts";
 import { horizontalPageView } from "../../common/tc_logic/horizontalPageView.ts";
-import { isRoomTable } from "../data/room_types.ts";
-import { _S } from "../../data/sys.ts";
+import { isRoomTable } from "../../data/room_types.ts";
+import { series_animal_list, series_folder } from "../data/series_objects.ts";
 import { _G } from "../../lib/global.ts";
 import { canvas } from "../../lib/scene_nodes.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { controller } from "../init_series.ts";
 import { ROOMS } from "../series_game.ts";
 
-export const FOLDER = _S.series_game_sub_game_name;
+export const FOLDER = series_folder;
 export const CLICK = "sounds/login/effect/click";
 export const SLIDE_SOUND = FOLDER + "sounds/series_game/yidong";
 export const GREY = "#666666";
@@ -44,7 +44,7 @@ export function step_theme(theme: string, button: string): string | null {
 
 /** The fourth to sixth object of a theme's play order stays locked until it is unlocked for the current kind. */
 export function is_locked(theme: string, key: string): boolean {
-  const at = (_S.series_animal_list[theme] ?? []).indexOf(key);
+  const at = (series_animal_list[theme] ?? []).indexOf(key);
   return at >= 3 && at <= 5 && !_G.is_unlocked(key);
 }
 

@@ -1,6 +1,6 @@
 // Series room: sea life.
 import { buildRoom, row } from "../room_builder.ts";
-import type { RoomTable } from "../room_types.ts";
+import type { RoomTable } from "../../../data/room_types.ts";
 import { wugui_art } from "../sea_turtle.ts";
 
 const rows = [

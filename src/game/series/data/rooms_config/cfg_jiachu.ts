@@ -1,6 +1,6 @@
 // Series room: farm animals.
 import { buildRoom, row } from "../room_builder.ts";
-import type { RoomTable } from "../room_types.ts";
+import type { RoomTable } from "../../../data/room_types.ts";
 
 const WAYS = ["lianyilian", "huayihua", "tuxingrenzhi", "tianyitian", "pintu"];
 

@@ -1,6 +1,6 @@
 // Series room: household things.
 import { buildRoom, row } from "../room_builder.ts";
-import type { RoomTable } from "../room_types.ts";
+import type { RoomTable } from "../../../data/room_types.ts";
 
 export const cfg_jiatingyongpin: RoomTable = buildRoom(
   "jiatingyongpin",

@@ -1,7 +1,7 @@
 // Series room: cartoon figures. No entry leads into it; the fill-in and jigsaw plays read its board, blind slots
 // and peiqi.
 import { buildRoom, row } from "../room_builder.ts";
-import type { RoomTable } from "../room_types.ts";
+import type { RoomTable } from "../../../data/room_types.ts";
 
 export const cfg_katongrenwu: RoomTable = buildRoom(
   "katongrenwu",

@@ -1,6 +1,6 @@
 // Connect-the-dots select page: per theme its atlas and where each object's island stands.
 import { series_animal_list } from "../series_objects.ts";
-import type { ConnectPageTable } from "../room_types.ts";
+import type { ConnectPageTable } from "../../../data/room_types.ts";
 
 /** The points most themes give their objects, in the order of the theme's play list. */
 const POINTS: Array<[number, number]> = [

@@ -1,5 +1,5 @@
 // Jigsaw select page (no entry leads to it): its atlas, level card and the colour behind each theme's icon.
-import type { JigsawPageTable } from "../room_types.ts";
+import type { JigsawPageTable } from "../../../data/room_types.ts";
 
 export const cfg_pintu: JigsawPageTable = {
   spriteAtlas: "images/series_game/select_page/pintu/pintu_select_1",

@@ -1,6 +1,6 @@
 // Fill-in select page (no entry leads to it): every theme lists the same nine sea creatures.
 import { series_animal_list } from "../series_objects.ts";
-import type { CarouselPageTable } from "../room_types.ts";
+import type { CarouselPageTable } from "../../../data/room_types.ts";
 
 const ATLAS = "images/series_game/select_page/tianyitian/tianyitian_select";
 const SEA = ["shuimu", "hailuo", "zhangyu", "wugui", "shayu", "xia", "haitun", "haicao", "haibao"];

@@ -1,6 +1,6 @@
 // Shape-puzzle select page: one atlas for the page and every theme, the objects of each theme in play order.
 import { series_animal_list } from "../series_objects.ts";
-import type { CarouselPageTable } from "../room_types.ts";
+import type { CarouselPageTable } from "../../../data/room_types.ts";
 
 const ATLAS = "images/series_game/select_page/tuxingrenzhi/tuxingrenzhi_select";
 

@@ -1,6 +1,6 @@
 // Series room: musical instruments.
 import { buildRoom, row } from "../room_builder.ts";
-import type { RoomTable } from "../room_types.ts";
+import type { RoomTable } from "../../../data/room_types.ts";
 
 const keys = (stem: string, n: number) => [stem, ...Array.from({ length: n }, (_, i) => `${stem}_${i}`)];
 
