@@ -11,8 +11,9 @@ import { qiqiaoban_cfg } from "../../src/game/qiqiaoban/data/qiqiaoban_cfg.ts";
 import { pagePicture } from "../../tools/pictures/colouring-pages.ts";
 import { TANGRAM_PICTURES } from "../../tools/pictures/picture-table.ts";
 import { tangramArt } from "../../src/game/qiqiaoban/art/tangram_art.ts";
-import { areaOf, union, type MultiPolygon, type Pair, type Ring } from "../../tools/pictures/planar.ts";
-import { alikeOutlines, dotProblems, tilingProblems } from "../../tools/pictures/validate.ts";
+import { union, type MultiPolygon, type Pair, type Ring } from "../../tools/pictures/planar.ts";
+import { alikeOutlines, dotProblems, reachProblems, tilingProblems } from "../../tools/pictures/validate.ts";
+import { dotRing, outlineDots } from "../../tools/pictures/outline-dots.ts";
 import { recordGeometry } from "../../src/game/series/art/series_art.ts";
 
 const records: ObjectRecord[] = Object.values(_S.rooms_config).flatMap((t) => (isRoomTable(t) ? t.animals : []));
@@ -28,7 +29,6 @@ const frameArea = (f: Frame, dx = 0, dy = 0): MultiPolygon =>
       return [[[...ring, ring[0]]]];
     }),
   );
-const mainRing = (m: MultiPolygon): Ring => m.reduce((a, b) => (areaOf([b]) > areaOf([a]) ? b : a))[0];
 const square = (x: number, y: number, s: number): MultiPolygon => [
   [
     [
@@ -42,12 +42,13 @@ const square = (x: number, y: number, s: number): MultiPolygon => [
 ];
 
 describe("the series pictures", () => {
-  it("put every object's dots in drawing order on its outline, and its regions over its whole picture", () => {
+  it("put every object's dots in drawing order round its whole silhouette, and its regions over its picture", () => {
     const problems = records.flatMap((o) => {
       const { picture, regions } = recordGeometry(o);
       const dots = o.lianyilian.points.map((p): Pair => [p.x, p.y]);
       return [
-        ...dotProblems(mainRing(picture.outline), dots, 3),
+        ...dotProblems(picture.trace, dots, 3),
+        ...reachProblems(picture.outline, dots, 3),
         // specks standing alone (a drum kit's screws) are not for painting
         ...tilingProblems(
           picture.whole,
@@ -178,6 +179,31 @@ describe("the picture checks", () => {
       ]),
     ).toEqual([]);
     expect(dotProblems(ring, dots)).toContain(problem);
+  });
+
+  it("find dots that leave out a part of the silhouette or lie off its edge", () => {
+    const apart = [...square(0, 0, 100), ...square(150, 0, 50)];
+    const round: Pair[] = [
+      [0, 100],
+      [200, 50],
+      [200, 0],
+      [0, 0],
+    ];
+    expect(reachProblems(apart, round)).toEqual([]);
+    expect(reachProblems(apart, ring)).toEqual(["the dots leave out a part of 20 % of the silhouette"]);
+    expect(reachProblems(apart, [...ring.slice(0, 3), [20, 20]])).toContain("dot 4 lies off the silhouette's edge");
+  });
+
+  it("go round every part of a silhouette in pieces, dots on the parts and in order", () => {
+    // an L of three squares apart, and a speck that is not worth a dot
+    const parts = [...square(0, 0, 100), ...square(0, 130, 100), ...square(130, 0, 100), ...square(300, 300, 5)];
+    const trace = dotRing(parts, 40);
+    const dots = outlineDots(trace, 6, 20);
+    expect(dotProblems(trace.ring, dots)).toEqual([]);
+    expect(reachProblems(parts, dots)).toEqual([]);
+    // round the biggest part alone, as the dots of a tank once went round its hull
+    const one = outlineDots(dotRing(square(0, 0, 100), 40), 4, 20);
+    expect(reachProblems(parts, one)).toEqual(Array(2).fill("the dots leave out a part of 33 % of the silhouette"));
   });
 
   it("find a line between dots crossing another", () => {

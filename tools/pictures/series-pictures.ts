@@ -1,8 +1,8 @@
 import { colourRegions, type Colouring } from "./colour-regions.ts";
-import { outlineDots } from "./outline-dots.ts";
+import { dotRing, outlineDots } from "./outline-dots.ts";
 import { placePicture, type Picture } from "./picture.ts";
 import { seriesSource } from "./picture-table.ts";
-import { areaOf, union, type MultiPolygon, type Ring } from "./planar.ts";
+import { union, type MultiPolygon, type Ring } from "./planar.ts";
 
 // Everything a series object's art is drawn from: its picture at play size, its colouring regions and cups, its
 // silhouette and the dots on it.
@@ -15,6 +15,8 @@ export const SMALLEST_REGION = 42 * 42;
 export interface SeriesPicture extends Picture, Colouring {
   /** The silhouette the regions tile. */
   outline: MultiPolygon;
+  /** The way round the whole silhouette that the dots lie on, in their order. */
+  trace: Ring;
   dots: Array<[number, number]>;
 }
 
@@ -29,14 +31,14 @@ export function seriesPicture(key: string, playScale: number, dots: number, cups
     const picture = placePicture(source, SHOWN.width / playScale, SHOWN.height / playScale);
     const colouring = colourRegions(picture.shown, cups, regions, SMALLEST_REGION);
     const outline = union(colouring.regions.map((r) => [r.ring]));
-    const main = outline.reduce((a, b) => (areaOf([b]) > areaOf([a]) ? b : a));
-    const spacing = 0.1 * Math.max(picture.width, picture.height);
+    const size = Math.max(picture.width, picture.height);
+    const trace = dotRing(outline, 0.05 * size);
     // on the picture's edge at most, where a turn of the outline lies on it
-    const within = outlineDots(main[0] as Ring, dots, spacing).map(([x, y]): [number, number] => [
+    const within = outlineDots(trace, dots, 0.1 * size).map(([x, y]): [number, number] => [
       Math.max(-picture.width / 2, Math.min(picture.width / 2, x)),
       Math.max(-picture.height / 2, Math.min(picture.height / 2, y)),
     ]);
-    p = { ...picture, ...colouring, outline, dots: within };
+    p = { ...picture, ...colouring, outline, trace: trace.ring, dots: within };
     made.set(id, p);
   }
   return p;

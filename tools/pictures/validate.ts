@@ -1,9 +1,10 @@
-import { segmentsCross } from "./outline-dots.ts";
+import { segmentsCross, SPECK } from "./outline-dots.ts";
 import {
   areaOf,
   bounds,
   closedOpen,
   insidePolygon,
+  intersection,
   union,
   xor,
   type MultiPolygon,
@@ -12,8 +13,8 @@ import {
 } from "./planar.ts";
 
 // Checks on generated pictures, each giving the problems it finds (none when the art is right): dots in drawing
-// order on an outline, parts that tile an area (colouring regions, jigsaw fragments, tangram pieces), and
-// outlines too much alike to tell apart.
+// order on an outline and round the whole silhouette, parts that tile an area (colouring regions, jigsaw
+// fragments, tangram pieces), and outlines too much alike to tell apart.
 
 function distanceToSegment(p: Pair, a: Pair, b: Pair): number {
   const [dx, dy] = [b[0] - a[0], b[1] - a[1]];
@@ -61,6 +62,26 @@ export function dotProblems(outline: Ring, dots: readonly Pair[], tolerance = 1.
     for (let j = i + 2; j < n; j++)
       if ((j + 1) % n !== i && segmentsCross(dots[i], dots[(i + 1) % n], dots[j], dots[(j + 1) % n]))
         problems.push(`the line from dot ${i + 1} crosses the line from dot ${j + 1}`);
+  return problems;
+}
+
+/**
+ * Joining the dots draws the whole silhouette: each dot lies on the edge of one of its parts (within
+ * `tolerance`), and every part but a speck holds a dot or lies at least half inside the dots' loop.
+ */
+export function reachProblems(silhouette: MultiPolygon, dots: readonly Pair[], tolerance = 1.5): string[] {
+  const edges = silhouette.flatMap((p) => p.map(closedOpen));
+  const onEdge = (d: Pair, rings: Ring[]) => rings.some((r) => along(r, d).off <= tolerance);
+  const problems: string[] = [];
+  dots.forEach((d, i) => onEdge(d, edges) || problems.push(`dot ${i + 1} lies off the silhouette's edge`));
+  const total = areaOf(silhouette);
+  const loop: MultiPolygon = [[[...dots, dots[0]]]];
+  for (const part of silhouette) {
+    const area = areaOf([part]);
+    if (area < SPECK * total || dots.some((d) => onEdge(d, part.map(closedOpen)))) continue;
+    if (areaOf(intersection([part], loop)) < area / 2)
+      problems.push(`the dots leave out a part of ${Math.round((100 * area) / total)} % of the silhouette`);
+  }
   return problems;
 }
 
