@@ -4,24 +4,16 @@ import {
   Component,
   Node,
   NodeEventType,
-  SizeMode,
-  Sprite,
-  blink,
   callFunc,
   delayTime,
   easeInOut,
   fadeIn,
   fadeOut,
-  fadeTo,
   instantiate,
   loader,
   moveTo,
   registerComponent,
-  repeatForever,
-  rotateBy,
-  scaleTo,
   sequence,
-  spawn,
   view,
   type Prefab,
   type TouchEvent,
@@ -30,33 +22,20 @@ import {
 import { PolygonCollider, pointInPolygon } from "../../../engine/physics/index.ts";
 import { series_folder } from "../data/series_objects.ts";
 import "../data/rooms_config.ts";
-import type { ColourCup, ObjectRecord, RoomTable } from "../../data/room_types.ts";
+import type { ObjectRecord, RoomTable } from "../../data/room_types.ts";
 import type { loopView } from "../../common/tc_logic/loopView.ts";
 import { _G } from "../../lib/global.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { series_progress, type SeriesRound } from "../series_progress.ts";
 import { play_scale } from "./lianyilian_node.ts";
 import { place_finale, play_finale, round_controls, theme_music } from "./round_start.ts";
-
-declare module "../../../engine/core/node.ts" {
-  interface Node {
-    /** Where the example panel stands when it is not enlarged. */
-    my_start_pos?: Vec2;
-  }
-}
+import { make_cups, type Cup } from "./colour_cups.ts";
+import { add_tick, show_example, zoom_example } from "./colour_example.ts";
 
 const FOLDER = series_folder;
 const SOUNDS = FOLDER + "sounds/series_game/";
 const CLICK = "sounds/login/effect/click";
 const HINT_AFTER = 4;
-/** The tick's button hangs this far below the top edge, so that its sway stays inside the window. */
-const TICK_DROP = 10;
-
-/** A colour cup of the sidebar. */
-interface Cup extends Node {
-  my_color_tag?: number;
-  my_color?: string;
-}
 
 /** One colouring round: cups in a sidebar, regions of the object's drawing tapped to paint them. */
 export class huayihua_node extends Component implements SeriesRound {
@@ -160,8 +139,9 @@ export class huayihua_node extends Component implements SeriesRound {
       bar.x = W / 2 + bar.width / 2;
       _G.createSpriteNode(atlas, "fill_color_btn", (ring) => {
         this.fill_color_btn = ring;
-        this.make_cups(atlas, item.huayihua.color_cops, () => {
-          for (const cup of this.cops) bar.addChild(cup);
+        make_cups(atlas, item.huayihua.color_cops, (cups) => {
+          this.cops = cups;
+          for (const cup of cups) bar.addChild(cup);
           bar.runAction(
             sequence(
               moveTo(0.25, W / 2 - bar.width / 2, bar.y).easing(easeInOut(3)),
@@ -169,24 +149,6 @@ export class huayihua_node extends Component implements SeriesRound {
             ),
           );
         });
-      });
-    });
-  }
-
-  private make_cups(atlas: string, palette: ColourCup[], done: () => void, at = 0): void {
-    const entry = palette[at];
-    if (!entry) return done();
-    _G.createSpriteNode(atlas, "color_wrap", (wrap) => {
-      _G.createSpriteNode(atlas, "color", (colour) => {
-        const cup: Cup = new Node("cop");
-        cup.my_color_tag = entry.color_tag;
-        cup.my_color = entry.color;
-        cup.setContentSize(wrap.width, wrap.height);
-        _G.setColor(colour, entry.color);
-        cup.addChild(colour);
-        cup.addChild(wrap, 1);
-        this.cops.push(cup);
-        this.make_cups(atlas, palette, done, at + 1);
       });
     });
   }
@@ -245,106 +207,23 @@ export class huayihua_node extends Component implements SeriesRound {
       _G.createSpriteNode(atlas, "tip_bg", (panel) => {
         _G.createSpriteNode("images/load/load", "bg", (dark) => {
           if (!this.node.isValid) return;
-          this.show_example(pic, example, panel, dark);
+          this.tip_bg = panel;
+          this.dark = dark;
+          show_example(this.node, pic, example, panel, dark, (button) => this.example_ready(button));
         });
       });
     });
   }
 
-  private show_example(pic: Node, example: Node, panel: Node, dark: Node): void {
-    const { width: W, height: H } = view.winSize;
-    const [w, h] = [panel.width, panel.height];
-    panel.name = "tip_bg";
-    panel.setPosition(-W / 2 + w / 2 - 20, -H / 2 + h / 2 - 20);
-    // its own size from now on, not its frame's once it joins the scene
-    const face = panel.getComponent(Sprite);
-    if (face) face.sizeMode = SizeMode.CUSTOM;
-    panel.setContentSize(0.8 * w, 0.8 * h);
-    panel.opacity = 0;
-    this.node.addChild(panel, 2);
-    this.tip_bg = panel;
-    panel.my_start_pos = { x: panel.x, y: panel.y };
-    const button = panel.addComponent(Button)!;
-    button.transition = ButtonTransition.NONE;
-    example.scale = pic.scale;
-    const fit = _G.getAutoSize(example, { width: panel.width, height: panel.height });
-    dark.name = "dark_frame";
-    dark.setContentSize(W, H);
-    _G.setColor(dark, "#000000");
-    dark.opacity = 0;
-    this.node.addChild(dark, 1);
-    this.dark = dark;
-    panel.runAction(
-      sequence(
-        fadeIn(0.5),
-        callFunc(() => {
-          _G.audioMgr.playEffect(
-            SOUNDS + "shan",
-            (ended) => ended && _G.audioMgr.playEffect("sounds/login/effect/yidong"),
-          );
-          const at = panel.convertToNodeSpaceAR(pic.convertToWorldSpaceAR({ x: 0, y: 0 }));
-          example.setPosition(at.x, at.y);
-          example.scale = pic.scale / panel.scale;
-          panel.addChild(example);
-        }),
-        callFunc(() =>
-          example.runAction(
-            sequence(
-              blink(1, 3),
-              spawn(moveTo(1.5, 0, 0).easing(easeInOut(3)), scaleTo(1.5, fit).easing(easeInOut(3))),
-              scaleTo(0.5, 1.3 * fit).easing(easeInOut(3)),
-              callFunc(() => _G.audioMgr.playEffect(SOUNDS + "appear")),
-              scaleTo(0.25, fit),
-              callFunc(() => this.example_ready(button)),
-            ),
-          ),
-        ),
-      ),
-    );
-  }
-
   private example_ready(button: Button): void {
     button.transition = ButtonTransition.SCALE;
-    if (this.is_depend) this.add_tick();
+    if (this.is_depend) add_tick(this.node, () => (this.cur_step = "over"));
     this.tip_bg?.on(NodeEventType.TOUCH_END, this.toggle_example, this);
     this.node.on(NodeEventType.TOUCH_START, this.on_touch, this);
     this.node.on(NodeEventType.TOUCH_MOVE, this.on_touch, this);
     this.node.on(NodeEventType.TOUCH_CANCEL, this.on_touch, this);
     this.node.on(NodeEventType.TOUCH_END, this.paint, this);
     this.listening = true;
-  }
-
-  private add_tick(): void {
-    _G.createSpriteNode("images/ui/ui", "gou1", (gou) => {
-      if (!this.node.isValid) return;
-      const { width: W, height: H } = view.winSize;
-      gou.name = "gou";
-      gou.setAnchorPoint(0.5, 0.7);
-      const holder = new Node("gou_btn_node");
-      holder.setContentSize(gou.width, gou.height);
-      holder.setAnchorPoint(0.5, 1);
-      // the tick fills its button and sways about its pivot, clear of the top edge
-      gou.setPosition(0, -(1 - gou.anchorY) * gou.height);
-      holder.addChild(gou);
-      holder.setPosition(W / 4, H / 2 + gou.height);
-      this.node.addChild(holder, 100);
-      holder.runAction(moveTo(0.25, W / 4, H / 2 - TICK_DROP));
-      gou.runAction(
-        repeatForever(
-          sequence(
-            spawn(rotateBy(0.5, 5), scaleTo(0.5, 0.9, 1)),
-            spawn(rotateBy(0.5, -5), scaleTo(0.5, 1, 1)),
-            spawn(rotateBy(0.5, -5), scaleTo(0.5, 0.9, 1)),
-            spawn(rotateBy(0.5, 5), scaleTo(0.5, 1, 1)),
-          ),
-        ),
-      );
-      holder.addComponent(Button);
-      holder.once(NodeEventType.TOUCH_END, () => {
-        if (gou.isValid) gou.destroy();
-        this.cur_step = "over";
-      });
-    });
   }
 
   private readonly on_touch = (): void => {
@@ -363,21 +242,11 @@ export class huayihua_node extends Component implements SeriesRound {
       this.is_playing = true;
       _G.audioMgr.playEffect(SOUNDS + this.theme + "/" + item.name, () => (this.is_playing = false));
     }
-    const { height: H } = view.winSize;
-    const enlarge = !this.enlarged;
-    this.enlarged = enlarge;
-    const home = panel.my_start_pos ?? { x: 0, y: 0 };
-    const scale = enlarge ? _G.getAutoSize(panel, { width: H + 50, height: H + 50 }) : 1;
-    this.dark?.runAction(fadeTo(0.5, enlarge ? 200 : 0));
-    panel.runAction(
-      sequence(
-        spawn(scaleTo(0.5, scale), moveTo(0.5, enlarge ? 0 : home.x, enlarge ? 0 : home.y)),
-        callFunc(() => {
-          if (button) button.transition = ButtonTransition.SCALE;
-          this.isRunAction = false;
-        }),
-      ),
-    );
+    this.enlarged = !this.enlarged;
+    zoom_example(panel, this.dark, this.enlarged, () => {
+      if (button) button.transition = ButtonTransition.SCALE;
+      this.isRunAction = false;
+    });
   }
 
   /** The paint tap: every region under the finger that the cup may paint takes its colour. */
