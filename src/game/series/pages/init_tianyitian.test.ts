@@ -8,7 +8,7 @@ import type { tianyitian_node } from "../kinds/tianyitian_node.ts";
 import { waitFor } from "../kinds/round_play.ts";
 import { canvas, openSeries, settle, startSeries, world } from "../scene_fixture.ts";
 import type { init_tianyitian } from "./init_tianyitian.ts";
-import { anchor_key } from "./init_tuxingrenzhi.ts";
+import { anchor_key } from "./carousel_anchor.ts";
 import { dragFrames, finishPanels, tapAt } from "./page_fixture.ts";
 
 beforeEach(() => {

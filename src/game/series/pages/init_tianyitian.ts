@@ -17,10 +17,9 @@ import {
   theme_buttons,
   wiggle,
 } from "./kind_page.ts";
-import { anchor_key } from "./init_tuxingrenzhi.ts";
+import { anchor_key, carousel_anchor, follow_anchors, type CarouselTheme } from "./carousel_anchor.ts";
 
 const KIND = "tianyitian";
-const ANCHOR = "anchor_node_";
 /** The page's themes, the cartoon room among them, in carousel and bar order. */
 const THEMES = [
   ...["chezi", "dongwuyuan", "haiyangshengwu", "jiachu", "jiatingyongpin"],
@@ -29,8 +28,6 @@ const THEMES = [
 const FIRST_THEME = "haiyangshengwu";
 /** The carousel opens on the sea group's second object. */
 const OPENING = 19;
-
-type CarouselTheme = CarouselPageTable["theme"][string];
 
 /** Whether a round can start on the object: its record in the theme's room table has fill-in pictures. */
 export function has_fill_in(theme: string, key: string): boolean {
@@ -132,20 +129,7 @@ export class init_tianyitian extends Component implements SeriesPage {
         _G.createSpriteNode(atlas, record.glass, (glass) => {
           if (!page?.isValid) return;
           item.setScale(0.61);
-          const anchor = new Node(ANCHOR + key);
-          anchor.setContentSize(plate.width, plate.height);
-          anchor.zIndex = 1;
-          anchor.addChild(item);
-          plate.name = "select_wrap";
-          glass.name = "glass";
-          glass.zIndex = 2;
-          page.addChild(plate);
-          page.addChild(glass);
-          page.addChild(anchor);
-          anchor.my_item = item;
-          anchor.my_select_wrap = plate;
-          anchor.my_glass = glass;
-          this.anchor_nodes.push(anchor);
+          this.anchor_nodes.push(carousel_anchor(page, key, item, plate, glass));
           then();
         });
       });
@@ -278,15 +262,7 @@ export class init_tianyitian extends Component implements SeriesPage {
 
   /** The frame plates and glass covers keep to their anchors' wraps. */
   override update(): void {
-    if (!this.horizontalPageView_script) return;
-    for (const anchor of this.all_animals) {
-      const { my_glass: glass, my_select_wrap: plate, my_wrap: wrap } = anchor;
-      if (!glass?.isValid || !plate?.isValid || !wrap?.isValid) continue;
-      glass.setPosition(wrap.x, wrap.y - 10);
-      plate.setPosition(wrap.x, wrap.y);
-      glass.setScale(wrap.scale);
-      plate.setScale(wrap.scale);
-    }
+    if (this.horizontalPageView_script) follow_anchors(this.all_animals, 10);
   }
 }
 

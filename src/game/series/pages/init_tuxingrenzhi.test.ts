@@ -6,7 +6,8 @@ import { _G } from "../../lib/global.ts";
 import { _LM } from "../../util/local_manager.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { canvas, openSeries, settle, startSeries, world } from "../scene_fixture.ts";
-import { anchor_key, type init_tuxingrenzhi } from "./init_tuxingrenzhi.ts";
+import { anchor_key } from "./carousel_anchor.ts";
+import type { init_tuxingrenzhi } from "./init_tuxingrenzhi.ts";
 import { finishPanels } from "./page_fixture.ts";
 
 beforeEach(() => {

@@ -21,6 +21,7 @@ import { _PF } from "../../util/platform/platform_record.ts";
 import { controller } from "../init_series.ts";
 import { series_progress, type SeriesPage } from "../series_progress.ts";
 import { swipe_step } from "../swipe.ts";
+import { anchor_key, carousel_anchor, follow_anchors, type CarouselTheme } from "./carousel_anchor.ts";
 import {
   after_round,
   arrow_direction,
@@ -41,18 +42,8 @@ import {
   wiggle,
 } from "./kind_page.ts";
 
-declare module "../../../engine/core/node.ts" {
-  interface Node {
-    /** A carousel anchor of the shapes page: its frame plate, glass cover and theme. */
-    my_select_wrap?: Node;
-    my_glass?: Node;
-    my_theme?: string;
-  }
-}
-
 const KIND = "tuxingrenzhi";
 const LOG = "图形认知";
-const ANCHOR = "anchor_node_";
 /** The page's themes, in carousel and bar order. */
 const THEMES = [
   ...["chezi", "dongwuyuan", "haiyangshengwu", "jiachu", "jiatingyongpin"],
@@ -61,13 +52,6 @@ const THEMES = [
 const ALL_THEMES = [...THEMES, "katongrenwu"];
 /** A tap opens the object whose centre lies this close to the window's centre. */
 const CENTRED = 10;
-
-type CarouselTheme = CarouselPageTable["theme"][string];
-
-/** The key an anchor stands for: the third part of its name. */
-export function anchor_key(anchor: Node): string {
-  return anchor.name.split("_")[2] ?? "";
-}
 
 /** The shape-puzzle page: the 81 objects on one looping carousel with a bar of theme buttons below. */
 export class init_tuxingrenzhi extends Component implements SeriesPage {
@@ -221,27 +205,12 @@ export class init_tuxingrenzhi extends Component implements SeriesPage {
             item.setContentSize(item.width * carousel_scale[key], item.height * carousel_scale[key]);
           else console.error("no_animal_scale", key);
           if (!series_progress.is_complete_animal(key)) _G.setColor(item, GREY);
-          const anchor = new Node(ANCHOR + key);
-          anchor.setContentSize(plate.width, plate.height);
-          anchor.zIndex = 1;
-          anchor.setPosition(0, H);
-          anchor.addChild(item);
-          item.setPosition(0, 0);
-          plate.name = "select_wrap";
-          plate.zIndex = 0;
-          plate.setPosition(0, H);
-          page.addChild(plate);
-          glass.name = "glass";
           const glassSprite = glass.getComponent(Sprite);
           if (glassSprite) glassSprite.sizeMode = SizeMode.CUSTOM;
           glass.setContentSize(195, 190);
-          glass.zIndex = 2;
-          glass.setPosition(0, H);
-          page.addChild(glass);
-          page.addChild(anchor);
-          anchor.my_item = item;
-          anchor.my_select_wrap = plate;
-          anchor.my_glass = glass;
+          const anchor = carousel_anchor(page, key, item, plate, glass);
+          item.setPosition(0, 0);
+          for (const n of [anchor, plate, glass]) n.setPosition(0, H);
           anchor.my_theme = theme;
           if (is_locked(theme, key))
             _G.add_lock(item, canvas(), { x: 0, y: 0 }).then(
@@ -379,7 +348,7 @@ export class init_tuxingrenzhi extends Component implements SeriesPage {
   override update(dt: number): void {
     this.swipe(dt);
     if (!this.horizontalPageView_script) return;
-    this.follow();
+    follow_anchors(this.all_animals, 12, true);
     this.sync_theme_time += dt;
     if (this.sync_theme_time > 1) {
       this.sync_theme_time = 0;
@@ -406,18 +375,6 @@ export class init_tuxingrenzhi extends Component implements SeriesPage {
       },
       !!carousel && this.cur_step === "select",
     );
-  }
-
-  /** The frame plates and glass covers keep to their anchors' wraps, bobbing and zooming with them. */
-  private follow(): void {
-    for (const anchor of this.all_animals) {
-      const { my_glass: glass, my_select_wrap: plate, my_wrap: wrap, my_item: item } = anchor;
-      if (!glass?.isValid || !plate?.isValid || !wrap?.isValid || !item?.isValid) continue;
-      glass.setPosition(wrap.x, item.y - 12);
-      plate.setPosition(wrap.x, item.y);
-      glass.setScale(wrap.scale);
-      plate.setScale(wrap.scale);
-    }
   }
 
   sync_theme(): void {
