@@ -14,7 +14,7 @@ import { tangramArt } from "../../src/game/qiqiaoban/art/tangram_art.ts";
 import { union, type MultiPolygon, type Pair, type Ring } from "../../tools/pictures/planar.ts";
 import { alikeOutlines, dotProblems, reachProblems, tilingProblems } from "../../tools/pictures/validate.ts";
 import { dotRing, outlineDots } from "../../tools/pictures/outline-dots.ts";
-import { recordGeometry } from "../../src/game/series/art/series_art.ts";
+import { recordGeometry } from "../../src/game/series/art/record_art.ts";
 
 const records: ObjectRecord[] = Object.values(_S.rooms_config).flatMap((t) => (isRoomTable(t) ? t.animals : []));
 const atlas = (path: string): Record<string, Frame> =>
