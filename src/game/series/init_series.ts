@@ -28,6 +28,16 @@ import type { series_game } from "./series_game.ts";
 import { series_progress, type SeriesPage } from "./series_progress.ts";
 import { swipe_step } from "./swipe.ts";
 import { clear_spot, object_box } from "./clear_spot.ts";
+import { add_home_btn } from "../common/tc_logic/back_buttons.ts";
+import { add_interad } from "../promotion/ad_glue.ts";
+import { add_lock, is_unlocked, record_lock } from "../promotion/item_locks.ts";
+import { add_random_tuiguang } from "../promotion/promotion_placers.ts";
+import { createSpriteNode, separateSpritePath } from "../common/tc_logic/atlas_cache.ts";
+import { create_share_btn } from "../common/tc_logic/share_btn.ts";
+import { get_game_name, getNextAnimal, getRoomData } from "../common/tc_logic/cur_game_logic.ts";
+import { load_Matrix } from "../promotion/matrix/matrix_launchers.ts";
+import { setColor } from "../common/tc_logic/colours.ts";
+import { setWidget } from "../common/tc_logic/node_setup.ts";
 
 const FOLDER = series_folder;
 const CLICK = "sounds/login/effect/click";
@@ -63,31 +73,31 @@ export class init_series extends Component implements SeriesPage {
     this.move_delta_time = 0;
     const { width: W, height: H } = view.winSize;
     this.node.setContentSize(W, H);
-    _G.create_share_btn(W / 2 - 70, H / 2 - 180, this.node);
+    create_share_btn(W / 2 - 70, H / 2 - 180, this.node);
   }
 
   init_scene(name?: string, onReady?: (page: Node) => void): void {
     this.move_delta = 0;
     this.move_delta_time = 0;
     this.cur_step = "";
-    const table = _G.getRoomData(name);
+    const table = getRoomData(name);
     if (!isRoomTable(table)) {
-      console.error("init_series: no room table for", name ?? _G.get_game_name());
+      console.error("init_series: no room table for", name ?? get_game_name());
       return;
     }
     this.table = table;
-    this.room = name ?? _G.get_game_name() ?? "";
+    this.room = name ?? get_game_name() ?? "";
     if (onReady) this.init_callback = onReady;
     this.setBackground(table.img_url + "/bg0");
     this.setAnimals(table.animals);
     controller()?.show_arrow(1);
-    _G.add_home_btn(canvas() ?? this.node, "series_game", "backToMenu", 3);
+    add_home_btn(canvas() ?? this.node, "series_game", "backToMenu", 3);
     this.listen_swipe(true);
     const { width: W, height: H } = view.winSize;
-    _G.create_share_btn(W / 2 - 70, H / 2 - 180, this.node);
-    _G.load_Matrix(0.6 * (W / 2), 0.85 * (H / 2), this.node);
-    if (!_PF.is_vivo() && !_PF.is_qvta() && !_PF.is_tt()) _G.add_random_tuiguang(-W / 2 + 70, H / 2 - 200, this.node);
-    if (!_PF.is_qvta()) _G.add_interad();
+    create_share_btn(W / 2 - 70, H / 2 - 180, this.node);
+    load_Matrix(0.6 * (W / 2), 0.85 * (H / 2), this.node);
+    if (!_PF.is_vivo() && !_PF.is_qvta() && !_PF.is_tt()) add_random_tuiguang(-W / 2 + 70, H / 2 - 200, this.node);
+    if (!_PF.is_qvta()) add_interad();
   }
 
   override update(dt: number): void {
@@ -119,7 +129,7 @@ export class init_series extends Component implements SeriesPage {
         bg = this.room_bg = new Node("room_bg");
         bg.addComponent(Sprite);
         this.node.addChild(bg);
-        _G.setWidget(bg, 1, 0, 0, 0, 0);
+        setWidget(bg, 1, 0, 0, 0, 0);
         bg.opacity = 0;
         bg.runAction(fadeIn(0.25));
       }
@@ -140,8 +150,8 @@ export class init_series extends Component implements SeriesPage {
       this.setAnimals_done = true;
       return;
     }
-    const { spriteAtlas, spriteFrame } = _G.separateSpritePath(record.spriteFramePathByAtlas);
-    _G.createSpriteNode(FOLDER + spriteAtlas, spriteFrame, (item) => {
+    const { spriteAtlas, spriteFrame } = separateSpritePath(record.spriteFramePathByAtlas);
+    createSpriteNode(FOLDER + spriteAtlas, spriteFrame, (item) => {
       if (!this.node.isValid) return;
       this.place(item, record);
       this.setAnimals(records, at + 1);
@@ -170,10 +180,10 @@ export class init_series extends Component implements SeriesPage {
     this.items.push(item);
     item.opacity = 0;
     item.runAction(fadeIn(0.25));
-    if (!series_progress.is_complete_animal(record.name)) _G.setColor(item, GREY, true);
+    if (!series_progress.is_complete_animal(record.name)) setColor(item, GREY, true);
     const lockable = Object.hasOwn(series_game_lock, record.name) && !series_game_lock[record.name];
-    if (lockable && !_G.is_unlocked(record.name))
-      _G.add_lock(item, canvas(), { x: 0, y: item.height / 2 }).then(
+    if (lockable && !is_unlocked(record.name))
+      add_lock(item, canvas(), { x: 0, y: item.height / 2 }).then(
         (lock) => lock.isValid && lock.setScale(0.2),
         () => undefined,
       );
@@ -196,7 +206,7 @@ export class init_series extends Component implements SeriesPage {
           way: lock.my_unlock_way,
           is_direct_unlock: !!lock.is_direct_unlock,
           reward: () => {
-            _G.record_lock(item.name, lock.my_unlock_way);
+            record_lock(item.name, lock.my_unlock_way);
             lock.destroy();
           },
         });
@@ -286,8 +296,8 @@ export class init_series extends Component implements SeriesPage {
     }
     if (controller()?.check_played_times()) return;
     const done = this.cur_play_animal;
-    const room = _G.get_game_name() ?? "";
-    const next = _G.getNextAnimal(room, done);
+    const room = get_game_name() ?? "";
+    const next = getNextAnimal(room, done);
     const replay = () => {
       this.clear_round();
       this.cur_play_animal = done;

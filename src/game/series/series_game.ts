@@ -15,6 +15,9 @@ import { isRoomTable, type ObjectRecord, type RoomTable } from "../data/room_typ
 import { _G } from "../lib/global.ts";
 import { _PF } from "../util/platform/platform_record.ts";
 import { series_progress, type SeriesPage } from "./series_progress.ts";
+import { add_arrow_btn, rm_arrow_btn } from "../common/tc_logic/back_buttons.ts";
+import { add_customad, rm_customad } from "../promotion/ad_glue.ts";
+import { get_game_name, set_game_name } from "../common/tc_logic/cur_game_logic.ts";
 
 declare module "../../engine/core/node.ts" {
   interface Node {
@@ -65,10 +68,10 @@ export class series_game extends Component {
     [this.bg, this.game, this.ui] = ["bg", "game", "ui"].map((n) => this.node.getChildByName(n));
     if (!this.game) console.error('series_game: the Canvas has no "game" node');
     this.rooms = room_list();
-    const stored = _G.get_game_name();
+    const stored = get_game_name();
     // a name that no page of this visit answers to opens the default page rather than an empty one
     const name = stored && (KINDS.includes(stored) || this.rooms.includes(stored)) ? stored : DEFAULT_PAGE;
-    _G.set_game_name(name);
+    set_game_name(name);
     this.show_choose_page(name, "mid");
     _G.depend_bgm = false;
     _G.audioMgr.stopAll();
@@ -85,7 +88,7 @@ export class series_game extends Component {
     const start = { right: W, left: -W, mid: 0 }[direction];
     page.setPosition(start, 0);
     game.addChild(page);
-    _G.set_game_name(name);
+    set_game_name(name);
     const script = page.addComponent(component) as SeriesPage | null;
     if (!script) return console.error(`series_game: no page "${component}"`);
     script.init_scene(name, (ready) => this.slide_in(ready, name, -start));
@@ -127,16 +130,16 @@ export class series_game extends Component {
     const n = this.rooms.length;
     const next = at < 0 ? null : this.rooms[(at + (button === "rightBtn" ? 1 : n - 1)) % n];
     const exceptions = _PF.is_oppo() || _PF.is_vivo() ? [] : NO_CUSTOM_AD;
-    if (next !== null && exceptions.includes(next)) _G.rm_customad();
-    else _G.add_customad();
+    if (next !== null && exceptions.includes(next)) rm_customad();
+    else add_customad();
     if (next === null) return;
     _PF.add_userlog("拼图系", { 切换主题: current + " 切换到 " + next });
     this.show_choose_page(next, button === "rightBtn" ? "right" : "left");
   }
 
   show_arrow(on: unknown): void {
-    if (this.rooms.length <= 1 || !on) return _G.rm_arrow_btn();
-    _G.add_arrow_btn(this.node, "series_game", "switch_room", 3);
+    if (this.rooms.length <= 1 || !on) return rm_arrow_btn();
+    add_arrow_btn(this.node, "series_game", "switch_room", 3);
   }
 
   getSpecifyAnimalData(table: RoomTable | undefined, key: string): ObjectRecord | null {

@@ -2,9 +2,9 @@
 // chain, a kind key on a kind page), so room and kind progress stay apart. Every read goes to storage.
 import type { Component, Node } from "../../engine/index.ts";
 import type { GameState } from "../lib/global.ts";
-import { _G } from "../lib/global.ts";
 import { _LM } from "../util/local_manager.ts";
 import { is_text, stored_value } from "../util/stored_value.ts";
+import { get_game_name } from "../common/tc_logic/cur_game_logic.ts";
 
 declare module "../lib/global.ts" {
   interface GameState {
@@ -36,7 +36,7 @@ export interface SeriesRound extends Component {
 }
 
 function game(fail: string): string {
-  const name = _G.get_game_name();
+  const name = get_game_name();
   if (!name) throw new Error(fail);
   return name;
 }
@@ -56,14 +56,14 @@ type Progress = Required<
 
 export const series_progress: Progress = {
   get_played_times() {
-    const name = _G.get_game_name();
+    const name = get_game_name();
     if (!name) return undefined;
     const n = Number(_LM.getObject(name + "_played_times"));
     return Number.isFinite(n) ? n : 0;
   },
 
   set_played_times(n) {
-    const name = _G.get_game_name();
+    const name = get_game_name();
     if (!name) return;
     _LM.setObject(name + "_played_times", (series_progress.get_played_times() ?? 0) + 1);
     if (typeof n === "number") _LM.setObject(name + "_played_times", n);

@@ -1,6 +1,7 @@
 import { Node } from "../../../engine/index.ts";
 import type { ColourCup } from "../../data/room_types.ts";
-import { _G } from "../../lib/global.ts";
+import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
+import { setColor } from "../../common/tc_logic/colours.ts";
 
 // The colouring round's cups: one per colour of the object's palette, a colour drop in a wrap.
 
@@ -14,13 +15,13 @@ export interface Cup extends Node {
 export function make_cups(atlas: string, palette: ColourCup[], done: (cups: Cup[]) => void, made: Cup[] = []): void {
   const entry = palette[made.length];
   if (!entry) return done(made);
-  _G.createSpriteNode(atlas, "color_wrap", (wrap) => {
-    _G.createSpriteNode(atlas, "color", (colour) => {
+  createSpriteNode(atlas, "color_wrap", (wrap) => {
+    createSpriteNode(atlas, "color", (colour) => {
       const cup: Cup = new Node("cop");
       cup.my_color_tag = entry.color_tag;
       cup.my_color = entry.color;
       cup.setContentSize(wrap.width, wrap.height);
-      _G.setColor(colour, entry.color);
+      setColor(colour, entry.color);
       cup.addChild(colour);
       cup.addChild(wrap, 1);
       make_cups(atlas, palette, done, [...made, cup]);

@@ -21,6 +21,9 @@ import {
 } from "../../../engine/index.ts";
 import { series_folder } from "../data/series_objects.ts";
 import { _G } from "../../lib/global.ts";
+import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
+import { getAutoSize } from "../../common/tc_logic/size_fit.ts";
+import { setColor } from "../../common/tc_logic/colours.ts";
 
 // The colouring round's example and its tick: the finished picture flies from the drawing into a panel in the
 // corner, which a tap enlarges over a dark veil and shrinks back; a free round ends on a tick the child taps.
@@ -62,10 +65,10 @@ export function show_example(
   const button = panel.attachComponent(new Button());
   button.transition = ButtonTransition.NONE;
   example.scale = pic.scale;
-  const fit = _G.getAutoSize(example, { width: panel.width, height: panel.height });
+  const fit = getAutoSize(example, { width: panel.width, height: panel.height });
   dark.name = "dark_frame";
   dark.setContentSize(W, H);
-  _G.setColor(dark, "#000000");
+  setColor(dark, "#000000");
   dark.opacity = 0;
   round.addChild(dark, 1);
   panel.runAction(
@@ -101,7 +104,7 @@ export function show_example(
 export function zoom_example(panel: Node, dark: Node | null, enlarge: boolean, done: () => void): void {
   const { height: H } = view.winSize;
   const home = panel.my_start_pos ?? { x: 0, y: 0 };
-  const scale = enlarge ? _G.getAutoSize(panel, { width: H + 50, height: H + 50 }) : 1;
+  const scale = enlarge ? getAutoSize(panel, { width: H + 50, height: H + 50 }) : 1;
   dark?.runAction(fadeTo(0.5, enlarge ? 200 : 0));
   panel.runAction(
     sequence(spawn(scaleTo(0.5, scale), moveTo(0.5, enlarge ? 0 : home.x, enlarge ? 0 : home.y)), callFunc(done)),
@@ -110,7 +113,7 @@ export function zoom_example(panel: Node, dark: Node | null, enlarge: boolean, d
 
 /** The swaying tick that drops in at the round's top; a tap takes it away and calls `tapped`. */
 export function add_tick(round: Node, tapped: () => void): void {
-  _G.createSpriteNode("images/ui/ui", "gou1", (gou) => {
+  createSpriteNode("images/ui/ui", "gou1", (gou) => {
     if (!round.isValid) return;
     const { width: W, height: H } = view.winSize;
     gou.name = "gou";

@@ -31,6 +31,15 @@ import { play_scale } from "./lianyilian_node.ts";
 import { place_finale, play_finale, round_controls, theme_music } from "./round_start.ts";
 import { make_cups, type Cup } from "./colour_cups.ts";
 import { add_tick, show_example, zoom_example } from "./colour_example.ts";
+import { add_interad, rm_customad } from "../../promotion/ad_glue.ts";
+import { add_random_tuiguang } from "../../promotion/promotion_placers.ts";
+import { createSkeNode } from "../../common/tc_logic/ske_cache.ts";
+import { createSpriteNode, separateSpritePath } from "../../common/tc_logic/atlas_cache.ts";
+import { create_share_btn } from "../../common/tc_logic/share_btn.ts";
+import { explode } from "../../common/tc_logic/burst.ts";
+import { getRoomData } from "../../common/tc_logic/cur_game_logic.ts";
+import { setColor } from "../../common/tc_logic/colours.ts";
+import { setWidget } from "../../common/tc_logic/node_setup.ts";
 
 const FOLDER = series_folder;
 const SOUNDS = FOLDER + "sounds/series_game/";
@@ -67,8 +76,8 @@ export class huayihua_node extends Component implements SeriesRound {
   override onLoad(): void {
     _G.playScript = this;
     const { width: W, height: H } = view.winSize;
-    _G.create_share_btn(-W / 2 + 70, H / 2 - 250, this.node);
-    if (!_PF.is_qvta() && !_PF.is_tt() && !_PF.is_vivo()) _G.add_random_tuiguang(-W / 2 + 220, H / 2 - 70, this.node);
+    create_share_btn(-W / 2 + 70, H / 2 - 250, this.node);
+    if (!_PF.is_qvta() && !_PF.is_tt() && !_PF.is_vivo()) add_random_tuiguang(-W / 2 + 220, H / 2 - 70, this.node);
   }
 
   init_data(item: ObjectRecord | null, _table: RoomTable, theme: string, standalone = false): void {
@@ -76,14 +85,14 @@ export class huayihua_node extends Component implements SeriesRound {
     this.data = item;
     this.theme = theme;
     this.is_depend = standalone;
-    _G.rm_customad();
-    if (!_PF.is_qvta()) _G.add_interad();
+    rm_customad();
+    if (!_PF.is_qvta()) add_interad();
     theme_music(theme);
-    _G.setWidget(this.node, 1, 0, 0, 0, 0);
+    setWidget(this.node, 1, 0, 0, 0, 0);
     this.free_time = 0;
     this.free_time_limit = HINT_AFTER;
-    const { spriteAtlas, spriteFrame } = _G.separateSpritePath(item.lianyilian.reality_pic);
-    _G.createSpriteNode(FOLDER + spriteAtlas, spriteFrame, (pic) => {
+    const { spriteAtlas, spriteFrame } = separateSpritePath(item.lianyilian.reality_pic);
+    createSpriteNode(FOLDER + spriteAtlas, spriteFrame, (pic) => {
       if (!this.node.isValid) return;
       this.right_scale = play_scale(pic, _G.chooseScript?.cur_play_animal ?? item.name);
       pic.setPosition(0, 0);
@@ -126,18 +135,18 @@ export class huayihua_node extends Component implements SeriesRound {
 
   private make_sidebar(item: ObjectRecord): void {
     const game = this.node.parent;
-    const ui = _G.getRoomData(this.theme);
+    const ui = getRoomData(this.theme);
     const atlas = ui && "series_ui" in ui ? FOLDER + ui.series_ui : null;
     if (!game || !atlas) return console.error("huayihua_node: no colouring controls for", this.theme);
-    _G.createSpriteNode(atlas, "sidebar", (bar) => {
+    createSpriteNode(atlas, "sidebar", (bar) => {
       if (!this.node.isValid) return bar.destroy();
       const { width: W } = view.winSize;
       bar.name = "sidebar";
       game.addChild(bar);
       this.sidebar = bar;
-      _G.setWidget(bar, 1, 0, null, null, null);
+      setWidget(bar, 1, 0, null, null, null);
       bar.x = W / 2 + bar.width / 2;
-      _G.createSpriteNode(atlas, "fill_color_btn", (ring) => {
+      createSpriteNode(atlas, "fill_color_btn", (ring) => {
         this.fill_color_btn = ring;
         make_cups(atlas, item.huayihua.color_cops, (cups) => {
           this.cops = cups;
@@ -199,13 +208,13 @@ export class huayihua_node extends Component implements SeriesRound {
 
   private make_example(pic: Node): void {
     const item = this.data;
-    const ui = _G.getRoomData(this.theme);
+    const ui = getRoomData(this.theme);
     if (!item || !ui || !("series_ui" in ui)) return;
     const atlas = FOLDER + ui.series_ui;
-    const { spriteAtlas, spriteFrame } = _G.separateSpritePath(item.lianyilian.reality_pic);
-    _G.createSpriteNode(FOLDER + spriteAtlas, spriteFrame, (example) => {
-      _G.createSpriteNode(atlas, "tip_bg", (panel) => {
-        _G.createSpriteNode("images/load/load", "bg", (dark) => {
+    const { spriteAtlas, spriteFrame } = separateSpritePath(item.lianyilian.reality_pic);
+    createSpriteNode(FOLDER + spriteAtlas, spriteFrame, (example) => {
+      createSpriteNode(atlas, "tip_bg", (panel) => {
+        createSpriteNode("images/load/load", "bg", (dark) => {
           if (!this.node.isValid) return;
           this.tip_bg = panel;
           this.dark = dark;
@@ -260,8 +269,8 @@ export class huayihua_node extends Component implements SeriesRound {
       const collider = region.getComponent(PolygonCollider);
       if (!collider || !pointInPolygon(at, collider.worldPoints())) continue;
       if (!this.is_depend && collider.tag !== this.cur_color_tag) continue;
-      _G.setColor(region, this.cur_color, true);
-      _G.explode(at, 6, this.cur_color);
+      setColor(region, this.cur_color, true);
+      explode(at, 6, this.cur_color);
       if (!this.is_depend) this.colliders.splice(i--, 1);
       _G.audioMgr.playEffect(SOUNDS + "putColor");
       hit = true;
@@ -280,7 +289,7 @@ export class huayihua_node extends Component implements SeriesRound {
     for (const cup of [...this.cops]) {
       if (needed.has(cup.my_color_tag)) continue;
       _G.audioMgr.playEffect(SOUNDS + "end");
-      _G.explode(cup.convertToWorldSpaceAR({ x: 0, y: 0 }), 10, cup.my_color);
+      explode(cup.convertToWorldSpaceAR({ x: 0, y: 0 }), 10, cup.my_color);
       this.view?.removeItem(cup);
       const middle = this.cops[Math.floor(this.cops.length / 2)];
       if (middle) this.select(middle);
@@ -326,7 +335,7 @@ export class huayihua_node extends Component implements SeriesRound {
   /** The skeleton on the foot of the drawing, its slots in the colours the child painted. */
   private finale(item: ObjectRecord): void {
     const drawing = this.white_node;
-    _G.createSkeNode(FOLDER + item.ske.path, item.ske.ske_name, (ske) => {
+    createSkeNode(FOLDER + item.ske.path, item.ske.ske_name, (ske) => {
       if (!this.node.isValid || !drawing) return;
       this.ske = ske;
       const display = place_finale(this, ske, item, drawing, this.right_scale, (r) => r.color.toHex().toUpperCase());

@@ -30,6 +30,16 @@ import { canvas } from "../../lib/scene_nodes.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { series_progress, type SeriesRound } from "../series_progress.ts";
 import { place_finale, play_finale, round_controls, theme_music } from "./round_start.ts";
+import { add_interad } from "../../promotion/ad_glue.ts";
+import { add_random_tuiguang } from "../../promotion/promotion_placers.ts";
+import { createDot } from "../../common/tc_logic/numbered_dot.ts";
+import { createSkeNode } from "../../common/tc_logic/ske_cache.ts";
+import { createSpriteNode, separateSpritePath } from "../../common/tc_logic/atlas_cache.ts";
+import { create_share_btn } from "../../common/tc_logic/share_btn.ts";
+import { drawLine } from "../../common/tc_logic/dot_line.ts";
+import { getAutoSize } from "../../common/tc_logic/size_fit.ts";
+import { get_right_scale } from "../../common/tc_logic/cur_game_logic.ts";
+import { setColor } from "../../common/tc_logic/colours.ts";
 
 const FOLDER = series_folder;
 const SOUNDS = FOLDER + "sounds/series_game/";
@@ -73,8 +83,8 @@ export class lianyilian_node extends Component implements SeriesRound {
     this.check_range = CHECK_RANGE;
     this.free_time = 0;
     const { width: W, height: H } = view.winSize;
-    _G.create_share_btn(-W / 2 + 70, H / 2 - 250, this.node);
-    if (!_PF.is_qvta() && !_PF.is_tt()) _G.add_random_tuiguang(-W / 2 + 220, H / 2 - 70, this.node);
+    create_share_btn(-W / 2 + 70, H / 2 - 250, this.node);
+    if (!_PF.is_qvta() && !_PF.is_tt()) add_random_tuiguang(-W / 2 + 220, H / 2 - 70, this.node);
   }
 
   init_data(item: ObjectRecord | null, _table: RoomTable, theme: string, standalone = false): void {
@@ -82,14 +92,14 @@ export class lianyilian_node extends Component implements SeriesRound {
     this.data = item;
     this.theme = theme;
     this.is_depend = standalone;
-    _G.add_interad();
+    add_interad();
     theme_music(theme);
     round_controls();
-    const { spriteAtlas, spriteFrame } = _G.separateSpritePath(item.lianyilian.reality_pic);
-    _G.createSpriteNode(FOLDER + spriteAtlas, spriteFrame, (pic) => {
+    const { spriteAtlas, spriteFrame } = separateSpritePath(item.lianyilian.reality_pic);
+    createSpriteNode(FOLDER + spriteAtlas, spriteFrame, (pic) => {
       if (!this.node.isValid) return;
       this.right_scale = play_scale(pic, _G.chooseScript?.cur_play_animal ?? item.name);
-      _G.setColor(pic, "#000000");
+      setColor(pic, "#000000");
       pic.opacity = 100;
       pic.name = item.name;
       pic.setPosition(0, 0);
@@ -109,7 +119,7 @@ export class lianyilian_node extends Component implements SeriesRound {
       return;
     }
     const p = points[at];
-    _G.createDot(this.node, { x: p.x * this.right_scale, y: p.y * this.right_scale }, at + 1, (dot) => {
+    createDot(this.node, { x: p.x * this.right_scale, y: p.y * this.right_scale }, at + 1, (dot) => {
       if (!this.node.isValid) return;
       this.dots.push(dot);
       this.make_dots(points, at + 1);
@@ -183,7 +193,7 @@ export class lianyilian_node extends Component implements SeriesRound {
     if (next && distance(at, next.position) < this.check_range) {
       this.join(next);
     } else this.wrong_dot(at);
-    _G.drawLine(this.ctx, this.path(), this.ctx_touch, event);
+    drawLine(this.ctx, this.path(), this.ctx_touch, event);
     for (const d of this.didDrawNode) if (d.light_node) d.light_node.opacity = 255;
   }
 
@@ -225,7 +235,7 @@ export class lianyilian_node extends Component implements SeriesRound {
     if (!item || !first || !this.ctx || !this.ctx_touch) return;
     this.cur_step = "over";
     this.didDrawNode.push(first);
-    _G.drawLine(this.ctx, this.path(), this.ctx_touch, event);
+    drawLine(this.ctx, this.path(), this.ctx_touch, event);
     this.ctx_touch.clear();
     const key = _G.chooseScript?.cur_play_animal ?? item.name;
     if (this.is_depend) series_progress.record_animal(key);
@@ -256,8 +266,8 @@ export class lianyilian_node extends Component implements SeriesRound {
 
   /** The full-colour picture over the silhouette. */
   private reveal(item: ObjectRecord): void {
-    const { spriteAtlas, spriteFrame } = _G.separateSpritePath(item.lianyilian.reality_pic);
-    _G.createSpriteNode(FOLDER + spriteAtlas, spriteFrame, (pic) => {
+    const { spriteAtlas, spriteFrame } = separateSpritePath(item.lianyilian.reality_pic);
+    createSpriteNode(FOLDER + spriteAtlas, spriteFrame, (pic) => {
       if (!this.node.isValid) return;
       pic.setPosition(0, 0);
       pic.scale = this.right_scale;
@@ -269,7 +279,7 @@ export class lianyilian_node extends Component implements SeriesRound {
 
   /** The object's skeleton on the foot of its drawing, its slots coloured by the cups of their regions. */
   private finale(item: ObjectRecord): void {
-    _G.createSkeNode(FOLDER + item.ske.path, item.ske.ske_name, (ske) => {
+    createSkeNode(FOLDER + item.ske.path, item.ske.ske_name, (ske) => {
       loader.loadRes<Prefab>(FOLDER + item.huayihua.prefab_path, "prefab", (err, prefab) => {
         if (err || !prefab) return console.error("lianyilian_node: prefab", item.huayihua.prefab_path, err);
         if (!this.node.isValid) return;
@@ -317,8 +327,8 @@ export function cup_colour(item: ObjectRecord, region: Node): string {
 /** The picture's scale in play: the object's own where the table has one, else the fit into half the window. */
 export function play_scale(pic: Node, key: string): number {
   const { width: W, height: H } = view.winSize;
-  const fit = Math.min(1, _G.getAutoSize(pic, { width: W * _S.relative_scale, height: H * _S.relative_scale }));
-  const own = _G.get_right_scale(key);
+  const fit = Math.min(1, getAutoSize(pic, { width: W * _S.relative_scale, height: H * _S.relative_scale }));
+  const own = get_right_scale(key);
   return own ? own : fit;
 }
 

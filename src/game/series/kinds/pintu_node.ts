@@ -27,6 +27,12 @@ import { series_folder } from "../data/series_objects.ts";
 import { _G } from "../../lib/global.ts";
 import type { SeriesRound } from "../series_progress.ts";
 import { fade_away } from "./round_start.ts";
+import { addBtnEvent, setWidget } from "../../common/tc_logic/node_setup.ts";
+import { createSpriteNode, separateSpritePath } from "../../common/tc_logic/atlas_cache.ts";
+import { explode } from "../../common/tc_logic/burst.ts";
+import { getRoomData } from "../../common/tc_logic/cur_game_logic.ts";
+import { setAutoSize } from "../../common/tc_logic/size_fit.ts";
+import { use_particle_prefab } from "../../common/tc_logic/particles.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -65,7 +71,7 @@ export class pintu_node extends Component implements SeriesRound {
   loaded = false;
 
   override onLoad(): void {
-    _G.setWidget(this.node, 2, 0, 0, 0, 0);
+    setWidget(this.node, 2, 0, 0, 0, 0);
     _G.playScript = this;
   }
 
@@ -82,8 +88,8 @@ export class pintu_node extends Component implements SeriesRound {
   }
 
   set_main_picture(path: string): void {
-    const { spriteAtlas, spriteFrame } = _G.separateSpritePath(path);
-    _G.createSpriteNode(FOLDER + spriteAtlas, spriteFrame, (picture) => {
+    const { spriteAtlas, spriteFrame } = separateSpritePath(path);
+    createSpriteNode(FOLDER + spriteAtlas, spriteFrame, (picture) => {
       if (!this.node.isValid) return;
       picture.name = "main_picture";
       picture.setPosition(-100, 0);
@@ -96,14 +102,14 @@ export class pintu_node extends Component implements SeriesRound {
   }
 
   set_blind(picture: Node): void {
-    const table = _G.getRoomData(SLOT_ROOM);
+    const table = getRoomData(SLOT_ROOM);
     const slots = isRoomTable(table) ? table.pintu_pos?.[this.level_str] : undefined;
     if (!slots) return console.error("pintu_node: no slots for", this.level_str);
     this.blind_pieces = [];
     const next = (i: number) => {
       const entry = slots.pieces[i];
       if (!entry) return;
-      _G.createSpriteNode(FOLDER + slots.pieceAltas, entry.name, (slot) => {
+      createSpriteNode(FOLDER + slots.pieceAltas, entry.name, (slot) => {
         if (!picture.isValid) return;
         slot.setPosition(entry.pos.x, entry.pos.y);
         slot.my_tag = entry.tag;
@@ -140,7 +146,7 @@ export class pintu_node extends Component implements SeriesRound {
 
   create_sidebar(): void {
     const w = view.winSize.width;
-    _G.createSpriteNode(BOARD_ATLAS, "board", (board) => {
+    createSpriteNode(BOARD_ATLAS, "board", (board) => {
       if (!this.node.isValid) return;
       board.name = "siderbar";
       board.zIndex = 2;
@@ -156,13 +162,13 @@ export class pintu_node extends Component implements SeriesRound {
         ["up_node", "up", 1],
         ["down_node", "down", -1],
       ] as const)
-        _G.createSpriteNode(BOARD_ATLAS, frame, (button) => {
+        createSpriteNode(BOARD_ATLAS, frame, (button) => {
           if (!board.isValid) return;
           button.name = name;
           button.zIndex = 4;
           button.setPosition(0, edge * (board.height / 2 - 20 - button.height / 2));
           board.addChild(button);
-          _G.addBtnEvent({
+          addBtnEvent({
             node: button,
             target: this.node,
             component: "pintu_node",
@@ -179,9 +185,9 @@ export class pintu_node extends Component implements SeriesRound {
     if (!level) return;
     const next = (n: number) => {
       if (n > level.piece) return this.pieces_made(board, mask);
-      _G.createSpriteNode(FOLDER + level.path, String(n), (piece) => {
+      createSpriteNode(FOLDER + level.path, String(n), (piece) => {
         if (!mask.isValid) return;
-        _G.setAutoSize(piece, { width: 200, height: 190 });
+        setAutoSize(piece, { width: 200, height: 190 });
         piece.my_tag = n;
         this.pieces.push(piece);
         next(n + 1);
@@ -226,7 +232,7 @@ export class pintu_node extends Component implements SeriesRound {
       if (distance(at, home) >= SNAP) continue;
       const cover = copy_of(piece);
       slot.cover_item = cover;
-      _G.explode(event.getLocation(), 8, BURST_COLOURS, "pentagonal");
+      explode(event.getLocation(), 8, BURST_COLOURS, "pentagonal");
       this.put_piece_back(piece, cover, home);
       return;
     }
@@ -300,7 +306,7 @@ export class pintu_node extends Component implements SeriesRound {
 
   finishAct(): void {
     const picture = this.main_picture;
-    _G.use_particle_prefab("end3", { x: 0, y: 0 }, 1);
+    use_particle_prefab("end3", { x: 0, y: 0 }, 1);
     this.scheduleOnce(() => _G.chooseScript?.play_next("over"), 2);
     if (!picture?.isValid) return;
     const pulse = () => [scaleTo(0.1, 1.2).easing(easeOut(3)), scaleTo(0.1, 1).easing(easeIn(3))];

@@ -5,12 +5,16 @@ import type { ObjectRecord } from "../../data/room_types.ts";
 import { _G } from "../../lib/global.ts";
 import { canvas } from "../../lib/scene_nodes.ts";
 import { controller } from "../init_series.ts";
+import { add_back_btn } from "../../common/tc_logic/back_buttons.ts";
+import { get_series_bgm } from "../../lib/sound_calls.ts";
+import { hexToRgba } from "../../common/tc_logic/colours.ts";
+import { is_play_ske_loop } from "../../common/tc_logic/cur_game_logic.ts";
 
 /** The theme's music, once a visit: later rounds leave it playing. */
 export function theme_music(theme: string): void {
   if (_G.depend_bgm) return;
   _G.depend_bgm = true;
-  const music = _G.get_series_bgm(theme);
+  const music = get_series_bgm(theme);
   if (music) _G.audioMgr.playMusic("sounds/bg/" + music);
   else console.error("series: no theme music for", theme);
 }
@@ -18,7 +22,7 @@ export function theme_music(theme: string): void {
 /** No arrows during a round, and the back button that rebuilds the page. */
 export function round_controls(): void {
   controller()?.show_arrow(0);
-  _G.add_back_btn(canvas(), "series_game", "backToSecMenu", 3);
+  add_back_btn(canvas(), "series_game", "backToSecMenu", 3);
 }
 
 /** Gives every slot that the slot map lists the colour of its region of the colouring drawing. */
@@ -32,7 +36,7 @@ export function finale_colours(
   for (const [key, slots] of Object.entries(item.ske.slot)) {
     const region = regions?.getChildByName(key);
     if (!region) continue;
-    const colour = _G.hexToRgba(colour_of(region));
+    const colour = hexToRgba(colour_of(region));
     for (const slot of slots) if (slot) display.setSlotColor(slot, colour);
   }
 }
@@ -62,7 +66,7 @@ export function place_finale(
 
 /** The finale skeleton's "default" animation, looping for the objects that loop. */
 export function play_finale(display: ArmatureDisplay | null, item: ObjectRecord): void {
-  if (display) _G.playSke(display, [{ anim: "default" }], _G.is_play_ske_loop(item.name));
+  if (display) _G.playSke(display, [{ anim: "default" }], is_play_ske_loop(item.name));
 }
 
 /** The end of a fill-in or jigsaw round: it stops being the round under way, and its node fades out in 0.1 s. */

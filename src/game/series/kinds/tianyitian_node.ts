@@ -31,6 +31,10 @@ import { _PF } from "../../util/platform/platform_record.ts";
 import type { SeriesRound } from "../series_progress.ts";
 import { listen_drag } from "./drag_touches.ts";
 import { fade_away } from "./round_start.ts";
+import { add_interad } from "../../promotion/ad_glue.ts";
+import { createSpriteNode, getSpriteFrameByAtlas, separateSpritePath } from "../../common/tc_logic/atlas_cache.ts";
+import { getAutoSize, setAutoSize } from "../../common/tc_logic/size_fit.ts";
+import { getRoomData } from "../../common/tc_logic/cur_game_logic.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -74,13 +78,13 @@ export class tianyitian_node extends Component implements SeriesRound {
     this.set_backgound(item.tianyitian.bg);
     this.create_virtual();
     this.create_reality();
-    if (!_PF.is_qvta()) _G.add_interad();
+    if (!_PF.is_qvta()) add_interad();
   }
 
   /** The round's picture on the scene's background layer. */
   set_backgound(path: string): void {
-    const { spriteAtlas, spriteFrame } = _G.separateSpritePath(path);
-    _G.getSpriteFrameByAtlas(FOLDER + spriteAtlas, spriteFrame, (frame) => {
+    const { spriteAtlas, spriteFrame } = separateSpritePath(path);
+    getSpriteFrameByAtlas(FOLDER + spriteAtlas, spriteFrame, (frame) => {
       const bg = scene_node("Canvas/bg");
       if (!frame || !bg) return console.error("tianyitian_node: no picture", path);
       const sprite = bg.getComponent(Sprite) ?? bg.addComponent(Sprite);
@@ -95,8 +99,8 @@ export class tianyitian_node extends Component implements SeriesRound {
   private make(paths: string[], made: (n: Node, i: number) => void, done: () => void, at = 0): void {
     const path = paths[at];
     if (path === undefined) return done();
-    const { spriteAtlas, spriteFrame } = _G.separateSpritePath(path);
-    _G.createSpriteNode(FOLDER + spriteAtlas, spriteFrame, (n) => {
+    const { spriteAtlas, spriteFrame } = separateSpritePath(path);
+    createSpriteNode(FOLDER + spriteAtlas, spriteFrame, (n) => {
       if (!this.node.isValid) return;
       made(n, at);
       this.make(paths, made, done, at + 1);
@@ -166,7 +170,7 @@ export class tianyitian_node extends Component implements SeriesRound {
     this.board_waiting.push(() => this.board && go(this.board));
     if (this.board_loading) return;
     this.board_loading = true;
-    const table = _G.getRoomData(BOARD_ROOM);
+    const table = getRoomData(BOARD_ROOM);
     const path = isRoomTable(table) ? table.tianyitian_board : undefined;
     const made = (frame: SpriteFrame | null) => {
       if (!this.node.isValid) return;
@@ -205,7 +209,7 @@ export class tianyitian_node extends Component implements SeriesRound {
   }
 
   private fit(item: Node, board: Node): number {
-    return _G.getAutoSize(item, { width: board.width / 1.5, height: board.height / 1.5 });
+    return getAutoSize(item, { width: board.width / 1.5, height: board.height / 1.5 });
   }
 
   show_board(item?: Node, side: Side = "right"): void {
@@ -220,7 +224,7 @@ export class tianyitian_node extends Component implements SeriesRound {
         item.setScale(1);
         item.opacity = 255;
         item.zIndex = 2;
-        _G.setAutoSize(item, { width: board.width / 1.5, height: board.height / 1.5 });
+        setAutoSize(item, { width: board.width / 1.5, height: board.height / 1.5 });
       }
       board.stopAllActions();
       board.setPosition(from.x, from.y);

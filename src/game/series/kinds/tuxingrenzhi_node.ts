@@ -33,6 +33,14 @@ import { series_progress, type SeriesRound } from "../series_progress.ts";
 import { cup_colour, play_scale } from "./lianyilian_node.ts";
 import { listen_drag } from "./drag_touches.ts";
 import { place_finale, play_finale, round_controls, theme_music } from "./round_start.ts";
+import { add_interad } from "../../promotion/ad_glue.ts";
+import { add_random_tuiguang } from "../../promotion/promotion_placers.ts";
+import { clearTemp, pushTemp } from "../../lib/series_parking.ts";
+import { createSkeNode } from "../../common/tc_logic/ske_cache.ts";
+import { createSpriteNode, getSpriteAtlas, separateSpritePath } from "../../common/tc_logic/atlas_cache.ts";
+import { create_share_btn } from "../../common/tc_logic/share_btn.ts";
+import { load_Matrix } from "../../promotion/matrix/matrix_launchers.ts";
+import { setBackground } from "../../common/tc_logic/room_background.ts";
 
 const FOLDER = series_folder;
 const SOUNDS = FOLDER + "sounds/series_game/";
@@ -88,10 +96,10 @@ export class tuxingrenzhi_node extends Component implements SeriesRound {
     _G.playScript = this;
     const { width: W, height: H } = view.winSize;
     const root = canvas();
-    _G.create_share_btn(-W / 2 + 70, H / 2 - 250, root, (n: Node) => _G.pushTemp(n));
-    _G.load_Matrix(0.85 * (W / 2), 0.6 * (H / 2), root);
-    if (_PF.is_oppo() || _PF.is_android()) _G.add_random_tuiguang(-W / 2 + 220, H / 2 - 70, root);
-    if (!_PF.is_qvta()) _G.add_interad();
+    create_share_btn(-W / 2 + 70, H / 2 - 250, root, (n: Node) => pushTemp(n));
+    load_Matrix(0.85 * (W / 2), 0.6 * (H / 2), root);
+    if (_PF.is_oppo() || _PF.is_android()) add_random_tuiguang(-W / 2 + 220, H / 2 - 70, root);
+    if (!_PF.is_qvta()) add_interad();
   }
 
   init_data(item: ObjectRecord | null, table: RoomTable, theme: string, standalone = false): void {
@@ -101,7 +109,7 @@ export class tuxingrenzhi_node extends Component implements SeriesRound {
     this.theme = theme;
     this.is_depend = standalone;
     round_controls();
-    if (standalone) _G.setBackground(FOLDER + table.img_url + "/bg1", this.node);
+    if (standalone) setBackground(FOLDER + table.img_url + "/bg1", this.node);
     this.prepare(item);
     theme_music(theme);
   }
@@ -115,8 +123,8 @@ export class tuxingrenzhi_node extends Component implements SeriesRound {
       guide.opacity = 0;
       this.node.addChild(guide);
       this.txrz_node = guide;
-      const { spriteAtlas, spriteFrame } = _G.separateSpritePath(item.lianyilian.reality_pic);
-      _G.createSpriteNode(FOLDER + spriteAtlas, spriteFrame, (pic) => {
+      const { spriteAtlas, spriteFrame } = separateSpritePath(item.lianyilian.reality_pic);
+      createSpriteNode(FOLDER + spriteAtlas, spriteFrame, (pic) => {
         if (!this.node.isValid) return;
         this.right_scale = play_scale(pic, _G.chooseScript?.cur_play_animal ?? item.name);
         pic.setPosition(0, 0);
@@ -137,7 +145,7 @@ export class tuxingrenzhi_node extends Component implements SeriesRound {
   }
 
   private make_fragments(item: ObjectRecord): void {
-    _G.getSpriteAtlas(FOLDER + item.tuxingrenzhi.fragmengAltas, (atlas) => {
+    getSpriteAtlas(FOLDER + item.tuxingrenzhi.fragmengAltas, (atlas) => {
       if (!this.node.isValid) return;
       const free = standby_slots();
       for (const f of item.tuxingrenzhi.fragments) {
@@ -281,7 +289,7 @@ export class tuxingrenzhi_node extends Component implements SeriesRound {
   /** The skeleton on the foot of the guide, its slots in the object's own colours. */
   private finale(item: ObjectRecord): void {
     const guide = this.txrz_node;
-    _G.createSkeNode(FOLDER + item.ske.path, item.ske.ske_name, (ske) => {
+    createSkeNode(FOLDER + item.ske.path, item.ske.ske_name, (ske) => {
       if (!this.node.isValid || !guide) return;
       this.ske = ske;
       const display = place_finale(this, ske, item, guide, this.right_scale, (r) => cup_colour(item, r));
@@ -311,7 +319,7 @@ export class tuxingrenzhi_node extends Component implements SeriesRound {
   }
 
   override onDestroy(): void {
-    _G.clearTemp();
+    clearTemp();
   }
 }
 

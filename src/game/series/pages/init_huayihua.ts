@@ -24,6 +24,16 @@ import {
   unlock,
   wiggle,
 } from "./kind_page.ts";
+import { add_customad, add_interad } from "../../promotion/ad_glue.ts";
+import { add_lock } from "../../promotion/item_locks.ts";
+import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
+import {
+  get_depend_game_cur_theme,
+  getRoomData,
+  set_depend_game_cur_theme,
+} from "../../common/tc_logic/cur_game_logic.ts";
+import { setColor } from "../../common/tc_logic/colours.ts";
+import { setWidget } from "../../common/tc_logic/node_setup.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -54,21 +64,21 @@ export class init_huayihua extends Component implements SeriesPage {
 
   override onLoad(): void {
     _G.chooseScript = this;
-    _G.setWidget(this.node, 1, 0, 0, 0, 0);
+    setWidget(this.node, 1, 0, 0, 0, 0);
     this.node.name = "init_huayihua";
   }
 
   init_scene(): void {
     _G.depend_bgm = false;
-    this.data = (_G.getRoomData(KIND) as ColourPageTable | undefined) ?? null;
-    const theme = _G.get_depend_game_cur_theme(KIND);
-    _G.set_depend_game_cur_theme(KIND, theme);
+    this.data = (getRoomData(KIND) as ColourPageTable | undefined) ?? null;
+    const theme = get_depend_game_cur_theme(KIND);
+    set_depend_game_cur_theme(KIND, theme);
     const keys = this.data?.theme[theme]?.animals ?? [];
     // a theme coloured through is not shown again: the next one slides in
     if (keys.length && keys.every((k) => series_progress.is_complete_animal(k))) return this.turn("rightBtn");
     this.show_theme(theme, "mid");
-    _G.add_customad();
-    _G.add_interad();
+    add_customad();
+    add_interad();
   }
 
   private show_theme(theme: string, direction: string): void {
@@ -79,7 +89,7 @@ export class init_huayihua extends Component implements SeriesPage {
     if (!record) return console.error("init_huayihua: no theme", theme);
     this.isRunAction = true;
     end_round();
-    _G.set_depend_game_cur_theme(KIND, theme);
+    set_depend_game_cur_theme(KIND, theme);
     const { width: W, height: H } = view.winSize;
     const page = new Node("small_scene_" + theme);
     page.setContentSize(W, H);
@@ -87,7 +97,7 @@ export class init_huayihua extends Component implements SeriesPage {
     this.theme_name = theme;
     this.theme_data = record;
     this.spriteAtlas = `images/series_game/select_page/huayihua/huayihua_${theme}_select`;
-    _G.createSpriteNode(FOLDER + this.spriteAtlas, "bg0", (bg) => page.isValid && as_background(bg, page));
+    createSpriteNode(FOLDER + this.spriteAtlas, "bg0", (bg) => page.isValid && as_background(bg, page));
     slide_in_page(this, page, direction);
     this.animals = [...record.animals];
     this.anchor_nodes = [];
@@ -104,8 +114,8 @@ export class init_huayihua extends Component implements SeriesPage {
       this.cur_step = "select";
       return this.make_grid(page);
     }
-    _G.createSpriteNode(choose_atlas(this.theme_name), key, (item) => {
-      _G.createSpriteNode(FOLDER + this.spriteAtlas, record.qipao, (bubble) => {
+    createSpriteNode(choose_atlas(this.theme_name), key, (item) => {
+      createSpriteNode(FOLDER + this.spriteAtlas, record.qipao, (bubble) => {
         if (!page.isValid) return;
         this.make_item(page, key, at, item, bubble);
         this.make_items(page, record, at + 1);
@@ -123,9 +133,9 @@ export class init_huayihua extends Component implements SeriesPage {
     page.addChild(bubble);
     anchor.my_item = item;
     anchor.my_qipao = bubble;
-    if (!series_progress.is_complete_animal(key)) _G.setColor(item, GREY);
+    if (!series_progress.is_complete_animal(key)) setColor(item, GREY);
     if (at >= 3 && at <= 5 && is_locked(this.theme_name, key))
-      _G.add_lock(anchor, canvas(), { x: 0, y: 0 }).then(
+      add_lock(anchor, canvas(), { x: 0, y: 0 }).then(
         (lock) => lock.isValid && lock.setScale(0.2),
         () => undefined,
       );
@@ -222,7 +232,7 @@ export class init_huayihua extends Component implements SeriesPage {
 
   /** The next or previous theme of the cycle slides in. */
   private turn(button: string): void {
-    const current = this.theme_name || _G.get_depend_game_cur_theme(KIND);
+    const current = this.theme_name || get_depend_game_cur_theme(KIND);
     const next = step_theme(current, button);
     if (!next) return;
     _G.audioMgr.playEffect(CLICK);

@@ -36,6 +36,16 @@ import {
   unlock,
   wiggle,
 } from "./kind_page.ts";
+import { add_customad, add_interad } from "../../promotion/ad_glue.ts";
+import { add_lock } from "../../promotion/item_locks.ts";
+import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
+import {
+  get_depend_game_cur_theme,
+  getRoomData,
+  set_depend_game_cur_theme,
+} from "../../common/tc_logic/cur_game_logic.ts";
+import { setColor } from "../../common/tc_logic/colours.ts";
+import { setWidget } from "../../common/tc_logic/node_setup.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -67,7 +77,7 @@ export class init_lianyilian extends Component implements SeriesPage {
 
   override onLoad(): void {
     _G.chooseScript = this;
-    _G.setWidget(this.node, 1, 0, 0, 0, 0);
+    setWidget(this.node, 1, 0, 0, 0, 0);
     this.node.name = "init_lianyilian";
     this.move_delta = 0;
     this.move_delta_time = 0;
@@ -75,12 +85,12 @@ export class init_lianyilian extends Component implements SeriesPage {
   }
 
   init_scene(): void {
-    this.data = (_G.getRoomData(KIND) as ConnectPageTable | undefined) ?? null;
-    const theme = _G.get_depend_game_cur_theme(KIND);
-    _G.set_depend_game_cur_theme(KIND, theme);
+    this.data = (getRoomData(KIND) as ConnectPageTable | undefined) ?? null;
+    const theme = get_depend_game_cur_theme(KIND);
+    set_depend_game_cur_theme(KIND, theme);
     this.show_theme(theme, "");
-    _G.add_customad();
-    _G.add_interad();
+    add_customad();
+    add_interad();
   }
 
   private show_theme(theme: string, direction: string): void {
@@ -88,7 +98,7 @@ export class init_lianyilian extends Component implements SeriesPage {
     // the way back comes first: nothing below may leave the page without it
     page_buttons(this.node, "init_lianyilian", "switch_room");
     const record = this.data?.theme[theme];
-    const table = _G.getRoomData(theme);
+    const table = getRoomData(theme);
     if (!record || !isRoomTable(table)) return console.error("init_lianyilian: no theme", theme);
     this.isRunAction = true;
     end_round();
@@ -98,9 +108,9 @@ export class init_lianyilian extends Component implements SeriesPage {
     this.node.addChild(page);
     page.on(NodeEventType.TOUCH_MOVE, this.on_move);
     const atlas = FOLDER + record.spriteAtlas;
-    _G.createSpriteNode(atlas, record.bg, (bg) => page.isValid && as_background(bg, page));
+    createSpriteNode(atlas, record.bg, (bg) => page.isValid && as_background(bg, page));
     // a copy stays on the scene's background layer, so the rounds play over the theme's picture
-    _G.createSpriteNode(atlas, record.bg, (bg) => {
+    createSpriteNode(atlas, record.bg, (bg) => {
       const layer = scene_node("Canvas/bg");
       if (layer) as_background(bg, layer);
     });
@@ -108,7 +118,7 @@ export class init_lianyilian extends Component implements SeriesPage {
     this.theme_data = record;
     this.theme_series_data = table;
     slide_in_page(this, page, direction);
-    _G.set_depend_game_cur_theme(KIND, theme);
+    set_depend_game_cur_theme(KIND, theme);
     this.cur_step = "";
     this.anchor_nodes = [];
     this.item_nodes = [];
@@ -125,8 +135,8 @@ export class init_lianyilian extends Component implements SeriesPage {
     const key = table.animals[at].name;
     const spot = Object.hasOwn(record.animals, key) ? record.animals[key] : undefined;
     if (!spot) return this.place_objects(table, record, page, at + 1);
-    _G.createSpriteNode(choose_atlas(this.theme_name), key, (item) => {
-      _G.createSpriteNode(FOLDER + record.spriteAtlas, record.daoyu, (island) => {
+    createSpriteNode(choose_atlas(this.theme_name), key, (item) => {
+      createSpriteNode(FOLDER + record.spriteAtlas, record.daoyu, (island) => {
         if (!page.isValid) return;
         this.place(page, key, spot.pos, item, island);
         this.place_objects(table, record, page, at + 1);
@@ -162,11 +172,11 @@ export class init_lianyilian extends Component implements SeriesPage {
     this.anchor_nodes.push(anchor);
     this.item_nodes.push(item);
     if (!series_progress.is_complete_animal(key)) {
-      _G.setColor(item, "#000000");
+      setColor(item, "#000000");
       item.opacity = 100;
     }
     if (is_locked(this.theme_name, key))
-      _G.add_lock(anchor, canvas(), { x: 0, y: item.height / 2 }).then(
+      add_lock(anchor, canvas(), { x: 0, y: item.height / 2 }).then(
         (lock) => lock.isValid && lock.setScale(0.2),
         () => undefined,
       );

@@ -18,6 +18,12 @@ import { _G } from "../../lib/global.ts";
 import { controller } from "../init_series.ts";
 import type { SeriesPage } from "../series_progress.ts";
 import { FOLDER, arrow_direction, as_background, end_round, page_buttons } from "./kind_page.ts";
+import { add_arrow_btn, rm_arrow_btn } from "../../common/tc_logic/back_buttons.ts";
+import { add_customad, add_interad } from "../../promotion/ad_glue.ts";
+import { createSpriteNode, getLabelAtlas } from "../../common/tc_logic/atlas_cache.ts";
+import { getRoomData } from "../../common/tc_logic/cur_game_logic.ts";
+import { save_key } from "../../game_logic.ts";
+import { setWidget } from "../../common/tc_logic/node_setup.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -70,17 +76,17 @@ export class init_pintu extends Component implements SeriesPage {
   override onLoad(): void {
     this.ads();
     _G.chooseScript = this;
-    _G.setWidget(this.node, 1, 0, 0, 0, 0);
+    setWidget(this.node, 1, 0, 0, 0, 0);
     this.node.name = "init_pintu";
   }
 
   ads(): void {
-    _G.add_customad();
-    _G.add_interad();
+    add_customad();
+    add_interad();
   }
 
   init_scene(): void {
-    this.data = (_G.getRoomData(KIND) as JigsawPageTable | undefined) ?? null;
+    this.data = (getRoomData(KIND) as JigsawPageTable | undefined) ?? null;
     this.create_specify_scene();
   }
 
@@ -104,8 +110,8 @@ export class init_pintu extends Component implements SeriesPage {
     const next = (i: number) => {
       const theme = this.theme_list[i];
       if (theme === undefined) return this.cards_made(big);
-      _G.createSpriteNode(atlas, data.wrap_color[theme] ?? "", (colour) => {
-        _G.createSpriteNode(atlas, theme, (card) => {
+      createSpriteNode(atlas, data.wrap_color[theme] ?? "", (colour) => {
+        createSpriteNode(atlas, theme, (card) => {
           if (!big.isValid) return;
           card.name = theme;
           card.setScale(0.8);
@@ -123,7 +129,7 @@ export class init_pintu extends Component implements SeriesPage {
   setBackground(): void {
     const data = this.data;
     if (!data || this.node.getChildByName("page_bg")) return;
-    _G.createSpriteNode(FOLDER + data.spriteAtlas, data.bg, (bg) => {
+    createSpriteNode(FOLDER + data.spriteAtlas, data.bg, (bg) => {
       if (!this.node.isValid) return;
       bg.name = "page_bg";
       as_background(bg, this.node);
@@ -191,7 +197,7 @@ export class init_pintu extends Component implements SeriesPage {
   show_small_scene(): void {
     const data = this.data;
     if (!data) return;
-    _G.rm_arrow_btn();
+    rm_arrow_btn();
     this.disappearAnimal();
     const { width: W, height: H } = view.winSize;
     const grid = new Node("small_scene");
@@ -201,7 +207,7 @@ export class init_pintu extends Component implements SeriesPage {
     this.pieces = [];
     const next = (j: number) => {
       if (j > BUTTONS) return this.grid_made(grid);
-      _G.createSpriteNode(FOLDER + data.spriteAtlas, data.piece_wrap, (button) => {
+      createSpriteNode(FOLDER + data.spriteAtlas, data.piece_wrap, (button) => {
         if (!grid.isValid) return;
         button.name = "level_" + j;
         button.my_level = button_level(j);
@@ -212,7 +218,7 @@ export class init_pintu extends Component implements SeriesPage {
           label.string = String(j);
           label.fontSize = 36;
           label.spacingX = -20;
-          _G.getLabelAtlas("font/LabelAtlas", (font) => label.isValid && (label.font = font));
+          getLabelAtlas("font/LabelAtlas", (font) => label.isValid && (label.font = font));
         }
         button.addChild(number);
         this.pieces.push(button);
@@ -241,7 +247,7 @@ export class init_pintu extends Component implements SeriesPage {
       touchmove_callback: () => {},
       callback: (button) => button && this.tap_level(button),
     });
-    _G.add_arrow_btn(this.node, "init_pintu", "scroll_small_list", 3);
+    add_arrow_btn(this.node, "init_pintu", "scroll_small_list", 3);
   }
 
   private tap_level(button: Node): void {
@@ -249,7 +255,7 @@ export class init_pintu extends Component implements SeriesPage {
     if (!grid?.isValid || this.grid === null) return;
     this.cur_level = button.my_level ?? 1;
     this.grid = null;
-    _G.rm_arrow_btn();
+    rm_arrow_btn();
     grid.runAction(
       sequence(
         fadeOut(0.5),
@@ -263,7 +269,7 @@ export class init_pintu extends Component implements SeriesPage {
   }
 
   start_pintu(): void {
-    const table = _G.getRoomData(this.theme_name);
+    const table = getRoomData(this.theme_name);
     const game = controller();
     if (!game || !isRoomTable(table)) return;
     const item = jigsaw_item(this.theme_name, table);
@@ -295,7 +301,7 @@ export class init_pintu extends Component implements SeriesPage {
     _G.show_finish(() => {
       end_round();
       this.theme_name = next;
-      const table = _G.getRoomData(next);
+      const table = getRoomData(next);
       const item = isRoomTable(table) ? jigsaw_item(next, table) : null;
       if (item) this.record_played(next, item);
       this.start_pintu();
@@ -306,7 +312,7 @@ export class init_pintu extends Component implements SeriesPage {
     const text = theme + "@" + item;
     if (_G.my_pintu.includes(text)) return;
     _G.my_pintu.push(text);
-    _G.save_key("my_pintu");
+    save_key("my_pintu");
   }
 
   over(): void {

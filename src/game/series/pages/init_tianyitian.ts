@@ -18,6 +18,11 @@ import {
   wiggle,
 } from "./kind_page.ts";
 import { anchor_key, carousel_anchor, follow_anchors, type CarouselTheme } from "./carousel_anchor.ts";
+import { add_customad, add_interad } from "../../promotion/ad_glue.ts";
+import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
+import { getRoomData, getSelectAnimalSpPath } from "../../common/tc_logic/cur_game_logic.ts";
+import { save_key } from "../../game_logic.ts";
+import { setWidget } from "../../common/tc_logic/node_setup.ts";
 
 const KIND = "tianyitian";
 /** The page's themes, the cartoon room among them, in carousel and bar order. */
@@ -31,7 +36,7 @@ const OPENING = 19;
 
 /** Whether a round can start on the object: its record in the theme's room table has fill-in pictures. */
 export function has_fill_in(theme: string, key: string): boolean {
-  const table = _G.getRoomData(theme);
+  const table = getRoomData(theme);
   return isRoomTable(table) && !!table.animals.find((o) => o.name === key)?.tianyitian;
 }
 
@@ -56,17 +61,17 @@ export class init_tianyitian extends Component implements SeriesPage {
   cur_step = "";
 
   override onLoad(): void {
-    _G.add_customad();
-    _G.add_interad();
+    add_customad();
+    add_interad();
     _G.chooseScript = this;
-    _G.setWidget(this.node, 1, 0, 0, 0, 0);
+    setWidget(this.node, 1, 0, 0, 0, 0);
     this.node.name = "init_tianyitian";
     this.cur_play_animal = "wugui";
   }
 
   init_scene(): void {
     this.theme_specify_num = Object.fromEntries(THEMES.map((t) => [t, 0]));
-    this.data = (_G.getRoomData(KIND) as CarouselPageTable | undefined) ?? null;
+    this.data = (getRoomData(KIND) as CarouselPageTable | undefined) ?? null;
     this.create_specify_scene(FIRST_THEME);
   }
 
@@ -84,7 +89,7 @@ export class init_tianyitian extends Component implements SeriesPage {
       this.isRunAction = false;
       if (old?.isValid && old !== page) old.destroy();
     }, 1);
-    _G.createSpriteNode(FOLDER + data.spriteAtlas, data.bg, (bg) => page.isValid && as_background(bg, page));
+    createSpriteNode(FOLDER + data.spriteAtlas, data.bg, (bg) => page.isValid && as_background(bg, page));
     this.all_animals = [];
     this.build_theme(page, 0);
   }
@@ -118,15 +123,15 @@ export class init_tianyitian extends Component implements SeriesPage {
 
   private make_anchor(key: string, record: CarouselTheme, then: () => void): void {
     const page = this.small_scene;
-    const picture = _G.getSelectAnimalSpPath(key);
+    const picture = getSelectAnimalSpPath(key);
     if (!picture) {
       console.error("init_tianyitian: no select picture for", key);
       return then();
     }
     const atlas = FOLDER + record.spriteAtlas;
-    _G.createSpriteNode(FOLDER + picture, key, (item) => {
-      _G.createSpriteNode(atlas, record.select_wrap, (plate) => {
-        _G.createSpriteNode(atlas, record.glass, (glass) => {
+    createSpriteNode(FOLDER + picture, key, (item) => {
+      createSpriteNode(atlas, record.select_wrap, (plate) => {
+        createSpriteNode(atlas, record.glass, (glass) => {
           if (!page?.isValid) return;
           item.setScale(0.61);
           this.anchor_nodes.push(carousel_anchor(page, key, item, plate, glass));
@@ -207,7 +212,7 @@ export class init_tianyitian extends Component implements SeriesPage {
     const text = this.theme_name + "@" + key;
     if (_G.my_tianyitian.includes(text)) return;
     _G.my_tianyitian.push(text);
-    _G.save_key("my_tianyitian", -1);
+    save_key("my_tianyitian");
   }
 
   loadSpecifyGame(anchor: Node): void {

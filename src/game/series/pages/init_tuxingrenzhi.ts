@@ -41,6 +41,21 @@ import {
   unlock,
   wiggle,
 } from "./kind_page.ts";
+import { add_customad, add_interad } from "../../promotion/ad_glue.ts";
+import { add_lock } from "../../promotion/item_locks.ts";
+import { add_more_game, add_tuiguang_list } from "../../promotion/promotion_placers.ts";
+import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
+import { create_share_btn } from "../../common/tc_logic/share_btn.ts";
+import {
+  get_depend_game_cur_theme,
+  get_game_name,
+  get_last_animal,
+  getRoomData,
+  set_depend_game_cur_theme,
+} from "../../common/tc_logic/cur_game_logic.ts";
+import { load_Matrix } from "../../promotion/matrix/matrix_launchers.ts";
+import { setColor } from "../../common/tc_logic/colours.ts";
+import { setWidget } from "../../common/tc_logic/node_setup.ts";
 
 const KIND = "tuxingrenzhi";
 const LOG = "图形认知";
@@ -77,7 +92,7 @@ export class init_tuxingrenzhi extends Component implements SeriesPage {
 
   override onLoad(): void {
     _G.chooseScript = this;
-    _G.setWidget(this.node, 1, 0, 0, 0, 0);
+    setWidget(this.node, 1, 0, 0, 0, 0);
     this.node.name = "init_tuxingrenzhi";
     this.cur_play_animal = "wugui";
     this.move_delta = 0;
@@ -87,19 +102,19 @@ export class init_tuxingrenzhi extends Component implements SeriesPage {
   init_scene(): void {
     this.theme_specify_num = Object.fromEntries(ALL_THEMES.map((t) => [t, 0]));
     this.sync_theme_time = 0;
-    this.data = (_G.getRoomData(KIND) as CarouselPageTable | undefined) ?? null;
+    this.data = (getRoomData(KIND) as CarouselPageTable | undefined) ?? null;
     this.store_theme(this.stored_theme());
     this.create_specify_scene();
-    _G.add_customad();
-    _G.add_interad();
+    add_customad();
+    add_interad();
   }
 
   private stored_theme(): string {
-    return _G.get_depend_game_cur_theme(_G.get_game_name() ?? KIND);
+    return get_depend_game_cur_theme(get_game_name() ?? KIND);
   }
 
   private store_theme(theme: string): void {
-    _G.set_depend_game_cur_theme(_G.get_game_name() ?? KIND, theme);
+    set_depend_game_cur_theme(get_game_name() ?? KIND, theme);
   }
 
   create_specify_scene(): void {
@@ -129,14 +144,14 @@ export class init_tuxingrenzhi extends Component implements SeriesPage {
       n.setParent(page);
       n.setPosition(at.x, at.y);
     };
-    _G.create_share_btn(W / 2 - 70, H / 2 - 180, page);
-    _G.load_Matrix(0.3 * W, 0.425 * H, page);
-    if (!_PF.is_vivo() && !_PF.is_tt() && !_PF.is_oppo()) _G.add_tuiguang_list(-W / 2 + 350, H / 2 - 70, onto);
-    if (_PF.is_android()) _G.add_more_game(W / 2 - 70, H / 2 - 180, "dialog", onto);
+    create_share_btn(W / 2 - 70, H / 2 - 180, page);
+    load_Matrix(0.3 * W, 0.425 * H, page);
+    if (!_PF.is_vivo() && !_PF.is_tt() && !_PF.is_oppo()) add_tuiguang_list(-W / 2 + 350, H / 2 - 70, onto);
+    if (_PF.is_android()) add_more_game(W / 2 - 70, H / 2 - 180, "dialog", onto);
   }
 
   setBackground(atlas: string, frame: string, parent: Node): void {
-    _G.createSpriteNode(atlas, frame, (bg) => parent.isValid && as_background(bg, parent));
+    createSpriteNode(atlas, frame, (bg) => parent.isValid && as_background(bg, parent));
   }
 
   /** The themes strictly one after another, so the carousel keeps table order. */
@@ -195,16 +210,16 @@ export class init_tuxingrenzhi extends Component implements SeriesPage {
     const page = this.small_scene;
     const { height: H } = view.winSize;
     const atlas = FOLDER + record.spriteAtlas;
-    _G.createSpriteNode(choose_atlas(theme), key, (item) => {
-      _G.createSpriteNode(atlas, record.select_wrap, (plate) => {
-        _G.createSpriteNode(atlas, record.glass, (glass) => {
+    createSpriteNode(choose_atlas(theme), key, (item) => {
+      createSpriteNode(atlas, record.select_wrap, (plate) => {
+        createSpriteNode(atlas, record.glass, (glass) => {
           if (!page?.isValid) return;
           const sprite = item.getComponent(Sprite);
           if (sprite) sprite.sizeMode = SizeMode.CUSTOM;
           if (Object.hasOwn(carousel_scale, key))
             item.setContentSize(item.width * carousel_scale[key], item.height * carousel_scale[key]);
           else console.error("no_animal_scale", key);
-          if (!series_progress.is_complete_animal(key)) _G.setColor(item, GREY);
+          if (!series_progress.is_complete_animal(key)) setColor(item, GREY);
           const glassSprite = glass.getComponent(Sprite);
           if (glassSprite) glassSprite.sizeMode = SizeMode.CUSTOM;
           glass.setContentSize(195, 190);
@@ -213,7 +228,7 @@ export class init_tuxingrenzhi extends Component implements SeriesPage {
           for (const n of [anchor, plate, glass]) n.setPosition(0, H);
           anchor.my_theme = theme;
           if (is_locked(theme, key))
-            _G.add_lock(item, canvas(), { x: 0, y: 0 }).then(
+            add_lock(item, canvas(), { x: 0, y: 0 }).then(
               (lock) => lock.isValid && lock.setScale(0.2),
               () => undefined,
             );
@@ -239,7 +254,7 @@ export class init_tuxingrenzhi extends Component implements SeriesPage {
     this.horizontalPageView_node = node;
     this.horizontalPageView_script = view_;
     view_.init(options);
-    const last = _G.get_last_animal();
+    const last = get_last_animal();
     const opened = last ? this.all_animals.find((a) => anchor_key(a) === last) : undefined;
     if (opened) view_.scrollToItem(opened);
   }

@@ -25,6 +25,13 @@ import { canvas } from "../../lib/scene_nodes.ts";
 import { _PF } from "../../util/platform/platform_record.ts";
 import { controller } from "../init_series.ts";
 import { ROOMS } from "../series_game.ts";
+import { add_arrow_btn, add_home_btn } from "../../common/tc_logic/back_buttons.ts";
+import { add_more_game, add_random_tuiguang } from "../../promotion/promotion_placers.ts";
+import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
+import { create_share_btn } from "../../common/tc_logic/share_btn.ts";
+import { getNextAnimal, getRoomData } from "../../common/tc_logic/cur_game_logic.ts";
+import { is_unlocked, record_lock } from "../../promotion/item_locks.ts";
+import { setWidget } from "../../common/tc_logic/node_setup.ts";
 
 export const FOLDER = series_folder;
 export const CLICK = "sounds/login/effect/click";
@@ -45,7 +52,7 @@ export function step_theme(theme: string, button: string): string | null {
 /** The fourth to sixth object of a theme's play order stays locked until it is unlocked for the current kind. */
 export function is_locked(theme: string, key: string): boolean {
   const at = (series_animal_list[theme] ?? []).indexOf(key);
-  return at >= 3 && at <= 5 && !_G.is_unlocked(key);
+  return at >= 3 && at <= 5 && !is_unlocked(key);
 }
 
 /** The picture of an object on the select pages, from its theme's "_choose" atlas. */
@@ -60,7 +67,7 @@ export function as_background(bg: Node, parent: Node): void {
   bg.setPosition(0, 0);
   bg.zIndex = -1;
   parent.addChild(bg);
-  _G.setWidget(bg, 1, 0, 0, 0, 0);
+  setWidget(bg, 1, 0, 0, 0, 0);
 }
 
 /**
@@ -70,10 +77,10 @@ export function as_background(bg: Node, parent: Node): void {
 export function page_widgets(page: Node, others: Node[]): void {
   const { width: W, height: H } = view.winSize;
   if (!_PF.is_vivo() && !_PF.is_qvta() && !_PF.is_tt())
-    _G.add_random_tuiguang(-W / 2 + 220, H / 2 - 70, (n) => others.push(n), page);
-  _G.create_share_btn(W / 2 - 70, H / 2 - 180, page);
+    add_random_tuiguang(-W / 2 + 220, H / 2 - 70, (n) => others.push(n), page);
+  create_share_btn(W / 2 - 70, H / 2 - 180, page);
   if (_PF.is_oppo() || _PF.is_android())
-    _G.add_more_game(W / 2 - 70, H / 2 - 180, "dialog", (n) => {
+    add_more_game(W / 2 - 70, H / 2 - 180, "dialog", (n) => {
       if (!page.isValid) return n.destroy();
       n.setParent(page);
       n.setPosition(W / 2 - 70, H / 2 - 180);
@@ -145,8 +152,8 @@ export function carousel_page(host: Node, component: string): Node {
 
 /** A select page's arrows, which call `call` of `component`, and its home button. */
 export function page_buttons(host: Node, component: string, call: string): void {
-  _G.add_arrow_btn(host, component, call, 3);
-  _G.add_home_btn(canvas() ?? host, "series_game", "backToMenu", 3);
+  add_arrow_btn(host, component, call, 3);
+  add_home_btn(canvas() ?? host, "series_game", "backToMenu", 3);
 }
 
 /** Ends the round on show, if any. */
@@ -168,7 +175,7 @@ export function after_round(
 ): void {
   if (controller()?.check_played_times()) return;
   const done = page.cur_play_animal;
-  const next = _G.getNextAnimal(page.theme_name, done);
+  const next = getNextAnimal(page.theme_name, done);
   const play = (key: string) => {
     end_round();
     page.cur_play_animal = key;
@@ -191,7 +198,7 @@ export function unlock(node: Node, key: string, lock: Node, cleared: () => void)
     way: lock.my_unlock_way,
     is_direct_unlock: !!lock.is_direct_unlock,
     reward: () => {
-      _G.record_lock(key, lock.my_unlock_way);
+      record_lock(key, lock.my_unlock_way);
       lock.destroy();
       cleared();
     },
@@ -215,12 +222,12 @@ export function theme_buttons(
   const next = (i: number) => {
     const theme = themes[i];
     if (theme === undefined) return done(buttons);
-    _G.createSpriteNode(atlas, "anniu_" + i, (button) => {
+    createSpriteNode(atlas, "anniu_" + i, (button) => {
       if (!page.isValid) return;
       button.name = theme;
       buttons.push(button);
       if (!icons) return next(i + 1);
-      _G.createSpriteNode(atlas, theme, (icon) => {
+      createSpriteNode(atlas, theme, (icon) => {
         icon.setPosition(0, 0);
         icon.setScale(0.3);
         button.addChild(icon);
@@ -262,7 +269,7 @@ export function theme_bar(
     mod: 0,
     callback: (button) => button && tapped(button),
   });
-  _G.createSpriteNode(atlas, "anniu_99xuanzhong", (mark) => {
+  createSpriteNode(atlas, "anniu_99xuanzhong", (mark) => {
     const wrap = buttons[BAR_MIDDLE]?.my_wrap;
     if (!wrap?.isValid) return;
     mark.zIndex = -1;
@@ -281,7 +288,7 @@ type RoundFactory =
 
 /** Starts a kind-mode round on an object of a theme's room through the controller's factory of the kind. */
 export function start_kind_round(factory: RoundFactory, theme: string, key: string): void {
-  const table = _G.getRoomData(theme);
+  const table = getRoomData(theme);
   const game = controller();
   if (!game || !isRoomTable(table)) return console.error("series: no room table for", theme);
   game[factory](game.getSpecifyAnimalData(table, key), table, theme, true);
