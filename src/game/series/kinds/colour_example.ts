@@ -62,7 +62,7 @@ export function show_example(
   panel.opacity = 0;
   round.addChild(panel, 2);
   panel.my_start_pos = { x: panel.x, y: panel.y };
-  const button = panel.attachComponent(new Button());
+  const button = panel.addComponent(Button);
   button.transition = ButtonTransition.NONE;
   example.scale = pic.scale;
   const fit = getAutoSize(example, { width: panel.width, height: panel.height });

@@ -150,7 +150,7 @@ export class lianyilian_node extends Component implements SeriesRound {
 
   private drawing(name: string): [Node, Graphics] {
     const node = new Node(name);
-    const g = node.attachComponent(new Graphics());
+    const g = node.addComponent(Graphics);
     g.lineWidth = 5;
     node.setPosition(0, 0);
     this.node.addChild(node);
