@@ -1,7 +1,7 @@
-// What a series object's table entries take from its picture: the picture's size, the dots on its outline, the
-// cup colours of its colour areas, and the six fragment cells over it. The picture generator writes the first
-// three (object_pictures.json, `npx tsx src/game/series/art/series_art.ts`); the cells follow from the key. Picture pixels,
-// origin at the centre, y up.
+// What a series object's table entries take from its picture: the picture's size, the dots round its outline,
+// the cup colours of its colour areas, and the six fragment cells over it. The picture generator writes the
+// first three (object_pictures.json, `npx tsx src/game/series/art/series_art.ts`); the cells follow from the key.
+// Picture pixels, origin at the centre, y up.
 import { clipPolygon } from "../../../engine/physics/index.ts";
 import pictures from "./object_pictures.json";
 import type { XY } from "../../data/room_types.ts";
