@@ -147,6 +147,7 @@ const SCREENS: Array<[name: string, query: string, reach: (page: Page) => Promis
   ],
   ["theme-level-1", "?demo=login", themeLevel(1, "haiyang"), 3],
   ["theme-colouring-page", "?demo=login", themeLevel(2, "conglin"), 6],
+  ["theme-level-5", "?demo=login", themeLevel(5, "yazhou"), 3],
   ["baby-home", "?demo=login", (p) => openIsland(p, "velokunari", "home"), 2],
   ["baby-game", "?demo=game_1", heldUntil(() => (window as any).engine.director.sceneName === "game_1"), 2],
   [
