@@ -3,6 +3,8 @@ import { Color } from "../core/color.ts";
 import { Mat } from "../core/math.ts";
 import { CanvasDrawer } from "./canvas-drawer.ts";
 import type { Shape, TextStyle } from "./drawer.ts";
+import { DrawingPlan, PlanCache } from "./drawing-plan.ts";
+import { textMetricsChanged } from "../ui/text-measure.ts";
 
 interface CtxState {
   transform: number[];
@@ -212,3 +214,136 @@ describe("the canvas drawer's kept text pictures", () => {
     expect(pictures()).toEqual([]);
   });
 });
+
+describe("the canvas drawer's kept plan pictures", () => {
+  /** Surfaces whose contexts record like the screen's. */
+  function planSurfaces() {
+    const made: { width: number; height: number; fake: ReturnType<typeof fakeContext> }[] = [];
+    const make = (width: number, height: number) => {
+      const fake = fakeContext();
+      made.push({ width, height, fake });
+      return { width, height, getContext: () => fake.ctx } as unknown as HTMLCanvasElement;
+    };
+    return { made, make };
+  }
+  const outlined = (width: number, height: number) => {
+    const plan = new DrawingPlan();
+    const shape: Shape = { kind: "rect", x: 0, y: 0, width, height, radius: 2 };
+    plan.fillShape(shape, red);
+    plan.strokeShape(shape, new Color(100, 0, 0), 2);
+    return plan;
+  };
+
+  let fake: ReturnType<typeof fakeContext>;
+  let made: ReturnType<typeof planSurfaces>["made"];
+  let d: CanvasDrawer;
+  beforeEach(() => {
+    fake = fakeContext();
+    const s = planSurfaces();
+    made = s.made;
+    d = new CanvasDrawer({ width: 200, height: 200 } as HTMLCanvasElement, fake.ctx, s.make);
+    d.beginFrame(100, 100);
+    fake.calls.length = 0;
+    fake.seen.length = 0;
+  });
+  const painted = () => made.filter((m) => m.fake.calls.includes("fill"));
+  const drawn = () => fake.calls.filter((c) => ["fill", "stroke", "drawImage"].includes(c));
+
+  it("paints a plan once per scale asked for twice in a row, outline and all, and copies it onto whole pixels", () => {
+    const plan = outlined(10, 10);
+    d.setTransform(new Mat(1, 0, 0, 1, 5.3, 5.3));
+    for (let i = 0; i < 4; i++) d.drawPlan(plan);
+    expect(drawn()).toEqual(["fill", "stroke", "drawImage", "drawImage", "drawImage"]);
+    // the stroke reaches 1 past the box: 12 units at scale 2, and 2 pixels of room each side
+    expect(painted().map((m) => [m.width, m.height, drawnOn(m.fake)])).toEqual([[28, 28, ["fill", "stroke"]]]);
+    // the box's corner (-1, 11) at the room's edge, y down
+    expect(painted()[0].fake.seen.find((s) => s.call === "fill")?.state.transform).toEqual([2, 0, 0, -2, 4, 24]);
+    // (-1, 11) is canvas (8.6, 167.4): the copy goes to (9, 167)
+    expect(fake.seen.find((s) => s.call === "drawImage")?.state.transform).toEqual([2, 0, 0, 2, 9, 167]);
+    fake.calls.length = 0;
+    // turned, the same picture; mirrored at another scale, grey, another; a scale that changes each time is drawn
+    for (const m of [new Mat(0, 1, -1, 0, 20, 20), new Mat(-1.5, 0, 0, 1.5, 0, 0)]) {
+      d.setTransform(m);
+      d.setFilter("gray");
+      d.drawPlan(plan);
+      d.drawPlan(plan);
+    }
+    for (let k = 3; k < 6; k++) {
+      d.setTransform(new Mat(k, 0, 0, k, 0, 0));
+      d.drawPlan(plan);
+    }
+    const direct = ["fill", "stroke"];
+    expect(drawn()).toEqual(["drawImage", "drawImage", ...direct, "drawImage", ...direct, ...direct, ...direct]);
+    expect(painted().length).toBe(2);
+    fake.calls.length = 0;
+    // a slow zoom from 3.2 to 3.26 pixels a unit: one picture a little larger (3.36) serves every frame but the first
+    for (const k of [1.6, 1.61, 1.62, 1.63]) {
+      d.setTransform(new Mat(k, 0, 0, k, 0, 0));
+      d.drawPlan(plan);
+    }
+    expect(drawn()).toEqual([...direct, "drawImage", "drawImage", "drawImage"]);
+    expect(painted().map((m) => m.width)).toEqual([28, 40, 45]);
+  });
+
+  it("draws a colour picture among the glyphs over the copy, in the state its group asks for", () => {
+    const plan = outlined(10, 10);
+    plan.save();
+    plan.setFilter("gray");
+    plan.drawText("\u{1F42E}", 2, 5, text(6));
+    plan.restore();
+    plan.drawText("ab", 2, 5, text(6));
+    d.setTransform(new Mat());
+    d.drawPlan(plan);
+    fake.calls.length = 0;
+    d.drawPlan(plan);
+    expect(painted().map((m) => drawnOn(m.fake))).toEqual([["fill", "stroke"]]);
+    expect(fake.calls.filter((c) => ["drawImage", "fillText", "save", "filter", "restore"].includes(c))).toEqual([
+      "drawImage",
+      "save",
+      "filter",
+      "fillText",
+      "restore",
+      "drawImage",
+    ]);
+  });
+
+  it.each([
+    ["sheared", new Mat(1, 0, 0.5, 1, 0, 0), 1, "none", outlined(10, 10)],
+    ["stretched", new Mat(2, 0, 0, 1, 0, 0), 1, "none", outlined(10, 10)],
+    ["under an alpha", new Mat(), 0.5, "none", outlined(10, 10)],
+    ["under a filter that changes alpha", new Mat(), 1, "virtual", outlined(10, 10)],
+    ["very large", new Mat(), 1, "none", outlined(400, 400)],
+  ] as const)("draws a plan's steps when %s", (_, m, alpha, filter, plan) => {
+    d.setTransform(m);
+    d.setAlpha(alpha);
+    d.setFilter(filter);
+    d.drawPlan(plan);
+    d.drawPlan(plan);
+    expect(drawn()).toEqual(["fill", "stroke", "fill", "stroke"]);
+    expect(painted()).toEqual([]);
+  });
+
+  it("paints again for a plan made after the text metrics changed, and starts over past its pixels", () => {
+    const cache = new PlanCache<object>();
+    const key = {};
+    const at = { x: 0, y: 0, width: 10, height: 10 };
+    const give = () => cache.draw(d, key, at, Color.WHITE, 0, (into) => into.fillShape(box, red));
+    d.setTransform(new Mat());
+    for (let i = 0; i < 3; i++) give();
+    textMetricsChanged();
+    for (let i = 0; i < 2; i++) give();
+    expect(painted().length).toBe(2);
+    expect(drawn()).toEqual(["fill", "drawImage", "drawImage", "fill", "drawImage"]);
+    // 600 x 600 pixels each: the kept pictures hold ten or so, then the first is painted again
+    const big = Array.from({ length: 12 }, () => outlined(298, 298));
+    for (const plan of [...big, big[0]]) {
+      d.drawPlan(plan);
+      d.drawPlan(plan);
+    }
+    expect(painted().length).toBe(2 + 13);
+  });
+});
+
+function drawnOn(f: ReturnType<typeof fakeContext>): string[] {
+  return f.calls.filter((c) => ["fill", "stroke", "drawImage", "fillText"].includes(c));
+}

@@ -1,5 +1,5 @@
-import type { Color } from "../core/color.ts";
-import type { Mat, Vec2 } from "../core/math.ts";
+import { Color } from "../core/color.ts";
+import { Mat, type Vec2 } from "../core/math.ts";
 import { logError } from "../core/log.ts";
 import { visibleChanged } from "../core/changes.ts";
 import type { Texture } from "../assets/sprite-frame.ts";
@@ -7,7 +7,9 @@ import type { SpriteFilter } from "../materials/material.ts";
 import { textMetricsChanged, type FontStyle, type TextMeasurer } from "../ui/text-measure.ts";
 import type { Box, Drawer, Shape, TextStyle } from "./drawer.ts";
 import { CanvasState, StateStack } from "./canvas-state.ts";
-import { documentSurface, TextBitmaps, type SurfaceMaker } from "./text-bitmaps.ts";
+import { documentSurface, TextBitmaps, type SurfaceMaker, type TextBitmap } from "./text-bitmaps.ts";
+import type { DrawingPlan } from "./drawing-plan.ts";
+import { PlanPictures } from "./plan-pictures.ts";
 
 const FILTERS: Record<SpriteFilter, string> = {
   none: "none",
@@ -36,6 +38,7 @@ export class CanvasDrawer implements Drawer {
   private tinted = new WeakMap<object, Map<string, HTMLCanvasElement>>();
   private paths = new WeakMap<object, Path2D>();
   private texts: TextBitmaps;
+  private plans: PlanPictures;
 
   constructor(
     private canvas: HTMLCanvasElement,
@@ -43,6 +46,7 @@ export class CanvasDrawer implements Drawer {
     surfaces: SurfaceMaker = documentSurface,
   ) {
     this.texts = new TextBitmaps(surfaces);
+    this.plans = new PlanPictures(surfaces, paintPlan, this.measurer());
   }
 
   beginFrame(_width: number, height: number, background?: Color): void {
@@ -140,6 +144,7 @@ export class CanvasDrawer implements Drawer {
       (face) => {
         document.fonts.add(face);
         this.texts.clear();
+        this.plans.clear();
         textMetricsChanged();
       },
       (e) => logError(`font ${url} could not be loaded`, e),
@@ -161,14 +166,41 @@ export class CanvasDrawer implements Drawer {
    * evenly (a sheared or stretched copy would not match the glyphs). False when it is filled instead.
    */
   private copyText(text: string, x: number, y: number, style: TextStyle): boolean {
+    const scale = this.evenScale();
+    const bitmap = scale && this.texts.get(text, fontOf(style), cssOf(style.color), style.size, scale);
+    if (!bitmap) return false;
+    this.copy(bitmap, x, y);
+    return true;
+  }
+
+  /**
+   * The plan's kept picture copied, under an even transform as for text. Its steps are drawn instead where a copy
+   * would look otherwise: under an alpha (overlapping steps would show through each other) or a filter that
+   * changes alpha. Steps a picture does not hold (colour pictures among the glyphs) are drawn over the copy.
+   */
+  drawPlan(plan: DrawingPlan): void {
+    const w = this.want;
+    const scale = w.alpha === 1 && w.filter !== "virtual" ? this.evenScale() : 0;
+    const picture = scale && this.plans.get(plan, scale);
+    if (!picture) return plan.replay(this);
+    this.copy(picture, picture.x, picture.yMax);
+    plan.replay(this, picture.cut);
+  }
+
+  /** The asked-for transform's scale when it only scales, turns or mirrors evenly, else 0. */
+  private evenScale(): number {
     const w = this.want;
     const sx = Math.hypot(w.a, w.b);
     const sy = Math.hypot(w.c, w.d);
-    if (!(sx > 0) || Math.abs(sx - sy) > 1e-6 * sx || Math.abs(w.a * w.c + w.b * w.d) > 1e-6 * sx * sx) return false;
-    const bitmap = this.texts.get(text, fontOf(style), cssOf(style.color), style.size, sx);
-    if (!bitmap) return false;
+    if (!(sx > 0) || Math.abs(sx - sy) > 1e-6 * sx || Math.abs(w.a * w.c + w.b * w.d) > 1e-6 * sx * sx) return 0;
+    return sx;
+  }
+
+  /** A kept picture with its origin at (x, y), y down from there. */
+  private copy(bitmap: TextBitmap, x: number, y: number): void {
+    const w = this.want;
     const inv = 1 / bitmap.scale;
-    // upright, the copy lands on whole pixels, where its glyphs were drawn
+    // upright, the copy lands on whole pixels, where it was drawn
     this.syncFlipped(x, y, w.b === 0 && w.c === 0);
     this.ctx.drawImage(
       bitmap.canvas,
@@ -177,7 +209,6 @@ export class CanvasDrawer implements Drawer {
       bitmap.canvas.width * inv,
       bitmap.canvas.height * inv,
     );
-    return true;
   }
 
   /** Text widths from this canvas, for layouts. */
@@ -313,6 +344,31 @@ export class CanvasDrawer implements Drawer {
     else c.rect(s.x, s.y, s.width, s.height);
     return null;
   }
+}
+
+const CLEAR = new Color(0, 0, 0, 0);
+const noSurface: SurfaceMaker = () => null;
+const origin = new Mat();
+
+/** Draws the plan with a drawer of the surface's own, its text filled (a copy of a copy would blur). */
+function paintPlan(
+  plan: DrawingPlan,
+  cut: number,
+  surface: HTMLCanvasElement,
+  scale: number,
+  x: number,
+  yMax: number,
+  pad: number,
+): boolean {
+  const ctx = surface.getContext("2d");
+  if (!ctx) return false;
+  const d = new CanvasDrawer(surface, ctx, noSurface);
+  d.beginFrame(surface.width / scale, surface.height / scale, CLEAR);
+  origin.tx = pad / scale - x;
+  origin.ty = surface.height / scale - pad / scale - yMax;
+  d.setTransform(origin);
+  plan.replay(d, 0, cut);
+  return true;
 }
 
 function polygonPath(subpaths: readonly { points: readonly Vec2[]; closed: boolean }[]): Path2D {

@@ -2,6 +2,7 @@ import type { Color } from "../core/color.ts";
 import type { Mat, Vec2 } from "../core/math.ts";
 import type { Texture } from "../assets/sprite-frame.ts";
 import type { SpriteFilter } from "../materials/material.ts";
+import type { DrawingPlan } from "./drawing-plan.ts";
 
 /** Shapes in the current transform's space (design units, y up). */
 export type Shape =
@@ -45,6 +46,11 @@ export interface Drawer {
   registerFont(family: string, url: string): void;
   /** Text whose left end sits at x and whose middle sits at y. */
   drawText(text: string, x: number, y: number, style: TextStyle): void;
+  /**
+   * Draws a kept plan in the current state, as replaying it would; a surface that can keep a picture of it
+   * copies that. Without this the plan is replayed.
+   */
+  drawPlan?(plan: DrawingPlan): void;
 }
 
 export interface Box {

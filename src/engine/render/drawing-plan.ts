@@ -62,8 +62,10 @@ export class DrawingPlan implements Drawer {
     this.steps.push({ op: "text", text, x, y, style });
   }
 
-  replay(d: Drawer): void {
-    for (const s of this.steps) {
+  /** Gives the steps from `from` up to `to` to `d`. */
+  replay(d: Drawer, from = 0, to = this.steps.length): void {
+    for (let i = from; i < to; i++) {
+      const s = this.steps[i];
       if (s.op === "save") d.save();
       else if (s.op === "restore") d.restore();
       else if (s.op === "clip") d.clip(s.shape);
@@ -119,7 +121,7 @@ export class PlanCache<K extends object> {
         k.metrics === metrics &&
         k.variant === variant
       ) {
-        k.plan.replay(d);
+        give(d, k.plan);
         return true;
       }
     }
@@ -133,10 +135,15 @@ export class PlanCache<K extends object> {
     if (!list) this.kept.set(key, (list = []));
     const plan = new DrawingPlan();
     draw(plan);
-    plan.replay(d);
-    if (!plan.keepable) return;
+    if (!plan.keepable) return plan.replay(d);
+    give(d, plan);
     if (list.length >= PER_KEY) list.shift();
     const { r, g, b, a } = tint;
     list.push({ x: box.x, y: box.y, width: box.width, height: box.height, r, g, b, a, metrics, variant, plan });
   }
+}
+
+function give(d: Drawer, plan: DrawingPlan): void {
+  if (d.drawPlan) d.drawPlan(plan);
+  else plan.replay(d);
 }

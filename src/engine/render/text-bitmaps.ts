@@ -27,7 +27,7 @@ const MAX_PIXELS = 2_000_000;
 /** Texts drawn larger than this (pixels high) are filled as text each time. */
 const MAX_HEIGHT = 256;
 /** Colour pictures among the glyphs: copied, they come out a shade apart from their own drawing. */
-const PICTOGRAPHS = /\p{Extended_Pictographic}/u;
+export const PICTOGRAPHS = /\p{Extended_Pictographic}/u;
 
 /**
  * Texts drawn once into small canvases and copied after: a text's glyphs cost far more to fill than its picture
