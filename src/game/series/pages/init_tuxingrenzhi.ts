@@ -27,6 +27,7 @@ import {
   arrow_direction,
   as_background,
   carousel_page,
+  carousel_widgets,
   choose_atlas,
   CLICK,
   FOLDER,
@@ -43,9 +44,7 @@ import {
 } from "./kind_page.ts";
 import { add_customad, add_interad } from "../../promotion/ad_glue.ts";
 import { add_lock } from "../../promotion/item_locks.ts";
-import { add_more_game, add_tuiguang_list } from "../../promotion/promotion_placers.ts";
 import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
-import { create_share_btn } from "../../common/tc_logic/share_btn.ts";
 import {
   get_depend_game_cur_theme,
   get_game_name,
@@ -53,7 +52,6 @@ import {
   getRoomData,
   set_depend_game_cur_theme,
 } from "../../common/tc_logic/cur_game_logic.ts";
-import { load_Matrix } from "../../promotion/matrix/matrix_launchers.ts";
 import { setColor } from "../../common/tc_logic/colours.ts";
 import { setWidget } from "../../common/tc_logic/node_setup.ts";
 
@@ -129,25 +127,11 @@ export class init_tuxingrenzhi extends Component implements SeriesPage {
     this.scheduleOnce(() => {
       this.isRunAction = false;
       if (old?.isValid && old !== page) old.destroy();
-      if (page.isValid) this.page_widgets(page);
+      if (page.isValid) carousel_widgets(page);
     }, 1);
     this.setBackground(FOLDER + this.data.spriteAtlas, this.data.bg, page);
     this.all_animals = [];
     this.build_theme(page, 0);
-  }
-
-  private page_widgets(page: Node): void {
-    const { width: W, height: H } = view.winSize;
-    const onto = (n: Node) => {
-      if (!page.isValid) return n.destroy();
-      const at = n.getPosition();
-      n.setParent(page);
-      n.setPosition(at.x, at.y);
-    };
-    create_share_btn(W / 2 - 70, H / 2 - 180, page);
-    load_Matrix(0.3 * W, 0.425 * H, page);
-    if (!_PF.is_vivo() && !_PF.is_tt() && !_PF.is_oppo()) add_tuiguang_list(-W / 2 + 350, H / 2 - 70, onto);
-    if (_PF.is_android()) add_more_game(W / 2 - 70, H / 2 - 180, "dialog", onto);
   }
 
   setBackground(atlas: string, frame: string, parent: Node): void {

@@ -26,7 +26,8 @@ import { _PF } from "../../util/platform/platform_record.ts";
 import { controller } from "../init_series.ts";
 import { ROOMS } from "../series_game.ts";
 import { add_arrow_btn, add_home_btn } from "../../common/tc_logic/back_buttons.ts";
-import { add_more_game, add_random_tuiguang } from "../../promotion/promotion_placers.ts";
+import { add_more_game, add_random_tuiguang, add_tuiguang_list } from "../../promotion/promotion_placers.ts";
+import { load_Matrix } from "../../promotion/matrix/matrix_launchers.ts";
 import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
 import { create_share_btn } from "../../common/tc_logic/share_btn.ts";
 import { getNextAnimal, getRoomData } from "../../common/tc_logic/cur_game_logic.ts";
@@ -86,6 +87,24 @@ export function page_widgets(page: Node, others: Node[]): void {
       n.setPosition(W / 2 - 70, H / 2 - 180);
       others.push(n);
     });
+}
+
+/**
+ * The corner widgets of the carousel page: the share button, the game matrix, the promotion list (not on vivo,
+ * Douyin or OPPO) and on the Android shell the more-games button.
+ */
+export function carousel_widgets(page: Node): void {
+  const { width: W, height: H } = view.winSize;
+  const onto = (n: Node) => {
+    if (!page.isValid) return n.destroy();
+    const at = n.getPosition();
+    n.setParent(page);
+    n.setPosition(at.x, at.y);
+  };
+  create_share_btn(W / 2 - 70, H / 2 - 180, page);
+  load_Matrix(0.3 * W, 0.425 * H, page);
+  if (!_PF.is_vivo() && !_PF.is_tt() && !_PF.is_oppo()) add_tuiguang_list(-W / 2 + 350, H / 2 - 70, onto);
+  if (_PF.is_android()) add_more_game(W / 2 - 70, H / 2 - 180, "dialog", onto);
 }
 
 /** A new theme page slides in from its side in 1 s while the old one leaves the other way and goes. */
