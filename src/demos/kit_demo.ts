@@ -1,6 +1,6 @@
 import { Component, Label, Node, createSceneWithCanvas, director, registerComponent, view } from "../engine/index.ts";
 import "../game/common/game_views.ts";
-import { _G } from "../game/lib/global.ts";
+import { _G } from "../game/records/global.ts";
 import { explode } from "../game/common/tc_logic/burst.ts";
 
 const COLOURS = ["#ff5a5a", "#ffd23c", "#4aa8ff", "#5ad25a"];

@@ -12,7 +12,7 @@ import {
   registerComponent,
 } from "../engine/index.ts";
 import "../game/common/game_views.ts";
-import { _G } from "../game/lib/global.ts";
+import { _G } from "../game/records/global.ts";
 import { add_back_btn } from "../game/common/tc_logic/back_buttons.ts";
 
 function text(name: string, y: number, value: string): Label {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { getComponentClass } from "../engine/index.ts";
 import { loadDeferredComponents } from "../engine/core/component.ts";
 import { popupStage, settle } from "./common/tc_logic/popup_fixture.ts";
-import { _G } from "./lib/global.ts";
+import { _G } from "./records/global.ts";
 import { useProjectResources } from "./testing/project_resources.ts";
 
 // This file imports no component module itself: what it finds, the start-up registered.

@@ -3,10 +3,10 @@ import type { HostEnv } from "../hosts/env.ts";
 import { _S } from "./data/sys.ts";
 import { FAMILIES } from "./families.ts";
 import { game_entrance } from "./game_entrance.ts";
-import { installLoadedMembers, loadFamilyCode } from "./family_code.ts";
-import { publish, published } from "./lib/records.ts";
-import { forget_run_writes } from "./util/local_manager.ts";
-import { set_host_env } from "./util/platform/host_env.ts";
+import { installLoadedMembers, loadFamilyCode } from "./family/family_code.ts";
+import { publish, published } from "./records/records.ts";
+import { forget_run_writes } from "./records/local_manager.ts";
+import { set_host_env } from "./records/host_env.ts";
 import { load_host_module } from "./util/platform/hosts/hosts.ts";
 import { install_spoken_titles } from "./util/spoken_titles.ts";
 

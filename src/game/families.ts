@@ -1,4 +1,4 @@
-import type { Family } from "./family.ts";
+import type { Family } from "./family/family.ts";
 import { kit_family } from "./common/family.ts";
 import { login_family } from "./login/family.ts";
 import { qiqiaoban_family } from "./qiqiaoban/family.ts";

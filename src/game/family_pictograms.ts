@@ -1,5 +1,5 @@
 import { FAMILIES } from "./families.ts";
-import type { ButtonPictogram } from "./family.ts";
+import type { ButtonPictogram } from "./family/family.ts";
 
 /**
  * Every family's pictogram words as one table, which the page hands to the engine's placeholder art at its

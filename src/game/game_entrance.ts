@@ -2,16 +2,16 @@ import { _GAMEINIT } from "./data/gameinit.ts";
 import { _S } from "./data/sys.ts";
 import { create_G } from "./game_logic.ts";
 import { create_GAMEINIT } from "./game_init.ts";
-import { _G, has_G } from "./lib/global.ts";
-import { _LIB } from "./lib/lib.ts";
-import { mydata_ops, type MydataOps } from "./lib/mydata.ts";
-import { publish, published } from "./lib/records.ts";
-import { install_text_format } from "./lib/text_format.ts";
-import { _LM } from "./util/local_manager.ts";
-import { allowed_asset_base } from "./util/platform/asset_base.ts";
-import { is_text, stored_value } from "./util/stored_value.ts";
+import { _G, has_G } from "./records/global.ts";
+import { _LIB } from "./packages/lib.ts";
+import { mydata_ops, type MydataOps } from "./records/mydata.ts";
+import { publish, published } from "./records/records.ts";
+import { install_text_format } from "./helpers/text_format.ts";
+import { _LM } from "./records/local_manager.ts";
+import { allowed_asset_base } from "./packages/asset_base.ts";
+import { is_text, stored_value } from "./records/stored_value.ts";
 import { create_PF } from "./util/platform/platform.ts";
-import { _PF, has_PF } from "./util/platform/platform_record.ts";
+import { _PF, has_PF } from "./records/platform_record.ts";
 
 // added by the entrance when the record has no `init_all` yet
 declare module "./data/gameinit.ts" {

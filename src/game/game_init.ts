@@ -1,5 +1,5 @@
 import { _GAMEINIT, type GameInitRecord } from "./data/gameinit.ts";
-import { publish } from "./lib/records.ts";
+import { publish } from "./records/records.ts";
 
 /** Publishes the deployment's configuration record. */
 export function create_GAMEINIT(): GameInitRecord {

@@ -1,18 +1,17 @@
 import { _S } from "./data/sys.ts";
-import { _LIB } from "./lib/lib.ts";
-import { default_fields } from "./lib/game_fields.ts";
-import { global_ops } from "./lib/global_ops.ts";
+import { _LIB } from "./packages/lib.ts";
+import { default_fields } from "./records/game_fields.ts";
+import { save_key } from "./records/mydata.ts";
+import { global_ops } from "./members/global_ops.ts";
 import { popup_members } from "./common/tc_logic/popup_members.ts";
 import type { game_view_members } from "./common/game_views.ts";
-import { _G, set_G, type GameState } from "./lib/global.ts";
-import { members } from "./lib/state_fields.ts";
-import { _LM } from "./util/local_manager.ts";
-import { _PF } from "./util/platform/platform_record.ts";
+import { _G, set_G, type GameState } from "./records/global.ts";
+import { _PF } from "./records/platform_record.ts";
 import { promotion_ops } from "./promotion/promotion.ts";
 import { cur_game_logic } from "./common/tc_logic/cur_game_logic.ts";
 import { tc_logic_members } from "./common/tc_logic/tc_logic.ts";
-import { install_scene_launch_hook } from "./lib/scene_launch_hook.ts";
-import { shared_members } from "./lib/shared_members.ts";
+import { install_scene_launch_hook } from "./screen/scene_launch_hook.ts";
+import { shared_members } from "./members/shared_members.ts";
 import { audio_mgr } from "./util/audio_mgr.ts";
 
 function init(): void {
@@ -28,12 +27,6 @@ function init(): void {
   if (_G.my_role_list == null) _G.my_role_list = _LIB.clone(_S.sys_role);
   if (_G.my_pen_list == null) _G.my_pen_list = _LIB.clone(_S.sys_pen);
   if (_G.my_level_list == null) _G.my_level_list = _LIB.clone(_S.sys_level);
-}
-
-export function save_key(names: unknown): void {
-  const list = typeof names === "string" ? [names] : Array.isArray(names) ? names : [];
-  const m = members(_G);
-  for (const name of list) if (typeof name === "string") _LM.setObject(name, m[name]);
 }
 
 /** Creates the game state with its defaults and its own operations. */

@@ -6,11 +6,11 @@ import { fakeHostEnv, type FakeHostKind } from "../hosts/fakes/env.ts";
 import { attachFakeFiles, type FakeFiles } from "../hosts/fakes/files.ts";
 import { strToU8, zipSync } from "fflate";
 import { _GAMEINIT } from "./data/gameinit.ts";
-import { _G } from "./lib/global.ts";
+import { _G } from "./records/global.ts";
 import { freshStart } from "./testing/fresh_start.ts";
 import { settle, untilScene, useMainScenes } from "./testing/main_scenes.ts";
-import { _LM } from "./util/local_manager.ts";
-import { _PF } from "./util/platform/platform_record.ts";
+import { _LM } from "./records/local_manager.ts";
+import { _PF } from "./records/platform_record.ts";
 import type { loading_zip_custom_version } from "./loading_zip_custom_version.ts";
 import "./loading_zip_custom_version.ts";
 

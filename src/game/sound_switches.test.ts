@@ -4,7 +4,7 @@ import { resetEngine } from "../engine/testing/reset.ts";
 import { runSeconds } from "../engine/testing/time.ts";
 import { tap } from "../engine/testing/touch.ts";
 import { FAMILIES } from "./families.ts";
-import { _G } from "./lib/global.ts";
+import { _G } from "./records/global.ts";
 import { freshStart } from "./testing/fresh_start.ts";
 import { settle, untilScene, useMainScenes } from "./testing/main_scenes.ts";
 

@@ -1,7 +1,7 @@
-import { _G } from "../lib/global.ts";
-import { save_key } from "../game_logic.ts";
-import { _LIB } from "../lib/lib.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _G } from "../records/global.ts";
+import { save_key } from "../records/mydata.ts";
+import { _LIB } from "../packages/lib.ts";
+import { _PF } from "../records/platform_record.ts";
 import { REFILL_FIELDS, daily_refill } from "./progress.ts";
 
 /** The title screen's daily heart refill: three hearts on the first visit of a new day, logged and stored. */

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { resetEngine } from "../../engine/testing/reset.ts";
 import { freshStart } from "../testing/fresh_start.ts";
-import { _G } from "../lib/global.ts";
-import { reset_clock, set_clock } from "../lib/clock.ts";
-import { _LM } from "../util/local_manager.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _G } from "../records/global.ts";
+import { reset_clock, set_clock } from "../helpers/clock.ts";
+import { _LM } from "../records/local_manager.ts";
+import { _PF } from "../records/platform_record.ts";
 import { refill_hearts_daily } from "./daily_hearts.ts";
 import { choose_first_unfinished, record_death, record_win } from "./progress.ts";
 

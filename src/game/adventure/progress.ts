@@ -1,6 +1,6 @@
 // The adventure's progress on `_G`: the daily heart refill, the first level still to play, and what a won or
 // lost walk changes. Each function changes the fields and names those to store, in storing order.
-import type { GameState } from "../lib/global.ts";
+import type { GameState } from "../records/global.ts";
 
 type Progress = Pick<
   GameState,

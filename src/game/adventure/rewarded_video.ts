@@ -1,8 +1,8 @@
 // The adventure's rewarded videos by host: the unit each host is asked with, or the reward at once where the
 // host has no video branch. Only a video watched to the end rewards.
 import { _GAMEINIT } from "../data/gameinit.ts";
-import { _G } from "../lib/global.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _G } from "../records/global.ts";
+import { _PF } from "../records/platform_record.ts";
 
 type Ask = { unit: string | null } | "at_once";
 

@@ -3,7 +3,7 @@ import { createSceneWithCanvas, director } from "../../engine/index.ts";
 import { expectLoggedError } from "../../engine/testing/logged_errors.ts";
 import { runSeconds } from "../../engine/testing/time.ts";
 import { game_entry } from "../data/login_games.ts";
-import { _G } from "../lib/global.ts";
+import { _G } from "../records/global.ts";
 import { openBoard } from "./board/board_fixture.ts";
 import type { main_scene } from "./board/main_scene.ts";
 import { at, confirmBack, openScene, screen, settle, startScreens, tapOn } from "./screens_fixture.ts";

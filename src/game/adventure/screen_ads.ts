@@ -11,10 +11,10 @@ import {
   type Prefab,
 } from "../../engine/index.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
-import { _G } from "../lib/global.ts";
+import { _G } from "../records/global.ts";
 import { add_banner } from "../promotion/ad_glue.ts";
 import { add_more_game, add_random_tuiguang } from "../promotion/promotion_placers.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _PF } from "../records/platform_record.ts";
 
 const shown = () => !!_G.on_line;
 const wx_only = () => _PF.is_wx() && !_PF.is_tt();

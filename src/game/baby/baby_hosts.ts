@@ -1,6 +1,6 @@
 // What the baby games ask of the host: which of the hosts they tell apart is running, and the host members that
 // only some host modules install (each looked up at the call, so a missing one does nothing).
-import { _PF } from "../util/platform/platform_record.ts";
+import { _PF } from "../records/platform_record.ts";
 import { pf, type PlatformMembers } from "../common/tc_logic/kit_calls.ts";
 
 /** The hosts the baby games' tables tell apart, tested in this order (Douyin/Toutiao before WeChat). */

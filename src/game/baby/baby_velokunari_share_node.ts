@@ -1,7 +1,7 @@
 import { Component, registerComponent } from "../../engine/index.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
-import { _G } from "../lib/global.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _G } from "../records/global.ts";
+import { _PF } from "../records/platform_record.ts";
 import { baby_host } from "./baby_hosts.ts";
 import type { common_home } from "./common_home.ts";
 import type { map_list } from "./map_list.ts";

@@ -1,4 +1,4 @@
-import { familyLoaded } from "../family_code.ts";
+import { familyLoaded } from "../family/family_code.ts";
 import "../common/game_views.ts";
 import "./common_home.ts";
 import "./map_list.ts";

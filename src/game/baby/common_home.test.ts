@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, Sprite, audioEngine, view, type Node, type RecordingAudioBackend } from "../../engine/index.ts";
 import { SpineSkeleton } from "../../engine/skeleton/index.ts";
 import { runSeconds } from "../../engine/testing/time.ts";
-import { _G } from "../lib/global.ts";
+import { _G } from "../records/global.ts";
 import { babyStage, canvas, find, openScene, settle, tapNode, type BabyStage } from "./baby_fixture.ts";
 import type { common_home } from "./common_home.ts";
 

@@ -25,17 +25,17 @@ import {
 } from "../../engine/index.ts";
 import { SpineSkeleton } from "../../engine/skeleton/index.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
-import { _G } from "../lib/global.ts";
+import { _G } from "../records/global.ts";
 import { add_home_btn } from "../common/tc_logic/back_buttons.ts";
-import { play_bg_sound } from "../lib/sound_calls.ts";
-import { _LIB } from "../lib/lib.ts";
+import { play_bg_sound } from "../members/sound_calls.ts";
+import { _LIB } from "../packages/lib.ts";
 import { CLICK_SOUND, playEffect } from "../common/tc_logic/kit_calls.ts";
 import { baby_host } from "./baby_hosts.ts";
 import { baby_res } from "./baby_paths.ts";
 import { place_home_ads } from "./home_ads.ts";
 import type { map_list } from "./map_list.ts";
 
-declare module "../lib/global.ts" {
+declare module "../records/global.ts" {
   interface TransientFields {
     /** Set by the first visit of the baby home in a run; later visits add the map at once. */
     home_new_user?: boolean;

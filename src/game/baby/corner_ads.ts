@@ -1,7 +1,7 @@
 // The promotion corners that the baby games' screens share, placed in the visible window.
 import { view } from "../../engine/index.ts";
-import { _G } from "../lib/global.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _G } from "../records/global.ts";
+import { _PF } from "../records/platform_record.ts";
 
 /** Oppo: the native promotion square at the lower right, the random promotion at the lower left. */
 export function oppo_corners(): void {

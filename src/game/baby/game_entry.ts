@@ -16,10 +16,10 @@ import {
   type SpriteFrame,
   type TouchEvent,
 } from "../../engine/index.ts";
-import { _G } from "../lib/global.ts";
+import { _G } from "../records/global.ts";
 import { add_back_btn } from "../common/tc_logic/back_buttons.ts";
-import { play_bg_sound } from "../lib/sound_calls.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { play_bg_sound } from "../members/sound_calls.ts";
+import { _PF } from "../records/platform_record.ts";
 import { CLICK_SOUND, playEffect } from "../common/tc_logic/kit_calls.ts";
 import { host_calls } from "./baby_hosts.ts";
 import { baby_res } from "./baby_paths.ts";

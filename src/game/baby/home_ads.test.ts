@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../engine/index.ts";
 import type { FakeHostKind } from "../../hosts/fakes/env.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _PF } from "../records/platform_record.ts";
 import { babyStage, find, openScene } from "./baby_fixture.ts";
 import { main_share } from "./main_share.ts";
 

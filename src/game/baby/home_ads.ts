@@ -1,7 +1,7 @@
 // Advertising and promotion of the baby home, placed at load by one chain of host tests.
 import { view, type Node } from "../../engine/index.ts";
-import { _G } from "../lib/global.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _G } from "../records/global.ts";
+import { _PF } from "../records/platform_record.ts";
 import { baby_host, host_calls } from "./baby_hosts.ts";
 
 export function place_home_ads(root: Node): void {

@@ -1,5 +1,5 @@
 import { Component, registerComponent } from "../../engine/index.ts";
-import { _G } from "../lib/global.ts";
+import { _G } from "../records/global.ts";
 import { host_calls } from "./baby_hosts.ts";
 
 /** The record-share button of the Douyin versions: publishes the screen recording. */

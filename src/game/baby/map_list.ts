@@ -15,9 +15,9 @@ import {
   type Node,
 } from "../../engine/index.ts";
 import { SpineSkeleton } from "../../engine/skeleton/index.ts";
-import { _G } from "../lib/global.ts";
-import { save_key } from "../game_logic.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _G } from "../records/global.ts";
+import { save_key } from "../records/mydata.ts";
+import { _PF } from "../records/platform_record.ts";
 import { ENTRY_LOG, GAME_SCENE, MAP_KEYS, MEMORY_SHARE, unlock_flag, type BabyKey, type MapKey } from "./baby_games.ts";
 import { baby_host, host_calls } from "./baby_hosts.ts";
 import { share_picture } from "./share_pictures.ts";
@@ -25,7 +25,7 @@ import { lock_shown, tap_road, tt_must_earn } from "./map_locks.ts";
 import type { common_home } from "./common_home.ts";
 import type { baby_velokunari_share_node } from "./baby_velokunari_share_node.ts";
 
-declare module "../lib/global.ts" {
+declare module "../records/global.ts" {
   interface TransientFields {
     /** The map entry being opened; the unlock panel reads it. */
     cur_role?: MapKey;

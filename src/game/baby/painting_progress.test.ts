@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeHostEnv } from "../../hosts/fakes/env.ts";
-import { clock } from "../lib/clock.ts";
-import { _G } from "../lib/global.ts";
-import { _LM } from "../util/local_manager.ts";
+import { clock } from "../helpers/clock.ts";
+import { _G } from "../records/global.ts";
+import { _LM } from "../records/local_manager.ts";
 import { babyStage } from "./baby_fixture.ts";
 import type { LevelRecord, PenRecord } from "./painting_progress.ts";
 

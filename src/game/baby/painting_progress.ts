@@ -1,9 +1,9 @@
 // The painting game's stored progress: the stars of each level, the level to open and the pens.
 import type { DrawingLevel } from "./data/drawing_levels.ts";
 import type { Pen } from "./data/baby_tables.ts";
-import { _G } from "../lib/global.ts";
-import { save_key } from "../game_logic.ts";
-import { _LIB } from "../lib/lib.ts";
+import { _G } from "../records/global.ts";
+import { save_key } from "../records/mydata.ts";
+import { _LIB } from "../packages/lib.ts";
 
 /** A level record as the game keeps it: the table's, with its best result once passed. */
 export interface LevelRecord extends DrawingLevel {
@@ -16,7 +16,7 @@ export interface PenRecord extends Pen {
 }
 
 // installed by the baby family's manifest at the end of the start-up
-declare module "../lib/global.ts" {
+declare module "../records/global.ts" {
   interface GameState {
     get_level_list?(): Record<string, LevelRecord> | null;
     set_level_list?(stars: number, levelId: number): void;

@@ -3,7 +3,7 @@ import { director, type Node } from "../../engine/index.ts";
 import { runSeconds } from "../../engine/testing/time.ts";
 import type { FakeHostKind } from "../../hosts/fakes/env.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
-import { _G } from "../lib/global.ts";
+import { _G } from "../records/global.ts";
 import { BABY_KEYS, OTHER_GAME, type BabyKey } from "./baby_games.ts";
 import { babyStage, canvas, openScene, settle, tapNode, winGame, type BabyStage } from "./baby_fixture.ts";
 import { paintPicture, painting } from "./drawkids/painting_fixture.ts";

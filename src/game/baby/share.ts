@@ -1,7 +1,7 @@
 import { Component, director, registerComponent, view, type Node } from "../../engine/index.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
-import { _G } from "../lib/global.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _G } from "../records/global.ts";
+import { _PF } from "../records/platform_record.ts";
 import { playEffect } from "../common/tc_logic/kit_calls.ts";
 import {
   AGAIN,

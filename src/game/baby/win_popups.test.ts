@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { audioEngine, type RecordingAudioBackend } from "../../engine/index.ts";
 import { runSeconds } from "../../engine/testing/time.ts";
-import { _G } from "../lib/global.ts";
+import { _G } from "../records/global.ts";
 import type { BabyKey } from "./baby_games.ts";
 import { babyStage, canvas, openScene, settle, winGame, type BabyStage } from "./baby_fixture.ts";
 import { WIN_COMPONENT } from "./win_table.ts";

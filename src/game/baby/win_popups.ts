@@ -2,8 +2,8 @@
 import { Component, componentName, instantiate, registerComponent, type Prefab } from "../../engine/index.ts";
 import { Animation } from "../../engine/animation/index.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
-import { _G } from "../lib/global.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _G } from "../records/global.ts";
+import { _PF } from "../records/platform_record.ts";
 import { playEffect } from "../common/tc_logic/kit_calls.ts";
 import { baby_host } from "./baby_hosts.ts";
 import { baby_res } from "./baby_paths.ts";

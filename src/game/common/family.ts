@@ -1,11 +1,11 @@
 import { registerDeferredComponents } from "../../engine/index.ts";
-import type { Family } from "../family.ts";
+import type { Family } from "../family/family.ts";
 import { KIT_BUTTONS } from "./kit_buttons.ts";
 import { PICTOGRAMS } from "./pictograms.ts";
 import "./tc_logic/horizontalPageView.ts";
 import "./tc_logic/ps_wrap.ts";
 import "../promotion/item_locks.ts";
-import "../util/ui/ui_toast.ts";
+import "../screen/ui_toast.ts";
 
 registerDeferredComponents(["get_ps", "loadPage", "parent_unlock_panel", "unlocking"], () => import("./kit_popups.ts"));
 

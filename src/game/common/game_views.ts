@@ -1,10 +1,10 @@
 // The kit's views, effects and popups that only games use: every family's code imports this, so they arrive with
 // the first game's chunk and the start screen's script does not carry them. Importing registers the components;
 // the members join the game state once they are here.
-import { familyLoaded } from "../family_code.ts";
-import { fly_coin, playAnimation } from "../lib/frame_animation.ts";
-import { update_graphics } from "../lib/stroke_eraser.ts";
-import { is_touch_apla } from "../lib/touch_alpha.ts";
+import { familyLoaded } from "../family/family_code.ts";
+import { fly_coin, playAnimation } from "../screen/frame_animation.ts";
+import { update_graphics } from "../screen/stroke_eraser.ts";
+import { is_touch_apla } from "../screen/touch_alpha.ts";
 import { back_comfirm_members } from "./tc_logic/back_comfirm.ts";
 import { balloon } from "./tc_logic/balloon.ts";
 import { blind_scene_members } from "./tc_logic/blind_scene.ts";

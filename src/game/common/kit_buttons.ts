@@ -1,4 +1,4 @@
-import type { ButtonPictogram } from "../family.ts";
+import type { ButtonPictogram } from "../family/family.ts";
 
 /**
  * The kit's buttons by the words of their frames' names: a frame without its picture is drawn as the button's

@@ -1,4 +1,4 @@
-import type { Family } from "../family.ts";
+import type { Family } from "../family/family.ts";
 import "./loading_scene.ts";
 import "./login.ts";
 import "../loading_zip_custom_version.ts";

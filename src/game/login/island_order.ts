@@ -1,5 +1,5 @@
 import type { GameEntry } from "../data/login_games.ts";
-import { _G } from "../lib/global.ts";
+import { _G } from "../records/global.ts";
 import { findMost } from "../common/tc_logic/list_ops.ts";
 
 function take(list: GameEntry[], key: unknown): GameEntry | undefined {

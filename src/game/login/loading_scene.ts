@@ -8,10 +8,10 @@ import {
   type Node,
   type Sprite,
 } from "../../engine/index.ts";
-import { _G } from "../lib/global.ts";
-import { _LIB } from "../lib/lib.ts";
-import { host_object } from "../util/platform/host_env.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _G } from "../records/global.ts";
+import { _LIB } from "../packages/lib.ts";
+import { host_object } from "../records/host_env.ts";
+import { _PF } from "../records/platform_record.ts";
 
 /** The move to the start screen happens at this age of the scene at the latest. */
 export const LOADING_LIMIT = 45;

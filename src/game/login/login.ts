@@ -21,16 +21,16 @@ import {
 } from "../../engine/index.ts";
 import "../common/tc_logic/horizontalPageView.ts";
 import type { horizontalPageView } from "../common/tc_logic/horizontalPageView.ts";
-import { clock } from "../lib/clock.ts";
+import { clock } from "../helpers/clock.ts";
 import { carousel_games, game_list, type GameEntry } from "../data/login_games.ts";
-import { _G } from "../lib/global.ts";
-import { canvas, scene_node } from "../lib/scene_nodes.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _G } from "../records/global.ts";
+import { canvas, scene_node } from "../screen/scene_nodes.ts";
+import { _PF } from "../records/platform_record.ts";
 import { order_islands } from "./island_order.ts";
 import { fill_ps, ps_empty, spend_ps } from "../common/tc_logic/stamina.ts";
-import { add_android_xieyi, add_btn_fuwu_yinsi } from "../lib/terms_pages.ts";
+import { add_android_xieyi, add_btn_fuwu_yinsi } from "../util/ui/terms_pages.ts";
 import { add_arrow_btn } from "../common/tc_logic/back_buttons.ts";
-import { add_ps_wrap } from "../lib/popup_openers.ts";
+import { add_ps_wrap } from "../members/popup_openers.ts";
 import { getSpriteAtlas } from "../common/tc_logic/atlas_cache.ts";
 import { set_game_name } from "../common/tc_logic/cur_game_logic.ts";
 import { add_icon_btn, rm_customad } from "../promotion/ad_glue.ts";
@@ -46,7 +46,7 @@ declare module "../../engine/core/node.ts" {
   }
 }
 
-declare module "../lib/global.ts" {
+declare module "../records/global.ts" {
   interface GameState {
     /** The running scene's own component. */
     canvasScript?: Component | null;

@@ -3,9 +3,9 @@ import { Node, view } from "../../engine/index.ts";
 import { resetEngine } from "../../engine/testing/reset.ts";
 import { fakeHostEnv, type FakeHostKind } from "../../hosts/fakes/env.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
-import { _G } from "../lib/global.ts";
+import { _G } from "../records/global.ts";
 import { freshStart } from "../testing/fresh_start.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _PF } from "../records/platform_record.ts";
 
 let calls: string[];
 

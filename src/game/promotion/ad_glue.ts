@@ -1,10 +1,10 @@
 import { view, type Node } from "../../engine/index.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
-import type { GameState } from "../lib/global.ts";
-import { _G } from "../lib/global.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import type { GameState } from "../records/global.ts";
+import { _G } from "../records/global.ts";
+import { _PF } from "../records/platform_record.ts";
 
-declare module "../util/platform/platform_record.ts" {
+declare module "../records/platform_record.ts" {
   interface Platform {
     /** WeChat custom ads at (left, top) in the host's window units; without an ad, all of them. */
     create_customad?(left: number, top: number, unit?: string | null): void;
@@ -19,7 +19,7 @@ declare module "../util/platform/platform_record.ts" {
   }
 }
 
-declare module "../lib/global.ts" {
+declare module "../records/global.ts" {
   interface GameState {
     add_banner(tags: unknown): void;
     rm_banner(tags: unknown): void;

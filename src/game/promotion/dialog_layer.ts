@@ -8,7 +8,7 @@ import {
   view,
   type SpriteFrame,
 } from "../../engine/index.ts";
-import { canvas } from "../lib/scene_nodes.ts";
+import { canvas } from "../screen/scene_nodes.ts";
 
 interface Stoppable {
   stopPropagation(): void;

@@ -9,9 +9,9 @@ import {
   type SpriteFrame,
 } from "../../engine/index.ts";
 import { PageView } from "../../engine/scroll/index.ts";
-import { shuffle } from "../lib/lib_random.ts";
-import { _PF } from "../util/platform/platform_record.ts";
-import type { PromotionEntry } from "../util/platform/promotion_lists.ts";
+import { shuffle } from "../helpers/lib_random.ts";
+import { _PF } from "../records/platform_record.ts";
+import type { PromotionEntry } from "./promotion_lists.ts";
 import { default_picture_base, jump_target, jump_to, show_promotion_picture } from "./widget_kit.ts";
 
 const PAGES = 4;

@@ -1,7 +1,7 @@
 import { Component, Node, registerComponent, SizeMode, Sprite, view } from "../../engine/index.ts";
-import { scaleButton } from "../common/tc_logic/popup_stage.ts";
-import { _PF } from "../util/platform/platform_record.ts";
-import type { PromotionEntry } from "../util/platform/promotion_lists.ts";
+import { scaleButton } from "../screen/popup_stage.ts";
+import { _PF } from "../records/platform_record.ts";
+import type { PromotionEntry } from "./promotion_lists.ts";
 import { jump_target, jump_to, show_promotion_picture } from "./widget_kit.ts";
 
 declare module "../../engine/core/node.ts" {

@@ -4,11 +4,11 @@ import { useMemoryResources } from "../../engine/testing/memory-resources.ts";
 import { resetEngine } from "../../engine/testing/reset.ts";
 import { runFrames, runSeconds } from "../../engine/testing/time.ts";
 import { fakeHostEnv, type FakeHostEnv, type FakeHostKind } from "../../hosts/fakes/env.ts";
-import { reset_clock, set_clock } from "../lib/clock.ts";
-import { _G } from "../lib/global.ts";
+import { reset_clock, set_clock } from "../helpers/clock.ts";
+import { _G } from "../records/global.ts";
 import { freshStart } from "../testing/fresh_start.ts";
 import { settle } from "../testing/main_scenes.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _PF } from "../records/platform_record.ts";
 import { expectLoggedError, loggedErrors } from "../../engine/testing/logged_errors.ts";
 
 let env: FakeHostEnv;

@@ -17,15 +17,15 @@ import {
   Sprite,
   methodOf,
 } from "../../engine/index.ts";
-import { clock } from "../lib/clock.ts";
-import type { GameState } from "../lib/global.ts";
-import { _G } from "../lib/global.ts";
-import { is_forbidden_key, own_keys } from "../lib/safe_keys.ts";
-import { canvas } from "../lib/scene_nodes.ts";
-import { _LM } from "../util/local_manager.ts";
-import { stored_value } from "../util/stored_value.ts";
-import { value_kind } from "../lib/value_kind.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { clock } from "../helpers/clock.ts";
+import type { GameState } from "../records/global.ts";
+import { _G } from "../records/global.ts";
+import { is_forbidden_key, own_keys } from "../records/safe_keys.ts";
+import { canvas } from "../screen/scene_nodes.ts";
+import { _LM } from "../records/local_manager.ts";
+import { stored_value } from "../records/stored_value.ts";
+import { value_kind } from "../records/value_kind.ts";
+import { _PF } from "../records/platform_record.ts";
 
 declare module "../../engine/core/node.ts" {
   interface Node {
@@ -60,7 +60,7 @@ interface UnlockEntry {
 
 type UnlockRecord = Record<string, Record<string, UnlockEntry>>;
 
-declare module "../lib/global.ts" {
+declare module "../records/global.ts" {
   interface GameState {
     /** A lock icon over the item; under `parent` (null: the item's parent; left out or undefined: the Canvas). */
     add_lock(item: Node, parent?: Node | null, offset?: Vec2): Promise<Node>;

@@ -9,7 +9,7 @@ import {
   sequence,
   type Node,
 } from "../../engine/index.ts";
-import { _G } from "../lib/global.ts";
+import { _G } from "../records/global.ts";
 
 export type MoreGameMode = "dialog" | "slide" | "slide2";
 

@@ -9,13 +9,13 @@ import { fakeHostEnv } from "../../hosts/fakes/env.ts";
 import type { FakeAd } from "../../hosts/fakes/wx_ads.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
 import { deploySettings } from "../data/deploy_settings.ts";
-import { _G } from "../lib/global.ts";
-import { canvas } from "../lib/scene_nodes.ts";
+import { _G } from "../records/global.ts";
+import { canvas } from "../screen/scene_nodes.ts";
 import { freshStart } from "../testing/fresh_start.ts";
 import { loginReply, navigateReply, promotionEntry, type GameServer } from "../testing/game_server.ts";
 import { useProjectResources } from "../testing/project_resources.ts";
 import { settleRequests, useGameServer } from "../testing/server_test_setup.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _PF } from "../records/platform_record.ts";
 import { grid_slot } from "./grid_dialog.ts";
 // the code-built dialogs' modules, which their launchers bring in on first use, are here from the start
 import "./sign_in_dialog.ts";

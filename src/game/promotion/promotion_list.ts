@@ -8,10 +8,10 @@ import {
   type Prefab,
   type Sprite,
 } from "../../engine/index.ts";
-import { _G } from "../lib/global.ts";
-import { shuffle } from "../lib/lib_random.ts";
-import { _PF } from "../util/platform/platform_record.ts";
-import type { PromotionEntry } from "../util/platform/promotion_lists.ts";
+import { _G } from "../records/global.ts";
+import { shuffle } from "../helpers/lib_random.ts";
+import { _PF } from "../records/platform_record.ts";
+import type { PromotionEntry } from "./promotion_lists.ts";
 import { jump_target, jump_to, offer_dialog_after, show_promotion_picture, wiggle_forever } from "./widget_kit.ts";
 
 export const LIST_ITEM_PREFAB = "tuiguang/list/tuiguang_list_item";

@@ -1,10 +1,10 @@
 import { instantiate, loader, Node, registerDeferredComponents, view, type Prefab } from "../../engine/index.ts";
-import type { GameState } from "../lib/global.ts";
-import { _G } from "../lib/global.ts";
-import { scene_bound } from "../lib/scene_bound.ts";
-import { canvas, load_prefab, scene_node } from "../lib/scene_nodes.ts";
-import { host_env } from "../util/platform/host_env.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import type { GameState } from "../records/global.ts";
+import { _G } from "../records/global.ts";
+import { scene_bound } from "../screen/scene_bound.ts";
+import { canvas, load_prefab, scene_node } from "../screen/scene_nodes.ts";
+import { host_env } from "../records/host_env.ts";
+import { _PF } from "../records/platform_record.ts";
 import { matrix_launchers } from "./matrix/matrix_launchers.ts";
 import type { more_game } from "./more_game.ts";
 import type { tuiguang_recommend } from "./recommend_panel.ts";
@@ -31,7 +31,7 @@ registerDeferredComponents(
 
 type Created = (node: Node) => void;
 
-declare module "../lib/global.ts" {
+declare module "../records/global.ts" {
   interface GameState {
     /** How many icons the next promotion list shows. */
     tuiguang_list_show_num?: number;

@@ -5,8 +5,8 @@ import { runFrames, runSeconds } from "../../engine/testing/time.ts";
 import { tap } from "../../engine/testing/touch.ts";
 import { fakeHostEnv, type FakeHostKind } from "../../hosts/fakes/env.ts";
 import { deploySettings } from "../data/deploy_settings.ts";
-import { _G } from "../lib/global.ts";
-import { canvas } from "../lib/scene_nodes.ts";
+import { _G } from "../records/global.ts";
+import { canvas } from "../screen/scene_nodes.ts";
 import { freshStart } from "../testing/fresh_start.ts";
 import { loginReply, navigateReply, promotionEntry, type GameServer } from "../testing/game_server.ts";
 import { untilScene, useMainScenes } from "../testing/main_scenes.ts";
@@ -14,7 +14,7 @@ import { useProjectResources } from "../testing/project_resources.ts";
 import { allowLoggedError } from "../../engine/testing/logged_errors.ts";
 import "../login/login.ts";
 import { settleRequests, useGameServer } from "../testing/server_test_setup.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _PF } from "../records/platform_record.ts";
 import { more_game } from "./more_game.ts";
 import { tuiguang_list } from "./promotion_list.ts";
 import { badge_of, tuiguang_recommend } from "./recommend_panel.ts";
@@ -222,7 +222,7 @@ describe("the promotion list", () => {
   it("placed without the launcher before any show count, it shows no slots", async () => {
     await start("wx", entries(5));
     _G.tuiguang_list_show_num = undefined;
-    const { load_prefab } = await import("../lib/scene_nodes.ts");
+    const { load_prefab } = await import("../screen/scene_nodes.ts");
     load_prefab("tuiguang/list/tuiguang_list", "list", (n) => canvas()!.addChild(n));
     await settle();
     expect(shown_appids(placed("tuiguang_list")[0])).toEqual([]);

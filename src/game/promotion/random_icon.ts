@@ -1,5 +1,5 @@
 import { Component, loader, registerComponent, type Node, type Sprite, type SpriteAtlas } from "../../engine/index.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _PF } from "../records/platform_record.ts";
 import {
   jump_target,
   jump_to,

@@ -16,8 +16,8 @@ import {
   view,
   type SpriteAtlas,
 } from "../../engine/index.ts";
-import { _PF } from "../util/platform/platform_record.ts";
-import type { PromotionEntry } from "../util/platform/promotion_lists.ts";
+import { _PF } from "../records/platform_record.ts";
+import type { PromotionEntry } from "./promotion_lists.ts";
 import { slot_of } from "./promotion_list.ts";
 import { jump_target, jump_to, show_promotion_picture, wiggle_once } from "./widget_kit.ts";
 

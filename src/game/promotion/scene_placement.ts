@@ -1,9 +1,9 @@
 import { view } from "../../engine/index.ts";
-import type { GameState } from "../lib/global.ts";
-import { _G } from "../lib/global.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import type { GameState } from "../records/global.ts";
+import { _G } from "../records/global.ts";
+import { _PF } from "../records/platform_record.ts";
 import { set_strip_view_height } from "./strip_view.ts";
-import { olduser_tuiguang_dialog_new } from "../lib/global_ops.ts";
+import { olduser_tuiguang_dialog_new } from "../screen/tuiguang_dialog.ts";
 
 type Placements = Required<
   Pick<GameState, "wx_juzhen" | "tt_juzhen" | "android_juzhen" | "vivo_juzhen" | "oppo_juzhen">

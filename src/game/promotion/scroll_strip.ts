@@ -12,9 +12,9 @@ import {
   SpriteFrame,
 } from "../../engine/index.ts";
 import type { ScrollView } from "../../engine/scroll/index.ts";
-import { shuffle } from "../lib/lib_random.ts";
-import { _PF } from "../util/platform/platform_record.ts";
-import type { PromotionEntry } from "../util/platform/promotion_lists.ts";
+import { shuffle } from "../helpers/lib_random.ts";
+import { _PF } from "../records/platform_record.ts";
+import type { PromotionEntry } from "./promotion_lists.ts";
 import { slot_of, slot_picture } from "./promotion_list.ts";
 import { TT_ICON_ATLAS, TT_ICON_COUNT } from "./random_icon.ts";
 import { jump_target, jump_to, offer_dialog_after, show_promotion_picture, wiggle_once } from "./widget_kit.ts";

@@ -5,13 +5,13 @@ import { runFrames, runSeconds } from "../../engine/testing/time.ts";
 import { tap, touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
 import { fakeHostEnv } from "../../hosts/fakes/env.ts";
 import { deploySettings } from "../data/deploy_settings.ts";
-import { _G } from "../lib/global.ts";
-import { canvas } from "../lib/scene_nodes.ts";
+import { _G } from "../records/global.ts";
+import { canvas } from "../screen/scene_nodes.ts";
 import { freshStart } from "../testing/fresh_start.ts";
 import { loginReply, promotionEntry, type GameServer } from "../testing/game_server.ts";
 import { useProjectResources } from "../testing/project_resources.ts";
 import { settleRequests, useGameServer } from "../testing/server_test_setup.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _PF } from "../records/platform_record.ts";
 import { tuiguang, tuiguang_activity, tuiguang_item } from "./side_panel.ts";
 
 const gameServer = useGameServer();

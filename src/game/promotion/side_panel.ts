@@ -15,11 +15,11 @@ import {
 } from "../../engine/index.ts";
 import type { ArmatureDisplay } from "../../engine/skeleton/index.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
-import { canvas, load_prefab, scene_node } from "../lib/scene_nodes.ts";
-import { host_env } from "../util/platform/host_env.ts";
-import { _PF } from "../util/platform/platform_record.ts";
-import type { PromotionEntry } from "../util/platform/promotion_lists.ts";
-import { loadRemoteFrame } from "../util/ui/remote_frame.ts";
+import { canvas, load_prefab, scene_node } from "../screen/scene_nodes.ts";
+import { host_env } from "../records/host_env.ts";
+import { _PF } from "../records/platform_record.ts";
+import type { PromotionEntry } from "./promotion_lists.ts";
+import { loadRemoteFrame } from "../screen/remote_frame.ts";
 import { jump_target, jump_to, offer_dialog_after, show_promotion_picture, type JumpTarget } from "./widget_kit.ts";
 
 const LION = "tuiguang/juzhen/lion";

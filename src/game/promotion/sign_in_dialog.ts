@@ -8,7 +8,7 @@ import {
   rotateBy,
   type SpriteAtlas,
 } from "../../engine/index.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _PF } from "../records/platform_record.ts";
 import { dialog_root, framed, press } from "./dialog_layer.ts";
 
 const ATLAS = "tuiguang/other/tt_game";

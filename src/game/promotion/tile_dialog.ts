@@ -13,18 +13,18 @@ import {
   SizeMode,
   view,
 } from "../../engine/index.ts";
-import { loadPicture } from "../common/tc_logic/popup_stage.ts";
+import { loadPicture } from "../screen/popup_stage.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
-import { _G } from "../lib/global.ts";
-import { clone } from "../lib/lib_records.ts";
-import { shuffle } from "../lib/lib_random.ts";
-import { scene_node } from "../lib/scene_nodes.ts";
-import { _PF } from "../util/platform/platform_record.ts";
-import type { PromotionEntry } from "../util/platform/promotion_lists.ts";
+import { _G } from "../records/global.ts";
+import { clone } from "../records/lib_records.ts";
+import { shuffle } from "../helpers/lib_random.ts";
+import { scene_node } from "../screen/scene_nodes.ts";
+import { _PF } from "../records/platform_record.ts";
+import type { PromotionEntry } from "./promotion_lists.ts";
 import { dialog_root, press } from "./dialog_layer.ts";
 import { jump_target, jump_to, picture_server, show_promotion_picture } from "./widget_kit.ts";
 
-declare module "../util/platform/platform_record.ts" {
+declare module "../records/platform_record.ts" {
   interface Platform {
     /** 4-tile dialogs opened in the run. */
     tuiguang_dialog_new_count?: number;

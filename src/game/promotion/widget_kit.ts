@@ -1,10 +1,10 @@
 import { delayTime, repeatForever, rotateTo, sequence, type Node, type Sprite } from "../../engine/index.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
-import { _G } from "../lib/global.ts";
-import { allowed_asset_base } from "../util/platform/asset_base.ts";
-import { _PF } from "../util/platform/platform_record.ts";
-import type { PromotionEntry } from "../util/platform/promotion_lists.ts";
-import { loadRemoteFrame } from "../util/ui/remote_frame.ts";
+import { _G } from "../records/global.ts";
+import { allowed_asset_base } from "../packages/asset_base.ts";
+import { _PF } from "../records/platform_record.ts";
+import type { PromotionEntry } from "./promotion_lists.ts";
+import { loadRemoteFrame } from "../screen/remote_frame.ts";
 
 /** Where a tap on a promotion widget jumps. */
 export interface JumpTarget {

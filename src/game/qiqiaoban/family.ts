@@ -1,4 +1,4 @@
-import { island, type Family } from "../family.ts";
+import { island, type Family } from "../family/family.ts";
 import { SUBPACKAGE } from "./data/subpackage.ts";
 import { PICTOGRAMS } from "./pictograms.ts";
 

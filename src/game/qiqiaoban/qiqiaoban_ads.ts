@@ -4,7 +4,7 @@ import { load_Matrix } from "../promotion/matrix/matrix_launchers.ts";
 import { add_tuiguang_scroll } from "../promotion/promotion_placers.ts";
 import { create_share_btn } from "../common/tc_logic/share_btn.ts";
 import { add_banner, add_customad, add_interad, rm_banner, rm_customad } from "../promotion/ad_glue.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _PF } from "../records/platform_record.ts";
 import { set_strip_view_height } from "../promotion/strip_view.ts";
 
 const BANNERS = ["wx", "android", "qvta"];

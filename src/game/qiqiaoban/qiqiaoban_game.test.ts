@@ -3,7 +3,7 @@ import { Sprite, director, view, type Node, type Vec2 } from "../../engine/index
 import { runSeconds } from "../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
 import { qiqiaoban_cfg } from "./data/qiqiaoban_cfg.ts";
-import { _G } from "../lib/global.ts";
+import { _G } from "../records/global.ts";
 import type { qiqiaoban_game } from "./qiqiaoban_game.ts";
 import { openScene, settle, startTangram, world } from "./scene_fixture.ts";
 import { wrapOf } from "../common/tc_logic/wrap_list_view.ts";

@@ -24,8 +24,8 @@ import {
 } from "../../engine/index.ts";
 import { _S } from "../data/sys.ts";
 import type { Point } from "./data/qiqiaoban_cfg.ts";
-import { _G } from "../lib/global.ts";
-import { random_play } from "../lib/sound_calls.ts";
+import { _G } from "../records/global.ts";
+import { random_play } from "../members/sound_calls.ts";
 import { add_back_btn } from "../common/tc_logic/back_buttons.ts";
 import { LOOPVIEW, clear_qiqiaoban_view } from "../common/tc_logic/loopView_1.ts";
 import { place_play_ads } from "./qiqiaoban_ads.ts";

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MAX_ZINDEX, Sprite, createSceneWithCanvas, director, type Node } from "../../engine/index.ts";
 import { runFrames, runSeconds } from "../../engine/testing/time.ts";
 import { drag, tap, touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
-import { _G } from "../lib/global.ts";
+import { _G } from "../records/global.ts";
 import type { UnlockRequest } from "../promotion/item_locks.ts";
 import { LEFT_END, RIGHT_END, START_GAP } from "./qiqiaoban_drift.ts";
 import { STRIP_MIN_X, type qiqiaoban_init } from "./qiqiaoban_init.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _PF } from "../records/platform_record.ts";
 import { canvas, openScene, settle, startTangram, world } from "./scene_fixture.ts";
 import { expectLoggedError } from "../../engine/testing/logged_errors.ts";
 

@@ -16,9 +16,9 @@ import {
 } from "../../engine/index.ts";
 import "./qiqiaoban_cfg_registry.ts";
 import { _S } from "../data/sys.ts";
-import { _G } from "../lib/global.ts";
+import { _G } from "../records/global.ts";
 import { add_home_btn } from "../common/tc_logic/back_buttons.ts";
-import { play_bg_sound } from "../lib/sound_calls.ts";
+import { play_bg_sound } from "../members/sound_calls.ts";
 import { CLICK_SOUND } from "../common/tc_logic/kit_calls.ts";
 import { place_map_ads } from "./qiqiaoban_ads.ts";
 import { ask_lock, load_badge, place_under } from "./qiqiaoban_badges.ts";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetEngine } from "../../engine/testing/reset.ts";
 import { freshStart } from "../testing/fresh_start.ts";
-import { _G } from "../lib/global.ts";
+import { _G } from "../records/global.ts";
 import {
   current_level,
   first_unsolved,

@@ -2,10 +2,10 @@
 import "./qiqiaoban_cfg_registry.ts";
 import { _S } from "../data/sys.ts";
 import type { Point } from "./data/qiqiaoban_cfg.ts";
-import { _G } from "../lib/global.ts";
-import { save_key } from "../game_logic.ts";
+import { _G } from "../records/global.ts";
+import { save_key } from "../records/mydata.ts";
 
-declare module "../lib/global.ts" {
+declare module "../records/global.ts" {
   interface TransientFields {
     /** Key ("shape_<n>") of the figure the play scene is to show; never stored. */
     level_num?: string;

@@ -1,4 +1,4 @@
-import { familyLoaded } from "../family_code.ts";
+import { familyLoaded } from "../family/family_code.ts";
 import "../common/game_views.ts";
 import "./series_game.ts";
 import "./init_series.ts";

@@ -1,4 +1,4 @@
-import { island, type Family } from "../family.ts";
+import { island, type Family } from "../family/family.ts";
 import { PICTOGRAMS } from "./pictograms.ts";
 
 /** The series games: ten rooms of objects and the kinds of play on them. */

@@ -21,9 +21,9 @@ import {
 import { series_game_lock, series_folder } from "./data/series_objects.ts";
 import "./data/rooms_config.ts";
 import { isRoomTable, type ObjectRecord, type RoomTable } from "../data/room_types.ts";
-import { _G } from "../lib/global.ts";
-import { canvas } from "../lib/scene_nodes.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _G } from "../records/global.ts";
+import { canvas } from "../screen/scene_nodes.ts";
+import { _PF } from "../records/platform_record.ts";
 import type { series_game } from "./series_game.ts";
 import { series_progress, type SeriesPage } from "./series_progress.ts";
 import { swipe_step } from "./swipe.ts";
@@ -37,7 +37,7 @@ import { create_share_btn } from "../common/tc_logic/share_btn.ts";
 import { get_game_name, getNextAnimal, getRoomData } from "../common/tc_logic/cur_game_logic.ts";
 import { load_Matrix } from "../promotion/matrix/matrix_launchers.ts";
 import { setColor } from "../common/tc_logic/colours.ts";
-import { setWidget } from "../common/tc_logic/node_setup.ts";
+import { setWidget } from "../screen/node_setup.ts";
 
 const FOLDER = series_folder;
 const CLICK = "sounds/login/effect/click";

@@ -5,7 +5,7 @@ import { director, loader, registerScenesFromTable, type Node, type Vec2 } from 
 import { resetEngine } from "../../engine/testing/reset.ts";
 import { runFrames, runSeconds } from "../../engine/testing/time.ts";
 import type { FakeHostEnv } from "../../hosts/fakes/env.ts";
-import { _G } from "../lib/global.ts";
+import { _G } from "../records/global.ts";
 import { freshStart } from "../testing/fresh_start.ts";
 import { useProjectResources } from "../testing/project_resources.ts";
 import { isRoomTable } from "../data/room_types.ts";

@@ -12,8 +12,8 @@ import {
 } from "../../engine/index.ts";
 import { series_folder } from "./data/series_objects.ts";
 import { isRoomTable, type ObjectRecord, type RoomTable } from "../data/room_types.ts";
-import { _G } from "../lib/global.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _G } from "../records/global.ts";
+import { _PF } from "../records/platform_record.ts";
 import { series_progress, type SeriesPage } from "./series_progress.ts";
 import { add_arrow_btn, rm_arrow_btn } from "../common/tc_logic/back_buttons.ts";
 import { add_customad, rm_customad } from "../promotion/ad_glue.ts";

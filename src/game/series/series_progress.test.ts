@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { fakeHostEnv, type FakeHostEnv } from "../../hosts/fakes/env.ts";
-import { _G } from "../lib/global.ts";
+import { _G } from "../records/global.ts";
 import { freshStart } from "../testing/fresh_start.ts";
 import { series_progress as p } from "./series_progress.ts";
 import "./code.ts";

@@ -1,12 +1,12 @@
 // The series games' progress, kept in storage under keys of the current game name (a room key inside a room's
 // chain, a kind key on a kind page), so room and kind progress stay apart. Every read goes to storage.
 import type { Component, Node } from "../../engine/index.ts";
-import type { GameState } from "../lib/global.ts";
-import { _LM } from "../util/local_manager.ts";
-import { is_text, stored_value } from "../util/stored_value.ts";
+import type { GameState } from "../records/global.ts";
+import { _LM } from "../records/local_manager.ts";
+import { is_text, stored_value } from "../records/stored_value.ts";
 import { get_game_name } from "../common/tc_logic/cur_game_logic.ts";
 
-declare module "../lib/global.ts" {
+declare module "../records/global.ts" {
   interface GameState {
     /** The series scene's controller, the page on show and the round under way. */
     chooseScript?: SeriesPage | null;

@@ -2,12 +2,12 @@ import { fakeHostEnv, type FakeHostEnv } from "../../hosts/fakes/env.ts";
 import { bootProgram } from "../boot.ts";
 import { deploySettings } from "../data/deploy_settings.ts";
 import { _GAMEINIT, buildGameInit } from "../data/gameinit.ts";
-import { clock } from "../lib/clock.ts";
-import { set_G } from "../lib/global.ts";
-import { publish } from "../lib/records.ts";
-import { set_storage_backend } from "../util/local_manager.ts";
-import { set_host_env } from "../util/platform/host_env.ts";
-import { set_PF } from "../util/platform/platform_record.ts";
+import { clock } from "../helpers/clock.ts";
+import { set_G } from "../records/global.ts";
+import { publish } from "../records/records.ts";
+import { set_storage_backend } from "../records/local_manager.ts";
+import { set_host_env } from "../records/host_env.ts";
+import { set_PF } from "../records/platform_record.ts";
 import "./all_family_code.ts";
 import "./all_host_modules.ts";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, vi } from "vitest";
 import { resetEngine } from "../../engine/testing/reset.ts";
-import { reset_clock, set_clock } from "../lib/clock.ts";
+import { reset_clock, set_clock } from "../helpers/clock.ts";
 import type { GameServer } from "./game_server.ts";
 import { useGameServer } from "./server_test_setup.ts";
 

@@ -5,7 +5,7 @@ import type { FakeHostEnv, FakeHostKind } from "../../hosts/fakes/env.ts";
 import type { FakeAndroidShell, FakeIosShell } from "../../hosts/fakes/shell.ts";
 import type { FakeAd, FakeWxAds } from "../../hosts/fakes/wx_ads.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _PF } from "../records/platform_record.ts";
 import { settleHostPromises } from "./host_test_setup.ts";
 
 /** A part of the fake host that the test's host kind installs; a test on the wrong kind fails by its name. */

@@ -1,4 +1,4 @@
-import { familyLoaded } from "../family_code.ts";
+import { familyLoaded } from "../family/family_code.ts";
 import "../common/game_views.ts";
 import "./theme_select.ts";
 import "./init_vokn.ts";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/index.ts";
 import { runSeconds } from "../../engine/testing/time.ts";
-import { _G } from "../lib/global.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _G } from "../records/global.ts";
+import { _PF } from "../records/platform_record.ts";
 import { themeSettings } from "./data/theme_settings.ts";
 import { canvas, openScene, runningLevels, settle, startTheme } from "./scene_fixture.ts";
 import type { init_vokn } from "./init_vokn.ts";

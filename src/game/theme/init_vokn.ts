@@ -1,11 +1,11 @@
 import { Component, MAX_ZINDEX, Node, director, registerComponent, view } from "../../engine/index.ts";
-import { _G } from "../lib/global.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _G } from "../records/global.ts";
+import { _PF } from "../records/platform_record.ts";
 import { themeSettings } from "./data/theme_settings.ts";
 import { level_entered, more_game_pos, promotion_widget, share_btn_pos, type ShareHost } from "./init_vokn_tables.ts";
 import { stretch_scene_layers } from "./theme_scene.ts";
 import { set_strip_view_height } from "../promotion/strip_view.ts";
-import { play_sound_effect } from "../lib/sound_calls.ts";
+import { play_sound_effect } from "../members/sound_calls.ts";
 import { rm_banner } from "../promotion/ad_glue.ts";
 import { add_tuiguang_scroll } from "../promotion/promotion_placers.ts";
 import { add_back_btn } from "../common/tc_logic/back_buttons.ts";

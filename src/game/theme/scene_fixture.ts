@@ -6,7 +6,7 @@ import { director, type Component, type Node, type Vec2 } from "../../engine/ind
 import { resetEngine } from "../../engine/testing/reset.ts";
 import { touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
 import type { FakeHostEnv } from "../../hosts/fakes/env.ts";
-import { _G } from "../lib/global.ts";
+import { _G } from "../records/global.ts";
 import { freshStart } from "../testing/fresh_start.ts";
 import { settle, useMainScenes } from "../testing/main_scenes.ts";
 import "./code.ts";

@@ -19,9 +19,9 @@ import {
   type Vec2,
 } from "../../engine/index.ts";
 import type { LOOPVIEW, SideListOptions } from "../common/tc_logic/loopView_1.ts";
-import { _G } from "../lib/global.ts";
-import { scene_node } from "../lib/scene_nodes.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _G } from "../records/global.ts";
+import { scene_node } from "../screen/scene_nodes.ts";
+import { _PF } from "../records/platform_record.ts";
 import { is_theme_key, type ThemeKey } from "./data/level_tables/themes.ts";
 import type { WestScenery } from "./data/level_tables/side_list_scenery.ts";
 import { FOLDER } from "./theme_scene.ts";

@@ -1,8 +1,8 @@
 import { Component, type Node } from "../../engine/index.ts";
-import { _G } from "../lib/global.ts";
+import { _G } from "../records/global.ts";
 import { FOLDER, play_theme_music, show_background, stretch_scene_layers } from "./theme_scene.ts";
-import { scene_node } from "../lib/scene_nodes.ts";
-import { play_sound_effect } from "../lib/sound_calls.ts";
+import { scene_node } from "../screen/scene_nodes.ts";
+import { play_sound_effect } from "../members/sound_calls.ts";
 
 const FANFARE = "sounds/login/end/qiqiufei";
 

@@ -1,13 +1,13 @@
 import { loader, type Node, type SpriteFrame, Sprite } from "../../engine/index.ts";
-import { scene_node } from "../lib/scene_nodes.ts";
+import { scene_node } from "../screen/scene_nodes.ts";
 import { series_theme_audios, theme_folder } from "./data/theme_tables.ts";
-import { play_bg_sound } from "../lib/sound_calls.ts";
-import { setWidget } from "../common/tc_logic/node_setup.ts";
+import { play_bg_sound } from "../members/sound_calls.ts";
+import { setWidget } from "../screen/node_setup.ts";
 
 // What the chooser, the runner and every level share: the stretched scene layers, the background picture and
 // the world's music.
 
-declare module "../lib/global.ts" {
+declare module "../records/global.ts" {
   interface TransientFields {
     /** The chooser's choice for the runner: the level number 1-8 and the theme key; never cleared. */
     theme_game_level?: number;

@@ -4,7 +4,7 @@ import { runFrames, runSeconds } from "../../engine/testing/time.ts";
 import { drag, tap, touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
 import { fakeHostEnv, type FakeHostKind } from "../../hosts/fakes/env.ts";
 import { theme_game_lock } from "./data/theme_tables.ts";
-import { _G } from "../lib/global.ts";
+import { _G } from "../records/global.ts";
 import { end_video, give_video_unit } from "../testing/host_videos.ts";
 import { canvas, openScene, settle, startTheme, world } from "./scene_fixture.ts";
 import type { theme_select } from "./theme_select.ts";

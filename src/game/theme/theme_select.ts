@@ -10,8 +10,8 @@ import {
   view,
   TouchEvent,
 } from "../../engine/index.ts";
-import { _G } from "../lib/global.ts";
-import { _PF } from "../util/platform/platform_record.ts";
+import { _G } from "../records/global.ts";
+import { _PF } from "../records/platform_record.ts";
 import type { multiplePageView } from "../common/tc_logic/multiplePageView.ts";
 import {
   DEFAULT_THEME,
@@ -27,7 +27,7 @@ import {
 import { stretch_scene_layers } from "./theme_scene.ts";
 import { theme_game_lock } from "./data/theme_tables.ts";
 import { createSpriteNode, getSpriteAtlas } from "../common/tc_logic/atlas_cache.ts";
-import { play_bg_sound, play_sound_effect } from "../lib/sound_calls.ts";
+import { play_bg_sound, play_sound_effect } from "../members/sound_calls.ts";
 import { add_banner, add_interad } from "../promotion/ad_glue.ts";
 import { add_lock, is_unlocked, record_lock, show_unlocking } from "../promotion/item_locks.ts";
 import { set_game_name } from "../common/tc_logic/cur_game_logic.ts";

@@ -1,5 +1,5 @@
 import { THEME_KEYS, type ThemeKey } from "./data/level_tables/themes.ts";
-import type { LockEntry } from "../lib/global.ts";
+import type { LockEntry } from "../records/global.ts";
 
 // The chooser's rules over its fields and tables, apart from its scene.
 

@@ -4,11 +4,11 @@ import { resetEngine } from "../../engine/testing/reset.ts";
 import { runFrames, runSeconds } from "../../engine/testing/time.ts";
 import { fakeHostEnv, type FakeHostKind } from "../../hosts/fakes/env.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
-import { reset_clock, set_clock } from "../lib/clock.ts";
-import { _G } from "../lib/global.ts";
+import { reset_clock, set_clock } from "../helpers/clock.ts";
+import { _G } from "../records/global.ts";
 import { freshStart } from "../testing/fresh_start.ts";
 import { useProjectResources } from "../testing/project_resources.ts";
-import { _PF } from "./platform/platform_record.ts";
+import { _PF } from "../records/platform_record.ts";
 import { shell_video } from "./shell_video.ts";
 import { expectLoggedError, loggedErrors } from "../../engine/testing/logged_errors.ts";
 

@@ -9,10 +9,10 @@ import {
   type AssetCallback,
 } from "../../engine/index.ts";
 import { _GAMEINIT } from "../data/gameinit.ts";
-import { clock } from "../lib/clock.ts";
-import { has_G, _G } from "../lib/global.ts";
-import { host_env } from "./platform/host_env.ts";
-import { _PF, has_PF, type Platform } from "./platform/platform_record.ts";
+import { clock } from "../helpers/clock.ts";
+import { has_G, _G } from "../records/global.ts";
+import { host_env } from "../records/host_env.ts";
+import { _PF, has_PF, type Platform } from "../records/platform_record.ts";
 import { shell_video } from "./shell_video.ts";
 
 const HOUR = 3600 * 1000;
@@ -31,7 +31,7 @@ interface HostExtras {
   game_once_fun_android?(): void;
 }
 
-declare module "../lib/global.ts" {
+declare module "../records/global.ts" {
   interface GameState {
     /** The one audio manager. */
     audioMgr: audio_mgr;

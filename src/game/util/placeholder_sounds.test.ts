@@ -12,7 +12,7 @@ import { fakeWebAudio } from "../../engine/testing/fake-web-audio.ts";
 import { resetEngine } from "../../engine/testing/reset.ts";
 import { runFrames } from "../../engine/testing/time.ts";
 import { fakeHostEnv } from "../../hosts/fakes/env.ts";
-import { _G } from "../lib/global.ts";
+import { _G } from "../records/global.ts";
 import { freshStart } from "../testing/fresh_start.ts";
 import { useProjectResources } from "../testing/project_resources.ts";
 import { install_spoken_titles } from "./spoken_titles.ts";

@@ -1,7 +1,7 @@
 import { type Frame } from "../../../../tools/atlas-file.ts";
 import { hex, json, octagon, poly, rect } from "./shapes.ts";
 import { WORLD_COUNT } from "../worlds/world_rules.ts";
-import { default_fields } from "../../lib/game_fields.ts";
+import { default_fields } from "../../records/game_fields.ts";
 import { ROOT, hue } from "./screen_nodes.ts";
 
 // The pictures, skeletons and clips of the adventure's screens around the board: their own frames, the world

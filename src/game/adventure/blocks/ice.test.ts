@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runSeconds } from "../../../engine/testing/time.ts";
 import { drag } from "../../../engine/testing/touch.ts";
 import type { LevelPart } from "../data/levels.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { centre_x, centre_y } from "../board/board_model.ts";
 import { onCanvas, openBoard, settle, startAdventure, world } from "../board/board_fixture.ts";
 import type { main_scene } from "../board/main_scene.ts";

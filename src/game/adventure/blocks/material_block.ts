@@ -10,7 +10,7 @@ import {
 } from "../../../engine/index.ts";
 import type { LevelPart } from "../data/levels.ts";
 import { working_level } from "../board/working_level.ts";
-import { scene_node } from "../../lib/scene_nodes.ts";
+import { scene_node } from "../../screen/scene_nodes.ts";
 import { TRAY_SCALE, type CellEntry } from "../board/board_model.ts";
 import type { main_scene } from "../board/main_scene.ts";
 import { material_attr_init, type RulePiece } from "../board/board_rules.ts";

@@ -8,7 +8,7 @@ import {
   type TouchEvent,
 } from "../../../engine/index.ts";
 import { working_level } from "../board/working_level.ts";
-import { scene_node } from "../../lib/scene_nodes.ts";
+import { scene_node } from "../../screen/scene_nodes.ts";
 import { TRAY_SCALE, centre_x, centre_y, value_at, type CellEntry } from "../board/board_model.ts";
 import { main_scene } from "../board/main_scene.ts";
 import { add_dust, add_waterflower } from "../board/landing_effects.ts";

@@ -10,7 +10,7 @@ import { settle } from "../../testing/main_scenes.ts";
 import { useProjectResources } from "../../testing/project_resources.ts";
 
 export { settle };
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { _S } from "../../data/sys.ts";
 import "../levels/level_registry.ts";
 import type { LevelPart } from "../data/levels.ts";

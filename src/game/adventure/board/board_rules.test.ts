@@ -3,7 +3,7 @@ import { Sprite } from "../../../engine/index.ts";
 import { runSeconds } from "../../../engine/testing/time.ts";
 import { drag } from "../../../engine/testing/touch.ts";
 import type { LevelPart } from "../data/levels.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { centre_x, centre_y } from "./board_model.ts";
 import { onCanvas, openBoard, settle, startAdventure, world } from "./board_fixture.ts";
 import { rock_lifted, rock_rests, rule_piece, type FireMode, type RuleBoard, type RulePiece } from "./board_rules.ts";

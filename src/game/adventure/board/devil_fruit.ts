@@ -10,7 +10,7 @@ import {
   type Node,
   type SpriteAtlas,
 } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { COLLECTIBLES } from "../progress.ts";
 import type { main_scene } from "./main_scene.ts";
 import type { role } from "./role.ts";

@@ -1,5 +1,5 @@
 import { Component, NodeEventType, registerComponent } from "../../../engine/index.ts";
-import { scene_node } from "../../lib/scene_nodes.ts";
+import { scene_node } from "../../screen/scene_nodes.ts";
 import { main_scene } from "./main_scene.ts";
 import type { role } from "./role.ts";
 

@@ -10,7 +10,7 @@ import {
   spawn,
   type Prefab,
 } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { working_level } from "./working_level.ts";
 import { SOUND } from "./board_resources.ts";
 

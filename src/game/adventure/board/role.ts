@@ -19,10 +19,10 @@ import {
   type Node,
   type SpriteAtlas,
 } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
-import { save_key } from "../../game_logic.ts";
+import { _G } from "../../records/global.ts";
+import { save_key } from "../../records/mydata.ts";
 import { working_level, charged_cells } from "./working_level.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { LAST_REGULAR_LEVEL, WIN_FIELDS, record_death, record_win } from "../progress.ts";
 import { centre_x, centre_y, walk_steps } from "./board_model.ts";
 import { SOUND } from "./board_resources.ts";

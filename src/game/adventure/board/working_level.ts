@@ -1,5 +1,5 @@
 import type { LevelPart } from "../data/levels.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 
 // The board's working state in the game state, which keeps it untyped: the copy of the part being played and the
 // cells that carry a charge.

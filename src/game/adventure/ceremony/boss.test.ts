@@ -3,7 +3,7 @@ import { Sprite, director, type Node } from "../../../engine/index.ts";
 import { ArmatureDisplay } from "../../../engine/skeleton/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { at, openScene, screen, settle, startScreens, tapOn } from "../screens_fixture.ts";
 import type { boss } from "./boss.ts";
 import { draw_order, scene_after_ceremony } from "./ceremony_rules.ts";

@@ -9,8 +9,8 @@ import {
   type Prefab,
 } from "../../../engine/index.ts";
 import { collisionManager } from "../../../engine/physics/index.ts";
-import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { show_picture } from "../screen_frames.ts";
 import { COLLECTIBLE_COUNT, SPIN_SECONDS, draw_order, scene_after_ceremony } from "./ceremony_rules.ts";
 import type { prop } from "./prop.ts";

@@ -1,7 +1,7 @@
 import { Component, director, registerComponent, type Node } from "../../../engine/index.ts";
 import { ArmatureDisplay } from "../../../engine/skeleton/index.ts";
-import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _PF } from "../../records/platform_record.ts";
 
 const PRINCESS_WALKS_AFTER = 17;
 

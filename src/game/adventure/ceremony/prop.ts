@@ -1,6 +1,6 @@
 import { Component, NodeEventType, registerComponent, type Sprite, type TouchEvent } from "../../../engine/index.ts";
 import { type Collider } from "../../../engine/physics/index.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { COLLECTIBLES } from "../progress.ts";
 import { show_frame } from "../screen_frames.ts";
 import type { boss } from "./boss.ts";

@@ -1,5 +1,5 @@
 import { Component, registerComponent, type Sprite } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { COLLECTIBLES } from "../progress.ts";
 import { show_frame } from "../screen_frames.ts";
 import type { boss } from "./boss.ts";

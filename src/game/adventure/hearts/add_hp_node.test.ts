@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, director, type Node } from "../../../engine/index.ts";
 import { runSeconds } from "../../../engine/testing/time.ts";
-import { _G } from "../../lib/global.ts";
-import { _LM } from "../../util/local_manager.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _LM } from "../../records/local_manager.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { openBoard } from "../board/board_fixture.ts";
 import type { main_scene } from "../board/main_scene.ts";
 import { at, canvas, openScene, settle, startScreens, tapOn } from "../screens_fixture.ts";

@@ -1,8 +1,8 @@
 import { Component, Label, registerComponent, view, type Node } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { rm_gamebannerad } from "../../promotion/ad_glue.ts";
-import { save_key } from "../../game_logic.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { save_key } from "../../records/mydata.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { watch_for_hearts } from "../rewarded_video.ts";
 import { SHARE_HEARTS, VIDEO_HEARTS, buy_heart } from "./heart_refill.ts";
 

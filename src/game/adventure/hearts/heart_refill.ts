@@ -1,6 +1,6 @@
 // What the heart panel's three ways give: a heart for coins or a share, three for a video. Each sets the hearts;
 // none adds to them.
-import type { GameState } from "../../lib/global.ts";
+import type { GameState } from "../../records/global.ts";
 
 const HEART_PRICE = 5;
 export const SHARE_HEARTS = 1;

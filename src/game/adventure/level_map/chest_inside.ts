@@ -6,7 +6,7 @@ import {
   type Prefab,
   type Sprite,
 } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { show_picture } from "../screen_frames.ts";
 import { dress_chest } from "./chest_look.ts";
 import type { chest_key } from "./chest_key.ts";

@@ -1,5 +1,5 @@
 import { Button, Component, registerComponent, type Node } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { LAST_REGULAR_LEVEL } from "../progress.ts";
 import { bob, show_frame } from "../screen_frames.ts";
 import type { chest_inside } from "./chest_inside.ts";

@@ -1,5 +1,5 @@
 import { Button, Component, registerComponent, type Node, type Sprite } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { COLLECTIBLES } from "../progress.ts";
 import { bob, show_frame } from "../screen_frames.ts";
 import { world_atlas } from "../worlds/world_rules.ts";

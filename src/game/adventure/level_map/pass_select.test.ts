@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, director, type Node } from "../../../engine/index.ts";
 import { runSeconds } from "../../../engine/testing/time.ts";
-import { _G } from "../../lib/global.ts";
-import { _LM } from "../../util/local_manager.ts";
+import { _G } from "../../records/global.ts";
+import { _LM } from "../../records/local_manager.ts";
 import { at, canvas, confirmBack, openScene, screen, settle, startScreens, tapOn } from "../screens_fixture.ts";
 import { chest_usable, hero_stone, key_usable, key_x, row_scale, stone_x } from "./map_rules.ts";
 import type { LevelPart } from "../data/levels.ts";

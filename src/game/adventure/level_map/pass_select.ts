@@ -11,13 +11,13 @@ import {
   type Prefab,
   type Sprite,
 } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { rm_banner } from "../../promotion/ad_glue.ts";
 import { add_back_btn } from "../../common/tc_logic/back_buttons.ts";
-import { save_key } from "../../game_logic.ts";
-import { play_bg_sound, play_sound_effect } from "../../lib/sound_calls.ts";
-import { load_prefab } from "../../lib/scene_nodes.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { save_key } from "../../records/mydata.ts";
+import { play_bg_sound, play_sound_effect } from "../../members/sound_calls.ts";
+import { load_prefab } from "../../screen/scene_nodes.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { LAST_REGULAR_LEVEL } from "../progress.ts";
 import { heart_panel_banner, map_ads, promotion_list } from "../screen_ads.ts";
 import { bob, show_frame, show_picture } from "../screen_frames.ts";

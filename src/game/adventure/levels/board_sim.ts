@@ -2,7 +2,7 @@
 // blocks and the hero run. The level solver searches placements with it; the levels' tests replay through the
 // scene itself.
 import type { LevelPart } from "../data/levels.ts";
-import { _LIB } from "../../lib/lib.ts";
+import { _LIB } from "../../packages/lib.ts";
 import {
   column,
   component_of,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runSeconds } from "../../../engine/testing/time.ts";
 import { all_levels } from "./level_registry.ts";
-import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { openBoard, place_solution, startAdventure } from "../board/board_fixture.ts";
 import type { role } from "../board/role.ts";
 

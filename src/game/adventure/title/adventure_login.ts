@@ -1,13 +1,13 @@
 import { Button, Component, Label, director, registerComponent, type Node } from "../../../engine/index.ts";
 import { Animation } from "../../../engine/animation/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { blindScene } from "../../common/tc_logic/blind_scene.ts";
 import { rm_banner } from "../../promotion/ad_glue.ts";
 import { add_home_btn } from "../../common/tc_logic/back_buttons.ts";
-import { save_key } from "../../game_logic.ts";
-import { play_bg_sound, play_sound_effect } from "../../lib/sound_calls.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { save_key } from "../../records/mydata.ts";
+import { play_bg_sound, play_sound_effect } from "../../members/sound_calls.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { refill_hearts_daily } from "../daily_hearts.ts";
 import { promotion_list, title_load_ads, title_start_ads } from "../screen_ads.ts";
 import { STORY_SOUND, load_story, play_timeline, schedule_beats, type Story } from "./story.ts";

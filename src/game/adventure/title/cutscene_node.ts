@@ -1,6 +1,6 @@
 import { Component, registerComponent, view } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _PF } from "../../records/platform_record.ts";
 
 /** Added to every story cutscene: on WeChat the game matrix icon rides on it. */
 export class cutscene_node extends Component {

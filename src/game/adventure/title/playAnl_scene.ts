@@ -1,8 +1,8 @@
 import { Component, director, registerComponent, type Node } from "../../../engine/index.ts";
 import { Animation } from "../../../engine/animation/index.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { blindScene } from "../../common/tc_logic/blind_scene.ts";
-import { play_sound_effect } from "../../lib/sound_calls.ts";
+import { play_sound_effect } from "../../members/sound_calls.ts";
 import { rm_banner } from "../../promotion/ad_glue.ts";
 import { add_back_btn } from "../../common/tc_logic/back_buttons.ts";
 import { replay_ads } from "../screen_ads.ts";

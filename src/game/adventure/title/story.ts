@@ -3,8 +3,8 @@
 import { type Component, type Node } from "../../../engine/index.ts";
 import { Animation } from "../../../engine/animation/index.ts";
 import { ArmatureDisplay } from "../../../engine/skeleton/index.ts";
-import { load_prefab } from "../../lib/scene_nodes.ts";
-import { play_sound_effect } from "../../lib/sound_calls.ts";
+import { load_prefab } from "../../screen/scene_nodes.ts";
+import { play_sound_effect } from "../../members/sound_calls.ts";
 import { cutscene_node } from "./cutscene_node.ts";
 
 const CUTSCENE_PREFAB = "adventure/prefab/cutscene_node";

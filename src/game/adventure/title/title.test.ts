@@ -3,9 +3,9 @@ import { Label, createSceneWithCanvas, director } from "../../../engine/index.ts
 import { ArmatureDisplay } from "../../../engine/skeleton/index.ts";
 import { expectLoggedError } from "../../../engine/testing/logged_errors.ts";
 import { runSeconds } from "../../../engine/testing/time.ts";
-import { _G } from "../../lib/global.ts";
-import { _LM } from "../../util/local_manager.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _LM } from "../../records/local_manager.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { at, confirmBack, openScene, settle, startScreens, tapOn } from "../screens_fixture.ts";
 
 const animation = (path: string) => at(path).getComponent(ArmatureDisplay)?.animationName;

@@ -1,5 +1,5 @@
 import { Button, Component, registerComponent, type Node, type Sprite } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { show_frame } from "../screen_frames.ts";
 import type { select } from "./select.ts";
 import { complete_worlds, world_atlas, world_open } from "./world_rules.ts";

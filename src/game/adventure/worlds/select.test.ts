@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, director } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
-import { _LM } from "../../util/local_manager.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _LM } from "../../records/local_manager.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { at, confirmBack, openScene, settle, startScreens, tapOn } from "../screens_fixture.ts";
 import { content_x, world_open } from "./world_rules.ts";
 

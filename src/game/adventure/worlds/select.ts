@@ -7,11 +7,11 @@ import {
   type Node,
   type Prefab,
 } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { add_back_btn } from "../../common/tc_logic/back_buttons.ts";
-import { save_key } from "../../game_logic.ts";
-import { play_bg_sound, play_sound_effect } from "../../lib/sound_calls.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { save_key } from "../../records/mydata.ts";
+import { play_bg_sound, play_sound_effect } from "../../members/sound_calls.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { promotion_list, worlds_ads } from "../screen_ads.ts";
 import type { pass_btn } from "./pass_btn.ts";
 import { watch_for_coins } from "../rewarded_video.ts";

@@ -12,9 +12,9 @@ import {
   type Prefab,
 } from "../../../engine/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { create_nativead_node } from "../../promotion/ad_glue.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { baby_host } from "../baby_hosts.ts";
 import { add_game_back, back_to_menu, cancel_to_home, lock_back_button, tt_game_start } from "../game_entry.ts";
 import { open_win_popup, type WinScene } from "../win_popups.ts";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, Label, audioEngine, director, type Node, type RecordingAudioBackend } from "../../../engine/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { babyStage, canvas, find, openScene, settle, tapNode, type BabyStage } from "../baby_fixture.ts";
 import { score_text } from "./arcade_frame.ts";
 import type { balloons, mini_game_1 } from "./mini_game_1.ts";

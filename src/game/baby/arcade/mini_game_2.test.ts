@@ -3,7 +3,7 @@ import { Label, director, instantiate, type Node } from "../../../engine/index.t
 import { SpineSkeleton } from "../../../engine/skeleton/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { tap } from "../../../engine/testing/touch.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { babyStage, canvas, find, openScene, winGame } from "../baby_fixture.ts";
 import type { mini_game_2 } from "./mini_game_2.ts";
 import { row_items } from "./ostrich_rows.ts";

@@ -3,7 +3,7 @@ import { Label, view } from "../../../engine/index.ts";
 import { SpineSkeleton } from "../../../engine/skeleton/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { tap } from "../../../engine/testing/touch.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { babyStage, canvas, find, openScene } from "../baby_fixture.ts";
 import type { mini_game_3 } from "./mini_game_3.ts";
 import { after_miss, miss_depth, next_kind, side_of, with_clock } from "./tree_rules.ts";

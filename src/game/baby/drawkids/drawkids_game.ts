@@ -16,10 +16,10 @@ import {
   type TouchEvent,
 } from "../../../engine/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { _G } from "../../lib/global.ts";
-import { play_bg_sound } from "../../lib/sound_calls.ts";
+import { _G } from "../../records/global.ts";
+import { play_bg_sound } from "../../members/sound_calls.ts";
 import { create_nativead_node, rm_customad } from "../../promotion/ad_glue.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { CLICK_SOUND, playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { baby_host } from "../baby_hosts.ts";
 import { baby_res } from "../baby_paths.ts";

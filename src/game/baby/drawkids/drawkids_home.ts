@@ -1,8 +1,8 @@
 import { Component, instantiate, registerComponent, view, type Node, type Prefab } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { create_nativead_node } from "../../promotion/ad_glue.ts";
-import { play_bg_sound } from "../../lib/sound_calls.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { play_bg_sound } from "../../members/sound_calls.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { baby_host } from "../baby_hosts.ts";
 import { baby_res } from "../baby_paths.ts";
 import { share_picture } from "../share_pictures.ts";

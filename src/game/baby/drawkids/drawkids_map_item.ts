@@ -1,5 +1,5 @@
 import { Component, director, registerComponent, type Node, type Sprite } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { baby_host, host_calls } from "../baby_hosts.ts";
 import { show_picture } from "../game_entry.ts";
 import type { LevelRecord } from "../painting_progress.ts";

@@ -6,9 +6,9 @@ import {
   type Sprite,
   type SpriteFrame,
 } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
-import { _LIB } from "../../lib/lib.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _LIB } from "../../packages/lib.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { baby_host, host_calls } from "../baby_hosts.ts";
 import { baby_res } from "../baby_paths.ts";
 import { show_picture } from "../game_entry.ts";

@@ -10,7 +10,7 @@ import {
   type Node,
   type Prefab,
 } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { baby_res } from "../baby_paths.ts";
 import { open_win_popup, type WinScene } from "../win_popups.ts";
 import { SOUND } from "./painting_rules.ts";

@@ -1,4 +1,4 @@
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { baby_host, host_calls } from "../baby_hosts.ts";
 import { share_picture } from "../share_pictures.ts";
 import { UNLOCK_SHARE, lock_road } from "./painting_rules.ts";

@@ -1,6 +1,6 @@
 import { Button, Component, NodeEventType, registerComponent, type Sprite } from "../../../engine/index.ts";
 import { Animation } from "../../../engine/animation/index.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { show_picture } from "../game_entry.ts";
 import type { findpics_main } from "./findpics_main.ts";
 import { BUTTON_ATLAS, HINT_EVERY, click_face, normal_face, picture_atlas, picture_frame } from "./findpics_rules.ts";

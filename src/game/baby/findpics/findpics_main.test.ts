@@ -3,8 +3,8 @@ import { Button, director, type Node, type Sprite } from "../../../engine/index.
 import { Animation } from "../../../engine/animation/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { _S } from "../../data/sys.ts";
-import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { babyStage, canvas, find, openScene, settle, tapNode, type BabyStage } from "../baby_fixture.ts";
 import type { findpics_choose } from "./findpics_choose.ts";
 import { draw_pictures, picture_atlas, picture_frame, picture_name } from "./findpics_rules.ts";

@@ -11,9 +11,9 @@ import {
 import { type Animation } from "../../../engine/animation/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _S } from "../../data/sys.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { create_nativead_node } from "../../promotion/ad_glue.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { baby_host, host_calls } from "../baby_hosts.ts";
 import { baby_res } from "../baby_paths.ts";

@@ -12,8 +12,8 @@ import { Animation } from "../../../engine/animation/index.ts";
 import { collisionManager, type Collider } from "../../../engine/physics/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _S } from "../../data/sys.ts";
-import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { baby_host, host_calls } from "../baby_hosts.ts";
 import { baby_res } from "../baby_paths.ts";
 import {

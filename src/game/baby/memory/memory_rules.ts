@@ -1,6 +1,6 @@
 // The rules of the memory cards as plain data and functions: the deals, the role pictures and voices, the guide's
 // four steps and when the guide and the card voices are due.
-import type { UserData } from "../../lib/global.ts";
+import type { UserData } from "../../records/global.ts";
 
 export const CARDS = 10;
 export const PAIRS = CARDS / 2;

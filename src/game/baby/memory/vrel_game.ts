@@ -1,8 +1,8 @@
 import { Component, instantiate, registerComponent, type Node, type Prefab } from "../../../engine/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _S } from "../../data/sys.ts";
-import { _G, type UserData } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G, type UserData } from "../../records/global.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { baby_host } from "../baby_hosts.ts";
 import { baby_res } from "../baby_paths.ts";
 import { cancel_to_home, lock_back_button } from "../game_entry.ts";
@@ -19,8 +19,8 @@ import {
 } from "./memory_rules.ts";
 import type { vrel_game_item } from "./vrel_game_item.ts";
 import type { vrel_guild } from "./vrel_guild.ts";
-import { save_key } from "../../game_logic.ts";
-import { play_bg_sound } from "../../lib/sound_calls.ts";
+import { save_key } from "../../records/mydata.ts";
+import { play_bg_sound } from "../../members/sound_calls.ts";
 
 /** Advertising at the start, by the first host row that holds; only online. */
 function place_ads(): void {

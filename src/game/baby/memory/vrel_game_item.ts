@@ -10,7 +10,7 @@ import {
   type Node,
   type Sprite,
 } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { baby_res } from "../baby_paths.ts";
 import { show_picture } from "../game_entry.ts";
 import {
@@ -28,7 +28,7 @@ import {
 } from "./memory_rules.ts";
 import { memory_record, type vrel_game } from "./vrel_game.ts";
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     /** Held by the one card that a finger is on, so a second finger turns nothing. */
     is_touch?: boolean;

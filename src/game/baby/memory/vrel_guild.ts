@@ -9,9 +9,9 @@ import {
   type Node,
   type TouchEvent,
 } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
-import { save_key } from "../../game_logic.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { save_key } from "../../records/mydata.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { baby_res } from "../baby_paths.ts";
 import { GUIDE_LAST, GUIDE_STEPS, GUIDE_Z, HAND_OFFSET, MARK_REACH, SOUND, SWING, SWING_TIME } from "./memory_rules.ts";
 import { memory_record, type vrel_game } from "./vrel_game.ts";

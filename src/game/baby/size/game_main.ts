@@ -11,8 +11,8 @@ import {
 } from "../../../engine/index.ts";
 import { collisionManager, type Collider } from "../../../engine/physics/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { baby_host } from "../baby_hosts.ts";
 import { baby_res } from "../baby_paths.ts";
 import {

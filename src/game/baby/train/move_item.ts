@@ -1,6 +1,6 @@
 import { Component, callFunc, jumpTo, registerComponent, sequence, type Node } from "../../../engine/index.ts";
 import { collisionManager, type Collider } from "../../../engine/physics/index.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { baby_res } from "../baby_paths.ts";
 import type { train_main } from "./train_main.ts";
 import { HOUSE, JUMP_HEIGHT, SOUND, STAGE, STAGES, TO_HOUSE, TO_WAGON, goods_colour, house_of } from "./train_rules.ts";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
-import { _LIB } from "../../lib/lib.ts";
+import { _LIB } from "../../packages/lib.ts";
 import { babyStage, canvas, openScene, type BabyStage } from "../baby_fixture.ts";
 import { carry, centre, deliverAll, driveToStop, houseGoods, houseTarget, trainGame, wagon } from "./train_fixture.ts";
 import { next_stop, type Journey } from "./train_rules.ts";

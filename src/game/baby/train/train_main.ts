@@ -14,11 +14,11 @@ import {
 } from "../../../engine/index.ts";
 import { Animation } from "../../../engine/animation/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { create_nativead_node } from "../../promotion/ad_glue.ts";
-import { play_bg_sound } from "../../lib/sound_calls.ts";
-import { _LIB } from "../../lib/lib.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { play_bg_sound } from "../../members/sound_calls.ts";
+import { _LIB } from "../../packages/lib.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { CLICK_SOUND, playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { baby_host } from "../baby_hosts.ts";
 import { add_game_back, tt_game_start } from "../game_entry.ts";

@@ -8,9 +8,9 @@ import {
   type Texture,
 } from "../../../engine/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { _G } from "../../lib/global.ts";
-import { members } from "../../lib/state_fields.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { members } from "../../records/state_fields.ts";
+import { _PF } from "../../records/platform_record.ts";
 
 /** Sprite atlases by their asset name ("quan.plist"); one name answers for every folder. */
 export interface AtlasMgr {
@@ -18,7 +18,7 @@ export interface AtlasMgr {
   getAtlas(name: string): SpriteAtlas | undefined;
 }
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     atlasMgr: AtlasMgr;
     /** Label atlases by the last piece of the requested path. */

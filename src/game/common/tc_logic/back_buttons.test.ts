@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component, Node, registerComponent, Sprite } from "../../../engine/index.ts";
 import { runFrames } from "../../../engine/testing/time.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { CLICK_SOUND } from "./kit_calls.ts";
 import { popupStage, settle, tapNode, type PopupStage } from "./popup_fixture.ts";
 

@@ -1,11 +1,11 @@
 import { NodeEventType, type Node } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import type { BackTarget } from "./back_target.ts";
 import { CLICK_SOUND, playEffect } from "./kit_calls.ts";
-import { canvas } from "../../lib/scene_nodes.ts";
-import { scaleButton } from "./popup_stage.ts";
+import { canvas } from "../../screen/scene_nodes.ts";
+import { scaleButton } from "../../screen/popup_stage.ts";
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     add_back_btn(target: BackTarget, component?: string, handler?: string, transition?: number): void;
     add_home_btn(target: BackTarget, component?: string, handler?: string, transition?: number): void;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Component, Label, Node, NodeEventType, registerComponent, Sprite } from "../../../engine/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import type { FakeHostKind } from "../../../hosts/fakes/env.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { CLICK_SOUND } from "./kit_calls.ts";
 import { popupStage, settle, step, tapNode, type PopupStage } from "./popup_fixture.ts";
 

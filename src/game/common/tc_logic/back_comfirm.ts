@@ -7,12 +7,12 @@ import {
   type Node,
   type SpriteAtlas,
 } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { callBack, type BackCall, type BackTarget } from "./back_target.ts";
 import { CLICK_SOUND, playEffect, type VideoResult } from "./kit_calls.ts";
-import { canvas, load_prefab } from "../../lib/scene_nodes.ts";
-import { hideBanners, popIn, popOut, scaleButton, showBanners } from "./popup_stage.ts";
+import { canvas, load_prefab } from "../../screen/scene_nodes.ts";
+import { hideBanners, popIn, popOut, scaleButton, showBanners } from "../../screen/popup_stage.ts";
 import { gain_ps } from "./stamina.ts";
 import { all_bound } from "./bound_nodes.ts";
 
@@ -23,7 +23,7 @@ declare module "../../../engine/core/node.ts" {
   }
 }
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     add_back_comfirm(target: BackTarget, component?: string, handler?: string, transition?: number): void;
   }

@@ -1,6 +1,6 @@
 import { Component, NodeEventType, registerComponent, view, type Node, type Vec2 } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
-import { load_prefab } from "../../lib/scene_nodes.ts";
+import { _G } from "../../records/global.ts";
+import { load_prefab } from "../../screen/scene_nodes.ts";
 import { hexToRgba } from "./colours.ts";
 
 declare module "../../../engine/core/node.ts" {
@@ -10,7 +10,7 @@ declare module "../../../engine/core/node.ts" {
   }
 }
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     create_qiqiu(at: Vec2, parent: Node, colour?: string): void;
   }

@@ -1,4 +1,4 @@
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { view, type Node } from "../../../engine/index.ts";
 
 export const BALLOON_COLOURS = ["#63E038", "#FC345B", "#FFE400", "#F049C8", "#05CEDF"];

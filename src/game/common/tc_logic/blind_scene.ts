@@ -1,7 +1,7 @@
 import { callFunc, Camera, Color, director, fadeOut, sequence, type Node } from "../../../engine/index.ts";
-import { canvas } from "../../lib/scene_nodes.ts";
+import { canvas } from "../../screen/scene_nodes.ts";
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     blindScene(scene: string, onLaunched?: (err: Error | null, scene?: Node) => void): void;
   }

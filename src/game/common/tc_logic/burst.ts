@@ -12,14 +12,14 @@ import {
   spawn,
   type Vec2,
 } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
-import { scene_node } from "../../lib/scene_nodes.ts";
+import { _G } from "../../records/global.ts";
+import { scene_node } from "../../screen/scene_nodes.ts";
 import { hexToRgba } from "./colours.ts";
 
 const FLIGHT = 120;
 const SECONDS = 0.5;
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     explode(at: Vec2, count?: number, colour?: unknown, frame?: string, rotation?: number): void;
   }

@@ -2,7 +2,7 @@ import { Color, type Node } from "../../../engine/index.ts";
 
 export type ColourLike = string | Color;
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     hexToRgba<T>(colour: T): T extends string ? Color : T;
     setColor(node: Node, colour: ColourLike, deep?: boolean): void;

@@ -18,7 +18,7 @@ import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { fakeHostEnv, type FakeHostEnv } from "../../../hosts/fakes/env.ts";
 import { _S } from "../../data/sys.ts";
 import "../../series/data/rooms_config.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
 import { useProjectResources } from "../../testing/project_resources.ts";
 import { expectLoggedError } from "../../../engine/testing/logged_errors.ts";

@@ -1,9 +1,9 @@
 import { director, loader, type JsonAsset } from "../../../engine/index.ts";
 import { _S } from "../../data/sys.ts";
 import type { KindTable, RoomTable } from "../../data/room_types.ts";
-import { _G } from "../../lib/global.ts";
-import { _LM } from "../../util/local_manager.ts";
-import { is_text, stored_value } from "../../util/stored_value.ts";
+import { _G } from "../../records/global.ts";
+import { _LM } from "../../records/local_manager.ts";
+import { is_text, stored_value } from "../../records/stored_value.ts";
 
 const GAME_KEY = "cur_play_game_name";
 const DEFAULT_ROOM = "yuangushengwu";
@@ -11,7 +11,7 @@ const DEFAULT_ROOM = "yuangushengwu";
 /** Objects whose animation plays once instead of looping. */
 const PLAY_ONCE = new Set(["bingxiang", "pisa", "jidan", "kaoya"]);
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     set_game_name(key: string): void;
     get_game_name(): string | null;

@@ -1,6 +1,6 @@
 import { bezierTo, type BezierTo, type Vec2 } from "../../../engine/index.ts";
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     getRelativeAngle(from: Vec2, to: Vec2): number;
     create(duration: number, from: Vec2, to: Vec2, height: number, angle: number): BezierTo;

@@ -1,6 +1,6 @@
 import { Color, type Graphics, type Vec2 } from "../../../engine/index.ts";
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     drawLine(
       graphics: Graphics | null,

@@ -13,8 +13,8 @@ import {
   type Node,
   type Vec2,
 } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
-import { canvas, load_prefab } from "../../lib/scene_nodes.ts";
+import { _G } from "../../records/global.ts";
+import { canvas, load_prefab } from "../../screen/scene_nodes.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -23,7 +23,7 @@ declare module "../../../engine/core/node.ts" {
   }
 }
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     tap_tip(points: Vec2 | Vec2[], times?: number, speed?: number): void;
   }

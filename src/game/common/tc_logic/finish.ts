@@ -18,19 +18,19 @@ import {
   type Node,
 } from "../../../engine/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { balloonStep } from "./balloon_pair.ts";
 import { CLICK_SOUND, pf, playEffect, type VideoResult } from "./kit_calls.ts";
-import { canvas, load_prefab } from "../../lib/scene_nodes.ts";
-import { hideBanners, scaleButton, showBanners } from "./popup_stage.ts";
+import { canvas, load_prefab } from "../../screen/scene_nodes.ts";
+import { hideBanners, scaleButton, showBanners } from "../../screen/popup_stage.ts";
 import { gain_ps } from "./stamina.ts";
 import { all_bound } from "./bound_nodes.ts";
 import { set_strip_view_height } from "../../promotion/strip_view.ts";
 
 type Step = () => void;
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     show_finish(next: Step, replay?: Step | null, node?: Node | null): void;
     show_last_finish(next: Step, replay?: Step | null): void;

@@ -9,10 +9,10 @@ import {
   view,
   type SpriteFrame,
 } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { CLICK_SOUND, playEffect, type VideoResult } from "./kit_calls.ts";
-import { hideBanners, loadPicture, popIn, popOut, showBanners } from "./popup_stage.ts";
+import { hideBanners, loadPicture, popIn, popOut, showBanners } from "../../screen/popup_stage.ts";
 import { gain_ps, ps_empty, ps_full } from "./stamina.ts";
 import { all_bound } from "./bound_nodes.ts";
 

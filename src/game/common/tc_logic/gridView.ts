@@ -1,5 +1,5 @@
 import { easeInOut, fadeTo, registerComponent, sequence, type Node } from "../../../engine/index.ts";
-import { _G, has_G } from "../../lib/global.ts";
+import { _G, has_G } from "../../records/global.ts";
 import { glideTo } from "./list_view_motion.ts";
 import { WrapListView, type WrapListOptions, wrapOf } from "./wrap_list_view.ts";
 

@@ -1,6 +1,6 @@
 import type { Node } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _PF } from "../../records/platform_record.ts";
 
 /** Answer of a rewarded video: true watched to the end, false closed early, 0 no ad unit. */
 export type VideoResult = boolean | 0;

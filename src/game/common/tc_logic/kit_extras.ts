@@ -1,10 +1,10 @@
 import { Color, Label, Node, director, view, type Vec2 } from "../../../engine/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { _G } from "../../lib/global.ts";
-import { scene_node } from "../../lib/scene_nodes.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { scene_node } from "../../screen/scene_nodes.ts";
+import { _PF } from "../../records/platform_record.ts";
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     set_scene_list(list: unknown[]): void;
     get_scene_list(): void;

@@ -13,8 +13,8 @@ import {
   methodOf,
 } from "../../../engine/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { balloonStep } from "./balloon_pair.ts";
 import { CLICK_SOUND, pf, playEffect } from "./kit_calls.ts";
 import { gain_ps } from "./stamina.ts";

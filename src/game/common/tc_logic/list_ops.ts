@@ -1,4 +1,4 @@
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     copy_array<T>(list: T[]): T[];
     getAttrArray(record: object): string[];

@@ -2,7 +2,7 @@
 import { vi } from "vitest";
 import { Node, createSceneWithCanvas, director, input } from "../../../engine/index.ts";
 import { resetEngine } from "../../../engine/testing/reset.ts";
-import { _G, set_G, type GameState } from "../../lib/global.ts";
+import { _G, set_G, type GameState } from "../../records/global.ts";
 import { wrapOf } from "./wrap_list_view.ts";
 
 export const W = 1334;

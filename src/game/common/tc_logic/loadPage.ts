@@ -6,7 +6,7 @@ import {
   type Node,
   type SpriteAtlas,
 } from "../../../engine/index.ts";
-import { _G, type GameState } from "../../lib/global.ts";
+import { _G, type GameState } from "../../records/global.ts";
 
 type Step = "start" | "load_done" | "";
 

@@ -11,7 +11,7 @@ import {
   type Node,
   type TouchEvent,
 } from "../../../engine/index.ts";
-import { canvas } from "../../lib/scene_nodes.ts";
+import { canvas } from "../../screen/scene_nodes.ts";
 import { countdown, glideTo } from "./list_view_motion.ts";
 import { WrapListView, homeItem, isLive, targetIndex, type WrapListOptions, wrapOf } from "./wrap_list_view.ts";
 

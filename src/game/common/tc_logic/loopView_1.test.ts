@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../../engine/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { tap, touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
-import type { GameState } from "../../lib/global.ts";
+import type { GameState } from "../../records/global.ts";
 import { LOOPVIEW, clear_qiqiaoban_view, type SideListOptions } from "./loopView_1.ts";
 import { CX, CY, W, allowTwoFingers, bareG, boxes, stage, wrapYs } from "./list_view_fixture.ts";
 import { wrapOf } from "./wrap_list_view.ts";

@@ -13,7 +13,7 @@ import {
   type TouchEvent,
 } from "../../../engine/index.ts";
 import { _S } from "../../data/sys.ts";
-import { _G, has_G } from "../../lib/global.ts";
+import { _G, has_G } from "../../records/global.ts";
 import { countdown, glideTo } from "./list_view_motion.ts";
 import { WrapListView, enlarge, type WrapListOptions, wrapOf } from "./wrap_list_view.ts";
 

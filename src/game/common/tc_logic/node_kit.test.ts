@@ -21,7 +21,7 @@ import { useMemoryResources } from "../../../engine/testing/memory-resources.ts"
 import { resetEngine } from "../../../engine/testing/reset.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { tap } from "../../../engine/testing/touch.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
 import { useProjectResources } from "../../testing/project_resources.ts";
 import { expectLoggedError, loggedErrors } from "../../../engine/testing/logged_errors.ts";

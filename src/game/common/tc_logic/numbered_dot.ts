@@ -1,5 +1,5 @@
 import { Color, Component, Label, Node, registerComponent, type Vec2 } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -14,7 +14,7 @@ const DOT_ATLAS = "series_game/images/series_game/quan";
 /** Dark digits on the dot's light face read at a glance. */
 const NUMBER_COLOUR = new Color(62, 39, 35);
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     createDot(parent: Node, at: Vec2, n: number, cb?: (dot: Node) => void): void;
   }

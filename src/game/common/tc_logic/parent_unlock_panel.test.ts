@@ -3,7 +3,7 @@ import { Color, createSceneWithCanvas, director, loader, type Node, type Sprite 
 import { resetEngine } from "../../../engine/testing/reset.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { tap } from "../../../engine/testing/touch.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
 import { useProjectResources } from "../../testing/project_resources.ts";
 import { ui_help } from "../../util/ui/ui_help.ts";

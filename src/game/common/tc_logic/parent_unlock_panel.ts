@@ -13,7 +13,7 @@ import {
   type Sprite,
   type SpriteAtlas,
 } from "../../../engine/index.ts";
-import { _G, type GameState } from "../../lib/global.ts";
+import { _G, type GameState } from "../../records/global.ts";
 
 const DIGIT_ATLAS = "ui_help/parent_unlock/parent_unlock";
 const CLICK_SOUND = "sounds/common/buttonClick.mp3";

@@ -1,9 +1,9 @@
 import { type Node, type Vec2 } from "../../../engine/index.ts";
 import { ParticleSystem } from "../../../engine/particles/index.ts";
-import { _G } from "../../lib/global.ts";
-import { canvas, load_prefab } from "../../lib/scene_nodes.ts";
+import { _G } from "../../records/global.ts";
+import { canvas, load_prefab } from "../../screen/scene_nodes.ts";
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     /** The particle nodes placed by `use_particle`. */
     particles: Node[];

@@ -6,10 +6,10 @@ import { resetEngine } from "../../../engine/testing/reset.ts";
 import { runFrames } from "../../../engine/testing/time.ts";
 import { tap } from "../../../engine/testing/touch.ts";
 import { fakeHostEnv, type FakeHostEnv, type FakeHostKind } from "../../../hosts/fakes/env.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
 import { useProjectResources } from "../../testing/project_resources.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _PF } from "../../records/platform_record.ts";
 import type { VideoResult } from "./kit_calls.ts";
 
 /** The folders of what the buttons and popups load, their own and the atlases of other areas they show. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Node, NodeEventType } from "../../../engine/index.ts";
 import { runSeconds } from "../../../engine/testing/time.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { popupStage, settle, tapNode } from "./popup_fixture.ts";
 
 describe("popups over a game", () => {

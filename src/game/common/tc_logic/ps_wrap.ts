@@ -1,9 +1,10 @@
 import { Component, Label, NodeEventType, registerComponent, type Node } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { CLICK_SOUND, playEffect, type VideoResult } from "./kit_calls.ts";
-import { scaleButton } from "./popup_stage.ts";
-import { cut_ps, gain_ps, MAX_PS, ps_full } from "./stamina.ts";
+import { scaleButton } from "../../screen/popup_stage.ts";
+import { MAX_PS } from "../../records/state_fields.ts";
+import { cut_ps, gain_ps, ps_full } from "./stamina.ts";
 
 /** The stamina counter of the start screen: shows `my_ps` and refills it. */
 export class PsWrap extends Component {

@@ -1,5 +1,5 @@
 import { Node, Sprite, SizeMode, fadeIn, loader, view, type SpriteFrame } from "../../../engine/index.ts";
-import { scene_node } from "../../lib/scene_nodes.ts";
+import { scene_node } from "../../screen/scene_nodes.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -8,7 +8,7 @@ declare module "../../../engine/core/node.ts" {
   }
 }
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     setBackground(path: string, owner: Node, fade?: number, done?: () => void): void;
   }

@@ -9,12 +9,12 @@ import {
   Sprite,
   type Vec2,
 } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
-import { canvas } from "../../lib/scene_nodes.ts";
-import { loadPicture } from "./popup_stage.ts";
+import { _G } from "../../records/global.ts";
+import { _PF } from "../../records/platform_record.ts";
+import { canvas } from "../../screen/scene_nodes.ts";
+import { loadPicture } from "../../screen/popup_stage.ts";
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     addShareBtn(show: boolean, world: Vec2, cb?: (node: Node) => void, onTap?: (node: Node) => void): void;
   }

@@ -1,11 +1,11 @@
 import { easeInOut, MAX_ZINDEX, moveBy, Node, repeatForever, sequence, Sprite } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { pf } from "./kit_calls.ts";
-import { canvas } from "../../lib/scene_nodes.ts";
-import { loadPicture, scaleButton } from "./popup_stage.ts";
+import { canvas } from "../../screen/scene_nodes.ts";
+import { loadPicture, scaleButton } from "../../screen/popup_stage.ts";
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     create_share_btn(x: number, y: number, parent?: Node | null, cb?: (node: Node) => void): void;
     share(cb?: unknown): void;

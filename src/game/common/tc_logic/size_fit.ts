@@ -1,6 +1,6 @@
 import type { Node, Size } from "../../../engine/index.ts";
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     setAutoSize(node: Node, box: Size): void;
     setAutoRealSize(node: Node, box: Size): void;

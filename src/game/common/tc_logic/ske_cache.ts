@@ -5,7 +5,7 @@ import {
   type DragonBonesAsset,
   type DragonBonesAtlasAsset,
 } from "../../../engine/skeleton/index.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -24,7 +24,7 @@ export interface SkeStep {
   effect?: string;
 }
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     /** Skeletons by folder + "/" + name: theme folders reuse names for skeletons with other animations. */
     global_ske_res: Record<string, SkeEntry>;

@@ -1,7 +1,5 @@
-import { _G } from "../../lib/global.ts";
-
-/** Stamina never grows past this; the daily allowance fills up to it. */
-export const MAX_PS = 10;
+import { _G } from "../../records/global.ts";
+import { MAX_PS } from "../../records/state_fields.ts";
 
 /** Stamina above the cap (a value set from elsewhere) goes back to it and is saved. */
 export function cut_ps(): void {

@@ -3,7 +3,7 @@ import { create_atlas_mgr, atlas_cache } from "./atlas_cache.ts";
 import { curve_move } from "./curve_move.ts";
 import { kit_extras } from "./kit_extras.ts";
 import { list_ops } from "./list_ops.ts";
-import { node_setup } from "./node_setup.ts";
+import { node_setup } from "../../screen/node_setup.ts";
 
 /** The screen kit's members of the game state, with fresh caches for each new state. */
 export function tc_logic_members() {

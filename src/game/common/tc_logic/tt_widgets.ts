@@ -1,9 +1,9 @@
 import { director, type Vec2 } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { pf } from "./kit_calls.ts";
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     g_tt_ad_and_share(moreGames?: Vec2 | null, moreReward?: Vec2 | null): void;
   }

@@ -5,10 +5,10 @@ import type { FakeHostKind } from "../../../hosts/fakes/env.ts";
 import { attachFakeFiles } from "../../../hosts/fakes/files.ts";
 import { FAKE_CLIP } from "../../../hosts/fakes/tt.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { reset_clock, set_clock } from "../../lib/clock.ts";
-import { _G } from "../../lib/global.ts";
+import { reset_clock, set_clock } from "../../helpers/clock.ts";
+import { _G } from "../../records/global.ts";
 import { ad_glue } from "../../promotion/ad_glue.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { popupStage, step, tapNode, type PopupStage } from "./popup_fixture.ts";
 import { Unlocking } from "./unlocking.ts";
 

@@ -8,11 +8,11 @@ import {
   view,
   type Node,
 } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { type VideoResult } from "./kit_calls.ts";
 import { all_bound } from "./bound_nodes.ts";
-import { hideBanners, popIn, popOut, showBanners } from "./popup_stage.ts";
+import { hideBanners, popIn, popOut, showBanners } from "../../screen/popup_stage.ts";
 
 /** What the caller of `show_unlocking` hands over about the locked item. */
 export interface UnlockRecord {

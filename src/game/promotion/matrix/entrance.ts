@@ -1,5 +1,5 @@
 import { Component, registerComponent } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { HSUtil } from "./hs_util.ts";
 
 /** The pulsing icon that opens the game matrix. */

@@ -14,10 +14,10 @@ import {
   type SpriteAtlas,
   type Texture,
 } from "../../../engine/index.ts";
-import { canvas } from "../../lib/scene_nodes.ts";
-import { _LM } from "../../util/local_manager.ts";
-import { host_env } from "../../util/platform/host_env.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { canvas } from "../../screen/scene_nodes.ts";
+import { _LM } from "../../records/local_manager.ts";
+import { host_env } from "../../records/host_env.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { picture_server, promotion_picture_allowed } from "../widget_kit.ts";
 import type { maxtrix } from "./maxtrix.ts";
 import {

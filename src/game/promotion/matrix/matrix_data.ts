@@ -1,4 +1,4 @@
-import type { PromotionEntry } from "../../util/platform/promotion_lists.ts";
+import type { PromotionEntry } from "../promotion_lists.ts";
 
 /** The categories of the matrix; 0 is the child's recent games. */
 export const MAXTRIX_TYPE = { MY: 0, HOT: 1, SOCIAL: 2, HEALTH: 3, ART: 4, LEARNING: 5, SCIENCE: 6 } as const;

@@ -1,5 +1,5 @@
 import { loader, Node, registerDeferredComponents } from "../../../engine/index.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _PF } from "../../records/platform_record.ts";
 import type { HSUtil } from "./hs_util.ts";
 
 // the matrix's screen arrives with its first prefab, as a chunk of its own

@@ -1,10 +1,10 @@
 import { Component, registerComponent, rotateTo, sequence, type Node, type Sprite } from "../../../engine/index.ts";
 import type { NativeAd, NativeAdData } from "../../../hosts/quick_ads.ts";
-import { _G } from "../../lib/global.ts";
-import { load_png } from "../../util/platform/hosts/quick_game/native_icon.ts";
+import { _G } from "../../records/global.ts";
+import { load_png } from "./native_icon.ts";
 import { asks_load, last_ad, make_native_ad, native_unit } from "./native_host.ts";
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     /** The icon view's native ad, and its current ad. */
     nativeIcon?: NativeAd | null;

@@ -1,7 +1,7 @@
 import type { NativeAd, NativeAdData, NativeAdOptions } from "../../../hosts/quick_ads.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { host_env } from "../../util/platform/host_env.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { host_env } from "../../records/host_env.ts";
+import { _PF } from "../../records/platform_record.ts";
 
 /** The native ad unit of the views on this host, and how the host makes the ad. */
 export function native_unit(huawei_too: boolean): string | undefined {

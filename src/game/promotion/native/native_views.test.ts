@@ -7,12 +7,12 @@ import { fakeHostEnv, type FakeHostEnv, type FakeHostKind } from "../../../hosts
 import { fakeNativeAds, type FakeNativeAd } from "../../../hosts/fakes/qg.ts";
 import { nativeadArt } from "../../../../tools/nativead-art.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { _G } from "../../lib/global.ts";
-import { load_prefab } from "../../lib/scene_nodes.ts";
+import { _G } from "../../records/global.ts";
+import { load_prefab } from "../../screen/scene_nodes.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
 import { useHostTest } from "../../testing/host_test_setup.ts";
 import { useProjectResources } from "../../testing/project_resources.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { picture_size, type nativead_node } from "./nativead_node.ts";
 
 const ROOT = fileURLToPath(new URL("../../../../", import.meta.url));

@@ -1,13 +1,13 @@
 import { Component, registerComponent, type Label, type Node, type Sprite } from "../../../engine/index.ts";
 import type { NativeAd, NativeAdData } from "../../../hosts/quick_ads.ts";
-import { _G } from "../../lib/global.ts";
-import type { BtnEventRecord } from "../../common/tc_logic/node_setup.ts";
-import { load_png, picture_of } from "../../util/platform/hosts/quick_game/native_icon.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import type { BtnEventRecord } from "../../screen/node_setup.ts";
+import { load_png, picture_of } from "./native_icon.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { asks_load, last_ad, make_native_ad, native_unit } from "./native_host.ts";
-import { addBtnEvent } from "../../common/tc_logic/node_setup.ts";
+import { addBtnEvent } from "../../screen/node_setup.ts";
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     /** The card's native ad, and its current ad. */
     nativeInterad?: NativeAd | null;

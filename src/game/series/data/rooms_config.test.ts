@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
 import { fakeHostEnv } from "../../../hosts/fakes/env.ts";
 import { _S } from "../../data/sys.ts";

@@ -20,7 +20,7 @@ import {
   type Vec2,
 } from "../../../engine/index.ts";
 import { series_folder } from "../data/series_objects.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
 import { getAutoSize } from "../../common/tc_logic/size_fit.ts";
 import { setColor } from "../../common/tc_logic/colours.ts";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { _S } from "../../data/sys.ts";
 import { isRoomTable } from "../../data/room_types.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { canvas, controllerOf, fakePage, openSeries, startSeries } from "../scene_fixture.ts";
 import { joinDots, paintAll, placeFragments, waitFor } from "./round_play.ts";
 

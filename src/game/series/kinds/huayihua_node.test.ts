@@ -3,8 +3,8 @@ import { Sprite, view, type Node, type Vec2 } from "../../../engine/index.ts";
 import { PolygonCollider, pointInPolygon } from "../../../engine/physics/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { tap } from "../../../engine/testing/touch.ts";
-import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { type FakePage, settle, startKindRound, startSeries } from "../scene_fixture.ts";
 import type { huayihua_node } from "./huayihua_node.ts";
 

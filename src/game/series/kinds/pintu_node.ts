@@ -24,10 +24,10 @@ import {
 import { loopView } from "../../common/tc_logic/loopView.ts";
 import { isRoomTable, type ObjectRecord, type RoomTable } from "../../data/room_types.ts";
 import { series_folder } from "../data/series_objects.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import type { SeriesRound } from "../series_progress.ts";
 import { fade_away } from "./round_start.ts";
-import { addBtnEvent, setWidget } from "../../common/tc_logic/node_setup.ts";
+import { addBtnEvent, setWidget } from "../../screen/node_setup.ts";
 import { createSpriteNode, separateSpritePath } from "../../common/tc_logic/atlas_cache.ts";
 import { explode } from "../../common/tc_logic/burst.ts";
 import { getRoomData } from "../../common/tc_logic/cur_game_logic.ts";

@@ -4,7 +4,7 @@ import { type Vec2 } from "../../../engine/index.ts";
 import { PolygonCollider, pointInPolygon } from "../../../engine/physics/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { tap, touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { settle, world } from "../scene_fixture.ts";
 import type { huayihua_node } from "./huayihua_node.ts";
 import type { lianyilian_node } from "./lianyilian_node.ts";

@@ -2,11 +2,11 @@
 import { callFunc, fadeOut, sequence, type Component, type Node } from "../../../engine/index.ts";
 import { ArmatureDisplay } from "../../../engine/skeleton/index.ts";
 import type { ObjectRecord } from "../../data/room_types.ts";
-import { _G } from "../../lib/global.ts";
-import { canvas } from "../../lib/scene_nodes.ts";
+import { _G } from "../../records/global.ts";
+import { canvas } from "../../screen/scene_nodes.ts";
 import { controller } from "../init_series.ts";
 import { add_back_btn } from "../../common/tc_logic/back_buttons.ts";
-import { get_series_bgm } from "../../lib/sound_calls.ts";
+import { get_series_bgm } from "../../members/sound_calls.ts";
 import { hexToRgba } from "../../common/tc_logic/colours.ts";
 import { is_play_ske_loop } from "../../common/tc_logic/cur_game_logic.ts";
 

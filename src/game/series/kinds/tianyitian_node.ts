@@ -25,9 +25,9 @@ import {
 } from "../../../engine/index.ts";
 import { isRoomTable, type ObjectRecord, type RoomTable } from "../../data/room_types.ts";
 import { series_folder } from "../data/series_objects.ts";
-import { _G } from "../../lib/global.ts";
-import { scene_node } from "../../lib/scene_nodes.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { scene_node } from "../../screen/scene_nodes.ts";
+import { _PF } from "../../records/platform_record.ts";
 import type { SeriesRound } from "../series_progress.ts";
 import { listen_drag } from "./drag_touches.ts";
 import { fade_away } from "./round_start.ts";

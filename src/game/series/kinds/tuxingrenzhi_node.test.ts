@@ -3,7 +3,7 @@ import { ArmatureDisplay } from "../../../engine/skeleton/index.ts";
 import type { Node, Vec2 } from "../../../engine/index.ts";
 import { runFrames, runSeconds } from "../../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { type FakePage, settle, startKindRound, startSeries, world } from "../scene_fixture.ts";
 import { placeFragments, waitFor } from "./round_play.ts";
 import type { tuxingrenzhi_node } from "./tuxingrenzhi_node.ts";

@@ -2,9 +2,9 @@ import { Component, Node, registerComponent, view, type TouchEvent } from "../..
 import { gridView } from "../../common/tc_logic/gridView.ts";
 import { type ColourPageTable } from "../../data/room_types.ts";
 import { bubble_scale } from "../data/select_page_scales.ts";
-import { _G } from "../../lib/global.ts";
-import { canvas } from "../../lib/scene_nodes.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { canvas } from "../../screen/scene_nodes.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { controller } from "../init_series.ts";
 import { series_progress, type SeriesPage } from "../series_progress.ts";
 import {
@@ -33,7 +33,7 @@ import {
   set_depend_game_cur_theme,
 } from "../../common/tc_logic/cur_game_logic.ts";
 import { setColor } from "../../common/tc_logic/colours.ts";
-import { setWidget } from "../../common/tc_logic/node_setup.ts";
+import { setWidget } from "../../screen/node_setup.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {

@@ -12,9 +12,9 @@ import {
 } from "../../../engine/index.ts";
 import { isRoomTable, type ConnectPageTable, type RoomTable } from "../../data/room_types.ts";
 import { island_scale } from "../data/select_page_scales.ts";
-import { _G } from "../../lib/global.ts";
-import { canvas, scene_node } from "../../lib/scene_nodes.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { canvas, scene_node } from "../../screen/scene_nodes.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { controller } from "../init_series.ts";
 import type { SeriesPage } from "../series_progress.ts";
 import { series_progress } from "../series_progress.ts";
@@ -45,7 +45,7 @@ import {
   set_depend_game_cur_theme,
 } from "../../common/tc_logic/cur_game_logic.ts";
 import { setColor } from "../../common/tc_logic/colours.ts";
-import { setWidget } from "../../common/tc_logic/node_setup.ts";
+import { setWidget } from "../../screen/node_setup.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {

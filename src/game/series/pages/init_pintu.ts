@@ -14,7 +14,7 @@ import { horizontalPageView } from "../../common/tc_logic/horizontalPageView.ts"
 import { multiplePageView } from "../../common/tc_logic/multiplePageView.ts";
 import { isRoomTable, type JigsawPageTable, type RoomTable } from "../../data/room_types.ts";
 import { series_animal_list } from "../data/series_objects.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { controller } from "../init_series.ts";
 import type { SeriesPage } from "../series_progress.ts";
 import { FOLDER, arrow_direction, as_background, end_round, page_buttons } from "./kind_page.ts";
@@ -22,8 +22,8 @@ import { add_arrow_btn, rm_arrow_btn } from "../../common/tc_logic/back_buttons.
 import { add_customad, add_interad } from "../../promotion/ad_glue.ts";
 import { createSpriteNode, getLabelAtlas } from "../../common/tc_logic/atlas_cache.ts";
 import { getRoomData } from "../../common/tc_logic/cur_game_logic.ts";
-import { save_key } from "../../game_logic.ts";
-import { setWidget } from "../../common/tc_logic/node_setup.ts";
+import { save_key } from "../../records/mydata.ts";
+import { setWidget } from "../../screen/node_setup.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {

@@ -1,7 +1,7 @@
 import { Component, Node, fadeOut, registerComponent, view, type TouchEvent } from "../../../engine/index.ts";
 import { horizontalPageView } from "../../common/tc_logic/horizontalPageView.ts";
 import { isRoomTable, type CarouselPageTable } from "../../data/room_types.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { controller } from "../init_series.ts";
 import type { SeriesPage } from "../series_progress.ts";
 import {
@@ -21,8 +21,8 @@ import { anchor_key, carousel_anchor, follow_anchors, type CarouselTheme } from 
 import { add_customad, add_interad } from "../../promotion/ad_glue.ts";
 import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
 import { getRoomData, getSelectAnimalSpPath } from "../../common/tc_logic/cur_game_logic.ts";
-import { save_key } from "../../game_logic.ts";
-import { setWidget } from "../../common/tc_logic/node_setup.ts";
+import { save_key } from "../../records/mydata.ts";
+import { setWidget } from "../../screen/node_setup.ts";
 
 const KIND = "tianyitian";
 /** The page's themes, the cartoon room among them, in carousel and bar order. */

@@ -15,9 +15,9 @@ import {
 import { horizontalPageView } from "../../common/tc_logic/horizontalPageView.ts";
 import { type CarouselPageTable } from "../../data/room_types.ts";
 import { carousel_scale } from "../data/select_page_scales.ts";
-import { _G } from "../../lib/global.ts";
-import { canvas } from "../../lib/scene_nodes.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { canvas } from "../../screen/scene_nodes.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { controller } from "../init_series.ts";
 import { series_progress, type SeriesPage } from "../series_progress.ts";
 import { swipe_step } from "../swipe.ts";
@@ -53,7 +53,7 @@ import {
   set_depend_game_cur_theme,
 } from "../../common/tc_logic/cur_game_logic.ts";
 import { setColor } from "../../common/tc_logic/colours.ts";
-import { setWidget } from "../../common/tc_logic/node_setup.ts";
+import { setWidget } from "../../screen/node_setup.ts";
 
 const KIND = "tuxingrenzhi";
 const LOG = "图形认知";

@@ -20,9 +20,9 @@ import {
 import { horizontalPageView } from "../../common/tc_logic/horizontalPageView.ts";
 import { isRoomTable } from "../../data/room_types.ts";
 import { series_animal_list, series_folder } from "../data/series_objects.ts";
-import { _G } from "../../lib/global.ts";
-import { canvas } from "../../lib/scene_nodes.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { canvas } from "../../screen/scene_nodes.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { controller } from "../init_series.ts";
 import { ROOMS } from "../series_game.ts";
 import { add_arrow_btn, add_home_btn } from "../../common/tc_logic/back_buttons.ts";
@@ -32,7 +32,7 @@ import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
 import { create_share_btn } from "../../common/tc_logic/share_btn.ts";
 import { getNextAnimal, getRoomData } from "../../common/tc_logic/cur_game_logic.ts";
 import { is_unlocked, record_lock } from "../../promotion/item_locks.ts";
-import { setWidget } from "../../common/tc_logic/node_setup.ts";
+import { setWidget } from "../../screen/node_setup.ts";
 
 export const FOLDER = series_folder;
 export const CLICK = "sounds/login/effect/click";

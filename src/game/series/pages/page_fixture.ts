@@ -4,7 +4,7 @@ import { vi } from "vitest";
 import type { Node, Vec2 } from "../../../engine/index.ts";
 import { runFrames } from "../../../engine/testing/time.ts";
 import { tap, touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { world } from "../scene_fixture.ts";
 
 /** Taps a node where it stands now, and lets a frame pass. */

@@ -4,7 +4,7 @@ import { runSeconds } from "../../../engine/testing/time.ts";
 import { drag } from "../../../engine/testing/touch.ts";
 import { game1_cfg } from "../data/level_tables/game1_cfg.ts";
 import { THEME_KEYS, type ThemeKey } from "../data/level_tables/themes.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { canvas, openLevel, openScene, runningLevels, settle, world, type LevelRecord } from "../scene_fixture.ts";
 import { drop_candidate } from "./game_1_rules.ts";
 import type { theme_game_1 } from "./theme_game_1.ts";

@@ -4,7 +4,7 @@ import { BONES } from "./game_1_nodes.ts";
 import type { theme_game_1 } from "./theme_game_1.ts";
 import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
 import { createSkeNode, playSke } from "../../common/tc_logic/ske_cache.ts";
-import { setWidget } from "../../common/tc_logic/node_setup.ts";
+import { setWidget } from "../../screen/node_setup.ts";
 
 // How each world builds a container of level 1 from its atlas or skeletons.
 

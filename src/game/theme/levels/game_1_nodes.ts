@@ -1,6 +1,6 @@
 import { Mask, Node, type Vec2 } from "../../../engine/index.ts";
 import { FOLDER } from "../theme_scene.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 
 // Small node and sound helpers of level 1's animations.
 

@@ -23,7 +23,7 @@ import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import type { theme_game_1 } from "./theme_game_1.ts";
 import { createSpriteNode, getSpriteAtlas } from "../../common/tc_logic/atlas_cache.ts";
 import { createSkeNode, playSke } from "../../common/tc_logic/ske_cache.ts";
-import { playAnimation } from "../../lib/frame_animation.ts";
+import { playAnimation } from "../../screen/frame_animation.ts";
 
 // How each world takes a sorted prop in. Every put calls `done` once when it has ended.
 

@@ -8,7 +8,7 @@ import { check_colouring_page } from "../data/level_tables/colouring_pages_check
 import { colouring_pages } from "../data/level_tables/colouring_pages.ts";
 import { game2_cfg } from "../data/level_tables/game2_cfg.ts";
 import { THEME_KEYS, type ThemeKey } from "../data/level_tables/themes.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { openScene, openLevel, runningLevels, settle, startTheme, world, type LevelRecord } from "../scene_fixture.ts";
 import type { theme_game_2 } from "./theme_game_2.ts";
 

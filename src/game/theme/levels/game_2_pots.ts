@@ -6,7 +6,7 @@ import { ThemeLevel } from "../theme_level.ts";
 import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { POT_SPACING, middle_index } from "./game_2_rules.ts";
 import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
-import { setWidget } from "../../common/tc_logic/node_setup.ts";
+import { setWidget } from "../../screen/node_setup.ts";
 import { setColor } from "../../common/tc_logic/colours.ts";
 
 declare module "../../../engine/core/node.ts" {

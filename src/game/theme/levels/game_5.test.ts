@@ -4,9 +4,9 @@ import { runSeconds } from "../../../engine/testing/time.ts";
 import { drag, touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.ts";
 import { game5_cfg } from "../data/level_tables/game5_cfg.ts";
 import { THEME_KEYS, type ThemeKey } from "../data/level_tables/themes.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
-import { scene_node } from "../../lib/scene_nodes.ts";
+import { scene_node } from "../../screen/scene_nodes.ts";
 import {
   canvas,
   openLevel,

@@ -23,7 +23,7 @@ import {
   type Picture7,
   type Skeleton7,
 } from "../data/level_tables/game7_cfg.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { SOUNDS } from "./game_1_nodes.ts";
 import { playEffect } from "../../common/tc_logic/kit_calls.ts";

@@ -5,7 +5,7 @@ import { touchEnd, touchMove, touchStart } from "../../../engine/testing/touch.t
 import { FREE_DRAG_8, game8_cfg } from "../data/level_tables/game8_cfg.ts";
 import { check_game8 } from "../data/level_tables/game8_cfg_check.ts";
 import { THEME_KEYS, type ThemeKey } from "../data/level_tables/themes.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { dragTo, openLevel, settle, world, type LevelRecord } from "../scene_fixture.ts";
 import { LID, is_small, next_round8 } from "./game_8_rules.ts";
 import type { theme_game_8 } from "./theme_game_8.ts";

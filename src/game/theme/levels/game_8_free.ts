@@ -19,7 +19,7 @@ import {
 } from "../../../engine/index.ts";
 import { ArmatureDisplay } from "../../../engine/skeleton/index.ts";
 import { xy, type Game8Theme } from "../data/level_tables/game8_cfg.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { SideListLevel } from "../side_list_level.ts";
 import { SOUNDS } from "./game_1_nodes.ts";

@@ -19,8 +19,8 @@ import {
 } from "../../../engine/index.ts";
 import { game1_cfg, type Game1Container, type Game1Prop, type Game1Theme } from "../data/level_tables/game1_cfg.ts";
 import { is_theme_key } from "../data/level_tables/themes.ts";
-import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { ThemeLevel } from "../theme_level.ts";
 import { HINT_AFTER, after_batch, drop_candidate, window_point } from "./game_1_rules.ts";

@@ -19,15 +19,15 @@ import {
 } from "../../../engine/index.ts";
 import { ITEM_FACTOR, game3_cfg, type Game3Theme } from "../data/level_tables/game3_cfg.ts";
 import { is_theme_key } from "../data/level_tables/themes.ts";
-import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { ThemeLevel } from "../theme_level.ts";
 import { SOUNDS } from "./game_1_nodes.ts";
 import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { BOARD_COLS, BOARD_ROWS, FIELD_NUM, HINT_AFTER, cell_position, cell_unit, pick_cells } from "./game_3_rules.ts";
 import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
-import { play_sound_effect } from "../../lib/sound_calls.ts";
+import { play_sound_effect } from "../../members/sound_calls.ts";
 import { add_interad, rm_customad } from "../../promotion/ad_glue.ts";
 import { setAutoRealSize } from "../../common/tc_logic/size_fit.ts";
 import { explode } from "../../common/tc_logic/burst.ts";

@@ -22,8 +22,8 @@ import {
 } from "../../../engine/index.ts";
 import { PUZZLES, game4_cfg, puzzles_of, type Game4Theme, type PuzzleKey } from "../data/level_tables/game4_cfg.ts";
 import { is_theme_key } from "../data/level_tables/themes.ts";
-import { _G } from "../../lib/global.ts";
-import { _PF } from "../../util/platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { ThemeLevel } from "../theme_level.ts";
 import { SOUNDS } from "./game_1_nodes.ts";
@@ -31,7 +31,7 @@ import { playEffect } from "../../common/tc_logic/kit_calls.ts";
 import { BOUNCE_DISTANCE, HINT_AFTER, SNAP_DISTANCE, dist, next_puzzle, quarter_target } from "./game_4_rules.ts";
 import { createSpriteNode } from "../../common/tc_logic/atlas_cache.ts";
 import { createSkeNode, playSke } from "../../common/tc_logic/ske_cache.ts";
-import { play_sound_effect } from "../../lib/sound_calls.ts";
+import { play_sound_effect } from "../../members/sound_calls.ts";
 import { add_customad, add_interad } from "../../promotion/ad_glue.ts";
 import { mess_array } from "../../common/tc_logic/list_ops.ts";
 

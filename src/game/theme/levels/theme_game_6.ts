@@ -25,7 +25,7 @@ import {
   type Kind,
   type Part6,
 } from "../data/level_tables/game6_cfg.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { SideListLevel, corner_buttons } from "../side_list_level.ts";
 import { SOUNDS } from "./game_1_nodes.ts";

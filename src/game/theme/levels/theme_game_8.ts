@@ -7,8 +7,8 @@ import {
   type Game8Theme,
   type Picture8,
 } from "../data/level_tables/game8_cfg.ts";
-import { _G } from "../../lib/global.ts";
-import { scene_node } from "../../lib/scene_nodes.ts";
+import { _G } from "../../records/global.ts";
+import { scene_node } from "../../screen/scene_nodes.ts";
 import { FOLDER } from "../theme_scene.ts";
 import { SOUNDS } from "./game_1_nodes.ts";
 import { playEffect } from "../../common/tc_logic/kit_calls.ts";

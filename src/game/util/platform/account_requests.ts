@@ -1,11 +1,11 @@
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { _PF, type Platform } from "./platform_record.ts";
+import { _PF, type Platform } from "../../records/platform_record.ts";
 import type { ServerCallback } from "./server_client.ts";
 
 /** What an account request answers when no player is logged in: the text alone, no reply. */
 export type AccountCallback = ServerCallback | ((error: "openid error") => void);
 
-declare module "./platform_record.ts" {
+declare module "../../records/platform_record.ts" {
   interface Platform {
     send_sms(phoneNumber: string, sms_type: unknown, cb?: AccountCallback | null): void;
     verify_sms(phoneNumber: string, sms_type: unknown, verify_code: string, cb?: AccountCallback | null): void;

@@ -1,7 +1,7 @@
-import { _G, type UserData } from "../../lib/global.ts";
-import { _LM } from "../local_manager.ts";
+import { _G, type UserData } from "../../records/global.ts";
+import { _LM } from "../../records/local_manager.ts";
 import { apply_login_reply, type ReplySteps } from "./login_reply.ts";
-import { _PF } from "./platform_record.ts";
+import { _PF } from "../../records/platform_record.ts";
 import type { ServerReply } from "./server_client.ts";
 
 const USER_RECORD = "my_cur_userdata";

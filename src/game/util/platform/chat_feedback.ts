@@ -1,9 +1,9 @@
-import { _PF, type Platform } from "./platform_record.ts";
+import { _PF, type Platform } from "../../records/platform_record.ts";
 import type { ServerCallback } from "./server_client.ts";
 
 type Params = Record<string, unknown> | null | undefined;
 
-declare module "./platform_record.ts" {
+declare module "../../records/platform_record.ts" {
   interface Platform {
     get_chat_msgs(cb?: ServerCallback | null, params?: Params, context?: unknown): void;
     /** A message needs its `content`: without one the callback hears the refusal and nothing is sent. */

@@ -1,9 +1,9 @@
-import { _G, has_G } from "../../lib/global.ts";
-import { bare_record, own_keys } from "../../lib/safe_keys.ts";
+import { _G, has_G } from "../../records/global.ts";
+import { bare_record, own_keys } from "../../records/safe_keys.ts";
 import { record_of } from "./json_record.ts";
-import type { Platform } from "./platform_record.ts";
+import type { Platform } from "../../records/platform_record.ts";
 
-declare module "./platform_record.ts" {
+declare module "../../records/platform_record.ts" {
   interface Platform {
     /** The record handed to a jump target: the extra data as a record, with the cached user id as `from_userid`. */
     get_extraData(value: unknown): Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { fakeHostEnv } from "../../../hosts/fakes/env.ts";
-import { host_object, set_host_env } from "./host_env.ts";
+import { host_object, set_host_env } from "../../records/host_env.ts";
 
 afterEach(() => set_host_env(null));
 

@@ -1,5 +1,5 @@
-import type { StorageBackend } from "../storage_backend.ts";
-import type { Platform } from "./platform_record.ts";
+import type { StorageBackend } from "../../records/storage_backend.ts";
+import type { Platform } from "../../records/platform_record.ts";
 
 /**
  * What one host's folder under `hosts/` gives the platform layer: the install operation that assigns the

@@ -1,12 +1,12 @@
 import { view } from "../../../engine/index.ts";
 import type { FileHost } from "../../../hosts/files.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { _G, has_G } from "../../lib/global.ts";
-import { host_env } from "./host_env.ts";
+import { _G, has_G } from "../../records/global.ts";
+import { host_env } from "../../records/host_env.ts";
 import type { ServerCallback } from "./server_client.ts";
-import { _PF, type Platform } from "./platform_record.ts";
+import { _PF, type Platform } from "../../records/platform_record.ts";
 
-declare module "./platform_record.ts" {
+declare module "../../records/platform_record.ts" {
   interface Platform {
     /** The game state's toast (the host's own where it has one); a console line before the game state exists. */
     toast(text: string, icon?: string): void;
@@ -31,7 +31,7 @@ declare module "./platform_record.ts" {
   }
 }
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     /** The default leaderboard score; nothing in this program sets it. */
     my_time?: { day?: unknown };

@@ -1,5 +1,5 @@
-import { host_env } from "./host_env.ts";
-import { _PF, type Platform } from "./platform_record.ts";
+import { host_env } from "../../records/host_env.ts";
+import { _PF, type Platform } from "../../records/platform_record.ts";
 
 type HostTests = Pick<
   Platform,

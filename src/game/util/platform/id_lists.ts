@@ -1,7 +1,7 @@
-import { _LM } from "../local_manager.ts";
-import { _PF, type Platform } from "./platform_record.ts";
+import { _LM } from "../../records/local_manager.ts";
+import { _PF, type Platform } from "../../records/platform_record.ts";
 
-declare module "./platform_record.ts" {
+declare module "../../records/platform_record.ts" {
   interface Platform {
     /** The ids stored under the key, newest first; [] when nothing is stored. */
     get_id_list_from_storage(key: string): string[];

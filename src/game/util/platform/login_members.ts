@@ -1,4 +1,4 @@
-import type { Platform } from "./platform_record.ts";
+import type { Platform } from "../../records/platform_record.ts";
 
 /** What every host's login to the game server installs: the check, the login, the host code and the device test. */
 export type LoginMembers = Required<

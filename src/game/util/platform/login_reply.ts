@@ -1,17 +1,17 @@
 import { isRecord } from "../../../engine/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { _G } from "../../lib/global.ts";
-import { call_member } from "../../lib/late_members.ts";
-import { _LM } from "../local_manager.ts";
-import { allowed_asset_base } from "./asset_base.ts";
+import { _G } from "../../records/global.ts";
+import { call_member } from "../../records/late_members.ts";
+import { _LM } from "../../records/local_manager.ts";
+import { allowed_asset_base } from "../../packages/asset_base.ts";
 import { masked_text } from "./log_mask.ts";
-import { _PF, type ServerData } from "./platform_record.ts";
+import { _PF, type ServerData } from "../../records/platform_record.ts";
 import type { ServerReply } from "./server_client.ts";
 import { answer_waiting_questions } from "./server_switches.ts";
 
 export type LoginResult = { res_type: 0 | 1 };
 
-declare module "./platform_record.ts" {
+declare module "../../records/platform_record.ts" {
   interface Platform {
     /** The callback last given to the login; {`res_type`: 0} after a success, 1 after a refusal. */
     qvmo_login_callback?: ((result: LoginResult) => void) | null;

@@ -3,7 +3,7 @@ import { fakeHostEnv } from "../../../hosts/fakes/env.ts";
 import { expectLoggedError, loggedErrors } from "../../../engine/testing/logged_errors.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
 import { pf_member } from "./pf_member.ts";
-import { _PF } from "./platform_record.ts";
+import { _PF } from "../../records/platform_record.ts";
 
 describe("a member the host module installs", () => {
   it("is the one on _PF where the module installed it", () => {

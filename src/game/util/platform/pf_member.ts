@@ -1,4 +1,4 @@
-import { _PF, type Platform } from "./platform_record.ts";
+import { _PF, type Platform } from "../../records/platform_record.ts";
 
 /**
  * The member of `_PF` that the host module installs, resolved once by its caller; where the module installs

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runSeconds } from "../../../engine/testing/time.ts";
 import { resetEngine } from "../../../engine/testing/reset.ts";
 import { fakeHostEnv, type FakeHostEnv } from "../../../hosts/fakes/env.ts";
-import { default_fields } from "../../lib/game_fields.ts";
-import { _G } from "../../lib/global.ts";
+import { default_fields } from "../../records/game_fields.ts";
+import { _G } from "../../records/global.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
-import { _LM } from "../local_manager.ts";
+import { _LM } from "../../records/local_manager.ts";
 import { apply_login_reply, BROWSER_REPLY } from "./login_reply.ts";
-import { _PF } from "./platform_record.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { expectLoggedError, loggedErrors } from "../../../engine/testing/logged_errors.ts";
 
 let env: FakeHostEnv;

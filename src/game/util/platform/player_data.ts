@@ -1,17 +1,17 @@
 import { isRecord, timers } from "../../../engine/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { _G } from "../../lib/global.ts";
-import { call_member, has_member } from "../../lib/late_members.ts";
-import { own_keys } from "../../lib/safe_keys.ts";
-import { assign_field, fits_field, members } from "../../lib/state_fields.ts";
-import { _LM } from "../local_manager.ts";
-import { host_env, host_object } from "./host_env.ts";
+import { _G } from "../../records/global.ts";
+import { call_member, has_member } from "../../records/late_members.ts";
+import { own_keys } from "../../records/safe_keys.ts";
+import { assign_field, fits_field, members } from "../../records/state_fields.ts";
+import { _LM } from "../../records/local_manager.ts";
+import { host_env, host_object } from "../../records/host_env.ts";
 import { masked_line, masked_text } from "./log_mask.ts";
-import { _PF, type Platform } from "./platform_record.ts";
+import { _PF, type Platform } from "../../records/platform_record.ts";
 import type { ServerCallback, ServerReply } from "./server_client.ts";
 import { pass_time } from "./user_logs.ts";
 
-declare module "./platform_record.ts" {
+declare module "../../records/platform_record.ts" {
   interface Platform {
     /** The phone number bound to the account behind the last reply's data; "" when none. */
     server_phoneNumber: string;

@@ -1,5 +1,5 @@
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { _PF, type Platform } from "./platform_record.ts";
+import { _PF, type Platform } from "../../records/platform_record.ts";
 
 type Test = keyof Pick<
   Platform,

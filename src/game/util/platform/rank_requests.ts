@@ -1,11 +1,11 @@
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { _PF, type Platform } from "./platform_record.ts";
+import { _PF, type Platform } from "../../records/platform_record.ts";
 import { day_score } from "./player_data.ts";
 import type { ServerCallback } from "./server_client.ts";
 
 type Params = Record<string, unknown> | null | undefined;
 
-declare module "./platform_record.ts" {
+declare module "../../records/platform_record.ts" {
   interface Platform {
     get_today_best(cb?: ServerCallback | null, params?: Params): void;
     get_match_userlist(cb?: ServerCallback | null, params?: Params): void;

@@ -1,6 +1,6 @@
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { _G, has_G } from "../../lib/global.ts";
-import { _PF, type Platform } from "./platform_record.ts";
+import { _G, has_G } from "../../records/global.ts";
+import { _PF, type Platform } from "../../records/platform_record.ts";
 
 export const player_identity: Pick<Platform, "get_userid" | "is_login"> = {
   /** The cached user id, else "0". */

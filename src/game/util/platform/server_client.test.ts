@@ -4,11 +4,11 @@ import { resetEngine } from "../../../engine/testing/reset.ts";
 import { fakeHostEnv } from "../../../hosts/fakes/env.ts";
 import { browserSettings, deploySettings } from "../../data/deploy_settings.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
 import { loginReply, type Answer, type GameServer } from "../../testing/game_server.ts";
 import { settleRequests, useGameServer } from "../../testing/server_test_setup.ts";
-import { _PF } from "./platform_record.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { REQUEST_TIMEOUT_MS } from "./server_client.ts";
 import { expectLoggedError, loggedErrors } from "../../../engine/testing/logged_errors.ts";
 

@@ -1,11 +1,11 @@
 import { isRecord, postToMain, timers, type TimerHandle } from "../../../engine/index.ts";
 import { fetchTransport } from "../../../hosts/http.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { _G, has_G } from "../../lib/global.ts";
-import { MAX_JSON_DEPTH, too_deep } from "../../lib/json_depth.ts";
-import { host_env, host_object } from "./host_env.ts";
+import { _G, has_G } from "../../records/global.ts";
+import { MAX_JSON_DEPTH, too_deep } from "../../records/json_depth.ts";
+import { host_env, host_object } from "../../records/host_env.ts";
 import { masked_line, masked_text } from "./log_mask.ts";
-import { _PF, type Platform } from "./platform_record.ts";
+import { _PF, type Platform } from "../../records/platform_record.ts";
 import { add_request_fields } from "./request_fields.ts";
 
 /** A reply of the game server: `errcode` 0 is a success. */
@@ -17,7 +17,7 @@ export interface ServerReply {
 
 export type ServerCallback = (context: unknown, reply: ServerReply) => void;
 
-declare module "./platform_record.ts" {
+declare module "../../records/platform_record.ts" {
   interface Platform {
     /** JSON POST to the server base + path; the reply, when one comes, goes to cb(context, reply). */
     post_data(

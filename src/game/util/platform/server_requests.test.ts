@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { expectLoggedError } from "../../../engine/testing/logged_errors.ts";
 import { fakeHostEnv } from "../../../hosts/fakes/env.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { default_fields } from "../../lib/game_fields.ts";
-import { _G } from "../../lib/global.ts";
+import { default_fields } from "../../records/game_fields.ts";
+import { _G } from "../../records/global.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
 import type { GameServer } from "../../testing/game_server.ts";
 import { useHostTest } from "../../testing/host_test_setup.ts";
 import { settleRequests } from "../../testing/server_test_setup.ts";
-import { _PF } from "./platform_record.ts";
+import { _PF } from "../../records/platform_record.ts";
 
 const host = useHostTest();
 let server: GameServer;

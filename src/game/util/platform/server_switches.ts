@@ -1,5 +1,11 @@
 import { masked_item } from "./log_mask.ts";
-import { _PF, type CfgCallback, type Platform, type ServerData, type SwitchCallback } from "./platform_record.ts";
+import {
+  _PF,
+  type CfgCallback,
+  type Platform,
+  type ServerData,
+  type SwitchCallback,
+} from "../../records/platform_record.ts";
 
 type SwitchList = "get_btn_info_callback_list" | "get_ad_info_callback_list" | "get_d_ad_info_callback_list";
 
@@ -32,7 +38,7 @@ function cfg_value(key: string): unknown {
   return null;
 }
 
-declare module "./platform_record.ts" {
+declare module "../../records/platform_record.ts" {
   interface Platform {
     /** The configuration's `is_bsgscx`; true until a login reply has come. */
     get_bsgscx(): unknown;

@@ -3,10 +3,10 @@ import { expectLoggedError } from "../../../engine/testing/logged_errors.ts";
 import { resetEngine } from "../../../engine/testing/reset.ts";
 import { fakeHostEnv, type FakeHostEnv, type FakeHostKind } from "../../../hosts/fakes/env.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { reset_clock, set_clock } from "../../lib/clock.ts";
-import { _G } from "../../lib/global.ts";
+import { reset_clock, set_clock } from "../../helpers/clock.ts";
+import { _G } from "../../records/global.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
-import { _PF } from "./platform_record.ts";
+import { _PF } from "../../records/platform_record.ts";
 
 const NOW_S = 1_700_000_000;
 let env: FakeHostEnv;

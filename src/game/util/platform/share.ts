@@ -1,8 +1,8 @@
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { clock } from "../../lib/clock.ts";
-import { _G, has_G } from "../../lib/global.ts";
-import { host_env } from "./host_env.ts";
-import { _PF, type Platform } from "./platform_record.ts";
+import { clock } from "../../helpers/clock.ts";
+import { _G, has_G } from "../../records/global.ts";
+import { host_env } from "../../records/host_env.ts";
+import { _PF, type Platform } from "../../records/platform_record.ts";
 import type { ServerReply } from "./server_client.ts";
 
 export type ShareCallback = (ok: boolean) => void;
@@ -17,7 +17,7 @@ export interface InviteRecord {
   [field: string]: unknown;
 }
 
-declare module "./platform_record.ts" {
+declare module "../../records/platform_record.ts" {
   interface Platform {
     /** Seconds when the share under way began; 0 when none. */
     share_start_time?: number;

@@ -1,8 +1,8 @@
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { clock } from "../../lib/clock.ts";
-import { _G } from "../../lib/global.ts";
-import { getDate } from "../../lib/lib_dates.ts";
-import type { Platform } from "./platform_record.ts";
+import { clock } from "../../helpers/clock.ts";
+import { _G } from "../../records/global.ts";
+import { getDate } from "../../helpers/lib_dates.ts";
+import type { Platform } from "../../records/platform_record.ts";
 
 /** Share rewards counted this run (not stored: it starts afresh with every run). */
 export interface ShareRewardRecord {
@@ -14,13 +14,13 @@ export interface ShareRewardRecord {
   day_sharereward_times: number;
 }
 
-declare module "../../lib/global.ts" {
+declare module "../../records/global.ts" {
   interface GameState {
     my_cur_sharedata?: ShareRewardRecord | null;
   }
 }
 
-declare module "./platform_record.ts" {
+declare module "../../records/platform_record.ts" {
   interface Platform {
     add_sharereward_times(): void;
     /** Whether today's share rewards are still below the day's allowance. */

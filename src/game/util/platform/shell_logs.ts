@@ -1,6 +1,6 @@
-import { _PF, type Platform } from "./platform_record.ts";
+import { _PF, type Platform } from "../../records/platform_record.ts";
 
-declare module "./platform_record.ts" {
+declare module "../../records/platform_record.ts" {
   interface Platform {
     navigateClick?(entry: { extraData?: unknown; navigateType?: unknown }): void;
     p_add_userkey_log?(content?: string): void;

@@ -1,7 +1,7 @@
 import { isRecord } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
-import type { ServerData } from "./platform_record.ts";
-import { _PF } from "./platform_record.ts";
+import { _G } from "../../records/global.ts";
+import type { ServerData } from "../../records/platform_record.ts";
+import { _PF } from "../../records/platform_record.ts";
 import type { ServerReply } from "./server_client.ts";
 import { answer_waiting_questions } from "./server_switches.ts";
 

@@ -1,6 +1,6 @@
-import { _PF, type Platform } from "./platform_record.ts";
+import { _PF, type Platform } from "../../records/platform_record.ts";
 
-declare module "./platform_record.ts" {
+declare module "../../records/platform_record.ts" {
   interface Platform {
     /** Keeps one value of the player on the server under its key; quiet, no answer. */
     save_user_kv(key: string, value: unknown): void;

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetEngine } from "../../../engine/testing/reset.ts";
 import { fakeHostEnv, type FakeHostEnv } from "../../../hosts/fakes/env.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { reset_clock, set_clock } from "../../lib/clock.ts";
-import { _G } from "../../lib/global.ts";
+import { reset_clock, set_clock } from "../../helpers/clock.ts";
+import { _G } from "../../records/global.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
-import { _PF } from "./platform_record.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { key_log_hide, key_log_show } from "./user_logs.ts";
 
 let env: FakeHostEnv;

@@ -1,12 +1,12 @@
 import { director } from "../../../engine/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { clock } from "../../lib/clock.ts";
-import { own_keys } from "../../lib/safe_keys.ts";
-import { _LM } from "../local_manager.ts";
-import { host_env } from "./host_env.ts";
-import { _PF, type Platform } from "./platform_record.ts";
+import { clock } from "../../helpers/clock.ts";
+import { own_keys } from "../../records/safe_keys.ts";
+import { _LM } from "../../records/local_manager.ts";
+import { host_env } from "../../records/host_env.ts";
+import { _PF, type Platform } from "../../records/platform_record.ts";
 
-declare module "./platform_record.ts" {
+declare module "../../records/platform_record.ts" {
   interface Platform {
     real_add_userlog(category: string): void;
     /** The usage-analytics client is in use. */

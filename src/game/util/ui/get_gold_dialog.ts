@@ -1,6 +1,6 @@
 import { Sprite } from "../../../engine/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { loadRemoteFrame } from "./remote_frame.ts";
+import { loadRemoteFrame } from "../../screen/remote_frame.ts";
 import { addToScene, createLayer, createNode, pressFeedback, registerClickEvent } from "./ui_nodes.ts";
 
 /** Three pictures from the asset server: the offer, a cancel and a confirm that runs onOk. */

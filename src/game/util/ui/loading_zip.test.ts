@@ -7,7 +7,7 @@ import { tap } from "../../../engine/testing/touch.ts";
 import { fakeHostEnv, type FakeHostKind } from "../../../hosts/fakes/env.ts";
 import { attachFakeFiles, type FakeFiles } from "../../../hosts/fakes/files.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
-import { _G } from "../../lib/global.ts";
+import { _G } from "../../records/global.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
 import { settle, untilScene, useMainScenes } from "../../testing/main_scenes.ts";
 import type { loading_zip } from "./loading_zip.ts";

@@ -1,7 +1,7 @@
 import { Component, director, registerComponent, type Label, type Sprite } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
-import { fetch_scene_package, needs_scene_package } from "../../lib/scene_package.ts";
-import type { SceneCallback } from "../../lib/scene_opening.ts";
+import { _G } from "../../records/global.ts";
+import { fetch_scene_package, needs_scene_package } from "../../packages/scene_package.ts";
+import type { SceneCallback } from "../../screen/scene_opening.ts";
 import { ui_help } from "./ui_help.ts";
 
 /** Fill added every 0.1 s while no package is fetched: full after 20 steps. */

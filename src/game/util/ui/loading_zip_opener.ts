@@ -1,5 +1,5 @@
 import { director, instantiate, loader, type Prefab, methodOf } from "../../../engine/index.ts";
-import { _PF } from "../platform/platform_record.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { canvasNode } from "./ui_nodes.ts";
 
 const OVERLAY_PREFAB = "ui_help/loading_zip/loading_zip";

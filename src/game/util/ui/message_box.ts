@@ -1,4 +1,4 @@
-import { host_env } from "../platform/host_env.ts";
+import { host_env } from "../../records/host_env.ts";
 import { getSpriteFrameCache, kitFrame } from "./ui_atlas.ts";
 import { addToScene, createButton, createLabel, createLayer, createSprite } from "./ui_nodes.ts";
 

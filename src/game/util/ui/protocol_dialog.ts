@@ -7,9 +7,9 @@ import {
   view,
   type Node,
 } from "../../../engine/index.ts";
-import { _G } from "../../lib/global.ts";
-import { _LM } from "../local_manager.ts";
-import { _PF } from "../platform/platform_record.ts";
+import { _G } from "../../records/global.ts";
+import { _LM } from "../../records/local_manager.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { shell } from "./shell_members.ts";
 import { getSpriteFrameCache, kitFrame } from "./ui_atlas.ts";
 import {
@@ -22,7 +22,7 @@ import {
   createSprite,
   registerClickEvent,
 } from "./ui_nodes.ts";
-import { fuwu_yinsi_on } from "../../lib/terms_pages.ts";
+import { fuwu_yinsi_on } from "./terms_pages.ts";
 
 /** "-1" once the user has agreed; missing, empty or 1 before. Only the agree button writes it. */
 export const PROTOCOL_KEY = "IS_FIRST_SHOW_PROTOCOL";

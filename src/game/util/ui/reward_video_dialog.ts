@@ -1,5 +1,5 @@
 import { Color } from "../../../engine/index.ts";
-import { _PF } from "../platform/platform_record.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { ActionEx } from "./ui_actions.ts";
 import { getSpriteFrameCache, kitFrame } from "./ui_atlas.ts";
 import {

@@ -1,4 +1,4 @@
-import { _PF, type Platform } from "../platform/platform_record.ts";
+import { _PF, type Platform } from "../../records/platform_record.ts";
 
 /** What the native shell modules add to `_PF`; each is absent until its host module installs it. */
 interface ShellMembers {

@@ -6,10 +6,10 @@ import { tap } from "../../../engine/testing/touch.ts";
 import { fakeHostEnv, type FakeHostKind } from "../../../hosts/fakes/env.ts";
 import { freshStart } from "../../testing/fresh_start.ts";
 import { useProjectResources } from "../../testing/project_resources.ts";
-import { _PF } from "../platform/platform_record.ts";
+import { _PF } from "../../records/platform_record.ts";
 import { kit_cache } from "./ui_atlas.ts";
 import { ui_help } from "./ui_help.ts";
-import { ui_toast } from "./ui_toast.ts";
+import { ui_toast } from "../../screen/ui_toast.ts";
 import { expectLoggedError } from "../../../engine/testing/logged_errors.ts";
 
 let canvas: Node;

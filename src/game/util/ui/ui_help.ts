@@ -21,7 +21,7 @@ import {
   registerClickEvent,
 } from "./ui_nodes.ts";
 import { showUnlockDialog } from "./unlock_gate.ts";
-import "./ui_toast.ts";
+import "../../screen/ui_toast.ts";
 
 export const ui_help = {
   get spriteFrameCache() {

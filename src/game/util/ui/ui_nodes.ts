@@ -41,7 +41,7 @@ export interface WidgetSides {
 export type TouchStep = (event: TouchEvent) => void;
 
 // The package overlay's opener still asks for the Canvas under this name.
-export { canvas as canvasNode } from "../../lib/scene_nodes.ts";
+export { canvas as canvasNode } from "../../screen/scene_nodes.ts";
 
 /** Puts a dialog layer on the scene's root over the window's centre. */
 export function addToScene(layer: Node, zIndex?: number): boolean {

@@ -1,6 +1,6 @@
 import { instantiate, loader, type Prefab } from "../../../engine/index.ts";
 import type { parent_unlock_panel } from "../../common/tc_logic/parent_unlock_panel.ts";
-import { canvas } from "../../lib/scene_nodes.ts";
+import { canvas } from "../../screen/scene_nodes.ts";
 
 const GATE_PREFAB = "ui_help/parent_unlock/parent_unlock_panel";
 const GATE_NAME = "parent_unlock_panel";

@@ -6,14 +6,14 @@ import { fakeHostEnv, type FakeHostEnv, type FakeHostKind } from "../../../../ho
 import { wrapOf } from "../../../common/tc_logic/wrap_list_view.ts";
 import { deploySettings } from "../../../data/deploy_settings.ts";
 import { _GAMEINIT } from "../../../data/gameinit.ts";
-import { reset_clock, set_clock } from "../../../lib/clock.ts";
-import { _G } from "../../../lib/global.ts";
+import { reset_clock, set_clock } from "../../../helpers/clock.ts";
+import { _G } from "../../../records/global.ts";
 import type { login } from "../../../login/login.ts";
 import { freshStart } from "../../../testing/fresh_start.ts";
 import { loginReply, type GameServer } from "../../../testing/game_server.ts";
 import { settle, untilScene, useMainScenes } from "../../../testing/main_scenes.ts";
 import { settleRequests, useGameServer } from "../../../testing/server_test_setup.ts";
-import { _PF } from "../platform_record.ts";
+import { _PF } from "../../../records/platform_record.ts";
 import { HOSTS } from "./hosts.ts";
 
 const gameServer = useGameServer();

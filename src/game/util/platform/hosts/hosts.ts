@@ -1,5 +1,5 @@
 import { registeredHostModule, type HostModule } from "../host_module.ts";
-import { host_env } from "../host_env.ts";
+import { host_env } from "../../../records/host_env.ts";
 import { host_tests } from "../host_tests.ts";
 import { browser_module } from "./browser/browser_module.ts";
 
@@ -50,6 +50,13 @@ export const HOSTS = [
 export const BROWSER = { key: "other", holds: () => true } as const satisfies HostEntry;
 
 export type HostKey = (typeof HOSTS)[number]["key"] | typeof BROWSER.key;
+
+declare module "../../../records/platform_record.ts" {
+  interface Platform {
+    /** The host module picked at creation. */
+    host: HostKey;
+  }
+}
 
 /** The host the program runs on: the first entry whose test holds, else the browser. */
 export function pick_host(): HostEntry & { key: HostKey } {

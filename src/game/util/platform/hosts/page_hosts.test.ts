@@ -7,7 +7,7 @@ import { FakeWebStorage } from "../../../../hosts/fakes/storage.ts";
 import { bootProgram } from "../../../boot.ts";
 import { dropRecords } from "../../../testing/fresh_start.ts";
 import { registerHostModule, registeredHostModule } from "../host_module.ts";
-import { _PF } from "../platform_record.ts";
+import { _PF } from "../../../records/platform_record.ts";
 import { HOSTS } from "./hosts.ts";
 
 const PHONE: PageFacts = {

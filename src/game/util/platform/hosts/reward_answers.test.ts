@@ -6,13 +6,13 @@ import { FAKE_CLIP, type FakeTt } from "../../../../hosts/fakes/tt.ts";
 import type { FakeAndroidShell, FakeIosShell } from "../../../../hosts/fakes/shell.ts";
 import type { FakeAd, FakeWxAds } from "../../../../hosts/fakes/wx_ads.ts";
 import { _GAMEINIT } from "../../../data/gameinit.ts";
-import { _G } from "../../../lib/global.ts";
+import { _G } from "../../../records/global.ts";
 import { freshStart } from "../../../testing/fresh_start.ts";
 import { loginReply } from "../../../testing/game_server.ts";
 import { settleHostPromises, useHostTest } from "../../../testing/host_test_setup.ts";
 import { give_video_unit, HOST_ADS, last_video } from "../../../testing/host_videos.ts";
 import { settleRequests } from "../../../testing/server_test_setup.ts";
-import { _PF } from "../platform_record.ts";
+import { _PF } from "../../../records/platform_record.ts";
 
 const host = useHostTest();
 

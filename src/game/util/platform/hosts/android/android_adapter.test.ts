@@ -3,13 +3,13 @@ import { allowLoggedError } from "../../../../../engine/testing/logged_errors.ts
 import { runSeconds } from "../../../../../engine/testing/time.ts";
 import { fakeHostEnv, type FakeHostEnv } from "../../../../../hosts/fakes/env.ts";
 import type { FakeAndroidShell } from "../../../../../hosts/fakes/shell.ts";
-import { _G } from "../../../../lib/global.ts";
+import { _G } from "../../../../records/global.ts";
 import { freshStart } from "../../../../testing/fresh_start.ts";
 import { loginReply, type GameServer } from "../../../../testing/game_server.ts";
 import { useHostTest } from "../../../../testing/host_test_setup.ts";
 import { settleRequests } from "../../../../testing/server_test_setup.ts";
-import { _LM } from "../../../local_manager.ts";
-import { _PF } from "../../platform_record.ts";
+import { _LM } from "../../../../records/local_manager.ts";
+import { _PF } from "../../../../records/platform_record.ts";
 
 const host = useHostTest();
 let server: GameServer;

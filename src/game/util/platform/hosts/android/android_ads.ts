@@ -1,10 +1,10 @@
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { shell_video } from "../../../shell_video.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import type { RewardCallback } from "../quick_game/quick_video.ts";
 import { android_call, has_bridge, int, text } from "./android_bridge.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     android_video_callback?: RewardCallback | null;
     android_video_result?(code: unknown): void;

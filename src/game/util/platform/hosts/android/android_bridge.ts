@@ -1,4 +1,4 @@
-import { host_env } from "../../host_env.ts";
+import { host_env } from "../../../../records/host_env.ts";
 
 /** The shell's main activity, whose static methods the bridge calls by name. */
 export const SHELL_ACTIVITY = "game/shell/MainActivity";

@@ -1,11 +1,11 @@
 import { timers } from "../../../../../engine/index.ts";
-import { _G } from "../../../../lib/global.ts";
-import { clock } from "../../../../lib/clock.ts";
-import { _LM } from "../../../local_manager.ts";
+import { _G } from "../../../../records/global.ts";
+import { clock } from "../../../../helpers/clock.ts";
+import { _LM } from "../../../../records/local_manager.ts";
 import { stored_user } from "../../anonymous_login.ts";
 import { json_record } from "../../json_record.ts";
 import { masked_text } from "../../log_mask.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import type { ServerReply } from "../../server_client.ts";
 import { answer_waiting_questions } from "../../server_switches.ts";
 import { apply_shell_reply } from "../../shell_reply.ts";
@@ -14,7 +14,7 @@ import { pf_member } from "../../pf_member.ts";
 
 type Answer = (reply: Record<string, unknown>) => void;
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     game_once_fun_android?(): void;
     get_android_info?(flag: number): Record<string, unknown>;
@@ -38,7 +38,7 @@ declare module "../../platform_record.ts" {
   }
 }
 
-declare module "../../../../lib/global.ts" {
+declare module "../../../../records/global.ts" {
   interface GameState {
     /** The `status` of the last phone-maker account login (false after a Huawei logout). */
     UNION_LOGIN?: number | boolean;

@@ -13,15 +13,15 @@ import {
 } from "../../../../../engine/index.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { loader } from "../../../../../engine/index.ts";
-import { canvas } from "../../../../lib/scene_nodes.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { canvas } from "../../../../screen/scene_nodes.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import type { ServerReply } from "../../server_client.ts";
 import type { ShareCallback } from "../../share.ts";
 import { said_yes } from "../quick_game/quick_video.ts";
 import { android_call, has_bridge, int, text } from "./android_bridge.ts";
 import { pf_member } from "../../pf_member.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     onShareResultCall?: ShareCallback | null;
     shareCallFunc?: ((ok: boolean) => void) | null;

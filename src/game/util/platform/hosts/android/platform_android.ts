@@ -1,4 +1,4 @@
-import type { Platform } from "../../platform_record.ts";
+import type { Platform } from "../../../../records/platform_record.ts";
 import { shell_logs } from "../../shell_logs.ts";
 import { android_ads, preload_video } from "./android_ads.ts";
 import { android_login } from "./android_login.ts";

@@ -3,7 +3,7 @@ import { fakeHostEnv } from "../../../../../hosts/fakes/env.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { freshStart } from "../../../../testing/fresh_start.ts";
 import { useHostTest } from "../../../../testing/host_test_setup.ts";
-import { _PF } from "../../platform_record.ts";
+import { _PF } from "../../../../records/platform_record.ts";
 
 useHostTest();
 

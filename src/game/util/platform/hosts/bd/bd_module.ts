@@ -1,6 +1,6 @@
 import { registerHostModule, type HostModule } from "../../host_module.ts";
-import { host_object } from "../../host_env.ts";
-import { sync_storage } from "../../../storage_backend.ts";
+import { host_object } from "../../../../records/host_env.ts";
+import { sync_storage } from "../../../../records/storage_backend.ts";
 import { bd_init } from "./platform_bd.ts";
 
 /** The Baidu module; its storage is the host's synchronous key-value storage. */

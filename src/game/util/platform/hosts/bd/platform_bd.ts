@@ -1,10 +1,10 @@
 import type { SmallAd, SwanHost } from "../../../../../hosts/small_hosts.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { host_object } from "../../host_env.ts";
-import type { Platform } from "../../platform_record.ts";
+import { host_object } from "../../../../records/host_env.ts";
+import type { Platform } from "../../../../records/platform_record.ts";
 import { quietly, show_kept_video, type RewardCallback } from "../quick_game/quick_video.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     bd_bannerAd?: SmallAd | null;
     bd_videoAd?: SmallAd | null;

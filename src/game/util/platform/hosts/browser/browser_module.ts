@@ -1,5 +1,5 @@
 import type { HostModule } from "../../host_module.ts";
-import { engine_storage } from "../../../local_manager.ts";
+import { engine_storage } from "../../../../records/local_manager.ts";
 import { other_init } from "./platform_other.ts";
 
 /** The browser's module, also taken by a recognised host whose own module is not written yet. */

@@ -2,10 +2,10 @@ import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { browserSettings } from "../../../../data/deploy_settings.ts";
 import { restore_cached_user } from "../../anonymous_login.ts";
 import { apply_login_reply, BROWSER_REPLY } from "../../login_reply.ts";
-import type { Platform } from "../../platform_record.ts";
+import type { Platform } from "../../../../records/platform_record.ts";
 import type { ServerReply } from "../../server_client.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     /** Browser: asks the server to close the account; the reply goes to the callback. */
     cancel_account?(cb?: (reply: ServerReply) => void, phoneNumber?: string, verify_code?: string): void;

@@ -1,11 +1,11 @@
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { host_object } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { host_object } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { create_nativead_card } from "../quick_game/native_card.ts";
 import { navigate_by_package } from "../quick_game/quick_navigate.ts";
 import { fresh_video, type HeldVideo, type RewardCallback } from "../quick_game/quick_video.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     huawei_videoAd?: HeldVideo | null;
   }

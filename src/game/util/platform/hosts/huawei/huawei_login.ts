@@ -1,14 +1,14 @@
 import type { HbsPlayer } from "../../../../../hosts/hbs.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { restore_cached_user } from "../../anonymous_login.ts";
-import { host_object } from "../../host_env.ts";
+import { host_object } from "../../../../records/host_env.ts";
 import type { LoginResult } from "../../login_reply.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { QUICK_REPLY, cache_device, system_params, device_changed, post_login } from "../quick_game/quick_login.ts";
 import { read_launch_options, start_quick_host } from "../quick_game/quick_start.ts";
 import { pf_member } from "../../pf_member.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     /** The signed proof of the last successful host login; set means the host login succeeded. */
     huawei_gameAuthSign?: string;

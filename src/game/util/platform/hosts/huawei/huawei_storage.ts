@@ -1,5 +1,5 @@
-import type { StorageBackend } from "../../../storage_backend.ts";
-import { host_env } from "../../host_env.ts";
+import type { StorageBackend } from "../../../../records/storage_backend.ts";
+import { host_env } from "../../../../records/host_env.ts";
 import { pf_member } from "../../pf_member.ts";
 
 const local = () => host_env().localStorage;

@@ -1,4 +1,4 @@
-import type { Platform } from "../../platform_record.ts";
+import type { Platform } from "../../../../records/platform_record.ts";
 import { huawei_ads } from "./huawei_ads.ts";
 import { huawei_login } from "./huawei_login.ts";
 

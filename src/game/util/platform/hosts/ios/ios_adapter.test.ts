@@ -6,7 +6,7 @@ import { freshStart } from "../../../../testing/fresh_start.ts";
 import { loginReply, type GameServer } from "../../../../testing/game_server.ts";
 import { useHostTest } from "../../../../testing/host_test_setup.ts";
 import { settleRequests } from "../../../../testing/server_test_setup.ts";
-import { _PF } from "../../platform_record.ts";
+import { _PF } from "../../../../records/platform_record.ts";
 
 const host = useHostTest();
 let server: GameServer;

@@ -1,17 +1,17 @@
 import { director } from "../../../../../engine/index.ts";
-import { _G } from "../../../../lib/global.ts";
+import { _G } from "../../../../records/global.ts";
 import { stored_user } from "../../anonymous_login.ts";
-import { host_env } from "../../host_env.ts";
+import { host_env } from "../../../../records/host_env.ts";
 import { json_record } from "../../json_record.ts";
 import { masked_text } from "../../log_mask.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { shell_logs } from "../../shell_logs.ts";
 import { apply_shell_reply } from "../../shell_reply.ts";
 import { pass_time } from "../../user_logs.ts";
 import { answer_once, said_yes, type RewardCallback } from "../quick_game/quick_video.ts";
 import { pf_member } from "../../pf_member.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     game_once_fun_ios?(): void;
     get_ios_info?(): Record<string, unknown>;

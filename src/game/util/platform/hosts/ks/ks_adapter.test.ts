@@ -3,10 +3,10 @@ import { runSeconds } from "../../../../../engine/testing/time.ts";
 import { allowLoggedError } from "../../../../../engine/testing/logged_errors.ts";
 import { fakeHostEnv } from "../../../../../hosts/fakes/env.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { _G } from "../../../../lib/global.ts";
+import { _G } from "../../../../records/global.ts";
 import { freshStart } from "../../../../testing/fresh_start.ts";
 import { useHostTest } from "../../../../testing/host_test_setup.ts";
-import { _PF } from "../../platform_record.ts";
+import { _PF } from "../../../../records/platform_record.ts";
 
 useHostTest();
 

@@ -1,19 +1,19 @@
 import { timers } from "../../../../../engine/index.ts";
 import type { KsRecorder } from "../../../../../hosts/small_hosts.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { _G, has_G } from "../../../../lib/global.ts";
-import { host_object } from "../../host_env.ts";
+import { _G, has_G } from "../../../../records/global.ts";
+import { host_object } from "../../../../records/host_env.ts";
 import { pf_member } from "../../pf_member.ts";
-import type { Platform } from "../../platform_record.ts";
+import type { Platform } from "../../../../records/platform_record.ts";
 import { answer_once, type RewardCallback } from "../quick_game/quick_video.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     mediaRecorder?: KsRecorder | null;
   }
 }
 
-declare module "../../../../lib/global.ts" {
+declare module "../../../../records/global.ts" {
   interface GameState {
     /** Kuaishou: the video id of the last recording, null when none. */
     record_video?: string | null;

@@ -6,12 +6,12 @@ import { touchEnd, touchStart } from "../../../../../engine/testing/touch.ts";
 import { fakeHostEnv } from "../../../../../hosts/fakes/env.ts";
 import { fakeNativeAds, type FakeQg } from "../../../../../hosts/fakes/qg.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { get_persist_node } from "../../../../lib/persist_node.ts";
+import { get_persist_node } from "../../../../screen/persist_node.ts";
 import { freshStart } from "../../../../testing/fresh_start.ts";
 import { loginReply, type GameServer } from "../../../../testing/game_server.ts";
 import { settleHostPromises, useHostTest } from "../../../../testing/host_test_setup.ts";
 import { settleRequests } from "../../../../testing/server_test_setup.ts";
-import { _PF } from "../../platform_record.ts";
+import { _PF } from "../../../../records/platform_record.ts";
 import { OPPO_ICON_HOLDER } from "./oppo_native.ts";
 
 const host = useHostTest();

@@ -1,12 +1,12 @@
 import type { QuickAdError, QuickBannerAd, QuickGameAd, QuickInsertAd } from "../../../../../hosts/quick_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { clock } from "../../../../lib/clock.ts";
-import { host_lacks, host_object } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { clock } from "../../../../helpers/clock.ts";
+import { host_lacks, host_object } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { fresh_video, type HeldVideo, type RewardCallback } from "../quick_game/quick_video.ts";
 import { oppo_version_code } from "./oppo_login.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     oppo_gamebannerAd?: QuickGameAd | null;
     oppo_videoAd?: HeldVideo | null;

@@ -1,7 +1,7 @@
 import type { QgSystemInfo } from "../../../../../hosts/qg.ts";
-import { host_object } from "../../host_env.ts";
+import { host_object } from "../../../../records/host_env.ts";
 import type { LoginResult } from "../../login_reply.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { read_launch_options, start_quick_host } from "../quick_game/quick_start.ts";
 import {
   QUICK_REPLY,
@@ -13,7 +13,7 @@ import {
 } from "../quick_game/quick_login.ts";
 import { pf_member } from "../../pf_member.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     get_oppo_userinfo_params?(): Record<string, unknown>;
     /** OPPO: the host's login, its result only logged. */

@@ -1,5 +1,5 @@
 import { registerHostModule, type HostModule } from "../../host_module.ts";
-import { engine_storage } from "../../../local_manager.ts";
+import { engine_storage } from "../../../../records/local_manager.ts";
 import { oppo_init } from "./platform_oppo.ts";
 
 /** The OPPO module; its storage is the host's web-style local storage. */

@@ -1,13 +1,13 @@
 import { registerComponent } from "../../../../../engine/index.ts";
 import type { NativeAd } from "../../../../../hosts/quick_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { host_env } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
-import { native_ad_icon } from "../quick_game/native_icon.ts";
+import { host_env } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
+import { native_ad_icon } from "../../../../promotion/native/native_icon.ts";
 import { held_icon, place_native_icon } from "../quick_game/native_icon_holder.ts";
 import { oppo_version_code } from "./oppo_login.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     /** The newest native ad of the icon. */
     nativeAd?: NativeAd | null;

@@ -1,10 +1,10 @@
-import { host_object } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { host_object } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { place_shortcut_button } from "../quick_game/shortcut_button.ts";
 import { navigate_by_package } from "../quick_game/quick_navigate.ts";
 import { pf_member } from "../../pf_member.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     /** The desktop shortcut exists or was made in this run. */
     is_create_icon?: boolean;

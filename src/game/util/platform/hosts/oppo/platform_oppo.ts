@@ -1,6 +1,6 @@
 // the native-ad icon view of this host
 import "../../../../promotion/native/nativeIcon_node.ts";
-import type { Platform } from "../../platform_record.ts";
+import type { Platform } from "../../../../records/platform_record.ts";
 import { oppo_ads } from "./oppo_ads.ts";
 import { oppo_banner } from "./oppo_banner.ts";
 import { oppo_login } from "./oppo_login.ts";

@@ -1,11 +1,11 @@
 import { anonymous_login } from "../../anonymous_login.ts";
-import { host_env, host_object } from "../../host_env.ts";
+import { host_env, host_object } from "../../../../records/host_env.ts";
 import { QQ_REPLY } from "../../login_reply.ts";
-import type { Platform } from "../../platform_record.ts";
+import type { Platform } from "../../../../records/platform_record.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { prepare_qq_video, qq_ads } from "./qq_ads.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     keepScreenOn?(): void;
   }

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { allowLoggedError } from "../../../../../engine/testing/logged_errors.ts";
 import { fakeHostEnv, type FakeHostEnv } from "../../../../../hosts/fakes/env.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { _G } from "../../../../lib/global.ts";
+import { _G } from "../../../../records/global.ts";
 import { freshStart } from "../../../../testing/fresh_start.ts";
 import { loginReply, type GameServer } from "../../../../testing/game_server.ts";
 import { useHostTest } from "../../../../testing/host_test_setup.ts";
 import { settleRequests } from "../../../../testing/server_test_setup.ts";
-import { _PF } from "../../platform_record.ts";
+import { _PF } from "../../../../records/platform_record.ts";
 
 const host = useHostTest();
 let server: GameServer;

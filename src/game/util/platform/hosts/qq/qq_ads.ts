@@ -1,11 +1,11 @@
 import type { QqAppBox, QqBlockAd } from "../../../../../hosts/qq.ts";
 import type { WxInterstitialAd, WxPlacedAd, WxRewardedVideoAd } from "../../../../../hosts/wx_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { host_lacks, host_object } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { host_lacks, host_object } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { quietly, show_kept_video, type RewardCallback } from "../quick_game/quick_video.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     qq_bannerAd?: WxPlacedAd | null;
     qq_videoAd?: WxRewardedVideoAd | null;

@@ -1,6 +1,6 @@
 import { MAX_ZINDEX } from "../../../../../engine/index.ts";
-import { _G } from "../../../../lib/global.ts";
-import { load_prefab, scene_node } from "../../../../lib/scene_nodes.ts";
+import { _G } from "../../../../records/global.ts";
+import { load_prefab, scene_node } from "../../../../screen/scene_nodes.ts";
 import type { nativead_node } from "../../../../promotion/native/nativead_node.ts";
 import "../../../../promotion/native/nativead_node.ts";
 

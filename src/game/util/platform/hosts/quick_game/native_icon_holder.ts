@@ -1,8 +1,8 @@
 import { Node } from "../../../../../engine/index.ts";
-import { get_persist_node } from "../../../../lib/persist_node.ts";
-import { _PF } from "../../platform_record.ts";
+import { get_persist_node } from "../../../../screen/persist_node.ts";
+import { _PF } from "../../../../records/platform_record.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     /** The holder of the native-ad icon, under the persistent node. */
     nativead_node?: Node | null;

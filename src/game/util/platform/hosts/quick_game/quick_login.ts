@@ -1,10 +1,10 @@
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { _G } from "../../../../lib/global.ts";
+import { _G } from "../../../../records/global.ts";
 import { restore_cached_user } from "../../anonymous_login.ts";
-import { _LM } from "../../../local_manager.ts";
+import { _LM } from "../../../../records/local_manager.ts";
 import { masked_text } from "../../log_mask.ts";
 import { apply_login_reply, WX_REPLY, type ReplySteps } from "../../login_reply.ts";
-import { _PF } from "../../platform_record.ts";
+import { _PF } from "../../../../records/platform_record.ts";
 import { pf_member } from "../../pf_member.ts";
 
 const USER_RECORD = "my_cur_userdata";

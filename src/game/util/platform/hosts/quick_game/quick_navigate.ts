@@ -1,4 +1,4 @@
-import { _PF } from "../../platform_record.ts";
+import { _PF } from "../../../../records/platform_record.ts";
 
 interface QuickJumpHost {
   navigateToMiniGame?(o: {

@@ -1,5 +1,5 @@
 import type { QuickLaunchOptions } from "../../../../../hosts/qg.ts";
-import { _PF } from "../../platform_record.ts";
+import { _PF } from "../../../../records/platform_record.ts";
 import { key_log_hide, key_log_show } from "../../user_logs.ts";
 import { channel_of } from "../wx/wx_start.ts";
 import { pf_member } from "../../pf_member.ts";

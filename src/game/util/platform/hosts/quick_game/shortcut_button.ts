@@ -1,8 +1,8 @@
 import { Button, ButtonTransition, Node, Sprite } from "../../../../../engine/index.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { canvas } from "../../../../lib/scene_nodes.ts";
+import { canvas } from "../../../../screen/scene_nodes.ts";
 import { wiggle_forever } from "../../../../promotion/widget_kit.ts";
-import { load_png } from "./native_icon.ts";
+import { load_png } from "../../../../promotion/native/native_icon.ts";
 
 export const SHORTCUT_BUTTON = "create_icon_btn";
 

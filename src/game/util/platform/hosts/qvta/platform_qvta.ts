@@ -1,5 +1,5 @@
 import { EVENT_HIDE, EVENT_SHOW, game } from "../../../../../engine/index.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { shell_logs } from "../../shell_logs.ts";
 import { follow_app_account, qvta_login } from "./qvta_login.ts";
 import { qvta_services } from "./qvta_services.ts";

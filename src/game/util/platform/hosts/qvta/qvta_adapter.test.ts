@@ -3,13 +3,13 @@ import { createSceneWithCanvas, director, game, EVENT_HIDE, EVENT_SHOW } from ".
 import { fakeHostEnv, type FakeHostEnv } from "../../../../../hosts/fakes/env.ts";
 import type { FakeQvtaBridge } from "../../../../../hosts/fakes/files.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { _G } from "../../../../lib/global.ts";
+import { _G } from "../../../../records/global.ts";
 import { freshStart } from "../../../../testing/fresh_start.ts";
 import { loginReply, navigateReply, type GameServer } from "../../../../testing/game_server.ts";
 import { useHostTest } from "../../../../testing/host_test_setup.ts";
 import { settleRequests } from "../../../../testing/server_test_setup.ts";
 import { allowLoggedError } from "../../../../../engine/testing/logged_errors.ts";
-import { _PF } from "../../platform_record.ts";
+import { _PF } from "../../../../records/platform_record.ts";
 import { server_address } from "./qvta_bridge.ts";
 
 const host = useHostTest();

@@ -1,5 +1,5 @@
 import { json_record } from "../../json_record.ts";
-import { host_env } from "../../host_env.ts";
+import { host_env } from "../../../../records/host_env.ts";
 
 /** A named call of the app's bridge; with a callback the answer comes later, else it is returned at once. */
 export function qvta_call(name: string, arg: Record<string, unknown> = {}, cb?: (answer: unknown) => void): unknown {

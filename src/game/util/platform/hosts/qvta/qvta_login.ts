@@ -1,16 +1,16 @@
 import { isRecord } from "../../../../../engine/index.ts";
-import { clock } from "../../../../lib/clock.ts";
+import { clock } from "../../../../helpers/clock.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { _G, type UserData } from "../../../../lib/global.ts";
-import { host_env } from "../../host_env.ts";
+import { _G, type UserData } from "../../../../records/global.ts";
+import { host_env } from "../../../../records/host_env.ts";
 import { record_of } from "../../json_record.ts";
 import { masked_text } from "../../log_mask.ts";
-import { _PF, type Platform, type ServerData } from "../../platform_record.ts";
+import { _PF, type Platform, type ServerData } from "../../../../records/platform_record.ts";
 import { pf_member } from "../../pf_member.ts";
 import { post_plain, type ServerReply } from "../../server_client.ts";
 import { qvta_call, qvta_record, server_address } from "./qvta_bridge.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     /** The user id whose player data was loaded last. */
     last_qv_read_mydata_userid?: string;

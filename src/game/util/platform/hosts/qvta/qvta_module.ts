@@ -1,5 +1,5 @@
 import { registerHostModule, type HostModule } from "../../host_module.ts";
-import { engine_storage } from "../../../local_manager.ts";
+import { engine_storage } from "../../../../records/local_manager.ts";
 import { qvta_init } from "./platform_qvta.ts";
 
 /** The own app channel's module; its values stay in the engine's local storage. */

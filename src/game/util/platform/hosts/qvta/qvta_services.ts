@@ -1,11 +1,11 @@
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { event_params } from "../../user_logs.ts";
 import { answer_once, type RewardCallback } from "../quick_game/quick_video.ts";
 import { has_qvta_bridge, qvta_call } from "./qvta_bridge.ts";
 import { pf_member } from "../../pf_member.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     load_videoad?(placement?: string): void;
     updateAppVersionCode?(): void;

@@ -1,5 +1,5 @@
-import { host_env } from "../../host_env.ts";
-import type { Platform } from "../../platform_record.ts";
+import { host_env } from "../../../../records/host_env.ts";
+import type { Platform } from "../../../../records/platform_record.ts";
 import { tt_ads } from "./tt_ads.ts";
 import { tt_buttons } from "./tt_buttons.ts";
 import { reset_follow_button, tt_follow } from "./tt_follow.ts";

@@ -4,13 +4,13 @@ import { fakeHostEnv, type FakeHostEnv } from "../../../../../hosts/fakes/env.ts
 import { attachFakeFiles, type FakeFiles } from "../../../../../hosts/fakes/files.ts";
 import { FAKE_CLIP, FAKE_RECORDING, type FakeTt } from "../../../../../hosts/fakes/tt.ts";
 import { runSeconds } from "../../../../../engine/testing/time.ts";
-import { _G } from "../../../../lib/global.ts";
+import { _G } from "../../../../records/global.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { freshStart } from "../../../../testing/fresh_start.ts";
 import { loginReply, type GameServer } from "../../../../testing/game_server.ts";
 import { useHostTest, settleHostPromises } from "../../../../testing/host_test_setup.ts";
 import { settleRequests } from "../../../../testing/server_test_setup.ts";
-import { _PF } from "../../platform_record.ts";
+import { _PF } from "../../../../records/platform_record.ts";
 import { tt_channel_of } from "./tt_start.ts";
 
 const host = useHostTest();

@@ -1,15 +1,15 @@
 import type { WxCloseResult, WxRewardedVideoAd } from "../../../../../hosts/wx_ads.ts";
 import type { TtBannerAd, TtInterstitialAd } from "../../../../../hosts/tt.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { clock } from "../../../../lib/clock.ts";
-import { _G, has_G } from "../../../../lib/global.ts";
-import { is_hit } from "../../../../lib/lib_random.ts";
-import { host_object } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { clock } from "../../../../helpers/clock.ts";
+import { _G, has_G } from "../../../../records/global.ts";
+import { is_hit } from "../../../../helpers/lib_random.ts";
+import { host_object } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import type { VideoCallback } from "../wx/wx_video.ts";
 import { pf_member } from "../../pf_member.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     tt_bannerad?: TtBannerAd | null;
     pInterstitialAd?: TtInterstitialAd | null;

@@ -9,14 +9,14 @@ import {
   Sprite,
   type SpriteAtlas,
 } from "../../../../../engine/index.ts";
-import { scene_node } from "../../../../lib/scene_nodes.ts";
-import { scaleButton } from "../../../../common/tc_logic/popup_stage.ts";
-import { host_env } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { scene_node } from "../../../../screen/scene_nodes.ts";
+import { scaleButton } from "../../../../screen/popup_stage.ts";
+import { host_env } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { launch_option, show_more_games } from "./tt_more_games.ts";
 import { pf_member } from "../../pf_member.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     /** Rewards earned through the more-reward button in this run. */
     is_get_coin?: number;

@@ -20,13 +20,13 @@ import {
   type Texture,
 } from "../../../../../engine/index.ts";
 import type { TtFollowButton, TtHost } from "../../../../../hosts/tt.ts";
-import { scaleButton } from "../../../../common/tc_logic/popup_stage.ts";
-import { host_object } from "../../host_env.ts";
+import { scaleButton } from "../../../../screen/popup_stage.ts";
+import { host_object } from "../../../../records/host_env.ts";
 import { pf_member } from "../../pf_member.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { tt_wobble } from "./tt_buttons.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     follow_button?: TtFollowButton | null;
   }

@@ -1,16 +1,16 @@
 import type { TtLoginResult } from "../../../../../hosts/tt.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { _G } from "../../../../lib/global.ts";
-import { _LM } from "../../../local_manager.ts";
-import { host_object } from "../../host_env.ts";
+import { _G } from "../../../../records/global.ts";
+import { _LM } from "../../../../records/local_manager.ts";
+import { host_object } from "../../../../records/host_env.ts";
 import { masked_text } from "../../log_mask.ts";
 import { apply_login_reply, TT_REPLY } from "../../login_reply.ts";
 import type { LoginMembers } from "../../login_members.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { read_stored_user } from "../wx/wx_login.ts";
 import { pf_member } from "../../pf_member.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     /** 1 once the host login gave only an anonymous code, or failed. */
     is_anonymousCode?: number;

@@ -1,10 +1,10 @@
 import type { TtLaunchOption, TtMoreGamesBanner } from "../../../../../hosts/tt.ts";
-import { shuffle } from "../../../../lib/lib_random.ts";
-import { host_object } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
-import type { PromotionEntry } from "../../promotion_lists.ts";
+import { shuffle } from "../../../../helpers/lib_random.ts";
+import { host_object } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
+import type { PromotionEntry } from "../../../../promotion/promotion_lists.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     game_bannerad?: TtMoreGamesBanner | null;
     /** The strip of the maker's other games at the bottom edge. */

@@ -1,14 +1,14 @@
 import { timers } from "../../../../../engine/index.ts";
 import type { TtRecorder } from "../../../../../hosts/tt.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { clock } from "../../../../lib/clock.ts";
-import { _G, has_G } from "../../../../lib/global.ts";
-import { shuffle } from "../../../../lib/lib_random.ts";
-import { host_object } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { clock } from "../../../../helpers/clock.ts";
+import { _G, has_G } from "../../../../records/global.ts";
+import { shuffle } from "../../../../helpers/lib_random.ts";
+import { host_object } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { pf_member } from "../../pf_member.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     /** The host's recorder, taken once at install. */
     recorder_manager?: TtRecorder | null;

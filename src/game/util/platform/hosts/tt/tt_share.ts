@@ -1,6 +1,6 @@
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { host_object } from "../../host_env.ts";
-import type { Platform } from "../../platform_record.ts";
+import { host_object } from "../../../../records/host_env.ts";
+import type { Platform } from "../../../../records/platform_record.ts";
 
 /** The picture of a card shared without one. */
 const DEFAULT_PICTURE = "share1000.jpg";

@@ -1,13 +1,13 @@
 import type { WxShowResult } from "../../../../../hosts/wx.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { clock } from "../../../../lib/clock.ts";
-import { host_object } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { clock } from "../../../../helpers/clock.ts";
+import { host_object } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { version_above } from "../../version_compare.ts";
 import { channel_of } from "../wx/wx_start.ts";
 import { pf_member } from "../../pf_member.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     is_douyin?(): boolean;
     is_toutiao?(): boolean;

@@ -4,13 +4,13 @@ import { runFrames } from "../../../../../engine/testing/time.ts";
 import { tap } from "../../../../../engine/testing/touch.ts";
 import { fakeHostEnv } from "../../../../../hosts/fakes/env.ts";
 import type { FakeTt } from "../../../../../hosts/fakes/tt.ts";
-import { canvas } from "../../../../lib/scene_nodes.ts";
+import { canvas } from "../../../../screen/scene_nodes.ts";
 import { freshStart } from "../../../../testing/fresh_start.ts";
 import { loginReply, navigateReply, promotionEntry, type GameServer } from "../../../../testing/game_server.ts";
 import { useHostTest } from "../../../../testing/host_test_setup.ts";
 import { useProjectResources } from "../../../../testing/project_resources.ts";
 import { settleRequests } from "../../../../testing/server_test_setup.ts";
-import { _PF } from "../../platform_record.ts";
+import { _PF } from "../../../../records/platform_record.ts";
 
 const host = useHostTest();
 let server: GameServer;

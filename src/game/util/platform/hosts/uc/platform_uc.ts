@@ -1,11 +1,11 @@
 import { timers } from "../../../../../engine/index.ts";
 import type { SmallAd } from "../../../../../hosts/small_hosts.ts";
-import { host_env, host_lacks, host_object } from "../../host_env.ts";
-import type { Platform } from "../../platform_record.ts";
+import { host_env, host_lacks, host_object } from "../../../../records/host_env.ts";
+import type { Platform } from "../../../../records/platform_record.ts";
 import type { ShareCallback } from "../../share.ts";
 import { answer_once, quietly, type RewardCallback } from "../quick_game/quick_video.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     uc_bannerAd?: SmallAd | null;
   }

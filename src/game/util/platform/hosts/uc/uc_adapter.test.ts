@@ -3,7 +3,7 @@ import { runSeconds } from "../../../../../engine/testing/time.ts";
 import { fakeHostEnv, type FakeHostEnv } from "../../../../../hosts/fakes/env.ts";
 import { freshStart } from "../../../../testing/fresh_start.ts";
 import { settleHostPromises, useHostTest } from "../../../../testing/host_test_setup.ts";
-import { _PF } from "../../platform_record.ts";
+import { _PF } from "../../../../records/platform_record.ts";
 
 useHostTest();
 

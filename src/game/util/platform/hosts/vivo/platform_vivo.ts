@@ -1,6 +1,6 @@
 // the native-ad icon view of this host
 import "../../../../promotion/native/nativeIcon_node.ts";
-import type { Platform } from "../../platform_record.ts";
+import type { Platform } from "../../../../records/platform_record.ts";
 import { create_nativead_card } from "../quick_game/native_card.ts";
 import { vivo_ads } from "./vivo_ads.ts";
 import { vivo_banner } from "./vivo_banner.ts";

@@ -2,9 +2,9 @@ import { audioEngine, timers } from "../../../../../engine/index.ts";
 import type { QuickInsertAd, QuickVideoAd } from "../../../../../hosts/quick_ads.ts";
 import type { QgHost } from "../../../../../hosts/qg.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { clock } from "../../../../lib/clock.ts";
-import { host_lacks, host_object } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { clock } from "../../../../helpers/clock.ts";
+import { host_lacks, host_object } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import type { RewardCallback } from "../quick_game/quick_video.ts";
 import {
   BANNER_VERSION,
@@ -18,7 +18,7 @@ import {
 } from "./vivo_version.ts";
 import { pf_member } from "../../pf_member.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     vivo_videoAd?: QuickVideoAd | null;
     /** Whole seconds of the last accepted video request. */

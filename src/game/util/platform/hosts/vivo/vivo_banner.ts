@@ -1,12 +1,12 @@
 import { timers, type TimerHandle } from "../../../../../engine/index.ts";
 import type { QuickBannerAd } from "../../../../../hosts/quick_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { host_lacks, host_object } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { host_lacks, host_object } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { BANNER_VERSION, NEW_USER_CODE, RETRY_CODES, RETRY_MS, code_of, vivo_version_code } from "./vivo_version.ts";
 import { pf_member } from "../../pf_member.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     vivo_bannerAd?: QuickBannerAd | null;
     /** The pending 10 s banner retry. */

@@ -1,6 +1,6 @@
 import { registerHostModule, type HostModule } from "../../host_module.ts";
-import { host_object } from "../../host_env.ts";
-import { record_storage } from "../../../storage_backend.ts";
+import { host_object } from "../../../../records/host_env.ts";
+import { record_storage } from "../../../../records/storage_backend.ts";
 import { vivo_init } from "./platform_vivo.ts";
 
 /** The vivo module; its storage is the host's, which takes one record argument. */

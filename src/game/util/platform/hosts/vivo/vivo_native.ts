@@ -1,9 +1,9 @@
 import { registerComponent } from "../../../../../engine/index.ts";
 import type { NativeAd } from "../../../../../hosts/quick_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { host_env, host_object } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
-import { native_ad_icon } from "../quick_game/native_icon.ts";
+import { host_env, host_object } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
+import { native_ad_icon } from "../../../../promotion/native/native_icon.ts";
 import { held_icon, place_native_icon } from "../quick_game/native_icon_holder.ts";
 import { place_shortcut_button } from "../quick_game/shortcut_button.ts";
 import { NATIVE_VERSION, vivo_toast, vivo_version_code } from "./vivo_version.ts";

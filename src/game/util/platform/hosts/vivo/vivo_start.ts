@@ -1,11 +1,11 @@
 import { audioEngine } from "../../../../../engine/index.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
 import { anonymous_login } from "../../anonymous_login.ts";
-import { host_object } from "../../host_env.ts";
+import { host_object } from "../../../../records/host_env.ts";
 import { QQ_REPLY, type ReplySteps } from "../../login_reply.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     /** vivo: true from a video's load until its close or error. */
     play_vivo_videoing?: boolean;

@@ -1,5 +1,5 @@
 import { isRecord } from "../../../../../engine/index.ts";
-import { host_env } from "../../host_env.ts";
+import { host_env } from "../../../../records/host_env.ts";
 
 /** The vivo host's version code; each ad kind needs its least one. */
 export const vivo_version_code = () => Number(host_env().qg?.getSystemInfoSync().platformVersionCode ?? 0);

@@ -1,4 +1,4 @@
-import type { Platform } from "../../platform_record.ts";
+import type { Platform } from "../../../../records/platform_record.ts";
 import { wx_banner } from "./wx_banner.ts";
 import { wx_customad } from "./wx_customad.ts";
 import { wx_gameicon } from "./wx_gameicon.ts";

@@ -6,12 +6,12 @@ import { fakeHostEnv, type FakeHostEnv } from "../../../../../hosts/fakes/env.ts
 import type { FakeAd } from "../../../../../hosts/fakes/wx_ads.ts";
 import type { FakeWx } from "../../../../../hosts/fakes/wx.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { _G } from "../../../../lib/global.ts";
+import { _G } from "../../../../records/global.ts";
 import { freshStart } from "../../../../testing/fresh_start.ts";
 import { loginReply, type GameServer } from "../../../../testing/game_server.ts";
 import { useHostTest, settleHostPromises } from "../../../../testing/host_test_setup.ts";
 import { settleRequests } from "../../../../testing/server_test_setup.ts";
-import { _PF } from "../../platform_record.ts";
+import { _PF } from "../../../../records/platform_record.ts";
 import { channel_of } from "./wx_start.ts";
 
 const host = useHostTest();

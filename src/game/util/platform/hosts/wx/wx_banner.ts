@@ -1,7 +1,7 @@
 import type { WxPlacedAd } from "../../../../../hosts/wx_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { host_env, host_lacks, host_object } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { host_env, host_lacks, host_object } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { pf_member } from "../../pf_member.ts";
 
 /** A banner or game banner with what the adapter keeps of it. */
@@ -14,7 +14,7 @@ export interface WxBanner {
   is_big: boolean;
 }
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     bannerad?: WxBanner | null;
     gamead?: WxBanner | null;

@@ -1,9 +1,9 @@
 import { timers, view, type Node, type TimerHandle } from "../../../../../engine/index.ts";
 import type { WxCustomAd } from "../../../../../hosts/wx_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { _G, has_G } from "../../../../lib/global.ts";
-import { host_env, host_object } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { _G, has_G } from "../../../../records/global.ts";
+import { host_env, host_object } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { pf_member } from "../../pf_member.ts";
 
 /** A promotion icon standing in for a custom ad that failed, with the screen point the ad had. */
@@ -14,7 +14,7 @@ interface CustomAdStandIn {
   _top: number;
 }
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     customads?: Array<WxCustomAd | CustomAdStandIn>;
     customad_timer_close?: TimerHandle | null;

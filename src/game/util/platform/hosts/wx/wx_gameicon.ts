@@ -1,10 +1,10 @@
 import type { WxGameIcon } from "../../../../../hosts/wx_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { host_env } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { host_env } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { version_above } from "../../version_compare.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     game_icon?: WxGameIcon | null;
     /** Icon ads of other games, 60 points apart from (x, y): downwards when vertical, else to the right. */

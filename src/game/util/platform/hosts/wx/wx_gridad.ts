@@ -1,10 +1,10 @@
 import type { WxPlacedAd } from "../../../../../hosts/wx_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { host_env } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { host_env } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { pf_member } from "../../pf_member.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     grid_ad?: WxPlacedAd | null;
     /** A strip of five game ads, centred at the top or the bottom edge. */

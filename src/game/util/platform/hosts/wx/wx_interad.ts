@@ -1,12 +1,12 @@
 import type { WxAdError, WxInterstitialAd } from "../../../../../hosts/wx_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { clock } from "../../../../lib/clock.ts";
-import { host_env } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { clock } from "../../../../helpers/clock.ts";
+import { host_env } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { banner_after_cover, banner_before_cover } from "./wx_banner.ts";
 import { pf_member } from "../../pf_member.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     interstitialAd?: WxInterstitialAd | null;
     create_portalad?(): void;

@@ -1,13 +1,13 @@
-import { _G, has_G } from "../../../../lib/global.ts";
-import { _LM } from "../../../local_manager.ts";
-import { host_env } from "../../host_env.ts";
-import type { Platform } from "../../platform_record.ts";
-import { _PF } from "../../platform_record.ts";
+import { _G, has_G } from "../../../../records/global.ts";
+import { _LM } from "../../../../records/local_manager.ts";
+import { host_env } from "../../../../records/host_env.ts";
+import type { Platform } from "../../../../records/platform_record.ts";
+import { _PF } from "../../../../records/platform_record.ts";
 
 /** {`res_type`}: 0 known or saved, -1 permission refused, -100 the host failed. */
 export type LocationCallback = (result: { res_type: number }) => void;
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     location_callback_function?: LocationCallback | null;
     /** Makes the player's position known to the server, asking for the permission first where needed. */

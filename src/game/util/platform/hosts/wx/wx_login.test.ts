@@ -3,11 +3,11 @@ import { resetEngine } from "../../../../../engine/testing/reset.ts";
 import { fakeHostEnv, type FakeHostEnv } from "../../../../../hosts/fakes/env.ts";
 import { FAKE_WX_SYSTEM_INFO } from "../../../../../hosts/fakes/wx.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { _G } from "../../../../lib/global.ts";
+import { _G } from "../../../../records/global.ts";
 import { freshStart } from "../../../../testing/fresh_start.ts";
 import { loginReply, type GameServer } from "../../../../testing/game_server.ts";
 import { settleRequests, useGameServer } from "../../../../testing/server_test_setup.ts";
-import { _PF } from "../../platform_record.ts";
+import { _PF } from "../../../../records/platform_record.ts";
 import { allowLoggedError, loggedErrors } from "../../../../../engine/testing/logged_errors.ts";
 
 const gameServer = useGameServer();

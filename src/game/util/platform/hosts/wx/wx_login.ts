@@ -2,16 +2,16 @@ import { isRecord } from "../../../../../engine/index.ts";
 import type { SyncStorageHost } from "../../../../../hosts/storage.ts";
 import type { WxSystemInfo } from "../../../../../hosts/wx.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { _G, type UserData } from "../../../../lib/global.ts";
-import { _LM } from "../../../local_manager.ts";
-import { host_object } from "../../host_env.ts";
+import { _G, type UserData } from "../../../../records/global.ts";
+import { _LM } from "../../../../records/local_manager.ts";
+import { host_object } from "../../../../records/host_env.ts";
 import { masked_text } from "../../log_mask.ts";
 import { apply_login_reply, WX_REPLY, type LoginResult } from "../../login_reply.ts";
 import type { LoginMembers } from "../../login_members.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { pf_member } from "../../pf_member.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     /** The last host login code; "" when none was asked or the host login failed. */
     js_code?: string;

@@ -1,6 +1,6 @@
-import { _G, has_G } from "../../../../lib/global.ts";
-import { host_object } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { _G, has_G } from "../../../../records/global.ts";
+import { host_object } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 
 const JUMPED = "navigated_appid_list";
 

@@ -1,11 +1,11 @@
 import { Color, Label, Node, SizeMode, Sprite, director, timers, view } from "../../../../../engine/index.ts";
 import type { WxCanvasCapture } from "../../../../../hosts/wx_services.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { loadRemoteFrame } from "../../../ui/remote_frame.ts";
-import { host_env } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { loadRemoteFrame } from "../../../../screen/remote_frame.ts";
+import { host_env } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     /** The whole screen with the mini-program code in its top-right corner, as a picture file (WeChat). */
     cut_cur_screen?(cb: (path: string) => void, x?: number, y?: number, _unused?: unknown, height?: number): void;

@@ -5,13 +5,13 @@ import { fakeHostEnv, type FakeHostEnv } from "../../../../../hosts/fakes/env.ts
 import { attachFakeFiles } from "../../../../../hosts/fakes/files.ts";
 import type { FakeWx } from "../../../../../hosts/fakes/wx.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { _G } from "../../../../lib/global.ts";
+import { _G } from "../../../../records/global.ts";
 import { freshStart } from "../../../../testing/fresh_start.ts";
 import { loginReply, type GameServer } from "../../../../testing/game_server.ts";
 import { useHostTest } from "../../../../testing/host_test_setup.ts";
 import { settleRequests } from "../../../../testing/server_test_setup.ts";
-import { _LM } from "../../../local_manager.ts";
-import { _PF } from "../../platform_record.ts";
+import { _LM } from "../../../../records/local_manager.ts";
+import { _PF } from "../../../../records/platform_record.ts";
 
 const host = useHostTest();
 let server: GameServer;

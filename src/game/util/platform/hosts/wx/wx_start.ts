@@ -1,13 +1,13 @@
 import { audioEngine } from "../../../../../engine/index.ts";
 import type { WxShowResult } from "../../../../../hosts/wx.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { clock } from "../../../../lib/clock.ts";
-import { call_member } from "../../../../lib/late_members.ts";
-import { host_env, host_object } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { clock } from "../../../../helpers/clock.ts";
+import { call_member } from "../../../../records/late_members.ts";
+import { host_env, host_object } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { pf_member } from "../../pf_member.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     wx_writePhotosAlbum?: boolean;
     /** Template ids accepted since the last hide, comma-joined; they go out with the next hide log. */

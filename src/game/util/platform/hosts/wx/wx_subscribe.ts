@@ -1,9 +1,9 @@
-import { clock } from "../../../../lib/clock.ts";
-import { _LM } from "../../../local_manager.ts";
-import { host_env } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { clock } from "../../../../helpers/clock.ts";
+import { _LM } from "../../../../records/local_manager.ts";
+import { host_env } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     /** Asks the player to subscribe to the login reply's message templates, at most once an interval. */
     show_subscribe_msg?(): void;

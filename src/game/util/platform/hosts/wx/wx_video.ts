@@ -1,9 +1,9 @@
 import type { WxCloseResult, WxRewardedVideoAd } from "../../../../../hosts/wx_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { clock } from "../../../../lib/clock.ts";
-import { _G, has_G } from "../../../../lib/global.ts";
-import { host_env, host_object } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { clock } from "../../../../helpers/clock.ts";
+import { _G, has_G } from "../../../../records/global.ts";
+import { host_env, host_object } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { banner_after_cover, banner_before_cover } from "./wx_banner.ts";
 import { pf_member } from "../../pf_member.ts";
 
@@ -18,7 +18,7 @@ interface WxVideo {
   on_close: (res?: WxCloseResult) => void;
 }
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     /** The rewarded video of the run; 0 after an error, so that the next request creates a new one. */
     cur_video_id?: WxVideo | 0;

@@ -1,4 +1,4 @@
-import type { Platform } from "../../platform_record.ts";
+import type { Platform } from "../../../../records/platform_record.ts";
 import { xiaomi_ads } from "./xiaomi_ads.ts";
 import { xiaomi_login } from "./xiaomi_login.ts";
 

@@ -1,11 +1,11 @@
 import type { QuickInsertAd } from "../../../../../hosts/quick_ads.ts";
 import { _GAMEINIT } from "../../../../data/gameinit.ts";
-import { host_lacks, host_object } from "../../host_env.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { host_lacks, host_object } from "../../../../records/host_env.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import { navigate_by_package } from "../quick_game/quick_navigate.ts";
 import { answer_once, quietly, unhook, type HeldVideo, type RewardCallback } from "../quick_game/quick_video.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     xiaomi_videoAd?: HeldVideo | null;
     xiaomi_insertAd?: QuickInsertAd | null;

@@ -1,7 +1,7 @@
-import { host_object } from "../../host_env.ts";
+import { host_object } from "../../../../records/host_env.ts";
 import { masked_item, masked_text } from "../../log_mask.ts";
 import type { LoginResult, ReplySteps } from "../../login_reply.ts";
-import { _PF, type Platform } from "../../platform_record.ts";
+import { _PF, type Platform } from "../../../../records/platform_record.ts";
 import {
   QUICK_REPLY,
   cache_device,
@@ -13,7 +13,7 @@ import {
 import { read_launch_options, start_quick_host } from "../quick_game/quick_start.ts";
 import { pf_member } from "../../pf_member.ts";
 
-declare module "../../platform_record.ts" {
+declare module "../../../../records/platform_record.ts" {
   interface Platform {
     get_xiaomi_userinfo_params?(): Record<string, unknown>;
   }
