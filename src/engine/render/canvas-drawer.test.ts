@@ -275,14 +275,6 @@ describe("the canvas drawer's kept plan pictures", () => {
     const direct = ["fill", "stroke"];
     expect(drawn()).toEqual(["drawImage", "drawImage", ...direct, "drawImage", ...direct, ...direct, ...direct]);
     expect(painted().length).toBe(2);
-    fake.calls.length = 0;
-    // a slow zoom from 3.2 to 3.26 pixels a unit: one picture a little larger (3.36) serves every frame but the first
-    for (const k of [1.6, 1.61, 1.62, 1.63]) {
-      d.setTransform(new Mat(k, 0, 0, k, 0, 0));
-      d.drawPlan(plan);
-    }
-    expect(drawn()).toEqual([...direct, "drawImage", "drawImage", "drawImage"]);
-    expect(painted().map((m) => m.width)).toEqual([28, 40, 45]);
   });
 
   it("draws a colour picture among the glyphs over the copy, in the state its group asks for", () => {

@@ -37,10 +37,8 @@ const STEPS_PER_UNIT = 1000;
 const MAX_PIXELS = 4_000_000;
 /** Drawings larger than this (pixels) are drawn each time: a screen-sized fill costs less than its copy. */
 const MAX_AREA = 400_000;
-/** Scales kept per plan: a frame shows at a scale or two, and a few more while it zooms. */
-const PER_PLAN = 6;
-/** While a scale changes, pictures at scales this far apart stand in, copied a little smaller. */
-const ZOOM_STEPS_PER_DOUBLING = 8;
+/** Scales kept per plan: a frame shows at a scale or two. */
+const PER_PLAN = 4;
 
 interface Reach {
   x: number;
@@ -55,8 +53,6 @@ interface Entry {
   cut: number;
   /** The scale step last asked for that has no picture: a scale held for two frames gets its own. */
   asked: number;
-  /** Likewise for the larger scales of a zoom's pictures. */
-  askedUp: number;
   /** By scale step; null where the plan is drawn each time at that scale. */
   steps: number[];
   pictures: (PlanPicture | null)[];
@@ -78,9 +74,9 @@ export class PlanPictures {
   ) {}
 
   /**
-   * The plan's picture at `scale` pixels per unit, or null where it is better drawn directly (too large). A scale
-   * asked for twice in a row gets a picture of its own; one that changes every frame (a zoom) is given one at
-   * the next larger of a few scales, so that it is painted once for several frames.
+   * The plan's picture at `scale` pixels per unit, or null where it is better drawn directly: too large, or not
+   * yet asked for twice in a row at that scale (a zoom would paint a picture a frame for nothing; pictures at
+   * nearby scales, copied smaller, measured slower in the carousel than drawing).
    */
   get(plan: DrawingPlan, scale: number): PlanPicture | null {
     const step = Math.round(scale * STEPS_PER_UNIT);
@@ -90,7 +86,7 @@ export class PlanPictures {
       if (i >= 0) return entry.pictures[i];
     } else {
       const cut = pictureCut(plan);
-      entry = { reach: planReach(plan, cut, this.measure), cut, asked: -1, askedUp: -1, steps: [], pictures: [] };
+      entry = { reach: planReach(plan, cut, this.measure), cut, asked: -1, steps: [], pictures: [] };
       this.byPlan.set(plan, entry);
     }
     if (entry.asked === step) {
@@ -98,17 +94,7 @@ export class PlanPictures {
       return this.keep(plan, entry, step);
     }
     entry.asked = step;
-    const up = Math.round(
-      2 ** (Math.ceil(Math.log2(scale) * ZOOM_STEPS_PER_DOUBLING) / ZOOM_STEPS_PER_DOUBLING) * STEPS_PER_UNIT,
-    );
-    const j = entry.steps.indexOf(up);
-    if (j >= 0) return entry.pictures[j];
-    if (entry.askedUp !== up) {
-      entry.askedUp = up;
-      return null;
-    }
-    entry.askedUp = -1;
-    return this.keep(plan, entry, up);
+    return null;
   }
 
   private keep(plan: DrawingPlan, entry: Entry, step: number): PlanPicture | null {
