@@ -11,7 +11,7 @@ import { adventure_family } from "./adventure/family.ts";
  * Every family of the program; a new family is one line here and its own folder. Their order is the order of
  * the start screen's table.
  */
-export const FAMILIES: readonly Family[] = [
+const LIST = [
   kit_family,
   login_family,
   adventure_family,
@@ -19,4 +19,10 @@ export const FAMILIES: readonly Family[] = [
   baby_family,
   theme_family,
   series_family,
-];
+] as const satisfies readonly Family[];
+
+export const FAMILIES: readonly Family[] = LIST;
+
+type FieldsOf<F> = F extends { fields: () => infer R } ? (fields: R) => void : never;
+/** The stored fields that the families declare, all together. */
+export type FamilyFields = FieldsOf<(typeof LIST)[number]> extends (fields: infer R) => void ? R : never;

@@ -4,6 +4,7 @@ import { _S } from "./data/sys.ts";
 import { deploySettings } from "./data/deploy_settings.ts";
 import { _GAMEINIT } from "./data/gameinit.ts";
 import { default_fields } from "./records/game_fields.ts";
+import { family_fields } from "./game_logic.ts";
 import { reset_clock, set_clock } from "./helpers/clock.ts";
 import { _G } from "./records/global.ts";
 import { _LM } from "./records/local_manager.ts";
@@ -28,7 +29,7 @@ const field = (name: string) => (_G as unknown as Record<string, unknown>)[name]
 describe("start-up", () => {
   it("a fresh start leaves every field at its default and marks the restore", () => {
     freshStart();
-    const defaults = default_fields() as unknown as Record<string, unknown>;
+    const defaults = { ...default_fields(), ...family_fields() } as Record<string, unknown>;
     const filledByInit = ["my_heart_date", "my_time_stamp", "my_role_list", "my_pen_list", "my_level_list"];
     // the browser's login starts the cached user record before it asks
     filledByInit.push("my_cur_userdata");

@@ -2,6 +2,7 @@ import { _S } from "./data/sys.ts";
 import { _LIB } from "./packages/lib.ts";
 import { default_fields } from "./records/game_fields.ts";
 import { save_key } from "./records/mydata.ts";
+import { FAMILIES, type FamilyFields } from "./families.ts";
 import { global_ops } from "./members/global_ops.ts";
 import { popup_members } from "./common/tc_logic/popup_members.ts";
 import type { game_view_members } from "./common/game_views.ts";
@@ -29,10 +30,16 @@ function init(): void {
   if (_G.my_level_list == null) _G.my_level_list = _LIB.clone(_S.sys_level);
 }
 
-/** Creates the game state with its defaults and its own operations. */
+/** Every family's stored fields with fresh defaults, in the families' order. */
+export function family_fields(): FamilyFields {
+  return Object.assign({}, ...FAMILIES.map((f) => f.fields?.())) as FamilyFields;
+}
+
+/** Creates the game state with its defaults, its families' stored fields and its own operations. */
 export function create_G(): GameState {
   const own: Omit<GameState, keyof ReturnType<typeof game_view_members>> = {
     ...default_fields(),
+    ...family_fields(),
     init,
     save_key,
     ...promotion_ops,

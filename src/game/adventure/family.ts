@@ -1,6 +1,7 @@
 import { island, type Family } from "../family/family.ts";
 import { SUBPACKAGE } from "./data/subpackage.ts";
 import { PICTOGRAMS } from "./pictograms.ts";
+import { adventure_fields } from "./stored_fields.ts";
 
 /** The adventure: title and story, world choice, level map, board, heart panel, ceremony and ending. */
 export const adventure_family = {
@@ -39,6 +40,7 @@ export const adventure_family = {
     "prop",
     "happy_end",
   ],
+  fields: adventure_fields,
   pictograms: PICTOGRAMS,
   load: () => import("./code.ts"),
 } satisfies Family;

@@ -1,6 +1,7 @@
 import { island, type Family } from "../family/family.ts";
 import { SUBPACKAGE } from "./data/subpackage.ts";
 import { PICTOGRAMS } from "./pictograms.ts";
+import { baby_fields } from "./stored_fields.ts";
 import { WIN_POPUPS } from "./win_table.ts";
 
 /**
@@ -62,6 +63,7 @@ export const baby_family = {
     "move_item",
     "train",
   ],
+  fields: baby_fields,
   pictograms: PICTOGRAMS,
   load: () => import("./code.ts"),
 } satisfies Family;

@@ -19,6 +19,12 @@ export interface Family {
   /** Names of the components and node classes its modules register. */
   readonly components: readonly string[];
   /**
+   * Its stored fields ("my_" members of the game state, each stored under its own name) with fresh defaults. The
+   * start-up sets them on the game state before it restores the stored values; the family adds their types to
+   * `GameState`.
+   */
+  readonly fields?: () => object;
+  /**
    * The pictograms of the things its frames show, by the words of the frames' names: a frame without its
    * picture is drawn as the pictogram of a word its name holds. The start-up hands them to the engine.
    */

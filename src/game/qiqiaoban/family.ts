@@ -1,6 +1,7 @@
 import { island, type Family } from "../family/family.ts";
 import { SUBPACKAGE } from "./data/subpackage.ts";
 import { PICTOGRAMS } from "./pictograms.ts";
+import { qiqiaoban_fields } from "./stored_fields.ts";
 
 /** The tangram: the sea map of figures and the play scene. */
 export const qiqiaoban_family = {
@@ -9,6 +10,7 @@ export const qiqiaoban_family = {
   scenes: ["init_qiqiaoban", "qiqiaoban_game"],
   subpackage: SUBPACKAGE,
   components: ["qiqiaoban_init", "qiqiaoban_game", "yuan"],
+  fields: qiqiaoban_fields,
   pictograms: PICTOGRAMS,
   load: () => import("./code.ts"),
 } satisfies Family;

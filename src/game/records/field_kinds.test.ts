@@ -11,6 +11,8 @@ import { day_key } from "../login/login.ts";
 import { getDate } from "../helpers/lib_dates.ts";
 import { _LM } from "./local_manager.ts";
 import type { FakeHostKind } from "../../hosts/fakes/env.ts";
+import { FAMILIES } from "../families.ts";
+import { default_fields } from "./game_fields.ts";
 
 /** One value of each kind, as JSON text in storage would give it back and as a server reply would hold it. */
 const SAMPLES: Array<[string, unknown]> = [
@@ -210,5 +212,44 @@ describe.each<FakeHostKind>(["browser", "wx"])("every persistent field on %s", (
     // the host's login adds the device to the cached user record as the program starts
     expect(Object.fromEntries(Object.keys(saved).map((n) => [n, members(_G)[n]]))).toMatchObject(saved);
     expect(console.warn).not.toHaveBeenCalled();
+  });
+});
+
+describe("the owners of the stored fields", () => {
+  /** Owners of each "my_" name: the record's shared list, or the families whose manifests declare it. */
+  function owners(): Map<string, string[]> {
+    const found = new Map<string, string[]>();
+    const own = (owner: string, fields: object) => {
+      for (const name of Object.keys(fields).filter((n) => n.startsWith("my_")))
+        found.set(name, [...(found.get(name) ?? []), owner]);
+    };
+    // `init` adds the heroes owned before the restore
+    own("the record", { ...default_fields(), my_role: _G.my_role });
+    for (const f of FAMILIES) if (f.fields) own(f.name, f.fields());
+    return found;
+  }
+
+  it("are one for each field, and every field a start restores has one", () => {
+    const found = owners();
+    expect([...found].filter(([, o]) => o.length > 1)).toEqual([]);
+    expect(persistent_names(_G).filter((n) => !found.has(n))).toEqual([]);
+    expect([...found.keys()].filter((n) => !persistent_names(_G).includes(n))).toEqual([]);
+  });
+
+  it("of a family declare only stored fields", () => {
+    for (const f of FAMILIES) expect(Object.keys(f.fields?.() ?? {}).filter((n) => !n.startsWith("my_"))).toEqual([]);
+  });
+
+  it.each([
+    ["my_cur_level", "qiqiaoban"],
+    ["my_qiqiaoban_lock_info", "qiqiaoban"],
+    ["my_pass", "adventure"],
+    ["my_heart_date", "adventure"],
+    ["my_level_list", "baby"],
+    ["my_game3_video", "baby"],
+    ["my_gold", "the record"],
+    ["my_ps", "the record"],
+  ])("%s belongs to %s", (name, owner) => {
+    expect(owners().get(name)).toEqual([owner]);
   });
 });

@@ -26,41 +26,12 @@ export interface LockEntry {
   last_unlock_date: string | number;
 }
 
-/** Persistent fields: stored under their own names, restored over these defaults at start. */
+/**
+ * Persistent fields: stored under their own names, restored over these defaults at start. These are the shared
+ * ones; a family declares its own and their defaults in its manifest (`fields`) and adds them to `GameState`.
+ */
 export interface PersistentFields {
-  my_big_pass: number[];
-  my_pass: number[][];
-  my_chest: number[][];
-  my_checkbigpoint: number;
-  my_checkpoint: number;
-  my_show_skip: boolean;
-  my_hp_point: number;
-  my_frist_pass_level1: boolean;
-  my_frist_pass_level2: boolean;
-  my_frist_pass_level3: boolean;
-  my_frist_pass_level4: boolean;
-  my_frist_pass_level5: boolean;
-  my_frist_pass_level6: boolean;
-  /** Day of the last daily heart refill, a date text. */
-  my_heart_date: string | null;
-  /** Seconds since the epoch of the last heart refill. */
-  my_time_stamp: number | null;
-  my_cur_level: number[];
-  my_qiqiaoban_last_level: number;
-  my_qiqiaoban_lock_info: number[];
   my_agree_xieyi: number;
-  my_drawkids_video: boolean;
-  my_train_video: boolean;
-  my_findpics_video: boolean;
-  my_pingtu_video: boolean;
-  my_size_video: boolean;
-  my_game1_video: boolean;
-  my_game2_video: boolean;
-  my_game3_video: boolean;
-  my_role_list: StaticData["sys_role"] | null;
-  my_pen_list: StaticData["sys_pen"] | null;
-  my_level_list: StaticData["sys_level"] | null;
-  my_level_id: number;
   my_level: number;
   /** Music switch, 1 on, 0 off. */
   my_yinyue: number;

@@ -1,7 +1,7 @@
 import { type Frame } from "../../../../tools/atlas-file.ts";
 import { hex, json, octagon, poly, rect } from "./shapes.ts";
 import { WORLD_COUNT } from "../worlds/world_rules.ts";
-import { default_fields } from "../../records/game_fields.ts";
+import { adventure_fields } from "../stored_fields.ts";
 import { ROOT, hue } from "./screen_nodes.ts";
 
 // The pictures, skeletons and clips of the adventure's screens around the board: their own frames, the world
@@ -95,7 +95,7 @@ export function chestArt(out: Map<string, string>): void {
     frames[`box${w}_close`] = { width: 140, height: 110, shapes: [rect(-70, -55, 70, 55, wood)], pictogram: "🧰" };
     frames[`box${w}_top`] = { width: 140, height: 50, shapes: [rect(-70, -25, 70, 25, trim)] };
     frames[`box${w}_bottom`] = { width: 140, height: 70, shapes: [rect(-70, -35, 70, 35, wood)], pictogram: "✨" };
-    for (let k = 1; k <= default_fields().my_chest[w - 1].length; k++)
+    for (let k = 1; k <= adventure_fields().my_chest[w - 1].length; k++)
       frames[`key${w}_${k}`] = {
         width: 120,
         height: 120,
