@@ -8,7 +8,7 @@ import { publish, published } from "./records/records.ts";
 import { forget_run_writes } from "./records/local_manager.ts";
 import { set_host_env } from "./records/host_env.ts";
 import { load_host_module } from "./util/platform/hosts/hosts.ts";
-import { install_spoken_titles } from "./util/spoken_titles.ts";
+import { install_spoken_titles } from "./login/spoken_titles.ts";
 
 /**
  * Runs the start-up in the program's load order: the static data registry, then the entrance, which

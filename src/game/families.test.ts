@@ -6,7 +6,7 @@ import { loadDeferredComponents } from "../engine/core/component.ts";
 import { componentTypesIn } from "../engine/scene/node-schema.ts";
 import { nameWords } from "../engine/core/name-words.ts";
 import { settings } from "../settings.ts";
-import { game_list } from "./data/login_games.ts";
+import { game_list } from "./login/login_games.ts";
 import { _S } from "./data/sys.ts";
 import { FAMILIES } from "./families.ts";
 import "./testing/all_family_code.ts";

@@ -1,4 +1,5 @@
 import type { Family } from "./family/family.ts";
+import { register_families } from "./family/family_list.ts";
 import { kit_family } from "./common/family.ts";
 import { login_family } from "./login/family.ts";
 import { qiqiaoban_family } from "./qiqiaoban/family.ts";
@@ -22,6 +23,7 @@ const LIST = [
 ] as const satisfies readonly Family[];
 
 export const FAMILIES: readonly Family[] = LIST;
+register_families(FAMILIES);
 
 type FieldsOf<F> = F extends { fields: () => infer R } ? (fields: R) => void : never;
 /** The stored fields that the families declare, all together. */

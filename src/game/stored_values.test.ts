@@ -4,7 +4,7 @@ import { resetEngine } from "../engine/testing/reset.ts";
 import { runSeconds } from "../engine/testing/time.ts";
 import { fakeHostEnv, type FakeHostEnv } from "../hosts/fakes/env.ts";
 import { wrapOf } from "./common/tc_logic/wrap_list_view.ts";
-import { carousel_games } from "./data/login_games.ts";
+import { carousel_games } from "./login/login_games.ts";
 import { reset_clock, set_clock } from "./helpers/clock.ts";
 import { _G } from "./records/global.ts";
 import { too_deep } from "./records/json_depth.ts";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createSceneWithCanvas, director } from "../../engine/index.ts";
 import { expectLoggedError } from "../../engine/testing/logged_errors.ts";
 import { runSeconds } from "../../engine/testing/time.ts";
-import { game_entry } from "../data/login_games.ts";
+import { game_entry } from "../login/login_games.ts";
 import { _G } from "../records/global.ts";
 import { openBoard } from "./board/board_fixture.ts";
 import type { main_scene } from "./board/main_scene.ts";

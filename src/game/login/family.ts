@@ -1,7 +1,7 @@
 import type { Family } from "../family/family.ts";
 import "./loading_scene.ts";
 import "./login.ts";
-import "../loading_zip_custom_version.ts";
+import "./loading_zip_custom_version.ts";
 import "../util/ui/loading_zip.ts";
 
 /** The start-up's screens: the launch scene, the start screen and the overlays that open the games' scenes. */

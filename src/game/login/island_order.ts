@@ -1,4 +1,4 @@
-import type { GameEntry } from "../data/login_games.ts";
+import type { GameEntry } from "./login_games.ts";
 import { _G } from "../records/global.ts";
 import { findMost } from "../common/tc_logic/list_ops.ts";
 

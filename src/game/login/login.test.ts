@@ -5,7 +5,7 @@ import { resetEngine } from "../../engine/testing/reset.ts";
 import { runFrames, runSeconds } from "../../engine/testing/time.ts";
 import { touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
 import { fakeHostEnv, type FakeHostEnv, type FakeHostKind } from "../../hosts/fakes/env.ts";
-import { carousel_games, game_list, type GameEntry } from "../data/login_games.ts";
+import { carousel_games, game_list, type GameEntry } from "./login_games.ts";
 import { reset_clock, set_clock } from "../helpers/clock.ts";
 import { _G } from "../records/global.ts";
 import { freshStart } from "../testing/fresh_start.ts";

@@ -22,7 +22,7 @@ import {
 import "../common/tc_logic/horizontalPageView.ts";
 import type { horizontalPageView } from "../common/tc_logic/horizontalPageView.ts";
 import { clock } from "../helpers/clock.ts";
-import { carousel_games, game_list, type GameEntry } from "../data/login_games.ts";
+import { carousel_games, game_list, type GameEntry } from "./login_games.ts";
 import { _G } from "../records/global.ts";
 import { canvas, scene_node } from "../screen/scene_nodes.ts";
 import { _PF } from "../records/platform_record.ts";

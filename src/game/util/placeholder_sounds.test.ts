@@ -15,7 +15,7 @@ import { fakeHostEnv } from "../../hosts/fakes/env.ts";
 import { _G } from "../records/global.ts";
 import { freshStart } from "../testing/fresh_start.ts";
 import { useProjectResources } from "../testing/project_resources.ts";
-import { install_spoken_titles } from "./spoken_titles.ts";
+import { install_spoken_titles } from "../login/spoken_titles.ts";
 
 beforeEach(() => {
   resetEngine();

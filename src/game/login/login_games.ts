@@ -1,4 +1,4 @@
-import { FAMILIES } from "../families.ts";
+import { families } from "../family/family_list.ts";
 
 /** One game of the start screen: its key, the title shown and logged, the scene it opens, the logo's offset. */
 export interface GameEntry {
@@ -16,18 +16,19 @@ let table: readonly GameEntry[] | null = null;
 
 /** The games in table order: every family's islands, the families in their list's order. */
 export function game_list(): readonly GameEntry[] {
-  // read on first use: the families' modules import this one while the list is being built
-  table ??= FAMILIES.flatMap((f) =>
-    f.islands.map((i) => ({
-      name: i.key,
-      ch_name: i.title,
-      scene_name: i.scene,
-      offset: { x: 0, y: i.logo_y ?? 0 },
-      logo_atlas: i.logo_atlas ?? null,
-      off_carousel: i.off_carousel ?? false,
-    })),
-  );
-  return table;
+  // built on first use, once the families' list has registered them (their modules import this one)
+  if (table === null && families().length > 0)
+    table = families().flatMap((f) =>
+      f.islands.map((i) => ({
+        name: i.key,
+        ch_name: i.title,
+        scene_name: i.scene,
+        offset: { x: 0, y: i.logo_y ?? 0 },
+        logo_atlas: i.logo_atlas ?? null,
+        off_carousel: i.off_carousel ?? false,
+      })),
+    );
+  return table ?? [];
 }
 
 /** The games that have an island on the start screen's carousel. */

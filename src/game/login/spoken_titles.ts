@@ -1,5 +1,5 @@
 import { soundPlaceholders } from "../../engine/index.ts";
-import { game_entry } from "../data/login_games.ts";
+import { game_entry } from "./login_games.ts";
 
 /** The voice line named after a game ("sounds/login/chezi") says the game's title while it has no file. */
 export function spoken_title(path: string): string | null {

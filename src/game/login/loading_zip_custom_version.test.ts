@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createSceneWithCanvas, director, type Label, type Node } from "../engine/index.ts";
-import { resetEngine } from "../engine/testing/reset.ts";
-import { runFrames, runSeconds } from "../engine/testing/time.ts";
-import { fakeHostEnv, type FakeHostKind } from "../hosts/fakes/env.ts";
-import { attachFakeFiles, type FakeFiles } from "../hosts/fakes/files.ts";
+import { createSceneWithCanvas, director, type Label, type Node } from "../../engine/index.ts";
+import { resetEngine } from "../../engine/testing/reset.ts";
+import { runFrames, runSeconds } from "../../engine/testing/time.ts";
+import { fakeHostEnv, type FakeHostKind } from "../../hosts/fakes/env.ts";
+import { attachFakeFiles, type FakeFiles } from "../../hosts/fakes/files.ts";
 import { strToU8, zipSync } from "fflate";
-import { _GAMEINIT } from "./data/gameinit.ts";
-import { _G } from "./records/global.ts";
-import { freshStart } from "./testing/fresh_start.ts";
-import { settle, untilScene, useMainScenes } from "./testing/main_scenes.ts";
-import { _LM } from "./records/local_manager.ts";
-import { _PF } from "./records/platform_record.ts";
+import { _GAMEINIT } from "../data/gameinit.ts";
+import { _G } from "../records/global.ts";
+import { freshStart } from "../testing/fresh_start.ts";
+import { settle, untilScene, useMainScenes } from "../testing/main_scenes.ts";
+import { _LM } from "../records/local_manager.ts";
+import { _PF } from "../records/platform_record.ts";
 import type { loading_zip_custom_version } from "./loading_zip_custom_version.ts";
 import "./loading_zip_custom_version.ts";
 

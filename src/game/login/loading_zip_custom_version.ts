@@ -1,10 +1,10 @@
-import { Component, director, registerComponent, view, type Label, type Node } from "../engine/index.ts";
-import { _G } from "./records/global.ts";
-import { fetch_scene_package, needs_scene_package } from "./packages/scene_package.ts";
-import type { SceneCallback } from "./screen/scene_opening.ts";
-import { spin_stars } from "./login/loading_scene.ts";
-import { _PF } from "./records/platform_record.ts";
-import { ui_help } from "./util/ui/ui_help.ts";
+import { Component, director, registerComponent, view, type Label, type Node } from "../../engine/index.ts";
+import { _G } from "../records/global.ts";
+import { fetch_scene_package, needs_scene_package } from "../packages/scene_package.ts";
+import type { SceneCallback } from "../screen/scene_opening.ts";
+import { spin_stars } from "./loading_scene.ts";
+import { _PF } from "../records/platform_record.ts";
+import { ui_help } from "../util/ui/ui_help.ts";
 
 const TRACK_START = -314;
 const TRACK = 628;
