@@ -132,12 +132,12 @@ async function openToIslands(browser: Browser, url: string): Promise<{ page: Pag
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto(url);
-  await page.waitForFunction(ISLANDS_TAPPABLE, undefined, { polling: "raf", timeout: 60_000 });
+  await page.waitForFunction(islandsTappable, undefined, { polling: "raf", timeout: 60_000 });
   return { page, errors };
 }
 
 /** The start screen runs, its islands are placed and the middle one is shown, and the splash has gone. */
-function ISLANDS_TAPPABLE(): boolean {
+function islandsTappable(): boolean {
   const e = (window as any).engine;
   if (!e || e.director.sceneName !== "login" || document.getElementById("splash")) return false;
   const islands = e.find("Canvas")?.getComponent("login")?.game_nodes ?? [];
@@ -517,7 +517,7 @@ async function familyScenes(browser: Browser, url: string): Promise<void> {
     line();
     const page = await browser.newPage({ viewport: VIEWPORT });
     await page.goto(url);
-    await page.waitForFunction(ISLANDS_TAPPABLE, undefined, { polling: "raf", timeout: 60_000 });
+    await page.waitForFunction(islandsTappable, undefined, { polling: "raf", timeout: 60_000 });
     const costs: DragCosts = { tick: [], draw: [], pixels: [], allocated: [] };
     try {
       await drive(page, costs);

@@ -124,9 +124,5 @@ export function runtimeHostEnv(g: RuntimeGlobals, page: PageFacts, pageHost?: Pa
 
 /** The page's host: whatever the runtime it opened in offers as globals. */
 export function browserHostEnv(): HostEnv {
-  return runtimeHostEnv(
-    globalThis as unknown as RuntimeGlobals,
-    { userAgent: navigator.userAgent, language: navigator.language },
-    browserPage(),
-  );
+  return runtimeHostEnv(globalThis, { userAgent: navigator.userAgent, language: navigator.language }, browserPage());
 }

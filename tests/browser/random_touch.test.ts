@@ -354,7 +354,7 @@ describe.skipIf(noBrowser)("a child let loose on the game", () => {
   const browser = useBrowser();
 
   it("plays every island's game and always finds the way back", async () => {
-    const { page, errors } = await open(browser(), inject("baseUrl") as string, [], SEED);
+    const { page, errors } = await open(browser(), inject("baseUrl"), [], SEED);
     const figures = await run(page, errors, EVENTS, SEED);
     report("plain", SEED, figures);
     expect(figures.errors).toEqual([]);
@@ -365,7 +365,7 @@ describe.skipIf(noBrowser)("a child let loose on the game", () => {
   }, 600_000);
 
   it("with storage that refuses every write", async () => {
-    const { page, errors, seen } = await open(browser(), inject("baseUrl") as string, REFUSED_WRITES, SEED + 1, () => {
+    const { page, errors, seen } = await open(browser(), inject("baseUrl"), REFUSED_WRITES, SEED + 1, () => {
       Storage.prototype.setItem = () => {
         throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
       };
@@ -378,7 +378,7 @@ describe.skipIf(noBrowser)("a child let loose on the game", () => {
   }, 600_000);
 
   it("with storage that throws on every read", async () => {
-    const { page, errors } = await open(browser(), inject("baseUrl") as string, [], SEED + 3, () => {
+    const { page, errors } = await open(browser(), inject("baseUrl"), [], SEED + 3, () => {
       Storage.prototype.getItem = () => {
         throw new DOMException("The operation is insecure.", "SecurityError");
       };

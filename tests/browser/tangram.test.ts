@@ -88,7 +88,7 @@ describe.skipIf(noBrowser)("the tangram in the browser", () => {
       const from = await bringIntoView(page, n);
       const { place } = await where(page, n);
       await dragOnPage(page, from, place, 16);
-      await page.waitForFunction(GAME_HAS_PIECE, String(n));
+      await page.waitForFunction(gameHasPiece, String(n));
       // the rest of the column closes up
       await advance(page, 0.5);
     }
@@ -138,7 +138,7 @@ describe.skipIf(noBrowser)("the tangram in the browser", () => {
   }, 90_000);
 });
 
-function GAME_HAS_PIECE(n: string): boolean {
+function gameHasPiece(n: string): boolean {
   const game = (window as any).engine.find("Canvas")?.getComponent("qiqiaoban_game");
   return !!game?.qqb_arr.includes(n);
 }

@@ -79,6 +79,8 @@ async function levelPoints(page: Page, level: number, pick: string): Promise<Poi
         const w = n.convertToWorldSpaceAR(local);
         return e.worldToPage(w.x, w.y);
       };
+      // the pick is a test's own expression, built in the page where the level lives
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval
       return new Function("level", "toPage", pick)(comp, toPage);
     },
     [level, pick] as const,

@@ -9,7 +9,7 @@ async function cardAt(page: Page, name: string, y: number): Promise<void> {
     ([name, y]) => {
       const c = (window as any).engine.find(`Canvas/side_list/item_wrap/${name}`);
       const w = c?.convertToWorldSpaceAR({ x: 0, y: 0 });
-      return !!w && Math.abs(w.x - 147) < 1 && Math.abs(w.y - (y as number)) < 1;
+      return !!w && Math.abs(w.x - 147) < 1 && Math.abs(w.y - y) < 1;
     },
     [name, y] as const,
   );

@@ -49,8 +49,8 @@ type JumpArgs = [pos: Vec2, height: number, jumps: number] | [x: number, y: numb
 
 function readJump(args: JumpArgs): [Vec2, number, number] {
   return typeof args[0] === "object"
-    ? [point(args[0]), args[1], args[2] as number]
-    : [point(args[0], args[1] as number), args[2] as number, args[3] as number];
+    ? [point(args[0]), args[1], args[2]]
+    : [point(args[0], args[1]), args[2], args[3] as number];
 }
 
 export function jumpBy(duration: number, ...args: JumpArgs): JumpBy {

@@ -20,7 +20,7 @@ function animatedNode(): { node: Node; anim: Animation } {
   director.runScene(scene);
   const node = new Node("n");
   canvas.addChild(node);
-  return { node, anim: node.addComponent(Animation)! };
+  return { node, anim: node.addComponent(Animation) };
 }
 
 /** Opacity 0 -> 100 over one second. */
@@ -108,8 +108,8 @@ describe("animation clips", () => {
     const { scene, canvas } = createSceneWithCanvas("s");
     director.runScene(scene);
     const node = new Node("coin");
-    const sprite = node.addComponent(FakeSprite)!;
-    const anim = node.addComponent(Animation)!;
+    const sprite = node.addComponent(FakeSprite);
+    const anim = node.addComponent(Animation);
     const frames = ["a", "b", "c"].map((n) => new SpriteFrame(n, 10, 10));
     anim.defaultClip = AnimationClip.createWithSpriteFrames(frames, 10);
     anim.defaultClip.name = "coin";

@@ -17,9 +17,9 @@ import {
 import { createNodeFileSource, scanAssetTable } from "./node-source.ts";
 import { resetEngine } from "../testing/reset.ts";
 import { runFrames } from "../testing/time.ts";
+import { FIXTURE_SUBPACKAGES } from "../../../tests/fixtures/assets/subpackages.ts";
 
 const FIXTURE = fileURLToPath(new URL("../../../tests/fixtures/assets", import.meta.url));
-const SUBPACKAGES = ["adventure", "baby_velokunari", "qiqiaoban", "theme_game", "series_game", "matrix"];
 const table = scanAssetTable(FIXTURE);
 let reads: string[] = [];
 
@@ -45,7 +45,7 @@ async function loadNow<T>(path: string, kind?: AssetKindLike): Promise<{ err: Er
 beforeEach(() => {
   resetEngine();
   reads = [];
-  loader.init({ source: countingSource(), table, subpackages: SUBPACKAGES });
+  loader.init({ source: countingSource(), table, subpackages: FIXTURE_SUBPACKAGES });
 });
 
 describe("loading by path and kind", () => {

@@ -69,7 +69,7 @@ describe("kept transforms and child order", () => {
     const n = new Node("n");
     scene.addChild(n);
     runFrames(1);
-    const t = n.addComponent(Ticker)!;
+    const t = n.addComponent(Ticker);
     runFrames(2);
     expect(t.ticks).toBe(2);
     t.enabled = false;
@@ -103,7 +103,7 @@ describe("what marks the frame as changed", () => {
     ["a label's text", (n) => n.addComponent(Label), (n) => (n.getComponent(Label)!.string = "hi")],
     ["a label's alignment", (n) => n.addComponent(Label), (n) => (n.getComponent(Label)!.horizontalAlign = 0)],
     ["a sprite's fill", (n) => n.addComponent(Sprite), (n) => (n.getComponent(Sprite)!.fillRange = 0.5)],
-    ["a filled path", (n) => n.addComponent(Graphics)!.rect(0, 0, 5, 5), (n) => n.getComponent(Graphics)!.fill()],
+    ["a filled path", (n) => n.addComponent(Graphics).rect(0, 0, 5, 5), (n) => n.getComponent(Graphics)!.fill()],
   ])("%s", (_what, setUp, change) => {
     const n = new Node("n");
     n.setContentSize(10, 10);

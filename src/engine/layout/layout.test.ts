@@ -9,7 +9,7 @@ function container(width: number, height: number, setup: Partial<Layout>): { box
   director.runScene(scene);
   const box = new Node("box");
   box.setContentSize(width, height);
-  const layout = box.addComponent(Layout)!;
+  const layout = box.addComponent(Layout);
   Object.assign(layout, setup);
   canvas.addChild(box);
   return { box, layout };

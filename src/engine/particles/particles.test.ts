@@ -26,7 +26,7 @@ function particleNode(autoRemove: boolean): { node: Node; ps: ParticleSystem } {
   const { scene, canvas } = createSceneWithCanvas("s");
   director.runScene(scene);
   const node = new Node("end3");
-  const ps = node.addComponent(ParticleSystem)!;
+  const ps = node.addComponent(ParticleSystem);
   ps.file = parseParticleAsset(END3, "particle/particleAsset/end3");
   ps.autoRemoveOnFinish = autoRemove;
   canvas.addChild(node);

@@ -43,9 +43,9 @@ function boxNode(name: string, x: number, group = "default", size = 100): { node
   const node = new Node(name);
   node.group = group;
   node.x = x;
-  const box = node.addComponent(BoxCollider)!;
+  const box = node.addComponent(BoxCollider);
   box.size = { width: size, height: size };
-  const rec = node.addComponent(Recorder)!;
+  const rec = node.addComponent(Recorder);
   canvas.addChild(node);
   return { node, rec };
 }
@@ -59,7 +59,7 @@ describe("collider shapes in world space", () => {
     const region = new Node("b1");
     region.setPosition(10, 0);
     parent.addChild(region);
-    const poly = region.addComponent(PolygonCollider)!;
+    const poly = region.addComponent(PolygonCollider);
     poly.points = [
       { x: 0, y: 0 },
       { x: 40, y: 0 },
@@ -82,11 +82,11 @@ describe("collider shapes in world space", () => {
     const n = new Node("c");
     n.scale = 3;
     canvas.addChild(n);
-    const circle = n.addComponent(CircleCollider)!;
+    const circle = n.addComponent(CircleCollider);
     circle.radius = 10;
     circle.offset = { x: 1, y: 0 };
     expect(circle.worldShape()).toEqual({ kind: "circle", centre: { x: 670, y: 375 }, radius: 30 });
-    const box = n.addComponent(BoxCollider)!;
+    const box = n.addComponent(BoxCollider);
     box.size = { width: 2, height: 4 };
     expect(box.worldPoints()[2]).toEqual({ x: 670, y: 381 });
   });

@@ -28,7 +28,7 @@ function drawFrameOf(atlas: SpriteAtlas, frame: string, scale = 1): RecordingDra
   const n = new Node(frame);
   n.scale = scale;
   canvas.addChild(n);
-  n.addComponent(Sprite)!.spriteFrame = atlas.getSpriteFrame(frame);
+  n.addComponent(Sprite).spriteFrame = atlas.getSpriteFrame(frame);
   const d = new RecordingDrawer();
   d.beginFrame(1334, 750);
   drawTree(scene, d);
@@ -67,7 +67,7 @@ describe("placeholder frames drawn as polygons", () => {
     director.runScene(scene);
     const n = new Node("tri");
     canvas.addChild(n);
-    const sprite = n.addComponent(Sprite)!;
+    const sprite = n.addComponent(Sprite);
     sprite.sizeMode = 0;
     sprite.spriteFrame = atlas.getSpriteFrame("tri");
     n.setContentSize(400, 50);
@@ -100,7 +100,7 @@ describe("placeholder frames drawn as polygons", () => {
     const n = new Node("tri");
     n.color = Color.fromHex(tint);
     canvas.addChild(n);
-    n.addComponent(Sprite)!.spriteFrame = atlas.getSpriteFrame("tri");
+    n.addComponent(Sprite).spriteFrame = atlas.getSpriteFrame("tri");
     const d = new RecordingDrawer();
     d.beginFrame(1334, 750);
     drawTree(scene, d);

@@ -37,7 +37,7 @@ function spriteNode(parent: Node, frameName: string, w: number, h: number, x = 0
   const n = new Node(frameName);
   n.setPosition(x, y);
   parent.addChild(n);
-  n.addComponent(Sprite)!.spriteFrame = new SpriteFrame(frameName, w, h);
+  n.addComponent(Sprite).spriteFrame = new SpriteFrame(frameName, w, h);
   return n;
 }
 
@@ -78,7 +78,7 @@ describe("the renderer walks the tree", () => {
     const n = new Node("pic");
     canvas.addChild(n);
     n.color = new Color(255, 0, 0);
-    n.addComponent(Sprite)!.spriteFrame = new SpriteFrame("ellipse", 40, 40, tex);
+    n.addComponent(Sprite).spriteFrame = new SpriteFrame("ellipse", 40, 40, tex);
     const d = draw();
     d.loaded.add(tex);
     drawTree(director.getScene()!, d);
@@ -115,7 +115,7 @@ describe("the renderer walks the tree", () => {
     const n = new Node("title");
     n.setPosition(100, 50);
     canvas.addChild(n);
-    const label = n.addComponent(Label)!;
+    const label = n.addComponent(Label);
     label.string = "Hello";
     label.fontSize = 30;
     const width = measureText("Hello", { size: 30, family: "Arial" });
@@ -193,7 +193,7 @@ describe("the renderer walks the tree", () => {
     const canvas = stage();
     const broken = new Node("broken");
     canvas.addChild(broken);
-    const stand = broken.addComponent(Label)!;
+    const stand = broken.addComponent(Label);
     stand.getLayout = () => {
       throw new Error("boom");
     };
@@ -210,7 +210,7 @@ describe("masks", () => {
     const holder = new Node("mask");
     holder.setContentSize(100, 100);
     canvas.addChild(holder);
-    holder.addComponent(Mask)!.type = type;
+    holder.addComponent(Mask).type = type;
     const child = spriteNode(holder, "big", 300, 300);
     const hits: string[] = [];
     child.on(NodeEventType.TOUCH_START, () => hits.push("child"));
@@ -269,7 +269,7 @@ describe("graphics", () => {
     const canvas = stage();
     const n = new Node("pen");
     canvas.addChild(n);
-    const g = n.addComponent(Graphics)!;
+    const g = n.addComponent(Graphics);
     g.moveTo(0, 0);
     g.lineTo(100, 0);
     g.stroke();
@@ -324,7 +324,7 @@ describe("what lies outside the screen", () => {
     const label = new Node("text");
     label.setPosition(0, 500);
     canvas.addChild(label);
-    label.addComponent(Label)!.string = "off the top";
+    label.addComponent(Label).string = "off the top";
     expect(drawShown().texts).toEqual(["🐱", "🚂"]);
     // without a screen size everything is drawn
     expect(draw().texts).toEqual(["🐼", "🐱", "🚂", "off the top"]);

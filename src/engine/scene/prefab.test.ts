@@ -21,9 +21,9 @@ import { buildAssetTable } from "../assets/build-table.ts";
 import { resetEngine } from "../testing/reset.ts";
 import { runFrames } from "../testing/time.ts";
 import { expectLoggedError } from "../testing/logged_errors.ts";
+import { FIXTURE_SUBPACKAGES } from "../../../tests/fixtures/assets/subpackages.ts";
 
 const FIXTURE = fileURLToPath(new URL("../../../tests/fixtures/assets", import.meta.url));
-const SUBPACKAGES = ["adventure", "baby_velokunari", "qiqiaoban", "theme_game", "series_game", "matrix"];
 
 class Balloon extends Component {
   speed = 0;
@@ -55,7 +55,11 @@ async function loadPrefab(path: string): Promise<{ err: Error | null; prefab?: P
 }
 
 function useFolder(): void {
-  loader.init({ source: createNodeFileSource(FIXTURE), table: scanAssetTable(FIXTURE), subpackages: SUBPACKAGES });
+  loader.init({
+    source: createNodeFileSource(FIXTURE),
+    table: scanAssetTable(FIXTURE),
+    subpackages: FIXTURE_SUBPACKAGES,
+  });
 }
 
 /** Resources held in memory: each case is one small file set. */

@@ -25,7 +25,7 @@ function makeView<T extends ScrollView>(
   c.setContentSize(content.width, content.height);
   viewNode.addChild(c);
   list.addChild(viewNode);
-  const sv = list.addComponent(kind)!;
+  const sv = list.addComponent(kind);
   sv.content = c;
   canvas.addChild(list);
   const events: string[] = [];
@@ -255,7 +255,7 @@ describe("buttons inside a scroll view", () => {
     content.anchorX = 0;
     content.x = -200;
     viewNode.addChild(content);
-    const sv = viewNode.addComponent(ScrollView)!;
+    const sv = viewNode.addComponent(ScrollView);
     sv.content = content;
     sv.horizontal = true;
     sv.vertical = false;
@@ -264,7 +264,7 @@ describe("buttons inside a scroll view", () => {
     btnNode.setContentSize(150, 150);
     btnNode.x = 200;
     content.addChild(btnNode);
-    const button = btnNode.addComponent(Button)!;
+    const button = btnNode.addComponent(Button);
     let clicks = 0;
     btnNode.on("click", () => clicks++);
     void button;

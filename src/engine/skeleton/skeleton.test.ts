@@ -36,7 +36,7 @@ function onCanvas(name: string): Node {
 }
 
 function armature(text = SKE): ArmatureDisplay {
-  const display = onCanvas("diaoche").addComponent(ArmatureDisplay)!;
+  const display = onCanvas("diaoche").addComponent(ArmatureDisplay);
   display.dragonAsset = parseDragonBonesData(text, "bone/diaoche_ske");
   display.dragonAtlasAsset = parseDragonBonesAtlas('{"name":"diaoche","imagePath":"diaoche_tex.png"}', "x");
   display.armatureName = "armatureName";
@@ -113,7 +113,7 @@ describe("armature display", () => {
 
   it("reads a placeholder file and plays its animation name on load", () => {
     const node = new Node("shuihua");
-    const display = node.addComponent(ArmatureDisplay)!;
+    const display = node.addComponent(ArmatureDisplay);
     display.dragonAsset = parseDragonBonesData('{"animations":["Sprite"],"duration":0.5}', "shuihua_ske");
     display.armatureName = "armatureName";
     display.animationName = "Sprite";
@@ -129,7 +129,7 @@ describe("armature display", () => {
   });
 
   it("hands its stand-in the placeholder file's picture, leaving out what is not a polygon", () => {
-    const display = new Node("yu").addComponent(ArmatureDisplay)!;
+    const display = new Node("yu").addComponent(ArmatureDisplay);
     const square = { points: [-10, 0, 10, 0, 10, 20, -10, 20], color: "#ff0000" };
     const shapes = [square, { points: [0, 0, 1, 1], color: "#00ff00" }, { points: square.points, color: "red" }];
     display.dragonAsset = parseDragonBonesData(JSON.stringify({ width: 40, height: 30, shapes }), "yu_ske");
@@ -167,7 +167,7 @@ describe("spine skeleton", () => {
   });
 
   function lion(): SpineSkeleton {
-    const sk = onCanvas("lion").addComponent(SpineSkeleton)!;
+    const sk = onCanvas("lion").addComponent(SpineSkeleton);
     sk.skeletonData = parseSpineSkeleton(LION, "baby_velokunari/animation/lion");
     return sk;
   }

@@ -36,7 +36,7 @@ describe("Sprite size modes", () => {
   ])("%s", (_what, mode, size) => {
     const n = onStage();
     n.setContentSize(10, 10);
-    const s = n.addComponent(Sprite)!;
+    const s = n.addComponent(Sprite);
     s.sizeMode = mode;
     s.spriteFrame = trimmed();
     expect([n.width, n.height]).toEqual(size);
@@ -48,7 +48,7 @@ describe("Label layout", () => {
 
   it("with overflow NONE gives the node the text's size, one line per line feed", () => {
     const n = onStage();
-    const l = n.addComponent(Label)!;
+    const l = n.addComponent(Label);
     l.fontSize = 20;
     l.lineHeight = 25;
     l.string = "ab\nabcd";
@@ -59,7 +59,7 @@ describe("Label layout", () => {
   it("with RESIZE_HEIGHT wraps at the node's width, words whole and Chinese anywhere", () => {
     const n = onStage();
     n.width = Math.max(measureText("hello ", style), measureText("world", style)) + 1;
-    const l = n.addComponent(Label)!;
+    const l = n.addComponent(Label);
     Object.assign(l, { fontSize: 20, lineHeight: 20, overflow: Overflow.RESIZE_HEIGHT });
     l.string = "hello world";
     expect(l.getLayout().lines.map((x) => x.pieces[0].text)).toEqual(["hello ", "world"]);
@@ -72,7 +72,7 @@ describe("Label layout", () => {
   it("with SHRINK lowers the font size until the text fits the box", () => {
     const n = onStage();
     n.setContentSize(100, 40);
-    const l = n.addComponent(Label)!;
+    const l = n.addComponent(Label);
     Object.assign(l, { fontSize: 40, lineHeight: 40, overflow: Overflow.SHRINK, enableWrapText: false });
     l.string = "a very long title";
     const layout = l.getLayout();
@@ -83,7 +83,7 @@ describe("Label layout", () => {
 
   it("measures label-atlas digits by cell width at the font size, with letter spacing", () => {
     const n = onStage();
-    const l = n.addComponent(Label)!;
+    const l = n.addComponent(Label);
     l.font = { itemWidth: 50, itemHeight: 64, startChar: "0", texture: null };
     l.fontSize = 32;
     l.spacingX = -20;
@@ -114,8 +114,8 @@ describe("RichText", () => {
     registerComponent("test_page", Page);
     const n = onStage();
     n.anchorX = 0;
-    const page = n.addComponent(Page)!;
-    const rich = n.addComponent(RichText)!;
+    const page = n.addComponent(Page);
+    const rich = n.addComponent(RichText);
     Object.assign(rich, { fontSize: 20, lineHeight: 30, maxWidth: 400 });
     rich.string = 'read <on click="open_terms"><b>terms</b></on>';
     expect([n.width, n.height]).toEqual([400, 30]);

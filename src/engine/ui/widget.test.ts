@@ -16,7 +16,7 @@ function widgetNode(setup: Partial<Widget>, w = 100, h = 50): { node: Node; widg
   const node = new Node("w");
   node.setContentSize(w, h);
   canvas.addChild(node);
-  const widget = node.addComponent(Widget)!;
+  const widget = node.addComponent(Widget);
   Object.assign(widget, setup);
   return { node, widget };
 }
@@ -68,7 +68,7 @@ describe("widget layout", () => {
     const n = new Node("free");
     n.setContentSize(100, 100);
     director.getScene()!.addChild(n);
-    Object.assign(n.addComponent(Widget)!, { isAlignRight: true, right: 0, isAlignBottom: true, bottom: 0 });
+    Object.assign(n.addComponent(Widget), { isAlignRight: true, right: 0, isAlignBottom: true, bottom: 0 });
     runFrames(1);
     expect([n.x, n.y]).toEqual([1334 - 50, 50]);
   });

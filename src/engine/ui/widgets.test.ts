@@ -30,7 +30,7 @@ describe("progress bar", () => {
     const barNode = new Node("bar");
     barNode.setContentSize(20, 10);
     const bar = { node: barNode, fillRange: 1 };
-    const pb = node.addComponent(ProgressBar)!;
+    const pb = node.addComponent(ProgressBar);
     Object.assign(pb, { barSprite: bar, mode, reverse, totalLength: 600 });
     canvas.addChild(node);
     pb.progress = progress;
@@ -55,7 +55,7 @@ describe("web view", () => {
   function webview(url: string, size = { width: 950, height: 550 }): { node: Node; wv: WebView } {
     const node = new Node("webview");
     node.setContentSize(size.width, size.height);
-    const wv = node.addComponent(WebView)!;
+    const wv = node.addComponent(WebView);
     wv.url = url;
     canvas.addChild(node);
     return { node, wv };

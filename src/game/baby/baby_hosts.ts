@@ -26,5 +26,5 @@ interface BabyHostMembers extends PlatformMembers {
 }
 
 export function host_calls(): BabyHostMembers {
-  return pf() as BabyHostMembers;
+  return pf();
 }

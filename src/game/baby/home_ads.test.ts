@@ -61,7 +61,7 @@ describe("the record-share button", () => {
   it("publishes the recording and says so on success", async () => {
     const s = babyStage("tt", true);
     await openScene("game_1");
-    const c = find("").addComponent(main_share)!;
+    const c = find("").addComponent(main_share);
     c.click_btn();
     s.recordings[0](true);
     c.click_btn();

@@ -120,7 +120,7 @@ describe("persistent root node", () => {
 
 describe("stroke eraser", () => {
   function drawn() {
-    const g = new Node("paper").addComponent(Graphics)!;
+    const g = new Node("paper").addComponent(Graphics);
     const eraser = _G.update_graphics(g);
     const line = (x0: number, y0: number, x1: number, y1: number) => {
       eraser.moveTo(x0, y0);

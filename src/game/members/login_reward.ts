@@ -37,7 +37,7 @@ function open_seventh_day_bundles(reward: Rewards): Rewards {
       continue;
     }
     const own = entry[`items${_G.my_seven_num}`] as Rewards | undefined;
-    const contents = own ?? (entry[`items${entry.max_item_num ?? 3}`] as Rewards | undefined) ?? {};
+    const contents = own ?? entry[`items${entry.max_item_num ?? 3}`] ?? {};
     for (const k of own_keys(contents)) out[k] = (out[k] ?? 0) + contents[k];
   }
   return out;

@@ -3,7 +3,6 @@ import { MAX_ZINDEX, Sprite, createSceneWithCanvas, director, type Node } from "
 import { runFrames, runSeconds } from "../../engine/testing/time.ts";
 import { drag, tap, touchEnd, touchMove, touchStart } from "../../engine/testing/touch.ts";
 import { _G } from "../records/global.ts";
-import type { UnlockRequest } from "../promotion/item_locks.ts";
 import { LEFT_END, RIGHT_END, START_GAP } from "./qiqiaoban_drift.ts";
 import { STRIP_MIN_X, type qiqiaoban_init } from "./qiqiaoban_init.ts";
 import { _PF } from "../records/platform_record.ts";
@@ -253,7 +252,7 @@ describe("a tap on a ship", () => {
     const at = world(m.ship_arr[0]);
     tap(at.x, at.y);
     expect(load).not.toHaveBeenCalled();
-    const request = unlocking.mock.calls[0][0] as UnlockRequest;
+    const request = unlocking.mock.calls[0][0];
     expect(request.node).toBe(m.ship_arr[0]);
     request.reward();
     expect(_G.my_qiqiaoban_lock_info).toEqual(solved(3));

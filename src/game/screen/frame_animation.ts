@@ -26,7 +26,7 @@ export function playAnimation(
   const clip = AnimationClip.createWithSpriteFrames(frames, 1 / seconds);
   clip.name = name;
   clip.wrapMode = toWrapMode(wrapMode);
-  const animation = node.getComponent(Animation) ?? node.addComponent(Animation)!;
+  const animation = node.getComponent(Animation) ?? node.addComponent(Animation);
   animation.addClip(clip);
   const state = animation.play(name);
   if (state) state.duration = frames.length * seconds;
@@ -49,7 +49,7 @@ export function fly_coin(rate: number, parent: Node, target?: Vec2 | null): void
     const frames = atlas.getSpriteFrames();
     frames.forEach((frame, i) => {
       const coin = new Node("coin");
-      coin.addComponent(Sprite)!.spriteFrame = frame;
+      coin.addComponent(Sprite).spriteFrame = frame;
       coin.scale = 0.5;
       parent.addChild(coin);
       const takeOff = () => {

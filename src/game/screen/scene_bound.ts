@@ -18,7 +18,7 @@ export function scene_bound<A extends unknown[]>(work: (...args: A) => void): (.
   held.set(key, work as unknown as Work);
   // a bound function holds only its arguments: a closure made here would hold the caller's scope too wherever
   // the build inlines this function, and with it the work
-  return answer.bind(null, key, new WeakRef(scene)) as unknown as (...args: A) => void;
+  return answer.bind(null, key, new WeakRef(scene));
 }
 
 function answer(key: object, ref: WeakRef<Node>, ...args: unknown[]): void {

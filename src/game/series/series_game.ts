@@ -89,7 +89,7 @@ export class series_game extends Component {
     page.setPosition(start, 0);
     game.addChild(page);
     set_game_name(name);
-    const script = page.addComponent(component) as SeriesPage | null;
+    const script = page.addComponent<SeriesPage>(component);
     if (!script) return console.error(`series_game: no page "${component}"`);
     script.init_scene(name, (ready) => this.slide_in(ready, name, -start));
   }

@@ -48,7 +48,7 @@ export class init_vokn extends Component {
     node.setPosition(0, 0);
     node.setContentSize(W, H);
     this.game_layer?.addChild(node);
-    const comp = node.addComponent(name) as LevelComponent | null;
+    const comp = node.addComponent<LevelComponent>(name);
     if (comp && typeof comp.init === "function") comp.init(theme);
     else console.error("init_vokn: no level component " + name);
     if (_PF.is_tt()) {

@@ -266,7 +266,7 @@ export class audio_mgr extends Component {
   }
 
   private platformExtras(): (Platform & HostExtras) | null {
-    return has_PF() ? (_PF as Platform & HostExtras) : null;
+    return has_PF() ? _PF : null;
   }
 
   onHide(): void {

@@ -16,7 +16,7 @@ import "../levels/level_registry.ts";
 import type { LevelPart } from "../data/levels.ts";
 import type { main_scene } from "./main_scene.ts";
 
-const table = _S.levelinfo as Record<string, LevelPart>;
+const table = _S.levelinfo;
 const given = { ...table };
 
 /** Puts a level part of a test in the table, until `restoreLevels`. */

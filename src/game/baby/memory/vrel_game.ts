@@ -41,7 +41,7 @@ function place_ads(): void {
 /** The stored user record with the game's flags; a missing one becomes an empty record. */
 export function memory_record(): UserData & MemoryFlags {
   if (!_G.my_cur_userdata || typeof _G.my_cur_userdata !== "object") _G.my_cur_userdata = {};
-  return _G.my_cur_userdata as UserData & MemoryFlags;
+  return _G.my_cur_userdata;
 }
 
 /** The memory cards: ten cards face down, five pairs to find; the first game is dealt in order and guided. */

@@ -30,7 +30,7 @@ export class move_item extends Component {
     const house = house_of(other.node.name);
     if (!house) return;
     const goods = this.node.children[0];
-    if (!goods || goods_colour(goods.name) !== house.colour || house !== HOUSE[game.cur_step as keyof typeof HOUSE])
+    if (!goods || goods_colour(goods.name) !== house.colour || house !== HOUSE[game.cur_step])
       return effect(SOUND.wrong);
     effect(SOUND.right);
     this.go_to_house(goods, other.node);

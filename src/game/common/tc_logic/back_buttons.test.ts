@@ -68,7 +68,7 @@ describe("arrow buttons", () => {
   it("stand 50 px from the side edges, one pair only, and tell the handler which side was tapped", async () => {
     const target = new Node("scene_root");
     s.canvas.addChild(target);
-    const comp = target.addComponent(ArrowScene)!;
+    const comp = target.addComponent(ArrowScene);
     _G.add_arrow_btn(target, "ArrowScene", "switch_room", 3);
     _G.add_arrow_btn(target, "ArrowScene", "switch_room", 3);
     await settle();

@@ -12,7 +12,7 @@ function orbiting(x: number, y: number): { node: Node; mover: circle_run } {
   const node = new Node("prop");
   node.setPosition(x, y);
   container.addChild(node);
-  const mover = node.addComponent(circle_run)!;
+  const mover = node.addComponent(circle_run);
   return { node, mover: Object.assign(mover, { tgt: container }) };
 }
 

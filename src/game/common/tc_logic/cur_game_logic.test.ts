@@ -106,7 +106,7 @@ describe("numbered dots", () => {
     _G.createDot(canvas, { x: 50, y: 60 }, 3, (d) => (dot = d));
     await settle();
     await settle();
-    const bg = dot! as Node;
+    const bg = dot!;
     const num = canvas.getChildByName("3_dot_num")!;
     const light = canvas.getChildByName("3_dot_light")!;
     expect(bg.name).toBe("3_dot_bg");

@@ -15,7 +15,7 @@ beforeEach(() => {
 /** Bubbles 300 px high, so that the rows of the series' select page stay inside the wrap-around band. */
 function grid(n: number, options: Partial<GridOptions> = {}) {
   const items = boxes(n, 200, 300);
-  const view = host.addComponent(gridView)!;
+  const view = host.addComponent(gridView);
   view.init({ items, cols: 3, spacingX: 340, spacingY: 320, ...options });
   return { view, items };
 }
@@ -80,8 +80,8 @@ describe("grid layout", () => {
   });
 
   it("publishes the grid loaded last as gridView of the game state", () => {
-    const first = host.addComponent(gridView)!;
-    const second = host.addComponent(gridView)!;
+    const first = host.addComponent(gridView);
+    const second = host.addComponent(gridView);
     expect(globalThis._G?.gridView).toBe(second);
     expect(first).not.toBe(second);
   });

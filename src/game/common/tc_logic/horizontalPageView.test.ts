@@ -13,7 +13,7 @@ beforeEach(() => {
 
 function carousel(n: number, options: Partial<HorizontalPageOptions> = {}) {
   const items = boxes(n);
-  const view = host.addComponent(horizontalPageView)!;
+  const view = host.addComponent(horizontalPageView);
   view.init({ items, ...options });
   return { view, items };
 }
@@ -81,7 +81,7 @@ describe("carousel layout", () => {
 
   it("wraps a wrap that leaves the window round to the far side, keeping the spacing", () => {
     const items = boxes(8, 120);
-    const view = host.addComponent(horizontalPageView)!;
+    const view = host.addComponent(horizontalPageView);
     view.init({ items, spacing: 180 });
     runSeconds(0.3);
     expect(wrapXs(items)).toEqual([-540, -360, -180, 0, 180, 360, 540, 720]);
@@ -186,7 +186,7 @@ describe("carousel touches", () => {
       sub.scale = 0.8;
       return sub;
     });
-    host.addComponent(horizontalPageView)!.init({ items, mod: 1, real_item: "my_block", spacing: 300 });
+    host.addComponent(horizontalPageView).init({ items, mod: 1, real_item: "my_block", spacing: 300 });
     runFrames(1);
     touchStart(CX, CY);
     runSeconds(0.1);
@@ -206,7 +206,7 @@ describe("carousel touches", () => {
     const { items } = carousel(5, {
       mod: 1,
       callback: () => order.push("callback"),
-      scroll_to_callback: (t) => order.push("snap " + (typeof t === "number" ? t : (t as Node).name)),
+      scroll_to_callback: (t) => order.push("snap " + (typeof t === "number" ? t : t.name)),
       touchcancel_callback: (item) => order.push("cancel " + item?.name),
     });
     runFrames(1);
@@ -272,7 +272,7 @@ describe("carousel touches", () => {
   });
 
   it("without options init does nothing and the node hears no touches", () => {
-    const view = host.addComponent(horizontalPageView)!;
+    const view = host.addComponent(horizontalPageView);
     view.init();
     expect(view.cur_step).toBeNull();
     expect(host.hasListener("touchstart")).toBe(false);

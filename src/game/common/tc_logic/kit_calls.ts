@@ -15,7 +15,7 @@ export interface PlatformMembers {
 }
 
 export function pf(): PlatformMembers {
-  return _PF as unknown as PlatformMembers;
+  return _PF;
 }
 
 export const CLICK_SOUND = "sounds/login/effect/click";

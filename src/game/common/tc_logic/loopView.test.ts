@@ -16,7 +16,7 @@ beforeEach(() => {
 
 function column(n: number, options: Partial<LoopOptions> = {}, onFirst?: () => void) {
   const items = boxes(n);
-  const view = host.addComponent(loopView)!;
+  const view = host.addComponent(loopView);
   view.init({ items, spacing: 180, ...options }, onFirst);
   return { view, items };
 }
@@ -96,7 +96,7 @@ describe("vertical loop list layout", () => {
     const items = boxes(2);
     const bg = new Node("bg");
     items[0].my_wrap_bg = bg;
-    host.addComponent(loopView)!.init({ items });
+    host.addComponent(loopView).init({ items });
     expect(bg.parent).toBe(wrapOf(items[0]));
     expect(bg.zIndex).toBe(-1);
   });

@@ -20,7 +20,7 @@ beforeEach(() => {
 function sideList(n: number, options: Partial<SideListOptions> = {}) {
   const items = boxes(n);
   for (const i of items) i.opacity = 0;
-  const view = host.addComponent(LOOPVIEW)!;
+  const view = host.addComponent(LOOPVIEW);
   view.init({ items, mod: 1, ...options });
   return { view, items };
 }
@@ -35,7 +35,7 @@ function tangram(options: Partial<SideListOptions> = {}) {
     item.addChild(block);
     item.my_block = block;
   }
-  const view = host.addComponent(LOOPVIEW)!;
+  const view = host.addComponent(LOOPVIEW);
   view.init({ items, mod: 1, spacing: 230, is_slide: true, real_item: "my_block", ...options });
   return { view, items };
 }
@@ -131,7 +131,7 @@ describe("side list layout", () => {
     other.setContentSize(300, 750);
     host.parent!.addChild(other);
     const list = boxes(2);
-    other.addComponent(LOOPVIEW)!.init({ items: list, mod: 1 });
+    other.addComponent(LOOPVIEW).init({ items: list, mod: 1 });
     expect(other.getChildByName("mask")).toBeNull();
     expect(wrapOf(list[0]).parent).toBe(other);
   });

@@ -9,7 +9,7 @@ import { expectLoggedError } from "../../../engine/testing/logged_errors.ts";
 const { MAT } = materialUtils;
 
 function sprite(): Sprite {
-  const s = new Node("pic").addComponent(Sprite)!;
+  const s = new Node("pic").addComponent(Sprite);
   s.spriteFrame = new SpriteFrame("pic", 10, 10);
   return s;
 }

@@ -13,7 +13,7 @@ beforeEach(() => {
 
 function pagedGrid(n: number, options: Partial<PagedGridOptions> = {}) {
   const items = boxes(n);
-  const view = host.addComponent(multiplePageView)!;
+  const view = host.addComponent(multiplePageView);
   view.init({ items, cols: 4, page_sub_num_limit: 8, spacing: 200, is_mid_zoom: false, ...options });
   return { view, items };
 }

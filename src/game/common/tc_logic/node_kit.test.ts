@@ -139,7 +139,7 @@ describe("skeletons", () => {
   function display(): ArmatureDisplay {
     const node = new Node("ske");
     canvas.addChild(node);
-    const d = node.addComponent(ArmatureDisplay)!;
+    const d = node.addComponent(ArmatureDisplay);
     d.dragonAsset = parseDragonBonesData(placeholder("ske", ["a", "b", "c"]), "ske");
     d.armatureName = "armatureName";
     return d;
@@ -261,7 +261,7 @@ describe("bursts, particles and balloons", () => {
 describe("node set-up", () => {
   it("addBtnEvent gives the node one button whose first click handler calls the named handler", () => {
     const target = new Node("scene_root");
-    const comp = target.addComponent(kit_test_target)!;
+    const comp = target.addComponent(kit_test_target);
     canvas.addChild(target);
     const btn = new Node("btn");
     _G.addBtnEvent({ node: btn, target, component: "kit_test_target", handler: "other", transition: 3 });
@@ -298,8 +298,8 @@ describe("node set-up", () => {
   });
 
   it("drawLine strokes black through the points and red from the last one to the finger", () => {
-    const g = new Node("g").addComponent(Graphics)!;
-    const tg = new Node("tg").addComponent(Graphics)!;
+    const g = new Node("g").addComponent(Graphics);
+    const tg = new Node("tg").addComponent(Graphics);
     canvas.addChild(tg.node);
     const points: Vec2[] = [
       { x: 0, y: 0 },

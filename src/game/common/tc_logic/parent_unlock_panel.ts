@@ -66,7 +66,7 @@ export class parent_unlock_panel extends Component {
   }
 
   update_icon(slot: Slot, digit: number): void {
-    const sprite = this[`hint_${slot}`] as Sprite | null;
+    const sprite = this[`hint_${slot}`];
     if (!sprite) return;
     const show = (atlas: SpriteAtlas) => {
       // a later draw may have replaced this digit while its atlas was loading

@@ -166,9 +166,9 @@ registerComponent("MenuScene", MenuScene);
 describe("older end panel", () => {
   it("fades in, offers a home button back to the scene's menu and fades out before calling back", async () => {
     start("browser");
-    const menu = s.canvas.addComponent(MenuScene)!;
+    const menu = s.canvas.addComponent(MenuScene);
     const panel = new Node("last_finish");
-    const comp = panel.addComponent(LastFinish)!;
+    const comp = panel.addComponent(LastFinish);
     s.canvas.addChild(panel);
     const calls: string[] = [];
     comp.init(() => calls.push("next"));

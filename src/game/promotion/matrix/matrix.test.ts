@@ -112,7 +112,7 @@ describe("the matrix's groups", () => {
       (i: number) => ({ pic_url: `p${i}`, pic_url2: i ? `b${i}` : undefined }),
     ],
   ])("preload up to ten pictures in display order: %s gives %i", (_what, n, fields) => {
-    const items = Array.from({ length: 9 }, (_, i) => ({ appid: `a${i}`, ...fields(i) }) as MatrixEntry);
+    const items = Array.from({ length: 9 }, (_, i) => ({ appid: `a${i}`, ...fields(i) }));
     expect(preload_list([{ Type: 1, Items: items }], 10)).toHaveLength(n);
   });
 });

@@ -163,7 +163,7 @@ export class huayihua_node extends Component implements SeriesRound {
   }
 
   private start_column(bar: Node): void {
-    const column = bar.addComponent("loopView") as loopView | null;
+    const column = bar.addComponent<loopView>("loopView");
     if (!column) return;
     this.view = column;
     column.init(
@@ -188,7 +188,7 @@ export class huayihua_node extends Component implements SeriesRound {
       },
     );
     // the view holds this very list: a cup it removes leaves `cops` too
-    this.cops = column.items as Cup[];
+    this.cops = column.items;
   }
 
   private select(cup: Cup): void {
@@ -196,7 +196,7 @@ export class huayihua_node extends Component implements SeriesRound {
     this.cur_color = cup.my_color ?? "";
     this.cur_color_tag = cup.my_color_tag ?? 0;
     const ring = this.fill_color_btn;
-    const wrap = cup.my_wrap as Node | undefined;
+    const wrap = cup.my_wrap;
     if (!ring || !wrap?.isValid) return;
     if (ring.parent !== wrap) {
       ring.removeFromParent();

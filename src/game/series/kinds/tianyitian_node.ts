@@ -267,7 +267,7 @@ export class tianyitian_node extends Component implements SeriesRound {
   }
 
   touchstart(event: TouchEvent): void {
-    const item = event.getCurrentTarget() as Node | null;
+    const item = event.getCurrentTarget();
     if (!item) return;
     this.held = item;
     item.stopAllActions();

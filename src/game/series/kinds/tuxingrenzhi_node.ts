@@ -202,7 +202,7 @@ export class tuxingrenzhi_node extends Component implements SeriesRound {
   }
 
   private on_move(event: TouchEvent): void {
-    const piece = event.getCurrentTarget() as Fragment | null;
+    const piece = event.getCurrentTarget();
     if (!piece?.my_dstpos) return;
     const at = this.node.convertToNodeSpaceAR(event.getLocation());
     piece.setPosition(at.x, at.y);
@@ -225,7 +225,7 @@ export class tuxingrenzhi_node extends Component implements SeriesRound {
   }
 
   private on_end(event: TouchEvent): void {
-    const piece = event.getCurrentTarget() as Fragment | null;
+    const piece = event.getCurrentTarget();
     const home = piece?.my_standby_pos;
     if (!piece || !home) return;
     if (distance(piece.position, home) > FAR) _G.audioMgr.playEffect(SOUNDS + "huitan");
@@ -308,7 +308,7 @@ export class tuxingrenzhi_node extends Component implements SeriesRound {
   }
 
   destroySelf(): void {
-    for (const n of [this.node.bg_node as Node | undefined, this.node, this.ske])
+    for (const n of [this.node.bg_node, this.node, this.ske])
       if (n?.isValid)
         n.runAction(
           sequence(

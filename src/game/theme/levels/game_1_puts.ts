@@ -186,7 +186,7 @@ const PLANET_POINTS: Record<string, [number, number]> = {
 };
 
 function orbit(prop: Node, planet: Node, radius: number, speed: number, clockwise: boolean, offset: number): void {
-  const mover = prop.addComponent("circle_run") as circle_run | null;
+  const mover = prop.addComponent<circle_run>("circle_run");
   if (!mover) return;
   mover.init(planet, radius, speed);
   mover.set_direct(clockwise);

@@ -126,6 +126,8 @@ export const host_services: Pick<
   show_player_code() {
     const url = _GAMEINIT.wanjia_code_imageUrl;
     if (!url) return game_toast("没有配置图片地址wanjia_code_imageUrl");
+    // the rule reads the intersection as the same type; the compiler needs it for downloadFile
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion
     const wx = wx_host() as (ReturnType<typeof wx_host> & FileHost) | undefined;
     wx?.downloadFile?.({
       url,

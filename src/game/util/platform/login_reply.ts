@@ -194,5 +194,5 @@ export function apply_login_reply(reply: unknown, steps: ReplySteps): void {
         .filter((id) => id !== "");
     }
   } else if (steps.callback) login_callback({ res_type: 1 });
-  if (isRecord(r.data)) apply_data(r.data as ServerData, steps);
+  if (isRecord(r.data)) apply_data(r.data, steps);
 }

@@ -303,7 +303,7 @@ describe("browser module", () => {
     _PF.create_bannerad!();
     _PF.destroy_bannerad!();
     _PF.create_interad!();
-    _PF.add_userlog!("登录页", {});
+    _PF.add_userlog("登录页", {});
     expect(cb).not.toHaveBeenCalled();
   });
 

@@ -87,7 +87,7 @@ function take_over_sub_games(sub_mydata: Record<string, unknown>): void {
     const data = sub_mydata[key];
     if (!isRecord(data)) continue;
     const merge = _G.merge_data;
-    const local = isRecord(merge[key]) ? (merge[key] as Record<string, unknown>) : {};
+    const local = isRecord(merge[key]) ? merge[key] : {};
     if (!server_wins(data, local.my_save_key_totalnum)) {
       console.error("local " + key + " my_save_key_totalnum larger than server");
       continue;

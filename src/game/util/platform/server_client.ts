@@ -292,7 +292,7 @@ export function post_plain(url: string, body: Record<string, unknown>, on_reply:
     JSON.stringify(body),
     (reply) => {
       try {
-        on_reply((isRecord(reply) ? reply : { errmsg: reply }) as ServerReply);
+        on_reply(isRecord(reply) ? reply : { errmsg: reply });
       } catch (e) {
         console.error("POST callback e:", e);
       }

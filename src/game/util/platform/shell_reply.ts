@@ -1,6 +1,5 @@
 import { isRecord } from "../../../engine/index.ts";
 import { _G } from "../../records/global.ts";
-import type { ServerData } from "../../records/platform_record.ts";
 import { _PF } from "../../records/platform_record.ts";
 import type { ServerReply } from "./server_client.ts";
 import { answer_waiting_questions } from "./server_switches.ts";
@@ -20,5 +19,5 @@ export function apply_shell_reply(reply: ServerReply, take_userid: boolean): voi
     _G.my_cur_userdata = rec;
     _G.save_key("my_cur_userdata");
   }
-  if (isRecord(reply.data)) answer_waiting_questions(reply.data as ServerData);
+  if (isRecord(reply.data)) answer_waiting_questions(reply.data);
 }

@@ -37,7 +37,7 @@ describe("usage events", () => {
     env.analytics = { onEvent };
     _GAMEINIT.need_talkingdata = true;
     _PF.open_user_log = 1;
-    _PF.add_userlog!("分享", { query: "a=1" });
+    _PF.add_userlog("分享", { query: "a=1" });
     expect(posts).toEqual([["adduserlog", { content: "分享", is_newuser: true, scene: "" }]]);
     expect(onEvent).toHaveBeenCalledWith(
       "log.2.0.7",
@@ -47,17 +47,17 @@ describe("usage events", () => {
   });
 
   it("before the login reply, or without a user id, nothing is sent, nor later", () => {
-    _PF.add_userlog!("登录页", {});
+    _PF.add_userlog("登录页", {});
     _PF.open_user_log = 1;
     _G.my_cur_userdata = { userid: "0" };
-    _PF.add_userlog!("登录页", {});
+    _PF.add_userlog("登录页", {});
     expect(posts).toEqual([]);
   });
 
   it("the browser drops usage events", () => {
     start("browser");
     _PF.open_user_log = 1;
-    _PF.add_userlog!("登录页", {});
+    _PF.add_userlog("登录页", {});
     expect(posts).toEqual([]);
   });
 });

@@ -9,5 +9,5 @@ interface ShellMembers {
 }
 
 export function shell(): Platform & ShellMembers {
-  return _PF as Platform & ShellMembers;
+  return _PF;
 }

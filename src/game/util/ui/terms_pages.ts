@@ -39,12 +39,12 @@ export function page_address(kind: string): string {
 const picture = (name: string) => _GAMEINIT.down_load_url + "common/img/" + name + ".png";
 
 function showPicture(node: Node, url: string): void {
-  const sprite = node.addComponent(Sprite)!;
+  const sprite = node.addComponent(Sprite);
   loadRemoteFrame(url, (frame) => (sprite.spriteFrame = frame));
 }
 
 function scaleButton(node: Node): void {
-  const button = node.addComponent(Button)!;
+  const button = node.addComponent(Button);
   button.transition = ButtonTransition.SCALE;
   button.zoomScale = 1.2;
 }
@@ -80,7 +80,7 @@ function openPageOverlay(kind: string): void {
 
   const mask = createNode(overlay, "zhezhao", undefined, { width: 2000, height: 2000 });
   mask.addComponent(BlockInputEvents);
-  const dim = mask.addComponent(Graphics)!;
+  const dim = mask.addComponent(Graphics);
   dim.fillColor = new Color(0, 0, 0, 150);
   dim.rect(-1000, -1000, 2000, 2000);
   dim.fill();
@@ -94,7 +94,7 @@ function openPageOverlay(kind: string): void {
     undefined,
     landscape ? { width: h + 200, height: h - 200 } : { width: w - 200, height: w + 100 },
   );
-  const web = page.addComponent(WebView)!;
+  const web = page.addComponent(WebView);
   if (_GAMEINIT.site_url) web.url = page_address(kind);
   else console.error("terms page: no site address is set (site_url)");
 

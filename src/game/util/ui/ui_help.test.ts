@@ -161,7 +161,7 @@ describe("toast", () => {
     const bg = new Node("bg");
     bg.setContentSize(480, 90);
     toast.addChild(bg);
-    Object.assign(toast.addComponent(ui_toast)!, { bg });
+    Object.assign(toast.addComponent(ui_toast), { bg });
     canvas.addChild(toast);
     runSeconds(0.5);
     expect(toast.scale).toBeCloseTo(1);

@@ -13,7 +13,7 @@ export function create_nativead_card(cb?: unknown, exit?: unknown): void {
     const parent = scene_node("Canvas/ui") ?? scene_node("Canvas");
     if (!parent) return;
     _G.nativead_node = node;
-    const card = node.getComponent("nativead_node") as nativead_node | null;
+    const card = node.getComponent<nativead_node>("nativead_node");
     if (card && typeof exit === "function") card.exitCallBack = exit as () => void;
     node.setPosition(0, 0);
     parent.addChild(node, MAX_ZINDEX);

@@ -102,11 +102,12 @@ export function fresh_video(
   const v: HeldVideo = {
     ad,
     answer,
-    on_load: () =>
+    on_load: () => {
       Promise.resolve(ad.show()).catch((e: unknown) => {
         console.log("video show err:", e);
         answer(false);
-      }),
+      });
+    },
     on_error: (e) => {
       console.log("video err:", e);
       no_ad_toast();

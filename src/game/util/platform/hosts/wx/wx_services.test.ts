@@ -178,8 +178,8 @@ describe("screenshots and pictures", () => {
   it("saving to the album asks for the permission once; elsewhere the callback comes at once", async () => {
     const env = await wx_start((wx) => (wx.grants["scope.writePhotosAlbum"] = true));
     const done = vi.fn();
-    _PF.save_img!("wxfile://a.png", done);
-    _PF.save_img!("wxfile://b.png", done);
+    _PF.save_img("wxfile://a.png", done);
+    _PF.save_img("wxfile://b.png", done);
     expect(args(env.wx!, "authorize").filter((s) => s === "scope.writePhotosAlbum")).toHaveLength(1);
     expect(args(env.wx!, "saveImageToPhotosAlbum")).toEqual(["wxfile://a.png", "wxfile://b.png"]);
     expect(done).toHaveBeenCalledTimes(2);
