@@ -122,7 +122,7 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
     const idx = targetIndex(target, this.items);
     if (idx < 0) return;
     this.isRunAction = true;
-    this.options?.scroll_to_callback?.(target as Node | number);
+    this.options?.scroll_to_callback?.(target ?? idx);
     this.snapWrapsTo(
       idx,
       (offset) => this.moveAlong(SNAP_TIME, offset).easing(easeOut(2)),

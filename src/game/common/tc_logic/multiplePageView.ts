@@ -148,7 +148,7 @@ export class multiplePageView extends WrapListView<PagedGridOptions> {
     const idx = targetIndex(target, this.pages);
     if (idx < 0) return;
     const offset = -this.pages[idx].x;
-    this.options?.scroll_to_callback?.(target as Node | number);
+    this.options?.scroll_to_callback?.(target ?? idx);
     for (const page of this.pages) {
       haltForSnap(page);
       page.runAction(moveBy(0.5, offset, 0).easing(easeInOut(3)));

@@ -23,7 +23,7 @@ declare module "../../records/global.ts" {
 /** Keeps a dot's number and glow on the dot (the number also at its opacity) and takes them along when it goes. */
 export class dot_follow extends Component {
   override update(): void {
-    const { num_node: num, light_node: light } = this.node as { num_node?: Node; light_node?: Node };
+    const { num_node: num, light_node: light } = this.node;
     if (!num?.isValid || !light?.isValid) return;
     for (const n of [num, light]) {
       n.setPosition(this.node.x, this.node.y);
@@ -33,7 +33,7 @@ export class dot_follow extends Component {
   }
 
   override onDestroy(): void {
-    for (const n of [this.node.num_node, this.node.light_node] as Array<Node | undefined>) if (n?.isValid) n.destroy();
+    for (const n of [this.node.num_node, this.node.light_node]) if (n?.isValid) n.destroy();
   }
 }
 registerComponent("dot_follow", dot_follow);
