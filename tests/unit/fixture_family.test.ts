@@ -78,8 +78,10 @@ describe("a family added by its folder and its line in the list", () => {
     if (!c || !island)
       throw new Error("no island of the pond on the start screen " + c?.game_nodes.map((n) => n.name).join());
     expect(island.my_ch_name).toBe("池  塘");
-    // its logo comes from its own atlas: the start screen's atlas knows no pond
-    expect(island.my_daoyu?.getChildByName("logo")?.getComponent(Sprite)?.spriteFrame?.name).toBe("pond");
+    // its logo comes from its own atlas, which arrives after the start screen's: that atlas knows no pond
+    const logo = () => island.my_daoyu?.getChildByName("logo")?.getComponent(Sprite)?.spriteFrame;
+    for (let i = 0; i < 100 && !logo(); i++) await settle(1);
+    expect(logo()?.name).toBe("pond");
     // centred, the island opens on a tap
     const shift = view.winSize.width / 2 - island.convertToWorldSpaceAR().x;
     for (const n of c.game_nodes) {

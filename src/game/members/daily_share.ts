@@ -4,6 +4,8 @@ import { _G } from "../records/global.ts";
 import { getDate } from "../helpers/lib_dates.ts";
 import { getKnaList } from "../helpers/lib_lists.ts";
 import type { OpResult } from "./login_reward.ts";
+import { save_key } from "../records/mydata.ts";
+import { o_changeItem } from "./item_grants.ts";
 
 declare module "../records/global.ts" {
   interface GameState {
@@ -33,23 +35,23 @@ export function get_share_lave_times(key: string): number {
   if (!entry) return 0;
   const info = todays_state(key);
   const left = Math.max(0, (entry.max_num ?? 1) - (info.num ?? 0));
-  _G.save_key("my_dailyshare_info");
+  save_key("my_dailyshare_info");
   return left;
 }
 
 export function daily_share(key: string): OpResult {
   const entry = table_entry(key);
   if (!entry) return { res_type: 1, error: "key值错误" };
-  const left = _G.get_share_lave_times(key);
+  const left = get_share_lave_times(key);
   const info = todays_state(key);
   info.num = (info.num ?? 0) + 1;
   const result: OpResult = { res_type: 0, lave_times: Math.max(0, left - 1) };
   if (left > 0) {
-    _G.o_changeItem(entry.rewards);
+    o_changeItem(entry.rewards);
     result.rewards = getKnaList(entry.rewards, _S.sys_item)[0];
     info.total_num = (info.total_num ?? 0) + 1;
   }
-  _G.save_key("my_dailyshare_info");
+  save_key("my_dailyshare_info");
   _PF.share(() => {});
   return result;
 }

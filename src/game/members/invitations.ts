@@ -4,6 +4,8 @@ import { _G } from "../records/global.ts";
 import { getKnaList } from "../helpers/lib_lists.ts";
 import type { OpResult } from "./login_reward.ts";
 import { bare_record, is_forbidden_key } from "../records/safe_keys.ts";
+import { o_changeItem } from "./item_grants.ts";
+import { save_key } from "../records/mydata.ts";
 
 interface Invitee {
   openid?: unknown;
@@ -55,9 +57,9 @@ export function get_invited(cb?: (result: OpResult) => void, key?: string): OpRe
         record[id] = invitee;
       }
       _G.my_invite_info[k] = record;
-      if (rewards) for (let i = 0; i < new_list.length; i++) _G.o_changeItem(rewards);
+      if (rewards) for (let i = 0; i < new_list.length; i++) o_changeItem(rewards);
       if (new_list.length > 0) _PF.add_userlog(`成功邀请:${k},人数${new_list.length}个`);
-      _G.save_key("my_invite_info");
+      save_key("my_invite_info");
       cb?.({ res_type: 0, old_list, new_list });
     },
     { key: key ?? "" },

@@ -3,6 +3,7 @@ import type { Rewards } from "../data/reward_tables.ts";
 import { _G } from "../records/global.ts";
 import { clone } from "../records/lib_records.ts";
 import { own_keys } from "../records/safe_keys.ts";
+import { save_key } from "../records/mydata.ts";
 
 declare module "../records/global.ts" {
   interface GameState {
@@ -34,10 +35,10 @@ export function o_changeItem(changes: Rewards, bundle_index?: number, subtract =
       for (const k of own_keys(rest)) overflow[k] = (overflow[k] ?? 0) + rest[k];
     } else if (key.includes("role")) {
       _G.my_role_ids_info = { ...(_G.my_role_ids_info ?? {}), [key]: -1 };
-      _G.save_key("my_role_ids_info");
+      save_key("my_role_ids_info");
     } else if (key === "coin") {
       _G.my_gold += amount;
-      _G.save_key("my_gold");
+      save_key("my_gold");
     } else {
       const bag = _G.my_bags;
       const signed = subtract ? -amount : amount;
@@ -46,7 +47,7 @@ export function o_changeItem(changes: Rewards, bundle_index?: number, subtract =
       else overflow[key] = amount;
       const now = bag.things[key];
       if (Object.hasOwn(bag.things, key) && !(typeof now === "number" && now > 0)) delete bag.things[key];
-      _G.save_key("my_bags");
+      save_key("my_bags");
     }
   }
   return overflow;
@@ -55,7 +56,7 @@ export function o_changeItem(changes: Rewards, bundle_index?: number, subtract =
 export function o_useItem(costs: Rewards): Rewards {
   const negated: Rewards = {};
   for (const k of own_keys(costs)) negated[k] = -costs[k];
-  return _G.o_changeItem(negated);
+  return o_changeItem(negated);
 }
 
 export function o_checkHaveResourceAll(needs: Rewards): boolean {

@@ -5,6 +5,8 @@ import { dateDifDay, getDate } from "../helpers/lib_dates.ts";
 import { getKnaList, type ItemEntry } from "../helpers/lib_lists.ts";
 import { clone } from "../records/lib_records.ts";
 import { own_keys } from "../records/safe_keys.ts";
+import { save_key } from "../records/mydata.ts";
+import { o_changeItem } from "./item_grants.ts";
 
 export interface OpResult {
   res_type: 0 | 1;
@@ -52,14 +54,14 @@ export function get_cur_login_reward_day(): number {
 }
 
 export function get_login_info(): OpResult {
-  const cur = _G.get_cur_login_reward_day();
+  const cur = get_cur_login_reward_day();
   const geted = cur === 0;
   const list = _S.sys_login_rewards.map((r) => first_entry(r));
   return { res_type: 0, geted, day: geted ? _G.my_login_info!.day : cur, list };
 }
 
 export function get_login_reward(): OpResult {
-  const day = _G.get_cur_login_reward_day();
+  const day = get_cur_login_reward_day();
   if (day === 0) return { res_type: 1, error: "今日已领取过奖励" };
   const table = _S.sys_login_rewards[day - 1];
   if (!table) return unknown_key();
@@ -67,11 +69,11 @@ export function get_login_reward(): OpResult {
   if (day === DAYS) {
     _G.my_seven_num += 1;
     reward = open_seventh_day_bundles(reward);
-    _G.save_key("my_seven_num");
+    save_key("my_seven_num");
   }
   _G.my_login_info = { day, last_reward_date: getDate() };
-  _G.save_key("my_login_info");
-  _G.o_changeItem(reward, _G.my_seven_num);
+  save_key("my_login_info");
+  o_changeItem(reward, _G.my_seven_num);
   return { res_type: 0, list: getKnaList(reward, _S.sys_item) };
 }
 

@@ -58,8 +58,8 @@ function after_scene_launch(scene: Node): void {
   const name = scene.name;
   _PF.add_userlog("场景埋点", { 场景名: name });
   console.log("NEWSCENE:", name);
-  _G.game_global_juzhen(name);
-  _G.game_global_ads(name);
+  game_global_juzhen(name);
+  game_global_ads(name);
 }
 
 /** One finger at a time, and the hook every scene launch runs; installed once however often the state is built. */

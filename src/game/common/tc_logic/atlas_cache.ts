@@ -41,7 +41,7 @@ export function create_atlas_mgr(): AtlasMgr {
   };
 }
 
-const last_piece = (path: string) => _G.filterPathSpace(path).pop() ?? "";
+const last_piece = (path: string) => filterPathSpace(path).pop() ?? "";
 
 export function filterPathSpace(path: string): string[] {
   return String(path)
@@ -50,7 +50,7 @@ export function filterPathSpace(path: string): string[] {
 }
 
 export function separateSpritePath(path: string): { spriteFrame: string; spriteAtlas: string } {
-  const pieces = _G.filterPathSpace(path);
+  const pieces = filterPathSpace(path);
   const spriteFrame = pieces.pop() ?? "";
   return { spriteFrame, spriteAtlas: pieces.join("/") };
 }

@@ -4,6 +4,7 @@ import type { BackTarget } from "./back_target.ts";
 import { CLICK_SOUND, playEffect } from "./kit_calls.ts";
 import { canvas } from "../../screen/scene_nodes.ts";
 import { scaleButton } from "../../screen/popup_stage.ts";
+import { setWidget, addBtnEvent } from "../../screen/node_setup.ts";
 
 declare module "../../records/global.ts" {
   interface GameState {
@@ -63,7 +64,7 @@ function cornerButton(atlas: string, frame: string, args: Parameters<NonNullable
     (node) => {
       node.name = "home_btn";
       node.zIndex = 99;
-      _G.setWidget(node, 1, CORNER_MARGIN, null, null, CORNER_MARGIN);
+      setWidget(node, 1, CORNER_MARGIN, null, null, CORNER_MARGIN);
       scaleButton(node);
       node.on(NodeEventType.TOUCH_END, () => {
         playEffect(CLICK_SOUND);
@@ -106,8 +107,8 @@ export function add_arrow_btn(target: Node, component: string, handler: string, 
       frame,
       (node) => {
         node.name = name;
-        _G.setWidget(node, 1, null, right, null, left);
-        _G.addBtnEvent({ node, target, component, handler, transition });
+        setWidget(node, 1, null, right, null, left);
+        addBtnEvent({ node, target, component, handler, transition });
       },
     );
   }

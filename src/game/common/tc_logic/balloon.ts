@@ -2,6 +2,7 @@ import { Component, NodeEventType, registerComponent, view, type Node, type Vec2
 import { _G } from "../../records/global.ts";
 import { load_prefab } from "../../screen/scene_nodes.ts";
 import { hexToRgba } from "./colours.ts";
+import { explode } from "./burst.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -49,7 +50,7 @@ export function create_qiqiu(at: Vec2, parent: Node, colour?: string): void {
     node.on(NodeEventType.TOUCH_START, (e: { getLocation(): Vec2 }) => {
       _G.touch_qiqiu = (_G.touch_qiqiu ?? 0) + 1;
       _G.play_sound_effect("sounds/login/effect/click");
-      _G.explode(e.getLocation(), 10, node.my_color);
+      explode(e.getLocation(), 10, node.my_color);
       node.active = false;
     });
     const rise = node.addComponent(qiqiu_rise);

@@ -12,9 +12,9 @@ import {
   spawn,
   type Vec2,
 } from "../../../engine/index.ts";
-import { _G } from "../../records/global.ts";
 import { scene_node } from "../../screen/scene_nodes.ts";
 import { hexToRgba } from "./colours.ts";
+import { getSpriteFrameByAtlas } from "./atlas_cache.ts";
 
 const FLIGHT = 120;
 const SECONDS = 0.5;
@@ -42,7 +42,7 @@ function piece_colour(colour: unknown): Color {
 
 /** Pieces fly 120 px out from a world point in random directions, shrinking, turning and fading for 0.5 s. */
 export function explode(at: Vec2, count = 5, colour?: unknown, frame = "ellipse", rotation = 0): void {
-  _G.getSpriteFrameByAtlas("images/ui/ui", frame, (sf) => {
+  getSpriteFrameByAtlas("images/ui/ui", frame, (sf) => {
     const parent = scene_node("Canvas/ui") ?? scene_node("Canvas");
     if (!parent) return;
     const p = parent.convertToNodeSpaceAR(at);

@@ -15,6 +15,7 @@ import { CLICK_SOUND, playEffect, type VideoResult } from "./kit_calls.ts";
 import { hideBanners, loadPicture, popIn, popOut, showBanners } from "../../screen/popup_stage.ts";
 import { gain_ps, ps_empty, ps_full } from "./stamina.ts";
 import { all_bound } from "./bound_nodes.ts";
+import { addBtnEvent } from "../../screen/node_setup.ts";
 
 type Step = () => void;
 
@@ -101,7 +102,7 @@ export class GetPs extends Component {
             const img = child("tt_img", -85, 5);
             picture(img, frame);
             img.setScale(0.4);
-            _G.addBtnEvent({
+            addBtnEvent({
               node: kuang,
               target: this.node,
               component: "get_ps",

@@ -18,6 +18,7 @@ import { _PF } from "../../records/platform_record.ts";
 import { balloonStep } from "./balloon_pair.ts";
 import { CLICK_SOUND, pf, playEffect } from "./kit_calls.ts";
 import { gain_ps } from "./stamina.ts";
+import { add_home_btn } from "./back_buttons.ts";
 
 type Step = () => void;
 
@@ -52,7 +53,7 @@ export class LastFinish extends Component {
   override onLoad(): void {
     this.node.opacity = 0;
     this.zhezhao?.setContentSize(view.winSize.width, view.winSize.height);
-    _G.add_home_btn(() => sceneBackToMenu()?.());
+    add_home_btn(() => sceneBackToMenu()?.());
     for (const name of ["ps", "num"]) {
       const n = this.main_node?.getChildByName(name);
       if (n) n.active = false;

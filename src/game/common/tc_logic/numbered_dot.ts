@@ -1,5 +1,6 @@
 import { Color, Component, Label, Node, registerComponent, type Vec2 } from "../../../engine/index.ts";
 import { _G } from "../../records/global.ts";
+import { getLabelAtlas } from "./atlas_cache.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -53,7 +54,7 @@ export function createDot(parent: Node, at: Vec2, n: number, cb?: (dot: Node) =>
     label.string = String(n);
     label.spacingX = -20;
     label.fontSize = 32;
-    _G.getLabelAtlas("font/LabelAtlas", (font) => {
+    getLabelAtlas("font/LabelAtlas", (font) => {
       if (label.isValid) label.font = font;
     });
     parent.addChild(num, 2);

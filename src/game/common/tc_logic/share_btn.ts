@@ -31,7 +31,7 @@ export function create_share_btn(x: number, y: number, parent?: Node | null, cb?
     node.setScale(0.7);
     node.setContentSize(frame.rect.width, frame.rect.height);
     scaleButton(node);
-    node.on("click", () => _G.share());
+    node.on("click", () => share());
     const pic = new Node("share_sprite");
     pic.addComponent(Sprite).spriteFrame = frame;
     node.addChild(pic);

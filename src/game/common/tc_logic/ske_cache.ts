@@ -74,7 +74,7 @@ export function getSke(folder: string, name: string, cb: (entry: SkeEntry) => vo
 
 /** A node named after the skeleton with its display, also kept as the node's `my_ske`. */
 export function createSkeNode(folder: string, name: string, cb: (node: Node) => void, fail?: () => void): void {
-  _G.getSke(
+  getSke(
     folder,
     name,
     (entry) => {

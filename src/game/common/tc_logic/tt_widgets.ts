@@ -2,6 +2,7 @@ import { director, type Vec2 } from "../../../engine/index.ts";
 import { _G } from "../../records/global.ts";
 import { _PF } from "../../records/platform_record.ts";
 import { pf } from "./kit_calls.ts";
+import { save_key } from "../../records/mydata.ts";
 
 declare module "../../records/global.ts" {
   interface GameState {
@@ -27,7 +28,7 @@ export function g_tt_ad_and_share(moreGames?: Vec2 | null, moreReward?: Vec2 | n
     if (!ok) return;
     pf().toast?.("恭喜您获得1个金币", "none");
     _G.my_gold += 1;
-    _G.save_key("my_gold");
+    save_key("my_gold");
     pf().close_coinadd?.();
   });
   _PF.create_interad?.();
