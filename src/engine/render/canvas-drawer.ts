@@ -52,6 +52,7 @@ export class CanvasDrawer implements Drawer {
   beginFrame(_width: number, height: number, background?: Color): void {
     // a frame that broke off leaves saved states behind
     while (this.saved.depth > 0) this.restore();
+    this.texts.nextFrame();
     const c = this.ctx;
     this.k = this.canvas.height / (height || 1);
     c.setTransform(1, 0, 0, 1, 0, 0);

@@ -18,11 +18,16 @@ export interface TextBitmap {
   readonly scale: number;
 }
 
+/** A kept text picture and the frame it was last drawn in. */
+interface KeptText extends TextBitmap {
+  used: number;
+}
+
 /** Room around the glyphs for what reaches past the measured width (italics, accents, descenders). */
 const PAD = 0.25;
 /** Scales are told apart to a thousandth: a copy at its own scale lands pixel on pixel, as sharp as the glyphs. */
 const STEPS_PER_UNIT = 1000;
-/** Pixels kept before the cache starts again from nothing. */
+/** Pixels kept at most: past them, pictures not drawn lately make room, and while none can, texts are filled. */
 const MAX_PIXELS = 2_000_000;
 /** Texts drawn larger than this (pixels high) are filled as text each time. */
 const MAX_HEIGHT = 256;
@@ -35,11 +40,22 @@ export const PICTOGRAPHS = /\p{Extended_Pictographic}/u;
  */
 export class TextBitmaps {
   /** Null for a text that is filled each time. */
-  private byFont = new Map<string, Map<string, Map<number, Map<string, TextBitmap | null>>>>();
+  private byFont = new Map<string, Map<string, Map<number, Map<string, KeptText | null>>>>();
   private pixels = 0;
   private probe: CanvasRenderingContext2D | null | undefined;
+  private frame = 0;
+  /** The last frame whose new text found the room full, so that each frame looks for room once at most. */
+  private fullAt = -1;
 
-  constructor(private readonly make: SurfaceMaker) {}
+  constructor(
+    private readonly make: SurfaceMaker,
+    private readonly maxPixels = MAX_PIXELS,
+  ) {}
+
+  /** A new frame: what the last two drew is what is in use. */
+  nextFrame(): void {
+    this.frame++;
+  }
 
   /**
    * The text's picture for a transform whose scale is `scale` (pixels per unit), or null where it is better
@@ -51,6 +67,7 @@ export class TextBitmaps {
     const byStep = byFill?.get(fill);
     const byText = byStep?.get(step);
     const found = byText?.get(text);
+    if (found) found.used = this.frame;
     if (found !== undefined) return found;
     const k = step / STEPS_PER_UNIT;
     if (k <= 0 || size * k * (1 + 2 * PAD) > MAX_HEIGHT) return null;
@@ -58,22 +75,6 @@ export class TextBitmaps {
       this.place(font, fill, step, text, null);
       return null;
     }
-    const made = this.draw(text, font, fill, size, k);
-    if (!made) return null;
-    const area = made.canvas.width * made.canvas.height;
-    if (this.pixels + area > MAX_PIXELS) this.clear();
-    this.pixels += area;
-    this.place(font, fill, step, text, made);
-    return made;
-  }
-
-  /** Forgets every picture: a font that arrived draws the same text otherwise. */
-  clear(): void {
-    this.byFont.clear();
-    this.pixels = 0;
-  }
-
-  private draw(text: string, font: string, fill: string, size: number, k: number): TextBitmap | null {
     if (this.probe === undefined) this.probe = this.make(1, 1)?.getContext("2d") ?? null;
     const pc = this.probe;
     if (!pc) return null;
@@ -82,6 +83,46 @@ export class TextBitmaps {
     const width = Math.ceil(pc.measureText(text).width * k) + 2 * pad;
     // even, so that the text's middle lies on a pixel edge as the caller's whole-pixel origin does
     const height = 2 * Math.ceil(size * k * 0.5) + 2 * pad;
+    if (!this.room(width * height)) return null;
+    const made = this.draw(text, font, fill, k, pad, width, height);
+    if (!made) return null;
+    this.pixels += width * height;
+    this.place(font, fill, step, text, made);
+    return made;
+  }
+
+  /** Whether `area` more pixels fit, after dropping the pictures that neither this frame nor the last drew. */
+  private room(area: number): boolean {
+    if (this.pixels + area <= this.maxPixels) return true;
+    if (this.fullAt === this.frame) return false;
+    this.fullAt = this.frame;
+    const before = this.frame - 1;
+    for (const byFill of this.byFont.values())
+      for (const byStep of byFill.values())
+        for (const byText of byStep.values())
+          for (const [text, bitmap] of byText) {
+            if (!bitmap || bitmap.used >= before) continue;
+            byText.delete(text);
+            this.pixels -= bitmap.canvas.width * bitmap.canvas.height;
+          }
+    return this.pixels + area <= this.maxPixels;
+  }
+
+  /** Forgets every picture: a font that arrived draws the same text otherwise. */
+  clear(): void {
+    this.byFont.clear();
+    this.pixels = 0;
+  }
+
+  private draw(
+    text: string,
+    font: string,
+    fill: string,
+    k: number,
+    pad: number,
+    width: number,
+    height: number,
+  ): KeptText | null {
     const canvas = this.make(width, height);
     const c = canvas?.getContext("2d");
     if (!canvas || !c) return null;
@@ -91,10 +132,10 @@ export class TextBitmaps {
     c.textBaseline = "middle";
     c.setTransform(k, 0, 0, k, pad, height / 2);
     c.fillText(text, 0, 0);
-    return { canvas, originX: pad, originY: height / 2, scale: k };
+    return { canvas, originX: pad, originY: height / 2, scale: k, used: this.frame };
   }
 
-  private place(font: string, fill: string, step: number, text: string, made: TextBitmap | null): void {
+  private place(font: string, fill: string, step: number, text: string, made: KeptText | null): void {
     let byFill = this.byFont.get(font);
     if (!byFill) this.byFont.set(font, (byFill = new Map()));
     let byStep = byFill.get(fill);
