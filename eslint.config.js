@@ -5,11 +5,7 @@ import tseslint from "typescript-eslint";
 const WORDS = "^([A-Za-z][A-Za-z0-9]*(_[A-Za-z0-9]+)*)?$";
 
 /** Program files allowed past 400 lines: each one concept that reads better whole, or a split still landing. */
-const LONG_FILES = [
-  "src/engine/core/node.ts",
-  "src/engine/render/canvas-drawer.ts",
-  "src/game/series/pages/init_tuxingrenzhi.ts",
-];
+const LONG_FILES = ["src/engine/core/node.ts", "src/engine/render/canvas-drawer.ts"];
 
 export default tseslint.config(
   { ignores: ["dist/", "dist-bench/", "node_modules/", "test-results/", "src/generated/"] },
@@ -56,6 +52,12 @@ export default tseslint.config(
         { selector: ["objectLiteralProperty", "typeProperty", "objectLiteralMethod", "typeMethod"], format: null },
       ],
     },
+  },
+  {
+    // the program resolves what may be missing once and says so; a `!` would only move the crash
+    files: ["src/**/*.ts"],
+    ignores: ["**/*.test.ts", "**/*fixture*.ts", "src/**/testing/**"],
+    rules: { "@typescript-eslint/no-non-null-assertion": "error" },
   },
   {
     // a module holds one job: past 400 lines it is split by concept, but for the few that read better whole

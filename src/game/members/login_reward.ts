@@ -57,7 +57,7 @@ export function get_login_info(): OpResult {
   const cur = get_cur_login_reward_day();
   const geted = cur === 0;
   const list = _S.sys_login_rewards.map((r) => first_entry(r));
-  return { res_type: 0, geted, day: geted ? _G.my_login_info!.day : cur, list };
+  return { res_type: 0, geted, day: geted ? (_G.my_login_info?.day ?? 0) : cur, list };
 }
 
 export function get_login_reward(): OpResult {

@@ -26,9 +26,9 @@ function as_bytes(data: ArrayBuffer | Uint8Array | string): Uint8Array {
 function wx_style(host: unknown, fullCountsAsDone = false): HostFiles | null {
   const h = host as FileHost | undefined;
   const fs = h?.getFileSystemManager?.();
-  if (!fs) return null;
+  if (!h || !fs) return null;
   return {
-    root: h!.env?.USER_DATA_PATH ?? "",
+    root: h.env?.USER_DATA_PATH ?? "",
     read: (filePath, ok, fail) => fs.readFile({ filePath, success: (r) => ok(as_bytes(r.data)), fail }),
     write: (filePath, data, ok, fail) => fs.writeFile({ filePath, data, success: () => ok(), fail }),
     mkdir: (dirPath, done) => fs.mkdir({ dirPath, recursive: true, success: () => done(), fail: () => done() }),
@@ -38,12 +38,15 @@ function wx_style(host: unknown, fullCountsAsDone = false): HostFiles | null {
 
 function vivo_files(host: unknown): HostFiles | null {
   const qg = host as VivoFileHost | undefined;
-  if (!qg?.readFile || !qg.writeFile || !qg.mkdir) return null;
+  const readFile = qg?.readFile?.bind(qg);
+  const writeFile = qg?.writeFile?.bind(qg);
+  const mkdir = qg?.mkdir?.bind(qg);
+  if (!readFile || !writeFile || !mkdir) return null;
   return {
     root: "internal://files",
-    read: (uri, ok, fail) => qg.readFile!({ uri, encoding: "binary", success: (r) => ok(as_bytes(r.text)), fail }),
-    write: (uri, buffer, ok, fail) => qg.writeFile!({ uri, buffer, success: () => ok(), fail }),
-    mkdir: (uri, done) => qg.mkdir!({ uri, recursive: true, success: () => done(), fail: () => done() }),
+    read: (uri, ok, fail) => readFile({ uri, encoding: "binary", success: (r) => ok(as_bytes(r.text)), fail }),
+    write: (uri, buffer, ok, fail) => writeFile({ uri, buffer, success: () => ok(), fail }),
+    mkdir: (uri, done) => mkdir({ uri, recursive: true, success: () => done(), fail: () => done() }),
     fullCountsAsDone: false,
   };
 }
