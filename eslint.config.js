@@ -5,7 +5,7 @@ import tseslint from "typescript-eslint";
 const WORDS = "^([A-Za-z][A-Za-z0-9]*(_[A-Za-z0-9]+)*)?$";
 
 /** Program files allowed past 400 lines: each one concept that reads better whole, or a split still landing. */
-const LONG_FILES = ["src/engine/core/node.ts", "src/engine/render/canvas-drawer.ts"];
+const LONG_FILES = ["src/engine/core/node.ts"];
 
 export default tseslint.config(
   { ignores: ["dist/", "dist-bench/", "node_modules/", "test-results/", "src/generated/"] },
