@@ -2,7 +2,7 @@ import { AssetKind } from "./assets/asset-kind.ts";
 import { registerDeferredAssetKinds } from "./assets/asset-parsers.ts";
 import { registerDeferredComponents } from "./core/component.ts";
 
-// Skeletons, particles, animations, colliders, layouts and scroll views are chunks of their own: what names them (a prefab, a scene, a load of their files)
+// Skeletons, particles, animations, colliders, layouts, scroll views, rich text and web views are chunks of their own: what names them (a prefab, a scene, a load of their files)
 // brings their code in, so a screen without them never loads it.
 const skeleton = () => import("./skeleton/index.ts");
 const particles = () => import("./particles/index.ts");
@@ -10,6 +10,8 @@ const animation = () => import("./animation/index.ts");
 const physics = () => import("./physics/index.ts");
 const layout = () => import("./layout/index.ts");
 const scroll = () => import("./scroll/index.ts");
+const rich = () => import("./rich/index.ts");
+const web = () => import("./web/index.ts");
 
 registerDeferredComponents(["ArmatureDisplay", "SpineSkeleton"], skeleton);
 registerDeferredAssetKinds(
@@ -23,3 +25,5 @@ registerDeferredAssetKinds([AssetKind.animationClip], animation);
 registerDeferredComponents(["BoxCollider", "CircleCollider", "PolygonCollider"], physics);
 registerDeferredComponents(["Layout"], layout);
 registerDeferredComponents(["ScrollView", "PageView"], scroll);
+registerDeferredComponents(["RichText"], rich);
+registerDeferredComponents(["WebView"], web);

@@ -1,6 +1,6 @@
 // The engine's public face: the program imports from here, never from inside the folders (the skeleton,
-// particle, animation, collision, layout and scroll kinds have faces of their own: `skeleton/`, `particles/`,
-// `animation/`, `physics/`, `layout/` and `scroll/index.ts`).
+// particle, animation, collision, layout, scroll, rich text and web view kinds have faces of their own:
+// `skeleton/`, `particles/`, `animation/`, `physics/`, `layout/`, `scroll/`, `rich/` and `web/index.ts`).
 import "./deferred-kinds.ts";
 export { Node } from "./core/node.ts";
 export {
@@ -69,8 +69,8 @@ export { registerScenesFromTable, setScenePreparer } from "./scene/scene-registr
 export type { ScenePreparer } from "./scene/scene-registry.ts";
 export { ProgressBar, ProgressBarMode } from "./ui/progress-bar.ts";
 export type { BarSprite } from "./ui/progress-bar.ts";
-export { WebView, setWebViewSurfaceFactory, isWebPageAddress } from "./ui/web-view.ts";
-export type { WebViewSurface, WebViewSurfaceFactory } from "./ui/web-view.ts";
+export { setWebViewSurfaceFactory, isWebPageAddress } from "./ui/web-view-surface.ts";
+export type { WebViewSurface, WebViewSurfaceFactory } from "./ui/web-view-surface.ts";
 export { iframeSurfaces } from "./ui/web-view-dom.ts";
 export { Camera } from "./ui/camera.ts";
 export { matrixFilter, setCollisionGroups } from "./physics/collision-groups.ts";
@@ -87,7 +87,6 @@ export { Sprite, SpriteType, SizeMode, FillType } from "./ui/sprite.ts";
 export { Label, HorizontalAlign, VerticalAlign, Overflow } from "./ui/label.ts";
 export type { LabelLayout } from "./ui/label.ts";
 export type { LabelFont, LabelAtlasFont, TrueTypeFont } from "./ui/label-font.ts";
-export { RichText } from "./ui/rich-text.ts";
 export { Graphics } from "./ui/graphics.ts";
 export type { GraphicsOp, SubPath } from "./ui/graphics.ts";
 export { Mask, MaskType } from "./ui/mask.ts";

@@ -11,7 +11,14 @@ import {
   setWebViewSurfaceFactory,
   type AssetTable,
 } from "../engine/index.ts";
-import { placeholderOptions, startFrameLoop, startRenderer, usePictograms } from "../engine/render/index.ts";
+import {
+  PICTOGRAM_SHEET,
+  loadPictogramSheet,
+  placeholderOptions,
+  startFrameLoop,
+  startRenderer,
+  usePictograms,
+} from "../engine/render/index.ts";
 import { collides, settings } from "../settings.ts";
 import { bootProgramOnHost } from "../game/boot.ts";
 import { family_pictograms } from "../game/family_pictograms.ts";
@@ -19,15 +26,14 @@ import { browserHostEnv } from "../hosts/browser_env.ts";
 import { heldByDebug, installDebugHandle } from "../debug-handle.ts";
 import { attachPortraitPause } from "./portrait_pause.ts";
 import type { PageDownloader } from "./host_layer.ts";
-import { offerStartScreen } from "./unknown_demo.ts";
 
 // Scenes built in code for trying out single parts of the kit: loaded and opened only with ?demo=<scene name>.
 const demos = import.meta.glob<{ default?: () => void }>(["../demos/*.ts", "!../demos/*.test.ts"]);
 
 /**
  * The kit's boot: the loader over the build's asset table (the downloader behind the page's own files), the
- * scenes, drawing and touches, the program's start-up, the frame loop (tick, then draw), and then the launch
- * scene, or the demo scene that the address asks for. The splash goes once the first scene shows.
+ * scenes, drawing and touches, the pictogram sheet, the program's start-up, the frame loop (tick, then draw),
+ * and then the launch scene, or the demo scene that the address asks for. The splash goes once the first scene shows.
  */
 export function bootKit(
   canvas: HTMLCanvasElement,
@@ -50,6 +56,8 @@ export function bootKit(
   // developers matching placeholder art to frame names open the page with ?labels=1
   placeholderOptions.showNames = query.get("labels") === "1";
   usePictograms(family_pictograms());
+  // the pictograms' pictures come with the resources; the first scene waits for them (the splash covers it)
+  const pictures = loadPictogramSheet(PICTOGRAM_SHEET);
   const renderer = startRenderer(canvas);
   attachPointerSource(canvas);
   attachVisibilitySource(document);
@@ -61,7 +69,7 @@ export function bootKit(
   startFrameLoop(renderer, () => portrait.paused() || heldByDebug());
 
   director.once(EVENT_AFTER_SCENE_LAUNCH, () => splash?.remove());
-  booted.then(
+  Promise.all([booted, pictures]).then(
     () => launch(query.get("demo"), splash),
     (e) => console.error("start-up failed", e),
   );
@@ -75,7 +83,12 @@ function launch(demo: string | null, splash: HTMLElement | null): void {
       (mods) => {
         for (const mod of mods) mod.default?.();
         if (director.hasScene(demo)) director.loadScene(demo);
-        else offerStartScreen(demo, splash, settings.launchScene);
+        // only a mistyped address needs it
+        else
+          import("./unknown_demo.ts").then(
+            (m) => m.offerStartScreen(demo, splash, settings.launchScene),
+            (e) => console.error("the unknown demo's page could not be loaded", e),
+          );
       },
       (e) => console.error("the demo scenes could not be loaded", e),
     );

@@ -32,6 +32,10 @@ export class WordTable<T> {
     this.longest = Math.max(longest, 6);
   }
 
+  values(): IterableIterator<T> {
+    return this.byKey.values();
+  }
+
   /** The value of a key, as written or with its separators. */
   get(key: string): T | undefined {
     return this.byKey.get(nameWords(key).join(""));

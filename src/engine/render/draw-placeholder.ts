@@ -3,6 +3,8 @@ import type { Rect } from "../core/math.ts";
 import type { PlaceholderShape } from "../assets/sprite-frame.ts";
 import { measureText, textMetricsVersion } from "../ui/text-measure.ts";
 import type { Drawer, Shape } from "./drawer.ts";
+import { pictureRuns, type Run } from "./pictogram-runs.ts";
+import { pictogramFrame } from "./pictogram-sheet.ts";
 import { darker, placeholderArt, placeholderOptions, type PlaceholderArt } from "./placeholder.ts";
 
 const FAMILY = "sans-serif";
@@ -24,7 +26,14 @@ export function drawPlaceholder(d: Drawer, box: Rect, name: string, tint: Color)
   if (placeholderOptions.showNames) drawName(d, box, name);
 }
 
-/** A glyph centred on the box (a character's pictogram, a stand-in's face). */
+/** A picture's width in the line, and the side of its square, at text size 1 (an emoji font's are alike). */
+const PICTURE_ADVANCE = 1.25;
+const PICTURE_SIDE = 1.2;
+
+/**
+ * A glyph centred on the box (a character's pictogram, a stand-in's face, digits): its emoji are pictures of the
+ * pictogram sheet, drawn in their own colours (nothing until the sheet is there), and the rest is text.
+ */
 export function drawGlyph(
   d: Drawer,
   box: Rect,
@@ -34,37 +43,55 @@ export function drawGlyph(
   tint: Color,
   bold = false,
 ): void {
-  const wide = glyphWidth(text, bold);
+  const runs = pictureRuns(text);
+  const wide = lineWidth(text, runs, bold);
   const size = Math.min(fit, (box.width * 0.9) / wide);
   if (size < 4) return;
-  // an emoji keeps its own colours whatever the text colour: under a grey tint it is drawn grey
+  // a picture keeps its own colours whatever the text colour: under a grey tint it is drawn grey
   const grey = tint.r === tint.g && tint.g === tint.b && tint.r < 255;
   if (grey) {
     d.save();
     d.setFilter("gray");
   }
-  d.drawText(text, box.center.x - (wide * size) / 2, box.center.y, {
-    size,
-    family: FAMILY,
-    bold,
-    color: multiply(color, tint),
-  });
+  let x = box.center.x - (wide * size) / 2;
+  for (const run of runs) {
+    if ("text" in run) {
+      d.drawText(run.text, x, box.center.y, { size, family: FAMILY, bold, color: multiply(color, tint) });
+      x += textWidth(run.text, bold) * size;
+      continue;
+    }
+    const frame = pictogramFrame(run.picture);
+    const side = size * PICTURE_SIDE;
+    if (frame?.texture) {
+      const at = { x: x + (size * PICTURE_ADVANCE - side) / 2, y: box.center.y - side / 2, width: side, height: side };
+      d.drawImage(frame.texture, frame.rect, at, Color.WHITE);
+    }
+    x += size * PICTURE_ADVANCE;
+  }
   if (grey) d.restore();
 }
 
-/** Widths of glyphs at size 1, regular and bold, while the text metrics stay (moving stand-ins ask each frame). */
+/** Widths of texts at size 1, regular and bold, while the text metrics stay (moving stand-ins ask each frame). */
 const widths = [new Map<string, number>(), new Map<string, number>()];
 let widthsAt = -1;
 
-function glyphWidth(text: string, bold: boolean): number {
+function textWidth(text: string, bold: boolean): number {
   if (widthsAt !== textMetricsVersion()) {
     widthsAt = textMetricsVersion();
     for (const m of widths) m.clear();
   }
   const kept = widths[bold ? 1 : 0];
   let w = kept.get(text);
-  if (w === undefined) kept.set(text, (w = measureText(text, { size: 100, family: FAMILY, bold }) / 100 || 1));
+  if (w === undefined) kept.set(text, (w = measureText(text, { size: 100, family: FAMILY, bold }) / 100));
   return w;
+}
+
+/** The whole line's width at size 1: its texts' and its pictures'. */
+function lineWidth(text: string, runs: readonly Run[], bold: boolean): number {
+  if (runs.length === 1 && "text" in runs[0]) return textWidth(text, bold) || 1;
+  let w = 0;
+  for (const run of runs) w += "text" in run ? textWidth(run.text, bold) : PICTURE_ADVANCE;
+  return w || 1;
 }
 
 function fitLabel(box: Rect, digits: boolean): number {

@@ -1,7 +1,7 @@
 import type { Color } from "../core/color.ts";
 import { Overflow, type Label, type LabelLayout } from "../ui/label.ts";
 import { atlasCell, fontFile, isLabelAtlas, type LabelAtlasFont } from "../ui/label-font.ts";
-import type { RichText } from "../ui/rich-text.ts";
+import type { RichText } from "../rich/rich-text.ts";
 import { placeLines, type PlacedPiece, type TextRun } from "../ui/text-layout.ts";
 import { measureText } from "../ui/text-measure.ts";
 import type { Drawer, Shape, TextStyle } from "./drawer.ts";

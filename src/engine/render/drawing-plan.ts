@@ -4,6 +4,7 @@ import type { Texture } from "../assets/sprite-frame.ts";
 import type { SpriteFilter } from "../materials/material.ts";
 import { textMetricsVersion } from "../ui/text-measure.ts";
 import type { Box, Drawer, Shape, TextStyle } from "./drawer.ts";
+import { pictogramSheetVersion } from "./pictogram-sheet.ts";
 
 type Step =
   | { op: "save" }
@@ -12,12 +13,14 @@ type Step =
   | { op: "filter"; filter: SpriteFilter }
   | { op: "fill"; shape: Shape; color: Color }
   | { op: "stroke"; shape: Shape; color: Color; lineWidth: number }
-  | { op: "text"; text: string; x: number; y: number; style: TextStyle };
+  | { op: "text"; text: string; x: number; y: number; style: TextStyle }
+  | { op: "image"; texture: Texture; src: Box; dest: Box; tint: Color };
 
 /**
- * The shape, stroke, filter and text calls of a drawing made in the current transform, kept so that the same
- * drawing can be given again without working it out (measuring text, building paths and colours). Transform,
- * alpha and images are not for plans: a drawing that asks for them is not kept.
+ * The shape, stroke, filter, text and picture calls of a drawing made in the current transform, kept so that the
+ * same drawing can be given again without working it out (measuring text, building paths and colours).
+ * Transform and alpha are not for plans: a drawing that asks for them is not kept. A picture counts as drawn
+ * while the plan is made; each replay asks for it again, so one still loading shows once it is there.
  */
 export class DrawingPlan implements Drawer {
   readonly steps: Step[] = [];
@@ -51,9 +54,9 @@ export class DrawingPlan implements Drawer {
   strokeShape(shape: Shape, color: Color, lineWidth: number): void {
     this.steps.push({ op: "stroke", shape, color, lineWidth });
   }
-  drawImage(_texture: Texture, _src: Box, _dest: Box, _tint: Color): boolean {
-    this.keepable = false;
-    return false;
+  drawImage(texture: Texture, src: Box, dest: Box, tint: Color): boolean {
+    this.steps.push({ op: "image", texture, src, dest, tint });
+    return true;
   }
   registerFont(): void {
     this.keepable = false;
@@ -72,6 +75,7 @@ export class DrawingPlan implements Drawer {
       else if (s.op === "filter") d.setFilter(s.filter);
       else if (s.op === "fill") d.fillShape(s.shape, s.color);
       else if (s.op === "stroke") d.strokeShape(s.shape, s.color, s.lineWidth);
+      else if (s.op === "image") d.drawImage(s.texture, s.src, s.dest, s.tint);
       else d.drawText(s.text, s.x, s.y, s.style);
     }
   }
@@ -87,6 +91,7 @@ interface Kept {
   b: number;
   a: number;
   metrics: number;
+  sheet: number;
   variant: number;
   plan: DrawingPlan;
 }
@@ -96,8 +101,8 @@ const PER_KEY = 4;
 
 /**
  * Drawings kept per key (a frame), box, tint and `variant` (a drawing option): `replay` gives a kept one to `d`;
- * when there is none (the first time, or after text metrics changed) `draw` works it out against a new plan,
- * keeps it and gives it to `d`.
+ * when there is none (the first time, or after the text metrics or the pictogram sheet changed) `draw` works it
+ * out against a new plan, keeps it and gives it to `d`.
  */
 export class PlanCache<K extends object> {
   private kept = new WeakMap<K, Kept[]>();
@@ -107,6 +112,7 @@ export class PlanCache<K extends object> {
     const list = this.kept.get(key);
     if (!list) return false;
     const metrics = textMetricsVersion();
+    const sheet = pictogramSheetVersion();
     for (let i = 0; i < list.length; i++) {
       const k = list[i];
       if (
@@ -119,6 +125,7 @@ export class PlanCache<K extends object> {
         k.b === tint.b &&
         k.a === tint.a &&
         k.metrics === metrics &&
+        k.sheet === sheet &&
         k.variant === variant
       ) {
         give(d, k.plan);
@@ -139,7 +146,8 @@ export class PlanCache<K extends object> {
     give(d, plan);
     if (list.length >= PER_KEY) list.shift();
     const { r, g, b, a } = tint;
-    list.push({ x: box.x, y: box.y, width: box.width, height: box.height, r, g, b, a, metrics, variant, plan });
+    const sheet = pictogramSheetVersion();
+    list.push({ x: box.x, y: box.y, width: box.width, height: box.height, r, g, b, a, metrics, sheet, variant, plan });
   }
 }
 

@@ -8,3 +8,5 @@ export type { DrawCall, ShapeCall, ImageCall, TextCall } from "./recording-drawe
 export type { Drawer, Shape, TextStyle, Box } from "./drawer.ts";
 export { pictogramFor, placeholderArt, placeholderOptions, usePictograms } from "./placeholder.ts";
 export type { PlaceholderArt } from "./placeholder.ts";
+export { PICTOGRAM_SHEET, usePictogramSheet } from "./pictogram-sheet.ts";
+export { loadPictogramSheet } from "./load-pictogram-sheet.ts";

@@ -5,6 +5,8 @@ import { drawPlaceholder } from "./draw-placeholder.ts";
 import { nameWords } from "../core/name-words.ts";
 import { pictogramFor, placeholderArt, placeholderOptions, usePictograms } from "./placeholder.ts";
 import { RecordingDrawer } from "./recording-drawer.ts";
+import { usePictogramSheet } from "./pictogram-sheet.ts";
+import { useFakePictogramSheet } from "../testing/pictogram-sheet.ts";
 
 const CONFIRM = { glyph: "✔️", color: "#7fd36b" };
 // the words a program hands over at its start: things, and buttons on their role's colour
@@ -88,12 +90,13 @@ describe("placeholder art by role", () => {
 });
 
 describe("drawing placeholder art", () => {
+  const sheet = useFakePictogramSheet();
   afterEach(() => {
     placeholderOptions.showNames = false;
   });
 
   const draw = (name: string, box = new Rect(0, 0, 200, 100)) => {
-    const d = new RecordingDrawer();
+    const d = sheet.loadedIn(new RecordingDrawer());
     d.beginFrame(1334, 750);
     drawPlaceholder(d, box, name, Color.WHITE);
     return d;
@@ -105,7 +108,15 @@ describe("drawing placeholder art", () => {
     ["zhezhao", []],
     ["bg", []],
   ])("%s shows %j and never its name", (name, texts) => {
-    expect(draw(name).texts).toEqual(texts);
+    expect(sheet.shown(draw(name))).toEqual(texts);
+  });
+
+  it("shows a pictogram as the sheet's picture centred on its face, and nothing on it while there is no sheet", () => {
+    const image = draw("xiongmao").calls.find((c) => c.op === "image");
+    expect(image?.world.center).toEqual({ x: 100, y: 50 });
+    usePictogramSheet(null);
+    expect(draw("xiongmao").calls.map((c) => c.op)).toEqual(["fill", "stroke"]);
+    usePictogramSheet(sheet.sheet);
   });
 
   it("covers a screen-sized backdrop edge to edge, square and without an outline", () => {
@@ -116,6 +127,6 @@ describe("drawing placeholder art", () => {
 
   it("draws the frame's name over it for developers", () => {
     placeholderOptions.showNames = true;
-    expect(draw("que_ding").texts).toEqual(["✔️", "que_ding"]);
+    expect(sheet.shown(draw("que_ding"))).toEqual(["✔️", "que_ding"]);
   });
 });

@@ -4,10 +4,11 @@ import { Node } from "../core/node.ts";
 import type { SpriteAtlas } from "../assets/sprite-frame.ts";
 import { resetEngine } from "../testing/reset.ts";
 import { loadNow, useMemoryResources } from "../testing/memory-resources.ts";
+import { useFakePictogramSheet } from "../testing/pictogram-sheet.ts";
 import { createSceneWithCanvas } from "../ui/canvas.ts";
 import { Sprite } from "../ui/sprite.ts";
 import { Color } from "../core/color.ts";
-import { RecordingDrawer, type ShapeCall, type TextCall } from "./recording-drawer.ts";
+import { RecordingDrawer, type ImageCall, type ShapeCall } from "./recording-drawer.ts";
 import { drawTree } from "./renderer.ts";
 
 const ATLAS = {
@@ -58,7 +59,6 @@ describe("placeholder frames drawn as polygons", () => {
     expect([fill.world.x, fill.world.y, fill.world.width, fill.world.height]).toEqual([567, 325, 200, 100]);
     expect(fill.color.toHex()).toBe("#ff0000");
     expect(d.calls.map((c) => c.op)).toEqual(["fill", "stroke"]);
-    expect(d.texts).toEqual([]);
   });
 
   it("keeps a frame's proportions when its node is stretched (a background fitted to the window), cut at the box", async () => {
@@ -94,6 +94,7 @@ describe("placeholder frames drawn as polygons", () => {
     ["a grey tint: its shapes darker and its emoji grey", "#666666", "#660000", "gray"],
     ["no tint: as drawn", "#ffffff", "#ff0000", "none"],
   ])("draws a frame with a pictogram under %s", async (_what, tint, fill, filter) => {
+    const sheet = useFakePictogramSheet();
     const atlas = await loadAtlas({ tri: { ...ATLAS.frames.tri, pictogram: "🐢" } });
     const { scene, canvas } = createSceneWithCanvas("test");
     director.runScene(scene);
@@ -101,15 +102,15 @@ describe("placeholder frames drawn as polygons", () => {
     n.color = Color.fromHex(tint);
     canvas.addChild(n);
     n.addComponent(Sprite).spriteFrame = atlas.getSpriteFrame("tri");
-    const d = new RecordingDrawer();
+    const d = sheet.loadedIn(new RecordingDrawer());
     d.beginFrame(1334, 750);
     drawTree(scene, d);
     const shape = d.calls.find((c): c is ShapeCall => c.op === "fill");
-    const glyph = d.calls.find((c): c is TextCall => c.op === "text");
-    expect([shape?.color.toHex(), shape?.state.filter, glyph?.text, glyph?.state.filter]).toEqual([
+    const picture = d.calls.find((c): c is ImageCall => c.op === "image");
+    expect([shape?.color.toHex(), shape?.state.filter, sheet.shown(d), picture?.state.filter]).toEqual([
       fill,
       "none",
-      "🐢",
+      ["🐢"],
       filter,
     ]);
   });
@@ -118,7 +119,6 @@ describe("placeholder frames drawn as polygons", () => {
     const atlas = await loadAtlas(ATLAS.frames);
     const d = drawFrameOf(atlas, "box");
     expect(d.calls.map((c) => c.op)).toEqual(["fill", "stroke"]);
-    expect(d.texts).toEqual([]);
   });
 
   it.each([

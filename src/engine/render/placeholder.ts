@@ -109,3 +109,8 @@ function hsl(h: number, s: number, l: number): Color {
   };
   return new Color(f(0), f(8), f(4));
 }
+
+/** Every glyph a pictogram may show: the kit's buttons' and those of the words the program handed over. */
+export function pictogramGlyphs(): string[] {
+  return [...[...kit.values()].map((b) => b.glyph), ...pictograms.values()];
+}

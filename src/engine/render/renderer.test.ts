@@ -18,6 +18,8 @@ import { RecordingDrawer, type ShapeCall } from "./recording-drawer.ts";
 import { drawTree } from "./renderer.ts";
 import { placeholderArt, usePictograms } from "./placeholder.ts";
 import { expectLoggedError, loggedErrors } from "../testing/logged_errors.ts";
+import { useFakePictogramSheet } from "../testing/pictogram-sheet.ts";
+import { usePictogramSheet } from "./pictogram-sheet.ts";
 
 /** A running scene with the centred Canvas (1334 x 750): world = canvas-local + (667, 375). */
 function stage(): Node {
@@ -27,7 +29,7 @@ function stage(): Node {
 }
 
 function draw(): RecordingDrawer {
-  const d = new RecordingDrawer();
+  const d = sheet.loadedIn(new RecordingDrawer());
   d.beginFrame(1334, 750);
   drawTree(director.getScene()!, d);
   return d;
@@ -44,6 +46,9 @@ function spriteNode(parent: Node, frameName: string, w: number, h: number, x = 0
 // the words a program hands over at its start
 usePictograms({ xiongmao: "🐼", shizi: "🦁", maomi: "🐱", huoche: "🚂", lion: "🦁", ellipse: "⚪" });
 
+const sheet = useFakePictogramSheet();
+const shown = (d: RecordingDrawer) => sheet.shown(d);
+
 const fills = (d: RecordingDrawer) => d.calls.filter((c): c is ShapeCall => c.op === "fill");
 
 beforeEach(resetEngine);
@@ -56,19 +61,32 @@ describe("the renderer walks the tree", () => {
     const d = draw();
     const box = fills(d)[0].world;
     expect([box.x, box.y, box.width, box.height]).toEqual([667 - 400 - 100, 375 - 80, 200, 160]);
-    expect(d.texts).toEqual(["🐼"]);
+    expect(shown(d)).toEqual(["🐼"]);
+  });
+
+  it("shows a pictogram's picture once the sheet and its picture are there, not a drawing kept from before", () => {
+    const canvas = stage();
+    spriteNode(canvas, "xiongmao", 100, 100);
+    usePictogramSheet(null);
+    expect(shown(draw())).toEqual([]);
+    usePictogramSheet(sheet.sheet);
+    const loading = new RecordingDrawer();
+    loading.beginFrame(1334, 750);
+    drawTree(director.getScene()!, loading);
+    expect(loading.calls.map((c) => c.op)).toEqual(["fill", "stroke"]);
+    expect(shown(draw())).toEqual(["🐼"]);
   });
 
   it("keeps a name label small on a frame as big as the screen, and lets a pictogram grow", () => {
     const canvas = stage();
     spriteNode(canvas, "zzq_unknown", 1334, 750, 0, 0);
     spriteNode(canvas, "xiongmao", 400, 400, 0, 0);
-    const sizes = draw()
-      .calls.flatMap((c) => (c.op === "text" ? [[c.text, c.style.size] as const] : []))
-      .map(([t, size]) => [t, size <= 36]);
+    const sizes = draw().calls.flatMap((c) =>
+      c.op === "text" ? [[c.text, c.style.size <= 36]] : c.op === "image" ? [["picture", c.dest.height <= 36]] : [],
+    );
     expect(sizes).toEqual([
       ["zzq_unk…", true],
-      ["🐼", false],
+      ["picture", false],
     ]);
   });
 
@@ -82,7 +100,7 @@ describe("the renderer walks the tree", () => {
     const d = draw();
     d.loaded.add(tex);
     drawTree(director.getScene()!, d);
-    const image = d.calls.find((c) => c.op === "image");
+    const image = d.calls.find((c) => c.op === "image" && c.texture === tex);
     expect(image && image.op === "image" && image.tint.equals(new Color(255, 0, 0))).toBe(true);
     expect(image?.world).toMatchObject({ x: 647, y: 355, width: 40, height: 40 });
   });
@@ -144,16 +162,13 @@ describe("the renderer walks the tree", () => {
     n.addComponent(StandIn);
     n.addComponent(Dots);
     const standIn = n.getComponent(StandIn)!;
-    const glyphY = () => {
-      const text = draw().calls.find((c) => c.op === "text")!;
-      return text.op === "text" ? text.at.y : NaN;
-    };
+    const glyphY = () => draw().calls.find((c) => c.op === "image")?.world.center.y;
     // halfway through a hop the lion is up by a third of its height; at rest it stands in its box
     expect(glyphY()).toBeCloseTo(375 + 35);
     standIn.pose = { character: "shizi", animation: "Idle_EB", time: 0 };
     expect(glyphY()).toBeCloseTo(375);
     const d = draw();
-    expect(d.texts).toEqual(["🦁"]);
+    expect(shown(d)).toEqual(["🦁"]);
     const [shadow, dot] = fills(d);
     expect(shadow.world.y).toBeLessThan(325 + 10);
     expect(dot.world).toMatchObject({ x: 675, y: 373, width: 4, height: 4 });
@@ -309,7 +324,7 @@ describe("materials", () => {
 
 describe("what lies outside the screen", () => {
   const drawShown = () => {
-    const d = new RecordingDrawer();
+    const d = sheet.loadedIn(new RecordingDrawer());
     d.beginFrame(1334, 750);
     drawTree(director.getScene()!, d, { width: 1334, height: 750 });
     return d;
@@ -325,23 +340,23 @@ describe("what lies outside the screen", () => {
     label.setPosition(0, 500);
     canvas.addChild(label);
     label.addComponent(Label).string = "off the top";
-    expect(drawShown().texts).toEqual(["🐱", "🚂"]);
+    expect(shown(drawShown())).toEqual(["🐱", "🚂"]);
     // without a screen size everything is drawn
-    expect(draw().texts).toEqual(["🐼", "🐱", "🚂", "off the top"]);
+    expect(shown(draw())).toEqual(["🐼", "🐱", "🚂", "off the top"]);
   });
 
   it("turned or scaled, a box counts by where it stands in the world", () => {
     const canvas = stage();
     // 600 x 20, its middle 200 left of the screen: lying, it reaches in; stood up, it does not
     const wide = spriteNode(canvas, "xiongmao", 600, 20, -667 - 200, 0);
-    expect(drawShown().texts).toEqual(["🐼"]);
+    expect(shown(drawShown())).toEqual(["🐼"]);
     wide.angle = 90;
-    expect(drawShown().texts).toEqual([]);
+    expect(shown(drawShown())).toEqual([]);
     // its middle 700 left: out at its own size, in at twice its width
     wide.angle = 0;
     wide.x = -667 - 700;
-    expect(drawShown().texts).toEqual([]);
+    expect(shown(drawShown())).toEqual([]);
     wide.scaleX = 2;
-    expect(drawShown().texts).toEqual(["🐼"]);
+    expect(shown(drawShown())).toEqual(["🐼"]);
   });
 });

@@ -1,12 +1,12 @@
 import { Color } from "../core/color.ts";
 import type { Mat, Size } from "../core/math.ts";
 import type { Node } from "../core/node.ts";
-import type { Component } from "../core/component.ts";
+import { componentName, type Component } from "../core/component.ts";
 import { logError } from "../core/log.ts";
 import { Graphics, type GraphicsOp } from "../ui/graphics.ts";
 import { Label } from "../ui/label.ts";
 import { Mask, MaskType } from "../ui/mask.ts";
-import { RichText } from "../ui/rich-text.ts";
+import type { RichText } from "../rich/rich-text.ts";
 import { Sprite } from "../ui/sprite.ts";
 import type { Box, Drawer, Shape } from "./drawer.ts";
 import { multiply } from "./draw-placeholder.ts";
@@ -108,8 +108,9 @@ function drawComponent(c: Component, d: Drawer, m: Mat): void {
     if (culled(c, m)) return;
     if (c instanceof Sprite) drawSprite(d, c);
     else if (c instanceof Label) drawLabel(d, c);
-    else if (c instanceof RichText) drawRichText(d, c);
     else if (c instanceof Graphics) drawGraphics(d, c);
+    // known by name, as its code arrives with the first screen that has one
+    else if (componentName(c) === "RichText") drawRichText(d, c as RichText);
     else {
       const pose = methodOf(c, "standInPose");
       const particles = memberOf(c, "particles");

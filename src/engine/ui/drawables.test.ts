@@ -9,8 +9,8 @@ import { SpriteFrame } from "../assets/sprite-frame.ts";
 import { resetEngine } from "../testing/reset.ts";
 import { tap } from "../testing/touch.ts";
 import { Label, Overflow } from "./label.ts";
-import { RichText } from "./rich-text.ts";
-import { parseMarkup } from "./rich-text-markup.ts";
+import { RichText } from "../rich/rich-text.ts";
+import { parseMarkup } from "../rich/rich-text-markup.ts";
 import { SizeMode, Sprite } from "./sprite.ts";
 import { measureText } from "./text-measure.ts";
 

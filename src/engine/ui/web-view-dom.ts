@@ -1,5 +1,5 @@
 import { view } from "../core/view.ts";
-import type { WebViewSurfaceFactory } from "./web-view.ts";
+import type { WebViewSurfaceFactory } from "./web-view-surface.ts";
 
 /** Browser only: each web view becomes an iframe laid over the game canvas at its node's box. */
 export function iframeSurfaces(canvas: HTMLCanvasElement): WebViewSurfaceFactory {

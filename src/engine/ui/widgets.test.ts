@@ -4,7 +4,8 @@ import { runFrames } from "../testing/time.ts";
 import { resetEngine } from "../testing/reset.ts";
 import { ProgressBar, ProgressBarMode } from "./progress-bar.ts";
 import { Camera } from "./camera.ts";
-import { WebView, isWebPageAddress, setWebViewSurfaceFactory } from "./web-view.ts";
+import { WebView } from "../web/web-view.ts";
+import { isWebPageAddress, setWebViewSurfaceFactory } from "./web-view-surface.ts";
 import type { Rect } from "../core/math.ts";
 import { expectLoggedError, loggedErrors } from "../testing/logged_errors.ts";
 

@@ -28,7 +28,7 @@ import { canvas, scene_node } from "../screen/scene_nodes.ts";
 import { _PF } from "../records/platform_record.ts";
 import { order_islands } from "./island_order.ts";
 import { fill_ps, ps_empty, spend_ps } from "../common/tc_logic/stamina.ts";
-import { add_android_xieyi, add_btn_fuwu_yinsi } from "../util/ui/terms_pages.ts";
+import { add_android_xieyi, add_btn_fuwu_yinsi } from "../util/ui/terms_on_demand.ts";
 import { add_arrow_btn } from "../common/tc_logic/back_buttons.ts";
 import { add_ps_wrap } from "../members/popup_openers.ts";
 import { getSpriteAtlas } from "../common/tc_logic/atlas_cache.ts";

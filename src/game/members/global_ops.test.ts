@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  Graphics,
-  Node,
-  WebView,
-  createSceneWithCanvas,
-  director,
-  loader,
-  type SpriteAtlas,
-} from "../../engine/index.ts";
+import { Graphics, Node, createSceneWithCanvas, director, loader, type SpriteAtlas } from "../../engine/index.ts";
+import { WebView } from "../../engine/web/index.ts";
+import { expectLoggedError } from "../../engine/testing/logged_errors.ts";
 import { useMemoryResources } from "../../engine/testing/memory-resources.ts";
 import { resetEngine } from "../../engine/testing/reset.ts";
 import { runFrames, runSeconds } from "../../engine/testing/time.ts";
@@ -48,25 +42,30 @@ describe("terms, privacy and contact pages", () => {
     ["yinsi", "privatet.html", 2],
     ["lianxi", "contact.html", 3],
     ["other", "contact.html", -1],
-  ])("%s opens %s by deep link on Huawei and page %d on the Android shell", (kind, page, index) => {
+  ])("%s opens %s by deep link on Huawei and page %d on the Android shell", async (kind, page, index) => {
     const env = start("huawei");
     const openDeeplink = vi.fn();
     Object.assign(env.hbs!, { openDeeplink });
     _G.fuwu_yinsi_on(kind);
+    await vi.dynamicImportSettled();
     expect(openDeeplink).toHaveBeenCalledWith({ uri: SITE + page });
 
     start("android");
     const showProtocol = vi.fn();
     Object.assign(_PF, { showProtocol });
     _G.fuwu_yinsi_on(kind);
+    await vi.dynamicImportSettled();
     expect(showProtocol).toHaveBeenCalledWith(index);
     expect(canvas.getChildByName("fuwu_main")).toBeNull();
   });
 
-  it("elsewhere shows the page in a web view over Canvas, closed by a touch on the mask or the close button", () => {
+  it("elsewhere shows the page in a web view over Canvas, closed by a touch on the mask or the close button", async () => {
     start();
+    // the test has no asset server for the close button's picture
+    expectLoggedError("picture not loaded: common/img/yuanijao_cha.png");
     for (const closer of ["zhezhao", "close"]) {
       _G.fuwu_yinsi_on("yinsi");
+      await vi.dynamicImportSettled();
       const overlay = canvas.getChildByName("fuwu_main")!;
       expect([overlay.y, overlay.zIndex]).toEqual([50, 1001]);
       const web = overlay.getChildByName("webview")!;
@@ -80,9 +79,10 @@ describe("terms, privacy and contact pages", () => {
     }
   });
 
-  it("puts the row of page buttons on the Android shell only", () => {
+  it("puts the row of page buttons on the Android shell only", async () => {
     start();
     _G.add_btn_fuwu_yinsi();
+    await vi.dynamicImportSettled();
     expect(canvas.getChildByName("btn_fuwu_yinsi")).toBeNull();
 
     start("android");
@@ -90,6 +90,7 @@ describe("terms, privacy and contact pages", () => {
     Object.assign(_PF, { showProtocol });
     const got = vi.fn();
     _G.add_btn_fuwu_yinsi(0, 0, got);
+    await vi.dynamicImportSettled();
     const row = canvas.getChildByName("btn_fuwu_yinsi")!;
     expect(got).toHaveBeenCalledWith(row);
     expect([row.x, row.y, row.zIndex]).toEqual([1334 / 4, -375 + 50, 1000]);
@@ -102,6 +103,7 @@ describe("terms, privacy and contact pages", () => {
     const yinsi = row.getChildByName("yinsi")!;
     yinsi.setContentSize(80, 80);
     press(yinsi);
+    await vi.dynamicImportSettled();
     expect(showProtocol).toHaveBeenCalledWith(2);
   });
 });

@@ -5,7 +5,7 @@ import { release_scene } from "../screen/cache_release.ts";
 import type { ErasableGraphics } from "../screen/stroke_eraser.ts";
 import { PERSIST_NODE_TAG, get_persist_node } from "../screen/persist_node.ts";
 import { adaptation_ipad, adaptation_iphonex } from "../screen/screen_fit.ts";
-import { add_android_xieyi, add_btn_fuwu_yinsi, fuwu_yinsi_on } from "../util/ui/terms_pages.ts";
+import { add_android_xieyi, add_btn_fuwu_yinsi, fuwu_yinsi_on } from "../util/ui/terms_on_demand.ts";
 import { add_tuiguang_dialog, olduser_tuiguang_dialog_new } from "../screen/tuiguang_dialog.ts";
 
 declare module "../records/global.ts" {

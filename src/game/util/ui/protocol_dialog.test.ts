@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RichText, createSceneWithCanvas, director, loader, type Node } from "../../../engine/index.ts";
+import { createSceneWithCanvas, director, loader, type Node } from "../../../engine/index.ts";
+import { RichText } from "../../../engine/rich/index.ts";
 import { resetEngine } from "../../../engine/testing/reset.ts";
 import { runFrames } from "../../../engine/testing/time.ts";
 import { tap } from "../../../engine/testing/touch.ts";
@@ -58,6 +59,7 @@ describe("the consent of the Android shell", () => {
   it("blocks the screen until agreed: cancel hides the box, a tap brings it back, agree stores -1 and asks for permissions", async () => {
     const env = start(fakeHostEnv("android"));
     _G.add_android_xieyi(vi.fn());
+    await vi.dynamicImportSettled();
     expect(layer()).toBeNull(); // it waits for the show switch
     answer_waiting_questions({ is_show: 0 });
     expect(layer()).not.toBeNull();
@@ -85,6 +87,7 @@ describe("the consent of the Android shell", () => {
     // the next start asks for permissions only
     start(env);
     _G.add_android_xieyi(vi.fn());
+    await vi.dynamicImportSettled();
     answer_waiting_questions({ is_show: 0 });
     await settle();
     expect(layer()).toBeNull();
@@ -95,6 +98,7 @@ describe("the consent of the Android shell", () => {
     start(fakeHostEnv("android"));
     const shown = vi.fn();
     _G.add_android_xieyi(shown);
+    await vi.dynamicImportSettled();
     answer_waiting_questions({ is_show: 0 });
     await settle();
     expect(shown).toHaveBeenCalledWith(layer());
@@ -105,6 +109,7 @@ describe("the consent of the Android shell", () => {
     ] as const) {
       const at = linkPoint(text, handler);
       tap(at.x, at.y);
+      await vi.dynamicImportSettled();
       expect(shellCalls.showProtocol).toHaveBeenLastCalledWith(page);
     }
   });
@@ -112,6 +117,7 @@ describe("the consent of the Android shell", () => {
   it("stays away while the show switch is on", async () => {
     start(fakeHostEnv("android"));
     _G.add_android_xieyi(vi.fn());
+    await vi.dynamicImportSettled();
     answer_waiting_questions({ is_show: 1 });
     await settle();
     expect(layer()).toBeNull();

@@ -1,12 +1,5 @@
-import {
-  BlockInputEvents,
-  Component,
-  HorizontalAlign,
-  Color,
-  RichText,
-  view,
-  type Node,
-} from "../../../engine/index.ts";
+import { BlockInputEvents, Component, HorizontalAlign, Color, view, type Node } from "../../../engine/index.ts";
+import { RichText } from "../../../engine/rich/index.ts";
 import { _G } from "../../records/global.ts";
 import { _LM } from "../../records/local_manager.ts";
 import { _PF } from "../../records/platform_record.ts";

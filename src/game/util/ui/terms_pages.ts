@@ -6,10 +6,10 @@ import {
   Graphics,
   NodeEventType,
   Sprite,
-  WebView,
   view,
   type Node,
 } from "../../../engine/index.ts";
+import { WebView } from "../../../engine/web/index.ts";
 import { _GAMEINIT } from "../../data/gameinit.ts";
 import { host_env } from "../../records/host_env.ts";
 import { _PF } from "../../records/platform_record.ts";

@@ -1,8 +1,8 @@
 // The kit of nodes, layers, buttons and dialogs built in code from the frames of the atlas "ui_help/ui_help".
+import type { Node } from "../../../engine/index.ts";
 import { create_loading_zip } from "./loading_zip_opener.ts";
 import { createGetGoldDialog } from "./get_gold_dialog.ts";
 import { MessageBox } from "./message_box.ts";
-import { showNativeProtocol } from "./protocol_dialog.ts";
 import { showResultDialog } from "./result_dialog.ts";
 import { showRewardVideoAdDialog } from "./reward_video_dialog.ts";
 import { ActionEx } from "./ui_actions.ts";
@@ -52,7 +52,12 @@ export const ui_help = {
   create_loading_zip,
   showRewardVideoAdDialog,
   showResultDialog,
-  showNativeProtocol,
+  // the consent box is for the Android shell and Huawei: its code comes when first asked for
+  showNativeProtocol: (onShown?: (layer: Node) => void) =>
+    void import("./protocol_dialog.ts").then(
+      (m) => m.showNativeProtocol(onShown),
+      (e: unknown) => console.error("the consent box could not be loaded", e),
+    ),
   getGraphiceNode,
   debugLineBox,
   createGetGoldDialog,

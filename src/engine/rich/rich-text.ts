@@ -4,11 +4,11 @@ import { Component, registerComponent } from "../core/component.ts";
 import { logError } from "../core/log.ts";
 import type { Vec2 } from "../core/math.ts";
 import { NodeEventType, type TouchEvent } from "../input/touch-event.ts";
-import { HorizontalAlign } from "./label.ts";
-import { isLabelAtlas, type LabelFont } from "./label-font.ts";
+import { HorizontalAlign } from "../ui/label.ts";
+import { isLabelAtlas, type LabelFont } from "../ui/label-font.ts";
 import { parseMarkup } from "./rich-text-markup.ts";
-import { breakLines, placeLines, type TextLine, type TextRun } from "./text-layout.ts";
-import { measureText, textMetricsVersion } from "./text-measure.ts";
+import { breakLines, placeLines, type TextLine, type TextRun } from "../ui/text-layout.ts";
+import { measureText, textMetricsVersion } from "../ui/text-measure.ts";
 import { methodOf } from "../core/members.ts";
 
 export interface RichRun extends TextRun {

@@ -1,32 +1,6 @@
 import { Component, registerComponent } from "../core/component.ts";
 import { logError } from "../core/log.ts";
-import type { Rect } from "../core/math.ts";
-
-/** Where a web page is shown: in the browser an overlay frame; Node has none and only the address is kept. */
-export interface WebViewSurface {
-  /** Shows the page over a window rectangle (design units, origin bottom-left). */
-  show(url: string, rect: Rect): void;
-  remove(): void;
-}
-
-export type WebViewSurfaceFactory = () => WebViewSurface;
-
-let surfaceFactory: WebViewSurfaceFactory | null = null;
-
-/** The browser start-up installs the overlay frames here; without one web views only keep their address. */
-export function setWebViewSurfaceFactory(factory: WebViewSurfaceFactory | null): void {
-  surfaceFactory = factory;
-}
-
-/** Only web pages are opened: other schemes (script, data, file) could run in the game's own page. */
-export function isWebPageAddress(url: string): boolean {
-  try {
-    const u = new URL(url, "https://localhost/");
-    return u.protocol === "https:" || u.protocol === "http:";
-  } catch {
-    return false;
-  }
-}
+import { isWebPageAddress, webViewSurface, type WebViewSurface } from "../ui/web-view-surface.ts";
 
 /** Shows the page at `url` over its node's box while the node is active. */
 export class WebView extends Component {
@@ -43,7 +17,7 @@ export class WebView extends Component {
   }
 
   override onEnable(): void {
-    this.surface = surfaceFactory?.() ?? null;
+    this.surface = webViewSurface();
     this.sync();
   }
 

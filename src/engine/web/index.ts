@@ -1,0 +1,3 @@
+// The web view's public face, a chunk of its own: the program imports it from here, and a prefab or scene that
+// names it brings it in when the program has not.
+export { WebView } from "./web-view.ts";
