@@ -16,7 +16,7 @@ const ROOT = "(root)";
  * Imports that still close a cycle while a family's data moves into its folder. Each line goes when its
  * import does; the test fails on a line whose import is gone, so the list only shrinks.
  */
-const KNOWN: readonly string[] = ["data -> adventure", "data -> baby", "data -> qiqiaoban", "data -> theme"];
+const KNOWN: readonly string[] = [];
 
 function program_files(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {

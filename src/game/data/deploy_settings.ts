@@ -2,7 +2,6 @@
 // by DEPLOY_CONFIG (tools/deploy-config.ts).
 import settings from "../../../deploy/default.json";
 import type { GameInitOptional, GameInitSettings } from "./gameinit.ts";
-import type { ThemeSettings } from "../theme/data/theme_settings.ts";
 
 /** The browser adapter's test mode. */
 export interface BrowserSettings {
@@ -14,7 +13,8 @@ export interface BrowserSettings {
 
 type Nullable<T> = { [K in keyof T]-?: T[K] | null };
 
-export type DeploySettings = GameInitSettings & Nullable<GameInitOptional> & BrowserSettings & ThemeSettings;
+// the file carries the families' settings too; each family reads its own (theme/data/theme_settings.ts)
+export type DeploySettings = GameInitSettings & Nullable<GameInitOptional> & BrowserSettings;
 
 export const deploySettings: DeploySettings = settings;
 

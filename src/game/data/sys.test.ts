@@ -3,20 +3,25 @@ import { Node, createSceneWithCanvas, director } from "../../engine/index.ts";
 import { runSeconds } from "../../engine/testing/time.ts";
 import { resetEngine } from "../../engine/testing/reset.ts";
 import { _S } from "./sys.ts";
+import "../adventure/data/static_tables.ts";
+import "../baby/data/static_tables.ts";
+import "../qiqiaoban/data/static_tables.ts";
+import "../theme/data/static_tables.ts";
 import "../series/data/rooms_config.ts";
 import "../adventure/levels/level_registry.ts";
 import "../qiqiaoban/qiqiaoban_cfg_registry.ts";
 
 describe("registry layout", () => {
-  it("holds its own tables first, in build order, then the attached tables, prefixes and music", () => {
+  it("holds its own tables first, in build order, then those the families join, prefixes and music", () => {
     expect(Object.keys(_S)).toEqual([
-      ...["star", "choose", "xia", "gui", "shayu", "showAction", "item", "map", "bonusbox", "role", "levelinfo"],
-      ...["sys_role", "sys_level", "sys_pen", "piece_pos", "theme_game_lock", "series_game_lock"],
+      ...["star", "choose", "xia", "gui", "shayu", "showAction", "piece_pos", "series_game_lock"],
       ...["series_animal_list", "series_play_scale", "game_config", "relative_scale", "rooms_config"],
-      "qiqiaoban_cfg",
-      ...["adventure_game_name", "vlkn_game_name", "qiqiaoban_game_name", "theme_game_sub_game_name"],
-      ...["series_game_sub_game_name", "series_theme_audios"],
+      "series_game_sub_game_name",
       ...["sys_item", "sys_login_rewards", "sys_invite", "sys_dailyshare"],
+      ...["item", "map", "bonusbox", "role", "levelinfo", "adventure_game_name"],
+      ...["sys_role", "sys_level", "sys_pen", "vlkn_game_name"],
+      ...["qiqiaoban_cfg", "qiqiaoban_game_name"],
+      ...["theme_game_lock", "series_theme_audios", "theme_game_sub_game_name"],
     ]);
   });
 

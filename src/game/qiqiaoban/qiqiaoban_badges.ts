@@ -1,3 +1,5 @@
+// the family's tables in the registry, for this module's reads of them
+import "./data/static_tables.ts";
 import { MAX_ZINDEX, Node, Sprite, loader, type SpriteAtlas } from "../../engine/index.ts";
 import { _S } from "../data/sys.ts";
 import { add_lock } from "../promotion/item_locks.ts";

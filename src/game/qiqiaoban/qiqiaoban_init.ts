@@ -1,3 +1,5 @@
+// the family's tables in the registry, for this module's reads of them
+import "./data/static_tables.ts";
 import {
   Component,
   DragClaim,

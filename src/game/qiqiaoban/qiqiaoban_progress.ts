@@ -1,3 +1,5 @@
+// the family's tables in the registry, for this module's reads of them
+import "./data/static_tables.ts";
 // The tangram's progress rules, derived from its three persistent fields whenever they are needed.
 import "./qiqiaoban_cfg_registry.ts";
 import { _S } from "../data/sys.ts";

@@ -1,3 +1,5 @@
+// the family's tables in the registry, for this module's reads of them
+import "./data/static_tables.ts";
 import { fadeIn, fadeOut, moveTo, repeatForever, sequence, type Node } from "../../engine/index.ts";
 import { _S } from "../data/sys.ts";
 import { createSkeNode, playSke } from "../common/tc_logic/ske_cache.ts";

@@ -1,3 +1,5 @@
+// the family's tables join the static registry as its manifest is read, before the start-up
+import "./data/static_tables.ts";
 import { island, type Family } from "../family/family.ts";
 import { PICTOGRAMS } from "./pictograms.ts";
 import { SUBPACKAGE } from "./data/subpackage.ts";

@@ -1,3 +1,5 @@
+// the family's tables in the registry, for this module's reads of them
+import "../data/static_tables.ts";
 import { type Shape } from "../../../../tools/atlas-file.ts";
 import { type NodeData, json, octagon, poly, rect, stretch } from "./shapes.ts";
 import { _S } from "../../data/sys.ts";

@@ -1,3 +1,5 @@
+// the family's tables in the registry, for this module's reads of them
+import "../data/static_tables.ts";
 import { build_level } from "../data/level_builder.ts";
 import { LEVEL_PLANS } from "../data/level_plans.ts";
 import { LEVEL_KEYS } from "../data/levels_check.ts";

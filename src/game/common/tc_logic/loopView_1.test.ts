@@ -6,6 +6,8 @@ import type { GameState } from "../../records/global.ts";
 import { LOOPVIEW, clear_qiqiaoban_view, type SideListOptions } from "./loopView_1.ts";
 import { CX, CY, W, allowTwoFingers, bareG, boxes, stage, wrapYs } from "./list_view_fixture.ts";
 import { wrapOf } from "./wrap_list_view.ts";
+// the tangram's folder prefix, which its piece sounds are found under
+import "../../qiqiaoban/data/static_tables.ts";
 
 let host: Node;
 let G: GameState;
