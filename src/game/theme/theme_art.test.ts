@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { themeArtFiles } from "../../../tools/theme-art.ts";
+import { themeArtFiles } from "./art/theme_art.ts";
 import { SCENERY_PICTURES } from "../../../tools/pictures/picture-table.ts";
 import { game1_cfg } from "./data/level_tables/game1_cfg.ts";
 import { game3_cfg } from "./data/level_tables/game3_cfg.ts";

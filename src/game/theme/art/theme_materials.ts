@@ -1,4 +1,4 @@
-import type { Shape } from "./atlas-file.ts";
+import type { Shape } from "../../../../tools/atlas-file.ts";
 
 // The stuff the theme props are made of, where a frame is a board, a bar, a rail or a panel rather than a thing
 // of the picture set: wood with its grain, framed boards, crates, metal rails. All centred, y up.
