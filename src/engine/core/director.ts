@@ -217,13 +217,16 @@ export class Director extends EventTarget {
       flushDestroyQueue();
       return;
     }
+    // indexed loops: a for-of here makes an iterator result per component in code that is not fully optimised
     const comps = this.enabledComponents();
-    for (const c of comps) {
+    const count = comps.length;
+    for (let i = 0; i < count; i++) {
+      const c = comps[i];
       if (c._started || !c.enabledInHierarchy || !c.node.isValid) continue;
       c._started = true;
       c._callStep("start");
     }
-    for (const c of comps) runStep(c, "update", dt);
+    for (let i = 0; i < count; i++) runStep(comps[i], "update", dt);
     const scaled = dt * this.timeScale;
     scheduler.update(scaled);
     actionManager.update(scaled);
@@ -238,7 +241,7 @@ export class Director extends EventTarget {
         logError("system update threw", e);
       }
     }
-    for (const c of comps) runStep(c, "lateUpdate", dt);
+    for (let i = 0; i < count; i++) runStep(comps[i], "lateUpdate", dt);
     flushDestroyQueue();
     this.frameCount += 1;
     this.totalTime += dt;

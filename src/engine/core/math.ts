@@ -110,8 +110,14 @@ export class Mat {
     return this;
   }
 
-  apply(p: Vec2): Vec2 {
-    return { x: this.a * p.x + this.c * p.y + this.tx, y: this.b * p.x + this.d * p.y + this.ty };
+  /** The point taken through the matrix: a fresh one, or written into `out` (which may be `p`). */
+  apply(p: Vec2, out?: Vec2): Vec2 {
+    const x = this.a * p.x + this.c * p.y + this.tx;
+    const y = this.b * p.x + this.d * p.y + this.ty;
+    if (!out) return { x, y };
+    out.x = x;
+    out.y = y;
+    return out;
   }
 
   invert(): Mat {

@@ -1,4 +1,13 @@
-import { easeInOut, easeOut, fadeTo, registerComponent, sequence, view, type Node } from "../../../engine/index.ts";
+import {
+  easeInOut,
+  easeOut,
+  fadeTo,
+  registerComponent,
+  sequence,
+  view,
+  type Node,
+  type Vec2,
+} from "../../../engine/index.ts";
 import { countdown, glideTo } from "./list_view_motion.ts";
 import { WrapListView, flag, isLive, roundStep, targetIndex, type WrapListOptions, wrapOf } from "./wrap_list_view.ts";
 
@@ -16,6 +25,8 @@ export interface HorizontalPageOptions extends WrapListOptions {
 }
 
 const SNAP_TIME = 0.25;
+/** A wrap's place in the window, asked for each item every frame and never handed out. */
+const seen: Vec2 = { x: 0, y: 0 };
 
 /** The carousel: one endless row that follows the finger, grows near the centre and snaps an item there. */
 export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
@@ -39,10 +50,12 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
     const W = view.winSize.width;
     const zone = W / 3;
     const curve = flag(this.options?.is_circle_path, false);
-    for (const item of this.items) {
+    const items = this.items;
+    for (let i = 0; i < items.length; i++) {
+      const item = items[i];
       const wrap = item?.my_wrap;
       if (!isLive(item) || !isLive(wrap)) continue;
-      const xw = wrap.convertToWorldSpaceAR().x;
+      const xw = wrap.convertToWorldSpaceAR(null, seen).x;
       if (curve) item.y = ((xw - W / 2) / 50) ** 2 + (item.x - W / 2) / 50 - 80;
       const d = Math.abs(xw - W / 2);
       if (d < zone) wrap.scale = 1 + 0.4 * (1 - d / zone);
@@ -99,7 +112,7 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
     let bestD = Infinity;
     for (const item of this.items) {
       if (!isLive(item)) continue;
-      const d = Math.abs(wrapOf(item).convertToWorldSpaceAR().x - mid);
+      const d = Math.abs(wrapOf(item).convertToWorldSpaceAR(null, seen).x - mid);
       if (d < bestD) {
         best = item;
         bestD = d;

@@ -134,7 +134,9 @@ export abstract class WrapListView<O extends WrapListOptions = WrapListOptions> 
    * lifted item's wrap stays.
    */
   protected wrapRound(period: number): void {
-    for (const item of this.items) {
+    const items = this.items;
+    for (let i = 0; i < items.length; i++) {
+      const item = items[i];
       if (isLive(item) && isLive(item.my_wrap) && item.parent === item.my_wrap) {
         wrapAround(item.my_wrap, this.axis, (this.axis === "x" ? item.width : item.height) / 2, period);
       }
@@ -153,7 +155,12 @@ export abstract class WrapListView<O extends WrapListOptions = WrapListOptions> 
 
   /** Every wrap follows the finger by `delta` along the axis. */
   protected shiftWraps(delta: number): void {
-    for (const wrap of this.wraps) wrap[this.axis] += delta;
+    // every finger move: no list of the wraps is made for it
+    const items = this.items;
+    for (let i = 0; i < items.length; i++) {
+      const wrap = items[i]?.my_wrap;
+      if (isLive(wrap)) wrap[this.axis] += delta;
+    }
   }
 
   /** Brings an item (node or index) to the middle: every wrap moves by its offset; `done` once all have. */
