@@ -1,4 +1,4 @@
-import { instantiate, loader, Node, registerDeferredComponents, view, type Prefab } from "../../engine/index.ts";
+import { instantiate, loader, Node, view, type Prefab } from "../../engine/index.ts";
 import type { GameState } from "../records/global.ts";
 import { _G } from "../records/global.ts";
 import { scene_bound } from "../screen/scene_bound.ts";
@@ -11,23 +11,6 @@ import type { tuiguang_recommend } from "./recommend_panel.ts";
 import type { tuiguang_scroll } from "./scroll_strip.ts";
 import type { exit_dlg } from "./exit_dialog.ts";
 import type { tuiguang } from "./side_panel.ts";
-
-registerDeferredComponents(
-  [
-    "more_game",
-    "tuiguang_list",
-    "random_tuiguang",
-    "tuiguang_recommend",
-    "tuiguang_scroll",
-    "tuiguang_dialog",
-    "tuiguang",
-    "lion",
-    "tuiguang_item",
-    "tuiguang_activity",
-    "exit_dlg",
-  ],
-  () => import("./widgets.ts"),
-);
 
 type Created = (node: Node) => void;
 

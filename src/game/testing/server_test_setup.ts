@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { runFrames } from "../../engine/testing/time.ts";
 import { deploySettings } from "../data/deploy_settings.ts";
 import { requests_idle } from "../util/platform/server_client.ts";
+import { members_arrived } from "../records/members_on_demand.ts";
 import { startGameServer, type GameServer } from "./game_server.ts";
 
 /**
@@ -25,10 +26,11 @@ export function useGameServer(): () => GameServer {
   return () => server;
 }
 
-/** Lets every request in flight come back and runs the frames that handle the answers (and what they send). */
+/** Lets every request in flight (and every call waiting for its code) come back and runs the frames that handle the answers (and what they send). */
 export async function settleRequests(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) {
     await requests_idle();
+    await members_arrived();
     runFrames(1);
   }
 }

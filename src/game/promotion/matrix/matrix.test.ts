@@ -261,7 +261,9 @@ describe("the matrix layer", () => {
     await settle();
     const icon = canvas()!.getChildByName("entrance")!;
     expect(loaded).toHaveBeenCalledWith(icon);
-    expect(icon.scale).toBeGreaterThan(1);
+    // larger for half of every second, whenever it came
+    const scales = Array.from({ length: 30 }, () => (runFrames(1), icon.scale));
+    expect(Math.max(...scales)).toBeGreaterThan(1);
     runSeconds(1 - 0.1);
     tap_node(icon);
     await settle();

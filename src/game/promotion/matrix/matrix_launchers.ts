@@ -1,12 +1,8 @@
-import { loader, Node, registerDeferredComponents } from "../../../engine/index.ts";
+import { loader, Node } from "../../../engine/index.ts";
 import { _PF } from "../../records/platform_record.ts";
 import type { HSUtil } from "./hs_util.ts";
-
-// the matrix's screen arrives with its first prefab, as a chunk of its own
-registerDeferredComponents(
-  ["maxtrix", "board", "ToggleList", "myToggle", "entrance", "btnSound"],
-  () => import("./matrix_components.ts"),
-);
+// its screen's components arrive with their first prefab
+import "../deferred_widgets.ts";
 
 type Callback = (() => void) | null | undefined;
 

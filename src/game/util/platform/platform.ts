@@ -12,12 +12,29 @@ import { product_identity } from "./product_identity.ts";
 import { promotion_list_state, promotion_lists } from "../../promotion/promotion_lists.ts";
 import { rank_requests } from "./rank_requests.ts";
 import { player_data } from "./player_data.ts";
+import { members_on_demand } from "../../records/members_on_demand.ts";
 import { server_client } from "./server_client.ts";
 import { server_switches } from "./server_switches.ts";
 import { share_members } from "./share.ts";
 import { share_rewards } from "./share_rewards.ts";
 import { user_kv } from "./user_kv.ts";
 import { user_logs } from "./user_logs.ts";
+
+// what only a game needs of the player data comes with the first save, read or score
+const player_saves = members_on_demand(
+  () => import("./player_saves.ts").then((m) => m.player_saves),
+  [
+    "save_userdata",
+    "save_part_userdata",
+    "read_userdata",
+    "read_userdata_again",
+    "save_wx_userinfo",
+    "wx_save_userinfo",
+    "set_user_score",
+    "set_user_score_callback",
+  ],
+  "the player data's saves",
+);
 
 function base(): Platform {
   return {
@@ -58,6 +75,7 @@ function base(): Platform {
     ...chat_feedback,
     ...rank_requests,
     ...player_data,
+    ...player_saves,
     ...extra_data,
     ...share_members,
     ...share_rewards,

@@ -8,6 +8,7 @@ import { freshStart } from "../../testing/fresh_start.ts";
 import { _LM } from "../../records/local_manager.ts";
 import { apply_login_reply, BROWSER_REPLY } from "./login_reply.ts";
 import { _PF } from "../../records/platform_record.ts";
+import { members_arrived } from "../../records/members_on_demand.ts";
 import { expectLoggedError, loggedErrors } from "../../../engine/testing/logged_errors.ts";
 
 let env: FakeHostEnv;
@@ -47,13 +48,14 @@ describe("player data of a reply", () => {
     expect(stored("_server_phoneNumber")).toBe("");
   });
 
-  it("a reset request without a bound phone number wipes the game state to its defaults and tells the server", () => {
+  it("a reset request without a bound phone number wipes the game state to its defaults and tells the server", async () => {
     _G.my_cur_userdata = { userid: "u1" };
     _G.my_gold = 50;
     _G.save_key("my_gold");
     _G.IS_LOGIN = true;
     _LM.setString("_server_phoneNumber", "13800000000");
     _PF.sync_server_userdata({ mydata: { need_init_mydata: 1, my_gold: 9 } });
+    await members_arrived();
     expect(_G.my_gold).toBe(default_fields().my_gold);
     expect(stored("my_gold")).toBeUndefined();
     expect(_G.my_cur_userdata).toEqual({ userid: "u1" });
@@ -120,8 +122,9 @@ describe("player data of a reply", () => {
 });
 
 describe("saves and reads", () => {
-  it("a save goes out only for a logged-in player and never for an empty record", () => {
+  it("a save goes out only for a logged-in player and never for an empty record", async () => {
     _PF.save_userdata('{"my_gold":1}');
+    await members_arrived();
     expect(posts).toEqual([]);
     _G.my_cur_userdata = { userid: "u1" };
     _PF.save_userdata("{}");
@@ -134,10 +137,11 @@ describe("saves and reads", () => {
     ]);
   });
 
-  it("a read while not logged in on WeChat tries again every 3 s and stops for good after the counter passes 5", () => {
+  it("a read while not logged in on WeChat tries again every 3 s and stops for good after the counter passes 5", async () => {
     start("wx");
     const cb = vi.fn();
     _PF.read_userdata(cb);
+    await members_arrived();
     runSeconds(60);
     expect(_PF.read_userdata_num).toBe(6);
     expect(posts).toEqual([]);
@@ -146,10 +150,11 @@ describe("saves and reads", () => {
     expect(posts).toEqual([]);
   });
 
-  it("a read hands the reply's userData to the remembered callback", () => {
+  it("a read hands the reply's userData to the remembered callback", async () => {
     vi.mocked(_PF.post_data).mockImplementation((_path, _body, cb) => cb?.(null, { errcode: 0, userData: "{}" }));
     const cb = vi.fn();
     _PF.read_userdata(cb, "u3");
+    await members_arrived();
     expect(cb).toHaveBeenCalledWith("{}", { errcode: 0, userData: "{}" });
   });
 });
