@@ -5,6 +5,7 @@ import { CanvasDrawer } from "./canvas-drawer.ts";
 import type { Shape, TextStyle } from "./drawer.ts";
 import { DrawingPlan, PlanCache } from "./drawing-plan.ts";
 import { textMetricsChanged } from "../ui/text-measure.ts";
+import { SubtreePlan } from "./still-subtrees.ts";
 
 interface CtxState {
   transform: number[];
@@ -315,7 +316,7 @@ describe("the canvas drawer's kept plan pictures", () => {
     expect(painted()).toEqual([]);
   });
 
-  it("paints again for a plan made after the text metrics changed, and starts over past its pixels", () => {
+  it("paints again for a plan made after the text metrics changed", () => {
     const cache = new PlanCache<object>();
     const key = {};
     const at = { x: 0, y: 0, width: 10, height: 10 };
@@ -326,13 +327,49 @@ describe("the canvas drawer's kept plan pictures", () => {
     for (let i = 0; i < 2; i++) give();
     expect(painted().length).toBe(2);
     expect(drawn()).toEqual(["fill", "drawImage", "drawImage", "fill", "drawImage"]);
-    // 600 x 600 pixels each: the kept pictures hold ten or so, then the first is painted again
+  });
+
+  it("makes room from the pictures two frames have not copied, and draws the plans while none can go", () => {
+    // 604 x 604 pixels each: ten fit in the kept pixels
     const big = Array.from({ length: 12 }, () => outlined(298, 298));
-    for (const plan of [...big, big[0]]) {
-      d.drawPlan(plan);
-      d.drawPlan(plan);
-    }
-    expect(painted().length).toBe(2 + 13);
+    const show = (plans: DrawingPlan[]) => {
+      d.beginFrame(100, 100);
+      d.setTransform(new Mat());
+      for (const plan of plans) d.drawPlan(plan);
+    };
+    show(big);
+    show(big);
+    expect(painted().length).toBe(10);
+    // the last two are drawn, and tried again each frame
+    expect(drawn().slice(-4)).toEqual(["fill", "stroke", "fill", "stroke"]);
+    show(big.slice(2));
+    expect(painted().length).toBe(10);
+    // the first two were copied neither in this frame nor in the last: they make room
+    show(big.slice(2));
+    expect(painted().length).toBe(12);
+    fake.calls.length = 0;
+    show(big.slice(2));
+    expect(drawn()).toEqual(Array(10).fill("drawImage"));
+  });
+
+  it("paints a plan's places through its own transform and copies it only when the picture holds every step", () => {
+    const plan = new SubtreePlan(d, new Mat(), 1);
+    plan.setTransform(new Mat(1, 0, 0, 1, 20, 0));
+    plan.setAlpha(0.5);
+    plan.fillShape(box, red);
+    const withColourPicture = outlined(10, 10);
+    withColourPicture.drawText("\u{1F42E}", 2, 5, text(6));
+    d.setTransform(new Mat());
+    const copied = [0, 1, 2].map(() => [d.copyPlan(plan), d.copyPlan(withColourPicture)]);
+    expect(copied).toEqual([
+      [false, false],
+      [true, false],
+      [true, false],
+    ]);
+    // the box (20..30, 0..10) at the room's edge, y down, at half the alpha
+    expect(painted().map((m) => [m.width, m.height])).toEqual([[24, 24]]);
+    const fill = painted()[0].fake.seen.find((s) => s.call === "fill")?.state;
+    expect([fill?.transform, fill?.globalAlpha]).toEqual([[2, 0, 0, -2, 2, 22], 0.5]);
   });
 });
 

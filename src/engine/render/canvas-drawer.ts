@@ -10,7 +10,7 @@ import { CanvasState, StateStack } from "./canvas-state.ts";
 import { backgroundCss, cssOf, fontOf } from "./canvas-styles.ts";
 import { documentSurface, TextBitmaps, type SurfaceMaker, type TextBitmap } from "./text-bitmaps.ts";
 import type { DrawingPlan } from "./drawing-plan.ts";
-import { PlanPictures } from "./plan-pictures.ts";
+import { PlanPictures, type PlanPicture } from "./plan-pictures.ts";
 
 const FILTERS: Record<SpriteFilter, string> = {
   none: "none",
@@ -54,6 +54,7 @@ export class CanvasDrawer implements Drawer {
     // a frame that broke off leaves saved states behind
     while (this.saved.depth > 0) this.restore();
     this.texts.nextFrame();
+    this.plans.nextFrame();
     const c = this.ctx;
     this.k = this.canvas.height / (height || 1);
     c.setTransform(1, 0, 0, 1, 0, 0);
@@ -181,12 +182,23 @@ export class CanvasDrawer implements Drawer {
    * changes alpha. Steps a picture does not hold (colour pictures among the glyphs) are drawn over the copy.
    */
   drawPlan(plan: DrawingPlan): void {
-    const w = this.want;
-    const scale = w.alpha === 1 && w.filter !== "virtual" ? this.evenScale() : 0;
-    const picture = scale && this.plans.get(plan, scale);
+    const picture = this.planPicture(plan);
     if (!picture) return plan.replay(this);
     this.copy(picture, picture.x, picture.yMax);
     plan.replay(this, picture.cut);
+  }
+
+  copyPlan(plan: DrawingPlan): boolean {
+    const picture = this.planPicture(plan, true);
+    if (!picture) return false;
+    this.copy(picture, picture.x, picture.yMax);
+    return true;
+  }
+
+  private planPicture(plan: DrawingPlan, whole = false): PlanPicture | null {
+    const w = this.want;
+    const scale = w.alpha === 1 && w.filter !== "virtual" ? this.evenScale() : 0;
+    return scale ? this.plans.get(plan, scale, whole) : null;
   }
 
   /** The asked-for transform's scale when it only scales, turns or mirrors evenly, else 0. */
@@ -369,7 +381,7 @@ function paintPlan(
   origin.tx = pad / scale - x;
   origin.ty = surface.height / scale - pad / scale - yMax;
   d.setTransform(origin);
-  plan.replay(d, 0, cut);
+  plan.replay(d, 0, cut, origin);
   return true;
 }
 

@@ -51,6 +51,11 @@ export interface Drawer {
    * copies that. Without this the plan is replayed.
    */
   drawPlan?(plan: DrawingPlan): void;
+  /**
+   * Copies the plan's kept picture in the current state when it holds every step (the plan's places taken from
+   * the current transform); false when there is none yet or a copy would look otherwise: the caller draws.
+   */
+  copyPlan?(plan: DrawingPlan): boolean;
 }
 
 export interface Box {

@@ -1,12 +1,12 @@
 import type { Color } from "../core/color.ts";
-import type { Mat } from "../core/math.ts";
+import { Mat } from "../core/math.ts";
 import type { Texture } from "../assets/sprite-frame.ts";
 import type { SpriteFilter } from "../materials/material.ts";
 import { textMetricsVersion } from "../ui/text-measure.ts";
 import type { Box, Drawer, Shape, TextStyle } from "./drawer.ts";
 import { pictogramSheetVersion } from "./pictogram-sheet.ts";
 
-type Step =
+export type Step =
   | { op: "save" }
   | { op: "restore" }
   | { op: "clip"; shape: Shape }
@@ -14,7 +14,12 @@ type Step =
   | { op: "fill"; shape: Shape; color: Color }
   | { op: "stroke"; shape: Shape; color: Color; lineWidth: number }
   | { op: "text"; text: string; x: number; y: number; style: TextStyle }
-  | { op: "image"; texture: Texture; src: Box; dest: Box; tint: Color };
+  | { op: "image"; texture: Texture; src: Box; dest: Box; tint: Color }
+  /** What follows is drawn through `m` from the plan's space, at `alpha` of the plan's (subtrees' plans). */
+  | { op: "place"; m: Mat; alpha: number };
+
+/** A place's transform times the base the plan is replayed against. */
+const placed = new Mat();
 
 /**
  * The shape, stroke, filter, text and picture calls of a drawing made in the current transform, kept so that the
@@ -31,10 +36,10 @@ export class DrawingPlan implements Drawer {
     this.keepable = false;
   }
   save(): void {
-    this.steps.push({ op: "save" });
+    this.add({ op: "save" });
   }
   restore(): void {
-    this.steps.push({ op: "restore" });
+    this.add({ op: "restore" });
   }
   setTransform(_m: Mat): void {
     this.keepable = false;
@@ -43,33 +48,40 @@ export class DrawingPlan implements Drawer {
     this.keepable = false;
   }
   setFilter(filter: SpriteFilter): void {
-    this.steps.push({ op: "filter", filter });
+    this.add({ op: "filter", filter });
   }
   clip(shape: Shape): void {
-    this.steps.push({ op: "clip", shape });
+    this.add({ op: "clip", shape });
   }
   fillShape(shape: Shape, color: Color): void {
-    this.steps.push({ op: "fill", shape, color });
+    this.add({ op: "fill", shape, color });
   }
   strokeShape(shape: Shape, color: Color, lineWidth: number): void {
-    this.steps.push({ op: "stroke", shape, color, lineWidth });
+    this.add({ op: "stroke", shape, color, lineWidth });
   }
   drawImage(texture: Texture, src: Box, dest: Box, tint: Color): boolean {
-    this.steps.push({ op: "image", texture, src, dest, tint });
+    this.add({ op: "image", texture, src, dest, tint });
     return true;
   }
-  registerFont(): void {
+  registerFont(_family: string, _url: string): void {
     this.keepable = false;
   }
   drawText(text: string, x: number, y: number, style: TextStyle): void {
-    this.steps.push({ op: "text", text, x, y, style });
+    this.add({ op: "text", text, x, y, style });
   }
 
-  /** Gives the steps from `from` up to `to` to `d`. */
-  replay(d: Drawer, from = 0, to = this.steps.length): void {
+  protected add(step: Step): void {
+    this.steps.push(step);
+  }
+
+  /** Gives the steps from `from` up to `to` to `d`; `base` is the plan's space for its places. */
+  replay(d: Drawer, from = 0, to = this.steps.length, base?: Mat): void {
     for (let i = from; i < to; i++) {
       const s = this.steps[i];
-      if (s.op === "save") d.save();
+      if (s.op === "place") {
+        d.setTransform(base ? placed.setProduct(base, s.m) : s.m);
+        d.setAlpha(s.alpha);
+      } else if (s.op === "save") d.save();
       else if (s.op === "restore") d.restore();
       else if (s.op === "clip") d.clip(s.shape);
       else if (s.op === "filter") d.setFilter(s.filter);

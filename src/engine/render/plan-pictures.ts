@@ -1,5 +1,6 @@
 import type { TextMeasurer } from "../ui/text-measure.ts";
 import type { DrawingPlan } from "./drawing-plan.ts";
+import type { Mat } from "../core/math.ts";
 import type { Shape } from "./drawer.ts";
 import { PICTOGRAPHS, type SurfaceMaker, type TextBitmap } from "./text-bitmaps.ts";
 
@@ -33,7 +34,7 @@ const PAD = 2;
 const TEXT_PAD = 0.25;
 /** As for text: scales told apart to a thousandth, so that a copy at its own scale lands pixel on pixel. */
 const STEPS_PER_UNIT = 1000;
-/** Pixels kept before the cache starts again from nothing. */
+/** Pixels kept at most: past them, pictures not drawn lately make room, and while none can, plans are drawn. */
 const MAX_PIXELS = 4_000_000;
 /** Drawings larger than this (pixels) are drawn each time: a screen-sized fill costs less than its copy. */
 const MAX_AREA = 400_000;
@@ -47,6 +48,11 @@ interface Reach {
   yMax: number;
 }
 
+/** A kept picture and the frame it was last copied in. */
+interface KeptPicture extends PlanPicture {
+  used: number;
+}
+
 interface Entry {
   /** Null for a plan that is drawn each time. */
   reach: Reach | null;
@@ -55,76 +61,121 @@ interface Entry {
   asked: number;
   /** By scale step; null where the plan is drawn each time at that scale. */
   steps: number[];
-  pictures: (PlanPicture | null)[];
+  pictures: (KeptPicture | null)[];
 }
 
 /**
- * Kept drawings (placeholders) painted once per scale into small canvases and copied after: their rounded,
- * outlined shapes cost far more to fill and stroke than their picture to copy. Keyed by the plan itself (a new
- * plan is made whenever what it draws changes) and the scale step, so that a lookup makes nothing.
+ * Kept drawings (placeholders, still subtrees) painted once per scale into small canvases and copied after:
+ * their rounded, outlined shapes cost far more to fill and stroke than their picture to copy. Keyed by the plan
+ * itself (a new plan is made whenever what it draws changes) and the scale step, so that a lookup makes nothing.
  */
 export class PlanPictures {
   private byPlan = new WeakMap<DrawingPlan, Entry>();
+  /** The entries that hold pictures, for making room. */
+  private holding = new Set<Entry>();
   private pixels = 0;
+  private frame = 0;
+  /** The last frame whose new picture found the room full, so that each frame looks for room once at most. */
+  private fullAt = -1;
 
   constructor(
     private readonly make: SurfaceMaker,
     private readonly paint: PlanPainter,
     private readonly measure: TextMeasurer,
+    private readonly maxPixels = MAX_PIXELS,
   ) {}
 
+  /** A new frame: what the last two copied is what is in use. */
+  nextFrame(): void {
+    this.frame++;
+  }
+
   /**
-   * The plan's picture at `scale` pixels per unit, or null where it is better drawn directly: too large, or not
-   * yet asked for twice in a row at that scale (a zoom would paint a picture a frame for nothing; pictures at
-   * nearby scales, copied smaller, measured slower in the carousel than drawing).
+   * The plan's picture at `scale` pixels per unit, or null where it is better drawn directly: too large, no room,
+   * or not yet asked for twice in a row at that scale (a zoom would paint a picture a frame for nothing; pictures
+   * at nearby scales, copied smaller, measured slower in the carousel than drawing). `whole`: only a picture
+   * of every step will do.
    */
-  get(plan: DrawingPlan, scale: number): PlanPicture | null {
+  get(plan: DrawingPlan, scale: number, whole = false): PlanPicture | null {
     const step = Math.round(scale * STEPS_PER_UNIT);
     let entry = this.byPlan.get(plan);
     if (entry) {
       const i = entry.steps.indexOf(step);
-      if (i >= 0) return entry.pictures[i];
+      if (i >= 0) {
+        const found = entry.pictures[i];
+        if (found) found.used = this.frame;
+        return found;
+      }
     } else {
       const cut = pictureCut(plan);
       entry = { reach: planReach(plan, cut, this.measure), cut, asked: -1, steps: [], pictures: [] };
       this.byPlan.set(plan, entry);
     }
-    if (entry.asked === step) {
-      entry.asked = -1;
-      return this.keep(plan, entry, step);
-    }
+    if (whole && entry.cut < plan.steps.length) return null;
+    if (entry.asked === step) return this.keep(plan, entry, step);
     entry.asked = step;
     return null;
   }
 
+  /** Paints the plan at the step; the step stays asked for while there is no room, so that it is tried again. */
   private keep(plan: DrawingPlan, entry: Entry, step: number): PlanPicture | null {
-    const made = entry.reach && step > 0 ? this.draw(plan, entry.cut, entry.reach, step / STEPS_PER_UNIT) : null;
+    const r = entry.reach;
+    const k = step / STEPS_PER_UNIT;
+    const width = r ? Math.ceil((r.xMax - r.x) * k) + 2 * PAD : 0;
+    const height = r ? Math.ceil((r.yMax - r.y) * k) + 2 * PAD : 0;
+    const fits = r !== null && step > 0 && width * height <= MAX_AREA;
+    if (fits && !this.room(width * height)) return null;
+    entry.asked = -1;
+    const made = fits ? this.draw(plan, entry.cut, r, k, width, height) : null;
     if (entry.steps.length >= PER_PLAN) {
       entry.steps.shift();
-      entry.pictures.shift();
+      const gone = entry.pictures.shift();
+      if (gone) this.pixels -= area(gone);
     }
     entry.steps.push(step);
     entry.pictures.push(made);
+    if (made) this.holding.add(entry);
     return made;
+  }
+
+  /** Whether `more` pixels fit, after dropping the pictures that neither this frame nor the last copied. */
+  private room(more: number): boolean {
+    if (this.pixels + more <= this.maxPixels) return true;
+    if (this.fullAt === this.frame) return false;
+    this.fullAt = this.frame;
+    const before = this.frame - 1;
+    for (const entry of this.holding) {
+      let kept = 0;
+      for (let i = entry.pictures.length - 1; i >= 0; i--) {
+        const p = entry.pictures[i];
+        if (p && p.used < before) {
+          // forgotten: asked for again, the plan is painted again
+          entry.steps.splice(i, 1);
+          entry.pictures.splice(i, 1);
+          this.pixels -= area(p);
+        } else if (p) kept++;
+      }
+      if (kept === 0) this.holding.delete(entry);
+    }
+    return this.pixels + more <= this.maxPixels;
   }
 
   /** Forgets every picture: a font that arrived draws the same text otherwise. */
   clear(): void {
     this.byPlan = new WeakMap();
+    this.holding.clear();
     this.pixels = 0;
   }
 
-  private draw(plan: DrawingPlan, cut: number, r: Reach, k: number): PlanPicture | null {
-    const width = Math.ceil((r.xMax - r.x) * k) + 2 * PAD;
-    const height = Math.ceil((r.yMax - r.y) * k) + 2 * PAD;
-    if (width * height > MAX_AREA) return null;
+  private draw(plan: DrawingPlan, cut: number, r: Reach, k: number, width: number, height: number): KeptPicture | null {
     const canvas = this.make(width, height);
     if (!canvas || !this.paint(plan, cut, canvas, k, r.x, r.yMax, PAD)) return null;
-    if (this.pixels + width * height > MAX_PIXELS) this.clear();
     this.pixels += width * height;
-    return { canvas, originX: PAD, originY: PAD, scale: k, x: r.x, yMax: r.yMax, cut };
+    return { canvas, originX: PAD, originY: PAD, scale: k, x: r.x, yMax: r.yMax, cut, used: this.frame };
   }
 }
+
+const area = (p: PlanPicture) => p.canvas.width * p.canvas.height;
 
 /**
  * Where the steps that a picture can hold end: at the first colour picture among the glyphs (a copy comes out a
@@ -145,37 +196,56 @@ export function pictureCut(plan: DrawingPlan): number {
   return steps.length;
 }
 
-const PICTURED = new Set(["clip", "filter", "fill", "stroke"]);
+const PICTURED = new Set(["clip", "filter", "fill", "stroke", "place"]);
 
-/** What the plan's steps before `cut` cover (plan units, strokes' half widths and text's room included). */
+/**
+ * What the plan's steps before `cut` cover (plan units, strokes' half widths and text's room included; through
+ * their places' transforms).
+ */
 export function planReach(plan: DrawingPlan, cut: number, measure: TextMeasurer): Reach | null {
   const r: Reach = { x: Infinity, y: Infinity, xMax: -Infinity, yMax: -Infinity };
+  let m: Mat | null = null;
   for (let i = 0; i < cut; i++) {
     const s = plan.steps[i];
-    if (s.op === "fill") cover(r, s.shape, 0);
-    else if (s.op === "stroke") cover(r, s.shape, s.lineWidth / 2);
+    if (s.op === "place") m = s.m;
+    else if (s.op === "fill") cover(r, m, s.shape, 0);
+    else if (s.op === "stroke") cover(r, m, s.shape, s.lineWidth / 2);
     else if (s.op === "text") {
       const pad = s.style.size * TEXT_PAD;
       const half = s.style.size / 2 + pad;
-      add(r, s.x - pad, s.y - half, s.x + measure(s.text, s.style) + pad, s.y + half);
+      add(r, m, s.x - pad, s.y - half, s.x + measure(s.text, s.style) + pad, s.y + half);
     }
   }
   return r.x <= r.xMax && r.y <= r.yMax ? r : null;
 }
 
-function cover(r: Reach, s: Shape, out: number): void {
+function cover(r: Reach, m: Mat | null, s: Shape, out: number): void {
   if (s.kind !== "path") {
     const x = Math.min(s.x, s.x + s.width);
     const y = Math.min(s.y, s.y + s.height);
-    add(r, x - out, y - out, x + Math.abs(s.width) + out, y + Math.abs(s.height) + out);
+    add(r, m, x - out, y - out, x + Math.abs(s.width) + out, y + Math.abs(s.height) + out);
     return;
   }
-  for (const sub of s.subpaths) for (const p of sub.points) add(r, p.x - out, p.y - out, p.x + out, p.y + out);
+  for (const sub of s.subpaths) for (const p of sub.points) add(r, m, p.x - out, p.y - out, p.x + out, p.y + out);
 }
 
-function add(r: Reach, x: number, y: number, xMax: number, yMax: number): void {
+/** Widens the reach by the box, taken through `m` when there is one. */
+function add(r: Reach, m: Mat | null, x: number, y: number, xMax: number, yMax: number): void {
+  if (!m) {
+    widen(r, x, y);
+    widen(r, xMax, yMax);
+    return;
+  }
+  for (let i = 0; i < 4; i++) {
+    const px = i & 1 ? xMax : x;
+    const py = i & 2 ? yMax : y;
+    widen(r, m.a * px + m.c * py + m.tx, m.b * px + m.d * py + m.ty);
+  }
+}
+
+function widen(r: Reach, x: number, y: number): void {
   if (x < r.x) r.x = x;
   if (y < r.y) r.y = y;
-  if (xMax > r.xMax) r.xMax = xMax;
-  if (yMax > r.yMax) r.yMax = yMax;
+  if (x > r.xMax) r.xMax = x;
+  if (y > r.yMax) r.yMax = y;
 }

@@ -14,6 +14,8 @@ import { drawStandIn, type StandInPose } from "./draw-stand-in.ts";
 import { drawSprite } from "./draw-sprite.ts";
 import { drawLabel, drawRichText, labelReach } from "./draw-text.ts";
 import { memberOf, methodOf } from "../core/members.ts";
+import type { DrawingPlan } from "./drawing-plan.ts";
+import { stamp, subtreeChangedAt, SubtreePlan, UNKEPT, UNWORTHY, worthKeeping } from "./still-subtrees.ts";
 
 /**
  * Draws a tree: each active node in draw order (zIndex, then sibling order), with its world transform and
@@ -30,8 +32,17 @@ import { memberOf, methodOf } from "../core/members.ts";
 export function drawTree(root: Node, d: Drawer, visible?: Size): void {
   shown = visible ?? null;
   alphas[0] = 1;
+  keeping = d.copyPlan !== undefined;
+  if (keeping) pass++;
   drawNode(root, d, 0);
 }
+
+/**
+ * Whether the drawer keeps pictures: then each node is compared with what it showed at the last pass, and a
+ * subtree that stays still (its root may move) is drawn as one copy of its picture.
+ */
+let keeping = false;
+let pass = 0;
 
 /** The opacity (0..1) each depth of the walk inherits, kept here so that no number is boxed per node. */
 const alphas: number[] = [];
@@ -68,15 +79,23 @@ function culled(c: Component, m: Mat): boolean {
   return false;
 }
 
-function drawNode(node: Node, d: Drawer, depth: number): void {
-  if (!node.activeInHierarchy || !node.isValid) return;
+/** Draws the node's subtree; gives the last pass at which what it draws changed (UNKEPT: never kept). */
+function drawNode(node: Node, d: Drawer, depth: number): number {
+  const k = keeping ? stamp(node, pass) : null;
+  const still = k ? Math.max(k.placedAt, k.drawnAt) : UNKEPT;
+  if (!node.activeInHierarchy || !node.isValid) return still;
   const alpha = (alphas[depth] * node.opacity) / 255;
-  if (alpha <= 0) return;
+  if (alpha <= 0) return still;
   alphas[depth + 1] = alpha;
   // the node keeps its world matrix until its transform or an ancestor's changes
   const m = node.getWorldMatrix();
   d.setTransform(m);
   d.setAlpha(alpha);
+  if (k && k.plan && d.copyPlan) {
+    const at = subtreeChangedAt(node, k, pass);
+    if (at >= pass) k.plan = null;
+    else if (k.plan !== UNWORTHY && d.copyPlan(k.plan)) return Math.max(k.placedAt, at);
+  }
   let mask: Mask | null = null;
   const components = node.components;
   for (let i = 0; i < components.length; i++) {
@@ -85,22 +104,38 @@ function drawNode(node: Node, d: Drawer, depth: number): void {
     if (c instanceof Mask) mask = c;
     else drawComponent(c, d, m);
   }
+  let at = k ? k.drawnAt : UNKEPT;
   const children = node.sortedChildren;
-  if (children.length === 0) return;
-  if (mask) {
-    d.save();
-    d.setTransform(m);
-    const b = node.localBox();
-    d.clip({
-      kind: mask.type === MaskType.ELLIPSE ? "ellipse" : "rect",
-      x: b.x,
-      y: b.y,
-      width: b.width,
-      height: b.height,
-    });
+  if (children.length > 0) {
+    if (mask) {
+      d.save();
+      d.setTransform(m);
+      const b = node.localBox();
+      d.clip({
+        kind: mask.type === MaskType.ELLIPSE ? "ellipse" : "rect",
+        x: b.x,
+        y: b.y,
+        width: b.width,
+        height: b.height,
+      });
+    }
+    for (let i = 0; i < children.length; i++) at = Math.max(at, drawNode(children[i], d, depth + 1));
+    if (mask) d.restore();
   }
-  for (let i = 0; i < children.length; i++) drawNode(children[i], d, depth + 1);
-  if (mask) d.restore();
+  if (k && !k.plan && at < pass && d.copyPlan) k.plan = record(node, d, m, alpha, depth);
+  return k ? Math.max(k.placedAt, at) : UNKEPT;
+}
+
+/** The still subtree's drawing in its root's space, or UNWORTHY where a picture of it would not pay. */
+function record(node: Node, d: Drawer, m: Mat, alpha: number, depth: number): DrawingPlan {
+  if (m.a * m.d - m.b * m.c === 0) return UNWORTHY;
+  const plan = new SubtreePlan(d, m.invert(), alpha);
+  // the picture holds what the screen does not show yet too
+  const was = shown;
+  shown = null;
+  drawNode(node, plan, depth);
+  shown = was;
+  return worthKeeping(plan) ? plan : UNWORTHY;
 }
 
 function drawComponent(c: Component, d: Drawer, m: Mat): void {
