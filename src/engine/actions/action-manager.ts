@@ -11,7 +11,11 @@ interface Running {
 }
 
 export class ActionManager {
+  /** Entries that went stay, marked, until the end of the next update: every query passes them over. */
   private running: Running[] = [];
+  private anyGone = false;
+  /** True while update walks the list: a step run from inside one (a call that ticks) leaves the list be. */
+  private walking = false;
 
   add(action: Action, node: Node): void {
     this.running.push({ node, action, fresh: true, gone: false });
@@ -23,31 +27,42 @@ export class ActionManager {
   }
 
   remove(action: Action): void {
-    const r = this.running.find((x) => x.action === action);
+    const r = this.running.find((x) => !x.gone && x.action === action);
     if (r) this.drop(r);
   }
 
+  /** Stops the node's actions in the order they were run; asked for many nodes that run none. */
   removeAllFromNode(node: Node): void {
-    for (const r of this.running.filter((x) => x.node === node)) this.drop(r);
+    const list = this.running;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const r = list[i];
+      if (!r.gone && r.node === node) this.drop(r);
+    }
   }
 
   removeByTag(tag: number, node: Node): void {
-    const r = this.running.find((x) => x.node === node && x.action.tag === tag);
+    const r = this.find(tag, node);
     if (r) this.drop(r);
   }
 
   getByTag(tag: number, node: Node): Action | null {
-    return this.running.find((x) => x.node === node && x.action.tag === tag)?.action ?? null;
+    return this.find(tag, node)?.action ?? null;
   }
 
   countForNode(node: Node): number {
-    return this.running.filter((x) => x.node === node).length;
+    const list = this.running;
+    let count = 0;
+    for (let i = 0; i < list.length; i++) if (!list[i].gone && list[i].node === node) count++;
+    return count;
   }
 
   update(dt: number): void {
-    // the list is replaced, never changed in place, when an entry goes: this one stands for the frame's own copy
+    // actions run meanwhile are appended: the first n entries are the ones there at the start
     const list = this.running;
     const n = list.length;
+    const outer = !this.walking;
+    this.walking = true;
     for (let i = 0; i < n; i++) list[i].fresh = false;
     for (let i = 0; i < n; i++) {
       const r = list[i];
@@ -66,6 +81,13 @@ export class ActionManager {
       }
       if (r.action.isDone()) this.takeOff(r);
     }
+    if (!outer) return;
+    this.walking = false;
+    if (this.anyGone) this.sweep();
+  }
+
+  private find(tag: number, node: Node): Running | undefined {
+    return this.running.find((x) => !x.gone && x.node === node && x.action.tag === tag);
   }
 
   private drop(r: Running): void {
@@ -75,12 +97,23 @@ export class ActionManager {
 
   private takeOff(r: Running): void {
     r.gone = true;
-    this.running = this.running.filter((x) => x !== r);
+    this.anyGone = true;
+  }
+
+  /** The entries that went leave the list, in place: nothing walks it now. */
+  private sweep(): void {
+    const list = this.running;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) if (!list[i].gone) list[kept++] = list[i];
+    list.length = kept;
+    this.anyGone = false;
   }
 
   reset(): void {
     for (const r of this.running) r.gone = true;
     this.running = [];
+    this.anyGone = false;
+    this.walking = false;
   }
 }
 

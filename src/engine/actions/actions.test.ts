@@ -145,6 +145,32 @@ describe("stopping", () => {
     expect(n.x).toBe(0);
   });
 
+  it("a call sees at once what finished or stopped earlier in the step, and the step's later actions still run", () => {
+    const n = addNode();
+    const after = addNode();
+    const seen: unknown[] = [];
+    n.runAction(moveBy(1 / 60, 5, 0).setTag(3));
+    n.runAction(moveBy(1, 60, 0).setTag(4));
+    n.runAction(
+      callFunc(() => {
+        n.stopActionByTag(4);
+        seen.push([n.getNumberOfRunningActions(), n.getActionByTag(3), n.getActionByTag(4)]);
+      }),
+    );
+    after.runAction(moveBy(1 / 60, 7, 0));
+    runFrames(1);
+    // the call itself is still running while it runs
+    expect(seen).toEqual([[1, null, null]]);
+    expect(after.x).toBe(7);
+    runFrames(10);
+    expect(n.x).toBeCloseTo(6, 9);
+    expect([n.getNumberOfRunningActions(), after.getNumberOfRunningActions()]).toEqual([0, 0]);
+    // stopped between steps: gone for the asking before the next step
+    n.runAction(moveBy(1, 60, 0));
+    n.stopAllActions();
+    expect(n.getNumberOfRunningActions()).toBe(0);
+  });
+
   it("stop by tag ends only the tagged action", () => {
     const n = addNode();
     const tagged = moveBy(1, 100, 0).setTag(7);

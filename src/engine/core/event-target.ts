@@ -68,18 +68,20 @@ export class EventTarget {
   }
 
   emit(type: string, ...args: unknown[]): void {
-    this.dispatch(type, undefined, args);
+    this.dispatch(type, undefined, args, undefined);
   }
 
-  /** emit() to the listeners that `accept` lets through, asked just before each call. */
-  emitWhere(type: string, accept: ((fn: Listener, target: unknown) => boolean) | undefined, ...args: unknown[]): void {
-    this.dispatch(type, accept, args);
+  /** emit() of one argument to the listeners that `accept` lets through, asked just before each call. */
+  emitWhere(type: string, accept: ((fn: Listener, target: unknown) => boolean) | undefined, arg: unknown): void {
+    this.dispatch(type, accept, null, arg);
   }
 
+  /** Calls the listeners with `args`, or with `arg` alone when `args` is null (no list made for it). */
   private dispatch(
     type: string,
     accept: ((fn: Listener, target: unknown) => boolean) | undefined,
-    args: unknown[],
+    args: unknown[] | null,
+    arg: unknown,
   ): void {
     const list = this._listeners.get(type);
     if (!list || list.length === 0) return;
@@ -90,7 +92,8 @@ export class EventTarget {
       if (e.removed) continue;
       if (accept && !accept(e.fn, e.target)) continue;
       if (e.once) this.off(type, e.fn, e.target);
-      e.fn.apply(e.target, args);
+      if (args) e.fn.apply(e.target, args);
+      else e.fn.call(e.target, arg);
     }
   }
 }

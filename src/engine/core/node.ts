@@ -12,6 +12,8 @@ import { memberOf, methodOf, setMember } from "./members.ts";
 /* eslint-disable @typescript-eslint/no-explicit-any */
 const DEG = Math.PI / 180;
 const IDENTITY = new Mat();
+/** The extremes a box is being worked out from; filled and read within one call. */
+const reach = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 
 /**
  * A node of the tree. The program's own fields on nodes (my_wrap, my_lock, ...) are declared by the modules
@@ -322,8 +324,17 @@ export class Node extends EventTarget {
     ));
   }
 
-  /** The box around the node's own box taken through `m`; asked for every node under a finger. */
+  /** The box around the node's own box taken through `m`. */
   private boxThrough(m: Mat): Rect {
+    const r = reach;
+    r.minX = r.minY = Infinity;
+    r.maxX = r.maxY = -Infinity;
+    this.reachThrough(m);
+    return new Rect(r.minX, r.minY, r.maxX - r.minX, r.maxY - r.minY);
+  }
+
+  /** Widens `reach` by the node's own box taken through `m`. */
+  private reachThrough(m: Mat): void {
     const b = this.localBox();
     const x0 = b.xMin;
     const x1 = b.xMax;
@@ -337,22 +348,34 @@ export class Node extends EventTarget {
     const by = m.b * x1 + m.d * y0 + m.ty;
     const cy = m.b * x1 + m.d * y1 + m.ty;
     const dy = m.b * x0 + m.d * y1 + m.ty;
-    const x = Math.min(ax, bx, cx, dx);
-    const y = Math.min(ay, by, cy, dy);
-    return new Rect(x, y, Math.max(ax, bx, cx, dx) - x, Math.max(ay, by, cy, dy) - y);
+    const r = reach;
+    r.minX = Math.min(r.minX, ax, bx, cx, dx);
+    r.minY = Math.min(r.minY, ay, by, cy, dy);
+    r.maxX = Math.max(r.maxX, ax, bx, cx, dx);
+    r.maxY = Math.max(r.maxY, ay, by, cy, dy);
   }
 
   getBoundingBox(): Rect {
     return this.boxThrough(this.getLocalMatrix());
   }
 
-  /** World box of the node together with its active children. */
+  /** World box of the node together with its active children; asked for every node under a finger. */
   getBoundingBoxToWorld(): Rect {
-    let box = this.boxThrough(this.getWorldMatrix());
-    for (const c of this.children) {
-      if (c.active && c.isValid) box = box.union(c.getBoundingBoxToWorld());
+    const r = reach;
+    r.minX = r.minY = Infinity;
+    r.maxX = r.maxY = -Infinity;
+    this.reachInWorld();
+    return new Rect(r.minX, r.minY, r.maxX - r.minX, r.maxY - r.minY);
+  }
+
+  /** Widens `reach` by the world boxes of the node and its active children, no box made on the way. */
+  private reachInWorld(): void {
+    this.reachThrough(this.getWorldMatrix());
+    const kids = this.children;
+    for (let i = 0; i < kids.length; i++) {
+      const c = kids[i];
+      if (c.active && c.isValid) c.reachInWorld();
     }
-    return box;
   }
 
   /** True when the world point lies inside the node's own (possibly rotated) box. */

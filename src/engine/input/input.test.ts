@@ -112,6 +112,7 @@ describe("hit testing and bubbling", () => {
         delta: e.getDelta(),
         id: e.getID(),
         touches: e.getTouches().length,
+        count: e.getTouchCount(),
         current: e.currentTarget?.name,
       });
     for (const t of ALL) n.on(t, record);
@@ -127,6 +128,7 @@ describe("hit testing and bubbling", () => {
         delta: { x: 0, y: 0 },
         id: 7,
         touches: 1,
+        count: 1,
         current: "n",
       },
       {
@@ -137,6 +139,7 @@ describe("hit testing and bubbling", () => {
         delta: { x: 10, y: -5 },
         id: 7,
         touches: 1,
+        count: 1,
         current: "n",
       },
       {
@@ -147,6 +150,7 @@ describe("hit testing and bubbling", () => {
         delta: { x: 20, y: 0 },
         id: 7,
         touches: 1,
+        count: 1,
         current: "n",
       },
     ]);

@@ -22,12 +22,42 @@ interface RemovedListener {
   target: unknown;
 }
 
-interface ActiveTouch {
-  touch: Touch;
+class ActiveTouch {
   /** Nodes that took the touch at its start; they get its moves and its release. */
-  claimed: Node[];
+  readonly claimed: Node[] = [];
   /** Listeners taken off during the touch: they stay out of it even when added again. */
-  removed: RemovedListener[];
+  readonly removed: RemovedListener[] = [];
+  /** The node and listener type the touch is being given to, for `keeps`. */
+  private at: Node | null = null;
+  private atType = "";
+
+  constructor(readonly touch: Touch) {}
+
+  /** Lets through the listeners of the node being given the touch that were not taken off during it. */
+  private readonly keeps = (fn: Listener, target: unknown): boolean => {
+    const removed = this.removed;
+    for (let i = 0; i < removed.length; i++) {
+      const r = removed[i];
+      if (r.source === this.at && r.type === this.atType && r.fn === fn && r.target === target) return false;
+    }
+    return true;
+  };
+
+  /** The event to the node's listeners of `type`, less those taken off during the touch. */
+  emitAt(node: Node, type: string, event: TouchEvent): void {
+    if (!this.removed.length) return node.emitWhere(type, undefined, event);
+    const at = this.at;
+    const atType = this.atType;
+    this.at = node;
+    this.atType = type;
+    try {
+      node.emitWhere(type, this.keeps, event);
+    } finally {
+      // a listener may have started another delivery of this touch meanwhile
+      this.at = at;
+      this.atType = atType;
+    }
+  }
 }
 
 /** Routes touches through the running scene: hit test at the start, then moves and the release to the same nodes. */
@@ -69,7 +99,7 @@ export class Input {
     // a start for a finger we still follow means its release was lost
     if (this.active.has(id)) this.follow("cancel", id, at);
     if (this.active.size >= this.maxTouches) return;
-    const a: ActiveTouch = { touch: new Touch(id, at), claimed: [], removed: [] };
+    const a = new ActiveTouch(new Touch(id, at));
     this.active.set(id, a);
     const scene = director.getScene();
     if (!scene || director.isChangingScene) return;
@@ -96,31 +126,33 @@ export class Input {
   }
 
   private deliver(type: string, target: Node, a: ActiveTouch, ending = false): void {
-    const touches = [...this.active.values()].map((x) => x.touch);
+    // a move comes every frame of a drag: what it makes is the event, its list of touches and the path
+    const touches: Touch[] = [];
+    for (const x of this.active.values()) touches.push(x.touch);
     if (ending) touches.push(a.touch);
     const event = new TouchEvent(type, a.touch, target, touches);
     const path: Node[] = [];
     for (let n: Node | null = target; n; n = n.parent) path.push(n);
     // capture runs from the root down to the target (a scroll view sees drags that start on its buttons)
-    const phases: Array<[Node[], string]> = [
-      [[...path].reverse(), captureType(type)],
-      [path, type],
-    ];
-    for (const [nodes, name] of phases) {
-      for (const node of nodes) {
-        event.currentTarget = node;
-        const accept = (fn: Listener, t: unknown) =>
-          !a.removed.some((r) => r.source === node && r.type === name && r.fn === fn && r.target === t);
-        try {
-          node.emitWhere(name, accept, event);
-        } catch (e) {
-          logError(`${type} listener on "${node.name}" threw`, e);
-        }
-        if (event.propagationStopped) return;
-      }
+    const capture = CAPTURE_TYPES.get(type) ?? captureType(type);
+    for (let i = path.length - 1; i >= 0; i--) if (!this.deliverAt(path[i], capture, type, event, a)) return;
+    for (let i = 0; i < path.length; i++) if (!this.deliverAt(path[i], type, type, event, a)) return;
+  }
+
+  /** The event to one node's listeners of `name`; false once its propagation has been stopped. */
+  private deliverAt(node: Node, name: string, type: string, event: TouchEvent, a: ActiveTouch): boolean {
+    event.currentTarget = node;
+    try {
+      a.emitAt(node, name, event);
+    } catch (e) {
+      logError(`${type} listener on "${node.name}" threw`, e);
     }
+    return !event.propagationStopped;
   }
 }
+
+/** The capture types of the touch events, made once rather than for every delivery. */
+const CAPTURE_TYPES = new Map(TOUCH_TYPES.map((t) => [t, captureType(t)]));
 
 function isLive(n: Node): boolean {
   return n.isValid && n.activeInHierarchy;

@@ -13,9 +13,9 @@ export const TOUCH_TYPES: readonly string[] = Object.values(NodeEventType);
 
 /** One finger on the screen; points are window coordinates in design units, origin bottom-left. */
 export class Touch {
-  private start: Vec2;
-  private previous: Vec2;
-  private location: Vec2;
+  private readonly start: Vec2;
+  private readonly previous: Vec2;
+  private readonly location: Vec2;
 
   constructor(
     readonly id: number,
@@ -26,10 +26,12 @@ export class Touch {
     this.location = v2(at.x, at.y);
   }
 
-  /** @internal */
+  /** @internal Moved in place: the points are only ever handed out as copies. */
   moveTo(at: Vec2): void {
-    this.previous = this.location;
-    this.location = v2(at.x, at.y);
+    this.previous.x = this.location.x;
+    this.previous.y = this.location.y;
+    this.location.x = at.x;
+    this.location.y = at.y;
   }
 
   getID(): number {
@@ -94,6 +96,10 @@ export class TouchEvent {
   /** The touches the engine follows now (never more than its touch limit). */
   getTouches(): Touch[] {
     return [...this.touches];
+  }
+  /** How many touches the engine follows now, without a list of them. */
+  getTouchCount(): number {
+    return this.touches.length;
   }
   getCurrentTarget(): Node | null {
     return this.currentTarget;

@@ -230,7 +230,7 @@ export class login extends Component {
   }
 
   private on_touch_move(event: TouchEvent): void {
-    if (event.getTouches().length > 1) return;
+    if (event.getTouchCount() > 1) return;
     this.move_delta += event.getDelta().x;
   }
 

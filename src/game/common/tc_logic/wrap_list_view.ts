@@ -74,7 +74,7 @@ export function roundStep(k: number, n: number, direction: string): number {
 
 /** The lists follow one finger: an event of more touches is logged and goes no further. */
 export function oneFinger(event: TouchEvent, phase: string): boolean {
-  const count = event.getTouches().length;
+  const count = event.getTouchCount();
   if (count <= 1) return true;
   console.log(`多指 ${phase}`, count);
   return false;
