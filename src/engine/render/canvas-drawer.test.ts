@@ -6,6 +6,7 @@ import type { Shape, TextStyle } from "./drawer.ts";
 import { DrawingPlan, PlanCache } from "./drawing-plan.ts";
 import { textMetricsChanged } from "../ui/text-measure.ts";
 import { SubtreePlan } from "./still-subtrees.ts";
+import { Texture } from "../assets/sprite-frame.ts";
 
 interface CtxState {
   transform: number[];
@@ -30,12 +31,14 @@ function fakeContext() {
     lineWidth: 1,
     font: "10px sans-serif",
   };
-  /** What each drawing call saw. */
-  const seen: { call: string; state: CtxState }[] = [];
-  const draws = (name: string) => () => {
-    calls.push(name);
-    seen.push({ call: name, state: { ...state, transform: [...state.transform] } });
-  };
+  /** What each drawing call saw, and what it was given. */
+  const seen: { call: string; state: CtxState; args: unknown[] }[] = [];
+  const draws =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push(name);
+      seen.push({ call: name, state: { ...state, transform: [...state.transform] }, args });
+    };
   const ctx = {
     save: () => (calls.push("save"), stack.push({ ...state })),
     restore: () => (calls.push("restore"), (state = stack.pop() ?? state)),
@@ -189,8 +192,9 @@ describe("the canvas drawer's kept text pictures", () => {
     for (let i = 0; i < 3; i++) d.drawText("ab", 0, 0, text(12));
     expect(pictures().map((m) => m.filled)).toEqual([["ab"]]);
     expect(fake.calls.filter((c) => c !== "setTransform")).toEqual(["drawImage", "drawImage", "drawImage"]);
-    // design 5.3 is 10.6 canvas pixels (scale 2): the copy goes to 11, and 200 - 10.6 to 189
-    expect(fake.seen[0].state.transform).toEqual([2, 0, 0, 2, 11, 189]);
+    // design 5.3 is 10.6 canvas pixels (scale 2): the copy goes to 11, and 200 - 10.6 to 189, pixel on pixel
+    expect(fake.seen[0].state.transform).toEqual([1, 0, 0, 1, 11, 189]);
+    expect(fake.seen[0].args.length).toBe(3);
     d.drawText("ab", 0, 0, { ...text(12), color: red });
     d.setTransform(new Mat(1.5, 0, 0, 1.5, 0, 0));
     d.drawText("ab", 0, 0, text(12));
@@ -247,6 +251,7 @@ describe("the canvas drawer's kept plan pictures", () => {
     fake.calls.length = 0;
     fake.seen.length = 0;
   });
+  afterEach(() => vi.unstubAllGlobals());
   const painted = () => made.filter((m) => m.fake.calls.includes("fill"));
   const drawn = () => fake.calls.filter((c) => ["fill", "stroke", "drawImage"].includes(c));
 
@@ -259,8 +264,10 @@ describe("the canvas drawer's kept plan pictures", () => {
     expect(painted().map((m) => [m.width, m.height, drawnOn(m.fake)])).toEqual([[28, 28, ["fill", "stroke"]]]);
     // the box's corner (-1, 11) at the room's edge, y down
     expect(painted()[0].fake.seen.find((s) => s.call === "fill")?.state.transform).toEqual([2, 0, 0, -2, 4, 24]);
-    // (-1, 11) is canvas (8.6, 167.4): the copy goes to (9, 167)
-    expect(fake.seen.find((s) => s.call === "drawImage")?.state.transform).toEqual([2, 0, 0, 2, 9, 167]);
+    // (-1, 11) is canvas (8.6, 167.4): the copy goes to (9, 167), pixel on pixel
+    const copy = fake.seen.find((s) => s.call === "drawImage");
+    expect(copy?.state.transform).toEqual([1, 0, 0, 1, 9, 167]);
+    expect(copy?.args.slice(1)).toEqual([-2, -2]);
     fake.calls.length = 0;
     // turned, the same picture; mirrored at another scale, grey, another; a scale that changes each time is drawn
     for (const m of [new Mat(0, 1, -1, 0, 20, 20), new Mat(-1.5, 0, 0, 1.5, 0, 0)]) {
@@ -276,6 +283,93 @@ describe("the canvas drawer's kept plan pictures", () => {
     const direct = ["fill", "stroke"];
     expect(drawn()).toEqual(["drawImage", "drawImage", ...direct, "drawImage", ...direct, ...direct, ...direct]);
     expect(painted().length).toBe(2);
+  });
+
+  it("paints a plan under an alpha at that alpha and copies it whole, one picture per alpha", () => {
+    const plan = outlined(10, 10);
+    d.setTransform(new Mat());
+    d.setAlpha(0.5);
+    d.drawPlan(plan);
+    d.drawPlan(plan);
+    d.fillShape(box, red);
+    d.setAlpha(0.25);
+    d.drawPlan(plan);
+    expect(drawn()).toEqual(["fill", "stroke", "drawImage", "fill", "fill", "stroke"]);
+    const steps = (m: (typeof made)[number]) => m.fake.seen.filter((s) => s.call !== "fillRect");
+    expect(painted().map((m) => steps(m).map((s) => s.state.globalAlpha))).toEqual([[0.5, 0.5]]);
+    expect(fake.seen.map((s) => s.state.globalAlpha)).toEqual([0.5, 0.5, 1, 0.5, 0.25, 0.25]);
+    // a subtree's places set its alphas as parts of its root's: under an alpha it is not copied
+    const subtree = new SubtreePlan(d, new Mat(), 1);
+    subtree.fillShape(box, red);
+    expect([d.copyPlan(subtree), d.copyPlan(subtree)]).toEqual([false, false]);
+  });
+
+  it("keeps a picture for each scale a plan shows at in a frame, none for a scale seen frames apart", () => {
+    const plan = outlined(10, 10);
+    const show = (...scales: number[]) => {
+      d.beginFrame(100, 100);
+      for (const k of scales) {
+        d.setTransform(new Mat(k, 0, 0, k, 0, 0));
+        d.drawPlan(plan);
+      }
+    };
+    for (let frame = 0; frame < 3; frame++) show(1, 1.5, 2, 2.5);
+    expect(painted().length).toBe(4);
+    expect(drawn()).toEqual([...Array(4).fill(["fill", "stroke"]).flat(), ...Array(8).fill("drawImage")]);
+    fake.calls.length = 0;
+    show(3);
+    show();
+    show(3);
+    expect(drawn()).toEqual(["fill", "stroke", "fill", "stroke"]);
+  });
+
+  it("makes room among a plan's pictures by the one unused longest", () => {
+    const plan = outlined(10, 10);
+    const show = (k: number) => {
+      d.setTransform(new Mat(k, 0, 0, k, 0, 0));
+      d.drawPlan(plan);
+    };
+    // six scales held, the first used again, then a seventh held: the second goes
+    for (const k of [1, 1.5, 2, 2.5, 3, 3.5, 1, 4]) {
+      d.beginFrame(100, 100);
+      show(k);
+      show(k);
+    }
+    fake.calls.length = 0;
+    for (const k of [1, 1.5, 4]) show(k);
+    expect(drawn()).toEqual(["drawImage", "fill", "stroke", "drawImage"]);
+    expect(painted().length).toBe(7);
+  });
+
+  it("holds the pictures among a plan's steps once they are there, and draws one still loading over the copy", () => {
+    class FakeImage {
+      complete = false;
+      naturalWidth = 0;
+    }
+    vi.stubGlobal("HTMLImageElement", FakeImage);
+    const withPicture = (complete: boolean) => {
+      const texture = new Texture(null, 4, 4);
+      texture.image = Object.assign(new FakeImage(), { complete, naturalWidth: complete ? 4 : 0 });
+      const plan = outlined(10, 10);
+      plan.drawImage(texture, { x: 0, y: 0, width: 4, height: 4 }, { x: 2, y: 2, width: 6, height: 6 }, Color.WHITE);
+      return { plan, image: texture.image as FakeImage };
+    };
+    d.setTransform(new Mat());
+    const ready = withPicture(true);
+    const loading = withPicture(false);
+    for (const { plan } of [ready, loading]) {
+      d.drawPlan(plan);
+      d.drawPlan(plan);
+    }
+    expect(painted().map((m) => drawnOn(m.fake))).toEqual([
+      ["fill", "stroke", "drawImage"],
+      ["fill", "stroke"],
+    ]);
+    fake.calls.length = 0;
+    d.drawPlan(loading.plan);
+    Object.assign(loading.image, { complete: true, naturalWidth: 4 });
+    d.drawPlan(loading.plan);
+    expect(drawn()).toEqual(["drawImage", "drawImage", "drawImage"]);
   });
 
   it("draws a colour picture among the glyphs over the copy, in the state its group asks for", () => {
@@ -303,7 +397,6 @@ describe("the canvas drawer's kept plan pictures", () => {
   it.each([
     ["sheared", new Mat(1, 0, 0.5, 1, 0, 0), 1, "none", outlined(10, 10)],
     ["stretched", new Mat(2, 0, 0, 1, 0, 0), 1, "none", outlined(10, 10)],
-    ["under an alpha", new Mat(), 0.5, "none", outlined(10, 10)],
     ["under a filter that changes alpha", new Mat(), 1, "virtual", outlined(10, 10)],
     ["very large", new Mat(), 1, "none", outlined(400, 400)],
   ] as const)("draws a plan's steps when %s", (_, m, alpha, filter, plan) => {

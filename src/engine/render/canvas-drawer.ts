@@ -10,7 +10,8 @@ import { CanvasState, StateStack } from "./canvas-state.ts";
 import { backgroundCss, cssOf, fontOf } from "./canvas-styles.ts";
 import { documentSurface, TextBitmaps, type SurfaceMaker, type TextBitmap } from "./text-bitmaps.ts";
 import type { DrawingPlan } from "./drawing-plan.ts";
-import { PlanPictures, type PlanPicture } from "./plan-pictures.ts";
+import { decoded, PlanPictures, type PlanPicture } from "./plan-pictures.ts";
+import { tinted, type Picture } from "./tinted-pictures.ts";
 
 const FILTERS: Record<SpriteFilter, string> = {
   none: "none",
@@ -18,8 +19,6 @@ const FILTERS: Record<SpriteFilter, string> = {
   white: "brightness(0) invert(1)",
   virtual: "brightness(0) opacity(0.45)",
 };
-
-type Picture = HTMLImageElement | HTMLCanvasElement | ImageBitmap;
 
 /**
  * Draws on a 2D canvas whose height shows the design height; y up, origin bottom-left. Transform, alpha and
@@ -36,7 +35,6 @@ export class CanvasDrawer implements Drawer {
   private loading = new Set<string>();
   private failed = new Set<string>();
   private fonts = new Set<string>();
-  private tinted = new WeakMap<object, Map<string, HTMLCanvasElement>>();
   private paths = new WeakMap<object, Path2D>();
   private texts: TextBitmaps;
   private plans: PlanPictures;
@@ -133,7 +131,7 @@ export class CanvasDrawer implements Drawer {
   drawImage(texture: Texture, src: Box, dest: Box, tint: Color): boolean {
     const pic = this.picture(texture);
     if (!pic) return false;
-    const source = tint.r === 255 && tint.g === 255 && tint.b === 255 ? pic : this.tint(pic, tint);
+    const source = tint.r === 255 && tint.g === 255 && tint.b === 255 ? pic : tinted(pic, tint);
     // pictures are stored top row first; our y points up
     this.syncFlipped(dest.x, dest.y + dest.height);
     this.ctx.drawImage(source, src.x, src.y, src.width, src.height, 0, 0, dest.width, dest.height);
@@ -178,27 +176,37 @@ export class CanvasDrawer implements Drawer {
 
   /**
    * The plan's kept picture copied, under an even transform as for text. Its steps are drawn instead where a copy
-   * would look otherwise: under an alpha (overlapping steps would show through each other) or a filter that
-   * changes alpha. Steps a picture does not hold (colour pictures among the glyphs) are drawn over the copy.
+   * would look otherwise: under a filter that changes alpha (overlapping steps would show through each other).
+   * Steps a picture does not hold (colour pictures among the glyphs) are drawn over the copy.
    */
   drawPlan(plan: DrawingPlan): void {
     const picture = this.planPicture(plan);
     if (!picture) return plan.replay(this);
-    this.copy(picture, picture.x, picture.yMax);
+    this.copyPicture(picture);
     plan.replay(this, picture.cut);
   }
 
   copyPlan(plan: DrawingPlan): boolean {
     const picture = this.planPicture(plan, true);
     if (!picture) return false;
-    this.copy(picture, picture.x, picture.yMax);
+    this.copyPicture(picture);
     return true;
   }
 
+  /** A subtree's plan sets its nodes' alphas itself, as parts of its root's: its picture is kept at alpha 1 only. */
   private planPicture(plan: DrawingPlan, whole = false): PlanPicture | null {
     const w = this.want;
-    const scale = w.alpha === 1 && w.filter !== "virtual" ? this.evenScale() : 0;
-    return scale ? this.plans.get(plan, scale, whole) : null;
+    const scale = w.filter !== "virtual" && (!whole || w.alpha === 1) ? this.evenScale() : 0;
+    return scale ? this.plans.get(plan, scale, w.alpha, whole) : null;
+  }
+
+  /** Under an alpha the picture holds its steps painted at that alpha: it is copied whole. */
+  private copyPicture(picture: PlanPicture): void {
+    const w = this.want;
+    const alpha = w.alpha;
+    w.alpha = 1;
+    this.copy(picture, picture.x, picture.yMax);
+    w.alpha = alpha;
   }
 
   /** The asked-for transform's scale when it only scales, turns or mirrors evenly, else 0. */
@@ -213,16 +221,19 @@ export class CanvasDrawer implements Drawer {
   /** A kept picture with its origin at (x, y), y down from there. */
   private copy(bitmap: TextBitmap, x: number, y: number): void {
     const w = this.want;
+    const c = bitmap.canvas;
+    if (w.b === 0 && w.c === 0) {
+      // upright, the copy lands pixel on pixel where it was drawn: one scaled a hair off its own size would be
+      // smoothed, at many times the cost
+      const e = Math.round(w.a * x + w.e);
+      const f = Math.round(w.d * y + w.f);
+      this.syncMatrix(Math.sign(w.a), 0, 0, -Math.sign(w.d), e, f);
+      this.ctx.drawImage(c, -bitmap.originX, -bitmap.originY);
+      return;
+    }
     const inv = 1 / bitmap.scale;
-    // upright, the copy lands on whole pixels, where it was drawn
-    this.syncFlipped(x, y, w.b === 0 && w.c === 0);
-    this.ctx.drawImage(
-      bitmap.canvas,
-      -bitmap.originX * inv,
-      -bitmap.originY * inv,
-      bitmap.canvas.width * inv,
-      bitmap.canvas.height * inv,
-    );
+    this.syncFlipped(x, y);
+    this.ctx.drawImage(c, -bitmap.originX * inv, -bitmap.originY * inv, c.width * inv, c.height * inv);
   }
 
   /** Text widths from this canvas, for layouts. */
@@ -236,28 +247,21 @@ export class CanvasDrawer implements Drawer {
   /** Brings the context to the asked-for transform, alpha and filter. */
   private sync(): void {
     const w = this.want;
-    const h = this.has;
-    const c = this.ctx;
-    if (!h.sameMatrix(w)) {
-      h.setMatrix(w.a, w.b, w.c, w.d, w.e, w.f);
-      c.setTransform(w.a, w.b, w.c, w.d, w.e, w.f);
-    }
-    this.syncAlphaFilter();
+    this.syncMatrix(w.a, w.b, w.c, w.d, w.e, w.f);
   }
 
-  /** The asked-for transform moved to (x, y) and flipped upside down, for text and pictures; `whole` rounds the move to pixels. */
-  private syncFlipped(x: number, y: number, whole = false): void {
+  /** The asked-for transform moved to (x, y) and flipped upside down, for text and pictures. */
+  private syncFlipped(x: number, y: number): void {
     const w = this.want;
+    this.syncMatrix(w.a, w.b, -w.c, -w.d, w.a * x + w.c * y + w.e, w.b * x + w.d * y + w.f);
+  }
+
+  /** Brings the context to this transform and the asked-for alpha and filter. */
+  private syncMatrix(a: number, b: number, c: number, d: number, e: number, f: number): void {
     const h = this.has;
-    let e = w.a * x + w.c * y + w.e;
-    let f = w.b * x + w.d * y + w.f;
-    if (whole) {
-      e = Math.round(e);
-      f = Math.round(f);
-    }
-    if (h.a !== w.a || h.b !== w.b || h.c !== -w.c || h.d !== -w.d || h.e !== e || h.f !== f) {
-      h.setMatrix(w.a, w.b, -w.c, -w.d, e, f);
-      this.ctx.setTransform(w.a, w.b, -w.c, -w.d, e, f);
+    if (h.a !== a || h.b !== b || h.c !== c || h.d !== d || h.e !== e || h.f !== f) {
+      h.setMatrix(a, b, c, d, e, f);
+      this.ctx.setTransform(a, b, c, d, e, f);
     }
     this.syncAlphaFilter();
   }
@@ -286,7 +290,7 @@ export class CanvasDrawer implements Drawer {
   /** The decoded picture, or null while it loads or when it cannot be had; the first ask starts the load. */
   private picture(texture: Texture): Picture | null {
     const img = texture.image as Picture | null;
-    if (img && (!(img instanceof HTMLImageElement) || (img.complete && img.naturalWidth > 0))) return img;
+    if (decoded(img)) return img;
     const url = texture.url;
     if (!url || this.failed.has(url) || this.loading.has(url)) return null;
     this.loading.add(url);
@@ -303,33 +307,6 @@ export class CanvasDrawer implements Drawer {
     };
     el.src = url;
     return null;
-  }
-
-  /** The picture multiplied by the colour, alpha kept; a few tints per picture are kept for reuse. */
-  private tint(pic: Picture, tint: Color): Picture {
-    let byColor = this.tinted.get(pic);
-    if (!byColor) this.tinted.set(pic, (byColor = new Map()));
-    const key = `${tint.r},${tint.g},${tint.b}`;
-    let out = byColor.get(key);
-    if (out) return out;
-    out = document.createElement("canvas");
-    out.width = pic.width;
-    out.height = pic.height;
-    const c = out.getContext("2d");
-    if (!c) {
-      logError("canvas: no 2d context for a tinted picture; it is drawn untinted");
-      return pic;
-    }
-    c.drawImage(pic, 0, 0);
-    c.globalCompositeOperation = "multiply";
-    c.fillStyle = `rgb(${tint.r},${tint.g},${tint.b})`;
-    c.fillRect(0, 0, out.width, out.height);
-    c.globalCompositeOperation = "destination-in";
-    c.drawImage(pic, 0, 0);
-    const oldest = byColor.keys().next();
-    if (byColor.size >= 8 && !oldest.done) byColor.delete(oldest.value);
-    byColor.set(key, out);
-    return out;
   }
 
   /**
@@ -370,6 +347,7 @@ function paintPlan(
   cut: number,
   surface: HTMLCanvasElement,
   scale: number,
+  alpha: number,
   x: number,
   yMax: number,
   pad: number,
@@ -381,6 +359,7 @@ function paintPlan(
   origin.tx = pad / scale - x;
   origin.ty = surface.height / scale - pad / scale - yMax;
   d.setTransform(origin);
+  d.setAlpha(alpha);
   plan.replay(d, 0, cut, origin);
   return true;
 }

@@ -42,10 +42,6 @@ export class CanvasState {
     this.e = e;
     this.f = f;
   }
-
-  sameMatrix(o: CanvasState): boolean {
-    return this.a === o.a && this.b === o.b && this.c === o.c && this.d === o.d && this.e === o.e && this.f === o.f;
-  }
 }
 
 /** A stack of states that reuses its entries, so save and restore allocate nothing once it has grown. */

@@ -1,7 +1,7 @@
 import type { TextMeasurer } from "../ui/text-measure.ts";
 import type { DrawingPlan } from "./drawing-plan.ts";
 import type { Mat } from "../core/math.ts";
-import type { Shape } from "./drawer.ts";
+import type { Box, Shape } from "./drawer.ts";
 import { PICTOGRAPHS, type SurfaceMaker, type TextBitmap } from "./text-bitmaps.ts";
 
 /**
@@ -15,14 +15,15 @@ export interface PlanPicture extends TextBitmap {
 }
 
 /**
- * Draws the plan's steps before `cut` into the surface at `scale` pixels per unit, (x, yMax) at (origin,
- * origin); false when it could not.
+ * Draws the plan's steps before `cut` into the surface at `scale` pixels per unit and at `alpha`, (x, yMax) at
+ * (origin, origin); false when it could not.
  */
 export type PlanPainter = (
   plan: DrawingPlan,
   cut: number,
   surface: HTMLCanvasElement,
   scale: number,
+  alpha: number,
   x: number,
   yMax: number,
   origin: number,
@@ -38,8 +39,8 @@ const STEPS_PER_UNIT = 1000;
 const MAX_PIXELS = 4_000_000;
 /** Drawings larger than this (pixels) are drawn each time: a screen-sized fill costs less than its copy. */
 const MAX_AREA = 400_000;
-/** Scales kept per plan: a frame shows at a scale or two. */
-const PER_PLAN = 4;
+/** Looks kept per plan: one plan (an island, a cloud) often shows at several scales at once. */
+const PER_PLAN = 6;
 
 interface Reach {
   x: number;
@@ -53,21 +54,30 @@ interface KeptPicture extends PlanPicture {
   used: number;
 }
 
+/** Scale steps and alphas, side by side. */
+interface Looks {
+  steps: number[];
+  alphas: number[];
+}
+
 interface Entry {
   /** Null for a plan that is drawn each time. */
   reach: Reach | null;
   cut: number;
-  /** The scale step last asked for that has no picture: a scale held for two frames gets its own. */
-  asked: number;
-  /** By scale step; null where the plan is drawn each time at that scale. */
-  steps: number[];
+  /** Looks asked for that have no picture, and the frame each was asked for in: one held for two frames gets its own. */
+  asked: Looks;
+  askedAt: number[];
+  /** The looks that have a picture; null where the plan is drawn each time in that look. */
+  kept: Looks;
   pictures: (KeptPicture | null)[];
 }
 
 /**
- * Kept drawings (placeholders, still subtrees) painted once per scale into small canvases and copied after:
- * their rounded, outlined shapes cost far more to fill and stroke than their picture to copy. Keyed by the plan
- * itself (a new plan is made whenever what it draws changes) and the scale step, so that a lookup makes nothing.
+ * Kept drawings (placeholders, still subtrees) painted once per scale and alpha into small canvases and copied
+ * after: their rounded, outlined shapes cost far more to fill and stroke than their picture to copy. Keyed by the
+ * plan itself (a new plan is made whenever what it draws changes), the scale step and the alpha, so that a lookup
+ * makes nothing. Steps painted at an alpha onto a clear picture, that picture copied whole, come out as the steps
+ * drawn one by one at that alpha would: laying colours over each other is associative.
  */
 export class PlanPictures {
   private byPlan = new WeakMap<DrawingPlan, Entry>();
@@ -91,16 +101,16 @@ export class PlanPictures {
   }
 
   /**
-   * The plan's picture at `scale` pixels per unit, or null where it is better drawn directly: too large, no room,
-   * or not yet asked for twice in a row at that scale (a zoom would paint a picture a frame for nothing; pictures
-   * at nearby scales, copied smaller, measured slower in the carousel than drawing). `whole`: only a picture
-   * of every step will do.
+   * The plan's picture at `scale` pixels per unit and `alpha`, or null where it is better drawn directly: too
+   * large, no room, or not yet held for two frames in that look (a zoom or a fade would paint a picture a frame for
+   * nothing; pictures at nearby scales, copied smaller, cost more than drawing, as a copy that is not pixel on
+   * pixel is smoothed). `whole`: only a picture of every step will do.
    */
-  get(plan: DrawingPlan, scale: number, whole = false): PlanPicture | null {
+  get(plan: DrawingPlan, scale: number, alpha: number, whole = false): PlanPicture | null {
     const step = Math.round(scale * STEPS_PER_UNIT);
     let entry = this.byPlan.get(plan);
     if (entry) {
-      const i = entry.steps.indexOf(step);
+      const i = indexOf(entry.kept, step, alpha);
       if (i >= 0) {
         const found = entry.pictures[i];
         if (found) found.used = this.frame;
@@ -108,32 +118,52 @@ export class PlanPictures {
       }
     } else {
       const cut = pictureCut(plan);
-      entry = { reach: planReach(plan, cut, this.measure), cut, asked: -1, steps: [], pictures: [] };
+      const reach = planReach(plan, cut, this.measure);
+      entry = { reach, cut, asked: noLooks(), askedAt: [], kept: noLooks(), pictures: [] };
       this.byPlan.set(plan, entry);
     }
     if (whole && entry.cut < plan.steps.length) return null;
-    if (entry.asked === step) return this.keep(plan, entry, step);
-    entry.asked = step;
+    const { asked, askedAt } = entry;
+    const j = indexOf(asked, step, alpha);
+    if (j >= 0 && askedAt[j] >= this.frame - 1) return this.keep(plan, entry, step, alpha, j);
+    if (j >= 0) askedAt[j] = this.frame;
+    else {
+      // as many looks as there are pictures: a plan shown at several scales at once gets each of them
+      if (askedAt.length >= PER_PLAN) forgetAsked(entry, oldest(askedAt));
+      asked.steps.push(step);
+      asked.alphas.push(alpha);
+      askedAt.push(this.frame);
+    }
     return null;
   }
 
-  /** Paints the plan at the step; the step stays asked for while there is no room, so that it is tried again. */
-  private keep(plan: DrawingPlan, entry: Entry, step: number): PlanPicture | null {
+  /**
+   * Paints the plan in the look asked for at `j`; the look stays asked for while there is no room, so that it is
+   * tried again.
+   */
+  private keep(plan: DrawingPlan, entry: Entry, step: number, alpha: number, j: number): PlanPicture | null {
     const r = entry.reach;
     const k = step / STEPS_PER_UNIT;
     const width = r ? Math.ceil((r.xMax - r.x) * k) + 2 * PAD : 0;
     const height = r ? Math.ceil((r.yMax - r.y) * k) + 2 * PAD : 0;
     const fits = r !== null && step > 0 && width * height <= MAX_AREA;
-    if (fits && !this.room(width * height)) return null;
-    entry.asked = -1;
-    const made = fits ? this.draw(plan, entry.cut, r, k, width, height) : null;
-    if (entry.steps.length >= PER_PLAN) {
-      entry.steps.shift();
-      const gone = entry.pictures.shift();
-      if (gone) this.pixels -= area(gone);
+    if (fits && !this.room(width * height)) {
+      entry.askedAt[j] = this.frame;
+      return null;
     }
-    entry.steps.push(step);
-    entry.pictures.push(made);
+    forgetAsked(entry, j);
+    const { kept, pictures } = entry;
+    if (pictures.length >= PER_PLAN) {
+      let i = 0;
+      for (let n = 1; n < pictures.length; n++) if (lastUse(pictures[n]) < lastUse(pictures[i])) i = n;
+      const gone = pictures[i];
+      if (gone) this.pixels -= area(gone);
+      forgetKept(entry, i);
+    }
+    const made = fits ? this.draw(plan, entry.cut, r, k, alpha, width, height) : null;
+    kept.steps.push(step);
+    kept.alphas.push(alpha);
+    pictures.push(made);
     if (made) this.holding.add(entry);
     return made;
   }
@@ -150,8 +180,7 @@ export class PlanPictures {
         const p = entry.pictures[i];
         if (p && p.used < before) {
           // forgotten: asked for again, the plan is painted again
-          entry.steps.splice(i, 1);
-          entry.pictures.splice(i, 1);
+          forgetKept(entry, i);
           this.pixels -= area(p);
         } else if (p) kept++;
       }
@@ -167,20 +196,61 @@ export class PlanPictures {
     this.pixels = 0;
   }
 
-  private draw(plan: DrawingPlan, cut: number, r: Reach, k: number, width: number, height: number): KeptPicture | null {
+  private draw(
+    plan: DrawingPlan,
+    cut: number,
+    r: Reach,
+    k: number,
+    alpha: number,
+    width: number,
+    height: number,
+  ): KeptPicture | null {
     const canvas = this.make(width, height);
-    if (!canvas || !this.paint(plan, cut, canvas, k, r.x, r.yMax, PAD)) return null;
+    if (!canvas || !this.paint(plan, cut, canvas, k, alpha, r.x, r.yMax, PAD)) return null;
     this.pixels += width * height;
     return { canvas, originX: PAD, originY: PAD, scale: k, x: r.x, yMax: r.yMax, cut, used: this.frame };
   }
 }
 
 const area = (p: PlanPicture) => p.canvas.width * p.canvas.height;
+const lastUse = (p: KeptPicture | null) => (p ? p.used : -1);
+const noLooks = (): Looks => ({ steps: [], alphas: [] });
+
+function indexOf(looks: Looks, step: number, alpha: number): number {
+  const { steps, alphas } = looks;
+  for (let i = 0; i < steps.length; i++) if (steps[i] === step && alphas[i] === alpha) return i;
+  return -1;
+}
+
+/** Where the smallest number is. */
+function oldest(frames: number[]): number {
+  let i = 0;
+  for (let k = 1; k < frames.length; k++) if (frames[k] < frames[i]) i = k;
+  return i;
+}
+
+function forgetAsked(entry: Entry, i: number): void {
+  removeAt(entry.asked.steps, i);
+  removeAt(entry.asked.alphas, i);
+  removeAt(entry.askedAt, i);
+}
+
+function forgetKept(entry: Entry, i: number): void {
+  removeAt(entry.kept.steps, i);
+  removeAt(entry.kept.alphas, i);
+  removeAt(entry.pictures, i);
+}
+
+/** Takes out the item at `i` in place (a splice would make an array of what it took). */
+function removeAt<T>(items: T[], i: number): void {
+  for (let k = i; k < items.length - 1; k++) items[k] = items[k + 1];
+  items.length--;
+}
 
 /**
- * Where the steps that a picture can hold end: at the first colour picture among the glyphs (a copy comes out a
- * shade apart from its own drawing) or step of a kind not known here, or at the save that opens its group, so
- * that what follows is drawn in the state its steps ask for.
+ * Where the steps that a picture can hold end: at the first colour picture among a text's glyphs (a copy comes
+ * out a shade apart from its own drawing), a picture still loading or a step of a kind not known here, or at the
+ * save that opens its group, so that what follows is drawn in the state its steps ask for.
  */
 export function pictureCut(plan: DrawingPlan): number {
   const steps = plan.steps;
@@ -191,12 +261,22 @@ export function pictureCut(plan: DrawingPlan): number {
     if (depth === 0) opened = i;
     if (s.op === "save") depth++;
     else if (s.op === "restore") depth--;
-    else if (s.op === "text" ? PICTOGRAPHS.test(s.text) : !PICTURED.has(s.op)) return opened;
+    else if (
+      s.op === "text" ? PICTOGRAPHS.test(s.text) : s.op === "image" ? !decoded(s.texture.image) : !PICTURED.has(s.op)
+    )
+      return opened;
   }
   return steps.length;
 }
 
 const PICTURED = new Set(["clip", "filter", "fill", "stroke", "place"]);
+
+/** True for a picture that can be drawn now (an image element that has not loaded cannot). */
+export function decoded(image: unknown): boolean {
+  if (!image) return false;
+  if (typeof HTMLImageElement === "undefined" || !(image instanceof HTMLImageElement)) return true;
+  return image.complete && image.naturalWidth > 0;
+}
 
 /**
  * What the plan's steps before `cut` cover (plan units, strokes' half widths and text's room included; through
@@ -210,6 +290,7 @@ export function planReach(plan: DrawingPlan, cut: number, measure: TextMeasurer)
     if (s.op === "place") m = s.m;
     else if (s.op === "fill") cover(r, m, s.shape, 0);
     else if (s.op === "stroke") cover(r, m, s.shape, s.lineWidth / 2);
+    else if (s.op === "image") coverBox(r, m, s.dest, 0);
     else if (s.op === "text") {
       const pad = s.style.size * TEXT_PAD;
       const half = s.style.size / 2 + pad;
@@ -220,13 +301,14 @@ export function planReach(plan: DrawingPlan, cut: number, measure: TextMeasurer)
 }
 
 function cover(r: Reach, m: Mat | null, s: Shape, out: number): void {
-  if (s.kind !== "path") {
-    const x = Math.min(s.x, s.x + s.width);
-    const y = Math.min(s.y, s.y + s.height);
-    add(r, m, x - out, y - out, x + Math.abs(s.width) + out, y + Math.abs(s.height) + out);
-    return;
-  }
+  if (s.kind !== "path") return coverBox(r, m, s, out);
   for (const sub of s.subpaths) for (const p of sub.points) add(r, m, p.x - out, p.y - out, p.x + out, p.y + out);
+}
+
+function coverBox(r: Reach, m: Mat | null, b: Box, out: number): void {
+  const x = Math.min(b.x, b.x + b.width);
+  const y = Math.min(b.y, b.y + b.height);
+  add(r, m, x - out, y - out, x + Math.abs(b.width) + out, y + Math.abs(b.height) + out);
 }
 
 /** Widens the reach by the box, taken through `m` when there is one. */
