@@ -2,6 +2,7 @@ import { EVENT_AFTER_SCENE_LAUNCH, director, input, type Node } from "../../engi
 import { _PF, has_PF } from "../records/platform_record.ts";
 import { _G, has_G } from "../records/global.ts";
 import { forget_gone_screen } from "./gone_screen.ts";
+import { scene_bound } from "./scene_bound.ts";
 
 declare module "../records/global.ts" {
   interface GameState {
@@ -30,13 +31,14 @@ function host_placement(): Placement | null {
 
 /** Waits for the show switch; a scene that is no longer current by then gets nothing placed. */
 export function game_global_juzhen(scene_name: string): void {
-  // the launch is remembered by its number: a waiting answer must not keep an old scene alive
-  const launch = launches;
-  _PF.get_btn_info(null, (on) => {
-    if (!on || launch !== launches) return;
-    const placement = host_placement();
-    if (placement) _G[placement]?.(scene_name);
-  });
+  _PF.get_btn_info(
+    null,
+    scene_bound((on) => {
+      if (!on) return;
+      const placement = host_placement();
+      if (placement) _G[placement]?.(scene_name);
+    }),
+  );
 }
 
 export function game_global_ads(_scene_name: string): void {}
@@ -46,11 +48,7 @@ export const scene_launch_ops = {
   game_global_ads,
 };
 
-/** Scene launches of the run; a placement belongs to the launch that asked for it. */
-let launches = 0;
-
 function after_scene_launch(scene: Node): void {
-  launches += 1;
   // scenes that tests open without a started program have nobody to tell
   if (!has_G() || !has_PF()) return;
   // the scene left behind is destroyed by now: the game state lets go of what it built

@@ -9,6 +9,8 @@ import { HOSTS } from "./hosts/hosts.ts";
 import { _PF } from "../../records/platform_record.ts";
 import { add_request_fields } from "./request_fields.ts";
 import { answer_waiting_questions } from "./server_switches.ts";
+import { scene_bound } from "../../screen/scene_bound.ts";
+import { director, Node } from "../../../engine/index.ts";
 import { expectLoggedError, loggedErrors } from "../../../engine/testing/logged_errors.ts";
 
 beforeEach(() => {
@@ -144,6 +146,26 @@ describe("server switches", () => {
     _PF.get_btn_info(null, (on) => seen.push("after:" + on));
     expect(seen.at(-1)).toBe("after:1");
     expect(_PF.get_btn_info_callback_list).toEqual([]);
+  });
+
+  it("questions of screens left before any reply do not pile up; the current screen's and the others wait on", () => {
+    const seen: string[] = [];
+    const waiting = () => [_PF.get_btn_info_callback_list.length, _PF.get_ad_info_callback_list.length];
+    let after_first: number[] = [];
+    for (let visit = 1; visit <= 5; visit++) {
+      // each launch asks for the show switch itself, as each screen does for its widgets
+      director.runScene(new Node(`screen${visit}`));
+      _PF.get_btn_info(
+        null,
+        scene_bound((on) => seen.push(`screen${visit}:${on}`)),
+      );
+      _PF.get_ad_info(scene_bound((on) => seen.push(`ad${visit}:${on}`)));
+      if (visit === 1) after_first = waiting();
+    }
+    expect(waiting()).toEqual(after_first);
+    _PF.get_btn_info(null, (on) => seen.push("unbound:" + on));
+    answer_waiting_questions({ is_show: 1, is_ad_show: 0, cfg: {} });
+    expect(seen).toEqual(["screen5:1", "unbound:1", "ad5:0"]);
   });
 
   it("a question asked from inside an answer is answered at once", () => {

@@ -1,4 +1,5 @@
 import { masked_item } from "./log_mask.ts";
+import { scene_left } from "../../screen/scene_bound.ts";
 import {
   _PF,
   type CfgCallback,
@@ -18,8 +19,10 @@ function answer(cb: SwitchCallback | CfgCallback, value: unknown, what: string):
 }
 
 function ask(list: SwitchList, field: "is_show" | "is_ad_show" | "is_d_ad_show", cb: SwitchCallback): void {
-  if (_PF.server_data) answer(cb, _PF.server_data[field], field);
-  else _PF[list].push(cb);
+  if (_PF.server_data) return answer(cb, _PF.server_data[field], field);
+  // without an answer (offline), the questions of screens already left would pile up
+  _PF[list] = _PF[list].filter((waiting) => !scene_left(waiting));
+  _PF[list].push(cb);
 }
 
 const filled = (r: object | null | undefined): r is Record<string, unknown> => !!r && Object.keys(r).length > 0;
