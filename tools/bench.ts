@@ -559,6 +559,29 @@ async function heapAfterGc(page: Page): Promise<number> {
 }
 
 /**
+ * MB of V8's own code in the heap after a collection (bytecode, compiled code, feedback: node type "code" of a
+ * heap snapshot), which grows as play first reaches code it had not run or runs it hot, whatever the program keeps.
+ */
+async function codeInHeap(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", (p: { chunk: string }) => chunks.push(p.chunk));
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  await cdp.detach();
+  const snap = JSON.parse(chunks.join("")) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const [type, size] = [fields.indexOf("type"), fields.indexOf("self_size")];
+  const code = snap.snapshot.meta.node_types[0].indexOf("code");
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length)
+    if (snap.nodes[i + type] === code) bytes += snap.nodes[i + size];
+  return bytes / 1024 / 1024;
+}
+
+/**
  * Five minutes of game time of scripted play, driven faster than real time: swipes on the start screen, a
  * game opened from the middle island and left by its home button, one island of each scene in turn, lap after
  * lap. The heap is read after a collection every half minute of game time, and at the end of the first lap,
@@ -579,7 +602,7 @@ async function heapOverPlay(browser: Browser, url: string): Promise<void> {
   const start = await gameTime();
   const samples: { t: number; mb: number }[] = [{ t: 0, mb: await heapAfterGc(page) }];
   let visit = 0;
-  let afterLap: number | null = null;
+  let afterLap: { mb: number; code: number } | null = null;
   while ((await gameTime()) - start < PLAY_SECONDS) {
     for (let s = 0; s < 3; s++) {
       const [a, b] = s % 2 === 0 ? [900, 500] : [500, 900];
@@ -599,7 +622,7 @@ async function heapOverPlay(browser: Browser, url: string): Promise<void> {
       () => ((window as any).engine.find("Canvas")?.getComponent("login")?.game_nodes.length ?? 0) > 0,
     );
     await play(page, 2);
-    if (visit === keys.length) afterLap = await heapAfterGc(page);
+    if (visit === keys.length) afterLap = { mb: await heapAfterGc(page), code: await codeInHeap(page) };
     const t = (await gameTime()) - start;
     if (t - samples[samples.length - 1].t >= 30) samples.push({ t, mb: await heapAfterGc(page) });
   }
@@ -610,10 +633,18 @@ async function heapOverPlay(browser: Browser, url: string): Promise<void> {
   line("  " + samples.map((s) => `${Math.round(s.t)}s ${s.mb.toFixed(2)}`).join(", "));
   const change = (from: number) => `${(((last - from) / from) * 100).toFixed(1)} %`;
   line(`  first ${first.toFixed(2)}, last ${last.toFixed(2)}, change ${change(first)}`);
-  if (afterLap !== null)
+  if (afterLap !== null) {
     line(
-      `  after the first lap (${keys.length} games once) ${afterLap.toFixed(2)}, change to the last ${change(afterLap)}`,
+      `  after the first lap (${keys.length} games once) ${afterLap.mb.toFixed(2)}, change to the last ${change(afterLap.mb)}`,
     );
+    const code = await codeInHeap(page);
+    const own = (mb: number, c: number) => mb - c;
+    const grown = ((own(last, code) - own(afterLap.mb, afterLap.code)) / own(afterLap.mb, afterLap.code)) * 100;
+    line(
+      `  of which V8's code ${afterLap.code.toFixed(2)} then ${code.toFixed(2)}; without it ` +
+        `${own(afterLap.mb, afterLap.code).toFixed(2)} then ${own(last, code).toFixed(2)}, change ${grown.toFixed(1)} %`,
+    );
+  }
   if (errors.length) line(`  page errors: ${errors.join("; ")}`);
   await page.close();
 }
