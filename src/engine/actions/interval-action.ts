@@ -5,14 +5,25 @@ import type { Easing } from "./easing/easing.ts";
 // Sums of 1/60 s steps miss round durations by a hair; this keeps a 0.5 s action ending at frame 30.
 const EPS = 1e-6;
 
+/**
+ * The time an action has run, apart from the action: every kind of action shares this one class, so that the
+ * numbers are read and written in place (on the many kinds of action themselves each would be boxed anew).
+ */
+class ActionClock {
+  elapsed = 0;
+
+  constructor(readonly duration: number) {}
+}
+
 /** Runs over a duration; subclasses only say what normalised time t means for the node. */
 export abstract class IntervalAction extends BaseAction {
-  private elapsed = 0;
+  private readonly clock: ActionClock;
   private done = false;
   private ease: Easing | null = null;
 
   constructor(readonly duration: number) {
     super();
+    this.clock = new ActionClock(duration);
   }
 
   /** Sets the curve applied to t; returns the action for chaining. */
@@ -23,21 +34,22 @@ export abstract class IntervalAction extends BaseAction {
 
   override start(target: Node): void {
     super.start(target);
-    this.elapsed = 0;
+    this.clock.elapsed = 0;
     this.done = false;
     this.begin(target);
   }
 
   step(dt: number): number {
     if (this.done || this.stopped) return dt;
-    this.elapsed += dt;
-    if (this.elapsed >= this.duration - EPS) {
+    const clock = this.clock;
+    clock.elapsed += dt;
+    if (clock.elapsed >= clock.duration - EPS) {
       this.done = true;
       // The last value is exact whatever the curve computes at 1.
       this.update(1);
-      return Math.max(0, this.elapsed - this.duration);
+      return Math.max(0, clock.elapsed - clock.duration);
     }
-    const t = this.elapsed / this.duration;
+    const t = clock.elapsed / clock.duration;
     this.update(this.ease ? this.ease.easing(t) : t);
     return 0;
   }

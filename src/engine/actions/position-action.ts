@@ -7,20 +7,16 @@ import { IntervalAction } from "./interval-action.ts";
  * during the action stays in effect.
  */
 export abstract class PositionAction extends IntervalAction {
-  private originX = 0;
-  private originY = 0;
-  private startX = 0;
-  private startY = 0;
-  private prevX = 0;
-  private prevY = 0;
+  private readonly track = new Track();
   /** Absolute end point of the "to" kinds, hit exactly when nobody shifted the node. */
   protected dest: Vec2 | null = null;
   /** Where offsetAt puts the offset, reused frame after frame. */
   private readonly offset: Vec2 = { x: 0, y: 0 };
 
   protected override begin(target: Node): void {
-    this.originX = this.startX = this.prevX = target.x;
-    this.originY = this.startY = this.prevY = target.y;
+    const k = this.track;
+    k.originX = k.startX = k.prevX = target.x;
+    k.originY = k.startY = k.prevY = target.y;
   }
 
   /** The path's offset at t, written into `out`. */
@@ -28,23 +24,34 @@ export abstract class PositionAction extends IntervalAction {
 
   protected update(t: number): void {
     const n = this.node;
-    this.startX += n.x - this.prevX;
-    this.startY += n.y - this.prevY;
+    const k = this.track;
+    k.startX += n.x - k.prevX;
+    k.startY += n.y - k.prevY;
     let x: number;
     let y: number;
     if (t === 1 && this.dest) {
-      x = this.dest.x + (this.startX - this.originX);
-      y = this.dest.y + (this.startY - this.originY);
+      x = this.dest.x + (k.startX - k.originX);
+      y = this.dest.y + (k.startY - k.originY);
     } else {
       const o = this.offset;
       this.offsetAt(t, o);
-      x = this.startX + o.x;
-      y = this.startY + o.y;
+      x = k.startX + o.x;
+      y = k.startY + o.y;
     }
     n.setPosition(x, y);
-    this.prevX = x;
-    this.prevY = y;
+    k.prevX = x;
+    k.prevY = y;
   }
+}
+
+/** Where a path began and where it last put the node; one class for every kind of path, as for the clock. */
+class Track {
+  originX = 0;
+  originY = 0;
+  startX = 0;
+  startY = 0;
+  prevX = 0;
+  prevY = 0;
 }
 
 /** Reads (x, y) or ({x, y}) argument pairs. */

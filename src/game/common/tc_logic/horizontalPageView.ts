@@ -54,11 +54,7 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
     for (let i = 0; i < items.length; i++) {
       const item = items[i];
       const wrap = item?.my_wrap;
-      if (!isLive(item) || !isLive(wrap)) continue;
-      const xw = wrap.convertToWorldSpaceAR(null, seen).x;
-      if (curve) item.y = ((xw - W / 2) / 50) ** 2 + (item.x - W / 2) / 50 - 80;
-      const d = Math.abs(xw - W / 2);
-      if (d < zone) wrap.scale = 1 + 0.4 * (1 - d / zone);
+      if (isLive(item) && isLive(wrap)) midZoom(item, wrap, W, zone, curve);
     }
   }
 
@@ -161,6 +157,17 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
     const toPick = flag(this.options?.is_scroll_to_touch, false) && pick && this.items.includes(pick);
     this.scrollToItem(toPick ? pick : this.getMidItem());
   }
+}
+
+/**
+ * An item within `zone` of the window's middle grows towards it; on a circle path it sinks with its distance.
+ * Its own function, run for every item, so that it is soon optimised (the frame's loop runs once a frame).
+ */
+function midZoom(item: Node, wrap: Node, W: number, zone: number, curve: boolean): void {
+  const xw = wrap.convertToWorldSpaceAR(null, seen).x;
+  if (curve) item.y = ((xw - W / 2) / 50) ** 2 + (item.x - W / 2) / 50 - 80;
+  const d = Math.abs(xw - W / 2);
+  if (d < zone) wrap.scale = 1 + 0.4 * (1 - d / zone);
 }
 
 registerComponent("horizontalPageView", horizontalPageView);
