@@ -193,8 +193,8 @@ describe("the canvas drawer's kept text pictures", () => {
     expect(pictures().map((m) => m.filled)).toEqual([["ab"]]);
     expect(fake.calls.filter((c) => c !== "setTransform")).toEqual(["drawImage", "drawImage", "drawImage"]);
     // design 5.3 is 10.6 canvas pixels (scale 2): the copy goes to 11, and 200 - 10.6 to 189, pixel on pixel
-    expect(fake.seen[0].state.transform).toEqual([1, 0, 0, 1, 11, 189]);
-    expect(fake.seen[0].args.length).toBe(3);
+    expect(fake.seen[0].state.transform).toEqual([1, 0, 0, 1, 0, 0]);
+    expect(fake.seen[0].args.slice(1)).toEqual([11 - 7, 189 - 19]);
     d.drawText("ab", 0, 0, { ...text(12), color: red });
     d.setTransform(new Mat(1.5, 0, 0, 1.5, 0, 0));
     d.drawText("ab", 0, 0, text(12));
@@ -264,10 +264,10 @@ describe("the canvas drawer's kept plan pictures", () => {
     expect(painted().map((m) => [m.width, m.height, drawnOn(m.fake)])).toEqual([[28, 28, ["fill", "stroke"]]]);
     // the box's corner (-1, 11) at the room's edge, y down
     expect(painted()[0].fake.seen.find((s) => s.call === "fill")?.state.transform).toEqual([2, 0, 0, -2, 4, 24]);
-    // (-1, 11) is canvas (8.6, 167.4): the copy goes to (9, 167), pixel on pixel
+    // (-1, 11) is canvas (8.6, 167.4): the copy goes to (9, 167), pixel on pixel, less its room
     const copy = fake.seen.find((s) => s.call === "drawImage");
-    expect(copy?.state.transform).toEqual([1, 0, 0, 1, 9, 167]);
-    expect(copy?.args.slice(1)).toEqual([-2, -2]);
+    expect(copy?.state.transform).toEqual([1, 0, 0, 1, 0, 0]);
+    expect(copy?.args.slice(1)).toEqual([7, 165]);
     fake.calls.length = 0;
     // turned, the same picture; mirrored at another scale, grey, another; a scale that changes each time is drawn
     for (const m of [new Mat(0, 1, -1, 0, 20, 20), new Mat(-1.5, 0, 0, 1.5, 0, 0)]) {

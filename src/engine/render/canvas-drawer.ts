@@ -212,8 +212,8 @@ export class CanvasDrawer implements Drawer {
   /** The asked-for transform's scale when it only scales, turns or mirrors evenly, else 0. */
   private evenScale(): number {
     const w = this.want;
-    const sx = Math.hypot(w.a, w.b);
-    const sy = Math.hypot(w.c, w.d);
+    const sx = Math.sqrt(w.a * w.a + w.b * w.b);
+    const sy = Math.sqrt(w.c * w.c + w.d * w.d);
     if (!(sx > 0) || Math.abs(sx - sy) > 1e-6 * sx || Math.abs(w.a * w.c + w.b * w.d) > 1e-6 * sx * sx) return 0;
     return sx;
   }
@@ -224,11 +224,15 @@ export class CanvasDrawer implements Drawer {
     const c = bitmap.canvas;
     if (w.b === 0 && w.c === 0) {
       // upright, the copy lands pixel on pixel where it was drawn: one scaled a hair off its own size would be
-      // smoothed, at many times the cost
-      const e = Math.round(w.a * x + w.e);
-      const f = Math.round(w.d * y + w.f);
-      this.syncMatrix(Math.sign(w.a), 0, 0, -Math.sign(w.d), e, f);
-      this.ctx.drawImage(c, -bitmap.originX, -bitmap.originY);
+      // smoothed, at many times the cost; placed in pixels, copies in a row share one transform
+      const sx = Math.sign(w.a);
+      const sy = -Math.sign(w.d);
+      this.syncMatrix(sx, 0, 0, sy, 0, 0);
+      this.ctx.drawImage(
+        c,
+        sx * Math.round(w.a * x + w.e) - bitmap.originX,
+        sy * Math.round(w.d * y + w.f) - bitmap.originY,
+      );
       return;
     }
     const inv = 1 / bitmap.scale;
