@@ -72,6 +72,7 @@ function fakeContext() {
   return { ctx: ctx as unknown as CanvasRenderingContext2D, calls, seen };
 }
 
+const pt = (x: number, y: number) => ({ x, y });
 const box: Shape = { kind: "rect", x: 0, y: 0, width: 10, height: 10, radius: 2 };
 const red = new Color(255, 0, 0);
 const text = (size: number): TextStyle => ({ size, family: "sans-serif", color: new Color(0, 0, 255) });
@@ -91,6 +92,7 @@ describe("the canvas drawer", () => {
     fake = fakeContext();
     d = new CanvasDrawer({ width: 100, height: 100 } as HTMLCanvasElement, fake.ctx);
     d.beginFrame(100, 100);
+    d.endFrame();
     fake.calls.length = 0;
     fake.seen.length = 0;
   });
@@ -139,6 +141,43 @@ describe("the canvas drawer", () => {
     expect({ ...fill(at(5)), font: at(5).font }).toEqual({ ...fill(at(1)), font: at(1).font });
   });
 
+  const sky = new Color(10, 20, 30);
+  const across = (from: number): Shape => ({
+    kind: "path",
+    subpaths: [{ points: [pt(from, 0), pt(100, 0), pt(100, 100), pt(from, 100)], closed: true }],
+  });
+  it.each([
+    ["a box over the whole canvas", { kind: "rect", x: 0, y: 0, width: 100, height: 100 }, 1, red, new Mat(), false],
+    ["a path along its edges", across(0), 1, red, new Mat(), false],
+    ["a path short of an edge", across(1), 1, red, new Mat(), true],
+    ["a rounded box", { ...box, width: 100, height: 100 }, 1, red, new Mat(), true],
+    ["under an alpha", across(0), 0.5, red, new Mat(), true],
+    ["a see-through colour", across(0), 1, new Color(255, 0, 0, 128), new Mat(), true],
+    ["turned", across(0), 1, red, new Mat(0, 1, -1, 0, 100, 0), true],
+  ] as [string, Shape, number, Color, Mat, boolean][])(
+    "fills the frame's background first unless its first drawing covers the canvas: %s",
+    (_, shape, alpha, color, m, filled) => {
+      d.beginFrame(100, 100, sky);
+      d.setTransform(m);
+      d.setAlpha(alpha);
+      d.fillShape(shape, color);
+      d.fillShape(shape, color);
+      d.endFrame();
+      const background = { call: "fillRect", state: expect.objectContaining({ fillStyle: "rgba(10,20,30,1)" }) };
+      const fills = fake.seen.map((s) => (s.call === "fillRect" ? { call: s.call, state: s.state } : s.call));
+      expect(fills).toEqual(filled ? [background, "fill", "fill"] : ["fill", "fill"]);
+    },
+  );
+
+  it("fills the background of a frame that draws nothing, and none for a clear one", () => {
+    d.beginFrame(100, 100, sky);
+    d.endFrame();
+    d.beginFrame(100, 100, new Color(0, 0, 0, 0));
+    d.fillShape(box, red);
+    d.endFrame();
+    expect(fake.calls.filter((c) => c === "fillRect" || c === "fill")).toEqual(["fillRect", "fill"]);
+  });
+
   it("measures in the asked-for font again once a resize has reset the context", () => {
     const measure = d.measurer();
     const style = { size: 12, family: "sans-serif" };
@@ -182,6 +221,7 @@ describe("the canvas drawer's kept text pictures", () => {
     made = s.made;
     d = new CanvasDrawer({ width: 200, height: 200 } as HTMLCanvasElement, fake.ctx, s.make);
     d.beginFrame(100, 100);
+    d.endFrame();
     fake.calls.length = 0;
     fake.seen.length = 0;
   });
@@ -248,6 +288,7 @@ describe("the canvas drawer's kept plan pictures", () => {
     made = s.made;
     d = new CanvasDrawer({ width: 200, height: 200 } as HTMLCanvasElement, fake.ctx, s.make);
     d.beginFrame(100, 100);
+    d.endFrame();
     fake.calls.length = 0;
     fake.seen.length = 0;
   });

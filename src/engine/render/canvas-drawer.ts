@@ -7,6 +7,7 @@ import type { SpriteFilter } from "../materials/material.ts";
 import { textMetricsChanged, type FontStyle, type TextMeasurer } from "../ui/text-measure.ts";
 import type { Box, Drawer, Shape, TextStyle } from "./drawer.ts";
 import { CanvasState, StateStack } from "./canvas-state.ts";
+import { coversCanvas } from "./canvas-cover.ts";
 import { backgroundCss, cssOf, fontOf } from "./canvas-styles.ts";
 import { documentSurface, TextBitmaps, type SurfaceMaker, type TextBitmap } from "./text-bitmaps.ts";
 import type { DrawingPlan } from "./drawing-plan.ts";
@@ -29,6 +30,8 @@ export class CanvasDrawer implements Drawer {
   private k = 1;
   /** What the caller asked for, and what the context has. */
   private want = new CanvasState();
+  /** The frame's background while it is still to be filled. */
+  private backdrop = "";
   private has = new CanvasState();
   private saved = new StateStack();
   private savedHas = new StateStack();
@@ -60,13 +63,27 @@ export class CanvasDrawer implements Drawer {
     c.filter = "none";
     // the clear lets the browser drop a frame it has not painted yet; an opaque fill alone does not
     c.clearRect(0, 0, this.canvas.width, this.canvas.height);
-    c.fillStyle = background ? backgroundCss(background) : "#000";
-    c.fillRect(0, 0, this.canvas.width, this.canvas.height);
     this.contextReset();
+    this.backdrop = !background ? "#000" : background.a > 0 ? backgroundCss(background) : "";
     c.textAlign = "left";
     c.textBaseline = "middle";
     c.lineJoin = "round";
     c.lineCap = "round";
+  }
+
+  /** Fills the frame's background if nothing drawn has yet. */
+  endFrame(): void {
+    if (this.backdrop) this.fillBackdrop();
+  }
+
+  /**
+   * The frame's background, filled before its first drawing unless that one covers the whole canvas opaquely
+   * (a screen-sized backdrop): the context is as the frame began.
+   */
+  private fillBackdrop(): void {
+    this.ctx.fillStyle = this.has.fill = this.backdrop;
+    this.backdrop = "";
+    this.ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
   }
 
   /** The context's state is back to its defaults (as after a resize of the canvas): nothing of it is known. */
@@ -105,6 +122,9 @@ export class CanvasDrawer implements Drawer {
     else this.ctx.clip();
   }
   fillShape(shape: Shape, color: Color): void {
+    const w = this.want;
+    if (this.backdrop && color.a === 255 && w.alpha === 1 && w.filter === "none")
+      if (coversCanvas(shape, w, this.canvas.width, this.canvas.height)) this.backdrop = "";
     this.sync();
     this.setFill(color);
     const p = this.path(shape);
@@ -262,6 +282,7 @@ export class CanvasDrawer implements Drawer {
 
   /** Brings the context to this transform and the asked-for alpha and filter. */
   private syncMatrix(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    if (this.backdrop) this.fillBackdrop();
     const h = this.has;
     if (h.a !== a || h.b !== b || h.c !== c || h.d !== d || h.e !== e || h.f !== f) {
       h.setMatrix(a, b, c, d, e, f);

@@ -54,6 +54,7 @@ export function startRenderer(canvas: HTMLCanvasElement): RendererHandle {
       if (msg !== failed) logError("frame drawing failed", e);
       failed = msg;
     }
+    drawer.endFrame();
   };
 
   fit();
