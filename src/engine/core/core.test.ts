@@ -198,10 +198,34 @@ describe("node lifecycle", () => {
     expect(child.position).toEqual({ x: 60, y: 50 });
     const c = child.addComponent("Counter") as Counter;
     c.updates = 7;
+    child.setContentSize(30, 20);
+    child.setAnchorPoint(0, 1);
+    child.setScale(2, 3);
+    child.angle = 45;
+    child.opacity = 100;
     const copy = child.clone();
     expect(copy).not.toBe(child);
     expect((copy.getComponent("Counter") as Counter).updates).toBe(7);
     expect(copy.getComponent("Counter")!.node).toBe(copy);
+    // the copy starts where the original stands and goes its own way
+    const look = (n: Node) => [
+      n.x,
+      n.y,
+      n.width,
+      n.height,
+      n.anchorX,
+      n.anchorY,
+      n.scaleX,
+      n.scaleY,
+      n.angle,
+      n.opacity,
+    ];
+    expect(look(copy)).toEqual([60, 50, 30, 20, 0, 1, 2, 3, 45, 100]);
+    copy.setPosition(1, 2);
+    copy.setContentSize(3, 4);
+    copy.setScale(5);
+    copy.angle = copy.opacity = 6;
+    expect(look(child)).toEqual([60, 50, 30, 20, 0, 1, 2, 3, 45, 100]);
   });
 
   it("a copy's references into its own tree, to nodes, components and click targets, point into the copy; other records stay shared", () => {

@@ -16,6 +16,23 @@ const IDENTITY = new Mat();
 const reach = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 
 /**
+ * A node's numbers, apart from the node: the program gives nodes fields of its own, so nodes come in many shapes
+ * and a number read or written on the node itself would be boxed anew each time; on this one class it is not.
+ */
+class NodeNumbers {
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+  anchorX = 0.5;
+  anchorY = 0.5;
+  scaleX = 1;
+  scaleY = 1;
+  angle = 0;
+  opacity = 255;
+}
+
+/**
  * A node of the tree. The program's own fields on nodes (my_wrap, my_lock, ...) are declared by the modules
  * that use them, by augmenting this class.
  */
@@ -34,16 +51,8 @@ export class Node extends EventTarget {
   /** @internal set on the running scene's root */
   _isRunningRoot = false;
   private _valid = true;
-  private _x = 0;
-  private _y = 0;
-  private _width = 0;
-  private _height = 0;
-  private _anchorX = 0.5;
-  private _anchorY = 0.5;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _angle = 0;
-  private _opacity = 255;
+  /** Position, size, anchor, scale, angle and opacity (see `NodeNumbers`). */
+  private readonly num = new NodeNumbers();
   private _color: Color = new Color();
   private _zIndex = 0;
   /** The local matrix, valid while no transform field changed since it was made; made again in place. */
@@ -70,25 +79,25 @@ export class Node extends EventTarget {
 
   // ---- transform ----
   get x(): number {
-    return this._x;
+    return this.num.x;
   }
   set x(v: number) {
-    if (v === this._x) return;
-    this._x = v;
+    if (v === this.num.x) return;
+    this.num.x = v;
     this.transformChanged();
     this.changed("position-changed");
   }
   get y(): number {
-    return this._y;
+    return this.num.y;
   }
   set y(v: number) {
-    if (v === this._y) return;
-    this._y = v;
+    if (v === this.num.y) return;
+    this.num.y = v;
     this.transformChanged();
     this.changed("position-changed");
   }
   get position(): Vec2 {
-    return { x: this._x, y: this._y };
+    return { x: this.num.x, y: this.num.y };
   }
   set position(p: Vec2) {
     this.setPosition(p.x, p.y);
@@ -101,44 +110,44 @@ export class Node extends EventTarget {
       y = x.y;
       x = x.x;
     }
-    if (x === this._x && (y ?? this._y) === this._y) return;
-    this._x = x;
-    this._y = y ?? this._y;
+    if (x === this.num.x && (y ?? this.num.y) === this.num.y) return;
+    this.num.x = x;
+    this.num.y = y ?? this.num.y;
     this.transformChanged();
     this.changed("position-changed");
   }
 
   get width(): number {
-    return this._width;
+    return this.num.width;
   }
   set width(v: number) {
-    if (v === this._width) return;
-    this._width = v;
+    if (v === this.num.width) return;
+    this.num.width = v;
     this._box = null;
     visibleChanged();
     this.changed("size-changed");
   }
   get height(): number {
-    return this._height;
+    return this.num.height;
   }
   set height(v: number) {
-    if (v === this._height) return;
-    this._height = v;
+    if (v === this.num.height) return;
+    this.num.height = v;
     this._box = null;
     visibleChanged();
     this.changed("size-changed");
   }
   getContentSize(): Size {
-    return { width: this._width, height: this._height };
+    return { width: this.num.width, height: this.num.height };
   }
   setContentSize(w: number | Size, h?: number): void {
     if (typeof w === "object") {
       h = w.height;
       w = w.width;
     }
-    if (w === this._width && h === this._height) return;
-    this._width = w;
-    this._height = h ?? this._height;
+    if (w === this.num.width && h === this.num.height) return;
+    this.num.width = w;
+    this.num.height = h ?? this.num.height;
     this._box = null;
     visibleChanged();
     this.changed("size-changed");
@@ -153,38 +162,38 @@ export class Node extends EventTarget {
     }
   }
   get anchorX(): number {
-    return this._anchorX;
+    return this.num.anchorX;
   }
   set anchorX(v: number) {
-    if (v === this._anchorX) return;
-    this._anchorX = v;
+    if (v === this.num.anchorX) return;
+    this.num.anchorX = v;
     this._box = null;
     visibleChanged();
   }
   get anchorY(): number {
-    return this._anchorY;
+    return this.num.anchorY;
   }
   set anchorY(v: number) {
-    if (v === this._anchorY) return;
-    this._anchorY = v;
+    if (v === this.num.anchorY) return;
+    this.num.anchorY = v;
     this._box = null;
     visibleChanged();
   }
 
   get scaleX(): number {
-    return this._scaleX;
+    return this.num.scaleX;
   }
   set scaleX(v: number) {
-    if (v === this._scaleX) return;
-    this._scaleX = v;
+    if (v === this.num.scaleX) return;
+    this.num.scaleX = v;
     this.transformChanged();
   }
   get scaleY(): number {
-    return this._scaleY;
+    return this.num.scaleY;
   }
   set scaleY(v: number) {
-    if (v === this._scaleY) return;
-    this._scaleY = v;
+    if (v === this.num.scaleY) return;
+    this.num.scaleY = v;
     this.transformChanged();
   }
   get scale(): number {
@@ -200,21 +209,21 @@ export class Node extends EventTarget {
   }
 
   get angle(): number {
-    return this._angle;
+    return this.num.angle;
   }
   set angle(v: number) {
-    if (v === this._angle) return;
-    this._angle = v;
+    if (v === this.num.angle) return;
+    this.num.angle = v;
     this.transformChanged();
   }
 
   get opacity(): number {
-    return this._opacity;
+    return this.num.opacity;
   }
   set opacity(v: number) {
     const o = Math.max(0, Math.min(255, v));
-    if (o === this._opacity) return;
-    this._opacity = o;
+    if (o === this.num.opacity) return;
+    this.num.opacity = o;
     visibleChanged();
   }
 
@@ -266,15 +275,15 @@ export class Node extends EventTarget {
   getLocalMatrix(): Mat {
     const m = (this._local ??= new Mat());
     if (!this._localStale) return m;
-    const r = this._angle * DEG;
+    const r = this.num.angle * DEG;
     const cos = r === 0 ? 1 : Math.cos(r);
     const sin = r === 0 ? 0 : Math.sin(r);
-    m.a = cos * this._scaleX;
-    m.b = sin * this._scaleX;
-    m.c = -sin * this._scaleY;
-    m.d = cos * this._scaleY;
-    m.tx = this._x;
-    m.ty = this._y;
+    m.a = cos * this.num.scaleX;
+    m.b = sin * this.num.scaleX;
+    m.c = -sin * this.num.scaleY;
+    m.d = cos * this.num.scaleY;
+    m.tx = this.num.x;
+    m.ty = this.num.y;
     this._localStale = false;
     return m;
   }
@@ -307,20 +316,23 @@ export class Node extends EventTarget {
   }
   /** Point measured from the node box's lower-left corner. */
   convertToWorldSpace(p: Vec2): Vec2 {
-    return this.convertToWorldSpaceAR({ x: p.x - this.anchorX * this._width, y: p.y - this.anchorY * this._height });
+    return this.convertToWorldSpaceAR({
+      x: p.x - this.anchorX * this.num.width,
+      y: p.y - this.anchorY * this.num.height,
+    });
   }
   convertToNodeSpace(world: Vec2): Vec2 {
     const p = this.convertToNodeSpaceAR(world);
-    return { x: p.x + this.anchorX * this._width, y: p.y + this.anchorY * this._height };
+    return { x: p.x + this.anchorX * this.num.width, y: p.y + this.anchorY * this.num.height };
   }
 
   /** The node's own box in local space (origin at the anchor point). Shared: do not change it. */
   localBox(): Readonly<Rect> {
     return (this._box ??= new Rect(
-      -this.anchorX * this._width,
-      -this.anchorY * this._height,
-      this._width,
-      this._height,
+      -this.anchorX * this.num.width,
+      -this.anchorY * this.num.height,
+      this.num.width,
+      this.num.height,
     ));
   }
 
@@ -653,6 +665,7 @@ export class Node extends EventTarget {
       setMember(n, key, copyValue(memberOf(this, key)));
     }
     n.color = this.color.clone();
+    Object.assign(n.num, this.num);
     for (const c of this.children) n.addChild(c.cloneTree(map));
     return n;
   }
@@ -685,6 +698,7 @@ const CLONE_SKIP = new Set([
   "_valid",
   "_listeners",
   "color",
+  "num",
   "_orderOfArrival",
   "_local",
   "_localStale",
