@@ -112,30 +112,6 @@ describe("node lifecycle", () => {
     expect(back.y).toBeCloseTo(0);
   });
 
-  // callers keep the points they are handed; only a caller passing its own point gets it back, filled
-  it.each([
-    ["the anchor", undefined, { x: 120, y: 10 }],
-    ["a local point", { x: 5, y: -5 }, { x: 130, y: 0 }],
-  ])("converts %s to a point of the caller's own, or into the point passed to fill", (_what, local, expected) => {
-    const p = new Node("p");
-    p.setPosition(100, 0);
-    p.scale = 2;
-    const c = new Node("c");
-    p.addChild(c);
-    c.setPosition(10, 5);
-    const kept = c.convertToWorldSpaceAR(local);
-    const out = { x: 0, y: 0 };
-    expect(c.convertToWorldSpaceAR(local, out)).toBe(out);
-    expect(out).toEqual(expected);
-    c.setPosition(0, 0);
-    const again = c.convertToWorldSpaceAR(local);
-    expect(again).not.toBe(kept);
-    expect(kept).toEqual(expected);
-    // a point may be converted in place
-    const inPlace = { x: 5, y: -5 };
-    expect(c.convertToWorldSpaceAR(inPlace, inPlace)).toEqual({ x: 110, y: -10 });
-  });
-
   // world positions read before the change are kept by the nodes: each change must reach the whole subtree
   it.each([
     ["the grandparent moves", (g: Node) => g.setPosition(200, 100), { x: 211, y: 103 }],

@@ -110,14 +110,17 @@ export class Mat {
     return this;
   }
 
-  /** The point taken through the matrix: a fresh one, or written into `out` (which may be `p`). */
-  apply(p: Vec2, out?: Vec2): Vec2 {
-    const x = this.a * p.x + this.c * p.y + this.tx;
-    const y = this.b * p.x + this.d * p.y + this.ty;
-    if (!out) return { x, y };
-    out.x = x;
-    out.y = y;
-    return out;
+  apply(p: Vec2): Vec2 {
+    return { x: this.applyX(p.x, p.y), y: this.applyY(p.x, p.y) };
+  }
+
+  /** The x of the point (x, y) taken through the matrix; with applyY, for callers that keep no point. */
+  applyX(x: number, y: number): number {
+    return this.a * x + this.c * y + this.tx;
+  }
+
+  applyY(x: number, y: number): number {
+    return this.b * x + this.d * y + this.ty;
   }
 
   invert(): Mat {

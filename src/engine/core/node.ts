@@ -299,17 +299,10 @@ export class Node extends EventTarget {
     return world;
   }
 
-  /**
-   * A local point (the anchor when none is given) in world space: a fresh point, or written into `out` for
-   * callers that ask every frame and keep nothing.
-   */
-  convertToWorldSpaceAR(p?: Vec2 | null, out?: Vec2): Vec2 {
+  convertToWorldSpaceAR(p?: Vec2): Vec2 {
     const m = this.getWorldMatrix();
-    if (p) return m.apply(p, out);
-    if (!out) return { x: m.tx, y: m.ty };
-    out.x = m.tx;
-    out.y = m.ty;
-    return out;
+    // the anchor itself is asked for every frame by lists that follow their items
+    return p ? m.apply(p) : { x: m.tx, y: m.ty };
   }
   convertToNodeSpaceAR(world: Vec2): Vec2 {
     return this.getWorldMatrix().invert().apply(world);

@@ -33,7 +33,11 @@ const GLYPH_COLOUR = new Color(40, 40, 40);
 function drawMissingPicture(d: Drawer, frame: SpriteFrame, box: Rect, tint: Color): void {
   // the same frame at the same size looks the same every frame: its drawing is worked out once
   const variant = placeholderOptions.showNames ? 1 : 0;
-  if (plans.replay(d, frame, box, tint, variant)) return;
+  if (!plans.replay(d, frame, box, tint, variant)) planMissingPicture(d, frame, box, tint, variant);
+}
+
+/** Works the drawing out; apart, since a function making a closure pays for it on every call, kept or not. */
+function planMissingPicture(d: Drawer, frame: SpriteFrame, box: Rect, tint: Color, variant: number): void {
   plans.draw(d, frame, box, tint, variant, (into) => {
     const { width, height } = frame.originalSize;
     if (!frame.shapes.length) return drawPlaceholder(into, box, frame.name, tint);

@@ -1,14 +1,5 @@
-import {
-  easeInOut,
-  easeOut,
-  fadeTo,
-  registerComponent,
-  sequence,
-  view,
-  type Node,
-  type Vec2,
-} from "../../../engine/index.ts";
-import { countdown, glideTo } from "./list_view_motion.ts";
+import { easeInOut, easeOut, fadeTo, registerComponent, sequence, view, type Node } from "../../../engine/index.ts";
+import { countdown, glideTo, worldAlong } from "./list_view_motion.ts";
 import { WrapListView, flag, isLive, roundStep, targetIndex, type WrapListOptions, wrapOf } from "./wrap_list_view.ts";
 
 export interface HorizontalPageOptions extends WrapListOptions {
@@ -25,8 +16,6 @@ export interface HorizontalPageOptions extends WrapListOptions {
 }
 
 const SNAP_TIME = 0.25;
-/** A wrap's place in the window, asked for each item every frame and never handed out. */
-const seen: Vec2 = { x: 0, y: 0 };
 
 /** The carousel: one endless row that follows the finger, grows near the centre and snaps an item there. */
 export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
@@ -108,7 +97,7 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
     let bestD = Infinity;
     for (const item of this.items) {
       if (!isLive(item)) continue;
-      const d = Math.abs(wrapOf(item).convertToWorldSpaceAR(null, seen).x - mid);
+      const d = Math.abs(worldAlong(wrapOf(item), "x") - mid);
       if (d < bestD) {
         best = item;
         bestD = d;
@@ -164,7 +153,7 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
  * Its own function, run for every item, so that it is soon optimised (the frame's loop runs once a frame).
  */
 function midZoom(item: Node, wrap: Node, W: number, zone: number, curve: boolean): void {
-  const xw = wrap.convertToWorldSpaceAR(null, seen).x;
+  const xw = worldAlong(wrap, "x");
   if (curve) item.y = ((xw - W / 2) / 50) ** 2 + (item.x - W / 2) / 50 - 80;
   const d = Math.abs(xw - W / 2);
   if (d < zone) wrap.scale = 1 + 0.4 * (1 - d / zone);

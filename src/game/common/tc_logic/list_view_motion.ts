@@ -10,25 +10,27 @@ import {
   type Vec2,
 } from "../../../engine/index.ts";
 
-/** Where wrapAround works out points; asked for every item every frame, never handed out. */
-const seen: Vec2 = { x: 0, y: 0 };
-const moved: Vec2 = { x: 0, y: 0 };
+/** Where the node's anchor stands in the window along the axis, read from its world matrix: nothing is made. */
+export function worldAlong(node: Node, axis: "x" | "y"): number {
+  const m = node.getWorldMatrix();
+  return axis === "x" ? m.tx : m.ty;
+}
 
 /**
  * Shifts a node that has left the window by one period, so that a row or column has no end. `margin` is how far
  * past the window edge the node may stand before it goes round.
  */
 export function wrapAround(node: Node, axis: "x" | "y", margin: number, period: number): void {
-  const world = node.convertToWorldSpaceAR(null, seen)[axis];
+  const world = worldAlong(node, axis);
   const extent = axis === "x" ? view.winSize.width : view.winSize.height;
   const step = world > extent + margin ? -period : world < -margin ? period : 0;
   // a row longer than the window would otherwise throw an off-screen wrap from side to side every frame, and a
   // snap aimed at it would take the long way round: it only goes round when that brings it nearer the middle
   if (step === 0) return;
-  moved.x = node.x;
-  moved.y = node.y;
-  moved[axis] += step;
-  const after = node.parent ? node.parent.convertToWorldSpaceAR(moved, seen)[axis] : moved[axis];
+  const x = axis === "x" ? node.x + step : node.x;
+  const y = axis === "y" ? node.y + step : node.y;
+  const m = node.parent?.getWorldMatrix();
+  const after = axis === "x" ? (m ? m.applyX(x, y) : x) : m ? m.applyY(x, y) : y;
   const mid = extent / 2;
   if (Math.abs(after - mid) < Math.abs(world - mid)) node[axis] += step;
 }
