@@ -128,7 +128,7 @@ export class Input {
   private deliver(type: string, target: Node, a: ActiveTouch, ending = false): void {
     // a move comes every frame of a drag: what it makes is the event, its list of touches and the path
     const touches: Touch[] = [];
-    for (const x of this.active.values()) touches.push(x.touch);
+    this.active.forEach(addTouch, touches);
     if (ending) touches.push(a.touch);
     const event = new TouchEvent(type, a.touch, target, touches);
     const path: Node[] = [];
@@ -149,6 +149,11 @@ export class Input {
     }
     return !event.propagationStopped;
   }
+}
+
+/** For Map.forEach with the list as `this`: no iterator nor closure made per delivery. */
+function addTouch(this: Touch[], a: ActiveTouch): void {
+  this.push(a.touch);
 }
 
 /** The capture types of the touch events, made once rather than for every delivery. */
