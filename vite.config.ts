@@ -16,6 +16,10 @@ export default defineConfig({
     outDir: "dist",
     target: "es2022",
     chunkSizeWarningLimit: 4000,
+    // only the kit's boot chunk has its imports fetched alongside it: what comes after the start screen (a
+    // game's code, under its opening overlay) loads its shared chunks as it imports them, and the script before
+    // the islands carries no lists of them
+    modulePreload: { resolveDependencies: (chunk, deps) => (/\/kit_boot-[\w-]+\.js$/.test(chunk) ? deps : []) },
     rollupOptions: {
       // a game family's code is a chunk named after it, for the bench's budgets and for reading the build
       output: { chunkFileNames: (chunk) => `assets/${familyOf(chunk.facadeModuleId) ?? "[name]"}-[hash].js` },
