@@ -97,6 +97,16 @@ export function homeItem(n: Node): void {
 }
 
 /**
+ * A wrap round by `period` once it has left the window by half its item; a lifted item's wrap stays. Its own
+ * function, run for every item, so that it is soon optimised (the loop over them runs once a frame).
+ */
+function wrapItemRound(item: Node, axis: "x" | "y", period: number): void {
+  if (isLive(item) && isLive(item.my_wrap) && item.parent === item.my_wrap) {
+    wrapAround(item.my_wrap, axis, (axis === "x" ? item.width : item.height) / 2, period);
+  }
+}
+
+/**
  * The family's shared mechanics: each item lives in a wrap node ("item_wrap", kept as `my_wrap` of the item)
  * that the view moves, the pick of a touch, the one-finger rule, dragging an item out and letting it spring back.
  */
@@ -135,12 +145,7 @@ export abstract class WrapListView<O extends WrapListOptions = WrapListOptions> 
    */
   protected wrapRound(period: number): void {
     const items = this.items;
-    for (let i = 0; i < items.length; i++) {
-      const item = items[i];
-      if (isLive(item) && isLive(item.my_wrap) && item.parent === item.my_wrap) {
-        wrapAround(item.my_wrap, this.axis, (this.axis === "x" ? item.width : item.height) / 2, period);
-      }
-    }
+    for (let i = 0; i < items.length; i++) wrapItemRound(items[i], this.axis, period);
   }
 
   /** The move along the axis that brings the item's wrap to the middle. */
