@@ -14,7 +14,7 @@ export class ActionManager {
   /** Entries that went stay, marked, until the end of the next update: every query passes them over. */
   private running: Running[] = [];
   private anyGone = false;
-  /** True while update walks the list: a step run from inside one (a call that ticks) leaves the list be. */
+  /** True while update walks the list: an update run from inside one (a call that ticks) leaves the list be. */
   private walking = false;
 
   add(action: Action, node: Node): void {
@@ -58,11 +58,20 @@ export class ActionManager {
   }
 
   update(dt: number): void {
+    if (this.walking) return this.walk(dt);
+    this.walking = true;
+    try {
+      this.walk(dt);
+    } finally {
+      this.walking = false;
+    }
+    if (this.anyGone) this.sweep();
+  }
+
+  private walk(dt: number): void {
     // actions run meanwhile are appended: the first n entries are the ones there at the start
     const list = this.running;
     const n = list.length;
-    const outer = !this.walking;
-    this.walking = true;
     for (let i = 0; i < n; i++) list[i].fresh = false;
     for (let i = 0; i < n; i++) {
       const r = list[i];
@@ -81,9 +90,6 @@ export class ActionManager {
       }
       if (r.action.isDone()) this.takeOff(r);
     }
-    if (!outer) return;
-    this.walking = false;
-    if (this.anyGone) this.sweep();
   }
 
   private find(tag: number, node: Node): Running | undefined {

@@ -171,6 +171,16 @@ describe("stopping", () => {
     expect(n.getNumberOfRunningActions()).toBe(0);
   });
 
+  it("a call that runs a step itself leaves the outer step's list whole", () => {
+    const n = addNode();
+    n.runAction(callFunc(() => director.step(1 / 60)));
+    n.runAction(moveBy(2 / 60, 10, 0));
+    runFrames(1);
+    // the move stepped in the inner step and again in the outer one
+    expect(n.x).toBe(10);
+    expect(n.getNumberOfRunningActions()).toBe(0);
+  });
+
   it("stop by tag ends only the tagged action", () => {
     const n = addNode();
     const tagged = moveBy(1, 100, 0).setTag(7);
