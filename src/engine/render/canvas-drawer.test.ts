@@ -486,6 +486,17 @@ describe("the canvas drawer's kept plan pictures", () => {
     expect(drawn()).toEqual(Array(10).fill("drawImage"));
   });
 
+  it("paints two dozen pictures a frame at most, and the rest in the frames after", () => {
+    const plans = Array.from({ length: 30 }, () => outlined(10, 10));
+    const counts = [0, 1, 2].map(() => {
+      d.beginFrame(100, 100);
+      d.setTransform(new Mat());
+      for (const plan of plans) d.drawPlan(plan);
+      return painted().length;
+    });
+    expect(counts).toEqual([0, 24, 30]);
+  });
+
   it("paints a plan's places through its own transform and copies it only when the picture holds every step", () => {
     const plan = new SubtreePlan(d, new Mat(), 1);
     plan.setTransform(new Mat(1, 0, 0, 1, 20, 0));

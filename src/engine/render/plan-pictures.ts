@@ -41,6 +41,8 @@ const MAX_PIXELS = 4_000_000;
 const MAX_AREA = 400_000;
 /** Looks kept per plan: one plan (an island, a cloud) often shows at several scales at once. */
 const PER_PLAN = 6;
+/** Pictures painted in a frame at most: a screen of new drawings is painted over a few frames, not in one long one. */
+const PAINTS_PER_FRAME = 24;
 
 interface Reach {
   x: number;
@@ -87,6 +89,7 @@ export class PlanPictures {
   private frame = 0;
   /** The last frame whose new picture found the room full, so that each frame looks for room once at most. */
   private fullAt = -1;
+  private painted = 0;
 
   constructor(
     private readonly make: SurfaceMaker,
@@ -98,6 +101,7 @@ export class PlanPictures {
   /** A new frame: what the last two copied is what is in use. */
   nextFrame(): void {
     this.frame++;
+    this.painted = 0;
   }
 
   /**
@@ -138,8 +142,8 @@ export class PlanPictures {
   }
 
   /**
-   * Paints the plan in the look asked for at `j`; the look stays asked for while there is no room, so that it is
-   * tried again.
+   * Paints the plan in the look asked for at `j`; the look stays asked for while there is no room or the frame has
+   * painted its share, so that it is tried again.
    */
   private keep(plan: DrawingPlan, entry: Entry, step: number, alpha: number, j: number): PlanPicture | null {
     const r = entry.reach;
@@ -147,7 +151,7 @@ export class PlanPictures {
     const width = r ? Math.ceil((r.xMax - r.x) * k) + 2 * PAD : 0;
     const height = r ? Math.ceil((r.yMax - r.y) * k) + 2 * PAD : 0;
     const fits = r !== null && step > 0 && width * height <= MAX_AREA;
-    if (fits && !this.room(width * height)) {
+    if (fits && (this.painted >= PAINTS_PER_FRAME || !this.room(width * height))) {
       entry.askedAt[j] = this.frame;
       return null;
     }
@@ -208,6 +212,7 @@ export class PlanPictures {
     const canvas = this.make(width, height);
     if (!canvas || !this.paint(plan, cut, canvas, k, alpha, r.x, r.yMax, PAD)) return null;
     this.pixels += width * height;
+    this.painted++;
     return { canvas, originX: PAD, originY: PAD, scale: k, x: r.x, yMax: r.yMax, cut, used: this.frame };
   }
 }
