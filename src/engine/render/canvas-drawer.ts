@@ -30,9 +30,9 @@ export class CanvasDrawer implements Drawer {
   private k = 1;
   /** What the caller asked for, and what the context has. */
   private want = new CanvasState();
+  private has = new CanvasState();
   /** The frame's background while it is still to be filled. */
   private backdrop = "";
-  private has = new CanvasState();
   private saved = new StateStack();
   private savedHas = new StateStack();
   private loading = new Set<string>();
