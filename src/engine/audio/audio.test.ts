@@ -153,6 +153,20 @@ describe("placeholder sounds in web audio", () => {
     expect(f.started[0].gain.value).toBe(0);
   });
 
+  it.each([
+    [48000, 22050],
+    [8000, 8000],
+  ])("at %s samples a second a placeholder tune is made at %s, a click at the context's own", (ctx_rate, tune) => {
+    const f = fakeWebAudio({}, false, ctx_rate);
+    const web = new WebAudioBackend(f.host);
+    web.play(1, new AudioClip("sounds/bg/bg_login", null, 30), true, 1, 0);
+    web.play(2, new AudioClip("sounds/login/effect/click", null, 0.5), false, 1, 0);
+    expect(f.started.map((s) => [s.rate, s.samples])).toEqual([
+      [tune, 8 * tune],
+      [ctx_rate, 0.5 * ctx_rate],
+    ]);
+  });
+
   it("forgets a sound that ended by the engine's clock without cutting it, and keeps a loop", () => {
     const f = fakeWebAudio();
     const web = new WebAudioBackend(f.host);

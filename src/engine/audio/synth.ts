@@ -4,11 +4,16 @@ import type { SoundRole } from "./sound-roles.ts";
 const MUSIC_LOOP_SECONDS = 8;
 const TURN = Math.PI * 2;
 
-type Voice = (t: number) => number;
+/** A sound of `seconds` from `at`, silent outside that time. */
+interface Voice {
+  at: number;
+  seconds: number;
+  sample(t: number): number;
+}
 
 /** A note of `seconds` from `at`: a sine (or a triangle) with a quick attack and an exponential fade. */
 function note(freq: number, at: number, seconds: number, gain: number, shape: "sine" | "triangle" = "sine"): Voice {
-  return (t) => {
+  const sample = (t: number) => {
     const u = t - at;
     if (u < 0 || u > seconds) return 0;
     const phase = (freq * u) % 1;
@@ -17,11 +22,12 @@ function note(freq: number, at: number, seconds: number, gain: number, shape: "s
     const fade = Math.exp((-4 * u) / seconds) * (1 - u / seconds);
     return wave * gain * attack * fade;
   };
+  return { at, seconds, sample };
 }
 
 /** A tone gliding from one pitch to another. */
 function glide(from: number, to: number, at: number, seconds: number, gain: number): Voice {
-  return (t) => {
+  const sample = (t: number) => {
     const u = t - at;
     if (u < 0 || u > seconds) return 0;
     const k = Math.log(to / from) / seconds;
@@ -29,6 +35,7 @@ function glide(from: number, to: number, at: number, seconds: number, gain: numb
     const phase = Math.abs(k) < 1e-9 ? from * u : (from * (Math.exp(k * u) - 1)) / k;
     return Math.sin(TURN * phase) * gain * Math.min(1, u / 0.004) * (1 - u / seconds);
   };
+  return { at, seconds, sample };
 }
 
 /** Steady noise (the same for every run), for claps and air. */
@@ -114,12 +121,14 @@ export function synthesize(role: SoundRole, seconds: number, rate: number): Floa
     noisy(role, length, rate, out);
     return out;
   }
-  const voices = voicesOf(role, length);
-  for (let i = 0; i < out.length; i++) {
-    const t = i / rate;
-    let v = 0;
-    for (const voice of voices) v += voice(t);
-    out[i] = Math.max(-1, Math.min(1, v));
+  // each voice adds only over its own time (a sample or so either side, where it is silent anyway): a tune of
+  // many short notes costs one pass over its samples, not one per note; the sum is kept at full precision
+  const sum = new Float64Array(out.length);
+  for (const voice of voicesOf(role, length)) {
+    const first = Math.max(0, Math.floor(voice.at * rate) - 1);
+    const end = Math.min(sum.length, Math.ceil((voice.at + voice.seconds) * rate) + 2);
+    for (let i = first; i < end; i++) sum[i] += voice.sample(i / rate);
   }
+  for (let i = 0; i < out.length; i++) out[i] = Math.max(-1, Math.min(1, sum[i]));
   return out;
 }

@@ -4,6 +4,9 @@ import { reportMissingSound } from "./missing-sounds.ts";
 import { placeholderRole, soundPlaceholders } from "./sound-roles.ts";
 import { synthesize } from "./synth.ts";
 
+/** Samples a second of a placeholder tune: its notes lie below 600 Hz. */
+const MUSIC_RATE = 22050;
+
 /** The page's side of Web Audio, replaceable in tests. */
 export interface WebAudioHost {
   createContext(): AudioContext;
@@ -127,8 +130,10 @@ export class WebAudioBackend implements AudioBackend {
     let buffer = this.placeholders.get(key);
     if (!buffer) {
       const ctx = this.context();
-      const samples = synthesize(role, v.clip.duration, ctx.sampleRate);
-      buffer = ctx.createBuffer(1, samples.length, ctx.sampleRate);
+      // a tune of low soft notes loses nothing at a lower rate, and is made in the frame that starts it
+      const rate = role === "music" ? Math.min(ctx.sampleRate, MUSIC_RATE) : ctx.sampleRate;
+      const samples = synthesize(role, v.clip.duration, rate);
+      buffer = ctx.createBuffer(1, samples.length, rate);
       buffer.getChannelData(0).set(samples);
       this.placeholders.set(key, buffer);
     }

@@ -5,36 +5,43 @@ import type { WebAudioHost } from "../audio/web-audio-backend.ts";
  * it plays through) and each line spoken, and has a Chinese voice only when asked. Files listed as present
  * load; others fail.
  */
-export function fakeWebAudio(bytes: Record<string, boolean> = {}, voice = false) {
-  const started: Array<{ offset: number; loop: boolean; samples: number; gain: { value: number }; stopped: boolean }> =
-    [];
+export function fakeWebAudio(bytes: Record<string, boolean> = {}, voice = false, sampleRate = 8000) {
+  const started: Array<{
+    offset: number;
+    loop: boolean;
+    samples: number;
+    rate: number;
+    gain: { value: number };
+    stopped: boolean;
+  }> = [];
   const spoken: Array<{ text: string; volume: number; cancelled: boolean }> = [];
   let gesture: () => void = () => {};
   const ctx = {
     resumed: 0,
-    sampleRate: 8000,
+    sampleRate,
     destination: {},
     resume() {
       this.resumed++;
       return Promise.resolve();
     },
     createGain: () => ({ gain: { value: 1 }, connect() {} }),
-    createBuffer: (_channels: number, length: number) => {
+    createBuffer: (_channels: number, length: number, rate: number) => {
       const data = new Float32Array(length);
-      return { duration: length / 8000, length, getChannelData: () => data };
+      return { duration: length / rate, length, sampleRate: rate, getChannelData: () => data };
     },
     createBufferSource() {
       let gain = { value: 1 };
       let entry: (typeof started)[number] | null = null;
       const src = {
-        buffer: null as { length?: number } | null,
+        buffer: null as { length?: number; sampleRate?: number } | null,
         loop: false,
         connect(g: { gain: { value: number } }) {
           gain = g.gain;
         },
         disconnect() {},
         start(_when: number, offset: number) {
-          entry = { offset, loop: src.loop, samples: src.buffer?.length ?? -1, gain, stopped: false };
+          const { length = -1, sampleRate: rate = -1 } = src.buffer ?? {};
+          entry = { offset, loop: src.loop, samples: length, rate, gain, stopped: false };
           started.push(entry);
         },
         stop() {
