@@ -25,6 +25,12 @@ const FRAMES: Record<number, number> = QUICK
   ? { 100: 60, 300: 60, 1000: 30, 3000: 10 }
   : { 100: 600, 300: 600, 1000: 300, 3000: 100 };
 const DRAG_FRAMES = QUICK ? 60 : 240;
+/**
+ * Untimed frames of a scene's play before its allocation is first read: V8 is still tiering the frame code
+ * over the first few hundred frames, and unoptimised code boxes most numbers it makes, while a phone's collector
+ * pays for the steady state over a session.
+ */
+const WARM_FRAMES = QUICK ? 120 : 600;
 const PLAY_SECONDS = QUICK ? 40 : 300;
 const STEP = 1 / 60;
 const VIEWPORT = { width: 1334, height: 750 };
@@ -71,7 +77,8 @@ async function main(): Promise<void> {
 
 function printCosts(title: string, s: Record<string, Samples>): void {
   line(title);
-  for (const [what, values] of Object.entries(s)) line(`  ${what.padEnd(22)} ${summary(values)}`);
+  const width = Math.max(22, ...Object.keys(s).map((what) => what.length));
+  for (const [what, values] of Object.entries(s)) line(`  ${what.padEnd(width)} ${summary(values)}`);
 }
 
 const RENDERERS = ["ours", "pixi"] as const;
@@ -187,8 +194,13 @@ interface DragCosts {
   tick: number[];
   draw: number[];
   pixels: number[];
+  /** Read over the scene's first frames of play, before the warm-up. */
+  cold: number[];
+  /** Read after the warm-up. */
   allocated: number[];
 }
+
+const dragCosts = (): DragCosts => ({ tick: [], draw: [], pixels: [], cold: [], allocated: [] });
 
 /**
  * Frames along a drag from one page point towards another, alternating issued and with-pixels frames; then
@@ -235,11 +247,12 @@ async function heapGrowth(
 
 /**
  * What frames allocate during a drag: bursts of frames run in the page, each after a pointer move from `from`
- * towards `to` (none without points).
+ * towards `to` (none without points). The scene's first reading is taken cold, then `WARM_FRAMES` frames of
+ * the same bursts run untimed before the readings that count.
  */
 async function allocationDuring(page: Page, from: Pt | null, to: Pt | null, out: DragCosts): Promise<void> {
   let b = 0;
-  const grown = await heapGrowth(page, 4, BURST, () =>
+  const burst = () =>
     page.evaluate(
       ([from, to, frames, b]) => {
         // (no inner functions: the page lacks the helper the bundler names them with)
@@ -260,9 +273,12 @@ async function allocationDuring(page: Page, from: Pt | null, to: Pt | null, out:
         if (from) canvas.dispatchEvent(new PointerEvent("pointerup", { ...at, clientX: from.x, clientY: from.y }));
       },
       [from, to, BURST, b++] as const,
-    ),
-  );
-  out.allocated.push(...grown);
+    );
+  if (out.cold.length === 0) {
+    out.cold.push(...(await heapGrowth(page, 4, BURST, burst)));
+    for (let f = 0; f < WARM_FRAMES; f += BURST) await burst();
+  }
+  out.allocated.push(...(await heapGrowth(page, 4, BURST, burst)));
 }
 
 type Pt = { x: number; y: number };
@@ -272,14 +288,15 @@ function printDrag(title: string, c: DragCosts): void {
     "tick (ms)": c.tick,
     "draw issued (ms)": c.draw,
     "draw with pixels (ms)": c.pixels,
-    "allocated (KB/frame)": c.allocated,
+    "alloc, first frames (KB/frame)": c.cold,
+    [`alloc after ${WARM_FRAMES} untimed frames (KB/frame)`]: c.allocated,
   });
 }
 
 async function startScreenDrag(browser: Browser, url: string): Promise<void> {
   line();
   const { page } = await openToIslands(browser, url);
-  const costs: DragCosts = { tick: [], draw: [], pixels: [], allocated: [] };
+  const costs = dragCosts();
   const strokes = QUICK ? 2 : 8;
   for (let s = 0; s < strokes; s++) {
     const [a, b] = s % 2 === 0 ? [900, 430] : [430, 900];
@@ -361,7 +378,7 @@ async function tangramDrag(browser: Browser, url: string): Promise<void> {
     const list = (window as any).engine.find("Canvas/bg_node")?.getComponent("LOOPVIEW");
     return list?.items.length === 7 && list.items.every((i: any) => i.my_wrap.getNumberOfRunningActions() === 0);
   });
-  const costs: DragCosts = { tick: [], draw: [], pixels: [], allocated: [] };
+  const costs = dragCosts();
   const strokes = QUICK ? 1 : 4;
   for (let s = 0; s < strokes; s++) {
     // a piece from the side list towards the middle of the board and, being no fit there, back
@@ -518,7 +535,7 @@ async function familyScenes(browser: Browser, url: string): Promise<void> {
     const page = await browser.newPage({ viewport: VIEWPORT });
     await page.goto(url);
     await page.waitForFunction(islandsTappable, undefined, { polling: "raf", timeout: 60_000 });
-    const costs: DragCosts = { tick: [], draw: [], pixels: [], allocated: [] };
+    const costs = dragCosts();
     try {
       await drive(page, costs);
       printDrag(title, costs);
