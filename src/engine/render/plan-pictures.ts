@@ -2,7 +2,7 @@ import type { TextMeasurer } from "../ui/text-measure.ts";
 import type { DrawingPlan } from "./drawing-plan.ts";
 import type { Mat } from "../core/math.ts";
 import type { Box, Shape } from "./drawer.ts";
-import { PICTOGRAPHS, type SurfaceMaker, type TextBitmap } from "./text-bitmaps.ts";
+import { PICTOGRAPHS, settled, type SurfaceMaker, type TextBitmap } from "./text-bitmaps.ts";
 
 /**
  * The steps of a plan before `cut` drawn at one scale; its picture's (originX, originY) is the plan's point
@@ -213,7 +213,7 @@ export class PlanPictures {
     if (!canvas || !this.paint(plan, cut, canvas, k, alpha, r.x, r.yMax, PAD)) return null;
     this.pixels += width * height;
     this.painted++;
-    return { canvas, originX: PAD, originY: PAD, scale: k, x: r.x, yMax: r.yMax, cut, used: this.frame };
+    return settled({ canvas, originX: PAD, originY: PAD, scale: k, x: r.x, yMax: r.yMax, cut, used: this.frame });
   }
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { TextBitmaps } from "./text-bitmaps.ts";
 
 /** Surfaces whose texts measure 10 a letter; each records what was filled on it. */
@@ -38,5 +38,18 @@ describe("the kept text pictures", () => {
     // "cd" is gone and finds no room: the other two were drawn in the last frame
     expect(get(texts, "cd")).toBeNull();
     expect(filled).toEqual(["ab", "cd", "ef"]);
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("copy a bitmap of the surface once it is made, the surface until then", async () => {
+    const bitmap = { width: 28, height: 20 };
+    vi.stubGlobal("createImageBitmap", () => Promise.resolve(bitmap));
+    const texts = new TextBitmaps(surfaces().make, 1200);
+    const made = get(texts, "ab");
+    const surface = made?.canvas;
+    expect(surface).not.toBe(bitmap);
+    await Promise.resolve();
+    expect(get(texts, "ab")?.canvas).toBe(bitmap);
   });
 });

@@ -11,11 +11,22 @@ export const documentSurface: SurfaceMaker = (width, height) => {
 
 /** A text drawn at one scale: its picture and where the text's left middle lies in it, in pixels. */
 export interface TextBitmap {
-  readonly canvas: HTMLCanvasElement;
+  /** The surface it was drawn on, and a bitmap of it once that is made: a bitmap costs less to copy. */
+  canvas: HTMLCanvasElement | ImageBitmap;
   readonly originX: number;
   readonly originY: number;
   /** Pixels per design unit it was drawn at. */
   readonly scale: number;
+}
+
+/** The picture, its surface to be swapped for a bitmap of it once that is made. */
+export function settled<T extends TextBitmap>(picture: T): T {
+  if (typeof createImageBitmap === "function")
+    createImageBitmap(picture.canvas).then(
+      (b) => (picture.canvas = b),
+      () => undefined,
+    );
+  return picture;
 }
 
 /** A kept text picture and the frame it was last drawn in. */
@@ -132,7 +143,7 @@ export class TextBitmaps {
     c.textBaseline = "middle";
     c.setTransform(k, 0, 0, k, pad, height / 2);
     c.fillText(text, 0, 0);
-    return { canvas, originX: pad, originY: height / 2, scale: k, used: this.frame };
+    return settled({ canvas, originX: pad, originY: height / 2, scale: k, used: this.frame });
   }
 
   private place(font: string, fill: string, step: number, text: string, made: KeptText | null): void {
