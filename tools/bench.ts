@@ -177,17 +177,48 @@ async function timeToFirstIsland(browser: Browser, url: string): Promise<{ scrip
 }
 
 /** One frame driven from here: a logic step, then the drawing, timed in the page. */
-async function frame(page: Page, pixels: boolean): Promise<{ tick: number; draw: number }> {
-  return page.evaluate((pixels) => {
-    const e = (window as any).engine;
-    const t0 = performance.now();
-    e.director.tick(1 / 60);
-    const t1 = performance.now();
-    e.renderer.draw();
-    if (pixels) e.canvas.getContext("2d").getImageData(0, 0, 1, 1);
-    const t2 = performance.now();
-    return { tick: t1 - t0, draw: t2 - t1 };
-  }, pixels);
+/**
+ * One frame as a device makes it: the finger's move to `at` (if any, not timed), the logic step, the drawing.
+ * The page's own frame loop is held meanwhile (`holdFrames`), so it draws no frame of its own in between.
+ */
+async function frame(page: Page, pixels: boolean, at: Pt | null = null): Promise<{ tick: number; draw: number }> {
+  return page.evaluate(
+    ([pixels, at]) => {
+      const e = (window as any).engine;
+      if (at) {
+        const move = { pointerId: 1, pointerType: "mouse", button: 0, bubbles: true, clientX: at.x, clientY: at.y };
+        e.canvas.dispatchEvent(new PointerEvent("pointermove", move));
+      }
+      const t0 = performance.now();
+      e.director.tick(1 / 60);
+      const t1 = performance.now();
+      e.renderer.draw();
+      if (pixels) e.canvas.getContext("2d").getImageData(0, 0, 1, 1);
+      const t2 = performance.now();
+      return { tick: t1 - t0, draw: t2 - t1 };
+    },
+    [pixels, at] as const,
+  );
+}
+
+/** A finger put down on or lifted from the canvas at a page point. */
+async function finger(page: Page, type: "pointerdown" | "pointerup", at: Pt): Promise<void> {
+  await page.evaluate(
+    ([type, at]) => {
+      const e = (window as any).engine;
+      const ev = { pointerId: 1, pointerType: "mouse", button: 0, bubbles: true, clientX: at.x, clientY: at.y };
+      e.canvas.dispatchEvent(new PointerEvent(type, ev));
+    },
+    [type, at] as const,
+  );
+}
+
+/**
+ * Holds game time, so that only the bench's frames move the game and draw: otherwise the page's own loop draws
+ * each pose once more between them, and the timed frame pays for pictures a device would not make.
+ */
+async function holdFrames(page: Page, on: boolean): Promise<void> {
+  await page.evaluate((on) => (window as any).engine.hold(on), on);
 }
 
 interface DragCosts {
@@ -207,19 +238,20 @@ const dragCosts = (): DragCosts => ({ tick: [], draw: [], pixels: [], cold: [], 
  * the same drag in bursts of frames run in the page, with what the heap grew by over each burst.
  */
 async function timedDrag(page: Page, from: Pt, to: Pt, frames: number, out: DragCosts): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
+  await holdFrames(page, true);
+  await finger(page, "pointerdown", from);
   for (let i = 1; i <= frames; i++) {
     const t = i / frames;
-    await page.mouse.move(from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
-    await timedFrame(page, i % 2 === 0, out);
+    const at = { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t };
+    await timedFrame(page, i % 2 === 0, out, at);
   }
-  await page.mouse.up();
+  await finger(page, "pointerup", to);
   await allocationDuring(page, from, to, out);
+  await holdFrames(page, false);
 }
 
-async function timedFrame(page: Page, pixels: boolean, out: DragCosts): Promise<void> {
-  const f = await frame(page, pixels);
+async function timedFrame(page: Page, pixels: boolean, out: DragCosts, at: Pt | null = null): Promise<void> {
+  const f = await frame(page, pixels, at);
   out.tick.push(f.tick);
   (pixels ? out.pixels : out.draw).push(f.draw);
 }
@@ -523,10 +555,12 @@ async function familyScenes(browser: Browser, url: string): Promise<void> {
         await play(page, 2);
         const hero = await nodePoint(page, "Canvas/bg/role");
         await page.mouse.click(hero.x, hero.y);
+        await holdFrames(page, true);
         for (let i = 0; i < (QUICK ? 60 : 360); i++) {
           await timedFrame(page, i % 2 === 1, out);
           if (i % 30 === 29) await allocationDuring(page, null, null, out);
         }
+        await holdFrames(page, false);
       },
     },
   ];
