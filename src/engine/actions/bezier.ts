@@ -19,7 +19,8 @@ export class BezierBy extends PositionAction {
     super(duration);
   }
 
-  protected offsetAt(t: number, out: Vec2): void {
+  protected offsetAt(out: Vec2): void {
+    const t = this.progress;
     const [c1, c2, end] = this.points;
     out.x = cubic(c1.x, c2.x, end.x, t);
     out.y = cubic(c1.y, c2.y, end.y, t);

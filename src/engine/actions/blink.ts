@@ -16,7 +16,8 @@ export class Blink extends IntervalAction {
     this.original = target.opacity;
   }
 
-  protected update(t: number): void {
+  protected update(): void {
+    const t = this.progress;
     if (t >= 1) {
       this.node.opacity = this.original;
       return;

@@ -16,6 +16,12 @@ import {
   type Easing,
 } from "./index.ts";
 
+function eased(curve: Easing, p: number): number {
+  const at = { t: p };
+  curve.apply(at);
+  return at.t;
+}
+
 // Values at p = 0, 0.25, 0.5, 1, worked out by hand from each curve's formula.
 const table: [string, Easing, [number, number, number, number]][] = [
   ["easeIn(3)", easeIn(3), [0, 0.015625, 0.125, 1]],
@@ -36,10 +42,10 @@ const table: [string, Easing, [number, number, number, number]][] = [
 
 describe("easing curves", () => {
   it.each(table)("%s", (_name, ease, expected) => {
-    [0, 0.25, 0.5, 1].forEach((p, i) => expect(ease.easing(p)).toBeCloseTo(expected[i], 5));
+    [0, 0.25, 0.5, 1].forEach((p, i) => expect(eased(ease, p)).toBeCloseTo(expected[i], 5));
   });
 
   it("back curves ignore the rate they are given", () => {
-    expect(easeBackOut(3).easing(0.3)).toBe(easeBackOut(1).easing(0.3));
+    expect(eased(easeBackOut(3), 0.3)).toBe(eased(easeBackOut(1), 0.3));
   });
 });

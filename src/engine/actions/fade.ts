@@ -15,7 +15,8 @@ export class FadeTo extends IntervalAction {
     this.from = target.opacity;
   }
 
-  protected update(t: number): void {
+  protected update(): void {
+    const t = this.progress;
     this.node.opacity = lerp(this.from, this.opacity, t);
   }
 

@@ -23,7 +23,7 @@ export { Sequence, sequence } from "./sequence.ts";
 export { Spawn, spawn } from "./spawn.ts";
 export { Repeat, repeat, repeatForever } from "./repeat.ts";
 export { Speed, speed } from "./speed.ts";
-export type { Easing } from "./easing/easing.ts";
+export type { Curve as Easing } from "./easing/curve.ts";
 export { easeIn, easeOut, easeInOut } from "./easing/power.ts";
 export { easeBackIn, easeBackOut, easeBackInOut } from "./easing/back.ts";
 export { easeCubicIn, easeCubicOut } from "./easing/cubic.ts";

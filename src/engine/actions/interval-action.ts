@@ -1,6 +1,6 @@
 import type { Node } from "../core/node.ts";
 import { BaseAction } from "./base-action.ts";
-import type { Easing } from "./easing/easing.ts";
+import type { Curve } from "./easing/curve.ts";
 
 // Sums of 1/60 s steps miss round durations by a hair; this keeps a 0.5 s action ending at frame 30.
 const EPS = 1e-6;
@@ -11,6 +11,8 @@ const EPS = 1e-6;
  */
 class ActionClock {
   elapsed = 0;
+  /** The eased progress that `update` applies, read in place: passed to a call on every kind, it would be boxed. */
+  t = 0;
 
   constructor(readonly duration: number) {}
 }
@@ -19,7 +21,7 @@ class ActionClock {
 export abstract class IntervalAction extends BaseAction {
   private readonly clock: ActionClock;
   private done = false;
-  private ease: Easing | null = null;
+  private ease: Curve | null = null;
 
   constructor(readonly duration: number) {
     super();
@@ -27,7 +29,7 @@ export abstract class IntervalAction extends BaseAction {
   }
 
   /** Sets the curve applied to t; returns the action for chaining. */
-  easing(ease: Easing): this {
+  easing(ease: Curve): this {
     this.ease = ease;
     return this;
   }
@@ -46,11 +48,13 @@ export abstract class IntervalAction extends BaseAction {
     if (clock.elapsed >= clock.duration - EPS) {
       this.done = true;
       // The last value is exact whatever the curve computes at 1.
-      this.update(1);
+      clock.t = 1;
+      this.update();
       return Math.max(0, clock.elapsed - clock.duration);
     }
-    const t = clock.elapsed / clock.duration;
-    this.update(this.ease ? this.ease.easing(t) : t);
+    clock.t = clock.elapsed / clock.duration;
+    if (this.ease) this.ease.apply(clock);
+    this.update();
     return 0;
   }
 
@@ -67,8 +71,13 @@ export abstract class IntervalAction extends BaseAction {
   /** Reads the node's starting values. */
   protected begin(_target: Node): void {}
 
-  /** Applies eased progress t (1 at the end). */
-  protected abstract update(t: number): void;
+  /** Eased progress, exactly 1 at the end. */
+  protected get progress(): number {
+    return this.clock.t;
+  }
+
+  /** Applies the eased `progress`. */
+  protected abstract update(): void;
 }
 
 /** Linear blend from a to b that ends exactly on b. */

@@ -13,7 +13,8 @@ export class JumpBy extends PositionAction {
     super(duration);
   }
 
-  protected offsetAt(t: number, out: Vec2): void {
+  protected offsetAt(out: Vec2): void {
+    const t = this.progress;
     const frac = (t * this.jumps) % 1;
     out.x = this.delta.x * t;
     out.y = this.delta.y * t + this.height * 4 * frac * (1 - frac);

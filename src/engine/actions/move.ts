@@ -10,7 +10,8 @@ export class MoveBy extends PositionAction {
     super(duration);
   }
 
-  protected offsetAt(t: number, out: Vec2): void {
+  protected offsetAt(out: Vec2): void {
+    const t = this.progress;
     out.x = this.delta.x * t;
     out.y = this.delta.y * t;
   }

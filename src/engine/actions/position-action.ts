@@ -19,22 +19,22 @@ export abstract class PositionAction extends IntervalAction {
     k.originY = k.startY = k.prevY = target.y;
   }
 
-  /** The path's offset at t, written into `out`. */
-  protected abstract offsetAt(t: number, out: Vec2): void;
+  /** The path's offset at `progress`, written into `out`. */
+  protected abstract offsetAt(out: Vec2): void;
 
-  protected update(t: number): void {
+  protected update(): void {
     const n = this.node;
     const k = this.track;
     k.startX += n.x - k.prevX;
     k.startY += n.y - k.prevY;
     let x: number;
     let y: number;
-    if (t === 1 && this.dest) {
+    if (this.progress === 1 && this.dest) {
       x = this.dest.x + (k.startX - k.originX);
       y = this.dest.y + (k.startY - k.originY);
     } else {
       const o = this.offset;
-      this.offsetAt(t, o);
+      this.offsetAt(o);
       x = k.startX + o.x;
       y = k.startY + o.y;
     }

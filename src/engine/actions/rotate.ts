@@ -21,7 +21,8 @@ export class RotateTo extends IntervalAction {
     this.to = this.from + diff;
   }
 
-  protected update(t: number): void {
+  protected update(): void {
+    const t = this.progress;
     this.node.angle = lerp(this.from, this.to, t);
   }
 
@@ -45,7 +46,8 @@ export class RotateBy extends IntervalAction {
     this.from = target.angle;
   }
 
-  protected update(t: number): void {
+  protected update(): void {
+    const t = this.progress;
     this.node.angle = lerp(this.from, this.from + this.delta, t);
   }
 

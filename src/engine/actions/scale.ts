@@ -22,7 +22,8 @@ export class ScaleTo extends IntervalAction {
     this.endY = this.sy;
   }
 
-  protected update(t: number): void {
+  protected update(): void {
+    const t = this.progress;
     this.node.scaleX = lerp(this.fromX, this.endX, t);
     this.node.scaleY = lerp(this.fromY, this.endY, t);
   }

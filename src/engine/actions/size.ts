@@ -23,7 +23,8 @@ export class SizeTo extends IntervalAction {
     this.endH = this.h ?? target.height;
   }
 
-  protected update(t: number): void {
+  protected update(): void {
+    const t = this.progress;
     this.node.setContentSize(lerp(this.fromW, this.endW, t), lerp(this.fromH, this.endH, t));
   }
 

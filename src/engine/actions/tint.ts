@@ -17,15 +17,20 @@ export class TintTo extends IntervalAction {
     this.from = target.color.clone();
   }
 
-  protected update(t: number): void {
+  protected update(): void {
+    const t = this.progress;
     const f = this.from;
-    const c = (a: number, b: number) => Math.round(lerp(a, b, t));
-    this.node.color = new Color(c(f.r, this.to.r), c(f.g, this.to.g), c(f.b, this.to.b), f.a);
+    const to = this.to;
+    this.node.color = new Color(channel(f.r, to.r, t), channel(f.g, to.g, t), channel(f.b, to.b, t), f.a);
   }
 
   clone(): TintTo {
     return this.copyInto(new TintTo(this.duration, this.to.clone()));
   }
+}
+
+function channel(from: number, to: number, t: number): number {
+  return Math.round(lerp(from, to, t));
 }
 
 export function tintTo(duration: number, r: number | Color, g = 255, b = 255): TintTo {

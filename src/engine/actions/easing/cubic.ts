@@ -1,9 +1,9 @@
-import type { Easing } from "./easing.ts";
+import { Curve } from "./curve.ts";
 
-export function easeCubicIn(): Easing {
-  return { easing: (p) => p * p * p };
+export function easeCubicIn(): Curve {
+  return new Curve("cubicIn", 0);
 }
 
-export function easeCubicOut(): Easing {
-  return { easing: (p) => (p - 1) ** 3 + 1 };
+export function easeCubicOut(): Curve {
+  return new Curve("cubicOut", 0);
 }

@@ -1,16 +1,16 @@
-import type { Easing } from "./easing.ts";
+import { Curve } from "./curve.ts";
 
 /** p^rate: slow start. */
-export function easeIn(rate: number): Easing {
-  return { easing: (p) => p ** rate };
+export function easeIn(rate: number): Curve {
+  return new Curve("in", rate);
 }
 
 /** p^(1/rate): slow end. */
-export function easeOut(rate: number): Easing {
-  return { easing: (p) => p ** (1 / rate) };
+export function easeOut(rate: number): Curve {
+  return new Curve("out", rate);
 }
 
 /** Power rate at both ends, meeting at the middle. */
-export function easeInOut(rate: number): Easing {
-  return { easing: (p) => (p < 0.5 ? 0.5 * (2 * p) ** rate : 1 - 0.5 * (2 - 2 * p) ** rate) };
+export function easeInOut(rate: number): Curve {
+  return new Curve("inOut", rate);
 }

@@ -1,13 +1,13 @@
-import type { Easing } from "./easing.ts";
+import { Curve } from "./curve.ts";
 
-export function easeSineIn(): Easing {
-  return { easing: (p) => 1 - Math.cos((p * Math.PI) / 2) };
+export function easeSineIn(): Curve {
+  return new Curve("sineIn", 0);
 }
 
-export function easeSineOut(): Easing {
-  return { easing: (p) => Math.sin((p * Math.PI) / 2) };
+export function easeSineOut(): Curve {
+  return new Curve("sineOut", 0);
 }
 
-export function easeSineInOut(): Easing {
-  return { easing: (p) => 0.5 * (1 - Math.cos(p * Math.PI)) };
+export function easeSineInOut(): Curve {
+  return new Curve("sineInOut", 0);
 }
