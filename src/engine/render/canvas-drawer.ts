@@ -31,6 +31,8 @@ export class CanvasDrawer implements Drawer {
   /** What the caller asked for, and what the context has. */
   private want = new CanvasState();
   private has = new CanvasState();
+  /** Where a picture or a text is drawn through, worked out in place, not handed on as numbers that get boxed. */
+  private readonly through = new CanvasState();
   /** The frame's background while it is still to be filled. */
   private backdrop = "";
   private saved = new StateStack();
@@ -247,7 +249,7 @@ export class CanvasDrawer implements Drawer {
       // smoothed, at many times the cost; placed in pixels, copies in a row share one transform
       const sx = Math.sign(w.a);
       const sy = -Math.sign(w.d);
-      this.syncMatrix(sx, 0, 0, sy, 0, 0);
+      this.syncTo(this.through.setMatrix(sx, 0, 0, sy, 0, 0));
       this.ctx.drawImage(
         c,
         sx * Math.round(w.a * x + w.e) - bitmap.originX,
@@ -270,23 +272,22 @@ export class CanvasDrawer implements Drawer {
 
   /** Brings the context to the asked-for transform, alpha and filter. */
   private sync(): void {
-    const w = this.want;
-    this.syncMatrix(w.a, w.b, w.c, w.d, w.e, w.f);
+    this.syncTo(this.want);
   }
 
   /** The asked-for transform moved to (x, y) and flipped upside down, for text and pictures. */
   private syncFlipped(x: number, y: number): void {
     const w = this.want;
-    this.syncMatrix(w.a, w.b, -w.c, -w.d, w.a * x + w.c * y + w.e, w.b * x + w.d * y + w.f);
+    this.syncTo(this.through.setMatrix(w.a, w.b, -w.c, -w.d, w.a * x + w.c * y + w.e, w.b * x + w.d * y + w.f));
   }
 
-  /** Brings the context to this transform and the asked-for alpha and filter. */
-  private syncMatrix(a: number, b: number, c: number, d: number, e: number, f: number): void {
+  /** Brings the context to the transform of `m` and the asked-for alpha and filter. */
+  private syncTo(m: CanvasState): void {
     if (this.backdrop) this.fillBackdrop();
     const h = this.has;
-    if (h.a !== a || h.b !== b || h.c !== c || h.d !== d || h.e !== e || h.f !== f) {
-      h.setMatrix(a, b, c, d, e, f);
-      this.ctx.setTransform(a, b, c, d, e, f);
+    if (!h.sameMatrix(m)) {
+      h.copyMatrix(m);
+      this.ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
     }
     this.syncAlphaFilter();
   }

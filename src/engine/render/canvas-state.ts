@@ -34,13 +34,27 @@ export class CanvasState {
     this.font = o.font;
   }
 
-  setMatrix(a: number, b: number, c: number, d: number, e: number, f: number): void {
+  sameMatrix(o: CanvasState): boolean {
+    return this.a === o.a && this.b === o.b && this.c === o.c && this.d === o.d && this.e === o.e && this.f === o.f;
+  }
+
+  copyMatrix(o: CanvasState): void {
+    this.a = o.a;
+    this.b = o.b;
+    this.c = o.c;
+    this.d = o.d;
+    this.e = o.e;
+    this.f = o.f;
+  }
+
+  setMatrix(a: number, b: number, c: number, d: number, e: number, f: number): this {
     this.a = a;
     this.b = b;
     this.c = c;
     this.d = d;
     this.e = e;
     this.f = f;
+    return this;
   }
 }
 
