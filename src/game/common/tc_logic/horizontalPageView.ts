@@ -37,13 +37,12 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
     this.wrapRound(this.cop_width);
     if (this.cur_step !== "normal" || !flag(this.options?.is_mid_zoom, true)) return;
     const W = view.winSize.width;
-    const zone = W / 3;
     const curve = flag(this.options?.is_circle_path, false);
     const items = this.items;
     for (let i = 0; i < items.length; i++) {
       const item = items[i];
       const wrap = item?.my_wrap;
-      if (isLive(item) && isLive(wrap)) midZoom(item, wrap, W, zone, curve);
+      if (isLive(item) && isLive(wrap)) midZoom(item, wrap, W, curve);
     }
   }
 
@@ -149,10 +148,12 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
 }
 
 /**
- * An item within `zone` of the window's middle grows towards it; on a circle path it sinks with its distance.
- * Its own function, run for every item, so that it is soon optimised (the frame's loop runs once a frame).
+ * An item within a third of the window's width `W` of its middle grows towards it; on a circle path it sinks
+ * with its distance. Its own function, run for every item, so that it is soon optimised (the frame's loop runs
+ * once a frame); the zone is worked out here, as a fraction handed to it would be boxed for every item.
  */
-function midZoom(item: Node, wrap: Node, W: number, zone: number, curve: boolean): void {
+function midZoom(item: Node, wrap: Node, W: number, curve: boolean): void {
+  const zone = W / 3;
   const xw = worldAlong(wrap, "x");
   if (curve) item.y = ((xw - W / 2) / 50) ** 2 + (item.x - W / 2) / 50 - 80;
   const d = Math.abs(xw - W / 2);

@@ -17,10 +17,12 @@ export function worldAlong(node: Node, axis: "x" | "y"): number {
 }
 
 /**
- * Shifts a node that has left the window by one period, so that a row or column has no end. `margin` is how far
- * past the window edge the node may stand before it goes round.
+ * Shifts a node that has left the window by one period, so that a row or column has no end. It may stand past
+ * the window edge by half of `sized` along the axis and `extra` more before it goes round (the half is worked
+ * out here: a fraction handed to a call is boxed, and this runs for every item every frame).
  */
-export function wrapAround(node: Node, axis: "x" | "y", margin: number, period: number): void {
+export function wrapAround(node: Node, axis: "x" | "y", sized: Node, extra: number, period: number): void {
+  const margin = (axis === "x" ? sized.width : sized.height) / 2 + extra;
   const world = worldAlong(node, axis);
   const extent = axis === "x" ? view.winSize.width : view.winSize.height;
   const step = world > extent + margin ? -period : world < -margin ? period : 0;

@@ -47,7 +47,7 @@ export class multiplePageView extends WrapListView<PagedGridOptions> {
     if (this.cur_step === "stop") return;
     if (this.pages.length > 1) {
       for (const page of this.pages) {
-        if (isLive(page)) wrapAround(page, "x", page.width / 2 + PAGE_WRAP_MARGIN, this.pages_width);
+        if (isLive(page)) wrapAround(page, "x", page, PAGE_WRAP_MARGIN, this.pages_width);
       }
     }
     if (this.cur_step !== "normal" || !flag(this.options?.is_mid_zoom, true) || !this.items.length) return;

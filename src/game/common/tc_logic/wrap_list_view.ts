@@ -102,7 +102,7 @@ export function homeItem(n: Node): void {
  */
 function wrapItemRound(item: Node, axis: "x" | "y", period: number): void {
   if (isLive(item) && isLive(item.my_wrap) && item.parent === item.my_wrap) {
-    wrapAround(item.my_wrap, axis, (axis === "x" ? item.width : item.height) / 2, period);
+    wrapAround(item.my_wrap, axis, item, 0, period);
   }
 }
 
