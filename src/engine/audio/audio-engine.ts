@@ -47,6 +47,8 @@ export class AudioEngine {
   private musicVolume = 1;
   private effectsVolume = 1;
   private readonly clock: System = { update: (dt) => this.advance(dt) };
+  /** The voices a step goes through. */
+  private readonly playing: Voice[] = [];
 
   get backend(): AudioBackend {
     this._backend ??= defaultBackend();
@@ -231,20 +233,33 @@ export class AudioEngine {
   private advance(scaledDt: number): void {
     // sound runs at its own speed whatever the game's time scale
     const dt = director.timeScale > 0 ? scaledDt / director.timeScale : 0;
-    for (const v of [...this.voices.values()]) {
-      if (v.paused || this.voices.get(v.id) !== v) continue;
-      v.elapsed += dt;
-      if (v.loop || v.elapsed + EPS < v.clip.duration) continue;
-      this.voices.delete(v.id);
-      this.backend.release(v.id);
-      if (v.id === this.musicId) this.musicId = -1;
-      try {
-        v.onFinish?.();
-      } catch (e) {
-        logError("audio finish callback threw", e);
+    // the voices as they were when the frame began, in a list kept for it (a fresh one for a step run from a
+    // finish callback, which must leave the outer step's list whole)
+    const list = this.playing.length ? [] : this.playing;
+    this.voices.forEach(addVoice, list);
+    try {
+      for (let i = 0; i < list.length; i++) {
+        const v = list[i];
+        if (v.paused || this.voices.get(v.id) !== v) continue;
+        v.elapsed += dt;
+        if (v.loop || v.elapsed + EPS < v.clip.duration) continue;
+        this.voices.delete(v.id);
+        this.backend.release(v.id);
+        if (v.id === this.musicId) this.musicId = -1;
+        try {
+          v.onFinish?.();
+        } catch (e) {
+          logError("audio finish callback threw", e);
+        }
       }
+    } finally {
+      if (list === this.playing) list.length = 0;
     }
   }
+}
+
+function addVoice(this: Voice[], v: Voice): void {
+  this.push(v);
 }
 
 export const audioEngine = new AudioEngine();

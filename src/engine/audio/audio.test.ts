@@ -64,6 +64,18 @@ describe("audio engine", () => {
     expect(done).toHaveBeenCalledOnce();
   });
 
+  it("a frame run from a finish callback moves every other sound on once, and the outer frame too", () => {
+    const long = audioEngine.play(clip("long", 2));
+    const short = audioEngine.play(clip("short", 0.5));
+    audioEngine.setFinishCallback(short, () => runFrames(1));
+    runFrames(30);
+    expect(audioEngine.getState(short)).toBe(AudioState.ERROR);
+    // 30 frames, and the one the callback ran
+    expect(audioEngine.getCurrentTime(long)).toBeCloseTo(31 / 60, 9);
+    runFrames(1);
+    expect(audioEngine.getCurrentTime(long)).toBeCloseTo(32 / 60, 9);
+  });
+
   it("keeps one music channel that pauses and resumes where it was", () => {
     const first = audioEngine.playMusic(clip("bgm/game1", 10), true);
     const second = audioEngine.playMusic(clip("bgm/game2", 10), true);
