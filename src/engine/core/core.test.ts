@@ -231,6 +231,35 @@ describe("node lifecycle", () => {
 
 // the lists walked each step are not copied: what a callback adds waits for the next step, what it takes away
 // does not run
+describe("hit tests", () => {
+  it("agree with the point taken into node space, node after node, under turned and scaled parents", () => {
+    const parent = new Node("parent");
+    parent.setPosition(200, 100);
+    parent.angle = 30;
+    parent.scale = 1.5;
+    const a = new Node("a");
+    a.setContentSize(80, 40);
+    a.setPosition(20, -10);
+    a.angle = -75;
+    const b = new Node("b");
+    b.setContentSize(30, 90);
+    b.setAnchorPoint(0, 1);
+    b.scaleX = -0.5;
+    parent.addChild(a);
+    parent.addChild(b);
+    let hits = 0;
+    for (let x = 100; x <= 300; x += 7)
+      for (let y = 0; y <= 200; y += 7)
+        for (const n of [a, b]) {
+          const world = { x, y };
+          const expected = n.localBox().contains(n.convertToNodeSpaceAR(world));
+          expect(n.hitTest(world), `${n.name} at ${x}, ${y}`).toBe(expected);
+          if (expected) hits++;
+        }
+    expect(hits).toBeGreaterThan(20);
+  });
+});
+
 describe("a list changed while it is walked", () => {
   it.each([
     [

@@ -33,7 +33,11 @@ export class Rect {
   }
 
   contains(p: Vec2): boolean {
-    return p.x >= this.x && p.x <= this.xMax && p.y >= this.y && p.y <= this.yMax;
+    return this.containsXY(p.x, p.y);
+  }
+
+  containsXY(x: number, y: number): boolean {
+    return x >= this.x && x <= this.xMax && y >= this.y && y <= this.yMax;
   }
 
   intersects(o: Rect): boolean {
@@ -124,12 +128,27 @@ export class Mat {
   }
 
   invert(): Mat {
-    const det = this.a * this.d - this.b * this.c;
-    if (det === 0) return new Mat(0, 0, 0, 0, 0, 0);
-    const a = this.d / det;
-    const b = -this.b / det;
-    const c = -this.c / det;
-    const d = this.a / det;
-    return new Mat(a, b, c, d, -(a * this.tx + c * this.ty), -(b * this.tx + d * this.ty));
+    return new Mat().setInverse(this);
+  }
+
+  /** Makes this matrix the inverse of m (all zeros where m has none; m may be this one); allocates nothing. */
+  setInverse(m: Mat): this {
+    const det = m.a * m.d - m.b * m.c;
+    if (det === 0) {
+      this.a = this.b = this.c = this.d = this.tx = this.ty = 0;
+      return this;
+    }
+    const a = m.d / det;
+    const b = -m.b / det;
+    const c = -m.c / det;
+    const d = m.a / det;
+    const tx = -(a * m.tx + c * m.ty);
+    this.ty = -(b * m.tx + d * m.ty);
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    return this;
   }
 }

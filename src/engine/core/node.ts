@@ -32,6 +32,9 @@ class NodeNumbers {
   opacity = 255;
 }
 
+/** The inverse a hit test works with; nothing keeps it past the test. */
+const hitInverse = new Mat();
+
 /**
  * A node of the tree. The program's own fields on nodes (my_wrap, my_lock, ...) are declared by the modules
  * that use them, by augmenting this class.
@@ -387,7 +390,9 @@ export class Node extends EventTarget {
   /** A node collapsed to nothing (a scale of 0 on it or an ancestor) is hit nowhere. */
   hitTest(world: Vec2): boolean {
     for (let n: Node | null = this; n; n = n.parent) if (n.scaleX === 0 || n.scaleY === 0) return false;
-    return this.localBox().contains(this.convertToNodeSpaceAR(world));
+    // a finger's moves test the nodes it holds every frame: the point is taken into node space in place
+    const inv = hitInverse.setInverse(this.getWorldMatrix());
+    return this.localBox().containsXY(inv.applyX(world.x, world.y), inv.applyY(world.x, world.y));
   }
 
   // ---- tree ----
