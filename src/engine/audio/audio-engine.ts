@@ -47,8 +47,9 @@ export class AudioEngine {
   private musicVolume = 1;
   private effectsVolume = 1;
   private readonly clock: System = { update: (dt) => this.advance(dt) };
-  /** The voices a step goes through. */
-  private readonly playing: Voice[] = [];
+  /** The step of the sound clock under way, read by `advanceVoice` (one function for every step, not one each). */
+  private stepDt = 0;
+  private stepBefore = 0;
 
   get backend(): AudioBackend {
     this._backend ??= defaultBackend();
@@ -233,33 +234,33 @@ export class AudioEngine {
   private advance(scaledDt: number): void {
     // sound runs at its own speed whatever the game's time scale
     const dt = director.timeScale > 0 ? scaledDt / director.timeScale : 0;
-    // the voices as they were when the frame began, in a list kept for it (a fresh one for a step run from a
-    // finish callback, which must leave the outer step's list whole)
-    const list = this.playing.length ? [] : this.playing;
-    this.voices.forEach(addVoice, list);
+    const dtWas = this.stepDt;
+    const beforeWas = this.stepBefore;
+    this.stepDt = dt;
+    // the voices there were when the step began: one that a finish callback starts waits for the next
+    this.stepBefore = this.nextId;
     try {
-      for (let i = 0; i < list.length; i++) {
-        const v = list[i];
-        if (v.paused || this.voices.get(v.id) !== v) continue;
-        v.elapsed += dt;
-        if (v.loop || v.elapsed + EPS < v.clip.duration) continue;
-        this.voices.delete(v.id);
-        this.backend.release(v.id);
-        if (v.id === this.musicId) this.musicId = -1;
-        try {
-          v.onFinish?.();
-        } catch (e) {
-          logError("audio finish callback threw", e);
-        }
-      }
+      this.voices.forEach(this.advanceVoice);
     } finally {
-      if (list === this.playing) list.length = 0;
+      // a step run from a finish callback leaves the outer one as it was
+      this.stepDt = dtWas;
+      this.stepBefore = beforeWas;
     }
   }
-}
 
-function addVoice(this: Voice[], v: Voice): void {
-  this.push(v);
+  private readonly advanceVoice = (v: Voice): void => {
+    if (v.paused || v.id >= this.stepBefore) return;
+    v.elapsed += this.stepDt;
+    if (v.loop || v.elapsed + EPS < v.clip.duration) return;
+    this.voices.delete(v.id);
+    this.backend.release(v.id);
+    if (v.id === this.musicId) this.musicId = -1;
+    try {
+      v.onFinish?.();
+    } catch (e) {
+      logError("audio finish callback threw", e);
+    }
+  };
 }
 
 export const audioEngine = new AudioEngine();

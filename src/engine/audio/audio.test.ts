@@ -64,16 +64,20 @@ describe("audio engine", () => {
     expect(done).toHaveBeenCalledOnce();
   });
 
-  it("a frame run from a finish callback moves every other sound on once, and the outer frame too", () => {
+  it.each([
+    ["runs a frame", () => runFrames(1), 31],
+    ["starts a sound", () => void audioEngine.play(clip("next", 1)), 30],
+  ])("a finish callback that %s: every sound moves on once a frame, a new one from the next", (_what, then, frames) => {
     const long = audioEngine.play(clip("long", 2));
     const short = audioEngine.play(clip("short", 0.5));
-    audioEngine.setFinishCallback(short, () => runFrames(1));
+    audioEngine.setFinishCallback(short, then);
     runFrames(30);
     expect(audioEngine.getState(short)).toBe(AudioState.ERROR);
-    // 30 frames, and the one the callback ran
-    expect(audioEngine.getCurrentTime(long)).toBeCloseTo(31 / 60, 9);
+    expect(audioEngine.getCurrentTime(long)).toBeCloseTo(frames / 60, 9);
+    const next = short + 1;
+    if (audioEngine.getState(next) === AudioState.PLAYING) expect(audioEngine.getCurrentTime(next)).toBe(0);
     runFrames(1);
-    expect(audioEngine.getCurrentTime(long)).toBeCloseTo(32 / 60, 9);
+    expect(audioEngine.getCurrentTime(long)).toBeCloseTo((frames + 1) / 60, 9);
   });
 
   it("keeps one music channel that pauses and resumes where it was", () => {
