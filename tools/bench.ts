@@ -27,10 +27,11 @@ const FRAMES: Record<number, number> = QUICK
 const DRAG_FRAMES = QUICK ? 60 : 240;
 /**
  * Untimed frames of a scene's play before its allocation is first read: V8 is still tiering the frame code
- * over the first few hundred frames, and unoptimised code boxes most numbers it makes, while a phone's collector
- * pays for the steady state over a session.
+ * over the first thousand frames or so (on the start screen 24 KB a frame at first, 5.7 after 600, 4.1 after
+ * 1200, then flat), and unoptimised code boxes most numbers it makes, while a phone's collector pays for the
+ * steady state over a session.
  */
-const WARM_FRAMES = QUICK ? 120 : 600;
+const WARM_FRAMES = QUICK ? 120 : 1200;
 const PLAY_SECONDS = QUICK ? 40 : 300;
 const STEP = 1 / 60;
 const VIEWPORT = { width: 1334, height: 750 };
