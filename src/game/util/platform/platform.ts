@@ -1,5 +1,3 @@
-import { account_requests } from "./account_requests.ts";
-import { chat_feedback } from "./chat_feedback.ts";
 import { extra_data } from "./extra_data.ts";
 import { host_services } from "./host_services.ts";
 import { host_tests } from "./host_tests.ts";
@@ -10,7 +8,6 @@ import { set_storage_backend } from "../../records/local_manager.ts";
 import { player_identity } from "./request_fields.ts";
 import { product_identity } from "./product_identity.ts";
 import { promotion_list_state, promotion_lists } from "../../promotion/promotion_lists.ts";
-import { rank_requests } from "./rank_requests.ts";
 import { player_data } from "./player_data.ts";
 import { members_on_demand } from "../../records/members_on_demand.ts";
 import { server_client } from "./server_client.ts";
@@ -34,6 +31,29 @@ const player_saves = members_on_demand(
     "set_user_score_callback",
   ],
   "the player data's saves",
+);
+
+// nor is an account, chat, feedback or ranking request made before a game asks for one
+const game_requests = members_on_demand(
+  () => import("./game_requests.ts").then((m) => m.game_requests),
+  [
+    "send_sms",
+    "verify_sms",
+    "login_by_pwd",
+    "modify_pwd",
+    "loginout",
+    "get_chat_msgs",
+    "send_chat_msg",
+    "add_feedback",
+    "save_feedback",
+    "get_feedback",
+    "get_today_best",
+    "get_match_userlist",
+    "get_user_info",
+    "get_world_rank",
+    "setUserStorage",
+  ],
+  "the game's requests",
 );
 
 function base(): Platform {
@@ -71,9 +91,7 @@ function base(): Platform {
     ...server_client,
     ...user_logs,
     ...user_kv,
-    ...account_requests,
-    ...chat_feedback,
-    ...rank_requests,
+    ...game_requests,
     ...player_data,
     ...player_saves,
     ...extra_data,
