@@ -177,7 +177,6 @@ async function timeToFirstIsland(browser: Browser, url: string): Promise<{ scrip
   return { scripts };
 }
 
-/** One frame driven from here: a logic step, then the drawing, timed in the page. */
 /**
  * One frame as a device makes it: the finger's move to `at` (if any, not timed), the logic step, the drawing.
  * The page's own frame loop is held meanwhile (`holdFrames`), so it draws no frame of its own in between.
