@@ -56,6 +56,20 @@ const game_requests = members_on_demand(
   "the game's requests",
 );
 
+// the browser's start screen asks for no promotion list: its requests come with the first asked for
+const promotion_list_calls = members_on_demand(
+  () => import("../../promotion/promotion_list_calls.ts").then((m) => m.promotion_list_calls),
+  [
+    "get_navigate_list",
+    "handle_navigate_list",
+    "get_tuiguang_list",
+    "random_tuiguang",
+    "get_all_navigate",
+    "real_get_all_navigate",
+  ],
+  "the promotion list requests",
+);
+
 function base(): Platform {
   return {
     host: "other",
@@ -101,6 +115,7 @@ function base(): Platform {
     ...host_services,
     ...promotion_list_state(),
     ...promotion_lists,
+    ...promotion_list_calls,
     set_error_catch: () => {},
     open_wxshare: () => {},
   };
