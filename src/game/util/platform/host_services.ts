@@ -1,6 +1,5 @@
 import { view } from "../../../engine/index.ts";
 import type { FileHost } from "../../../hosts/files.ts";
-import { _GAMEINIT } from "../../data/gameinit.ts";
 import { _G, has_G } from "../../records/global.ts";
 import { host_env } from "../../records/host_env.ts";
 import type { ServerCallback } from "./server_client.ts";
@@ -47,28 +46,21 @@ const TALL_FRAMES = [
 const CHINESE = ["zh", "zh-tw", "zh-hk"];
 const MOBILE = /^(1[34578]\d|199)\d{8}$/;
 
-const wx_host = () => (_PF.is_wx() ? host_env().wx : undefined);
+export const wx_host = () => (_PF.is_wx() ? host_env().wx : undefined);
 const files = () => (wx_host() as FileHost | undefined)?.getFileSystemManager?.();
-const game_toast = (text: string) => (has_G() ? _G.toast(text) : console.log("toast:", text));
 
 export const host_services: Pick<
   Platform,
   | "toast"
   | "is_iphonex"
-  | "get_qianming_api"
   | "get_language"
   | "file_access"
   | "removeSavedFile"
-  | "wx_copy_to_clipboard"
   | "wx_vibrateshort"
   | "wx_vibratelong"
   | "get_phone_height"
   | "get_phone_width"
-  | "show_player_code"
   | "isMobileNumber"
-  | "setUserCloudStorage"
-  | "removeUserCloudStorage"
-  | "save_img"
 > = {
   toast(text, icon = "none") {
     if (has_G()) _G.toast(text, icon);
@@ -78,10 +70,6 @@ export const host_services: Pick<
   is_iphonex() {
     const { width, height } = view.frameSize;
     return TALL_FRAMES.some(([w, h]) => w === width && h === height);
-  },
-
-  get_qianming_api(cb) {
-    _PF.post_data("qianming_api.php?act=game_get", {}, cb);
   },
 
   get_language() {
@@ -102,13 +90,6 @@ export const host_services: Pick<
     }, path);
   },
 
-  wx_copy_to_clipboard(text, cb) {
-    const wx = wx_host();
-    if (wx?.setClipboardData) wx.setClipboardData({ data: text, success: () => cb?.() });
-    else if (_PF.is_qq()) cb?.();
-    else game_toast("该平台不支持剪贴板");
-  },
-
   wx_vibrateshort() {
     wx_host()?.vibrateShort?.({});
   },
@@ -123,63 +104,9 @@ export const host_services: Pick<
     return wx_host()?.getSystemInfoSync().windowWidth;
   },
 
-  show_player_code() {
-    const url = _GAMEINIT.wanjia_code_imageUrl;
-    if (!url) return game_toast("没有配置图片地址wanjia_code_imageUrl");
-    // the rule reads the intersection as the same type; the compiler needs it for downloadFile
-    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion
-    const wx = wx_host() as (ReturnType<typeof wx_host> & FileHost) | undefined;
-    wx?.downloadFile?.({
-      url,
-      success: (res) => {
-        if (res.statusCode === 200) wx.previewImage?.({ urls: [res.tempFilePath] });
-      },
-    });
-  },
-
   isMobileNumber(text = "") {
     if (text.length === 0) return "手机号码不能为空！";
     if (text.length !== 11) return "请输入11位手机号码！";
     return MOBILE.test(text) ? "" : "请输入有效的手机号码！";
-  },
-
-  setUserCloudStorage(value, key) {
-    if (!_PF.is_login()) return;
-    const score = value ?? (has_G() ? _G.my_time?.day : undefined);
-    if (score === undefined || score === null) return;
-    const rank_key = key ?? _GAMEINIT.rank_key;
-    const wx = wx_host();
-    if (!wx?.setUserCloudStorage) return;
-    if (_GAMEINIT.direct_cover) {
-      wx.setUserCloudStorage({ KVDataList: [{ key: rank_key, value: String(score) }] });
-    } else {
-      wx.getOpenDataContext?.().postMessage({
-        messageType: 3,
-        RANK_KEY: rank_key,
-        score,
-        direct_cover: _GAMEINIT.direct_cover,
-      });
-    }
-  },
-
-  removeUserCloudStorage(key) {
-    const wx = host_env().wx;
-    if (!wx || !_PF.is_login()) return;
-    wx.getOpenDataContext?.().postMessage({ messageType: -3, RANK_KEY: key ?? _GAMEINIT.rank_key });
-  },
-
-  save_img(path, cb) {
-    const wx = host_env().wx;
-    const save_image = _PF.is_wx() ? wx?.saveImageToPhotosAlbum?.bind(wx) : undefined;
-    if (!wx || !save_image) return cb?.();
-    const save = () => save_image({ filePath: path, success: () => cb?.() });
-    if (_PF.wx_writePhotosAlbum) return save();
-    wx.authorize({
-      scope: "scope.writePhotosAlbum",
-      success: () => {
-        _PF.wx_writePhotosAlbum = true;
-        save();
-      },
-    });
   },
 };

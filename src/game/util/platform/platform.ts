@@ -70,6 +70,20 @@ const promotion_list_calls = members_on_demand(
   "the promotion list requests",
 );
 
+// nor does it copy, save a picture or write a ranking
+const host_extras = members_on_demand(
+  () => import("./host_extras.ts").then((m) => m.host_extras),
+  [
+    "get_qianming_api",
+    "wx_copy_to_clipboard",
+    "show_player_code",
+    "setUserCloudStorage",
+    "removeUserCloudStorage",
+    "save_img",
+  ],
+  "the host's extra services",
+);
+
 function base(): Platform {
   return {
     host: "other",
@@ -113,6 +127,7 @@ function base(): Platform {
     ...share_rewards,
     ...id_lists,
     ...host_services,
+    ...host_extras,
     ...promotion_list_state(),
     ...promotion_lists,
     ...promotion_list_calls,

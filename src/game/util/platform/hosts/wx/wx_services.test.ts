@@ -11,6 +11,7 @@ import { loginReply, type GameServer } from "../../../../testing/game_server.ts"
 import { useHostTest } from "../../../../testing/host_test_setup.ts";
 import { settleRequests } from "../../../../testing/server_test_setup.ts";
 import { _LM } from "../../../../records/local_manager.ts";
+import { members_arrived } from "../../../../records/members_on_demand.ts";
 import { _PF } from "../../../../records/platform_record.ts";
 
 const host = useHostTest();
@@ -180,6 +181,7 @@ describe("screenshots and pictures", () => {
     const done = vi.fn();
     _PF.save_img("wxfile://a.png", done);
     _PF.save_img("wxfile://b.png", done);
+    await members_arrived();
     expect(args(env.wx!, "authorize").filter((s) => s === "scope.writePhotosAlbum")).toHaveLength(1);
     expect(args(env.wx!, "saveImageToPhotosAlbum")).toEqual(["wxfile://a.png", "wxfile://b.png"]);
     expect(done).toHaveBeenCalledTimes(2);
@@ -224,6 +226,7 @@ describe("the plain host services", () => {
     expect(seen).toEqual([false, true, false]);
     const copied = vi.fn();
     _PF.wx_copy_to_clipboard("abc", copied);
+    await members_arrived();
     expect(copied).toHaveBeenCalled();
     _PF.wx_vibrateshort();
     _PF.wx_vibratelong();
@@ -237,6 +240,7 @@ describe("the plain host services", () => {
     const seen: boolean[] = [];
     _PF.file_access((ok) => seen.push(ok), "a");
     _PF.wx_copy_to_clipboard("abc");
+    await members_arrived();
     expect(seen).toEqual([false]);
     expect(toast).toHaveBeenCalledWith("该平台不支持剪贴板");
     expect(_PF.get_phone_width()).toBeUndefined();
@@ -246,12 +250,15 @@ describe("the plain host services", () => {
     const env = await wx_start();
     const wx = env.wx!;
     _PF.setUserCloudStorage();
+    await members_arrived();
     expect(args(wx, "setUserCloudStorage")).toEqual([]);
     _PF.setUserCloudStorage(12);
+    await members_arrived();
     expect(args(wx, "setUserCloudStorage")).toEqual([[{ key: _GAMEINIT.rank_key, value: "12" }]]);
     _GAMEINIT.direct_cover = false;
     _PF.setUserCloudStorage(7, "k2");
     _PF.removeUserCloudStorage();
+    await members_arrived();
     expect(wx.openData).toEqual([
       { messageType: 3, RANK_KEY: "k2", score: 7, direct_cover: false },
       { messageType: -3, RANK_KEY: _GAMEINIT.rank_key },
