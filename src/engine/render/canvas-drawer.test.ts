@@ -77,6 +77,17 @@ const box: Shape = { kind: "rect", x: 0, y: 0, width: 10, height: 10, radius: 2 
 const red = new Color(255, 0, 0);
 const text = (size: number): TextStyle => ({ size, family: "sans-serif", color: new Color(0, 0, 255) });
 
+/** A drawer on a fake context with its own surfaces, past a blank first frame, its record of calls empty. */
+function freshDrawer(make: (width: number, height: number) => HTMLCanvasElement) {
+  const fake = fakeContext();
+  const d = new CanvasDrawer({ width: 200, height: 200 } as HTMLCanvasElement, fake.ctx, make);
+  d.beginFrame(100, 100);
+  d.endFrame();
+  fake.calls.length = 0;
+  fake.seen.length = 0;
+  return { fake, d };
+}
+
 describe("the canvas drawer", () => {
   let fake: ReturnType<typeof fakeContext>;
   let d: CanvasDrawer;
@@ -216,14 +227,9 @@ describe("the canvas drawer's kept text pictures", () => {
   let made: ReturnType<typeof surfaces>["made"];
   let d: CanvasDrawer;
   beforeEach(() => {
-    fake = fakeContext();
     const s = surfaces();
     made = s.made;
-    d = new CanvasDrawer({ width: 200, height: 200 } as HTMLCanvasElement, fake.ctx, s.make);
-    d.beginFrame(100, 100);
-    d.endFrame();
-    fake.calls.length = 0;
-    fake.seen.length = 0;
+    ({ fake, d } = freshDrawer(s.make));
   });
   const pictures = () => made.filter((m) => m.filled.length);
 
@@ -283,14 +289,9 @@ describe("the canvas drawer's kept plan pictures", () => {
   let made: ReturnType<typeof planSurfaces>["made"];
   let d: CanvasDrawer;
   beforeEach(() => {
-    fake = fakeContext();
     const s = planSurfaces();
     made = s.made;
-    d = new CanvasDrawer({ width: 200, height: 200 } as HTMLCanvasElement, fake.ctx, s.make);
-    d.beginFrame(100, 100);
-    d.endFrame();
-    fake.calls.length = 0;
-    fake.seen.length = 0;
+    ({ fake, d } = freshDrawer(s.make));
   });
   afterEach(() => vi.unstubAllGlobals());
   const painted = () => made.filter((m) => m.fake.calls.includes("fill"));
