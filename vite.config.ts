@@ -2,6 +2,7 @@ import { defineConfig } from "vite";
 import { deployConfigPlugin } from "./tools/deploy-config.ts";
 import { copyResourcesPlugin } from "./tools/copy-resources-plugin.ts";
 import { pagePolicyPlugin } from "./tools/page-policy.ts";
+import { MINIFY } from "./tools/minify-options.ts";
 
 /** "family-<folder>" for the entry of a family's code chunk (src/game/<folder>/code.ts). */
 function familyOf(id: string | null): string | null {
@@ -15,6 +16,7 @@ export default defineConfig({
   build: {
     outDir: "dist",
     target: "es2022",
+    ...MINIFY,
     chunkSizeWarningLimit: 4000,
     // only the kit's boot chunk has its imports fetched alongside it: what comes after the start screen (a
     // game's code, under its opening overlay) loads its shared chunks as it imports them, and the script before

@@ -7,6 +7,7 @@ import { CHROMIUM_ARGS, findChromium } from "./chromium.ts";
 import { serveFolder } from "./static-server.ts";
 import { chunkReport } from "./bench-chunks.ts";
 import { ratios, summary, type Samples } from "./bench-stats.ts";
+import { MINIFY } from "./minify-options.ts";
 
 // Prints what the engine and the build cost on this machine: frame costs, start-up, memory over a session of
 // scripted play, and the gzip size of each chunk against its budget. It never fails on a time: these machines
@@ -50,7 +51,7 @@ async function main(): Promise<void> {
     base: "./",
     configFile: false,
     logLevel: "warn",
-    build: { outDir: resolve("dist-bench"), emptyOutDir: true, target: "es2022" },
+    build: { outDir: resolve("dist-bench"), emptyOutDir: true, target: "es2022", ...MINIFY },
   });
   const app = await serveFolder("dist", 0, undefined, ISOLATED);
   const benchPage = await serveFolder("dist-bench", 0, undefined, ISOLATED);
