@@ -251,6 +251,21 @@ describe("clones", () => {
   });
 });
 
+describe("reuse", () => {
+  it("a move aimed anew runs again by the new offset, while a clone made before keeps the old one", () => {
+    const a = addNode();
+    const b = addNode();
+    const move = moveBy(0.5, 100, 0);
+    const copy = move.clone();
+    a.runAction(move);
+    runFrames(30);
+    a.runAction(move.aim(-40, 20));
+    b.runAction(copy);
+    runFrames(30);
+    expect([a.x, a.y, b.x, b.y]).toEqual([60, 20, 100, 0]);
+  });
+});
+
 describe("paths", () => {
   it("jumps hop to their height and end on the target", () => {
     const a = addNode(10, 20);

@@ -16,6 +16,13 @@ export class MoveBy extends PositionAction {
     out.y = this.delta.y * t;
   }
 
+  /** Aims the move at another offset, for a move restarted rather than made anew; a clone keeps its own. */
+  aim(x: number, y: number): this {
+    this.delta.x = x;
+    this.delta.y = y;
+    return this;
+  }
+
   clone(): MoveBy {
     return this.copyInto(new MoveBy(this.duration, { ...this.delta }));
   }

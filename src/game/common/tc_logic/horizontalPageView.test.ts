@@ -36,6 +36,12 @@ describe("carousel layout", () => {
     ],
     ["a 70 px swipe springs back to the same item", 5, () => drag({ x: CX, y: CY }, { x: CX - 70, y: CY }), row5],
     [
+      "a snap cut short by another lands where the second one aims",
+      5,
+      (v) => (v.scrollToItem(0), runFrames(5), v.scrollToItem(3)),
+      [-450, -300, -150, 0, 150],
+    ],
+    [
       "scrollOnce left from the first item centres the last",
       5,
       (v) => (v.scrollToItem(0), runSeconds(0.3), v.scrollOnce("left")),

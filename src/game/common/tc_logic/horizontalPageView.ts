@@ -1,5 +1,5 @@
 import { easeInOut, easeOut, fadeTo, registerComponent, sequence, view, type Node } from "../../../engine/index.ts";
-import { countdown, glideTo, worldAlong } from "./list_view_motion.ts";
+import { WrapSnaps, countdown, glideTo, worldAlong } from "./list_view_motion.ts";
 import { WrapListView, flag, isLive, roundStep, targetIndex, type WrapListOptions, wrapOf } from "./wrap_list_view.ts";
 
 export interface HorizontalPageOptions extends WrapListOptions {
@@ -23,6 +23,7 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
   isRunAction = false;
   cop_width = 0;
   protected readonly axis = "x";
+  private readonly snaps = new WrapSnaps({ seconds: SNAP_TIME, curve: easeOut(2) });
 
   private get spacing(): number {
     return this.options?.spacing || 150;
@@ -120,11 +121,7 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
     if (idx < 0) return;
     this.isRunAction = true;
     this.options?.scroll_to_callback?.(target ?? idx);
-    this.snapWrapsTo(
-      idx,
-      (offset) => this.moveAlong(SNAP_TIME, offset).easing(easeOut(2)),
-      () => (this.isRunAction = false),
-    );
+    this.snapWrapsTo(idx, this.snaps, () => (this.isRunAction = false));
   }
 
   /** One item to the left ("left") or to the right (anything else), round at the ends. */

@@ -3,10 +3,11 @@ import {
   moveBy,
   sequence,
   view,
-  type Action,
   type CallFunc,
+  type Easing,
   type MoveBy,
   type Node,
+  type Sequence,
   type Vec2,
 } from "../../../engine/index.ts";
 
@@ -63,11 +64,72 @@ export function haltForSnap(node: Node): void {
   node.opacity = 255;
 }
 
-/** Halts every node and runs a fresh `move` on each; `done` runs when the last of them has arrived. */
-export function snapAll(nodes: Node[], move: () => Action, done: () => void): void {
-  const arrived = countdown(nodes.length, done);
-  for (const node of nodes) {
-    haltForSnap(node);
-    node.runAction(sequence(move(), arrived()));
+/** How a list's snap moves its wraps: for how long, and eased how. */
+export interface SnapStyle {
+  seconds: number;
+  curve: Easing;
+}
+
+/** The wraps of one snap; `done` runs at the last arrival. */
+class Arrivals {
+  constructor(
+    private left: number,
+    private readonly done: () => void,
+  ) {}
+
+  arrive(): void {
+    this.left -= 1;
+    if (this.left === 0) this.done();
+  }
+}
+
+/** A wrap's snap: its move, then word of its arrival to the snap it is part of. */
+class WrapSnap {
+  readonly move: MoveBy;
+  readonly run: Sequence;
+  arrivals: Arrivals | null = null;
+  /** In its arrival step: a snap started from there cannot restart this one, which is still being stepped. */
+  arriving = false;
+
+  constructor(style: SnapStyle) {
+    this.move = moveBy(style.seconds, 0, 0).easing(style.curve);
+    this.run = sequence(this.move, callFunc(arrived, this));
+  }
+}
+
+function arrived(this: WrapSnap): void {
+  this.arriving = true;
+  this.arrivals?.arrive();
+  this.arriving = false;
+}
+
+/**
+ * A list's snaps. Each node's move and arrival are made at its first snap and restarted at the next ones: every
+ * release snaps every wrap, and fresh actions for each were most of what a release left to collect.
+ */
+export class WrapSnaps {
+  private readonly made = new WeakMap<Node, WrapSnap>();
+
+  constructor(private readonly style: SnapStyle) {}
+
+  /** Halts every node and moves each by (dx, dy); `done` runs when the last of them has arrived. */
+  run(nodes: Node[], dx: number, dy: number, done: () => void): void {
+    const arrivals = new Arrivals(nodes.length, done);
+    for (const node of nodes) {
+      haltForSnap(node);
+      const snap = this.snapOf(node);
+      snap.arrivals = arrivals;
+      snap.move.aim(dx, dy);
+      node.runAction(snap.run);
+    }
+  }
+
+  private snapOf(node: Node): WrapSnap {
+    let snap = this.made.get(node);
+    if (!snap || snap.arriving) {
+      snap = new WrapSnap(this.style);
+      this.made.set(node, snap);
+    }
+    return snap;
   }
 }

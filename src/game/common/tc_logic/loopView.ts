@@ -12,7 +12,7 @@ import {
   type TouchEvent,
 } from "../../../engine/index.ts";
 import { canvas } from "../../screen/scene_nodes.ts";
-import { countdown, glideTo } from "./list_view_motion.ts";
+import { WrapSnaps, countdown, glideTo } from "./list_view_motion.ts";
 import { WrapListView, homeItem, isLive, targetIndex, type WrapListOptions, wrapOf } from "./wrap_list_view.ts";
 
 declare module "../../../engine/core/node.ts" {
@@ -33,6 +33,7 @@ export class loopView extends WrapListView<LoopOptions> {
   isRunAction = false;
   cop_height = 0;
   protected readonly axis = "y";
+  private readonly snaps = new WrapSnaps({ seconds: 0.5, curve: easeInOut(3) });
   /** Where a lifted item goes while it is dragged. */
   canvas: Node | null = null;
   private onFirstLayout: (() => void) | null = null;
@@ -133,11 +134,7 @@ export class loopView extends WrapListView<LoopOptions> {
     const idx = targetIndex(target, this.items);
     if (idx < 0) return;
     this.isRunAction = true;
-    this.snapWrapsTo(
-      idx,
-      (offset) => this.moveAlong(0.5, offset).easing(easeInOut(3)),
-      () => (this.isRunAction = false),
-    );
+    this.snapWrapsTo(idx, this.snaps, () => (this.isRunAction = false));
   }
 
   moveItem(dy: number): void {

@@ -11,12 +11,10 @@ import {
   scaleTo,
   v2,
   view,
-  type Action,
-  type MoveBy,
   type TouchEvent,
   type Vec2,
 } from "../../../engine/index.ts";
-import { snapAll, wrapAround } from "./list_view_motion.ts";
+import { type WrapSnaps, wrapAround } from "./list_view_motion.ts";
 
 declare module "../../../engine/core/node.ts" {
   interface Node {
@@ -153,11 +151,6 @@ export abstract class WrapListView<O extends WrapListOptions = WrapListOptions> 
     return -wrapOf(this.items[index])[this.axis];
   }
 
-  /** A move by `d` along the axis. */
-  protected moveAlong(seconds: number, d: number): MoveBy {
-    return this.axis === "x" ? moveBy(seconds, d, 0) : moveBy(seconds, 0, d);
-  }
-
   /** Every wrap follows the finger by `delta` along the axis. */
   protected shiftWraps(delta: number): void {
     // every finger move: no list of the wraps is made for it
@@ -169,9 +162,10 @@ export abstract class WrapListView<O extends WrapListOptions = WrapListOptions> 
   }
 
   /** Brings an item (node or index) to the middle: every wrap moves by its offset; `done` once all have. */
-  protected snapWrapsTo(idx: number, move: (offset: number) => Action, done: () => void): void {
+  protected snapWrapsTo(idx: number, snaps: WrapSnaps, done: () => void): void {
     const offset = this.offsetAlong(idx);
-    snapAll(this.wraps, () => move(offset), done);
+    if (this.axis === "x") snaps.run(this.wraps, offset, 0, done);
+    else snaps.run(this.wraps, 0, offset, done);
   }
 
   /** Before a layout: the item, and the sub-node dragged in its place, back to the middle of the wrap. */
