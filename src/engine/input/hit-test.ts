@@ -20,7 +20,9 @@ export function registerClipTest(name: string, test: ClipTest): void {
 export function isPointClipped(node: Node, world: Vec2): boolean {
   if (clipTests.size === 0) return false;
   for (let n: Node | null = node; n; n = n.parent) {
-    for (const c of n.components) {
+    const components = n.components;
+    for (let i = 0; i < components.length; i++) {
+      const c = components[i];
       const test = clipTests.get(componentName(c));
       if (test && c.enabledInHierarchy && !test(c, world)) return true;
     }
@@ -55,12 +57,14 @@ export function hitsNode(node: Node, world: Vec2): boolean {
 /** Nodes with touch listeners under the point, front-most first (reverse draw order). */
 export function nodesUnder(root: Node, world: Vec2): Node[] {
   const out: Node[] = [];
-  const visit = (n: Node) => {
-    if (!n.activeInHierarchy || !n.isValid) return;
-    const kids = n.sortedChildren;
-    for (let i = kids.length - 1; i >= 0; i--) visit(kids[i]);
-    if (hasTouchListener(n) && hitsNode(n, world)) out.push(n);
-  };
-  visit(root);
+  collectUnder(root, world, out);
   return out;
+}
+
+/** The walk of nodesUnder, a plain function so that a press makes no closure for it. */
+function collectUnder(n: Node, world: Vec2, out: Node[]): void {
+  if (!n.activeInHierarchy || !n.isValid) return;
+  const kids = n.sortedChildren;
+  for (let i = kids.length - 1; i >= 0; i--) collectUnder(kids[i], world, out);
+  if (hasTouchListener(n) && hitsNode(n, world)) out.push(n);
 }

@@ -14,7 +14,7 @@ import {
 } from "../index.ts";
 import { resetEngine } from "../testing/reset.ts";
 import { runFrames } from "../testing/time.ts";
-import { drag, tap, touchEnd, touchMove, touchStart } from "../testing/touch.ts";
+import { drag, tap, touchCancel, touchEnd, touchMove, touchStart } from "../testing/touch.ts";
 import { expectLoggedError, loggedErrors } from "../testing/logged_errors.ts";
 
 const { TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL } = NodeEventType;
@@ -262,6 +262,54 @@ describe("one touch from press to release", () => {
     n.destroy();
     touchEnd(CX, CY);
     expect(log).toEqual(["n:touchstart"]);
+  });
+});
+
+describe("what listeners keep", () => {
+  it("keeps each event's list of touches as it was when the event came", () => {
+    input.setMaxTouches(2);
+    const a = box("a", canvas, 0, 0);
+    const b = box("b", canvas, 300, 0);
+    const kept: TouchEvent[] = [];
+    for (const t of ALL) {
+      a.on(t, (e: TouchEvent) => kept.push(e));
+      b.on(t, (e: TouchEvent) => kept.push(e));
+    }
+    touchStart(CX, CY, 1);
+    touchMove(CX + 5, CY, 1);
+    touchStart(CX + 300, CY, 2);
+    touchMove(CX + 10, CY, 1);
+    touchEnd(CX + 300, CY, 2);
+    touchEnd(CX + 10, CY, 1);
+    // a list handed out is the caller's own to change
+    kept[0].getTouches().length = 0;
+    const ids = kept.map((e) => `${e.type}:${e.getTouches().map((t) => t.getID())}:${e.getTouchCount()}`);
+    expect(ids).toEqual([
+      "touchstart:1:1",
+      "touchmove:1:1",
+      "touchstart:1,2:2",
+      "touchmove:1,2:2",
+      "touchend:1,2:2",
+      "touchend:1:1",
+    ]);
+  });
+
+  it("finishes bubbling a touch whose listener delivered another meanwhile", () => {
+    const outer = box("outer", canvas, 0, 0, 300, 300);
+    const inner = box("inner", outer, 0, 0);
+    for (const n of [inner, outer, canvas]) listen(n, [TOUCH_START, TOUCH_MOVE, TOUCH_CANCEL]);
+    inner.on(TOUCH_MOVE, () => touchCancel(CX, CY));
+    touchStart(CX, CY);
+    log = [];
+    touchMove(CX + 1, CY);
+    expect(log).toEqual([
+      "inner:touchmove",
+      "inner:touchcancel",
+      "outer:touchcancel<inner",
+      "Canvas:touchcancel<inner",
+      "outer:touchmove<inner",
+      "Canvas:touchmove<inner",
+    ]);
   });
 });
 

@@ -23,15 +23,19 @@ interface RemovedListener {
 }
 
 class ActiveTouch {
+  /** The list of touches of an event when this is the only one: events share it, as nothing changes it. */
+  readonly alone: readonly Touch[];
   /** Nodes that took the touch at its start; they get its moves and its release. */
   readonly claimed: Node[] = [];
   /** Listeners taken off during the touch: they stay out of it even when added again. */
-  readonly removed: RemovedListener[] = [];
+  readonly removed: Readonly<RemovedListener>[] = [];
   /** The node and listener type the touch is being given to, for `keeps`. */
   private at: Node | null = null;
   private atType = "";
 
-  constructor(readonly touch: Touch) {}
+  constructor(readonly touch: Touch) {
+    this.alone = [touch];
+  }
 
   /** Lets through the listeners of the node being given the touch that were not taken off during it. */
   private readonly keeps = (fn: Listener, target: unknown): boolean => {
@@ -64,6 +68,9 @@ class ActiveTouch {
 export class Input {
   private active = new Map<number, ActiveTouch>();
   private maxTouches = 1;
+  /** A path of nodes for each delivery in progress (a listener may start another), kept for the next. */
+  private readonly paths: Array<Array<Node | null>> = [];
+  private delivering = 0;
 
   /** How many fingers are followed at once; further fingers are ignored until one lifts. */
   setMaxTouches(n: number): void {
@@ -86,8 +93,9 @@ export class Input {
 
   /** @internal */
   noteRemoval(source: EventTarget, type: string, fn: Listener, target: unknown): void {
-    if (!TOUCH_TYPES.includes(type) && !TOUCH_TYPES.some((t) => captureType(t) === type)) return;
-    for (const a of this.active.values()) a.removed.push({ source, type, fn, target });
+    if (this.active.size === 0 || !LISTENED_TYPES.has(type)) return;
+    // the record is only read: every touch in progress keeps the same one
+    this.active.forEach(addRemoved, { source, type, fn, target });
   }
 
   reset(): void {
@@ -104,7 +112,7 @@ export class Input {
     const scene = director.getScene();
     if (!scene || director.isChangingScene) return;
     for (const node of nodesUnder(scene, at)) {
-      if (!isLive(node) || a.claimed.some((c) => isAncestor(node, c))) continue;
+      if (!isLive(node) || holdsDescendant(a.claimed, node)) continue;
       a.claimed.push(node);
       this.deliver(NodeEventType.TOUCH_START, node, a);
       if (swallowsTouches(node)) break;
@@ -116,7 +124,9 @@ export class Input {
     if (!a) return;
     a.touch.moveTo(at);
     if (phase !== "move") this.active.delete(id);
-    for (const node of a.claimed) {
+    const claimed = a.claimed;
+    for (let i = 0; i < claimed.length; i++) {
+      const node = claimed[i];
       if (!isLive(node)) continue;
       let type: string = NodeEventType.TOUCH_MOVE;
       if (phase === "cancel") type = NodeEventType.TOUCH_CANCEL;
@@ -126,17 +136,47 @@ export class Input {
   }
 
   private deliver(type: string, target: Node, a: ActiveTouch, ending = false): void {
-    // a move comes every frame of a drag: what it makes is the event, its list of touches and the path
+    // a move comes every frame of a drag: the event is all it makes
+    const event = new TouchEvent(type, a.touch, target, this.touchesOf(a, ending));
+    const path = (this.paths[this.delivering] ??= []);
+    let length = 0;
+    for (let n: Node | null = target; n; n = n.parent) path[length++] = n;
+    this.delivering++;
+    try {
+      this.deliverAlong(path, length, type, event, a);
+    } finally {
+      this.delivering--;
+      path.fill(null, 0, length);
+    }
+  }
+
+  /** Capture runs from the root down to the target (a scroll view sees drags that start on its buttons), then bubbling. */
+  private deliverAlong(
+    path: ReadonlyArray<Node | null>,
+    length: number,
+    type: string,
+    event: TouchEvent,
+    a: ActiveTouch,
+  ): void {
+    const capture = CAPTURE_TYPES.get(type) ?? captureType(type);
+    for (let i = length - 1; i >= 0; i--) {
+      const node = path[i];
+      if (node && !this.deliverAt(node, capture, type, event, a)) return;
+    }
+    for (let i = 0; i < length; i++) {
+      const node = path[i];
+      if (node && !this.deliverAt(node, type, type, event, a)) return;
+    }
+  }
+
+  /** The touches followed now, and the one ending; a lone touch's list is the one it keeps. */
+  private touchesOf(a: ActiveTouch, ending: boolean): readonly Touch[] {
+    const followed = this.active.size;
+    if (ending ? followed === 0 : followed === 1 && this.active.get(a.touch.id) === a) return a.alone;
     const touches: Touch[] = [];
     this.active.forEach(addTouch, touches);
     if (ending) touches.push(a.touch);
-    const event = new TouchEvent(type, a.touch, target, touches);
-    const path: Node[] = [];
-    for (let n: Node | null = target; n; n = n.parent) path.push(n);
-    // capture runs from the root down to the target (a scroll view sees drags that start on its buttons)
-    const capture = CAPTURE_TYPES.get(type) ?? captureType(type);
-    for (let i = path.length - 1; i >= 0; i--) if (!this.deliverAt(path[i], capture, type, event, a)) return;
-    for (let i = 0; i < path.length; i++) if (!this.deliverAt(path[i], type, type, event, a)) return;
+    return touches;
   }
 
   /** The event to one node's listeners of `name`; false once its propagation has been stopped. */
@@ -156,11 +196,25 @@ function addTouch(this: Touch[], a: ActiveTouch): void {
   this.push(a.touch);
 }
 
+/** For Map.forEach with the removed listener as `this`. */
+function addRemoved(this: RemovedListener, a: ActiveTouch): void {
+  a.removed.push(this);
+}
+
 /** The capture types of the touch events, made once rather than for every delivery. */
 const CAPTURE_TYPES = new Map(TOUCH_TYPES.map((t) => [t, captureType(t)]));
 
+/** The listener types of touches, either phase: a removal of one of them matters to the touches in progress. */
+const LISTENED_TYPES = new Set([...TOUCH_TYPES, ...CAPTURE_TYPES.values()]);
+
 function isLive(n: Node): boolean {
   return n.isValid && n.activeInHierarchy;
+}
+
+/** True when one of the nodes lies below `a` in the tree. */
+function holdsDescendant(nodes: readonly Node[], a: Node): boolean {
+  for (let i = 0; i < nodes.length; i++) if (isAncestor(a, nodes[i])) return true;
+  return false;
 }
 
 function isAncestor(a: Node, of: Node): boolean {

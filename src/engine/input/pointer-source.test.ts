@@ -1,5 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { attachPointerSource, view, type PointerSurface, type TouchPhase, type TouchPoint } from "../index.ts";
+import {
+  NodeEventType,
+  attachPointerSource,
+  createSceneWithCanvas,
+  director,
+  view,
+  type PointerSurface,
+  type TouchEvent,
+  type TouchPhase,
+  type TouchPoint,
+  type Vec2,
+} from "../index.ts";
 import type { PointerLikeEvent } from "./pointer-source.ts";
 import { resetEngine } from "../testing/reset.ts";
 
@@ -35,7 +46,7 @@ describe("pointer source", () => {
     view.setFrameSize(667, 375);
     const c = fakeCanvas();
     const got: Array<[TouchPhase, TouchPoint]> = [];
-    attachPointerSource(c.surface, (phase, p) => got.push([phase, p]));
+    attachPointerSource(c.surface, (phase, p) => got.push([phase, { ...p }]));
     expect(c.surface.style.touchAction).toBe("none");
     c.fire("pointerdown", { clientX: 10, clientY: 395, pointerId: 3 });
     c.fire("pointermove", { clientX: 343.5, clientY: 207.5, pointerId: 3 });
@@ -48,6 +59,32 @@ describe("pointer source", () => {
       ["cancel", { x: 0, y: 750, id: 3 }],
     ]);
     expect(c.captured).toEqual([3]);
+  });
+
+  it("gives input touches of their own, which later pointer events leave as they were", () => {
+    view.setFrameSize(667, 375);
+    const made = createSceneWithCanvas("s");
+    director.runScene(made.scene);
+    made.canvas.setContentSize(1334, 750);
+    const kept: Array<{ event: TouchEvent; at: Vec2 }> = [];
+    for (const t of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END])
+      made.canvas.on(t, (event: TouchEvent) => kept.push({ event, at: event.getLocation() }));
+    const c = fakeCanvas();
+    attachPointerSource(c.surface);
+    c.fire("pointerdown", { clientX: 10, clientY: 395 });
+    c.fire("pointermove", { clientX: 343.5, clientY: 207.5 });
+    c.fire("pointerup", { clientX: 677, clientY: 20 });
+    expect(kept.map((k) => [k.event.type, k.at])).toEqual([
+      [NodeEventType.TOUCH_START, { x: 0, y: 0 }],
+      [NodeEventType.TOUCH_MOVE, { x: 667, y: 375 }],
+      [NodeEventType.TOUCH_END, { x: 1334, y: 750 }],
+    ]);
+    const touch = kept[0].event.touch;
+    expect([touch.getStartLocation(), touch.getPreviousLocation(), touch.getLocation()]).toEqual([
+      { x: 0, y: 0 },
+      { x: 667, y: 375 },
+      { x: 1334, y: 750 },
+    ]);
   });
 
   it("ignores other mouse buttons, suppresses the context menu and detaches", () => {

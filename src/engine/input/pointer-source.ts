@@ -20,7 +20,15 @@ export interface PointerLikeEvent {
   preventDefault(): void;
 }
 
-type Sink = (phase: TouchPhase, p: TouchPoint) => void;
+/** Gets the source's own point, filled afresh for each event: a sink copies what it keeps. */
+type Sink = (phase: TouchPhase, p: Readonly<TouchPoint>) => void;
+
+/** A point of numbers from the start, so that writing a fraction into it boxes nothing. */
+class WindowPoint implements TouchPoint {
+  x = 0;
+  y = 0;
+  id = 0;
+}
 
 /** Turns mouse and touch pointer events on the canvas into engine touches; returns the detach function. */
 export function attachPointerSource(
@@ -28,12 +36,15 @@ export function attachPointerSource(
   sink: Sink = (phase, p) => input.dispatch(phase, p),
 ): () => void {
   canvas.style.touchAction = "none";
-  const toWindow = (e: PointerLikeEvent): TouchPoint => {
+  // every move of a drag comes through here: one point serves them all
+  const point = new WindowPoint();
+  const toWindow = (e: PointerLikeEvent): WindowPoint => {
     const r = canvas.getBoundingClientRect();
-    const { width, height } = view.visibleSize;
-    const x = r.width > 0 ? (((e.clientX ?? 0) - r.left) / r.width) * width : 0;
-    const y = r.height > 0 ? ((r.top + r.height - (e.clientY ?? 0)) / r.height) * height : 0;
-    return { x, y, id: e.pointerId ?? 0 };
+    const size = view.visibleSize;
+    point.x = r.width > 0 ? (((e.clientX ?? 0) - r.left) / r.width) * size.width : 0;
+    point.y = r.height > 0 ? ((r.top + r.height - (e.clientY ?? 0)) / r.height) * size.height : 0;
+    point.id = e.pointerId ?? 0;
+    return point;
   };
   const on = (phase: TouchPhase) => (e: PointerLikeEvent) => {
     // only the main mouse button makes a touch

@@ -13,47 +13,56 @@ export const TOUCH_TYPES: readonly string[] = Object.values(NodeEventType);
 
 /** One finger on the screen; points are window coordinates in design units, origin bottom-left. */
 export class Touch {
-  private readonly start: Vec2;
-  private readonly previous: Vec2;
-  private readonly location: Vec2;
+  // number fields from the start, not points: a finger moves every frame and writing them in place boxes nothing
+  private readonly startX: number = 0;
+  private readonly startY: number = 0;
+  private previousX = 0;
+  private previousY = 0;
+  private x = 0;
+  private y = 0;
 
   constructor(
     readonly id: number,
     at: Vec2,
   ) {
-    this.start = v2(at.x, at.y);
-    this.previous = v2(at.x, at.y);
-    this.location = v2(at.x, at.y);
+    this.startX = this.previousX = this.x = at.x;
+    this.startY = this.previousY = this.y = at.y;
   }
 
   /** @internal Moved in place: the points are only ever handed out as copies. */
   moveTo(at: Vec2): void {
-    this.previous.x = this.location.x;
-    this.previous.y = this.location.y;
-    this.location.x = at.x;
-    this.location.y = at.y;
+    this.previousX = this.x;
+    this.previousY = this.y;
+    this.x = at.x;
+    this.y = at.y;
   }
 
   getID(): number {
     return this.id;
   }
   getLocation(): Vec2 {
-    return v2(this.location.x, this.location.y);
+    return v2(this.x, this.y);
   }
   getLocationX(): number {
-    return this.location.x;
+    return this.x;
   }
   getLocationY(): number {
-    return this.location.y;
+    return this.y;
   }
   getStartLocation(): Vec2 {
-    return v2(this.start.x, this.start.y);
+    return v2(this.startX, this.startY);
   }
   getPreviousLocation(): Vec2 {
-    return v2(this.previous.x, this.previous.y);
+    return v2(this.previousX, this.previousY);
   }
   getDelta(): Vec2 {
-    return v2(this.location.x - this.previous.x, this.location.y - this.previous.y);
+    return v2(this.x - this.previousX, this.y - this.previousY);
+  }
+  getDeltaX(): number {
+    return this.x - this.previousX;
+  }
+  getDeltaY(): number {
+    return this.y - this.previousY;
   }
 }
 
@@ -92,6 +101,13 @@ export class TouchEvent {
   }
   getDelta(): Vec2 {
     return this.touch.getDelta();
+  }
+  /** The delta's parts, for listeners that keep no point. */
+  getDeltaX(): number {
+    return this.touch.getDeltaX();
+  }
+  getDeltaY(): number {
+    return this.touch.getDeltaY();
   }
   /** The touches the engine follows now (never more than its touch limit). */
   getTouches(): Touch[] {
