@@ -369,11 +369,24 @@ export class Node extends EventTarget {
 
   /** World box of the node together with its active children; asked for every node under a finger. */
   getBoundingBoxToWorld(): Rect {
+    const r = this.worldReach();
+    return new Rect(r.minX, r.minY, r.maxX - r.minX, r.maxY - r.minY);
+  }
+
+  /** True when the world point lies in getBoundingBoxToWorld(), asked of items under a finger without a box. */
+  worldBoxContains(p: Vec2): boolean {
+    const r = this.worldReach();
+    // the far edges as the box's own sums, so that a point on an edge falls the same way
+    return p.x >= r.minX && p.x <= r.minX + (r.maxX - r.minX) && p.y >= r.minY && p.y <= r.minY + (r.maxY - r.minY);
+  }
+
+  /** `reach` made the world box of the node together with its active children. */
+  private worldReach(): typeof reach {
     const r = reach;
     r.minX = r.minY = Infinity;
     r.maxX = r.maxY = -Infinity;
     this.reachInWorld();
-    return new Rect(r.minX, r.minY, r.maxX - r.minX, r.maxY - r.minY);
+    return r;
   }
 
   /** Widens `reach` by the world boxes of the node and its active children, no box made on the way. */

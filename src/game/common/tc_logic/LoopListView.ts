@@ -134,7 +134,7 @@ export class LoopListView extends Node {
   }
 
   getTouchItem(point: Vec2): Node | null {
-    return this.items.find((item) => isLive(item) && item.getBoundingBoxToWorld().contains(point)) ?? null;
+    return this.items.find((item) => isLive(item) && item.worldBoxContains(point)) ?? null;
   }
 
   onTouchBegin(event: TouchEvent): void {

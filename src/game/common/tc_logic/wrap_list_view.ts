@@ -188,8 +188,10 @@ export abstract class WrapListView<O extends WrapListOptions = WrapListOptions> 
   }
 
   getTouchItem(point: Vec2): Node | null {
-    for (const item of this.items) {
-      if (isLive(item) && item.getBoundingBoxToWorld().contains(point)) return item;
+    const items = this.items;
+    for (let i = 0; i < items.length; i++) {
+      const item = items[i];
+      if (isLive(item) && item.worldBoxContains(point)) return item;
     }
     return null;
   }
