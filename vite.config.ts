@@ -23,6 +23,8 @@ export default defineConfig({
     // the islands carries no lists of them
     modulePreload: { resolveDependencies: (chunk, deps) => (/\/kit_boot-[\w-]+\.js$/.test(chunk) ? deps : []) },
     rollupOptions: {
+      // terser is most of the build's time by design: the bundler's note that a plugin took long is no news
+      checks: { bundlerTimings: false },
       // a game family's code is a chunk named after it, for the bench's budgets and for reading the build
       output: { chunkFileNames: (chunk) => `assets/${familyOf(chunk.facadeModuleId) ?? "[name]"}-[hash].js` },
     },
