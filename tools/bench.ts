@@ -279,34 +279,51 @@ async function heapGrowth(
 }
 
 /**
+ * A burst of frames as the page runs it: made once per page, so that it is optimised as the program's own code is,
+ * and moving one pointer-event description. Made anew for each burst it ran unoptimised, and its garbage was read as
+ * the program's. (A string: the page lacks the helper the bundler names inner functions with.)
+ */
+const BURST_IN_PAGE = `(from, to, frames, b) => {
+  const e = window.engine;
+  const canvas = e.canvas;
+  const at = { pointerId: 1, pointerType: "mouse", button: 0, bubbles: true, clientX: 0, clientY: 0 };
+  if (from) {
+    at.clientX = from.x;
+    at.clientY = from.y;
+    canvas.dispatchEvent(new PointerEvent("pointerdown", at));
+  }
+  for (let i = 1; i <= frames; i++) {
+    if (from && to) {
+      const t = (b % 2 === 0 ? i : frames - i) / frames;
+      at.clientX = from.x + (to.x - from.x) * t;
+      at.clientY = from.y + (to.y - from.y) * t;
+      canvas.dispatchEvent(new PointerEvent("pointermove", at));
+    }
+    e.director.tick(1 / 60);
+    e.renderer.draw();
+  }
+  if (from) {
+    at.clientX = from.x;
+    at.clientY = from.y;
+    canvas.dispatchEvent(new PointerEvent("pointerup", at));
+  }
+}`;
+
+/**
  * What frames allocate during a drag: bursts of frames run in the page, each after a pointer move from `from`
  * towards `to` (none without points). The scene's first reading is taken cold, then `WARM_FRAMES` frames of
  * the same bursts run untimed before the readings that count.
  */
 async function allocationDuring(page: Page, from: Pt | null, to: Pt | null, out: DragCosts): Promise<void> {
+  await page.evaluate(`window.benchBurst ??= ${BURST_IN_PAGE}`);
   let b = 0;
   const burst = () =>
-    page.evaluate(
-      ([from, to, frames, b]) => {
-        // (no inner functions: the page lacks the helper the bundler names them with)
-        const e = (window as any).engine;
-        const canvas: HTMLCanvasElement = e.canvas;
-        const at = { pointerId: 1, pointerType: "mouse", button: 0, bubbles: true };
-        if (from) canvas.dispatchEvent(new PointerEvent("pointerdown", { ...at, clientX: from.x, clientY: from.y }));
-        for (let i = 1; i <= frames; i++) {
-          if (from && to) {
-            const t = (b % 2 === 0 ? i : frames - i) / frames;
-            const x = from.x + (to.x - from.x) * t;
-            const y = from.y + (to.y - from.y) * t;
-            canvas.dispatchEvent(new PointerEvent("pointermove", { ...at, clientX: x, clientY: y }));
-          }
-          e.director.tick(1 / 60);
-          e.renderer.draw();
-        }
-        if (from) canvas.dispatchEvent(new PointerEvent("pointerup", { ...at, clientX: from.x, clientY: from.y }));
-      },
-      [from, to, BURST, b++] as const,
-    );
+    page.evaluate(([from, to, frames, b]) => (window as any).benchBurst(from, to, frames, b), [
+      from,
+      to,
+      BURST,
+      b++,
+    ] as const);
   if (out.cold.length === 0) {
     out.cold.push(...(await heapGrowth(page, 4, BURST, burst)));
     for (let f = 0; f < WARM_FRAMES; f += BURST) await burst();

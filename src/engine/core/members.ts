@@ -15,5 +15,10 @@ export function setMember(obj: object, name: string, value: unknown): void {
 /** The named method of the object, bound to it, or null when it has none. */
 export function methodOf(obj: object, name: string): ((...args: unknown[]) => unknown) | null {
   const fn = memberOf(obj, name);
-  return typeof fn === "function" ? (...args: unknown[]) => fn.apply(obj, args) : null;
+  return typeof fn === "function" ? bound(obj, fn as (...args: unknown[]) => unknown) : null;
+}
+
+/** Apart, so that asking for a method an object lacks (each frame, of every component drawn) makes nothing. */
+function bound(obj: object, fn: (...args: unknown[]) => unknown): (...args: unknown[]) => unknown {
+  return (...args: unknown[]) => fn.apply(obj, args);
 }

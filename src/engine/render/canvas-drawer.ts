@@ -9,7 +9,7 @@ import type { Box, Drawer, Shape, TextStyle } from "./drawer.ts";
 import { CanvasState, StateStack } from "./canvas-state.ts";
 import { coversCanvas } from "./canvas-cover.ts";
 import { backgroundCss, cssOf, fontOf } from "./canvas-styles.ts";
-import { documentSurface, TextBitmaps, type SurfaceMaker, type TextBitmap } from "./text-bitmaps.ts";
+import { documentSurface, scaleStep, TextBitmaps, type SurfaceMaker, type TextBitmap } from "./text-bitmaps.ts";
 import type { DrawingPlan } from "./drawing-plan.ts";
 import { decoded, PlanPictures, type PlanPicture } from "./plan-pictures.ts";
 import { tinted, type Picture } from "./tinted-pictures.ts";
@@ -189,8 +189,8 @@ export class CanvasDrawer implements Drawer {
    * evenly (a sheared or stretched copy would not match the glyphs). False when it is filled instead.
    */
   private copyText(text: string, x: number, y: number, style: TextStyle): boolean {
-    const scale = this.evenScale();
-    const bitmap = scale && this.texts.get(text, fontOf(style), cssOf(style.color), style.size, scale);
+    const step = this.evenStep();
+    const bitmap = step && this.texts.get(text, fontOf(style), cssOf(style.color), style.size, step);
     if (!bitmap) return false;
     this.copy(bitmap, x, y);
     return true;
@@ -218,8 +218,8 @@ export class CanvasDrawer implements Drawer {
   /** A subtree's plan sets its nodes' alphas itself, as parts of its root's: its picture is kept at alpha 1 only. */
   private planPicture(plan: DrawingPlan, whole = false): PlanPicture | null {
     const w = this.want;
-    const scale = w.filter !== "virtual" && (!whole || w.alpha === 1) ? this.evenScale() : 0;
-    return scale ? this.plans.get(plan, scale, w.alpha, whole) : null;
+    const step = w.filter !== "virtual" && (!whole || w.alpha === 1) ? this.evenStep() : 0;
+    return step ? this.plans.get(plan, step, w.alpha, whole) : null;
   }
 
   /** Under an alpha the picture holds its steps painted at that alpha: it is copied whole. */
@@ -231,13 +231,13 @@ export class CanvasDrawer implements Drawer {
     w.alpha = alpha;
   }
 
-  /** The asked-for transform's scale when it only scales, turns or mirrors evenly, else 0. */
-  private evenScale(): number {
+  /** The asked-for transform's scale step (`scaleStep`) when it only scales, turns or mirrors evenly, else 0. */
+  private evenStep(): number {
     const w = this.want;
     const sx = Math.sqrt(w.a * w.a + w.b * w.b);
     const sy = Math.sqrt(w.c * w.c + w.d * w.d);
     if (!(sx > 0) || Math.abs(sx - sy) > 1e-6 * sx || Math.abs(w.a * w.c + w.b * w.d) > 1e-6 * sx * sx) return 0;
-    return sx;
+    return scaleStep(sx);
   }
 
   /** A kept picture with its origin at (x, y), y down from there. */

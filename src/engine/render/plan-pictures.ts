@@ -2,7 +2,7 @@ import type { TextMeasurer } from "../ui/text-measure.ts";
 import type { DrawingPlan } from "./drawing-plan.ts";
 import type { Mat } from "../core/math.ts";
 import type { Box, Shape } from "./drawer.ts";
-import { PICTOGRAPHS, settled, type SurfaceMaker, type TextBitmap } from "./text-bitmaps.ts";
+import { PICTOGRAPHS, settled, STEPS_PER_UNIT, type SurfaceMaker, type TextBitmap } from "./text-bitmaps.ts";
 
 /**
  * The steps of a plan before `cut` drawn at one scale; its picture's (originX, originY) is the plan's point
@@ -33,8 +33,6 @@ export type PlanPainter = (
 const PAD = 2;
 /** Room around text for what reaches past its measured width and height (italics, accents, descenders). */
 const TEXT_PAD = 0.25;
-/** As for text: scales told apart to a thousandth, so that a copy at its own scale lands pixel on pixel. */
-const STEPS_PER_UNIT = 1000;
 /** Pixels kept at most: past them, pictures not drawn lately make room, and while none can, plans are drawn. */
 const MAX_PIXELS = 4_000_000;
 /** Drawings larger than this (pixels) are drawn each time: a screen-sized fill costs less than its copy. */
@@ -105,13 +103,12 @@ export class PlanPictures {
   }
 
   /**
-   * The plan's picture at `scale` pixels per unit and `alpha`, or null where it is better drawn directly: too
+   * The plan's picture at the scale `step` (`scaleStep`) and `alpha`, or null where it is better drawn directly: too
    * large, no room, or not yet held for two frames in that look (a zoom or a fade would paint a picture a frame for
    * nothing; pictures at nearby scales, copied smaller, cost more than drawing, as a copy that is not pixel on
    * pixel is smoothed). `whole`: only a picture of every step will do.
    */
-  get(plan: DrawingPlan, scale: number, alpha: number, whole = false): PlanPicture | null {
-    const step = Math.round(scale * STEPS_PER_UNIT);
+  get(plan: DrawingPlan, step: number, alpha: number, whole = false): PlanPicture | null {
     let entry = this.byPlan.get(plan);
     if (entry) {
       const i = indexOf(entry.kept, step, alpha);

@@ -17,7 +17,7 @@ function surfaces() {
 
 describe("the kept text pictures", () => {
   // "ab" at 12 px is 28 x 20 pixels with its room around: two fit in 1200
-  const get = (texts: TextBitmaps, text: string) => texts.get(text, "12px a", "red", 12, 1);
+  const get = (texts: TextBitmaps, text: string) => texts.get(text, "12px a", "red", 12, 1000);
 
   it("make room from the pictures two frames have not drawn, and fill texts while none can go", () => {
     const { filled, make } = surfaces();

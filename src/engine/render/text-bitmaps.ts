@@ -37,7 +37,15 @@ interface KeptText extends TextBitmap {
 /** Room around the glyphs for what reaches past the measured width (italics, accents, descenders). */
 const PAD = 0.25;
 /** Scales are told apart to a thousandth: a copy at its own scale lands pixel on pixel, as sharp as the glyphs. */
-const STEPS_PER_UNIT = 1000;
+export const STEPS_PER_UNIT = 1000;
+
+/**
+ * A scale (pixels per unit) as the whole number of steps that kept pictures are keyed by. Handed on as a whole
+ * number, it is not boxed at each call as a fraction would be.
+ */
+export function scaleStep(scale: number): number {
+  return Math.round(scale * STEPS_PER_UNIT);
+}
 /** Pixels kept at most: past them, pictures not drawn lately make room, and while none can, texts are filled. */
 const MAX_PIXELS = 2_000_000;
 /** Texts drawn larger than this (pixels high) are filled as text each time. */
@@ -69,11 +77,10 @@ export class TextBitmaps {
   }
 
   /**
-   * The text's picture for a transform whose scale is `scale` (pixels per unit), or null where it is better
-   * filled directly (too large, or no surface to draw on).
+   * The text's picture for a transform whose scale is `step` (`scaleStep`), or null where it is better filled
+   * directly (too large, or no surface to draw on).
    */
-  get(text: string, font: string, fill: string, size: number, scale: number): TextBitmap | null {
-    const step = Math.round(scale * STEPS_PER_UNIT);
+  get(text: string, font: string, fill: string, size: number, step: number): TextBitmap | null {
     const byFill = this.byFont.get(font);
     const byStep = byFill?.get(fill);
     const byText = byStep?.get(step);

@@ -172,15 +172,21 @@ export class Label extends Component {
   }
 
   getLayout(): LabelLayout {
-    // asked twice a frame per label: a plain test, as `?.` and `??` over numbers box them
-    const node = this.node;
-    const w = node ? node.width : 0;
-    const h = node ? node.height : 0;
     const wraps = this._overflow !== Overflow.NONE && this._enableWrapText;
     const shrinks = this._overflow === Overflow.SHRINK;
     const metrics = textMetricsVersion();
     const c = this._cache;
-    // the box matters only to wrapping and shrinking
+    // asked twice a frame per label: the box matters only to wrapping and shrinking, and reading the node's size
+    // boxes its numbers (nodes come in many shapes), so it is read only then
+    if (c && c.metrics === metrics && !wraps && !shrinks) return c.layout;
+    return this.layoutInBox(wraps, shrinks, metrics);
+  }
+
+  private layoutInBox(wraps: boolean, shrinks: boolean, metrics: number): LabelLayout {
+    const node = this.node;
+    const w = node ? node.width : 0;
+    const h = node ? node.height : 0;
+    const c = this._cache;
     if (c && c.metrics === metrics && (shrinks ? c.width === w && c.height === h : !wraps || c.width === w))
       return c.layout;
     const layout = this.computeLayout(wraps ? w : 0, w, h);
