@@ -88,6 +88,13 @@ export class CanvasDrawer implements Drawer {
     this.ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
   }
 
+  /** Draws onto another canvas from now on, knowing nothing of its context's state. */
+  retarget(canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D): void {
+    this.canvas = canvas;
+    this.ctx = ctx;
+    this.contextReset();
+  }
+
   /** The context's state is back to its defaults (as after a resize of the canvas): nothing of it is known. */
   contextReset(): void {
     this.has.setMatrix(1, 0, 0, 1, 0, 0);
@@ -319,6 +326,12 @@ export class CanvasDrawer implements Drawer {
     if (decoded(img)) return img;
     const url = texture.url;
     if (!url || this.failed.has(url) || this.loading.has(url)) return null;
+    this.load(texture, url);
+    return null;
+  }
+
+  /** Apart from the look-up above, whose every call would otherwise make the context these handlers capture. */
+  private load(texture: Texture, url: string): void {
     this.loading.add(url);
     const el = new Image();
     el.onload = () => {
@@ -332,7 +345,6 @@ export class CanvasDrawer implements Drawer {
       logError(`picture ${url} could not be loaded; a placeholder stands in`);
     };
     el.src = url;
-    return null;
   }
 
   /**
@@ -367,7 +379,13 @@ const CLEAR = new Color(0, 0, 0, 0);
 const noSurface: SurfaceMaker = () => null;
 const origin = new Mat();
 
-/** Draws the plan with a drawer of the surface's own, its text filled (a copy of a copy would blur). */
+/**
+ * The drawer that paints kept pictures, moved from surface to surface: one made for each picture made a frame's
+ * worth of garbage whenever pictures were painted.
+ */
+let painter: CanvasDrawer | null = null;
+
+/** Draws the plan with a drawer that makes no pictures, its text filled (a copy of a copy would blur). */
 function paintPlan(
   plan: DrawingPlan,
   cut: number,
@@ -380,7 +398,8 @@ function paintPlan(
 ): boolean {
   const ctx = surface.getContext("2d");
   if (!ctx) return false;
-  const d = new CanvasDrawer(surface, ctx, noSurface);
+  const d = (painter ??= new CanvasDrawer(surface, ctx, noSurface));
+  d.retarget(surface, ctx);
   d.beginFrame(surface.width / scale, surface.height / scale, CLEAR);
   origin.tx = pad / scale - x;
   origin.ty = surface.height / scale - pad / scale - yMax;
