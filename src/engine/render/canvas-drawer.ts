@@ -1,5 +1,5 @@
 import { Color } from "../core/color.ts";
-import { Mat, type Vec2 } from "../core/math.ts";
+import { Mat } from "../core/math.ts";
 import { logError } from "../core/log.ts";
 import { visibleChanged } from "../core/changes.ts";
 import type { Texture } from "../assets/sprite-frame.ts";
@@ -8,6 +8,7 @@ import { textMetricsChanged, type FontStyle, type TextMeasurer } from "../ui/tex
 import type { Box, Drawer, Shape, TextStyle } from "./drawer.ts";
 import { CanvasState, StateStack } from "./canvas-state.ts";
 import { coversCanvas } from "./canvas-cover.ts";
+import { ShapePaths } from "./canvas-paths.ts";
 import { backgroundCss, cssOf, fontOf } from "./canvas-styles.ts";
 import { documentSurface, scaleStep, TextBitmaps, type SurfaceMaker, type TextBitmap } from "./text-bitmaps.ts";
 import type { DrawingPlan } from "./drawing-plan.ts";
@@ -40,7 +41,7 @@ export class CanvasDrawer implements Drawer {
   private loading = new Set<string>();
   private failed = new Set<string>();
   private fonts = new Set<string>();
-  private paths = new WeakMap<object, Path2D>();
+  private paths = new ShapePaths();
   private texts: TextBitmaps;
   private plans: PlanPictures;
 
@@ -126,7 +127,7 @@ export class CanvasDrawer implements Drawer {
   }
   clip(shape: Shape): void {
     this.sync();
-    const p = this.path(shape);
+    const p = this.paths.lay(this.ctx, shape);
     if (p) this.ctx.clip(p);
     else this.ctx.clip();
   }
@@ -136,7 +137,7 @@ export class CanvasDrawer implements Drawer {
       if (coversCanvas(shape, w, this.canvas.width, this.canvas.height)) this.backdrop = "";
     this.sync();
     this.setFill(color);
-    const p = this.path(shape);
+    const p = this.paths.lay(this.ctx, shape);
     if (p) this.ctx.fill(p);
     else this.ctx.fill();
   }
@@ -152,7 +153,7 @@ export class CanvasDrawer implements Drawer {
       this.has.lineWidth = lineWidth;
       c.lineWidth = lineWidth;
     }
-    const p = this.path(shape);
+    const p = this.paths.lay(this.ctx, shape);
     if (p) c.stroke(p);
     else c.stroke();
   }
@@ -346,33 +347,6 @@ export class CanvasDrawer implements Drawer {
     };
     el.src = url;
   }
-
-  /**
-   * A polygon's path, made once and kept as long as its point list lives; a box or an ellipse is laid on the
-   * context's own path instead (null).
-   */
-  private path(s: Shape): Path2D | null {
-    if (s.kind === "path") {
-      let p = this.paths.get(s.subpaths);
-      if (!p) this.paths.set(s.subpaths, (p = polygonPath(s.subpaths)));
-      return p;
-    }
-    const c = this.ctx;
-    c.beginPath();
-    if (s.kind === "ellipse") {
-      c.ellipse(
-        s.x + s.width / 2,
-        s.y + s.height / 2,
-        Math.abs(s.width / 2),
-        Math.abs(s.height / 2),
-        0,
-        0,
-        Math.PI * 2,
-      );
-    } else if (s.radius) c.roundRect(s.x, s.y, s.width, s.height, s.radius);
-    else c.rect(s.x, s.y, s.width, s.height);
-    return null;
-  }
 }
 
 const CLEAR = new Color(0, 0, 0, 0);
@@ -407,13 +381,4 @@ function paintPlan(
   d.setAlpha(alpha);
   plan.replay(d, 0, cut, origin);
   return true;
-}
-
-function polygonPath(subpaths: readonly { points: readonly Vec2[]; closed: boolean }[]): Path2D {
-  const p = new Path2D();
-  for (const sub of subpaths) {
-    sub.points.forEach((pt, i) => (i === 0 ? p.moveTo(pt.x, pt.y) : p.lineTo(pt.x, pt.y)));
-    if (sub.closed) p.closePath();
-  }
-  return p;
 }
