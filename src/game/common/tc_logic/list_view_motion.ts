@@ -26,16 +26,21 @@ export function wrapAround(node: Node, axis: "x" | "y", sized: Node, extra: numb
   const margin = (axis === "x" ? sized.width : sized.height) / 2 + extra;
   const world = worldAlong(node, axis);
   const extent = axis === "x" ? view.winSize.width : view.winSize.height;
-  const step = world > extent + margin ? -period : world < -margin ? period : 0;
+  // which way round as a sign, and the new place set through the axis's own setter: a step of ±period held
+  // here, and a store keyed by the axis, were boxed for every wrap off the window every frame
+  const dir = world > extent + margin ? -1 : world < -margin ? 1 : 0;
   // a row longer than the window would otherwise throw an off-screen wrap from side to side every frame, and a
   // snap aimed at it would take the long way round: it only goes round when that brings it nearer the middle
-  if (step === 0) return;
-  const x = axis === "x" ? node.x + step : node.x;
-  const y = axis === "y" ? node.y + step : node.y;
+  if (dir === 0) return;
+  const x = axis === "x" ? node.x + dir * period : node.x;
+  const y = axis === "y" ? node.y + dir * period : node.y;
   const m = node.parent?.getWorldMatrix();
   const after = axis === "x" ? (m ? m.applyX(x, y) : x) : m ? m.applyY(x, y) : y;
   const mid = extent / 2;
-  if (Math.abs(after - mid) < Math.abs(world - mid)) node[axis] += step;
+  if (Math.abs(after - mid) < Math.abs(world - mid)) {
+    if (axis === "x") node.x = x;
+    else node.y = y;
+  }
 }
 
 /**
