@@ -260,6 +260,76 @@ describe("hit tests", () => {
   });
 });
 
+describe("listeners taken off and put back", () => {
+  const a = { name: "a" };
+  const b = { name: "b" };
+  it.each<[string, (t: EventTarget, add: (name: string, target?: object) => () => void) => void, string[]]>([
+    [
+      "one taken from the middle, then put back at the end",
+      (t, add) => {
+        const fns = ["1", "2", "3"].map((n) => add(n));
+        t.off("e", fns[1]);
+        t.on("e", fns[1]);
+      },
+      ["1", "3", "2"],
+    ],
+    [
+      "every one of a target, the others keeping their order",
+      (t, add) => {
+        add("a1", a);
+        add("b1", b);
+        add("a2", a);
+        add("b2", b);
+        add("a3", a);
+        t.off("e", undefined, a);
+      },
+      ["b1", "b2"],
+    ],
+    [
+      "a target's taken off everywhere, then one put back",
+      (t, add) => {
+        const a1 = add("a1", a);
+        add("a2", a);
+        add("b1", b);
+        t.targetOff(a);
+        t.on("e", a1, a);
+      },
+      ["b1", "a1"],
+    ],
+    [
+      "all of them, then new ones",
+      (t, add) => {
+        add("1");
+        add("2");
+        t.off("e");
+        add("3");
+        add("4");
+      },
+      ["3", "4"],
+    ],
+    [
+      "a later one taken off and another put back by a listener, after one was taken off outside the emit",
+      (t, add) => {
+        add("1");
+        const two = add("2");
+        t.on("e", () => {
+          t.off("e", three);
+          t.on("e", two);
+        });
+        const three = add("3");
+        t.off("e", two);
+      },
+      ["1"],
+    ],
+  ])("%s", (_name, change, heard) => {
+    const t = new EventTarget();
+    const calls: string[] = [];
+    change(t, (name, target) => t.on("e", () => calls.push(name), target));
+    t.emit("e");
+    expect(calls).toEqual(heard);
+  });
+});
+
 describe("a list changed while it is walked", () => {
   it.each([
     [

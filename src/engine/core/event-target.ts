@@ -23,12 +23,14 @@ export function captureType(type: string): string {
 /** Listeners by event type; removal during emit takes effect at once. */
 export class EventTarget {
   private _listeners = new Map<string, Entry[]>();
+  /** Walks over this target's lists in progress (emits, targetOff): off() gives the type a new list meanwhile. */
+  private _walking = 0;
 
   on<T extends Listener>(type: string, fn: T, target?: unknown, useCapture = false): T {
     if (useCapture) type = captureType(type);
-    const list = this._listeners.get(type) ?? [];
-    if (!list.some((e) => e.fn === fn && e.target === target)) list.push({ fn, target, once: false });
-    this._listeners.set(type, list);
+    let list = this._listeners.get(type);
+    if (!list) this._listeners.set(type, (list = []));
+    if (!holds(list, fn, target)) list.push({ fn, target, once: false });
     return fn;
   }
 
@@ -43,20 +45,25 @@ export class EventTarget {
     if (useCapture) type = captureType(type);
     const list = this._listeners.get(type);
     if (!list) return;
-    const keep = list.filter(
-      (e) => !((fn === undefined || e.fn === fn) && (target === undefined || e.target === target)),
-    );
-    this._listeners.set(type, keep);
-    for (const e of list) {
-      if (keep.includes(e)) continue;
-      e.removed = true;
-      removalWatcher?.(this, type, e.fn, e.target);
-    }
+    // views drop and take back their listeners at a swipe: outside a walk the list changes in place
+    const keep = this._walking > 0 ? list.slice() : list;
+    if (keep !== list) this._listeners.set(type, keep);
+    const kept = sortOut(keep, fn, target);
+    if (kept === keep.length) return;
+    // the entries taken off, in their order, are the list's tail; pop() keeps the list's room for the next on()
+    const last = kept === keep.length - 1 ? keep.pop() : undefined;
+    if (last) this.taken(type, last);
+    else for (const e of keep.splice(kept)) this.taken(type, e);
   }
 
   targetOff(target: unknown): void {
-    for (const [type, list] of [...this._listeners.entries()]) {
-      for (const e of list) if (e.target === target) this.off(type, e.fn, target);
+    this._walking++;
+    try {
+      for (const [type, list] of [...this._listeners.entries()]) {
+        for (const e of list) if (e.target === target) this.off(type, e.fn, target);
+      }
+    } finally {
+      this._walking--;
     }
   }
 
@@ -85,15 +92,45 @@ export class EventTarget {
   ): void {
     const list = this._listeners.get(type);
     if (!list || list.length === 0) return;
-    // off() replaces the list and on() only appends: the first n entries are the ones there at the start
+    // off() replaces the list during a walk and on() only appends: the first n entries are the ones there at the start
     const n = list.length;
-    for (let i = 0; i < n; i++) {
-      const e = list[i];
-      if (e.removed) continue;
-      if (accept && !accept(e.fn, e.target)) continue;
-      if (e.once) this.off(type, e.fn, e.target);
-      if (args) e.fn.apply(e.target, args);
-      else e.fn.call(e.target, arg);
+    this._walking++;
+    try {
+      for (let i = 0; i < n; i++) {
+        const e = list[i];
+        if (e.removed) continue;
+        if (accept && !accept(e.fn, e.target)) continue;
+        if (e.once) this.off(type, e.fn, e.target);
+        if (args) e.fn.apply(e.target, args);
+        else e.fn.call(e.target, arg);
+      }
+    } finally {
+      this._walking--;
     }
   }
+
+  private taken(type: string, e: Entry): void {
+    e.removed = true;
+    removalWatcher?.(this, type, e.fn, e.target);
+  }
+}
+
+function holds(list: readonly Entry[], fn: Listener, target: unknown): boolean {
+  for (let i = 0; i < list.length; i++) if (list[i].fn === fn && list[i].target === target) return true;
+  return false;
+}
+
+/**
+ * Moves the entries that off(type, fn, target) takes to the end of the list, each part keeping its order;
+ * returns how many stay. Lists are short: an entry that stays is brought forward past the taken ones.
+ */
+function sortOut(list: Entry[], fn: Listener | undefined, target: unknown): number {
+  let kept = 0;
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i];
+    if ((fn === undefined || e.fn === fn) && (target === undefined || e.target === target)) continue;
+    for (let j = i; j > kept; j--) list[j] = list[j - 1];
+    list[kept++] = e;
+  }
+  return kept;
 }

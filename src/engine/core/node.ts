@@ -708,6 +708,7 @@ const CLONE_SKIP = new Set([
   "_isRunningRoot",
   "_valid",
   "_listeners",
+  "_walking",
   "color",
   "num",
   "_orderOfArrival",
