@@ -31,7 +31,7 @@ export { timers } from "./core/timers.ts";
 export type { TimerHandle } from "./core/timers.ts";
 export { view, DESIGN_WIDTH, DESIGN_HEIGHT } from "./core/view.ts";
 export { Color } from "./core/color.ts";
-export { Rect, Mat, v2, distance } from "./core/math.ts";
+export { Rect, Mat, v2, distance, distanceXY } from "./core/math.ts";
 export type { Vec2, Size } from "./core/math.ts";
 export { EventTarget } from "./core/event-target.ts";
 export { isRecord } from "./core/json-record.ts";

@@ -64,7 +64,12 @@ export function v2(x = 0, y = 0): Vec2 {
 }
 
 export function distance(a: Vec2, b: Vec2): number {
-  return Math.hypot(a.x - b.x, a.y - b.y);
+  return distanceXY(a.x, a.y, b.x, b.y);
+}
+
+/** distance() of points given by their parts, for callers that keep no point. */
+export function distanceXY(ax: number, ay: number, bx: number, by: number): number {
+  return Math.hypot(ax - bx, ay - by);
 }
 
 /** 2D affine matrix: [a c tx; b d ty]. */

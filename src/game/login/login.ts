@@ -231,7 +231,7 @@ export class login extends Component {
 
   private on_touch_move(event: TouchEvent): void {
     if (event.getTouchCount() > 1) return;
-    this.move_delta += event.getDelta().x;
+    this.move_delta += event.getDeltaX();
   }
 
   /** A swipe of more than 30 px within the drag window scrolls one island and drops the touch in progress. */

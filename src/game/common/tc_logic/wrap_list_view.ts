@@ -2,7 +2,7 @@ import {
   Component,
   Node,
   NodeEventType,
-  distance,
+  distanceXY,
   easeBackInOut,
   easeInOut,
   memberOf,
@@ -263,8 +263,7 @@ export abstract class WrapListView<O extends WrapListOptions = WrapListOptions> 
 
   protected onTouchMove(event: TouchEvent): void {
     this.followFinger(event);
-    const delta = event.getDelta();
-    this.moveItem(this.axis === "x" ? delta.x : delta.y);
+    this.moveItem(this.axis === "x" ? event.getDeltaX() : event.getDeltaY());
   }
 
   protected onTouchEnd(event: TouchEvent): void {
@@ -310,12 +309,14 @@ export abstract class WrapListView<O extends WrapListOptions = WrapListOptions> 
    */
   protected followFinger(event: TouchEvent): void {
     this.is_follow = true;
-    const at = event.getLocation();
     if (this.mod === 0) {
-      if (distance(at, this.startTouchPos) > PICK_RADIUS) this.selectItem = null;
+      // a finger's every move: how far it went is read without a point
+      const from = this.startTouchPos;
+      if (distanceXY(event.getLocationX(), event.getLocationY(), from.x, from.y) > PICK_RADIUS) this.selectItem = null;
       if (this.axis === "x") this.options?.touchmove_callback?.(event);
       return;
     }
+    const at = event.getLocation();
     if (Math.abs(at.x - this.startTouchPos.x) > PICK_RADIUS) this.is_follow = false;
     const pick = this.selectItem;
     if (!isLive(pick)) return;
