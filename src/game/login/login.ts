@@ -238,21 +238,26 @@ export class login extends Component {
   override update(dt: number): void {
     if (this.move_delta === 0) return;
     const carousel = this.game_list_script;
-    if (Math.abs(this.move_delta) > SWIPE && carousel) {
-      const direction = this.move_delta > 0 ? "left" : "right";
-      this.move_delta = 0;
-      this.move_delta_time = 0;
-      carousel.cancelClickEvent();
-      for (const island of this.game_nodes) {
-        if (!island.isValid) continue;
-        island.stopAllActions();
-        island.scale = island.startScale ?? island.scale;
-      }
-      carousel.registerClickEvent();
-      this.scroll_list(direction);
-    }
+    if (Math.abs(this.move_delta) > SWIPE && carousel) this.swipe(carousel);
     this.move_delta_time += dt;
     if (this.move_delta_time > SWIPE_WINDOW) this.move_delta = 0;
+  }
+
+  /** Apart from the frame's check, which then stays small enough to be optimised soon. */
+  private swipe(carousel: horizontalPageView): void {
+    const direction = this.move_delta > 0 ? "left" : "right";
+    this.move_delta = 0;
+    this.move_delta_time = 0;
+    carousel.cancelClickEvent();
+    const islands = this.game_nodes;
+    for (let i = 0; i < islands.length; i++) {
+      const island = islands[i];
+      if (!island.isValid) continue;
+      island.stopAllActions();
+      island.scale = island.startScale ?? island.scale;
+    }
+    carousel.registerClickEvent();
+    this.scroll_list(direction);
   }
 
   switchGameBtn(event: { target?: Node } | null): void {

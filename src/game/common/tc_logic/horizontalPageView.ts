@@ -93,17 +93,10 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
   /** The live item nearest the window's centre; the earlier one on a tie. */
   getMidItem(): Node | null {
     const mid = view.winSize.width / 2;
-    let best: Node | null = null;
-    let bestD = Infinity;
-    for (const item of this.items) {
-      if (!isLive(item)) continue;
-      const d = Math.abs(worldAlong(wrapOf(item), "x") - mid);
-      if (d < bestD) {
-        best = item;
-        bestD = d;
-      }
-    }
-    return best;
+    const nearest = new Nearest();
+    const items = this.items;
+    for (let i = 0; i < items.length; i++) nearest.consider(items[i], mid);
+    return nearest.item;
   }
 
   getOffsetX(index: number): number {
@@ -141,6 +134,21 @@ export class horizontalPageView extends WrapListView<HorizontalPageOptions> {
     const pick = this.livePick;
     const toPick = flag(this.options?.is_scroll_to_touch, false) && pick && this.items.includes(pick);
     this.scrollToItem(toPick ? pick : this.getMidItem());
+  }
+}
+
+/** The item nearest a point so far; its distance is kept in a field, as one handed back would be boxed. */
+class Nearest {
+  item: Node | null = null;
+  d = Infinity;
+
+  consider(item: Node, mid: number): void {
+    if (!isLive(item)) return;
+    const d = Math.abs(worldAlong(wrapOf(item), "x") - mid);
+    if (d < this.d) {
+      this.item = item;
+      this.d = d;
+    }
   }
 }
 

@@ -120,7 +120,8 @@ export class WrapSnaps {
   /** Halts every node and moves each by (dx, dy); `done` runs when the last of them has arrived. */
   run(nodes: Node[], dx: number, dy: number, done: () => void): void {
     const arrivals = new Arrivals(nodes.length, done);
-    for (const node of nodes) {
+    for (let i = 0; i < nodes.length; i++) {
+      const node = nodes[i];
       haltForSnap(node);
       const snap = this.snapOf(node);
       snap.arrivals = arrivals;
