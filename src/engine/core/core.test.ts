@@ -118,6 +118,7 @@ describe("node lifecycle", () => {
     ["the grandparent scales", (g: Node) => (g.scale = 3), { x: 133, y: 9 }],
     ["the grandparent turns", (g: Node) => (g.angle = 90), { x: 97, y: 11 }],
     ["the parent moves", (_g: Node, p: Node) => (p.x = 5), { x: 106, y: 3 }],
+    ["the parent is shifted", (_g: Node, p: Node) => p.shiftBy(-5, 2), { x: 106, y: 5 }],
     ["the parent goes under another node", (_g: Node, p: Node, o: Node) => o.addChild(p), { x: 511, y: 3 }],
     ["the parent leaves the tree", (_g: Node, p: Node) => p.removeFromParent(), { x: 11, y: 3 }],
   ])("a grandchild's world position follows when %s", (_what, change, expected) => {
@@ -135,6 +136,19 @@ describe("node lifecycle", () => {
     change(g, p, other);
     const w = c.convertToWorldSpaceAR();
     expect({ x: Math.round(w.x), y: Math.round(w.y) }).toEqual(expected);
+  });
+
+  it("a shift moves the node as adding to x and y would, and says so once; a shift by nothing says nothing", () => {
+    const n = new Node("n");
+    n.setPosition(0.1, 3);
+    const said = vi.fn();
+    n.on("position-changed", said);
+    n.shiftBy(0.2, 0);
+    n.shiftBy(0, 0);
+    const m = new Node("m");
+    m.setPosition(0.1, 3);
+    m.x += 0.2;
+    expect([n.x, n.y, said.mock.calls.length]).toEqual([m.x, 3, 1]);
   });
 
   it("boxes a node in its parent's space and, with its active children, in the world", () => {

@@ -99,6 +99,19 @@ export class Node extends EventTarget {
     this.transformChanged();
     this.changed("position-changed");
   }
+  /**
+   * Moves the node by (dx, dy), as `x += dx` and `y += dy` would; the sums stay in here (read out and handed
+   * back, they were boxed, and lists move every item on every finger move).
+   */
+  shiftBy(dx: number, dy: number): void {
+    const x = dx === 0 ? this.num.x : this.num.x + dx;
+    const y = dy === 0 ? this.num.y : this.num.y + dy;
+    if (x === this.num.x && y === this.num.y) return;
+    this.num.x = x;
+    this.num.y = y;
+    this.transformChanged();
+    this.changed("position-changed");
+  }
   get position(): Vec2 {
     return { x: this.num.x, y: this.num.y };
   }

@@ -105,17 +105,6 @@ function wrapItemRound(item: Node, axis: "x" | "y", period: number): void {
 }
 
 /**
- * The item's wrap follows the finger by `delta`, through its axis's own setter (a store keyed by the axis boxed
- * the number). Its own function, run for every item, so that it is soon optimised, as for going round.
- */
-function shiftWrap(item: Node | undefined, alongX: boolean, delta: number): void {
-  const wrap = item?.my_wrap;
-  if (!isLive(wrap)) return;
-  if (alongX) wrap.x += delta;
-  else wrap.y += delta;
-}
-
-/**
  * The family's shared mechanics: each item lives in a wrap node ("item_wrap", kept as `my_wrap` of the item)
  * that the view moves, the pick of a touch, the one-finger rule, dragging an item out and letting it spring back.
  */
@@ -174,7 +163,12 @@ export abstract class WrapListView<O extends WrapListOptions = WrapListOptions> 
     // every finger move: no list of the wraps is made for it
     const items = this.items;
     const alongX = this.axis === "x";
-    for (let i = 0; i < items.length; i++) shiftWrap(items[i], alongX, delta);
+    for (let i = 0; i < items.length; i++) {
+      const wrap = items[i]?.my_wrap;
+      if (!isLive(wrap)) continue;
+      if (alongX) wrap.shiftBy(delta, 0);
+      else wrap.shiftBy(0, delta);
+    }
   }
 
   /** Brings an item (node or index) to the middle: every wrap moves by its offset; `done` once all have. */
