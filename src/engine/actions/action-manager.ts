@@ -2,9 +2,10 @@ import type { Node } from "../core/node.ts";
 import type { Action } from "./action.ts";
 import { logError } from "../core/log.ts";
 
+/** An action running on a node; once off the list it lets both go and waits, empty, to be used again. */
 interface Running {
-  node: Node;
-  action: Action;
+  node: Node | null;
+  action: Action | null;
   fresh: boolean;
   /** Taken off the list (stopped or done). */
   gone: boolean;
@@ -13,12 +14,21 @@ interface Running {
 export class ActionManager {
   /** Entries that went stay, marked, until the end of the next update: every query passes them over. */
   private running: Running[] = [];
+  /** Entries swept off the list, for the next actions run: every release snaps a row of items anew. */
+  private readonly spare: Running[] = [];
   private anyGone = false;
   /** True while update walks the list: an update run from inside one (a call that ticks) leaves the list be. */
   private walking = false;
 
   add(action: Action, node: Node): void {
-    this.running.push({ node, action, fresh: true, gone: false });
+    const r = this.spare.pop();
+    if (r) {
+      r.node = node;
+      r.action = action;
+      r.fresh = true;
+      r.gone = false;
+      this.running.push(r);
+    } else this.running.push({ node, action, fresh: true, gone: false });
     try {
       action.start(node);
     } catch (e) {
@@ -75,30 +85,31 @@ export class ActionManager {
     for (let i = 0; i < n; i++) list[i].fresh = false;
     for (let i = 0; i < n; i++) {
       const r = list[i];
-      if (r.fresh || r.gone) continue;
-      if (!r.node.isValid) {
+      const { node, action } = r;
+      if (r.fresh || r.gone || !node || !action) continue;
+      if (!node.isValid) {
         this.drop(r);
         continue;
       }
-      if (!r.node.activeInHierarchy) continue;
+      if (!node.activeInHierarchy) continue;
       try {
-        r.action.step(dt);
+        action.step(dt);
       } catch (e) {
-        logError(`action on "${r.node.name}" threw`, e);
+        logError(`action on "${node.name}" threw`, e);
         this.drop(r);
         continue;
       }
-      if (r.action.isDone()) this.takeOff(r);
+      if (action.isDone()) this.takeOff(r);
     }
   }
 
   private find(tag: number, node: Node): Running | undefined {
-    return this.running.find((x) => !x.gone && x.node === node && x.action.tag === tag);
+    return this.running.find((x) => !x.gone && x.node === node && x.action?.tag === tag);
   }
 
   private drop(r: Running): void {
     this.takeOff(r);
-    r.action.stop();
+    r.action?.stop();
   }
 
   private takeOff(r: Running): void {
@@ -106,11 +117,19 @@ export class ActionManager {
     this.anyGone = true;
   }
 
-  /** The entries that went leave the list, in place: nothing walks it now. */
+  /** The entries that went leave the list, in place, for the spares: nothing walks it now. */
   private sweep(): void {
     const list = this.running;
     let kept = 0;
-    for (let i = 0; i < list.length; i++) if (!list[i].gone) list[kept++] = list[i];
+    for (let i = 0; i < list.length; i++) {
+      const r = list[i];
+      if (!r.gone) list[kept++] = r;
+      else {
+        r.node = null;
+        r.action = null;
+        this.spare.push(r);
+      }
+    }
     list.length = kept;
     this.anyGone = false;
   }

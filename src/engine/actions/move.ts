@@ -38,7 +38,8 @@ export class MoveTo extends MoveBy {
 
   protected override begin(target: Node): void {
     super.begin(target);
-    this.delta = { x: this.end.x - target.x, y: this.end.y - target.y };
+    this.delta.x = this.end.x - target.x;
+    this.delta.y = this.end.y - target.y;
     this.dest = this.end;
   }
 
