@@ -252,18 +252,24 @@ describe("clones", () => {
 });
 
 describe("reuse", () => {
-  it("a move aimed anew runs again by the new offset, while a clone made before keeps the old one", () => {
-    const a = addNode();
-    const b = addNode();
-    const move = moveBy(0.5, 100, 0);
-    const copy = move.clone();
-    a.runAction(move);
-    runFrames(30);
-    a.runAction(move.aim(-40, 20));
-    b.runAction(copy);
-    runFrames(30);
-    expect([a.x, a.y, b.x, b.y]).toEqual([60, 20, 100, 0]);
-  });
+  it.each([
+    ["a move by an offset", () => moveBy(0.5, 100, 0), [60, 20, 100, 0]],
+    ["a move to a point", () => moveTo(0.5, 100, 0), [-40, 20, 100, 0]],
+  ])(
+    "%s aimed anew runs again to its new aim, while a clone made before keeps the old one",
+    (_kind, make, expected) => {
+      const a = addNode();
+      const b = addNode();
+      const move = make();
+      const copy = move.clone();
+      a.runAction(move);
+      runFrames(30);
+      a.runAction(move.aim(-40, 20));
+      b.runAction(copy);
+      runFrames(30);
+      expect([a.x, a.y, b.x, b.y]).toEqual(expected);
+    },
+  );
 });
 
 describe("paths", () => {

@@ -43,6 +43,13 @@ export class MoveTo extends MoveBy {
     this.dest = this.end;
   }
 
+  /** Aims the move at another point, for a move restarted rather than made anew; a clone keeps its own. */
+  override aim(x: number, y: number): this {
+    this.end.x = x;
+    this.end.y = y;
+    return this;
+  }
+
   override clone(): MoveTo {
     return this.copyInto(new MoveTo(this.duration, { ...this.end }));
   }

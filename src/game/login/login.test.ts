@@ -97,6 +97,19 @@ describe("the islands", () => {
     expect(centred(c)).toBe(c.game_nodes[11]);
   });
 
+  it("a title change cut short by another shows the later title, the banner back in its place", async () => {
+    const c = await openLogin();
+    const banner = director.getScene()!.find("Canvas/name_wrap")!;
+    const label = banner.getChildByName("game_name")!.getComponent<Label>("Label")!;
+    const home = banner.y;
+    for (const k of [3, 4, 5]) {
+      c.scroll_to_callback(c.game_nodes[k]);
+      runSeconds(0.3);
+    }
+    runSeconds(0.3);
+    expect([label.string, banner.y]).toEqual([c.game_nodes[5].my_ch_name, home]);
+  });
+
   it("says the centred island's name one second after it arrived, the earlier voice cancelled", async () => {
     const c = await openLogin();
     const played = vi.spyOn(_G.audioMgr, "playEffect");

@@ -4,8 +4,6 @@ import {
   Sprite,
   callFunc,
   delayTime,
-  easeBackIn,
-  easeBackOut,
   easeInOut,
   fadeOut,
   moveBy,
@@ -35,6 +33,7 @@ import { getSpriteAtlas } from "../common/tc_logic/atlas_cache.ts";
 import { set_game_name } from "../common/tc_logic/cur_game_logic.ts";
 import { add_icon_btn, rm_customad } from "../promotion/ad_glue.ts";
 import { relock } from "../promotion/item_locks.ts";
+import { TitleBanner } from "./title_banner.ts";
 
 declare module "../../engine/core/node.ts" {
   interface Node {
@@ -106,7 +105,10 @@ export class login extends Component {
   move_delta = 0;
   move_delta_time = 0;
   isTouchedBtn = false;
-  private name_voice: (() => void) | null = null;
+  private readonly title_banner = new TitleBanner();
+  /** The island whose name is said a second after a snap brought it to the centre. */
+  private voice_key = "";
+  private readonly say_name = (): void => effect("sounds/login/" + this.voice_key);
 
   override onLoad(): void {
     _G.canvasScript = this;
@@ -284,25 +286,13 @@ export class login extends Component {
       this.game_name_label = title;
     }
     if (!key) return;
-    if (this.name_voice) this.unschedule(this.name_voice);
-    this.name_voice = () => effect("sounds/login/" + key);
-    this.scheduleOnce(this.name_voice, 1);
+    this.unschedule(this.say_name);
+    this.voice_key = key;
+    this.scheduleOnce(this.say_name, 1);
   }
 
   update_game_name(title: string): void {
-    const banner = this.name_wrap;
-    if (!banner) return;
-    const H = view.winSize.height;
-    banner.stopAllActions();
-    banner.runAction(
-      sequence(
-        moveTo(0.25, 0, H / 2 + banner.height + 10).easing(easeBackIn(3)),
-        callFunc(() => {
-          if (this.game_name) this.game_name.string = title;
-        }),
-        moveTo(0.25, 0, H / 2 + 10).easing(easeBackOut(3)),
-      ),
-    );
+    if (this.name_wrap) this.title_banner.show(this.name_wrap, this.game_name, title);
   }
 
   /** A release over an island: the centred one starts its game, another one is only brought to the centre. */
