@@ -20,12 +20,7 @@ export class CanvasState {
   font = "";
 
   copyFrom(o: CanvasState): void {
-    this.a = o.a;
-    this.b = o.b;
-    this.c = o.c;
-    this.d = o.d;
-    this.e = o.e;
-    this.f = o.f;
+    this.copyMatrix(o);
     this.alpha = o.alpha;
     this.filter = o.filter;
     this.fill = o.fill;
