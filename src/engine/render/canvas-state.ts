@@ -34,12 +34,7 @@ export class CanvasState {
   }
 
   copyMatrix(o: CanvasState): void {
-    this.a = o.a;
-    this.b = o.b;
-    this.c = o.c;
-    this.d = o.d;
-    this.e = o.e;
-    this.f = o.f;
+    this.setMatrix(o.a, o.b, o.c, o.d, o.e, o.f);
   }
 
   setMatrix(a: number, b: number, c: number, d: number, e: number, f: number): this {

@@ -47,6 +47,18 @@ async function openLogin(kind: FakeHostKind = "browser", before?: () => void): P
 }
 
 const winX = (n: Node) => n.convertToWorldSpaceAR().x;
+
+function sceneNode(path: string): Node {
+  const n = director.getScene()?.find(path);
+  if (!n) throw new Error(`no node ${path} in the scene`);
+  return n;
+}
+
+function labelOf(n: Node): Label {
+  const label = n.getComponent<Label>("Label");
+  if (!label) throw new Error(`no label on ${n.name}`);
+  return label;
+}
 const centred = (c: login) =>
   c.game_nodes.reduce((a, b) => (Math.abs(winX(a) - W / 2) <= Math.abs(winX(b) - W / 2) ? a : b));
 
@@ -99,8 +111,8 @@ describe("the islands", () => {
 
   it("a title change cut short by another shows the later title, the banner back in its place", async () => {
     const c = await openLogin();
-    const banner = director.getScene()!.find("Canvas/name_wrap")!;
-    const label = banner.getChildByName("game_name")!.getComponent<Label>("Label")!;
+    const banner = sceneNode("Canvas/name_wrap");
+    const label = labelOf(sceneNode("Canvas/name_wrap/game_name"));
     const home = banner.y;
     for (const k of [3, 4, 5]) {
       c.scroll_to_callback(c.game_nodes[k]);
